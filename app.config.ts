@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time (EAS secrets, CI variables or a local
+// .env file); nothing here is a committed secret. Expo loads .env, .env.local and friends into
+// process.env before it evaluates this file.
+const buildType = process.env.APP_BUILD_TYPE ?? 'production';
+if (!['dev', 'production', 'local'].includes(buildType)) {
+  throw new Error(`APP_BUILD_TYPE must be dev, production or local, not "${buildType}"`);
+}
+
+const setting = (name: string): string => process.env[name] ?? '';
+
+const applicationId = process.env.APP_PACKAGE_NAME ?? 'app.pasol.mobile';
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '파솔',
+  slug: 'pasol',
+  scheme: 'pasol',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: applicationId,
+    versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  ios: {
+    bundleIdentifier: applicationId,
+    supportsTablet: false,
+    ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'ko',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    // Firebase needs its service files; a native build without them still configures the rest.
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    ['@sentry/react-native/expo', { organization: setting('SENTRY_ORG'), project: setting('SENTRY_PROJECT') }],
+  ],
+  extra: {
+    buildType,
+    appPackageName: applicationId,
+    devApiUrl: setting('PASOL_DEV_API_URL'),
+    productionApiUrl: setting('PASOL_PRODUCTION_API_URL'),
+    localApiHostUrl: setting('LOCAL_API_HOST_URL'),
+    devChatApiKey: setting('PASOL_DEV_CHAT_API_KEY'),
+    productionChatApiKey: setting('PASOL_PRODUCTION_CHAT_API_KEY'),
+    devCdnUrl: setting('PASOL_DEV_CDN_URL'),
+    devStorageUrl: setting('PASOL_DEV_STORAGE_URL'),
+    productionCdnUrl: setting('PASOL_PRODUCTION_CDN_URL'),
+    productionStorageUrl: setting('PASOL_PRODUCTION_STORAGE_URL'),
+    amplitudeApiKey: setting('AMPLITUDE_API_KEY'),
+    sentryDsn: setting('SENTRY_DSN'),
+  },
+});

@@ -1,0 +1,49 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import { createResolvers } from './resolvers';
+import { loadTypeDefs } from './schema';
+import { createLocalState, type LocalState } from './state';
+
+export type LocalApiOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+};
+
+export type LocalApi = {
+  readonly url: string;
+  readonly state: LocalState;
+  close(): Promise<void>;
+};
+
+export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
+  const host = options.host ?? '127.0.0.1';
+  const state = createLocalState();
+  const yoga = createYoga({
+    schema: createSchema({ typeDefs: loadTypeDefs(), resolvers: createResolvers(state) }),
+    graphqlEndpoint: '/graphql',
+    // A development tool: errors keep their messages so the app shows what went wrong.
+    maskedErrors: false,
+    logging: options.quiet ? false : 'info',
+    landingPage: false,
+  });
+  const server: Server = createServer(yoga);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4000, host, resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+/** The values app.config.ts bakes into the build from the build-time environment. */
+export type BuildSettings = {
+  readonly buildType: string;
+  readonly appPackageName: string;
+  readonly devApiUrl: string;
+  readonly productionApiUrl: string;
+  readonly localApiHostUrl: string;
+  readonly devChatApiKey: string;
+  readonly productionChatApiKey: string;
+  readonly devCdnUrl: string;
+  readonly devStorageUrl: string;
+  readonly productionCdnUrl: string;
+  readonly productionStorageUrl: string;
+  readonly amplitudeApiKey: string;
+  readonly sentryDsn: string;
+};
+
+const EMPTY: BuildSettings = {
+  buildType: 'production',
+  appPackageName: 'app.pasol.mobile',
+  devApiUrl: '',
+  productionApiUrl: '',
+  localApiHostUrl: '',
+  devChatApiKey: '',
+  productionChatApiKey: '',
+  devCdnUrl: '',
+  devStorageUrl: '',
+  productionCdnUrl: '',
+  productionStorageUrl: '',
+  amplitudeApiKey: '',
+  sentryDsn: '',
+};
+
+export function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return { ...EMPTY, ...extra };
+}

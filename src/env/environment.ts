@@ -1,0 +1,131 @@
+import { readBuildSettings, type BuildSettings } from './buildSettings';
+import { BuildType } from './buildType';
+
+type Column = { apiUrl: string; chatApiKey: string; ownPrefixes: readonly string[] };
+
+function columnOf(type: BuildType, settings: BuildSettings): Column {
+  // local shares dev's chat key and storage hosts; only the API host differs.
+  const dev = {
+    chatApiKey: settings.devChatApiKey,
+    ownPrefixes: [settings.devCdnUrl, settings.devStorageUrl],
+  };
+  switch (type) {
+    case BuildType.production:
+      return {
+        apiUrl: settings.productionApiUrl,
+        chatApiKey: settings.productionChatApiKey,
+        ownPrefixes: [settings.productionCdnUrl, settings.productionStorageUrl],
+      };
+    case BuildType.local:
+      return { apiUrl: settings.localApiHostUrl, ...dev };
+    default:
+      return { apiUrl: settings.devApiUrl, ...dev };
+  }
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A plain prefix test would accept "https://cdn.example.com.evil.example/x" as our own CDN, and the
+ * app attaches the access token to its own addresses. So the scheme and host must match exactly,
+ * and a configured path (if any) must be a whole-segment prefix of the URL's path.
+ */
+export function isUrlUnderPrefix(url: string, prefix: string): boolean {
+  if (!prefix) return false;
+  const target = parseUrl(url);
+  const base = parseUrl(prefix);
+  if (!target || !base) return false;
+  if (target.origin !== base.origin || target.username || target.password) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  if (!basePath) return true;
+  return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
+}
+
+/** The one process-wide build environment. Every static getter reads the single instance. */
+export class Environment {
+  private static instance: Environment | null = null;
+
+  private type: BuildType | null = null;
+
+  constructor(private readonly settings: BuildSettings = readBuildSettings()) {}
+
+  get buildTypeOfInstance(): BuildType {
+    if (!this.type) throw new Error('Environment.buildType was read before it was set');
+    return this.type;
+  }
+
+  set buildTypeOfInstance(type: BuildType) {
+    this.type = type;
+  }
+
+  /** Installs this instance as the process-wide one. */
+  install(): this {
+    Environment.instance = this;
+    return this;
+  }
+
+  /** Creates the process-wide instance with the build type the build was made for. */
+  static newInstance(settings: BuildSettings = readBuildSettings()): Environment {
+    const env = new Environment(settings);
+    env.buildTypeOfInstance = BuildType.byName(settings.buildType);
+    return env.install();
+  }
+
+  private static get current(): Environment {
+    if (!Environment.instance) throw new Error('Environment was read before it was created');
+    return Environment.instance;
+  }
+
+  private static get column(): Column {
+    const env = Environment.current;
+    return columnOf(env.buildTypeOfInstance, env.settings);
+  }
+
+  static get buildType(): BuildType {
+    return Environment.current.buildTypeOfInstance;
+  }
+
+  static get isProduction(): boolean {
+    return Environment.buildType === BuildType.production;
+  }
+
+  static get isDevelopment(): boolean {
+    return Environment.buildType === BuildType.dev;
+  }
+
+  static get apiURL(): string {
+    return Environment.column.apiUrl;
+  }
+
+  static get chatApiKey(): string {
+    return Environment.column.chatApiKey;
+  }
+
+  static get appPackageName(): string {
+    return Environment.current.settings.appPackageName;
+  }
+
+  static get amplitudeApiKey(): string {
+    return Environment.current.settings.amplitudeApiKey;
+  }
+
+  static get sentryDsn(): string {
+    return Environment.current.settings.sentryDsn;
+  }
+
+  /** True when the URL lies on the build's CDN host or on its object-storage host. */
+  static isPasolCdnUrl(url: string): boolean {
+    return Environment.column.ownPrefixes.some((prefix) => isUrlUnderPrefix(url, prefix));
+  }
+
+  /** For tests: forget the process-wide instance. */
+  static reset(): void {
+    Environment.instance = null;
+  }
+}
