@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+const MOBILE_USER_AGENT = /Android|iPhone|iPad|iPod|Mobile/i;
+
+/** True on Android and iOS. */
+export const isMobileDevice: boolean = Platform.OS === 'android' || Platform.OS === 'ios';
+
+/** True on desktop systems, which for the web build means a browser that is not on a phone or tablet. */
+export const isDesktopDevice: boolean =
+  Platform.OS === 'windows' ||
+  Platform.OS === 'macos' ||
+  (Platform.OS === 'web' && !MOBILE_USER_AGENT.test(globalThis.navigator?.userAgent ?? ''));
