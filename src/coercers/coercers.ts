@@ -66,7 +66,9 @@ export function fromLocalDateTimeToGraphQLDateTime(date: Date): string {
   return dateFormatter(date);
 }
 
-export function fromLocalDateTimeNullableToGraphQLDateTimeNullable(date: Date | null | undefined): string | null {
+export function fromLocalDateTimeNullableToGraphQLDateTimeNullable(
+  date: Date | null | undefined,
+): string | null {
   return date == null ? null : dateFormatter(date);
 }
 
@@ -75,7 +77,9 @@ export function fromGraphQLDateTimeToLocalDateTime(text: string): Date {
   return parseIsoDateTime(text);
 }
 
-export function fromGraphQLDateTimeNullableToLocalDateTimeNullable(text: string | null | undefined): Date | null {
+export function fromGraphQLDateTimeNullableToLocalDateTimeNullable(
+  text: string | null | undefined,
+): Date | null {
   return text == null ? null : fromGraphQLDateTimeToLocalDateTime(text);
 }
 
