@@ -1,10 +1,15 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { startUp } from '@/app/startUp';
 import { Environment } from '@/env/environment';
 
-/** Entry point: the build environment first, then the root component. */
+/**
+ * Entry point. The root component is registered at once (the native side asks for it right away)
+ * and shows nothing until the start-up body has finished.
+ */
 export function main(): void {
   Environment.newInstance();
-  registerRootComponent(App);
+  const ready = startUp();
+  registerRootComponent(() => <App ready={ready} />);
 }
