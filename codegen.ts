@@ -1,0 +1,41 @@
+// GraphQL Code Generator: the typed client of every operation in src/generated/operations/, written by
+// our own plugin (tools/codegen). `npm run codegen` writes it; `npm run codegen:check` fails when the
+// committed file is out of date.
+import type { CodegenConfig } from '@graphql-codegen/cli';
+
+import * as clientPlugin from './tools/codegen/plugin';
+import type { PluginConfig } from './tools/codegen/model';
+
+const CLIENT_PLUGIN = 'pasol-client';
+
+const clientConfig: PluginConfig = {
+  runtimeImport: '@/core/api-client/generatedRuntime',
+  coercersImport: '@/coercers',
+  // Every custom scalar of schema.graphql needs a kind here.
+  scalars: {
+    DateTime: 'dateTime',
+    JSON: 'jsonObject',
+  },
+  // Optional input fields that the server wants as an explicit null rather than a missing key.
+  nullWrittenInputFields: ['UpsertUserDeviceInput.batteryOptimization'],
+};
+
+const config: CodegenConfig = {
+  overwrite: true,
+  schema: 'src/generated/schema.graphql',
+  documents: 'src/generated/operations/*.graphql',
+  generates: {
+    'src/generated/graphql.ts': {
+      plugins: [CLIENT_PLUGIN],
+      config: clientConfig,
+    },
+  },
+  // The CLI would require() a plugin, which cannot load TypeScript on Node 20; this file itself is
+  // loaded through a TypeScript-aware loader, so the plugin comes in through this import instead.
+  pluginLoader: async (name: string) => {
+    if (name === CLIENT_PLUGIN) return clientPlugin;
+    throw Object.assign(new Error(`Cannot find module '${name}'`), { code: 'MODULE_NOT_FOUND' });
+  },
+};
+
+export default config;
