@@ -3,11 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { bearerOf, type RequestContext } from './context';
 import { createResolvers } from './resolvers';
 import { loadTypeDefs } from './schema';
 import { createLocalState, type LocalState } from './state';
 
 export type LocalApiOptions = {
+  /** Seeds and settings of the in-memory world; tests pass short token lifetimes and a clock. */
+  state?: LocalState;
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -22,10 +25,11 @@ export type LocalApi = {
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const host = options.host ?? '127.0.0.1';
-  const state = createLocalState();
+  const state = options.state ?? createLocalState();
   const yoga = createYoga({
     schema: createSchema({ typeDefs: loadTypeDefs(), resolvers: createResolvers(state) }),
     graphqlEndpoint: '/graphql',
+    context: ({ request }): RequestContext => ({ state, accessToken: bearerOf(request) }),
     // A development tool: errors keep their messages so the app shows what went wrong.
     maskedErrors: false,
     logging: options.quiet ? false : 'info',

@@ -1,8 +1,17 @@
+import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
+import { fixtureUsers, type FixtureUser } from './fixtures/users';
+
 /** The server's in-memory world, seeded from fixtures. Nothing is persisted. */
 export type LocalState = {
   readonly startedAt: Date;
+  readonly users: Map<number, FixtureUser>;
+  readonly tokens: TokenIssuer;
 };
 
-export function createLocalState(): LocalState {
-  return { startedAt: new Date() };
+export function createLocalState(options: { tokens?: TokenSettings; now?: () => number } = {}): LocalState {
+  return {
+    startedAt: new Date(),
+    users: new Map(fixtureUsers().map((user) => [user.id, user])),
+    tokens: new TokenIssuer(options.tokens ?? tokenSettingsFromEnv(), options.now),
+  };
 }

@@ -1,12 +1,16 @@
 import type { LocalState } from '../state';
+import { authResolvers } from './auth';
 
 export type Resolvers = Record<string, Record<string, unknown>>;
 
-/** Each feature adds its resolver module here. */
+/** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
-  return {
-    Query: {
-      health: () => (state.startedAt ? 'ok' : 'starting'),
-    },
+  const modules: Resolvers[] = [authResolvers];
+  const merged: Resolvers = {
+    Query: { health: () => (state.startedAt ? 'ok' : 'starting') },
   };
+  for (const module of modules) {
+    for (const [type, fields] of Object.entries(module)) merged[type] = { ...merged[type], ...fields };
+  }
+  return merged;
 }

@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
 import { perAppServices } from '@/utils/perAppServices';
 
-import { AsyncValues, type AsyncValue } from './asyncValue';
+import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 
 /** Any kind of link counts as online; it says nothing about whether the server answers. */
 export const isOnlineResult = (result: ConnectivityResult): boolean => result !== 'none';

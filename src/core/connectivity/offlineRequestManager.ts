@@ -1,6 +1,6 @@
 import { perAppServices } from '@/utils/perAppServices';
 
-import type { AsyncValue } from './asyncValue';
+import type { AsyncValue } from '@/core/async/asyncValue';
 import { networkConnectivityProvider, type NetworkConnectivity } from './networkConnectivity';
 
 export type OfflineRequest = () => Promise<unknown>;

@@ -1,0 +1,22 @@
+import { LocalApiError } from './errors';
+import type { LocalState } from './state';
+
+export type RequestContext = {
+  readonly state: LocalState;
+  /** The bearer token of the request, if any. */
+  readonly accessToken: string | null;
+};
+
+export function bearerOf(request: Request): string | null {
+  const header = request.headers.get('authorization');
+  const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
+  return match?.[1]?.trim() ?? null;
+}
+
+/** The signed-in user's id; "TOK101" for an expired token, "TOK102" for one that is not ours. */
+export async function requireUserId(context: RequestContext): Promise<number> {
+  if (!context.accessToken) throw new LocalApiError('로그인이 필요합니다.', 'TOK102', 401);
+  const userId = await context.state.tokens.verify(context.accessToken);
+  if (!context.state.users.has(userId)) throw new LocalApiError('존재하지 않는 회원입니다.', 'U012', 404);
+  return userId;
+}

@@ -1,0 +1,44 @@
+import { authTokenEquals, type AuthToken } from '@/features/authentication/domain/authToken';
+import {
+  authTokenManagerProvider,
+  type AuthTokenManager,
+} from '@/features/authentication/providers/authTokenManager';
+import { perAppServices } from '@/utils/perAppServices';
+
+import { ApiClient, defaultApiClientDeps, type ApiClientDeps } from './apiClient';
+
+/**
+ * Hands out the client for the stored pair, building a new one whenever the pair changes by value.
+ * Read it for every request rather than keeping a client: a renewal or a sign-out replaces it.
+ */
+export class ApiClientProvider {
+  private client: ApiClient | null = null;
+  private builtFor: AuthToken | null = null;
+
+  constructor(
+    private readonly tokens: AuthTokenManager,
+    private readonly deps: () => ApiClientDeps = () => defaultApiClientDeps(tokens),
+  ) {}
+
+  get(): ApiClient {
+    const state = this.tokens.state;
+    const pair = state.status === 'data' ? state.value : null;
+    if (!this.client || !authTokenEquals(pair, this.builtFor)) {
+      this.builtFor = pair;
+      this.client = new ApiClient(pair, this.deps());
+    }
+    return this.client;
+  }
+
+  /** Forgets the client; the next read builds a new one. */
+  invalidate(): void {
+    this.client = null;
+  }
+}
+
+export const apiClientProvider = perAppServices(() => new ApiClientProvider(authTokenManagerProvider()));
+
+/** The current client. */
+export function apiClient(): ApiClient {
+  return apiClientProvider().get();
+}

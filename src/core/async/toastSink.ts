@@ -1,0 +1,24 @@
+/**
+ * Where the busy guard's error toasts go. The design system's toast presenter fills it at start-up;
+ * until then (and in plain unit tests) the texts are only logged.
+ */
+export interface ErrorToastSink {
+  error(text: string): void;
+  /** An error toast with the support-chat button "문의하기". */
+  errorWithEnquiry(text: string): void;
+}
+
+let sink: ErrorToastSink | null = null;
+
+export function setErrorToastSink(next: ErrorToastSink | null): void {
+  sink = next;
+}
+
+export function errorToastSink(): ErrorToastSink {
+  return (
+    sink ?? {
+      error: (text) => console.warn(`[toast] ${text}`),
+      errorWithEnquiry: (text) => console.warn(`[toast+enquiry] ${text}`),
+    }
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createMemoryPreferences } from '@/platform/preferences/memory';
+import { installTestServices } from '@/testing/installTestServices';
+import { LocalStorage } from '@/storages/local-storage/localStorage';
+
+import { preferenceKeyOf } from './appThemeSwitcher';
+import { colorSchemeFor, createQoThemeController, DARK_THEME_ID, LIGHT_THEME_ID } from './qoThemeController';
+import { QoThemeProvider, useQoColorScheme, useQoTheme } from './QoThemeProvider';
+import { VisualThemeOverlay } from './VisualTheme';
+import { VisualThemeVisibleStorage } from './visualThemeVisibleStorage';
+
+const KEY = preferenceKeyOf('default');
+
+function ThemeProbe() {
+  const { themeId } = useQoTheme();
+  const scheme = useQoColorScheme();
+  return <Text testID="probe">{`${themeId} ${scheme.background}`}</Text>;
+}
+
+describe('QoThemeController', () => {
+  it.each([
+    ['nothing stored', {}, LIGHT_THEME_ID],
+    ['dark stored', { [KEY]: DARK_THEME_ID }, DARK_THEME_ID],
+    ['light stored', { [KEY]: LIGHT_THEME_ID }, LIGHT_THEME_ID],
+    ['an unknown id stored', { [KEY]: 'sepia_theme' }, LIGHT_THEME_ID],
+  ])('with %s, starts light and ends on %s once restored', async (_name, stored, expected) => {
+    const controller = createQoThemeController(createMemoryPreferences(stored));
+    expect(controller.store.getState().themeId).toBe(LIGHT_THEME_ID);
+    await controller.restored;
+    expect(controller.store.getState().themeId).toBe(expected);
+  });
+
+  it('saves each switch, so the next start comes up in it', async () => {
+    const preferences = createMemoryPreferences();
+    createQoThemeController(preferences).setTheme(DARK_THEME_ID);
+    await Promise.resolve();
+    expect(preferences.values.get(KEY)).toBe(DARK_THEME_ID);
+
+    const restarted = createQoThemeController(preferences);
+    await restarted.restored;
+    expect(restarted.currentTheme().data.brightness).toBe('dark');
+  });
+
+  it('keeps a choice made before the stored one was read', async () => {
+    const controller = createQoThemeController(createMemoryPreferences({ [KEY]: LIGHT_THEME_ID }));
+    controller.setTheme(DARK_THEME_ID);
+    await controller.restored;
+    expect(controller.store.getState().themeId).toBe(DARK_THEME_ID);
+  });
+
+  it('stays usable when the preferences fail', async () => {
+    const preferences = createMemoryPreferences({ [KEY]: DARK_THEME_ID });
+    preferences.failWith(new Error('disk full'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = createQoThemeController(preferences);
+    await controller.restored;
+    controller.setTheme(DARK_THEME_ID);
+    await Promise.resolve();
+    expect(controller.store.getState().themeId).toBe(DARK_THEME_ID);
+  });
+
+  it('refuses ids that are not themes of the app', () => {
+    expect(() => createQoThemeController(createMemoryPreferences()).setTheme('sepia_theme')).toThrow();
+  });
+
+  it('gives the light scheme for any id but the dark one', () => {
+    expect(colorSchemeFor('sepia_theme')).toBe(colorSchemeFor(LIGHT_THEME_ID));
+    expect(colorSchemeFor(DARK_THEME_ID).background).toBe('#1F1D1C');
+  });
+});
+
+describe('QoThemeProvider', () => {
+  it('re-renders its subtree in the restored theme', async () => {
+    render(
+      <QoThemeProvider preferences={createMemoryPreferences({ [KEY]: DARK_THEME_ID })}>
+        <ThemeProbe />
+      </QoThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('light_theme #FFFFFF');
+    expect(await screen.findByText('dark_theme #1F1D1C')).toBeTruthy();
+  });
+
+  it('fails loudly without a provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<ThemeProbe />)).toThrow('No QoThemeProvider');
+  });
+});
+
+describe('VisualTheme overlay', () => {
+  beforeEach(async () => {
+    installTestServices();
+    await LocalStorage.initialize();
+  });
+
+  it('shows nothing until the flag is written, then the button at once; two taps come back', async () => {
+    const controller = createQoThemeController(createMemoryPreferences());
+    render(
+      <QoThemeProvider controller={controller}>
+        <VisualThemeOverlay />
+      </QoThemeProvider>,
+    );
+    expect(screen.queryByText('테마 변경')).toBeNull();
+
+    await act(() => VisualThemeVisibleStorage.instance.setVisible(true));
+    expect(VisualThemeVisibleStorage.instance.isVisible).toBe(true);
+    fireEvent.press(screen.getByText('테마 변경'));
+    expect(controller.store.getState().themeId).toBe(DARK_THEME_ID);
+    fireEvent.press(screen.getByText('테마 변경'));
+    expect(controller.store.getState().themeId).toBe(LIGHT_THEME_ID);
+
+    await act(() => VisualThemeVisibleStorage.instance.setVisible(false));
+    expect(screen.queryByText('테마 변경')).toBeNull();
+  });
+});
