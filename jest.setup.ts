@@ -2,3 +2,15 @@
 if (process.env.TZ !== 'Asia/Seoul') {
   throw new Error('Run Jest with TZ=Asia/Seoul (npm run test:unit does).');
 }
+
+// The app's own log lines (they start with a level emoji) are noise in test output; tests that care
+// read the in-app console or spy on console. LOG_IN_TESTS=1 shows them.
+if (!process.env.LOG_IN_TESTS) {
+  for (const level of ['debug', 'info', 'error'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && /^(🐛|💡|⛔) /u.test(args[0])) return;
+      original(...args);
+    };
+  }
+}
