@@ -1,0 +1,38 @@
+import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
+import { EMOJI_SVGS } from './emoji/emojiArt';
+import { DUCK_SVG, mapPinSvg } from './icons/iconArt';
+import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
+
+export type AppImageArt = Readonly<{
+  svg: string;
+  /** The colour of `currentColor` in the picture, unless the caller tints it. */
+  color?: string;
+  /** Width over height, for callers that give only one side. */
+  aspectRatio?: number;
+}>;
+
+/**
+ * The app's own pictures by the asset paths the screens name. They are drawn from SVG, whatever the
+ * extension of the path. These pictures are ours; nothing here may be copied from elsewhere.
+ */
+export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
+  'assets/images/logo/in_logo_color.png': {
+    svg: WORDMARK_SVG,
+    color: '#FF6F0F',
+    aspectRatio: WORDMARK_ASPECT_RATIO,
+  },
+  'assets/images/logo/signature_gray.png': {
+    svg: WORDMARK_SVG,
+    color: '#AEB1B8',
+    aspectRatio: WORDMARK_ASPECT_RATIO,
+  },
+  'assets/svgs/logo.svg': { svg: WORDMARK_SVG, color: '#767676', aspectRatio: WORDMARK_ASPECT_RATIO },
+  'assets/images/icons/duck.png': { svg: DUCK_SVG },
+  'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
+  'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },
+  'assets/images/icons/map_google.png': { svg: mapPinSvg('#FFFFFF', '#4285F4') },
+  'assets/images/chat/attachment_placeholder.png': { svg: ATTACHMENT_PLACEHOLDER_SVG },
+  ...Object.fromEntries(
+    Object.entries(EMOJI_SVGS).map(([name, svg]) => [`assets/images/emoji/${name}.png`, { svg }]),
+  ),
+};

@@ -1,0 +1,84 @@
+import { createElement, useId, type ComponentType, type ReactNode } from 'react';
+import Svg, { Circle, Defs, Ellipse, G, Line, Mask, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+
+type Attributes = Record<string, unknown>;
+type GlyphNode = readonly [string, Attributes] | readonly [string, Attributes, readonly GlyphNode[]];
+
+/**
+ * How a part of a glyph is painted: `line` strokes it, `fill` strokes and fills it, `cut` takes it
+ * out of the filled parts so the background shows through (the check inside a filled circle).
+ */
+export type GlyphPaint = 'line' | 'fill' | 'cut';
+
+/** A 24 x 24 line glyph and the paint of each of its top-level parts (line when not listed). */
+export type GlyphPicture = Readonly<{
+  data: { readonly node: readonly GlyphNode[] };
+  paint?: readonly GlyphPaint[];
+  strokeWidth?: number;
+}>;
+
+// The lucide node names, drawn with react-native-svg's elements of the same name.
+const ELEMENTS = {
+  path: Path,
+  circle: Circle,
+  rect: Rect,
+  line: Line,
+  polyline: Polyline,
+  polygon: Polygon,
+  ellipse: Ellipse,
+  g: G,
+} as unknown as Record<string, ComponentType<Attributes> | undefined>;
+
+function drawNode(node: GlyphNode, key: number, stroke: string, fill: string): ReactNode {
+  const [tag, { key: _key, ...attributes }, children] = node as [string, Attributes, GlyphNode[] | undefined];
+  const element = ELEMENTS[tag];
+  if (!element) return null;
+  // Some glyphs fill a dot themselves ("currentColor"); that follows the stroke colour.
+  const ownFill = attributes.fill === 'currentColor' ? stroke : attributes.fill;
+  return createElement(
+    element,
+    { ...attributes, key, stroke, fill: ownFill ?? fill },
+    children?.map((child, index) => drawNode(child, index, stroke, fill)),
+  );
+}
+
+/** Draws the glyph in one colour at the size. */
+export function GlyphPictureView({
+  glyph,
+  size,
+  color,
+}: {
+  glyph: GlyphPicture;
+  size: number;
+  color: string;
+}) {
+  const maskId = `glyph-cut-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const paint = (index: number): GlyphPaint => glyph.paint?.[index] ?? 'line';
+  const nodes = glyph.data.node;
+  const hasCuts = nodes.some((_node, index) => paint(index) === 'cut');
+  const shown = nodes.map((node, index) =>
+    paint(index) === 'cut' ? null : drawNode(node, index, color, paint(index) === 'fill' ? color : 'none'),
+  );
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      strokeWidth={glyph.strokeWidth ?? 2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {hasCuts ? (
+        <Defs>
+          <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">
+            <Rect x="0" y="0" width="24" height="24" fill="#FFFFFF" />
+            {nodes.map((node, index) =>
+              paint(index) === 'cut' ? drawNode(node, index, '#000000', 'none') : null,
+            )}
+          </Mask>
+        </Defs>
+      ) : null}
+      <G mask={hasCuts ? `url(#${maskId})` : undefined}>{shown}</G>
+    </Svg>
+  );
+}
