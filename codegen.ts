@@ -15,9 +15,14 @@ const clientConfig: PluginConfig = {
   scalars: {
     DateTime: 'dateTime',
     JSON: 'jsonObject',
+    ListJson: 'jsonObjectList',
   },
   // Optional input fields that the server wants as an explicit null rather than a missing key.
-  nullWrittenInputFields: ['UpsertUserDeviceInput.batteryOptimization'],
+  nullWrittenInputFields: [
+    'UpsertUserDeviceInput.batteryOptimization',
+    'CreateUserTimetableForManualInput.description',
+    'UpdateManaulUserTimetableInput.description',
+  ],
 };
 
 const config: CodegenConfig = {

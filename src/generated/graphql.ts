@@ -3,7 +3,7 @@
 
 import type { DocumentNode } from 'graphql';
 
-import { fromLocalDateTimeToGraphQLDateTime } from '@/coercers';
+import { fromListMapToGraphQLListJson, fromLocalDateTimeToGraphQLDateTime } from '@/coercers';
 import {
   EnumTable,
   GeneratedType,
@@ -12,6 +12,7 @@ import {
   asFloat,
   asInt,
   asJsonObject,
+  asJsonObjectList,
   asList,
   asObject,
   asString,
@@ -28,6 +29,32 @@ import {
 // ================================================================================================
 // Enums
 // ================================================================================================
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum AnalyzeUserTimetableGroupType {
+  /** 'CHECKLIST' */
+  checklist,
+  /** 'CREDIT' */
+  credit,
+  /** 'DISTANCE' */
+  distance,
+  /** 'LONG_BREAK' */
+  longBreak,
+  /** 'LUNCH_TIME' */
+  lunchTime,
+  /** 'MORNING' */
+  morning,
+  /** 'THREE_CONSECUTIVE' */
+  threeConsecutive,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const AnalyzeUserTimetableGroupType$Table = new EnumTable<AnalyzeUserTimetableGroupType>(
+  'AnalyzeUserTimetableGroupType',
+  AnalyzeUserTimetableGroupType,
+  ['CHECKLIST', 'CREDIT', 'DISTANCE', 'LONG_BREAK', 'LUNCH_TIME', 'MORNING', 'THREE_CONSECUTIVE'],
+);
 
 /** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
 export enum AuthenticateCheckStatus {
@@ -100,6 +127,284 @@ export const CertificationCodeUsage$Table = new EnumTable<CertificationCodeUsage
 );
 
 /** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatChannelEnterRequestStatus {
+  /** 'APPROVED' */
+  approved,
+  /** 'REJECTED' */
+  rejected,
+  /** 'WAITED' */
+  waited,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatChannelEnterRequestStatus$Table = new EnumTable<ChatChannelEnterRequestStatus>(
+  'ChatChannelEnterRequestStatus',
+  ChatChannelEnterRequestStatus,
+  ['APPROVED', 'REJECTED', 'WAITED'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatChannelEnterType {
+  /** 'APPROVAL' */
+  approval,
+  /** 'OPEN' */
+  open,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatChannelEnterType$Table = new EnumTable<ChatChannelEnterType>(
+  'ChatChannelEnterType',
+  ChatChannelEnterType,
+  ['APPROVAL', 'OPEN'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatChannelNicknameType {
+  /** 'ANONYMOUS' */
+  anonymous,
+  /** 'USERNAME' */
+  username,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatChannelNicknameType$Table = new EnumTable<ChatChannelNicknameType>(
+  'ChatChannelNicknameType',
+  ChatChannelNicknameType,
+  ['ANONYMOUS', 'USERNAME'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatChannelType {
+  /** 'MINE' */
+  mine,
+  /** 'PRIVATE' */
+  private,
+  /** 'PUBLIC' */
+  public,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatChannelType$Table = new EnumTable<ChatChannelType>('ChatChannelType', ChatChannelType, [
+  'MINE',
+  'PRIVATE',
+  'PUBLIC',
+]);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatGatheringCondition {
+  /** 'MATCH_BIRTH' */
+  matchBirth,
+  /** 'MATCH_GENDER' */
+  matchGender,
+  /** 'MATCH_HAKBUN' */
+  matchHakbun,
+  /** 'MATCH_MAJOR' */
+  matchMajor,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatGatheringCondition$Table = new EnumTable<ChatGatheringCondition>(
+  'ChatGatheringCondition',
+  ChatGatheringCondition,
+  ['MATCH_BIRTH', 'MATCH_GENDER', 'MATCH_HAKBUN', 'MATCH_MAJOR'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatGatheringsTypeInput {
+  /** 'ALL' */
+  all,
+  /** 'RECOMMEND' */
+  recommend,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatGatheringsTypeInput$Table = new EnumTable<ChatGatheringsTypeInput>(
+  'ChatGatheringsTypeInput',
+  ChatGatheringsTypeInput,
+  ['ALL', 'RECOMMEND'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatMatchInvitationMaintainStatus {
+  /** 'ACCEPTED' */
+  accepted,
+  /** 'REJECTED' */
+  rejected,
+  /** 'WAITED' */
+  waited,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatMatchInvitationMaintainStatus$Table = new EnumTable<ChatMatchInvitationMaintainStatus>(
+  'ChatMatchInvitationMaintainStatus',
+  ChatMatchInvitationMaintainStatus,
+  ['ACCEPTED', 'REJECTED', 'WAITED'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatMatchInvitationStatus {
+  /** 'ACCEPTED' */
+  accepted,
+  /** 'REJECTED' */
+  rejected,
+  /** 'WAITED' */
+  waited,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatMatchInvitationStatus$Table = new EnumTable<ChatMatchInvitationStatus>(
+  'ChatMatchInvitationStatus',
+  ChatMatchInvitationStatus,
+  ['ACCEPTED', 'REJECTED', 'WAITED'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatMatchStatus {
+  /** 'CANCELLED' */
+  cancelled,
+  /** 'LEAVED' */
+  leaved,
+  /** 'MAINTAINED' */
+  maintained,
+  /** 'OPENED' */
+  opened,
+  /** 'WAITED' */
+  waited,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatMatchStatus$Table = new EnumTable<ChatMatchStatus>('ChatMatchStatus', ChatMatchStatus, [
+  'CANCELLED',
+  'LEAVED',
+  'MAINTAINED',
+  'OPENED',
+  'WAITED',
+]);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ChatMemberType {
+  /** 'MEMBER' */
+  member,
+  /** 'MODERATOR' */
+  moderator,
+  /** 'SUB_MODERATOR' */
+  subModerator,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ChatMemberType$Table = new EnumTable<ChatMemberType>('ChatMemberType', ChatMemberType, [
+  'MEMBER',
+  'MODERATOR',
+  'SUB_MODERATOR',
+]);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ElectiveSubjectTaggedGrade {
+  /** 'A' */
+  a,
+  /** 'B' */
+  b,
+  /** 'C' */
+  c,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ElectiveSubjectTaggedGrade$Table = new EnumTable<ElectiveSubjectTaggedGrade>(
+  'ElectiveSubjectTaggedGrade',
+  ElectiveSubjectTaggedGrade,
+  ['A', 'B', 'C'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum EnrolledStatus {
+  /** 'BLOCKED' */
+  blocked,
+  /** 'FREE' */
+  free,
+  /** 'NOT_UPDATABLE' */
+  notUpdatable,
+  /** 'UPDATABLE' */
+  updatable,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const EnrolledStatus$Table = new EnumTable<EnrolledStatus>('EnrolledStatus', EnrolledStatus, [
+  'BLOCKED',
+  'FREE',
+  'NOT_UPDATABLE',
+  'UPDATABLE',
+]);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum EssentialSubjectTaggedCategory {
+  /** 'FIRST_SECOND_SEMESTER' */
+  firstSecondSemester,
+  /** 'MAJOR_OPTIONAL' */
+  majorOptional,
+  /** 'RECOMMEND_OPTIONAL' */
+  recommendOptional,
+  /** 'THIS_SEMESTER' */
+  thisSemester,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const EssentialSubjectTaggedCategory$Table = new EnumTable<EssentialSubjectTaggedCategory>(
+  'EssentialSubjectTaggedCategory',
+  EssentialSubjectTaggedCategory,
+  ['FIRST_SECOND_SEMESTER', 'MAJOR_OPTIONAL', 'RECOMMEND_OPTIONAL', 'THIS_SEMESTER'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum EssentialSubjectTaggedType {
+  /** 'DYNAMIC' */
+  kw$DYNAMIC,
+  /** 'FIX' */
+  fix,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const EssentialSubjectTaggedType$Table = new EnumTable<EssentialSubjectTaggedType>(
+  'EssentialSubjectTaggedType',
+  EssentialSubjectTaggedType,
+  ['DYNAMIC', 'FIX'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum FollowType {
+  /** 'HAKBUN' */
+  hakbun,
+  /** 'QR' */
+  qr,
+  /** 'RECOMMEND' */
+  recommend,
+  /** 'TEL' */
+  tel,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const FollowType$Table = new EnumTable<FollowType>('FollowType', FollowType, [
+  'HAKBUN',
+  'QR',
+  'RECOMMEND',
+  'TEL',
+]);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
 export enum HomeTab {
   /** 'SOCIALING' */
   socialing,
@@ -110,6 +415,24 @@ export enum HomeTab {
 }
 
 export const HomeTab$Table = new EnumTable<HomeTab>('HomeTab', HomeTab, ['SOCIALING', 'TIMETABLE']);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum InfoNoticeViewStatus {
+  /** 'READ' */
+  read,
+  /** 'STORED' */
+  stored,
+  /** 'UNREAD' */
+  unread,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const InfoNoticeViewStatus$Table = new EnumTable<InfoNoticeViewStatus>(
+  'InfoNoticeViewStatus',
+  InfoNoticeViewStatus,
+  ['READ', 'STORED', 'UNREAD'],
+);
 
 /** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
 export enum InvitationType {
@@ -149,6 +472,246 @@ export const LoginWithSocialPayloadType$Table = new EnumTable<LoginWithSocialPay
   LoginWithSocialPayloadType,
   ['EXIST', 'JOIN', 'LOGIN'],
 );
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum NotificationTypeGroup {
+  /** 'BOARD' */
+  board,
+  /** 'INFONOTICE' */
+  infonotice,
+  /** 'NOTICE' */
+  notice,
+  /** 'REVIEW' */
+  review,
+  /** 'YSCEC' */
+  yscec,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const NotificationTypeGroup$Table = new EnumTable<NotificationTypeGroup>(
+  'NotificationTypeGroup',
+  NotificationTypeGroup,
+  ['BOARD', 'INFONOTICE', 'NOTICE', 'REVIEW', 'YSCEC'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ParticipationAdEnrollmentType {
+  /** 'FIRST_COME_FIRST_SERVED' */
+  firstComeFirstServed,
+  /** 'NORMAL' */
+  normal,
+  /** 'TIME_ATTACK' */
+  timeAttack,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ParticipationAdEnrollmentType$Table = new EnumTable<ParticipationAdEnrollmentType>(
+  'ParticipationAdEnrollmentType',
+  ParticipationAdEnrollmentType,
+  ['FIRST_COME_FIRST_SERVED', 'NORMAL', 'TIME_ATTACK'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum ParticipationAdType {
+  /** 'ENROLLMENT' */
+  enrollment,
+  /** 'LINK' */
+  link,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const ParticipationAdType$Table = new EnumTable<ParticipationAdType>(
+  'ParticipationAdType',
+  ParticipationAdType,
+  ['ENROLLMENT', 'LINK'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum PossibleKnownUserType {
+  /** 'SAME_HAKBUN' */
+  sameHakbun,
+  /** 'SAME_HAKBUN_EXCEPT_SAME_MAJOR' */
+  sameHakbunExceptSameMajor,
+  /** 'SAME_MAJOR' */
+  sameMajor,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const PossibleKnownUserType$Table = new EnumTable<PossibleKnownUserType>(
+  'PossibleKnownUserType',
+  PossibleKnownUserType,
+  ['SAME_HAKBUN', 'SAME_HAKBUN_EXCEPT_SAME_MAJOR', 'SAME_MAJOR'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum PushInteractionType {
+  /** 'ARRIVE' */
+  arrive,
+  /** 'READ' */
+  read,
+  /** 'SEND' */
+  send,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const PushInteractionType$Table = new EnumTable<PushInteractionType>(
+  'PushInteractionType',
+  PushInteractionType,
+  ['ARRIVE', 'READ', 'SEND'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum QuickTimetableAlgorithm {
+  /** 'DayOff' */
+  dayoff,
+  /** 'LunchBreak' */
+  lunchbreak,
+  /** 'MorningOff' */
+  morningoff,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const QuickTimetableAlgorithm$Table = new EnumTable<QuickTimetableAlgorithm>(
+  'QuickTimetableAlgorithm',
+  QuickTimetableAlgorithm,
+  ['DayOff', 'LunchBreak', 'MorningOff'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum RecentChatLogCategory {
+  /** 'NEW' */
+  kw$NEW,
+  /** 'RECENT_CHATTED' */
+  recentChatted,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const RecentChatLogCategory$Table = new EnumTable<RecentChatLogCategory>(
+  'RecentChatLogCategory',
+  RecentChatLogCategory,
+  ['NEW', 'RECENT_CHATTED'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum SearchChatGatheringsCategory {
+  /** 'REALTIME' */
+  realtime,
+  /** 'STEADY' */
+  steady,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const SearchChatGatheringsCategory$Table = new EnumTable<SearchChatGatheringsCategory>(
+  'SearchChatGatheringsCategory',
+  SearchChatGatheringsCategory,
+  ['REALTIME', 'STEADY'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum SubjectChecklistGroupType {
+  /** 'CREDIT' */
+  credit,
+  /** 'FIRST_SECOND_SEMESTER' */
+  firstSecondSemester,
+  /** 'MAJOR_OPTIONAL' */
+  majorOptional,
+  /** 'RECOMMEND_OPTIONAL' */
+  recommendOptional,
+  /** 'THIS_SEMESTER' */
+  thisSemester,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const SubjectChecklistGroupType$Table = new EnumTable<SubjectChecklistGroupType>(
+  'SubjectChecklistGroupType',
+  SubjectChecklistGroupType,
+  ['CREDIT', 'FIRST_SECOND_SEMESTER', 'MAJOR_OPTIONAL', 'RECOMMEND_OPTIONAL', 'THIS_SEMESTER'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum SubjectGroupType {
+  /** 'AUTO' */
+  auto,
+  /** 'MANUAL' */
+  manual,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const SubjectGroupType$Table = new EnumTable<SubjectGroupType>('SubjectGroupType', SubjectGroupType, [
+  'AUTO',
+  'MANUAL',
+]);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum TimetableNoticeType {
+  /** 'CONTENT' */
+  content,
+  /** 'VIDEO' */
+  video,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const TimetableNoticeType$Table = new EnumTable<TimetableNoticeType>(
+  'TimetableNoticeType',
+  TimetableNoticeType,
+  ['CONTENT', 'VIDEO'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum UniversityNoteScheduleStatus {
+  /** 'DONE' */
+  done,
+  /** 'PROCESSING' */
+  processing,
+  /** 'UPCOMING' */
+  upcoming,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const UniversityNoteScheduleStatus$Table = new EnumTable<UniversityNoteScheduleStatus>(
+  'UniversityNoteScheduleStatus',
+  UniversityNoteScheduleStatus,
+  ['DONE', 'PROCESSING', 'UPCOMING'],
+);
+
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum UploadPathType {
+  /** 'AUTHENTICATIONCHECK' */
+  authenticationcheck,
+  /** 'CHAT' */
+  chat,
+  /** 'EXAMREVIEWS' */
+  examreviews,
+  /** 'PRIVATE' */
+  private,
+  /** 'PROFILE' */
+  profile,
+  /** 'PUBLIC' */
+  public,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const UploadPathType$Table = new EnumTable<UploadPathType>('UploadPathType', UploadPathType, [
+  'AUTHENTICATIONCHECK',
+  'CHAT',
+  'EXAMREVIEWS',
+  'PRIVATE',
+  'PROFILE',
+  'PUBLIC',
+]);
 
 /** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
 export enum UserAuthType {
@@ -207,9 +770,74 @@ export const UserGender$Table = new EnumTable<UserGender>('UserGender', UserGend
   'UNSET',
 ]);
 
+/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
+export enum UserTimetableGroupType {
+  /** 'MANUAL' */
+  manual,
+  /** 'QUICK' */
+  quick,
+  /** Any value this client does not know; written back as the shared marker. */
+  unrecognized,
+}
+
+export const UserTimetableGroupType$Table = new EnumTable<UserTimetableGroupType>(
+  'UserTimetableGroupType',
+  UserTimetableGroupType,
+  ['MANUAL', 'QUICK'],
+);
+
 // ================================================================================================
 // Input types
 // ================================================================================================
+
+/** Input `AnswerChatChannelEnterRequestInput`; keys written in alphabetical order. */
+export class AnswerChatChannelEnterRequestInput extends GeneratedType implements JsonSerializable {
+  readonly chatChannelEnterRequestId: number;
+  readonly status: ChatChannelEnterRequestStatus;
+
+  constructor(fields: {
+    readonly chatChannelEnterRequestId: number;
+    readonly status: ChatChannelEnterRequestStatus;
+  }) {
+    super();
+    this.chatChannelEnterRequestId = fields.chatChannelEnterRequestId;
+    this.status = fields.status;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatChannelEnterRequestId = this.chatChannelEnterRequestId;
+    json.status = ChatChannelEnterRequestStatus$Table.encode(this.status);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatChannelEnterRequestId, this.status];
+  }
+}
+
+/** Input `AppVersionInput`; keys written in alphabetical order. */
+export class AppVersionInput extends GeneratedType implements JsonSerializable {
+  readonly device: string;
+  readonly version: string;
+
+  constructor(fields: { readonly device: string; readonly version: string }) {
+    super();
+    this.device = fields.device;
+    this.version = fields.version;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.device = this.device;
+    json.version = this.version;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.device, this.version];
+  }
+}
 
 /** Input `AuthenticateByExaminationCodeInput`; keys written in alphabetical order. */
 export class AuthenticateByExaminationCodeInput extends GeneratedType implements JsonSerializable {
@@ -231,6 +859,203 @@ export class AuthenticateByExaminationCodeInput extends GeneratedType implements
 
   get props(): readonly unknown[] {
     return [this.apic, this.code];
+  }
+}
+
+/** Input `BanChannelInput`; keys written in alphabetical order. */
+export class BanChannelInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly userId: number;
+
+  constructor(fields: { readonly cid: string; readonly userId: number }) {
+    super();
+    this.cid = fields.cid;
+    this.userId = fields.userId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.userId = this.userId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.userId];
+  }
+}
+
+/** Input `BlockChatUserInput`; keys written in alphabetical order. */
+export class BlockChatUserInput extends GeneratedType implements JsonSerializable {
+  readonly blockedUserId: number;
+  readonly cid: string;
+
+  constructor(fields: { readonly blockedUserId: number; readonly cid: string }) {
+    super();
+    this.blockedUserId = fields.blockedUserId;
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.blockedUserId = this.blockedUserId;
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.blockedUserId, this.cid];
+  }
+}
+
+/** Input `CalculateQuickTimetablesInput`; keys written in alphabetical order. */
+export class CalculateQuickTimetablesInput extends GeneratedType implements JsonSerializable {
+  readonly algorithmsMustInclude: readonly QuickTimetableAlgorithm[] | null;
+  readonly credit: number;
+  readonly dayOffs: readonly string[] | null;
+  readonly electiveTimetableSubjectIds: readonly number[];
+  readonly essentialGroups: readonly CalculateQuickTimetablesInputEssentialGroup[];
+  readonly estimate: boolean;
+  readonly lunchBreakDuration: number | null;
+  readonly morningOffTime: number | null;
+  readonly semester: string;
+  readonly subjectIdsMustExclude: readonly number[] | null;
+  readonly subjectIdsMustInclude: readonly number[] | null;
+  readonly year: string;
+
+  constructor(fields: {
+    readonly algorithmsMustInclude?: readonly QuickTimetableAlgorithm[] | null;
+    readonly credit: number;
+    readonly dayOffs?: readonly string[] | null;
+    readonly electiveTimetableSubjectIds: readonly number[];
+    readonly essentialGroups: readonly CalculateQuickTimetablesInputEssentialGroup[];
+    readonly estimate: boolean;
+    readonly lunchBreakDuration?: number | null;
+    readonly morningOffTime?: number | null;
+    readonly semester: string;
+    readonly subjectIdsMustExclude?: readonly number[] | null;
+    readonly subjectIdsMustInclude?: readonly number[] | null;
+    readonly year: string;
+  }) {
+    super();
+    this.algorithmsMustInclude = fields.algorithmsMustInclude ?? null;
+    this.credit = fields.credit;
+    this.dayOffs = fields.dayOffs ?? null;
+    this.electiveTimetableSubjectIds = fields.electiveTimetableSubjectIds;
+    this.essentialGroups = fields.essentialGroups;
+    this.estimate = fields.estimate;
+    this.lunchBreakDuration = fields.lunchBreakDuration ?? null;
+    this.morningOffTime = fields.morningOffTime ?? null;
+    this.semester = fields.semester;
+    this.subjectIdsMustExclude = fields.subjectIdsMustExclude ?? null;
+    this.subjectIdsMustInclude = fields.subjectIdsMustInclude ?? null;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.algorithmsMustInclude !== null)
+      json.algorithmsMustInclude = this.algorithmsMustInclude.map((e0) =>
+        QuickTimetableAlgorithm$Table.encode(e0),
+      );
+    json.credit = this.credit;
+    if (this.dayOffs !== null) json.dayOffs = [...this.dayOffs];
+    json.electiveTimetableSubjectIds = [...this.electiveTimetableSubjectIds];
+    json.essentialGroups = this.essentialGroups.map((e0) => e0.toJson());
+    json.estimate = this.estimate;
+    if (this.lunchBreakDuration !== null) json.lunchBreakDuration = this.lunchBreakDuration;
+    if (this.morningOffTime !== null) json.morningOffTime = this.morningOffTime;
+    json.semester = this.semester;
+    if (this.subjectIdsMustExclude !== null) json.subjectIdsMustExclude = [...this.subjectIdsMustExclude];
+    if (this.subjectIdsMustInclude !== null) json.subjectIdsMustInclude = [...this.subjectIdsMustInclude];
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.algorithmsMustInclude,
+      this.credit,
+      this.dayOffs,
+      this.electiveTimetableSubjectIds,
+      this.essentialGroups,
+      this.estimate,
+      this.lunchBreakDuration,
+      this.morningOffTime,
+      this.semester,
+      this.subjectIdsMustExclude,
+      this.subjectIdsMustInclude,
+      this.year,
+    ];
+  }
+}
+
+/** Input `CalculateQuickTimetablesInputEssentialGroup`; keys written in alphabetical order. */
+export class CalculateQuickTimetablesInputEssentialGroup extends GeneratedType implements JsonSerializable {
+  readonly selectCount: number;
+  readonly sets: readonly CalculateQuickTimetablesInputEssentialGroupSet[];
+
+  constructor(fields: {
+    readonly selectCount: number;
+    readonly sets: readonly CalculateQuickTimetablesInputEssentialGroupSet[];
+  }) {
+    super();
+    this.selectCount = fields.selectCount;
+    this.sets = fields.sets;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.selectCount = this.selectCount;
+    json.sets = this.sets.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.selectCount, this.sets];
+  }
+}
+
+/** Input `CalculateQuickTimetablesInputEssentialGroupSet`; keys written in alphabetical order. */
+export class CalculateQuickTimetablesInputEssentialGroupSet
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly timetableSubjectIds: readonly number[];
+
+  constructor(fields: { readonly timetableSubjectIds: readonly number[] }) {
+    super();
+    this.timetableSubjectIds = fields.timetableSubjectIds;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubjectIds = [...this.timetableSubjectIds];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubjectIds];
+  }
+}
+
+/** Input `CancelChatChannelEnterRequestInput`; keys written in alphabetical order. */
+export class CancelChatChannelEnterRequestInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
   }
 }
 
@@ -311,6 +1136,118 @@ export class CertifyTelWithCodeInput extends GeneratedType implements JsonSerial
 
   get props(): readonly unknown[] {
     return [this.code, this.tel, this.usage];
+  }
+}
+
+/** Input `ChangeRepresentedUserTimetableGroupInput`; keys written in alphabetical order. */
+export class ChangeRepresentedUserTimetableGroupInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `ChannelBansInput`; keys written in alphabetical order. */
+export class ChannelBansInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+/** Input `ChatGatheringsInput`; keys written in alphabetical order. */
+export class ChatGatheringsInput extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly type: ChatGatheringsTypeInput | null;
+
+  constructor(fields: { readonly cursor?: string | null; readonly type?: ChatGatheringsTypeInput | null }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.type = fields.type ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    if (this.type !== null) json.type = ChatGatheringsTypeInput$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.type];
+  }
+}
+
+/** Input `ChatMemberInput`; keys written in alphabetical order. */
+export class ChatMemberInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly userId: number;
+
+  constructor(fields: { readonly cid: string; readonly userId: number }) {
+    super();
+    this.cid = fields.cid;
+    this.userId = fields.userId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.userId = this.userId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.userId];
+  }
+}
+
+/** Input `ChatMessagesByTypeInput`; keys written in alphabetical order. */
+export class ChatMessagesByTypeInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly page: number | null;
+  readonly type: string;
+
+  constructor(fields: { readonly cid: string; readonly page?: number | null; readonly type: string }) {
+    super();
+    this.cid = fields.cid;
+    this.page = fields.page ?? null;
+    this.type = fields.type;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    if (this.page !== null) json.page = this.page;
+    json.type = this.type;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.page, this.type];
   }
 }
 
@@ -414,6 +1351,622 @@ export class CheckWhetherExistFreshUserInput extends GeneratedType implements Js
   }
 }
 
+/** Input `ConfigureSubjectChecklistInput`; keys written in alphabetical order. */
+export class ConfigureSubjectChecklistInput extends GeneratedType implements JsonSerializable {
+  readonly credit: number;
+  readonly semester: string;
+  readonly subjectGroupIds: readonly number[];
+  readonly year: string;
+
+  constructor(fields: {
+    readonly credit: number;
+    readonly semester: string;
+    readonly subjectGroupIds: readonly number[];
+    readonly year: string;
+  }) {
+    super();
+    this.credit = fields.credit;
+    this.semester = fields.semester;
+    this.subjectGroupIds = fields.subjectGroupIds;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.credit = this.credit;
+    json.semester = this.semester;
+    json.subjectGroupIds = [...this.subjectGroupIds];
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.credit, this.semester, this.subjectGroupIds, this.year];
+  }
+}
+
+/** Input `ContactableTelsInput`; keys written in alphabetical order. */
+export class ContactableTelsInput extends GeneratedType implements JsonSerializable {
+  readonly tels: readonly string[];
+
+  constructor(fields: { readonly tels: readonly string[] }) {
+    super();
+    this.tels = fields.tels;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.tels = [...this.tels];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.tels];
+  }
+}
+
+/** Input `CreateChatInvitationsInput`; keys written in alphabetical order. */
+export class CreateChatInvitationsInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly extraData: JsonMap | null;
+
+  constructor(fields: { readonly cid: string; readonly extraData?: JsonMap | null }) {
+    super();
+    this.cid = fields.cid;
+    this.extraData = fields.extraData ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    if (this.extraData !== null) json.extraData = this.extraData;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.extraData];
+  }
+}
+
+/** Input `CreateChatMatchInput`; keys written in alphabetical order. */
+export class CreateChatMatchInput extends GeneratedType implements JsonSerializable {
+  readonly chatMatchTypeId: number;
+  readonly description: string;
+  readonly extraData: JsonMap | null;
+  readonly showBirth: boolean;
+  readonly showInterest: boolean | null;
+
+  constructor(fields: {
+    readonly chatMatchTypeId: number;
+    readonly description: string;
+    readonly extraData?: JsonMap | null;
+    readonly showBirth: boolean;
+    readonly showInterest?: boolean | null;
+  }) {
+    super();
+    this.chatMatchTypeId = fields.chatMatchTypeId;
+    this.description = fields.description;
+    this.extraData = fields.extraData ?? null;
+    this.showBirth = fields.showBirth;
+    this.showInterest = fields.showInterest ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchTypeId = this.chatMatchTypeId;
+    json.description = this.description;
+    if (this.extraData !== null) json.extraData = this.extraData;
+    json.showBirth = this.showBirth;
+    if (this.showInterest !== null) json.showInterest = this.showInterest;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchTypeId, this.description, this.extraData, this.showBirth, this.showInterest];
+  }
+}
+
+/** Input `CreateParticipationAdReminderInput`; keys written in alphabetical order. */
+export class CreateParticipationAdReminderInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `CreateRoommateInput`; keys written in alphabetical order. */
+export class CreateRoommateInput extends GeneratedType implements JsonSerializable {
+  readonly dong: string;
+  readonly ho: string;
+
+  constructor(fields: { readonly dong: string; readonly ho: string }) {
+    super();
+    this.dong = fields.dong;
+    this.ho = fields.ho;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.dong = this.dong;
+    json.ho = this.ho;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.dong, this.ho];
+  }
+}
+
+/** Input `CreateUserSubjectSearchCategoryHistoryRequest`; keys written in alphabetical order. */
+export class CreateUserSubjectSearchCategoryHistoryRequest extends GeneratedType implements JsonSerializable {
+  readonly subjectCategoryId: number;
+
+  constructor(fields: { readonly subjectCategoryId: number }) {
+    super();
+    this.subjectCategoryId = fields.subjectCategoryId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategoryId = this.subjectCategoryId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategoryId];
+  }
+}
+
+/** Input `CreateUserTimetableForManualInput`; keys written in alphabetical order. */
+export class CreateUserTimetableForManualInput extends GeneratedType implements JsonSerializable {
+  readonly description: string | null;
+  readonly schedules: readonly CreateUserTimetableForManualScheduleInputSchedule[];
+  readonly title: string;
+  readonly userTimetableGroupId: number;
+
+  constructor(fields: {
+    readonly description?: string | null;
+    readonly schedules: readonly CreateUserTimetableForManualScheduleInputSchedule[];
+    readonly title: string;
+    readonly userTimetableGroupId: number;
+  }) {
+    super();
+    this.description = fields.description ?? null;
+    this.schedules = fields.schedules;
+    this.title = fields.title;
+    this.userTimetableGroupId = fields.userTimetableGroupId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.description = this.description;
+    json.schedules = this.schedules.map((e0) => e0.toJson());
+    json.title = this.title;
+    json.userTimetableGroupId = this.userTimetableGroupId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.description, this.schedules, this.title, this.userTimetableGroupId];
+  }
+}
+
+/** Input `CreateUserTimetableForManualScheduleInputSchedule`; keys written in alphabetical order. */
+export class CreateUserTimetableForManualScheduleInputSchedule
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly endMinute: number;
+  readonly place: string | null;
+  readonly startMinute: number;
+  readonly weekDay: number;
+
+  constructor(fields: {
+    readonly endMinute: number;
+    readonly place?: string | null;
+    readonly startMinute: number;
+    readonly weekDay: number;
+  }) {
+    super();
+    this.endMinute = fields.endMinute;
+    this.place = fields.place ?? null;
+    this.startMinute = fields.startMinute;
+    this.weekDay = fields.weekDay;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.endMinute = this.endMinute;
+    if (this.place !== null) json.place = this.place;
+    json.startMinute = this.startMinute;
+    json.weekDay = this.weekDay;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.endMinute, this.place, this.startMinute, this.weekDay];
+  }
+}
+
+/** Input `CreateUserTimetableGroupInput`; keys written in alphabetical order. */
+export class CreateUserTimetableGroupInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `CreateUserTimetableNoteInput`; keys written in alphabetical order. */
+export class CreateUserTimetableNoteInput extends GeneratedType implements JsonSerializable {
+  readonly description: string;
+  readonly semester: string;
+  readonly userTimetableId: number | null;
+  readonly year: string;
+
+  constructor(fields: {
+    readonly description: string;
+    readonly semester: string;
+    readonly userTimetableId?: number | null;
+    readonly year: string;
+  }) {
+    super();
+    this.description = fields.description;
+    this.semester = fields.semester;
+    this.userTimetableId = fields.userTimetableId ?? null;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.description = this.description;
+    json.semester = this.semester;
+    if (this.userTimetableId !== null) json.userTimetableId = this.userTimetableId;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.description, this.semester, this.userTimetableId, this.year];
+  }
+}
+
+/** Input `CreateUserTimetableRequest`; keys written in alphabetical order. */
+export class CreateUserTimetableRequest extends GeneratedType implements JsonSerializable {
+  readonly timetableSubjectId: number;
+  readonly userTimetableGroupId: number;
+
+  constructor(fields: { readonly timetableSubjectId: number; readonly userTimetableGroupId: number }) {
+    super();
+    this.timetableSubjectId = fields.timetableSubjectId;
+    this.userTimetableGroupId = fields.userTimetableGroupId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubjectId = this.timetableSubjectId;
+    json.userTimetableGroupId = this.userTimetableGroupId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubjectId, this.userTimetableGroupId];
+  }
+}
+
+/** Input `CreateUserTimetablesWithGroupInput`; keys written in alphabetical order. */
+export class CreateUserTimetablesWithGroupInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly timetableSubjectIds: readonly number[];
+  readonly title: string;
+  readonly year: string;
+
+  constructor(fields: {
+    readonly semester: string;
+    readonly timetableSubjectIds: readonly number[];
+    readonly title: string;
+    readonly year: string;
+  }) {
+    super();
+    this.semester = fields.semester;
+    this.timetableSubjectIds = fields.timetableSubjectIds;
+    this.title = fields.title;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.timetableSubjectIds = [...this.timetableSubjectIds];
+    json.title = this.title;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.timetableSubjectIds, this.title, this.year];
+  }
+}
+
+/** Input `DeleteUserSubjectSearchCategoryHistoryRequest`; keys written in alphabetical order. */
+export class DeleteUserSubjectSearchCategoryHistoryRequest extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `DeleteUserSubjectSearchQueryHistoryRequest`; keys written in alphabetical order. */
+export class DeleteUserSubjectSearchQueryHistoryRequest extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `DeleteUserTimetableGroupInput`; keys written in alphabetical order. */
+export class DeleteUserTimetableGroupInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `DeleteUserTimetableNoteByIdInput`; keys written in alphabetical order. */
+export class DeleteUserTimetableNoteByIdInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `DeleteUserTimetableRequest`; keys written in alphabetical order. */
+export class DeleteUserTimetableRequest extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `DuplicateUserTimetableGroupInput`; keys written in alphabetical order. */
+export class DuplicateUserTimetableGroupInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+  readonly title: string | null;
+
+  constructor(fields: { readonly id: number; readonly title?: string | null }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    if (this.title !== null) json.title = this.title;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title];
+  }
+}
+
+/** Input `ElectiveSubjectTaggedsInput`; keys written in alphabetical order. */
+export class ElectiveSubjectTaggedsInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `EnrollParticipationAdInput`; keys written in alphabetical order. */
+export class EnrollParticipationAdInput extends GeneratedType implements JsonSerializable {
+  readonly answers: JsonMap;
+  readonly id: number;
+  readonly name: string;
+  readonly tel: string;
+  readonly universityId: number;
+
+  constructor(fields: {
+    readonly answers: JsonMap;
+    readonly id: number;
+    readonly name: string;
+    readonly tel: string;
+    readonly universityId: number;
+  }) {
+    super();
+    this.answers = fields.answers;
+    this.id = fields.id;
+    this.name = fields.name;
+    this.tel = fields.tel;
+    this.universityId = fields.universityId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.answers = this.answers;
+    json.id = this.id;
+    json.name = this.name;
+    json.tel = this.tel;
+    json.universityId = this.universityId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.answers, this.id, this.name, this.tel, this.universityId];
+  }
+}
+
+/** Input `EssentialSubjectTaggedsInput`; keys written in alphabetical order. */
+export class EssentialSubjectTaggedsInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `ExceptionalCreditSubjectsInput`; keys written in alphabetical order. */
+export class ExceptionalCreditSubjectsInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `ExcludeRecommendationUserInput`; keys written in alphabetical order. */
+export class ExcludeRecommendationUserInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly userId: number;
+
+  constructor(fields: { readonly cid: string; readonly userId: number }) {
+    super();
+    this.cid = fields.cid;
+    this.userId = fields.userId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.userId = this.userId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.userId];
+  }
+}
+
 /** Input `FindUserAuthesInput`; keys written in alphabetical order. */
 export class FindUserAuthesInput extends GeneratedType implements JsonSerializable {
   readonly tel: string;
@@ -437,6 +1990,112 @@ export class FindUserAuthesInput extends GeneratedType implements JsonSerializab
   }
 }
 
+/** Input `FollowInput`; keys written in alphabetical order. */
+export class FollowInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string | null;
+  readonly content: string;
+  readonly message: string | null;
+  readonly type: FollowType;
+
+  constructor(fields: {
+    readonly cid?: string | null;
+    readonly content: string;
+    readonly message?: string | null;
+    readonly type: FollowType;
+  }) {
+    super();
+    this.cid = fields.cid ?? null;
+    this.content = fields.content;
+    this.message = fields.message ?? null;
+    this.type = fields.type;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cid !== null) json.cid = this.cid;
+    json.content = this.content;
+    if (this.message !== null) json.message = this.message;
+    json.type = FollowType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.content, this.message, this.type];
+  }
+}
+
+/** Input `GenerateNewUserTimetableGroupTitleInput`; keys written in alphabetical order. */
+export class GenerateNewUserTimetableGroupTitleInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `InfoNoticeViewsInput`; keys written in alphabetical order. */
+export class InfoNoticeViewsInput extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly status: InfoNoticeViewStatus;
+
+  constructor(fields: { readonly cursor?: string | null; readonly status: InfoNoticeViewStatus }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.status = fields.status;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    json.status = InfoNoticeViewStatus$Table.encode(this.status);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.status];
+  }
+}
+
+/** Input `InfoNoticesInput`; keys written in alphabetical order. */
+export class InfoNoticesInput extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly infoNoticeTypeIds: readonly number[] | null;
+
+  constructor(fields: {
+    readonly cursor?: string | null;
+    readonly infoNoticeTypeIds?: readonly number[] | null;
+  }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.infoNoticeTypeIds = fields.infoNoticeTypeIds ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    if (this.infoNoticeTypeIds !== null) json.infoNoticeTypeIds = [...this.infoNoticeTypeIds];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.infoNoticeTypeIds];
+  }
+}
+
 /** Input `IntegratePreviousHakbunUserInput`; keys written in alphabetical order. */
 export class IntegratePreviousHakbunUserInput extends GeneratedType implements JsonSerializable {
   readonly integration: boolean;
@@ -454,6 +2113,46 @@ export class IntegratePreviousHakbunUserInput extends GeneratedType implements J
 
   get props(): readonly unknown[] {
     return [this.integration];
+  }
+}
+
+/** Input `IsEnteredOnChannelInput`; keys written in alphabetical order. */
+export class IsEnteredOnChannelInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+/** Input `JoinedChatChannelsInput`; keys written in alphabetical order. */
+export class JoinedChatChannelsInput extends GeneratedType implements JsonSerializable {
+  readonly where: JsonMap;
+
+  constructor(fields: { readonly where: JsonMap }) {
+    super();
+    this.where = fields.where;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.where = this.where;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.where];
   }
 }
 
@@ -507,6 +2206,29 @@ export class LinkSocialWithTokensInput extends GeneratedType implements JsonSeri
 
   get props(): readonly unknown[] {
     return [this.linkSocialToken, this.socialToken, this.type];
+  }
+}
+
+/** Input `LogPushInteractionInput`; keys written in alphabetical order. */
+export class LogPushInteractionInput extends GeneratedType implements JsonSerializable {
+  readonly messageId: string;
+  readonly type: PushInteractionType;
+
+  constructor(fields: { readonly messageId: string; readonly type: PushInteractionType }) {
+    super();
+    this.messageId = fields.messageId;
+    this.type = fields.type;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.messageId = this.messageId;
+    json.type = PushInteractionType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.messageId, this.type];
   }
 }
 
@@ -576,6 +2298,204 @@ export class LogoutInput extends GeneratedType implements JsonSerializable {
 
   get props(): readonly unknown[] {
     return [this.refreshToken];
+  }
+}
+
+/** Input `NoticesWithCursorInput`; keys written in alphabetical order. */
+export class NoticesWithCursorInput extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly noticeTypeId: number;
+  readonly take: number;
+
+  constructor(fields: {
+    readonly cursor?: string | null;
+    readonly noticeTypeId: number;
+    readonly take: number;
+  }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.noticeTypeId = fields.noticeTypeId;
+    this.take = fields.take;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    json.noticeTypeId = this.noticeTypeId;
+    json.take = this.take;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.noticeTypeId, this.take];
+  }
+}
+
+/** Input `OnceVisitInput`; keys written in alphabetical order. */
+export class OnceVisitInput extends GeneratedType implements JsonSerializable {
+  readonly deviceId: string | null;
+  readonly name: string;
+
+  constructor(fields: { readonly deviceId?: string | null; readonly name: string }) {
+    super();
+    this.deviceId = fields.deviceId ?? null;
+    this.name = fields.name;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.deviceId !== null) json.deviceId = this.deviceId;
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deviceId, this.name];
+  }
+}
+
+/** Input `ParticipationAdEnrollmentsInput`; keys written in alphabetical order. */
+export class ParticipationAdEnrollmentsInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+  readonly page: number;
+  readonly take: number;
+
+  constructor(fields: { readonly id: number; readonly page: number; readonly take: number }) {
+    super();
+    this.id = fields.id;
+    this.page = fields.page;
+    this.take = fields.take;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.page = this.page;
+    json.take = this.take;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.page, this.take];
+  }
+}
+
+/** Input `ParticipationAdInput`; keys written in alphabetical order. */
+export class ParticipationAdInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `ParticipationAdReminderInput`; keys written in alphabetical order. */
+export class ParticipationAdReminderInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `PathsOfTimetableSubjectFromUserTimetableGroupInput`; keys written in alphabetical order. */
+export class PathsOfTimetableSubjectFromUserTimetableGroupInput
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly timetableSubjectId: number;
+  readonly userTimetableGroupId: number;
+
+  constructor(fields: { readonly timetableSubjectId: number; readonly userTimetableGroupId: number }) {
+    super();
+    this.timetableSubjectId = fields.timetableSubjectId;
+    this.userTimetableGroupId = fields.userTimetableGroupId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubjectId = this.timetableSubjectId;
+    json.userTimetableGroupId = this.userTimetableGroupId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubjectId, this.userTimetableGroupId];
+  }
+}
+
+/** Input `PopularTimetableSubjectsInput`; keys written in alphabetical order. */
+export class PopularTimetableSubjectsInput extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly take: number;
+
+  constructor(fields: { readonly cursor?: string | null; readonly take: number }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.take = fields.take;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    json.take = this.take;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.take];
+  }
+}
+
+/** Input `PossibleKnownUsersInput`; keys written in alphabetical order. */
+export class PossibleKnownUsersInput extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly take: number | null;
+  readonly type: PossibleKnownUserType;
+
+  constructor(fields: {
+    readonly cursor?: string | null;
+    readonly take?: number | null;
+    readonly type: PossibleKnownUserType;
+  }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.take = fields.take ?? null;
+    this.type = fields.type;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    if (this.take !== null) json.take = this.take;
+    json.type = PossibleKnownUserType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.take, this.type];
   }
 }
 
@@ -727,6 +2647,112 @@ export class RegisterUserWithOAuthInput extends GeneratedType implements JsonSer
   }
 }
 
+/** Input `ReportChatMessageInput`; keys written in alphabetical order. */
+export class ReportChatMessageInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly content: string;
+  readonly messageId: string;
+  readonly reportedUserId: number;
+
+  constructor(fields: {
+    readonly cid: string;
+    readonly content: string;
+    readonly messageId: string;
+    readonly reportedUserId: number;
+  }) {
+    super();
+    this.cid = fields.cid;
+    this.content = fields.content;
+    this.messageId = fields.messageId;
+    this.reportedUserId = fields.reportedUserId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.content = this.content;
+    json.messageId = this.messageId;
+    json.reportedUserId = this.reportedUserId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.content, this.messageId, this.reportedUserId];
+  }
+}
+
+/** Input `ReportChatUserInput`; keys written in alphabetical order. */
+export class ReportChatUserInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly content: string;
+  readonly reportedUserId: number;
+
+  constructor(fields: { readonly cid: string; readonly content: string; readonly reportedUserId: number }) {
+    super();
+    this.cid = fields.cid;
+    this.content = fields.content;
+    this.reportedUserId = fields.reportedUserId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.content = this.content;
+    json.reportedUserId = this.reportedUserId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.content, this.reportedUserId];
+  }
+}
+
+/** Input `ReportExamReviewInput`; keys written in alphabetical order. */
+export class ReportExamReviewInput extends GeneratedType implements JsonSerializable {
+  readonly content: string;
+  readonly reviewId: number;
+
+  constructor(fields: { readonly content: string; readonly reviewId: number }) {
+    super();
+    this.content = fields.content;
+    this.reviewId = fields.reviewId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.content = this.content;
+    json.reviewId = this.reviewId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.content, this.reviewId];
+  }
+}
+
+/** Input `RequestChatChannelEnterInput`; keys written in alphabetical order. */
+export class RequestChatChannelEnterInput extends GeneratedType implements JsonSerializable {
+  readonly answer: string | null;
+  readonly cid: string;
+
+  constructor(fields: { readonly answer?: string | null; readonly cid: string }) {
+    super();
+    this.answer = fields.answer ?? null;
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.answer !== null) json.answer = this.answer;
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.answer, this.cid];
+  }
+}
+
 /** Input `ResetTelWithTokenInput`; keys written in alphabetical order. */
 export class ResetTelWithTokenInput extends GeneratedType implements JsonSerializable {
   readonly linkSocialToken: string;
@@ -767,6 +2793,72 @@ export class ResignInput extends GeneratedType implements JsonSerializable {
   }
 }
 
+/** Input `SearchChatGatheringsInput`; keys written in alphabetical order. */
+export class SearchChatGatheringsInput extends GeneratedType implements JsonSerializable {
+  readonly chatGatheringCategoryIds: readonly number[] | null;
+  readonly cursor: string | null;
+  readonly query: string | null;
+  readonly specialCategory: SearchChatGatheringsCategory | null;
+
+  constructor(fields: {
+    readonly chatGatheringCategoryIds?: readonly number[] | null;
+    readonly cursor?: string | null;
+    readonly query?: string | null;
+    readonly specialCategory?: SearchChatGatheringsCategory | null;
+  }) {
+    super();
+    this.chatGatheringCategoryIds = fields.chatGatheringCategoryIds ?? null;
+    this.cursor = fields.cursor ?? null;
+    this.query = fields.query ?? null;
+    this.specialCategory = fields.specialCategory ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.chatGatheringCategoryIds !== null)
+      json.chatGatheringCategoryIds = [...this.chatGatheringCategoryIds];
+    if (this.cursor !== null) json.cursor = this.cursor;
+    if (this.query !== null) json.query = this.query;
+    if (this.specialCategory !== null)
+      json.specialCategory = SearchChatGatheringsCategory$Table.encode(this.specialCategory);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatGatheringCategoryIds, this.cursor, this.query, this.specialCategory];
+  }
+}
+
+/** Input `SearchChatMessagesInput`; keys written in alphabetical order. */
+export class SearchChatMessagesInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly page: number | null;
+  readonly query: string | null;
+
+  constructor(fields: {
+    readonly cid: string;
+    readonly page?: number | null;
+    readonly query?: string | null;
+  }) {
+    super();
+    this.cid = fields.cid;
+    this.page = fields.page ?? null;
+    this.query = fields.query ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    if (this.page !== null) json.page = this.page;
+    if (this.query !== null) json.query = this.query;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.page, this.query];
+  }
+}
+
 /** Input `SearchMajorsInput`; keys written in alphabetical order. */
 export class SearchMajorsInput extends GeneratedType implements JsonSerializable {
   readonly name: string;
@@ -797,6 +2889,110 @@ export class SearchMajorsInput extends GeneratedType implements JsonSerializable
   }
 }
 
+/** Input `SearchTimetableSubjectsRequest`; keys written in alphabetical order. */
+export class SearchTimetableSubjectsRequest extends GeneratedType implements JsonSerializable {
+  readonly classifications: readonly string[] | null;
+  readonly credits: readonly number[] | null;
+  readonly cursor: string | null;
+  readonly grades: readonly string[] | null;
+  readonly query: string | null;
+  readonly schedules: readonly SearchTimetableSubjectsRequestScehduleDTO[] | null;
+  readonly semester: string;
+  readonly subjectCategoryIds: readonly number[] | null;
+  readonly subjectGroupIds: readonly number[] | null;
+  readonly timetableSubjectIds: readonly number[] | null;
+  readonly year: string;
+
+  constructor(fields: {
+    readonly classifications?: readonly string[] | null;
+    readonly credits?: readonly number[] | null;
+    readonly cursor?: string | null;
+    readonly grades?: readonly string[] | null;
+    readonly query?: string | null;
+    readonly schedules?: readonly SearchTimetableSubjectsRequestScehduleDTO[] | null;
+    readonly semester: string;
+    readonly subjectCategoryIds?: readonly number[] | null;
+    readonly subjectGroupIds?: readonly number[] | null;
+    readonly timetableSubjectIds?: readonly number[] | null;
+    readonly year: string;
+  }) {
+    super();
+    this.classifications = fields.classifications ?? null;
+    this.credits = fields.credits ?? null;
+    this.cursor = fields.cursor ?? null;
+    this.grades = fields.grades ?? null;
+    this.query = fields.query ?? null;
+    this.schedules = fields.schedules ?? null;
+    this.semester = fields.semester;
+    this.subjectCategoryIds = fields.subjectCategoryIds ?? null;
+    this.subjectGroupIds = fields.subjectGroupIds ?? null;
+    this.timetableSubjectIds = fields.timetableSubjectIds ?? null;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.classifications !== null) json.classifications = [...this.classifications];
+    if (this.credits !== null) json.credits = [...this.credits];
+    if (this.cursor !== null) json.cursor = this.cursor;
+    if (this.grades !== null) json.grades = [...this.grades];
+    if (this.query !== null) json.query = this.query;
+    if (this.schedules !== null) json.schedules = this.schedules.map((e0) => e0.toJson());
+    json.semester = this.semester;
+    if (this.subjectCategoryIds !== null) json.subjectCategoryIds = [...this.subjectCategoryIds];
+    if (this.subjectGroupIds !== null) json.subjectGroupIds = [...this.subjectGroupIds];
+    if (this.timetableSubjectIds !== null) json.timetableSubjectIds = [...this.timetableSubjectIds];
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.classifications,
+      this.credits,
+      this.cursor,
+      this.grades,
+      this.query,
+      this.schedules,
+      this.semester,
+      this.subjectCategoryIds,
+      this.subjectGroupIds,
+      this.timetableSubjectIds,
+      this.year,
+    ];
+  }
+}
+
+/** Input `SearchTimetableSubjectsRequestScehduleDTO`; keys written in alphabetical order. */
+export class SearchTimetableSubjectsRequestScehduleDTO extends GeneratedType implements JsonSerializable {
+  readonly endMinute: number;
+  readonly startMinute: number;
+  readonly weekDay: string;
+
+  constructor(fields: {
+    readonly endMinute: number;
+    readonly startMinute: number;
+    readonly weekDay: string;
+  }) {
+    super();
+    this.endMinute = fields.endMinute;
+    this.startMinute = fields.startMinute;
+    this.weekDay = fields.weekDay;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.endMinute = this.endMinute;
+    json.startMinute = this.startMinute;
+    json.weekDay = this.weekDay;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.endMinute, this.startMinute, this.weekDay];
+  }
+}
+
 /** Input `SendCertifyEmailCodeInput`; keys written in alphabetical order. */
 export class SendCertifyEmailCodeInput extends GeneratedType implements JsonSerializable {
   readonly email: string;
@@ -814,6 +3010,201 @@ export class SendCertifyEmailCodeInput extends GeneratedType implements JsonSeri
 
   get props(): readonly unknown[] {
     return [this.email];
+  }
+}
+
+/** Input `StudyChatGatheringsInput`; keys written in alphabetical order. */
+export class StudyChatGatheringsInput extends GeneratedType implements JsonSerializable {
+  readonly timetableSubjectId: number;
+
+  constructor(fields: { readonly timetableSubjectId: number }) {
+    super();
+    this.timetableSubjectId = fields.timetableSubjectId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubjectId = this.timetableSubjectId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubjectId];
+  }
+}
+
+/** Input `SubjectChatChannelCidByTimetableSubjectIdInput`; keys written in alphabetical order. */
+export class SubjectChatChannelCidByTimetableSubjectIdInput
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `SubjectChecklistInput`; keys written in alphabetical order. */
+export class SubjectChecklistInput extends GeneratedType implements JsonSerializable {
+  readonly userTimetableGroupId: number;
+
+  constructor(fields: { readonly userTimetableGroupId: number }) {
+    super();
+    this.userTimetableGroupId = fields.userTimetableGroupId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableGroupId = this.userTimetableGroupId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableGroupId];
+  }
+}
+
+/** Input `SubjectClassesAllowedMajorInput`; keys written in alphabetical order. */
+export class SubjectClassesAllowedMajorInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `SubjectSetInput`; keys written in alphabetical order. */
+export class SubjectSetInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `ToggleChannelPushInput`; keys written in alphabetical order. */
+export class ToggleChannelPushInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly push: boolean;
+
+  constructor(fields: { readonly cid: string; readonly push: boolean }) {
+    super();
+    this.cid = fields.cid;
+    this.push = fields.push;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.push = this.push;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.push];
+  }
+}
+
+/** Input `ToggleUserTimetableGroupPinInput`; keys written in alphabetical order. */
+export class ToggleUserTimetableGroupPinInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `ToggleUserTimetableNoteByIdInput`; keys written in alphabetical order. */
+export class ToggleUserTimetableNoteByIdInput extends GeneratedType implements JsonSerializable {
+  readonly completed: boolean;
+  readonly id: number;
+
+  constructor(fields: { readonly completed: boolean; readonly id: number }) {
+    super();
+    this.completed = fields.completed;
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.completed = this.completed;
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.completed, this.id];
+  }
+}
+
+/** Input `UnbanChannelInput`; keys written in alphabetical order. */
+export class UnbanChannelInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly userId: number;
+
+  constructor(fields: { readonly cid: string; readonly userId: number }) {
+    super();
+    this.cid = fields.cid;
+    this.userId = fields.userId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.userId = this.userId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.userId];
   }
 }
 
@@ -857,6 +3248,151 @@ export class UnlinkSocialInput extends GeneratedType implements JsonSerializable
 
   get props(): readonly unknown[] {
     return [this.type];
+  }
+}
+
+/** Input `UpdateAllUserTimetableScheduleAlarmTimeInput`; keys written in alphabetical order. */
+export class UpdateAllUserTimetableScheduleAlarmTimeInput extends GeneratedType implements JsonSerializable {
+  readonly times: readonly number[];
+
+  constructor(fields: { readonly times: readonly number[] }) {
+    super();
+    this.times = fields.times;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.times = [...this.times];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.times];
+  }
+}
+
+/** Input `UpdateChatNicknameInput`; keys written in alphabetical order. */
+export class UpdateChatNicknameInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly color: string;
+  readonly image: string;
+  readonly nickname: string;
+
+  constructor(fields: {
+    readonly cid: string;
+    readonly color: string;
+    readonly image: string;
+    readonly nickname: string;
+  }) {
+    super();
+    this.cid = fields.cid;
+    this.color = fields.color;
+    this.image = fields.image;
+    this.nickname = fields.nickname;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    json.color = this.color;
+    json.image = this.image;
+    json.nickname = this.nickname;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.color, this.image, this.nickname];
+  }
+}
+
+/** Input `UpdateInfoNoticeViewStatusInput`; keys written in alphabetical order. */
+export class UpdateInfoNoticeViewStatusInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+  readonly status: InfoNoticeViewStatus;
+
+  constructor(fields: { readonly id: number; readonly status: InfoNoticeViewStatus }) {
+    super();
+    this.id = fields.id;
+    this.status = fields.status;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.status = InfoNoticeViewStatus$Table.encode(this.status);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.status];
+  }
+}
+
+/** Input `UpdateManaulUserTimetableInput`; keys written in alphabetical order. */
+export class UpdateManaulUserTimetableInput extends GeneratedType implements JsonSerializable {
+  readonly description: string | null;
+  readonly id: number;
+  readonly schedules: readonly UpdateManaulUserTimetableInputSchedule[];
+  readonly title: string;
+
+  constructor(fields: {
+    readonly description?: string | null;
+    readonly id: number;
+    readonly schedules: readonly UpdateManaulUserTimetableInputSchedule[];
+    readonly title: string;
+  }) {
+    super();
+    this.description = fields.description ?? null;
+    this.id = fields.id;
+    this.schedules = fields.schedules;
+    this.title = fields.title;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.description = this.description;
+    json.id = this.id;
+    json.schedules = this.schedules.map((e0) => e0.toJson());
+    json.title = this.title;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.description, this.id, this.schedules, this.title];
+  }
+}
+
+/** Input `UpdateManaulUserTimetableInputSchedule`; keys written in alphabetical order. */
+export class UpdateManaulUserTimetableInputSchedule extends GeneratedType implements JsonSerializable {
+  readonly endMinute: number;
+  readonly place: string | null;
+  readonly startMinute: number;
+  readonly weekDay: number;
+
+  constructor(fields: {
+    readonly endMinute: number;
+    readonly place?: string | null;
+    readonly startMinute: number;
+    readonly weekDay: number;
+  }) {
+    super();
+    this.endMinute = fields.endMinute;
+    this.place = fields.place ?? null;
+    this.startMinute = fields.startMinute;
+    this.weekDay = fields.weekDay;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.endMinute = this.endMinute;
+    if (this.place !== null) json.place = this.place;
+    json.startMinute = this.startMinute;
+    json.weekDay = this.weekDay;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.endMinute, this.place, this.startMinute, this.weekDay];
   }
 }
 
@@ -964,6 +3500,82 @@ export class UpdateUserTelInput extends GeneratedType implements JsonSerializabl
   }
 }
 
+/** Input `UpdateUserTimetableGroupTitleInput`; keys written in alphabetical order. */
+export class UpdateUserTimetableGroupTitleInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+  readonly title: string;
+
+  constructor(fields: { readonly id: number; readonly title: string }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title];
+  }
+}
+
+/** Input `UpdateUserTimetableNoteInput`; keys written in alphabetical order. */
+export class UpdateUserTimetableNoteInput extends GeneratedType implements JsonSerializable {
+  readonly description: string;
+  readonly id: number;
+  readonly userTimetableId: number | null;
+
+  constructor(fields: {
+    readonly description: string;
+    readonly id: number;
+    readonly userTimetableId?: number | null;
+  }) {
+    super();
+    this.description = fields.description;
+    this.id = fields.id;
+    this.userTimetableId = fields.userTimetableId ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.description = this.description;
+    json.id = this.id;
+    if (this.userTimetableId !== null) json.userTimetableId = this.userTimetableId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.description, this.id, this.userTimetableId];
+  }
+}
+
+/** Input `UpdateUserTimetableScheduleAlarmTimeInput`; keys written in alphabetical order. */
+export class UpdateUserTimetableScheduleAlarmTimeInput extends GeneratedType implements JsonSerializable {
+  readonly times: readonly number[];
+  readonly userTimetableScheduleId: number;
+
+  constructor(fields: { readonly times: readonly number[]; readonly userTimetableScheduleId: number }) {
+    super();
+    this.times = fields.times;
+    this.userTimetableScheduleId = fields.userTimetableScheduleId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.times = [...this.times];
+    json.userTimetableScheduleId = this.userTimetableScheduleId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.times, this.userTimetableScheduleId];
+  }
+}
+
 /** Input `UpdateUserUniversityInput`; keys written in alphabetical order. */
 export class UpdateUserUniversityInput extends GeneratedType implements JsonSerializable {
   readonly universityId: number;
@@ -1010,6 +3622,32 @@ export class UpdateUserYearAndSemesterInput extends GeneratedType implements Jso
   }
 }
 
+/** Input `UploadFileInput`; keys written in alphabetical order. */
+export class UploadFileInput extends GeneratedType implements JsonSerializable {
+  readonly name: string;
+  readonly path: UploadPathType;
+  readonly payload: JsonMap;
+
+  constructor(fields: { readonly name: string; readonly path: UploadPathType; readonly payload: JsonMap }) {
+    super();
+    this.name = fields.name;
+    this.path = fields.path;
+    this.payload = fields.payload;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.path = UploadPathType$Table.encode(this.path);
+    json.payload = this.payload;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.path, this.payload];
+  }
+}
+
 /** Input `UpsertAuthenticateCheckInput`; keys written in alphabetical order. */
 export class UpsertAuthenticateCheckInput extends GeneratedType implements JsonSerializable {
   readonly collegeId: number | null;
@@ -1049,6 +3687,91 @@ export class UpsertAuthenticateCheckInput extends GeneratedType implements JsonS
 
   get props(): readonly unknown[] {
     return [this.collegeId, this.hakbun, this.id, this.imageUrl, this.majorId, this.type];
+  }
+}
+
+/** Input `UpsertChatGatheringInput`; keys written in alphabetical order. */
+export class UpsertChatGatheringInput extends GeneratedType implements JsonSerializable {
+  readonly chatGatheringCategoryId: number;
+  readonly conditions: readonly ChatGatheringCondition[];
+  readonly content: string;
+  readonly datedAt: string;
+  readonly enterQuestion: string | null;
+  readonly enterType: ChatChannelEnterType | null;
+  readonly id: number | null;
+  readonly imageUrl: string | null;
+  readonly limit: number;
+  readonly nicknameType: ChatChannelNicknameType | null;
+  readonly place: string;
+  readonly timetableSubjectId: number | null;
+  readonly title: string;
+
+  constructor(fields: {
+    readonly chatGatheringCategoryId: number;
+    readonly conditions: readonly ChatGatheringCondition[];
+    readonly content: string;
+    readonly datedAt: string;
+    readonly enterQuestion?: string | null;
+    readonly enterType?: ChatChannelEnterType | null;
+    readonly id?: number | null;
+    readonly imageUrl?: string | null;
+    readonly limit: number;
+    readonly nicknameType?: ChatChannelNicknameType | null;
+    readonly place: string;
+    readonly timetableSubjectId?: number | null;
+    readonly title: string;
+  }) {
+    super();
+    this.chatGatheringCategoryId = fields.chatGatheringCategoryId;
+    this.conditions = fields.conditions;
+    this.content = fields.content;
+    this.datedAt = fields.datedAt;
+    this.enterQuestion = fields.enterQuestion ?? null;
+    this.enterType = fields.enterType ?? null;
+    this.id = fields.id ?? null;
+    this.imageUrl = fields.imageUrl ?? null;
+    this.limit = fields.limit;
+    this.nicknameType = fields.nicknameType ?? null;
+    this.place = fields.place;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.title = fields.title;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatGatheringCategoryId = this.chatGatheringCategoryId;
+    json.conditions = this.conditions.map((e0) => ChatGatheringCondition$Table.encode(e0));
+    json.content = this.content;
+    json.datedAt = this.datedAt;
+    if (this.enterQuestion !== null) json.enterQuestion = this.enterQuestion;
+    if (this.enterType !== null) json.enterType = ChatChannelEnterType$Table.encode(this.enterType);
+    if (this.id !== null) json.id = this.id;
+    if (this.imageUrl !== null) json.imageUrl = this.imageUrl;
+    json.limit = this.limit;
+    if (this.nicknameType !== null)
+      json.nicknameType = ChatChannelNicknameType$Table.encode(this.nicknameType);
+    json.place = this.place;
+    if (this.timetableSubjectId !== null) json.timetableSubjectId = this.timetableSubjectId;
+    json.title = this.title;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.chatGatheringCategoryId,
+      this.conditions,
+      this.content,
+      this.datedAt,
+      this.enterQuestion,
+      this.enterType,
+      this.id,
+      this.imageUrl,
+      this.limit,
+      this.nicknameType,
+      this.place,
+      this.timetableSubjectId,
+      this.title,
+    ];
   }
 }
 
@@ -1169,9 +3892,2014 @@ export class UpsertUserInterestCategoryTaggingsInputItem extends GeneratedType i
   }
 }
 
+/** Input `UserTimetableGroupByIdExceptManualInput`; keys written in alphabetical order. */
+export class UserTimetableGroupByIdExceptManualInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `UserTimetableGroupByIdInput`; keys written in alphabetical order. */
+export class UserTimetableGroupByIdInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `UserTimetableGroupsInput`; keys written in alphabetical order. */
+export class UserTimetableGroupsInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `UserTimetableNotesInput`; keys written in alphabetical order. */
+export class UserTimetableNotesInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `UserTimetableScheduleByIdInput`; keys written in alphabetical order. */
+export class UserTimetableScheduleByIdInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `UserTimetableSchedulesWithPathInput`; keys written in alphabetical order. */
+export class UserTimetableSchedulesWithPathInput extends GeneratedType implements JsonSerializable {
+  readonly semester: string;
+  readonly year: string;
+
+  constructor(fields: { readonly semester: string; readonly year: string }) {
+    super();
+    this.semester = fields.semester;
+    this.year = fields.year;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.semester = this.semester;
+    json.year = this.year;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.semester, this.year];
+  }
+}
+
+/** Input `ViewUserTimetableGroupInput`; keys written in alphabetical order. */
+export class ViewUserTimetableGroupInput extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Input `VisitOnceInput`; keys written in alphabetical order. */
+export class VisitOnceInput extends GeneratedType implements JsonSerializable {
+  readonly deviceId: string | null;
+  readonly duedAt: Date | null;
+  readonly name: string;
+  readonly permanent: boolean | null;
+
+  constructor(fields: {
+    readonly deviceId?: string | null;
+    readonly duedAt?: Date | null;
+    readonly name: string;
+    readonly permanent?: boolean | null;
+  }) {
+    super();
+    this.deviceId = fields.deviceId ?? null;
+    this.duedAt = fields.duedAt ?? null;
+    this.name = fields.name;
+    this.permanent = fields.permanent ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.deviceId !== null) json.deviceId = this.deviceId;
+    if (this.duedAt !== null) json.duedAt = fromLocalDateTimeToGraphQLDateTime(this.duedAt);
+    json.name = this.name;
+    if (this.permanent !== null) json.permanent = this.permanent;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deviceId, this.duedAt, this.name, this.permanent];
+  }
+}
+
+/** Input `VoteInput`; keys written in alphabetical order. */
+export class VoteInput extends GeneratedType implements JsonSerializable {
+  readonly contents: readonly string[];
+  readonly messageId: string;
+
+  constructor(fields: { readonly contents: readonly string[]; readonly messageId: string }) {
+    super();
+    this.contents = fields.contents;
+    this.messageId = fields.messageId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.contents = [...this.contents];
+    json.messageId = this.messageId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.contents, this.messageId];
+  }
+}
+
+/** Input `WaitedChatChannelEnterRequestsInput`; keys written in alphabetical order. */
+export class WaitedChatChannelEnterRequestsInput extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
 // ================================================================================================
 // Fragments
 // ================================================================================================
+
+/** Fields of the fragment `chatChannelFragment` on `ChatChannel`, first in every class that spreads it. */
+export interface ChatChannelFragmentMixin {
+  readonly universityId: number;
+  readonly userDivision: UserDivision;
+  readonly name: string;
+  readonly description: string;
+  readonly image: string;
+  readonly color: string;
+  readonly channelType: ChatChannelType;
+  readonly subType: string;
+  readonly cid: string;
+  readonly memberCount: number;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly lastMessagedAt: Date | null;
+}
+
+/** Reading, writing and the props of `ChatChannelFragmentMixin`, shared by the classes that spread it. */
+export const ChatChannelFragmentMixin = {
+  read(json: JsonMap): ChatChannelFragmentMixin {
+    return {
+      universityId: read(json, 'universityId', asInt),
+      userDivision: read(json, 'userDivision', UserDivision$Table.decode),
+      name: read(json, 'name', asString),
+      description: read(json, 'description', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      channelType: read(json, 'channelType', ChatChannelType$Table.decode),
+      subType: read(json, 'subType', asString),
+      cid: read(json, 'cid', asString),
+      memberCount: read(json, 'memberCount', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      lastMessagedAt: readOrNull(json, 'lastMessagedAt', asDateTime),
+    };
+  },
+  write(value: ChatChannelFragmentMixin, json: JsonMap): void {
+    json.universityId = value.universityId;
+    json.userDivision = UserDivision$Table.encode(value.userDivision);
+    json.name = value.name;
+    json.description = value.description;
+    json.image = value.image;
+    json.color = value.color;
+    json.channelType = ChatChannelType$Table.encode(value.channelType);
+    json.subType = value.subType;
+    json.cid = value.cid;
+    json.memberCount = value.memberCount;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+    json.extraData = value.extraData;
+    if (value.lastMessagedAt !== null)
+      json.lastMessagedAt = fromLocalDateTimeToGraphQLDateTime(value.lastMessagedAt);
+  },
+  props(value: ChatChannelFragmentMixin): unknown[] {
+    return [
+      value.universityId,
+      value.userDivision,
+      value.name,
+      value.description,
+      value.image,
+      value.color,
+      value.channelType,
+      value.subType,
+      value.cid,
+      value.memberCount,
+      value.createdAt,
+      value.extraData,
+      value.lastMessagedAt,
+    ];
+  },
+};
+
+const CHAT_CHANNEL_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('chatChannelFragment', 'ChatChannel', [
+    doc.field('universityId'),
+    doc.field('userDivision'),
+    doc.field('name'),
+    doc.field('description'),
+    doc.field('image'),
+    doc.field('color'),
+    doc.field('channelType'),
+    doc.field('subType'),
+    doc.field('cid'),
+    doc.field('memberCount'),
+    doc.field('createdAt'),
+    doc.field('extraData'),
+    doc.field('lastMessagedAt'),
+  ]),
+);
+
+/** Fields of the fragment `chatChannelEnterRequestFragment` on `ChatChannelEnterRequest`, first in every class that spreads it. */
+export interface ChatChannelEnterRequestFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly cid: string;
+  readonly nickname: string;
+  readonly status: ChatChannelEnterRequestStatus;
+  readonly answer: string;
+  readonly createdAt: Date;
+}
+
+/** Reading, writing and the props of `ChatChannelEnterRequestFragmentMixin`, shared by the classes that spread it. */
+export const ChatChannelEnterRequestFragmentMixin = {
+  read(json: JsonMap): ChatChannelEnterRequestFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      cid: read(json, 'cid', asString),
+      nickname: read(json, 'nickname', asString),
+      status: read(json, 'status', ChatChannelEnterRequestStatus$Table.decode),
+      answer: read(json, 'answer', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    };
+  },
+  write(value: ChatChannelEnterRequestFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.userId = value.userId;
+    json.cid = value.cid;
+    json.nickname = value.nickname;
+    json.status = ChatChannelEnterRequestStatus$Table.encode(value.status);
+    json.answer = value.answer;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+  },
+  props(value: ChatChannelEnterRequestFragmentMixin): unknown[] {
+    return [value.id, value.userId, value.cid, value.nickname, value.status, value.answer, value.createdAt];
+  },
+};
+
+const CHAT_CHANNEL_ENTER_REQUEST_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('chatChannelEnterRequestFragment', 'ChatChannelEnterRequest', [
+    doc.field('id'),
+    doc.field('userId'),
+    doc.field('cid'),
+    doc.field('nickname'),
+    doc.field('status'),
+    doc.field('answer'),
+    doc.field('createdAt'),
+  ]),
+);
+
+/** Fields of the fragment `chatGatheringFragment` on `ChatGathering`, first in every class that spreads it. */
+export interface ChatGatheringFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+  readonly chatGatheringCategoryId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly currentCount: number;
+  readonly conditions: readonly ChatGatheringCondition[];
+  readonly conditionsText: string;
+  readonly limit: number;
+  readonly cid: string;
+  readonly closed: boolean;
+  readonly place: string;
+  readonly imageUrl: string;
+  readonly datedAt: Date | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly isHot: boolean;
+  readonly isNew: boolean;
+  readonly isBlockEnter: boolean;
+  readonly lastMessage: ChatGatheringFragmentMixin$ChatMessage | null;
+  readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+}
+
+/** Reading, writing and the props of `ChatGatheringFragmentMixin`, shared by the classes that spread it. */
+export const ChatGatheringFragmentMixin = {
+  read(json: JsonMap): ChatGatheringFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      chatGatheringCategory: read(
+        json,
+        'chatGatheringCategory',
+        asObject(ChatGatheringFragmentMixin$ChatGatheringCategory.fromJson),
+      ),
+      chatGatheringCategoryId: read(json, 'chatGatheringCategoryId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      currentCount: read(json, 'currentCount', asInt),
+      conditions: read(json, 'conditions', asList(ChatGatheringCondition$Table.decode)),
+      conditionsText: read(json, 'conditionsText', asString),
+      limit: read(json, 'limit', asInt),
+      cid: read(json, 'cid', asString),
+      closed: read(json, 'closed', asBoolean),
+      place: read(json, 'place', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+      datedAt: readOrNull(json, 'datedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      isHot: read(json, 'isHot', asBoolean),
+      isNew: read(json, 'isNew', asBoolean),
+      isBlockEnter: read(json, 'isBlockEnter', asBoolean),
+      lastMessage: readOrNull(json, 'lastMessage', asObject(ChatGatheringFragmentMixin$ChatMessage.fromJson)),
+      chatChannel: read(json, 'chatChannel', asObject(ChatGatheringFragmentMixin$ChatChannel.fromJson)),
+    };
+  },
+  write(value: ChatGatheringFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.userId = value.userId;
+    json.chatGatheringCategory = value.chatGatheringCategory.toJson();
+    json.chatGatheringCategoryId = value.chatGatheringCategoryId;
+    json.title = value.title;
+    json.content = value.content;
+    json.currentCount = value.currentCount;
+    json.conditions = value.conditions.map((e0) => ChatGatheringCondition$Table.encode(e0));
+    json.conditionsText = value.conditionsText;
+    json.limit = value.limit;
+    json.cid = value.cid;
+    json.closed = value.closed;
+    json.place = value.place;
+    json.imageUrl = value.imageUrl;
+    if (value.datedAt !== null) json.datedAt = fromLocalDateTimeToGraphQLDateTime(value.datedAt);
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+    json.updatedAt = fromLocalDateTimeToGraphQLDateTime(value.updatedAt);
+    json.isHot = value.isHot;
+    json.isNew = value.isNew;
+    json.isBlockEnter = value.isBlockEnter;
+    if (value.lastMessage !== null) json.lastMessage = value.lastMessage.toJson();
+    json.chatChannel = value.chatChannel.toJson();
+  },
+  props(value: ChatGatheringFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.userId,
+      value.chatGatheringCategory,
+      value.chatGatheringCategoryId,
+      value.title,
+      value.content,
+      value.currentCount,
+      value.conditions,
+      value.conditionsText,
+      value.limit,
+      value.cid,
+      value.closed,
+      value.place,
+      value.imageUrl,
+      value.datedAt,
+      value.createdAt,
+      value.updatedAt,
+      value.isHot,
+      value.isNew,
+      value.isBlockEnter,
+      value.lastMessage,
+      value.chatChannel,
+    ];
+  },
+};
+
+const CHAT_GATHERING_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('chatGatheringFragment', 'ChatGathering', [
+    doc.field('id'),
+    doc.field('userId'),
+    doc.field(
+      'chatGatheringCategory',
+      [],
+      [
+        doc.field('id'),
+        doc.field('content'),
+        doc.field('imageUrl'),
+        doc.field('thumbnailUrl'),
+        doc.field('sort'),
+        doc.field('invitationType'),
+      ],
+    ),
+    doc.field('chatGatheringCategoryId'),
+    doc.field('title'),
+    doc.field('content'),
+    doc.field('currentCount'),
+    doc.field('conditions'),
+    doc.field('conditionsText'),
+    doc.field('limit'),
+    doc.field('cid'),
+    doc.field('closed'),
+    doc.field('place'),
+    doc.field('imageUrl'),
+    doc.field('datedAt'),
+    doc.field('createdAt'),
+    doc.field('updatedAt'),
+    doc.field('isHot'),
+    doc.field('isNew'),
+    doc.field('isBlockEnter'),
+    doc.field('lastMessage', [], [doc.field('id'), doc.field('text'), doc.field('createdAt')]),
+    doc.field('chatChannel', [], [doc.field('extraData')]),
+  ]),
+);
+
+/** `ChatGatheringCategory` */
+export class ChatGatheringFragmentMixin$ChatGatheringCategory extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+  readonly imageUrl: string;
+  readonly thumbnailUrl: string;
+  readonly sort: number;
+  readonly invitationType: JsonMap;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly imageUrl: string;
+    readonly thumbnailUrl: string;
+    readonly sort: number;
+    readonly invitationType: JsonMap;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.imageUrl = fields.imageUrl;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.sort = fields.sort;
+    this.invitationType = fields.invitationType;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringFragmentMixin$ChatGatheringCategory {
+    return new ChatGatheringFragmentMixin$ChatGatheringCategory({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+      sort: read(json, 'sort', asInt),
+      invitationType: read(json, 'invitationType', asJsonObject),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    json.imageUrl = this.imageUrl;
+    json.thumbnailUrl = this.thumbnailUrl;
+    json.sort = this.sort;
+    json.invitationType = this.invitationType;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.imageUrl, this.thumbnailUrl, this.sort, this.invitationType];
+  }
+}
+
+/** `ChatMessage` */
+export class ChatGatheringFragmentMixin$ChatMessage extends GeneratedType {
+  readonly id: string;
+  readonly text: string;
+  readonly createdAt: Date;
+
+  constructor(fields: { readonly id: string; readonly text: string; readonly createdAt: Date }) {
+    super();
+    this.id = fields.id;
+    this.text = fields.text;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringFragmentMixin$ChatMessage {
+    return new ChatGatheringFragmentMixin$ChatMessage({
+      id: read(json, 'id', asString),
+      text: read(json, 'text', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.text = this.text;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.text, this.createdAt];
+  }
+}
+
+/** `ChatChannel` */
+export class ChatGatheringFragmentMixin$ChatChannel extends GeneratedType {
+  readonly extraData: JsonMap;
+
+  constructor(fields: { readonly extraData: JsonMap }) {
+    super();
+    this.extraData = fields.extraData;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringFragmentMixin$ChatChannel {
+    return new ChatGatheringFragmentMixin$ChatChannel({
+      extraData: read(json, 'extraData', asJsonObject),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.extraData = this.extraData;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.extraData];
+  }
+}
+
+/** Fields of the fragment `chatMatchFragment` on `ChatMatch`, first in every class that spreads it. */
+export interface ChatMatchFragmentMixin {
+  readonly id: number;
+  readonly cid: string;
+  readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+  readonly chatMatchTypeId: number;
+  readonly userId: number;
+  readonly showHakbun: boolean;
+  readonly showMajor: boolean;
+  readonly showBirth: boolean;
+  readonly showInterest: boolean;
+  readonly title: string;
+  readonly description: string;
+  readonly duedAt: Date | null;
+  readonly status: ChatMatchStatus;
+  readonly matchedAt: Date | null;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly hakbun: string;
+  readonly major: string;
+  readonly birth: string;
+}
+
+/** Reading, writing and the props of `ChatMatchFragmentMixin`, shared by the classes that spread it. */
+export const ChatMatchFragmentMixin = {
+  read(json: JsonMap): ChatMatchFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      cid: read(json, 'cid', asString),
+      chatMatchType: read(json, 'chatMatchType', asObject(ChatMatchFragmentMixin$ChatMatchType.fromJson)),
+      chatMatchTypeId: read(json, 'chatMatchTypeId', asInt),
+      userId: read(json, 'userId', asInt),
+      showHakbun: read(json, 'showHakbun', asBoolean),
+      showMajor: read(json, 'showMajor', asBoolean),
+      showBirth: read(json, 'showBirth', asBoolean),
+      showInterest: read(json, 'showInterest', asBoolean),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      status: read(json, 'status', ChatMatchStatus$Table.decode),
+      matchedAt: readOrNull(json, 'matchedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      hakbun: read(json, 'hakbun', asString),
+      major: read(json, 'major', asString),
+      birth: read(json, 'birth', asString),
+    };
+  },
+  write(value: ChatMatchFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.cid = value.cid;
+    json.chatMatchType = value.chatMatchType.toJson();
+    json.chatMatchTypeId = value.chatMatchTypeId;
+    json.userId = value.userId;
+    json.showHakbun = value.showHakbun;
+    json.showMajor = value.showMajor;
+    json.showBirth = value.showBirth;
+    json.showInterest = value.showInterest;
+    json.title = value.title;
+    json.description = value.description;
+    if (value.duedAt !== null) json.duedAt = fromLocalDateTimeToGraphQLDateTime(value.duedAt);
+    json.status = ChatMatchStatus$Table.encode(value.status);
+    if (value.matchedAt !== null) json.matchedAt = fromLocalDateTimeToGraphQLDateTime(value.matchedAt);
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+    json.extraData = value.extraData;
+    json.hakbun = value.hakbun;
+    json.major = value.major;
+    json.birth = value.birth;
+  },
+  props(value: ChatMatchFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.cid,
+      value.chatMatchType,
+      value.chatMatchTypeId,
+      value.userId,
+      value.showHakbun,
+      value.showMajor,
+      value.showBirth,
+      value.showInterest,
+      value.title,
+      value.description,
+      value.duedAt,
+      value.status,
+      value.matchedAt,
+      value.createdAt,
+      value.extraData,
+      value.hakbun,
+      value.major,
+      value.birth,
+    ];
+  },
+};
+
+const CHAT_MATCH_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('chatMatchFragment', 'ChatMatch', [
+    doc.field('id'),
+    doc.field('cid'),
+    doc.field('chatMatchType', [], [doc.field('id'), doc.field('title'), doc.field('description')]),
+    doc.field('chatMatchTypeId'),
+    doc.field('userId'),
+    doc.field('showHakbun'),
+    doc.field('showMajor'),
+    doc.field('showBirth'),
+    doc.field('showInterest'),
+    doc.field('title'),
+    doc.field('description'),
+    doc.field('duedAt'),
+    doc.field('status'),
+    doc.field('matchedAt'),
+    doc.field('createdAt'),
+    doc.field('extraData'),
+    doc.field('hakbun'),
+    doc.field('major'),
+    doc.field('birth'),
+  ]),
+);
+
+/** `ChatMatchType` */
+export class ChatMatchFragmentMixin$ChatMatchType extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+
+  constructor(fields: { readonly id: number; readonly title: string; readonly description: string }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchFragmentMixin$ChatMatchType {
+    return new ChatMatchFragmentMixin$ChatMatchType({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.description = this.description;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title, this.description];
+  }
+}
+
+/** Fields of the fragment `chatMatchInvitationFragment` on `ChatMatchInvitation`, first in every class that spreads it. */
+export interface ChatMatchInvitationFragmentMixin {
+  readonly id: number;
+  readonly chatMatch: ChatMatchInvitationFragmentMixin$ChatMatch;
+  readonly chatMatchId: number;
+  readonly title: string;
+  readonly userId: number;
+  readonly status: ChatMatchInvitationStatus;
+  readonly maintainStatus: ChatMatchInvitationMaintainStatus;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+}
+
+/** Reading, writing and the props of `ChatMatchInvitationFragmentMixin`, shared by the classes that spread it. */
+export const ChatMatchInvitationFragmentMixin = {
+  read(json: JsonMap): ChatMatchInvitationFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      chatMatch: read(json, 'chatMatch', asObject(ChatMatchInvitationFragmentMixin$ChatMatch.fromJson)),
+      chatMatchId: read(json, 'chatMatchId', asInt),
+      title: read(json, 'title', asString),
+      userId: read(json, 'userId', asInt),
+      status: read(json, 'status', ChatMatchInvitationStatus$Table.decode),
+      maintainStatus: read(json, 'maintainStatus', ChatMatchInvitationMaintainStatus$Table.decode),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+    };
+  },
+  write(value: ChatMatchInvitationFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.chatMatch = value.chatMatch.toJson();
+    json.chatMatchId = value.chatMatchId;
+    json.title = value.title;
+    json.userId = value.userId;
+    json.status = ChatMatchInvitationStatus$Table.encode(value.status);
+    json.maintainStatus = ChatMatchInvitationMaintainStatus$Table.encode(value.maintainStatus);
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+    json.extraData = value.extraData;
+  },
+  props(value: ChatMatchInvitationFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.chatMatch,
+      value.chatMatchId,
+      value.title,
+      value.userId,
+      value.status,
+      value.maintainStatus,
+      value.createdAt,
+      value.extraData,
+    ];
+  },
+};
+
+const CHAT_MATCH_INVITATION_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('chatMatchInvitationFragment', 'ChatMatchInvitation', [
+    doc.field('id'),
+    doc.field('chatMatch', [], [doc.spread('chatMatchFragment')]),
+    doc.field('chatMatchId'),
+    doc.field('title'),
+    doc.field('userId'),
+    doc.field('status'),
+    doc.field('maintainStatus'),
+    doc.field('createdAt'),
+    doc.field('extraData'),
+  ]),
+);
+
+/** `ChatMatch` */
+export class ChatMatchInvitationFragmentMixin$ChatMatch
+  extends GeneratedType
+  implements ChatMatchFragmentMixin
+{
+  readonly id: number;
+  readonly cid: string;
+  readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+  readonly chatMatchTypeId: number;
+  readonly userId: number;
+  readonly showHakbun: boolean;
+  readonly showMajor: boolean;
+  readonly showBirth: boolean;
+  readonly showInterest: boolean;
+  readonly title: string;
+  readonly description: string;
+  readonly duedAt: Date | null;
+  readonly status: ChatMatchStatus;
+  readonly matchedAt: Date | null;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly hakbun: string;
+  readonly major: string;
+  readonly birth: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly cid: string;
+    readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+    readonly chatMatchTypeId: number;
+    readonly userId: number;
+    readonly showHakbun: boolean;
+    readonly showMajor: boolean;
+    readonly showBirth: boolean;
+    readonly showInterest: boolean;
+    readonly title: string;
+    readonly description: string;
+    readonly duedAt?: Date | null;
+    readonly status: ChatMatchStatus;
+    readonly matchedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly hakbun: string;
+    readonly major: string;
+    readonly birth: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.cid = fields.cid;
+    this.chatMatchType = fields.chatMatchType;
+    this.chatMatchTypeId = fields.chatMatchTypeId;
+    this.userId = fields.userId;
+    this.showHakbun = fields.showHakbun;
+    this.showMajor = fields.showMajor;
+    this.showBirth = fields.showBirth;
+    this.showInterest = fields.showInterest;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.duedAt = fields.duedAt ?? null;
+    this.status = fields.status;
+    this.matchedAt = fields.matchedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.hakbun = fields.hakbun;
+    this.major = fields.major;
+    this.birth = fields.birth;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchInvitationFragmentMixin$ChatMatch {
+    return new ChatMatchInvitationFragmentMixin$ChatMatch({
+      id: read(json, 'id', asInt),
+      cid: read(json, 'cid', asString),
+      chatMatchType: read(json, 'chatMatchType', asObject(ChatMatchFragmentMixin$ChatMatchType.fromJson)),
+      chatMatchTypeId: read(json, 'chatMatchTypeId', asInt),
+      userId: read(json, 'userId', asInt),
+      showHakbun: read(json, 'showHakbun', asBoolean),
+      showMajor: read(json, 'showMajor', asBoolean),
+      showBirth: read(json, 'showBirth', asBoolean),
+      showInterest: read(json, 'showInterest', asBoolean),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      status: read(json, 'status', ChatMatchStatus$Table.decode),
+      matchedAt: readOrNull(json, 'matchedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      hakbun: read(json, 'hakbun', asString),
+      major: read(json, 'major', asString),
+      birth: read(json, 'birth', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMatchFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMatchFragmentMixin.props(this)];
+  }
+}
+
+/** Fields of the fragment `chatMessageFragment` on `ChatMessage`, first in every class that spreads it. */
+export interface ChatMessageFragmentMixin {
+  readonly id: string;
+  readonly cid: string;
+  readonly userId: string;
+  readonly text: string;
+  readonly type: string;
+  readonly silent: boolean;
+  readonly attachments: readonly JsonMap[];
+  readonly replyCount: number;
+  readonly mentionedUsers: readonly JsonMap[];
+  readonly parentId: string | null;
+  readonly quotedMessageId: string | null;
+  readonly extraData: JsonMap;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly deletedAt: Date | null;
+}
+
+/** Reading, writing and the props of `ChatMessageFragmentMixin`, shared by the classes that spread it. */
+export const ChatMessageFragmentMixin = {
+  read(json: JsonMap): ChatMessageFragmentMixin {
+    return {
+      id: read(json, 'id', asString),
+      cid: read(json, 'cid', asString),
+      userId: read(json, 'userId', asString),
+      text: read(json, 'text', asString),
+      type: read(json, 'type', asString),
+      silent: read(json, 'silent', asBoolean),
+      attachments: read(json, 'attachments', asJsonObjectList),
+      replyCount: read(json, 'replyCount', asInt),
+      mentionedUsers: read(json, 'mentionedUsers', asJsonObjectList),
+      parentId: readOrNull(json, 'parentId', asString),
+      quotedMessageId: readOrNull(json, 'quotedMessageId', asString),
+      extraData: read(json, 'extraData', asJsonObject),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      deletedAt: readOrNull(json, 'deletedAt', asDateTime),
+    };
+  },
+  write(value: ChatMessageFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.cid = value.cid;
+    json.userId = value.userId;
+    json.text = value.text;
+    json.type = value.type;
+    json.silent = value.silent;
+    json.attachments = fromListMapToGraphQLListJson(value.attachments);
+    json.replyCount = value.replyCount;
+    json.mentionedUsers = fromListMapToGraphQLListJson(value.mentionedUsers);
+    if (value.parentId !== null) json.parentId = value.parentId;
+    if (value.quotedMessageId !== null) json.quotedMessageId = value.quotedMessageId;
+    json.extraData = value.extraData;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+    json.updatedAt = fromLocalDateTimeToGraphQLDateTime(value.updatedAt);
+    if (value.deletedAt !== null) json.deletedAt = fromLocalDateTimeToGraphQLDateTime(value.deletedAt);
+  },
+  props(value: ChatMessageFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.cid,
+      value.userId,
+      value.text,
+      value.type,
+      value.silent,
+      value.attachments,
+      value.replyCount,
+      value.mentionedUsers,
+      value.parentId,
+      value.quotedMessageId,
+      value.extraData,
+      value.createdAt,
+      value.updatedAt,
+      value.deletedAt,
+    ];
+  },
+};
+
+const CHAT_MESSAGE_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('chatMessageFragment', 'ChatMessage', [
+    doc.field('id'),
+    doc.field('cid'),
+    doc.field('userId'),
+    doc.field('text'),
+    doc.field('type'),
+    doc.field('silent'),
+    doc.field('attachments'),
+    doc.field('replyCount'),
+    doc.field('mentionedUsers'),
+    doc.field('parentId'),
+    doc.field('quotedMessageId'),
+    doc.field('extraData'),
+    doc.field('createdAt'),
+    doc.field('updatedAt'),
+    doc.field('deletedAt'),
+  ]),
+);
+
+/** Fields of the fragment `onceVisitFragment` on `OnceVisit`, first in every class that spreads it. */
+export interface OnceVisitFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly name: string;
+  readonly deviceId: string | null;
+  readonly duedAt: Date | null;
+  readonly createdAt: Date;
+}
+
+/** Reading, writing and the props of `OnceVisitFragmentMixin`, shared by the classes that spread it. */
+export const OnceVisitFragmentMixin = {
+  read(json: JsonMap): OnceVisitFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      name: read(json, 'name', asString),
+      deviceId: readOrNull(json, 'deviceId', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+    };
+  },
+  write(value: OnceVisitFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.userId = value.userId;
+    json.name = value.name;
+    if (value.deviceId !== null) json.deviceId = value.deviceId;
+    if (value.duedAt !== null) json.duedAt = fromLocalDateTimeToGraphQLDateTime(value.duedAt);
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+  },
+  props(value: OnceVisitFragmentMixin): unknown[] {
+    return [value.id, value.userId, value.name, value.deviceId, value.duedAt, value.createdAt];
+  },
+};
+
+const ONCE_VISIT_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('onceVisitFragment', 'OnceVisit', [
+    doc.field('id'),
+    doc.field('userId'),
+    doc.field('name'),
+    doc.field('deviceId'),
+    doc.field('duedAt'),
+    doc.field('createdAt'),
+  ]),
+);
+
+/** Fields of the fragment `infoNoticeFragment` on `InfoNotice`, first in every class that spreads it. */
+export interface InfoNoticeFragmentMixin {
+  readonly id: number;
+  readonly infoNoticeTypeId: number;
+  readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+  readonly boardId: number | null;
+  readonly title: string;
+  readonly content: string;
+  readonly stripTagContent: string;
+  readonly view: number;
+  readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+  readonly url: string;
+  readonly createdAt: Date;
+}
+
+/** Reading, writing and the props of `InfoNoticeFragmentMixin`, shared by the classes that spread it. */
+export const InfoNoticeFragmentMixin = {
+  read(json: JsonMap): InfoNoticeFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      infoNoticeTypeId: read(json, 'infoNoticeTypeId', asInt),
+      infoNoticeType: read(json, 'infoNoticeType', asObject(InfoNoticeFragmentMixin$InfoNoticeType.fromJson)),
+      boardId: readOrNull(json, 'boardId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      stripTagContent: read(json, 'stripTagContent', asString),
+      view: read(json, 'view', asInt),
+      attachment: read(
+        json,
+        'attachment',
+        asList(asObject(InfoNoticeFragmentMixin$AttachmentPayload.fromJson)),
+      ),
+      url: read(json, 'url', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    };
+  },
+  write(value: InfoNoticeFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.infoNoticeTypeId = value.infoNoticeTypeId;
+    json.infoNoticeType = value.infoNoticeType.toJson();
+    if (value.boardId !== null) json.boardId = value.boardId;
+    json.title = value.title;
+    json.content = value.content;
+    json.stripTagContent = value.stripTagContent;
+    json.view = value.view;
+    json.attachment = value.attachment.map((e0) => e0.toJson());
+    json.url = value.url;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+  },
+  props(value: InfoNoticeFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.infoNoticeTypeId,
+      value.infoNoticeType,
+      value.boardId,
+      value.title,
+      value.content,
+      value.stripTagContent,
+      value.view,
+      value.attachment,
+      value.url,
+      value.createdAt,
+    ];
+  },
+};
+
+const INFO_NOTICE_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('infoNoticeFragment', 'InfoNotice', [
+    doc.field('id'),
+    doc.field('infoNoticeTypeId'),
+    doc.field('infoNoticeType', [], [doc.spread('infoNoticeTypeFragment')]),
+    doc.field('boardId'),
+    doc.field('title'),
+    doc.field('content'),
+    doc.field('stripTagContent'),
+    doc.field('view'),
+    doc.field('attachment', [], [doc.field('name'), doc.field('link')]),
+    doc.field('url'),
+    doc.field('createdAt'),
+  ]),
+);
+
+/** `InfoNoticeType` */
+export class InfoNoticeFragmentMixin$InfoNoticeType
+  extends GeneratedType
+  implements InfoNoticeTypeFragmentMixin
+{
+  readonly id: number;
+  readonly content: string;
+  readonly description: string;
+  readonly visible: boolean;
+  readonly recommendation: boolean;
+  readonly thumbnailUrl: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly description: string;
+    readonly visible: boolean;
+    readonly recommendation: boolean;
+    readonly thumbnailUrl: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.description = fields.description;
+    this.visible = fields.visible;
+    this.recommendation = fields.recommendation;
+    this.thumbnailUrl = fields.thumbnailUrl;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeFragmentMixin$InfoNoticeType {
+    return new InfoNoticeFragmentMixin$InfoNoticeType({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      description: read(json, 'description', asString),
+      visible: read(json, 'visible', asBoolean),
+      recommendation: read(json, 'recommendation', asBoolean),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    InfoNoticeTypeFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...InfoNoticeTypeFragmentMixin.props(this)];
+  }
+}
+
+/** `AttachmentPayload` */
+export class InfoNoticeFragmentMixin$AttachmentPayload extends GeneratedType {
+  readonly name: string;
+  readonly link: string;
+
+  constructor(fields: { readonly name: string; readonly link: string }) {
+    super();
+    this.name = fields.name;
+    this.link = fields.link;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeFragmentMixin$AttachmentPayload {
+    return new InfoNoticeFragmentMixin$AttachmentPayload({
+      name: read(json, 'name', asString),
+      link: read(json, 'link', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.link = this.link;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.link];
+  }
+}
+
+/** Fields of the fragment `infoNoticeTypeFragment` on `InfoNoticeType`, first in every class that spreads it. */
+export interface InfoNoticeTypeFragmentMixin {
+  readonly id: number;
+  readonly content: string;
+  readonly description: string;
+  readonly visible: boolean;
+  readonly recommendation: boolean;
+  readonly thumbnailUrl: string;
+}
+
+/** Reading, writing and the props of `InfoNoticeTypeFragmentMixin`, shared by the classes that spread it. */
+export const InfoNoticeTypeFragmentMixin = {
+  read(json: JsonMap): InfoNoticeTypeFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      description: read(json, 'description', asString),
+      visible: read(json, 'visible', asBoolean),
+      recommendation: read(json, 'recommendation', asBoolean),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+    };
+  },
+  write(value: InfoNoticeTypeFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.content = value.content;
+    json.description = value.description;
+    json.visible = value.visible;
+    json.recommendation = value.recommendation;
+    json.thumbnailUrl = value.thumbnailUrl;
+  },
+  props(value: InfoNoticeTypeFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.content,
+      value.description,
+      value.visible,
+      value.recommendation,
+      value.thumbnailUrl,
+    ];
+  },
+};
+
+const INFO_NOTICE_TYPE_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('infoNoticeTypeFragment', 'InfoNoticeType', [
+    doc.field('id'),
+    doc.field('content'),
+    doc.field('description'),
+    doc.field('visible'),
+    doc.field('recommendation'),
+    doc.field('thumbnailUrl'),
+  ]),
+);
+
+/** Fields of the fragment `examReviewDetailFragment` on `ExamReview`, first in every class that spreads it. */
+export interface ExamReviewDetailFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly term: string;
+  readonly type: number;
+  readonly status: number;
+  readonly grade: string;
+  readonly text_1: string | null;
+  readonly text_2: string | null;
+  readonly text_3: string | null;
+  readonly text_4: string | null;
+  readonly text_5: string | null;
+  readonly text_6: string | null;
+  readonly text_7: string | null;
+  readonly createdAt: Date;
+  readonly reviewSubjectId: number;
+  readonly timetableSubjectId: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly view: number;
+  readonly name: string;
+  readonly prof: string;
+}
+
+/** Reading, writing and the props of `ExamReviewDetailFragmentMixin`, shared by the classes that spread it. */
+export const ExamReviewDetailFragmentMixin = {
+  read(json: JsonMap): ExamReviewDetailFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      term: read(json, 'term', asString),
+      type: read(json, 'type', asInt),
+      status: read(json, 'status', asInt),
+      grade: read(json, 'grade', asString),
+      text_1: readOrNull(json, 'text_1', asString),
+      text_2: readOrNull(json, 'text_2', asString),
+      text_3: readOrNull(json, 'text_3', asString),
+      text_4: readOrNull(json, 'text_4', asString),
+      text_5: readOrNull(json, 'text_5', asString),
+      text_6: readOrNull(json, 'text_6', asString),
+      text_7: readOrNull(json, 'text_7', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+      reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+      timetableSubjectId: read(json, 'timetableSubjectId', asInt),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      view: read(json, 'view', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+    };
+  },
+  write(value: ExamReviewDetailFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.userId = value.userId;
+    json.term = value.term;
+    json.type = value.type;
+    json.status = value.status;
+    json.grade = value.grade;
+    if (value.text_1 !== null) json.text_1 = value.text_1;
+    if (value.text_2 !== null) json.text_2 = value.text_2;
+    if (value.text_3 !== null) json.text_3 = value.text_3;
+    if (value.text_4 !== null) json.text_4 = value.text_4;
+    if (value.text_5 !== null) json.text_5 = value.text_5;
+    if (value.text_6 !== null) json.text_6 = value.text_6;
+    if (value.text_7 !== null) json.text_7 = value.text_7;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(value.createdAt);
+    json.reviewSubjectId = value.reviewSubjectId;
+    json.timetableSubjectId = value.timetableSubjectId;
+    json.year = value.year;
+    json.semester = value.semester;
+    json.view = value.view;
+    json.name = value.name;
+    json.prof = value.prof;
+  },
+  props(value: ExamReviewDetailFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.userId,
+      value.term,
+      value.type,
+      value.status,
+      value.grade,
+      value.text_1,
+      value.text_2,
+      value.text_3,
+      value.text_4,
+      value.text_5,
+      value.text_6,
+      value.text_7,
+      value.createdAt,
+      value.reviewSubjectId,
+      value.timetableSubjectId,
+      value.year,
+      value.semester,
+      value.view,
+      value.name,
+      value.prof,
+    ];
+  },
+};
+
+const EXAM_REVIEW_DETAIL_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('examReviewDetailFragment', 'ExamReview', [
+    doc.field('id'),
+    doc.field('userId'),
+    doc.field('term'),
+    doc.field('type'),
+    doc.field('status'),
+    doc.field('grade'),
+    doc.field('text_1'),
+    doc.field('text_2'),
+    doc.field('text_3'),
+    doc.field('text_4'),
+    doc.field('text_5'),
+    doc.field('text_6'),
+    doc.field('text_7'),
+    doc.field('createdAt'),
+    doc.field('reviewSubjectId'),
+    doc.field('timetableSubjectId'),
+    doc.field('year'),
+    doc.field('semester'),
+    doc.field('view'),
+    doc.field('name'),
+    doc.field('prof'),
+  ]),
+);
+
+/** Fields of the fragment `examReviewFragment` on `ExamReview`, first in every class that spreads it. */
+export interface ExamReviewFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly term: string;
+  readonly type: number;
+  readonly status: number;
+  readonly grade: string;
+  readonly text_4: string | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly view: number;
+  readonly name: string;
+  readonly prof: string;
+  readonly isBuy: boolean;
+}
+
+/** Reading, writing and the props of `ExamReviewFragmentMixin`, shared by the classes that spread it. */
+export const ExamReviewFragmentMixin = {
+  read(json: JsonMap): ExamReviewFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      term: read(json, 'term', asString),
+      type: read(json, 'type', asInt),
+      status: read(json, 'status', asInt),
+      grade: read(json, 'grade', asString),
+      text_4: readOrNull(json, 'text_4', asString),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      view: read(json, 'view', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+      isBuy: read(json, 'isBuy', asBoolean),
+    };
+  },
+  write(value: ExamReviewFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.userId = value.userId;
+    json.term = value.term;
+    json.type = value.type;
+    json.status = value.status;
+    json.grade = value.grade;
+    if (value.text_4 !== null) json.text_4 = value.text_4;
+    json.year = value.year;
+    json.semester = value.semester;
+    json.view = value.view;
+    json.name = value.name;
+    json.prof = value.prof;
+    json.isBuy = value.isBuy;
+  },
+  props(value: ExamReviewFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.userId,
+      value.term,
+      value.type,
+      value.status,
+      value.grade,
+      value.text_4,
+      value.year,
+      value.semester,
+      value.view,
+      value.name,
+      value.prof,
+      value.isBuy,
+    ];
+  },
+};
+
+const EXAM_REVIEW_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('examReviewFragment', 'ExamReview', [
+    doc.field('id'),
+    doc.field('userId'),
+    doc.field('term'),
+    doc.field('type'),
+    doc.field('status'),
+    doc.field('grade'),
+    doc.field('text_4'),
+    doc.field('year'),
+    doc.field('semester'),
+    doc.field('view'),
+    doc.field('name'),
+    doc.field('prof'),
+    doc.field('isBuy'),
+  ]),
+);
+
+/** Fields of the fragment `userTimetableFragment` on `UserTimetable`, first in every class that spreads it. */
+export interface UserTimetableFragmentMixin {
+  readonly id: number;
+  readonly timetableSubjectId: number | null;
+  readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+  readonly timetableSubject: UserTimetableFragmentMixin$TimetableSubject | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly revision: boolean;
+  readonly payload: JsonMap;
+  readonly title: string;
+  readonly foregroundColor: string;
+  readonly backgroundColor: string;
+  readonly userTimetableGroupId: number | null;
+}
+
+/** Reading, writing and the props of `UserTimetableFragmentMixin`, shared by the classes that spread it. */
+export const UserTimetableFragmentMixin = {
+  read(json: JsonMap): UserTimetableFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(asObject(UserTimetableFragmentMixin$UserTimetableSchedule.fromJson)),
+      ),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(UserTimetableFragmentMixin$TimetableSubject.fromJson),
+      ),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      revision: read(json, 'revision', asBoolean),
+      payload: read(json, 'payload', asJsonObject),
+      title: read(json, 'title', asString),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      userTimetableGroupId: readOrNull(json, 'userTimetableGroupId', asInt),
+    };
+  },
+  write(value: UserTimetableFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    if (value.timetableSubjectId !== null) json.timetableSubjectId = value.timetableSubjectId;
+    json.userTimetableSchedules = value.userTimetableSchedules.map((e0) => e0.toJson());
+    if (value.timetableSubject !== null) json.timetableSubject = value.timetableSubject.toJson();
+    json.year = value.year;
+    json.semester = value.semester;
+    json.revision = value.revision;
+    json.payload = value.payload;
+    json.title = value.title;
+    json.foregroundColor = value.foregroundColor;
+    json.backgroundColor = value.backgroundColor;
+    if (value.userTimetableGroupId !== null) json.userTimetableGroupId = value.userTimetableGroupId;
+  },
+  props(value: UserTimetableFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.timetableSubjectId,
+      value.userTimetableSchedules,
+      value.timetableSubject,
+      value.year,
+      value.semester,
+      value.revision,
+      value.payload,
+      value.title,
+      value.foregroundColor,
+      value.backgroundColor,
+      value.userTimetableGroupId,
+    ];
+  },
+};
+
+const USER_TIMETABLE_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('userTimetableFragment', 'UserTimetable', [
+    doc.field('id'),
+    doc.field('timetableSubjectId'),
+    doc.field(
+      'userTimetableSchedules',
+      [],
+      [
+        doc.field('id'),
+        doc.field('userTimetableId'),
+        doc.field('weekDay'),
+        doc.field('startMinute'),
+        doc.field('endMinute'),
+        doc.field('description'),
+        doc.field('place'),
+        doc.field('userTimetableScheduleAlarms', [], [doc.field('timeInMinutes')]),
+      ],
+    ),
+    doc.field(
+      'timetableSubject',
+      [],
+      [
+        doc.field('mTime'),
+        doc.field('room'),
+        doc.field('credit'),
+        doc.field('classification'),
+        doc.field('grade'),
+        doc.field('note'),
+        doc.field('url'),
+        doc.field('courseClass'),
+        doc.field('reviewSubject', [], [doc.field('id'), doc.field('prof')]),
+      ],
+    ),
+    doc.field('year'),
+    doc.field('semester'),
+    doc.field('revision'),
+    doc.field('payload'),
+    doc.field('title'),
+    doc.field('foregroundColor'),
+    doc.field('backgroundColor'),
+    doc.field('userTimetableGroupId'),
+  ]),
+);
+
+/** `UserTimetableSchedule` */
+export class UserTimetableFragmentMixin$UserTimetableSchedule extends GeneratedType {
+  readonly id: number;
+  readonly userTimetableId: number;
+  readonly weekDay: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly description: string;
+  readonly place: string;
+  readonly userTimetableScheduleAlarms: readonly UserTimetableFragmentMixin$UserTimetableSchedule$UserTimetableScheduleAlarm[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userTimetableId: number;
+    readonly weekDay: number;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly description: string;
+    readonly place: string;
+    readonly userTimetableScheduleAlarms: readonly UserTimetableFragmentMixin$UserTimetableSchedule$UserTimetableScheduleAlarm[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.userTimetableId = fields.userTimetableId;
+    this.weekDay = fields.weekDay;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.description = fields.description;
+    this.place = fields.place;
+    this.userTimetableScheduleAlarms = fields.userTimetableScheduleAlarms;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableFragmentMixin$UserTimetableSchedule {
+    return new UserTimetableFragmentMixin$UserTimetableSchedule({
+      id: read(json, 'id', asInt),
+      userTimetableId: read(json, 'userTimetableId', asInt),
+      weekDay: read(json, 'weekDay', asInt),
+      startMinute: read(json, 'startMinute', asInt),
+      endMinute: read(json, 'endMinute', asInt),
+      description: read(json, 'description', asString),
+      place: read(json, 'place', asString),
+      userTimetableScheduleAlarms: read(
+        json,
+        'userTimetableScheduleAlarms',
+        asList(
+          asObject(UserTimetableFragmentMixin$UserTimetableSchedule$UserTimetableScheduleAlarm.fromJson),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.userTimetableId = this.userTimetableId;
+    json.weekDay = this.weekDay;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.description = this.description;
+    json.place = this.place;
+    json.userTimetableScheduleAlarms = this.userTimetableScheduleAlarms.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.userTimetableId,
+      this.weekDay,
+      this.startMinute,
+      this.endMinute,
+      this.description,
+      this.place,
+      this.userTimetableScheduleAlarms,
+    ];
+  }
+}
+
+/** `UserTimetableScheduleAlarm` */
+export class UserTimetableFragmentMixin$UserTimetableSchedule$UserTimetableScheduleAlarm extends GeneratedType {
+  readonly timeInMinutes: number;
+
+  constructor(fields: { readonly timeInMinutes: number }) {
+    super();
+    this.timeInMinutes = fields.timeInMinutes;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableFragmentMixin$UserTimetableSchedule$UserTimetableScheduleAlarm {
+    return new UserTimetableFragmentMixin$UserTimetableSchedule$UserTimetableScheduleAlarm({
+      timeInMinutes: read(json, 'timeInMinutes', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timeInMinutes = this.timeInMinutes;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timeInMinutes];
+  }
+}
+
+/** `TimetableSubject` */
+export class UserTimetableFragmentMixin$TimetableSubject extends GeneratedType {
+  readonly mTime: string;
+  readonly room: string;
+  readonly credit: number;
+  readonly classification: string;
+  readonly grade: string;
+  readonly note: string;
+  readonly url: string;
+  readonly courseClass: string;
+  readonly reviewSubject: UserTimetableFragmentMixin$TimetableSubject$ReviewSubject;
+
+  constructor(fields: {
+    readonly mTime: string;
+    readonly room: string;
+    readonly credit: number;
+    readonly classification: string;
+    readonly grade: string;
+    readonly note: string;
+    readonly url: string;
+    readonly courseClass: string;
+    readonly reviewSubject: UserTimetableFragmentMixin$TimetableSubject$ReviewSubject;
+  }) {
+    super();
+    this.mTime = fields.mTime;
+    this.room = fields.room;
+    this.credit = fields.credit;
+    this.classification = fields.classification;
+    this.grade = fields.grade;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.courseClass = fields.courseClass;
+    this.reviewSubject = fields.reviewSubject;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableFragmentMixin$TimetableSubject {
+    return new UserTimetableFragmentMixin$TimetableSubject({
+      mTime: read(json, 'mTime', asString),
+      room: read(json, 'room', asString),
+      credit: read(json, 'credit', asFloat),
+      classification: read(json, 'classification', asString),
+      grade: read(json, 'grade', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      courseClass: read(json, 'courseClass', asString),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(UserTimetableFragmentMixin$TimetableSubject$ReviewSubject.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.mTime = this.mTime;
+    json.room = this.room;
+    json.credit = this.credit;
+    json.classification = this.classification;
+    json.grade = this.grade;
+    json.note = this.note;
+    json.url = this.url;
+    json.courseClass = this.courseClass;
+    json.reviewSubject = this.reviewSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.mTime,
+      this.room,
+      this.credit,
+      this.classification,
+      this.grade,
+      this.note,
+      this.url,
+      this.courseClass,
+      this.reviewSubject,
+    ];
+  }
+}
+
+/** `ReviewSubject` */
+export class UserTimetableFragmentMixin$TimetableSubject$ReviewSubject extends GeneratedType {
+  readonly id: number;
+  readonly prof: string;
+
+  constructor(fields: { readonly id: number; readonly prof: string }) {
+    super();
+    this.id = fields.id;
+    this.prof = fields.prof;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableFragmentMixin$TimetableSubject$ReviewSubject {
+    return new UserTimetableFragmentMixin$TimetableSubject$ReviewSubject({
+      id: read(json, 'id', asInt),
+      prof: read(json, 'prof', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.prof = this.prof;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.prof];
+  }
+}
+
+/** Fields of the fragment `timetableSubjectFragment` on `TimetableSubject`, first in every class that spreads it. */
+export interface TimetableSubjectFragmentMixin {
+  readonly id: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly room: string;
+  readonly mTime: string;
+  readonly grade: string;
+  readonly credit: number;
+  readonly limit: number;
+  readonly courseClass: string;
+  readonly note: string;
+  readonly url: string;
+  readonly classification: string;
+  readonly reviewSubjectId: number;
+  readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+}
+
+/** Reading, writing and the props of `TimetableSubjectFragmentMixin`, shared by the classes that spread it. */
+export const TimetableSubjectFragmentMixin = {
+  read(json: JsonMap): TimetableSubjectFragmentMixin {
+    return {
+      id: read(json, 'id', asInt),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      room: read(json, 'room', asString),
+      mTime: read(json, 'mTime', asString),
+      grade: read(json, 'grade', asString),
+      credit: read(json, 'credit', asFloat),
+      limit: read(json, 'limit', asInt),
+      courseClass: read(json, 'courseClass', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      classification: read(json, 'classification', asString),
+      reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(TimetableSubjectFragmentMixin$ReviewSubject.fromJson),
+      ),
+    };
+  },
+  write(value: TimetableSubjectFragmentMixin, json: JsonMap): void {
+    json.id = value.id;
+    json.year = value.year;
+    json.semester = value.semester;
+    json.room = value.room;
+    json.mTime = value.mTime;
+    json.grade = value.grade;
+    json.credit = value.credit;
+    json.limit = value.limit;
+    json.courseClass = value.courseClass;
+    json.note = value.note;
+    json.url = value.url;
+    json.classification = value.classification;
+    json.reviewSubjectId = value.reviewSubjectId;
+    json.reviewSubject = value.reviewSubject.toJson();
+  },
+  props(value: TimetableSubjectFragmentMixin): unknown[] {
+    return [
+      value.id,
+      value.year,
+      value.semester,
+      value.room,
+      value.mTime,
+      value.grade,
+      value.credit,
+      value.limit,
+      value.courseClass,
+      value.note,
+      value.url,
+      value.classification,
+      value.reviewSubjectId,
+      value.reviewSubject,
+    ];
+  },
+};
+
+const TIMETABLE_SUBJECT_FRAGMENT_DEFINITION = lazyNode(() =>
+  doc.fragment('timetableSubjectFragment', 'TimetableSubject', [
+    doc.field('id'),
+    doc.field('year'),
+    doc.field('semester'),
+    doc.field('room'),
+    doc.field('mTime'),
+    doc.field('grade'),
+    doc.field('credit'),
+    doc.field('limit'),
+    doc.field('courseClass'),
+    doc.field('note'),
+    doc.field('url'),
+    doc.field('classification'),
+    doc.field('reviewSubjectId'),
+    doc.field(
+      'reviewSubject',
+      [],
+      [doc.field('id'), doc.field('universityId'), doc.field('name'), doc.field('prof')],
+    ),
+  ]),
+);
+
+/** `ReviewSubject` */
+export class TimetableSubjectFragmentMixin$ReviewSubject extends GeneratedType {
+  readonly id: number;
+  readonly universityId: number;
+  readonly name: string;
+  readonly prof: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly universityId: number;
+    readonly name: string;
+    readonly prof: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.universityId = fields.universityId;
+    this.name = fields.name;
+    this.prof = fields.prof;
+  }
+
+  static fromJson(json: JsonMap): TimetableSubjectFragmentMixin$ReviewSubject {
+    return new TimetableSubjectFragmentMixin$ReviewSubject({
+      id: read(json, 'id', asInt),
+      universityId: read(json, 'universityId', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.universityId = this.universityId;
+    json.name = this.name;
+    json.prof = this.prof;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.universityId, this.name, this.prof];
+  }
+}
 
 /** Fields of the fragment `UserFragment` on `User`, first in every class that spreads it. */
 export interface UserFragmentMixin {
@@ -1505,6 +6233,1097 @@ export class UpsertUserActivityWantedsMutation
 
   parse(data: unknown): UpsertUserActivityWanteds$Mutation {
     return UpsertUserActivityWanteds$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of ad.graphql
+// ================================================================================================
+
+/** `Query` */
+export class Ads$Query extends GeneratedType {
+  readonly ads: readonly Ads$Query$Ad[];
+
+  constructor(fields: { readonly ads: readonly Ads$Query$Ad[] }) {
+    super();
+    this.ads = fields.ads;
+  }
+
+  static fromJson(json: JsonMap): Ads$Query {
+    return new Ads$Query({
+      ads: read(json, 'ads', asList(asObject(Ads$Query$Ad.fromJson))),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.ads = this.ads.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.ads];
+  }
+}
+
+/** `Ad` */
+export class Ads$Query$Ad extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly type: number;
+  readonly primary: string;
+  readonly secondary: string;
+  readonly visible: boolean;
+  readonly url: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly name: string;
+    readonly type: number;
+    readonly primary: string;
+    readonly secondary: string;
+    readonly visible: boolean;
+    readonly url: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.type = fields.type;
+    this.primary = fields.primary;
+    this.secondary = fields.secondary;
+    this.visible = fields.visible;
+    this.url = fields.url;
+  }
+
+  static fromJson(json: JsonMap): Ads$Query$Ad {
+    return new Ads$Query$Ad({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+      type: read(json, 'type', asInt),
+      primary: read(json, 'primary', asString),
+      secondary: read(json, 'secondary', asString),
+      visible: read(json, 'visible', asBoolean),
+      url: read(json, 'url', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.type = this.type;
+    json.primary = this.primary;
+    json.secondary = this.secondary;
+    json.visible = this.visible;
+    json.url = this.url;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.type, this.primary, this.secondary, this.visible, this.url];
+  }
+}
+
+export const ADS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'ads',
+    [],
+    [
+      doc.field(
+        'ads',
+        [],
+        [
+          doc.field('id'),
+          doc.field('name'),
+          doc.field('type'),
+          doc.field('primary'),
+          doc.field('secondary'),
+          doc.field('visible'),
+          doc.field('url'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class AdsQuery extends GeneratedType implements GraphQLOperation<Ads$Query> {
+  readonly document: DocumentNode = ADS_QUERY_DOCUMENT;
+  readonly operationName = 'ads';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): Ads$Query {
+    return Ads$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class ClickAd$Mutation extends GeneratedType {
+  readonly clickAd: boolean;
+
+  constructor(fields: { readonly clickAd: boolean }) {
+    super();
+    this.clickAd = fields.clickAd;
+  }
+
+  static fromJson(json: JsonMap): ClickAd$Mutation {
+    return new ClickAd$Mutation({
+      clickAd: read(json, 'clickAd', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.clickAd = this.clickAd;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.clickAd];
+  }
+}
+
+/** Variables of `clickAd`. */
+export class ClickAdArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const CLICK_AD_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'clickAd',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [doc.field('clickAd', [doc.argument('id', 'id')])],
+  ),
+]);
+
+export class ClickAdMutation
+  extends GeneratedType
+  implements GraphQLOperation<ClickAd$Mutation, ClickAdArguments>
+{
+  readonly document: DocumentNode = CLICK_AD_MUTATION_DOCUMENT;
+  readonly operationName = 'clickAd';
+  readonly variables: ClickAdArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ClickAdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ClickAd$Mutation {
+    return ClickAd$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ParticipationAds$Query extends GeneratedType {
+  readonly participationAds: readonly ParticipationAds$Query$ParticipationAd[];
+
+  constructor(fields: { readonly participationAds: readonly ParticipationAds$Query$ParticipationAd[] }) {
+    super();
+    this.participationAds = fields.participationAds;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAds$Query {
+    return new ParticipationAds$Query({
+      participationAds: read(
+        json,
+        'participationAds',
+        asList(asObject(ParticipationAds$Query$ParticipationAd.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.participationAds = this.participationAds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.participationAds];
+  }
+}
+
+/** `ParticipationAd` */
+export class ParticipationAds$Query$ParticipationAd extends GeneratedType {
+  readonly id: number;
+  readonly enrollmentType: ParticipationAdEnrollmentType;
+  readonly thumbnailUrl: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly limit: number | null;
+  readonly remain: number | null;
+  readonly dueDate: Date | null;
+  readonly iconUrl: string;
+  readonly category: string;
+  readonly type: ParticipationAdType;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly enrollmentType: ParticipationAdEnrollmentType;
+    readonly thumbnailUrl: string;
+    readonly title: string;
+    readonly subtitle: string;
+    readonly description: string;
+    readonly limit?: number | null;
+    readonly remain?: number | null;
+    readonly dueDate?: Date | null;
+    readonly iconUrl: string;
+    readonly category: string;
+    readonly type: ParticipationAdType;
+  }) {
+    super();
+    this.id = fields.id;
+    this.enrollmentType = fields.enrollmentType;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.description = fields.description;
+    this.limit = fields.limit ?? null;
+    this.remain = fields.remain ?? null;
+    this.dueDate = fields.dueDate ?? null;
+    this.iconUrl = fields.iconUrl;
+    this.category = fields.category;
+    this.type = fields.type;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAds$Query$ParticipationAd {
+    return new ParticipationAds$Query$ParticipationAd({
+      id: read(json, 'id', asInt),
+      enrollmentType: read(json, 'enrollmentType', ParticipationAdEnrollmentType$Table.decode),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+      title: read(json, 'title', asString),
+      subtitle: read(json, 'subtitle', asString),
+      description: read(json, 'description', asString),
+      limit: readOrNull(json, 'limit', asInt),
+      remain: readOrNull(json, 'remain', asInt),
+      dueDate: readOrNull(json, 'dueDate', asDateTime),
+      iconUrl: read(json, 'iconUrl', asString),
+      category: read(json, 'category', asString),
+      type: read(json, 'type', ParticipationAdType$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.enrollmentType = ParticipationAdEnrollmentType$Table.encode(this.enrollmentType);
+    json.thumbnailUrl = this.thumbnailUrl;
+    json.title = this.title;
+    json.subtitle = this.subtitle;
+    json.description = this.description;
+    if (this.limit !== null) json.limit = this.limit;
+    if (this.remain !== null) json.remain = this.remain;
+    if (this.dueDate !== null) json.dueDate = fromLocalDateTimeToGraphQLDateTime(this.dueDate);
+    json.iconUrl = this.iconUrl;
+    json.category = this.category;
+    json.type = ParticipationAdType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.enrollmentType,
+      this.thumbnailUrl,
+      this.title,
+      this.subtitle,
+      this.description,
+      this.limit,
+      this.remain,
+      this.dueDate,
+      this.iconUrl,
+      this.category,
+      this.type,
+    ];
+  }
+}
+
+export const PARTICIPATION_ADS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'participationAds',
+    [],
+    [
+      doc.field(
+        'participationAds',
+        [],
+        [
+          doc.field('id'),
+          doc.field('enrollmentType'),
+          doc.field('thumbnailUrl'),
+          doc.field('title'),
+          doc.field('subtitle'),
+          doc.field('description'),
+          doc.field('limit'),
+          doc.field('remain'),
+          doc.field('dueDate'),
+          doc.field('iconUrl'),
+          doc.field('category'),
+          doc.field('type'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class ParticipationAdsQuery extends GeneratedType implements GraphQLOperation<ParticipationAds$Query> {
+  readonly document: DocumentNode = PARTICIPATION_ADS_QUERY_DOCUMENT;
+  readonly operationName = 'participationAds';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ParticipationAds$Query {
+    return ParticipationAds$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ParticipationAd$Query extends GeneratedType {
+  readonly participationAd: ParticipationAd$Query$ParticipationAd;
+
+  constructor(fields: { readonly participationAd: ParticipationAd$Query$ParticipationAd }) {
+    super();
+    this.participationAd = fields.participationAd;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAd$Query {
+    return new ParticipationAd$Query({
+      participationAd: read(
+        json,
+        'participationAd',
+        asObject(ParticipationAd$Query$ParticipationAd.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.participationAd = this.participationAd.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.participationAd];
+  }
+}
+
+/** `ParticipationAd` */
+export class ParticipationAd$Query$ParticipationAd extends GeneratedType {
+  readonly id: number;
+  readonly enrollmentType: ParticipationAdEnrollmentType;
+  readonly thumbnailUrl: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly content: string;
+  readonly form: readonly JsonMap[];
+  readonly term: readonly JsonMap[];
+  readonly limit: number | null;
+  readonly remain: number | null;
+  readonly dueDate: Date | null;
+  readonly type: ParticipationAdType;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly enrollmentType: ParticipationAdEnrollmentType;
+    readonly thumbnailUrl: string;
+    readonly title: string;
+    readonly subtitle: string;
+    readonly description: string;
+    readonly content: string;
+    readonly form: readonly JsonMap[];
+    readonly term: readonly JsonMap[];
+    readonly limit?: number | null;
+    readonly remain?: number | null;
+    readonly dueDate?: Date | null;
+    readonly type: ParticipationAdType;
+  }) {
+    super();
+    this.id = fields.id;
+    this.enrollmentType = fields.enrollmentType;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.description = fields.description;
+    this.content = fields.content;
+    this.form = fields.form;
+    this.term = fields.term;
+    this.limit = fields.limit ?? null;
+    this.remain = fields.remain ?? null;
+    this.dueDate = fields.dueDate ?? null;
+    this.type = fields.type;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAd$Query$ParticipationAd {
+    return new ParticipationAd$Query$ParticipationAd({
+      id: read(json, 'id', asInt),
+      enrollmentType: read(json, 'enrollmentType', ParticipationAdEnrollmentType$Table.decode),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+      title: read(json, 'title', asString),
+      subtitle: read(json, 'subtitle', asString),
+      description: read(json, 'description', asString),
+      content: read(json, 'content', asString),
+      form: read(json, 'form', asJsonObjectList),
+      term: read(json, 'term', asJsonObjectList),
+      limit: readOrNull(json, 'limit', asInt),
+      remain: readOrNull(json, 'remain', asInt),
+      dueDate: readOrNull(json, 'dueDate', asDateTime),
+      type: read(json, 'type', ParticipationAdType$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.enrollmentType = ParticipationAdEnrollmentType$Table.encode(this.enrollmentType);
+    json.thumbnailUrl = this.thumbnailUrl;
+    json.title = this.title;
+    json.subtitle = this.subtitle;
+    json.description = this.description;
+    json.content = this.content;
+    json.form = fromListMapToGraphQLListJson(this.form);
+    json.term = fromListMapToGraphQLListJson(this.term);
+    if (this.limit !== null) json.limit = this.limit;
+    if (this.remain !== null) json.remain = this.remain;
+    if (this.dueDate !== null) json.dueDate = fromLocalDateTimeToGraphQLDateTime(this.dueDate);
+    json.type = ParticipationAdType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.enrollmentType,
+      this.thumbnailUrl,
+      this.title,
+      this.subtitle,
+      this.description,
+      this.content,
+      this.form,
+      this.term,
+      this.limit,
+      this.remain,
+      this.dueDate,
+      this.type,
+    ];
+  }
+}
+
+/** Variables of `participationAd`. */
+export class ParticipationAdArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ParticipationAdInput;
+
+  constructor(fields: { readonly data: ParticipationAdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const PARTICIPATION_AD_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'participationAd',
+    [doc.variable('data', doc.nonNull(doc.named('ParticipationAdInput')))],
+    [
+      doc.field(
+        'participationAd',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('enrollmentType'),
+          doc.field('thumbnailUrl'),
+          doc.field('title'),
+          doc.field('subtitle'),
+          doc.field('description'),
+          doc.field('content'),
+          doc.field('form'),
+          doc.field('term'),
+          doc.field('limit'),
+          doc.field('remain'),
+          doc.field('dueDate'),
+          doc.field('type'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class ParticipationAdQuery
+  extends GeneratedType
+  implements GraphQLOperation<ParticipationAd$Query, ParticipationAdArguments>
+{
+  readonly document: DocumentNode = PARTICIPATION_AD_QUERY_DOCUMENT;
+  readonly operationName = 'participationAd';
+  readonly variables: ParticipationAdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ParticipationAdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ParticipationAd$Query {
+    return ParticipationAd$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ParticipationAdExternalLink$Query extends GeneratedType {
+  readonly participationAdExternalLink: string;
+
+  constructor(fields: { readonly participationAdExternalLink: string }) {
+    super();
+    this.participationAdExternalLink = fields.participationAdExternalLink;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAdExternalLink$Query {
+    return new ParticipationAdExternalLink$Query({
+      participationAdExternalLink: read(json, 'participationAdExternalLink', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.participationAdExternalLink = this.participationAdExternalLink;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.participationAdExternalLink];
+  }
+}
+
+/** Variables of `participationAdExternalLink`. */
+export class ParticipationAdExternalLinkArguments extends GeneratedType implements JsonSerializable {
+  readonly participationAdId: number;
+
+  constructor(fields: { readonly participationAdId: number }) {
+    super();
+    this.participationAdId = fields.participationAdId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.participationAdId = this.participationAdId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.participationAdId];
+  }
+}
+
+export const PARTICIPATION_AD_EXTERNAL_LINK_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'participationAdExternalLink',
+    [doc.variable('participationAdId', doc.nonNull(doc.named('Int')))],
+    [doc.field('participationAdExternalLink', [doc.argument('participationAdId', 'participationAdId')])],
+  ),
+]);
+
+export class ParticipationAdExternalLinkQuery
+  extends GeneratedType
+  implements GraphQLOperation<ParticipationAdExternalLink$Query, ParticipationAdExternalLinkArguments>
+{
+  readonly document: DocumentNode = PARTICIPATION_AD_EXTERNAL_LINK_QUERY_DOCUMENT;
+  readonly operationName = 'participationAdExternalLink';
+  readonly variables: ParticipationAdExternalLinkArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ParticipationAdExternalLinkArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ParticipationAdExternalLink$Query {
+    return ParticipationAdExternalLink$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ParticipationAdEnrollments$Query extends GeneratedType {
+  readonly participationAdEnrollments: ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment;
+
+  constructor(fields: {
+    readonly participationAdEnrollments: ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment;
+  }) {
+    super();
+    this.participationAdEnrollments = fields.participationAdEnrollments;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAdEnrollments$Query {
+    return new ParticipationAdEnrollments$Query({
+      participationAdEnrollments: read(
+        json,
+        'participationAdEnrollments',
+        asObject(ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.participationAdEnrollments = this.participationAdEnrollments.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.participationAdEnrollments];
+  }
+}
+
+/** `PaginatedParticipationAdEnrollment` */
+export class ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment extends GeneratedType {
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+  readonly items: readonly ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment$ParticipationAdEnrollment[];
+
+  constructor(fields: {
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+    readonly items: readonly ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment$ParticipationAdEnrollment[];
+  }) {
+    super();
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment {
+    return new ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment({
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(
+          asObject(
+            ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment$ParticipationAdEnrollment.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.nextCursor, this.items];
+  }
+}
+
+/** `ParticipationAdEnrollment` */
+export class ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment$ParticipationAdEnrollment extends GeneratedType {
+  readonly tel: string;
+  readonly createdAt: Date;
+
+  constructor(fields: { readonly tel: string; readonly createdAt: Date }) {
+    super();
+    this.tel = fields.tel;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment$ParticipationAdEnrollment {
+    return new ParticipationAdEnrollments$Query$PaginatedParticipationAdEnrollment$ParticipationAdEnrollment({
+      tel: read(json, 'tel', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.tel = this.tel;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.tel, this.createdAt];
+  }
+}
+
+/** Variables of `participationAdEnrollments`. */
+export class ParticipationAdEnrollmentsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ParticipationAdEnrollmentsInput;
+
+  constructor(fields: { readonly data: ParticipationAdEnrollmentsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const PARTICIPATION_AD_ENROLLMENTS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'participationAdEnrollments',
+    [doc.variable('data', doc.nonNull(doc.named('ParticipationAdEnrollmentsInput')))],
+    [
+      doc.field(
+        'participationAdEnrollments',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('total'),
+          doc.field('nextCursor'),
+          doc.field('items', [], [doc.field('tel'), doc.field('createdAt')]),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class ParticipationAdEnrollmentsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ParticipationAdEnrollments$Query, ParticipationAdEnrollmentsArguments>
+{
+  readonly document: DocumentNode = PARTICIPATION_AD_ENROLLMENTS_QUERY_DOCUMENT;
+  readonly operationName = 'participationAdEnrollments';
+  readonly variables: ParticipationAdEnrollmentsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ParticipationAdEnrollmentsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ParticipationAdEnrollments$Query {
+    return ParticipationAdEnrollments$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class EnrollParticipationAd$Mutation extends GeneratedType {
+  readonly enrollParticipationAd: string;
+
+  constructor(fields: { readonly enrollParticipationAd: string }) {
+    super();
+    this.enrollParticipationAd = fields.enrollParticipationAd;
+  }
+
+  static fromJson(json: JsonMap): EnrollParticipationAd$Mutation {
+    return new EnrollParticipationAd$Mutation({
+      enrollParticipationAd: read(json, 'enrollParticipationAd', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.enrollParticipationAd = this.enrollParticipationAd;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.enrollParticipationAd];
+  }
+}
+
+/** Variables of `enrollParticipationAd`. */
+export class EnrollParticipationAdArguments extends GeneratedType implements JsonSerializable {
+  readonly data: EnrollParticipationAdInput;
+
+  constructor(fields: { readonly data: EnrollParticipationAdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const ENROLL_PARTICIPATION_AD_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'enrollParticipationAd',
+    [doc.variable('data', doc.nonNull(doc.named('EnrollParticipationAdInput')))],
+    [doc.field('enrollParticipationAd', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class EnrollParticipationAdMutation
+  extends GeneratedType
+  implements GraphQLOperation<EnrollParticipationAd$Mutation, EnrollParticipationAdArguments>
+{
+  readonly document: DocumentNode = ENROLL_PARTICIPATION_AD_MUTATION_DOCUMENT;
+  readonly operationName = 'enrollParticipationAd';
+  readonly variables: EnrollParticipationAdArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: EnrollParticipationAdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): EnrollParticipationAd$Mutation {
+    return EnrollParticipationAd$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ParticipationAdRemider$Query extends GeneratedType {
+  readonly participationAdRemider: ParticipationAdRemider$Query$ParticipationAdReminder;
+
+  constructor(fields: {
+    readonly participationAdRemider: ParticipationAdRemider$Query$ParticipationAdReminder;
+  }) {
+    super();
+    this.participationAdRemider = fields.participationAdRemider;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAdRemider$Query {
+    return new ParticipationAdRemider$Query({
+      participationAdRemider: read(
+        json,
+        'participationAdRemider',
+        asObject(ParticipationAdRemider$Query$ParticipationAdReminder.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.participationAdRemider = this.participationAdRemider.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.participationAdRemider];
+  }
+}
+
+/** `ParticipationAdReminder` */
+export class ParticipationAdRemider$Query$ParticipationAdReminder extends GeneratedType {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  static fromJson(json: JsonMap): ParticipationAdRemider$Query$ParticipationAdReminder {
+    return new ParticipationAdRemider$Query$ParticipationAdReminder({
+      id: read(json, 'id', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Variables of `participationAdRemider`. */
+export class ParticipationAdRemiderArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ParticipationAdReminderInput;
+
+  constructor(fields: { readonly data: ParticipationAdReminderInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const PARTICIPATION_AD_REMIDER_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'participationAdRemider',
+    [doc.variable('data', doc.nonNull(doc.named('ParticipationAdReminderInput')))],
+    [doc.field('participationAdRemider', [doc.argument('data', 'data')], [doc.field('id')])],
+  ),
+]);
+
+export class ParticipationAdRemiderQuery
+  extends GeneratedType
+  implements GraphQLOperation<ParticipationAdRemider$Query, ParticipationAdRemiderArguments>
+{
+  readonly document: DocumentNode = PARTICIPATION_AD_REMIDER_QUERY_DOCUMENT;
+  readonly operationName = 'participationAdRemider';
+  readonly variables: ParticipationAdRemiderArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ParticipationAdRemiderArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ParticipationAdRemider$Query {
+    return ParticipationAdRemider$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateParticipationAdReminder$Mutation extends GeneratedType {
+  readonly createParticipationAdReminder: string;
+
+  constructor(fields: { readonly createParticipationAdReminder: string }) {
+    super();
+    this.createParticipationAdReminder = fields.createParticipationAdReminder;
+  }
+
+  static fromJson(json: JsonMap): CreateParticipationAdReminder$Mutation {
+    return new CreateParticipationAdReminder$Mutation({
+      createParticipationAdReminder: read(json, 'createParticipationAdReminder', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createParticipationAdReminder = this.createParticipationAdReminder;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createParticipationAdReminder];
+  }
+}
+
+/** Variables of `createParticipationAdReminder`. */
+export class CreateParticipationAdReminderArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateParticipationAdReminderInput;
+
+  constructor(fields: { readonly data: CreateParticipationAdReminderInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_PARTICIPATION_AD_REMINDER_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createParticipationAdReminder',
+    [doc.variable('data', doc.nonNull(doc.named('CreateParticipationAdReminderInput')))],
+    [doc.field('createParticipationAdReminder', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateParticipationAdReminderMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateParticipationAdReminder$Mutation, CreateParticipationAdReminderArguments>
+{
+  readonly document: DocumentNode = CREATE_PARTICIPATION_AD_REMINDER_MUTATION_DOCUMENT;
+  readonly operationName = 'createParticipationAdReminder';
+  readonly variables: CreateParticipationAdReminderArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateParticipationAdReminderArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateParticipationAdReminder$Mutation {
+    return CreateParticipationAdReminder$Mutation.fromJson(asJsonObject(data, 'data'));
   }
 
   get props(): readonly unknown[] {
@@ -3504,6 +9323,10147 @@ export class FindPasswordMutation
 }
 
 // ================================================================================================
+// Operations of chatChannel.graphql
+// ================================================================================================
+
+/** `Query` */
+export class ChatAccessToken$Query extends GeneratedType {
+  readonly chatAccessToken: string;
+
+  constructor(fields: { readonly chatAccessToken: string }) {
+    super();
+    this.chatAccessToken = fields.chatAccessToken;
+  }
+
+  static fromJson(json: JsonMap): ChatAccessToken$Query {
+    return new ChatAccessToken$Query({
+      chatAccessToken: read(json, 'chatAccessToken', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatAccessToken = this.chatAccessToken;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatAccessToken];
+  }
+}
+
+export const CHAT_ACCESS_TOKEN_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'chatAccessToken', [], [doc.field('chatAccessToken')]),
+]);
+
+export class ChatAccessTokenQuery extends GeneratedType implements GraphQLOperation<ChatAccessToken$Query> {
+  readonly document: DocumentNode = CHAT_ACCESS_TOKEN_QUERY_DOCUMENT;
+  readonly operationName = 'chatAccessToken';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatAccessToken$Query {
+    return ChatAccessToken$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatChannel$Query extends GeneratedType {
+  readonly chatChannel: ChatChannel$Query$ChatChannel;
+
+  constructor(fields: { readonly chatChannel: ChatChannel$Query$ChatChannel }) {
+    super();
+    this.chatChannel = fields.chatChannel;
+  }
+
+  static fromJson(json: JsonMap): ChatChannel$Query {
+    return new ChatChannel$Query({
+      chatChannel: read(json, 'chatChannel', asObject(ChatChannel$Query$ChatChannel.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatChannel = this.chatChannel.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatChannel];
+  }
+}
+
+/** `ChatChannel` */
+export class ChatChannel$Query$ChatChannel extends GeneratedType implements ChatChannelFragmentMixin {
+  readonly universityId: number;
+  readonly userDivision: UserDivision;
+  readonly name: string;
+  readonly description: string;
+  readonly image: string;
+  readonly color: string;
+  readonly channelType: ChatChannelType;
+  readonly subType: string;
+  readonly cid: string;
+  readonly memberCount: number;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly lastMessagedAt: Date | null;
+
+  constructor(fields: {
+    readonly universityId: number;
+    readonly userDivision: UserDivision;
+    readonly name: string;
+    readonly description: string;
+    readonly image: string;
+    readonly color: string;
+    readonly channelType: ChatChannelType;
+    readonly subType: string;
+    readonly cid: string;
+    readonly memberCount: number;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly lastMessagedAt?: Date | null;
+  }) {
+    super();
+    this.universityId = fields.universityId;
+    this.userDivision = fields.userDivision;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.channelType = fields.channelType;
+    this.subType = fields.subType;
+    this.cid = fields.cid;
+    this.memberCount = fields.memberCount;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.lastMessagedAt = fields.lastMessagedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): ChatChannel$Query$ChatChannel {
+    return new ChatChannel$Query$ChatChannel({
+      universityId: read(json, 'universityId', asInt),
+      userDivision: read(json, 'userDivision', UserDivision$Table.decode),
+      name: read(json, 'name', asString),
+      description: read(json, 'description', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      channelType: read(json, 'channelType', ChatChannelType$Table.decode),
+      subType: read(json, 'subType', asString),
+      cid: read(json, 'cid', asString),
+      memberCount: read(json, 'memberCount', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      lastMessagedAt: readOrNull(json, 'lastMessagedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatChannelFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatChannelFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `chatChannel`. */
+export class ChatChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const CHAT_CHANNEL_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatChannel',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('chatChannel', [doc.argument('cid', 'cid')], [doc.spread('chatChannelFragment')])],
+  ),
+  CHAT_CHANNEL_FRAGMENT_DEFINITION(),
+]);
+
+export class ChatChannelQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatChannel$Query, ChatChannelArguments>
+{
+  readonly document: DocumentNode = CHAT_CHANNEL_QUERY_DOCUMENT;
+  readonly operationName = 'chatChannel';
+  readonly variables: ChatChannelArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatChannel$Query {
+    return ChatChannel$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class PublicChatChannels$Query extends GeneratedType {
+  readonly publicChatChannels: PublicChatChannels$Query$PaginatedChatChannel;
+
+  constructor(fields: { readonly publicChatChannels: PublicChatChannels$Query$PaginatedChatChannel }) {
+    super();
+    this.publicChatChannels = fields.publicChatChannels;
+  }
+
+  static fromJson(json: JsonMap): PublicChatChannels$Query {
+    return new PublicChatChannels$Query({
+      publicChatChannels: read(
+        json,
+        'publicChatChannels',
+        asObject(PublicChatChannels$Query$PaginatedChatChannel.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.publicChatChannels = this.publicChatChannels.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.publicChatChannels];
+  }
+}
+
+/** `PaginatedChatChannel` */
+export class PublicChatChannels$Query$PaginatedChatChannel extends GeneratedType {
+  readonly items: readonly PublicChatChannels$Query$PaginatedChatChannel$ChatChannel[];
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+
+  constructor(fields: {
+    readonly items: readonly PublicChatChannels$Query$PaginatedChatChannel$ChatChannel[];
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+  }
+
+  static fromJson(json: JsonMap): PublicChatChannels$Query$PaginatedChatChannel {
+    return new PublicChatChannels$Query$PaginatedChatChannel({
+      items: read(
+        json,
+        'items',
+        asList(asObject(PublicChatChannels$Query$PaginatedChatChannel$ChatChannel.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total, this.nextCursor];
+  }
+}
+
+/** `ChatChannel` */
+export class PublicChatChannels$Query$PaginatedChatChannel$ChatChannel
+  extends GeneratedType
+  implements ChatChannelFragmentMixin
+{
+  readonly universityId: number;
+  readonly userDivision: UserDivision;
+  readonly name: string;
+  readonly description: string;
+  readonly image: string;
+  readonly color: string;
+  readonly channelType: ChatChannelType;
+  readonly subType: string;
+  readonly cid: string;
+  readonly memberCount: number;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly lastMessagedAt: Date | null;
+
+  constructor(fields: {
+    readonly universityId: number;
+    readonly userDivision: UserDivision;
+    readonly name: string;
+    readonly description: string;
+    readonly image: string;
+    readonly color: string;
+    readonly channelType: ChatChannelType;
+    readonly subType: string;
+    readonly cid: string;
+    readonly memberCount: number;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly lastMessagedAt?: Date | null;
+  }) {
+    super();
+    this.universityId = fields.universityId;
+    this.userDivision = fields.userDivision;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.channelType = fields.channelType;
+    this.subType = fields.subType;
+    this.cid = fields.cid;
+    this.memberCount = fields.memberCount;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.lastMessagedAt = fields.lastMessagedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): PublicChatChannels$Query$PaginatedChatChannel$ChatChannel {
+    return new PublicChatChannels$Query$PaginatedChatChannel$ChatChannel({
+      universityId: read(json, 'universityId', asInt),
+      userDivision: read(json, 'userDivision', UserDivision$Table.decode),
+      name: read(json, 'name', asString),
+      description: read(json, 'description', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      channelType: read(json, 'channelType', ChatChannelType$Table.decode),
+      subType: read(json, 'subType', asString),
+      cid: read(json, 'cid', asString),
+      memberCount: read(json, 'memberCount', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      lastMessagedAt: readOrNull(json, 'lastMessagedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatChannelFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatChannelFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `publicChatChannels`. */
+export class PublicChatChannelsArguments extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+
+  constructor(fields: { readonly cursor?: string | null }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor];
+  }
+}
+
+export const PUBLIC_CHAT_CHANNELS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'publicChatChannels',
+    [doc.variable('cursor', doc.named('String'))],
+    [
+      doc.field(
+        'publicChatChannels',
+        [doc.argument('cursor', 'cursor')],
+        [
+          doc.field('items', [], [doc.spread('chatChannelFragment')]),
+          doc.field('total'),
+          doc.field('nextCursor'),
+        ],
+      ),
+    ],
+  ),
+  CHAT_CHANNEL_FRAGMENT_DEFINITION(),
+]);
+
+export class PublicChatChannelsQuery
+  extends GeneratedType
+  implements GraphQLOperation<PublicChatChannels$Query, PublicChatChannelsArguments>
+{
+  readonly document: DocumentNode = PUBLIC_CHAT_CHANNELS_QUERY_DOCUMENT;
+  readonly operationName = 'publicChatChannels';
+  readonly variables: PublicChatChannelsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: PublicChatChannelsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): PublicChatChannels$Query {
+    return PublicChatChannels$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class JoinedChatChannels$Query extends GeneratedType {
+  readonly joinedChatChannels: JoinedChatChannels$Query$PaginatedChatChannel;
+
+  constructor(fields: { readonly joinedChatChannels: JoinedChatChannels$Query$PaginatedChatChannel }) {
+    super();
+    this.joinedChatChannels = fields.joinedChatChannels;
+  }
+
+  static fromJson(json: JsonMap): JoinedChatChannels$Query {
+    return new JoinedChatChannels$Query({
+      joinedChatChannels: read(
+        json,
+        'joinedChatChannels',
+        asObject(JoinedChatChannels$Query$PaginatedChatChannel.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.joinedChatChannels = this.joinedChatChannels.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.joinedChatChannels];
+  }
+}
+
+/** `PaginatedChatChannel` */
+export class JoinedChatChannels$Query$PaginatedChatChannel extends GeneratedType {
+  readonly items: readonly JoinedChatChannels$Query$PaginatedChatChannel$ChatChannel[];
+  readonly nextCursor: string | null;
+  readonly total: number | null;
+
+  constructor(fields: {
+    readonly items: readonly JoinedChatChannels$Query$PaginatedChatChannel$ChatChannel[];
+    readonly nextCursor?: string | null;
+    readonly total?: number | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.total = fields.total ?? null;
+  }
+
+  static fromJson(json: JsonMap): JoinedChatChannels$Query$PaginatedChatChannel {
+    return new JoinedChatChannels$Query$PaginatedChatChannel({
+      items: read(
+        json,
+        'items',
+        asList(asObject(JoinedChatChannels$Query$PaginatedChatChannel$ChatChannel.fromJson)),
+      ),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      total: readOrNull(json, 'total', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    if (this.total !== null) json.total = this.total;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.nextCursor, this.total];
+  }
+}
+
+/** `ChatChannel` */
+export class JoinedChatChannels$Query$PaginatedChatChannel$ChatChannel
+  extends GeneratedType
+  implements ChatChannelFragmentMixin
+{
+  readonly universityId: number;
+  readonly userDivision: UserDivision;
+  readonly name: string;
+  readonly description: string;
+  readonly image: string;
+  readonly color: string;
+  readonly channelType: ChatChannelType;
+  readonly subType: string;
+  readonly cid: string;
+  readonly memberCount: number;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly lastMessagedAt: Date | null;
+
+  constructor(fields: {
+    readonly universityId: number;
+    readonly userDivision: UserDivision;
+    readonly name: string;
+    readonly description: string;
+    readonly image: string;
+    readonly color: string;
+    readonly channelType: ChatChannelType;
+    readonly subType: string;
+    readonly cid: string;
+    readonly memberCount: number;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly lastMessagedAt?: Date | null;
+  }) {
+    super();
+    this.universityId = fields.universityId;
+    this.userDivision = fields.userDivision;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.channelType = fields.channelType;
+    this.subType = fields.subType;
+    this.cid = fields.cid;
+    this.memberCount = fields.memberCount;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.lastMessagedAt = fields.lastMessagedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): JoinedChatChannels$Query$PaginatedChatChannel$ChatChannel {
+    return new JoinedChatChannels$Query$PaginatedChatChannel$ChatChannel({
+      universityId: read(json, 'universityId', asInt),
+      userDivision: read(json, 'userDivision', UserDivision$Table.decode),
+      name: read(json, 'name', asString),
+      description: read(json, 'description', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      channelType: read(json, 'channelType', ChatChannelType$Table.decode),
+      subType: read(json, 'subType', asString),
+      cid: read(json, 'cid', asString),
+      memberCount: read(json, 'memberCount', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      lastMessagedAt: readOrNull(json, 'lastMessagedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatChannelFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatChannelFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `joinedChatChannels`. */
+export class JoinedChatChannelsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: JoinedChatChannelsInput;
+
+  constructor(fields: { readonly data: JoinedChatChannelsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const JOINED_CHAT_CHANNELS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'joinedChatChannels',
+    [doc.variable('data', doc.nonNull(doc.named('JoinedChatChannelsInput')))],
+    [
+      doc.field(
+        'joinedChatChannels',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('items', [], [doc.spread('chatChannelFragment')]),
+          doc.field('nextCursor'),
+          doc.field('total'),
+        ],
+      ),
+    ],
+  ),
+  CHAT_CHANNEL_FRAGMENT_DEFINITION(),
+]);
+
+export class JoinedChatChannelsQuery
+  extends GeneratedType
+  implements GraphQLOperation<JoinedChatChannels$Query, JoinedChatChannelsArguments>
+{
+  readonly document: DocumentNode = JOINED_CHAT_CHANNELS_QUERY_DOCUMENT;
+  readonly operationName = 'joinedChatChannels';
+  readonly variables: JoinedChatChannelsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: JoinedChatChannelsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): JoinedChatChannels$Query {
+    return JoinedChatChannels$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class LeavedChatChannels$Query extends GeneratedType {
+  readonly leavedChatChannels: LeavedChatChannels$Query$PaginatedChatChannel;
+
+  constructor(fields: { readonly leavedChatChannels: LeavedChatChannels$Query$PaginatedChatChannel }) {
+    super();
+    this.leavedChatChannels = fields.leavedChatChannels;
+  }
+
+  static fromJson(json: JsonMap): LeavedChatChannels$Query {
+    return new LeavedChatChannels$Query({
+      leavedChatChannels: read(
+        json,
+        'leavedChatChannels',
+        asObject(LeavedChatChannels$Query$PaginatedChatChannel.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.leavedChatChannels = this.leavedChatChannels.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.leavedChatChannels];
+  }
+}
+
+/** `PaginatedChatChannel` */
+export class LeavedChatChannels$Query$PaginatedChatChannel extends GeneratedType {
+  readonly items: readonly LeavedChatChannels$Query$PaginatedChatChannel$ChatChannel[];
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+
+  constructor(fields: {
+    readonly items: readonly LeavedChatChannels$Query$PaginatedChatChannel$ChatChannel[];
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+  }
+
+  static fromJson(json: JsonMap): LeavedChatChannels$Query$PaginatedChatChannel {
+    return new LeavedChatChannels$Query$PaginatedChatChannel({
+      items: read(
+        json,
+        'items',
+        asList(asObject(LeavedChatChannels$Query$PaginatedChatChannel$ChatChannel.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total, this.nextCursor];
+  }
+}
+
+/** `ChatChannel` */
+export class LeavedChatChannels$Query$PaginatedChatChannel$ChatChannel
+  extends GeneratedType
+  implements ChatChannelFragmentMixin
+{
+  readonly universityId: number;
+  readonly userDivision: UserDivision;
+  readonly name: string;
+  readonly description: string;
+  readonly image: string;
+  readonly color: string;
+  readonly channelType: ChatChannelType;
+  readonly subType: string;
+  readonly cid: string;
+  readonly memberCount: number;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly lastMessagedAt: Date | null;
+
+  constructor(fields: {
+    readonly universityId: number;
+    readonly userDivision: UserDivision;
+    readonly name: string;
+    readonly description: string;
+    readonly image: string;
+    readonly color: string;
+    readonly channelType: ChatChannelType;
+    readonly subType: string;
+    readonly cid: string;
+    readonly memberCount: number;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly lastMessagedAt?: Date | null;
+  }) {
+    super();
+    this.universityId = fields.universityId;
+    this.userDivision = fields.userDivision;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.channelType = fields.channelType;
+    this.subType = fields.subType;
+    this.cid = fields.cid;
+    this.memberCount = fields.memberCount;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.lastMessagedAt = fields.lastMessagedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): LeavedChatChannels$Query$PaginatedChatChannel$ChatChannel {
+    return new LeavedChatChannels$Query$PaginatedChatChannel$ChatChannel({
+      universityId: read(json, 'universityId', asInt),
+      userDivision: read(json, 'userDivision', UserDivision$Table.decode),
+      name: read(json, 'name', asString),
+      description: read(json, 'description', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      channelType: read(json, 'channelType', ChatChannelType$Table.decode),
+      subType: read(json, 'subType', asString),
+      cid: read(json, 'cid', asString),
+      memberCount: read(json, 'memberCount', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      lastMessagedAt: readOrNull(json, 'lastMessagedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatChannelFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatChannelFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `leavedChatChannels`. */
+export class LeavedChatChannelsArguments extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+
+  constructor(fields: { readonly cursor?: string | null }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor];
+  }
+}
+
+export const LEAVED_CHAT_CHANNELS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'leavedChatChannels',
+    [doc.variable('cursor', doc.named('String'))],
+    [
+      doc.field(
+        'leavedChatChannels',
+        [doc.argument('cursor', 'cursor')],
+        [
+          doc.field('items', [], [doc.spread('chatChannelFragment')]),
+          doc.field('total'),
+          doc.field('nextCursor'),
+        ],
+      ),
+    ],
+  ),
+  CHAT_CHANNEL_FRAGMENT_DEFINITION(),
+]);
+
+export class LeavedChatChannelsQuery
+  extends GeneratedType
+  implements GraphQLOperation<LeavedChatChannels$Query, LeavedChatChannelsArguments>
+{
+  readonly document: DocumentNode = LEAVED_CHAT_CHANNELS_QUERY_DOCUMENT;
+  readonly operationName = 'leavedChatChannels';
+  readonly variables: LeavedChatChannelsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: LeavedChatChannelsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): LeavedChatChannels$Query {
+    return LeavedChatChannels$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class DirectChatChannelByUserId$Query extends GeneratedType {
+  readonly directChatChannelByUserId: string | null;
+
+  constructor(fields: { readonly directChatChannelByUserId?: string | null }) {
+    super();
+    this.directChatChannelByUserId = fields.directChatChannelByUserId ?? null;
+  }
+
+  static fromJson(json: JsonMap): DirectChatChannelByUserId$Query {
+    return new DirectChatChannelByUserId$Query({
+      directChatChannelByUserId: readOrNull(json, 'directChatChannelByUserId', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.directChatChannelByUserId !== null)
+      json.directChatChannelByUserId = this.directChatChannelByUserId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.directChatChannelByUserId];
+  }
+}
+
+/** Variables of `directChatChannelByUserId`. */
+export class DirectChatChannelByUserIdArguments extends GeneratedType implements JsonSerializable {
+  readonly userId: number;
+
+  constructor(fields: { readonly userId: number }) {
+    super();
+    this.userId = fields.userId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId];
+  }
+}
+
+export const DIRECT_CHAT_CHANNEL_BY_USER_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'directChatChannelByUserId',
+    [doc.variable('userId', doc.nonNull(doc.named('Int')))],
+    [doc.field('directChatChannelByUserId', [doc.argument('userId', 'userId')])],
+  ),
+]);
+
+export class DirectChatChannelByUserIdQuery
+  extends GeneratedType
+  implements GraphQLOperation<DirectChatChannelByUserId$Query, DirectChatChannelByUserIdArguments>
+{
+  readonly document: DocumentNode = DIRECT_CHAT_CHANNEL_BY_USER_ID_QUERY_DOCUMENT;
+  readonly operationName = 'directChatChannelByUserId';
+  readonly variables: DirectChatChannelByUserIdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: DirectChatChannelByUserIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DirectChatChannelByUserId$Query {
+    return DirectChatChannelByUserId$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class IsEnteredOnChannel$Query extends GeneratedType {
+  readonly isEnteredOnChannel: boolean;
+
+  constructor(fields: { readonly isEnteredOnChannel: boolean }) {
+    super();
+    this.isEnteredOnChannel = fields.isEnteredOnChannel;
+  }
+
+  static fromJson(json: JsonMap): IsEnteredOnChannel$Query {
+    return new IsEnteredOnChannel$Query({
+      isEnteredOnChannel: read(json, 'isEnteredOnChannel', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.isEnteredOnChannel = this.isEnteredOnChannel;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isEnteredOnChannel];
+  }
+}
+
+/** Variables of `isEnteredOnChannel`. */
+export class IsEnteredOnChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly data: IsEnteredOnChannelInput;
+
+  constructor(fields: { readonly data: IsEnteredOnChannelInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const IS_ENTERED_ON_CHANNEL_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'isEnteredOnChannel',
+    [doc.variable('data', doc.nonNull(doc.named('IsEnteredOnChannelInput')))],
+    [doc.field('isEnteredOnChannel', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class IsEnteredOnChannelQuery
+  extends GeneratedType
+  implements GraphQLOperation<IsEnteredOnChannel$Query, IsEnteredOnChannelArguments>
+{
+  readonly document: DocumentNode = IS_ENTERED_ON_CHANNEL_QUERY_DOCUMENT;
+  readonly operationName = 'isEnteredOnChannel';
+  readonly variables: IsEnteredOnChannelArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: IsEnteredOnChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): IsEnteredOnChannel$Query {
+    return IsEnteredOnChannel$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class SubjectChatChannelCidByTimetableSubjectId$Query extends GeneratedType {
+  readonly subjectChatChannelCidByTimetableSubjectId: string;
+
+  constructor(fields: { readonly subjectChatChannelCidByTimetableSubjectId: string }) {
+    super();
+    this.subjectChatChannelCidByTimetableSubjectId = fields.subjectChatChannelCidByTimetableSubjectId;
+  }
+
+  static fromJson(json: JsonMap): SubjectChatChannelCidByTimetableSubjectId$Query {
+    return new SubjectChatChannelCidByTimetableSubjectId$Query({
+      subjectChatChannelCidByTimetableSubjectId: read(
+        json,
+        'subjectChatChannelCidByTimetableSubjectId',
+        asString,
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectChatChannelCidByTimetableSubjectId = this.subjectChatChannelCidByTimetableSubjectId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectChatChannelCidByTimetableSubjectId];
+  }
+}
+
+/** Variables of `subjectChatChannelCidByTimetableSubjectId`. */
+export class SubjectChatChannelCidByTimetableSubjectIdArguments
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly data: SubjectChatChannelCidByTimetableSubjectIdInput;
+
+  constructor(fields: { readonly data: SubjectChatChannelCidByTimetableSubjectIdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SUBJECT_CHAT_CHANNEL_CID_BY_TIMETABLE_SUBJECT_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(
+  () => [
+    doc.operation(
+      'query',
+      'subjectChatChannelCidByTimetableSubjectId',
+      [doc.variable('data', doc.nonNull(doc.named('SubjectChatChannelCidByTimetableSubjectIdInput')))],
+      [doc.field('subjectChatChannelCidByTimetableSubjectId', [doc.argument('data', 'data')])],
+    ),
+  ],
+);
+
+export class SubjectChatChannelCidByTimetableSubjectIdQuery
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      SubjectChatChannelCidByTimetableSubjectId$Query,
+      SubjectChatChannelCidByTimetableSubjectIdArguments
+    >
+{
+  readonly document: DocumentNode = SUBJECT_CHAT_CHANNEL_CID_BY_TIMETABLE_SUBJECT_ID_QUERY_DOCUMENT;
+  readonly operationName = 'subjectChatChannelCidByTimetableSubjectId';
+  readonly variables: SubjectChatChannelCidByTimetableSubjectIdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: SubjectChatChannelCidByTimetableSubjectIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SubjectChatChannelCidByTimetableSubjectId$Query {
+    return SubjectChatChannelCidByTimetableSubjectId$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class IsChatSubjectActivate$Query extends GeneratedType {
+  readonly isChatSubjectActivate: boolean;
+
+  constructor(fields: { readonly isChatSubjectActivate: boolean }) {
+    super();
+    this.isChatSubjectActivate = fields.isChatSubjectActivate;
+  }
+
+  static fromJson(json: JsonMap): IsChatSubjectActivate$Query {
+    return new IsChatSubjectActivate$Query({
+      isChatSubjectActivate: read(json, 'isChatSubjectActivate', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.isChatSubjectActivate = this.isChatSubjectActivate;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isChatSubjectActivate];
+  }
+}
+
+export const IS_CHAT_SUBJECT_ACTIVATE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'isChatSubjectActivate', [], [doc.field('isChatSubjectActivate')]),
+]);
+
+export class IsChatSubjectActivateQuery
+  extends GeneratedType
+  implements GraphQLOperation<IsChatSubjectActivate$Query>
+{
+  readonly document: DocumentNode = IS_CHAT_SUBJECT_ACTIVATE_QUERY_DOCUMENT;
+  readonly operationName = 'isChatSubjectActivate';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): IsChatSubjectActivate$Query {
+    return IsChatSubjectActivate$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class MyChatMembers$Query extends GeneratedType {
+  readonly myChatMembers: readonly MyChatMembers$Query$ChatMember[];
+
+  constructor(fields: { readonly myChatMembers: readonly MyChatMembers$Query$ChatMember[] }) {
+    super();
+    this.myChatMembers = fields.myChatMembers;
+  }
+
+  static fromJson(json: JsonMap): MyChatMembers$Query {
+    return new MyChatMembers$Query({
+      myChatMembers: read(json, 'myChatMembers', asList(asObject(MyChatMembers$Query$ChatMember.fromJson))),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.myChatMembers = this.myChatMembers.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.myChatMembers];
+  }
+}
+
+/** `ChatMember` */
+export class MyChatMembers$Query$ChatMember extends GeneratedType {
+  readonly userId: number;
+  readonly cid: string;
+  readonly nickname: string;
+  readonly image: string;
+  readonly color: string;
+  readonly type: ChatMemberType;
+  readonly push: boolean;
+  readonly enter: boolean;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly cid: string;
+    readonly nickname: string;
+    readonly image: string;
+    readonly color: string;
+    readonly type: ChatMemberType;
+    readonly push: boolean;
+    readonly enter: boolean;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.cid = fields.cid;
+    this.nickname = fields.nickname;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.type = fields.type;
+    this.push = fields.push;
+    this.enter = fields.enter;
+  }
+
+  static fromJson(json: JsonMap): MyChatMembers$Query$ChatMember {
+    return new MyChatMembers$Query$ChatMember({
+      userId: read(json, 'userId', asInt),
+      cid: read(json, 'cid', asString),
+      nickname: read(json, 'nickname', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      type: read(json, 'type', ChatMemberType$Table.decode),
+      push: read(json, 'push', asBoolean),
+      enter: read(json, 'enter', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    json.cid = this.cid;
+    json.nickname = this.nickname;
+    json.image = this.image;
+    json.color = this.color;
+    json.type = ChatMemberType$Table.encode(this.type);
+    json.push = this.push;
+    json.enter = this.enter;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.cid, this.nickname, this.image, this.color, this.type, this.push, this.enter];
+  }
+}
+
+export const MY_CHAT_MEMBERS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'myChatMembers',
+    [],
+    [
+      doc.field(
+        'myChatMembers',
+        [],
+        [
+          doc.field('userId'),
+          doc.field('cid'),
+          doc.field('nickname'),
+          doc.field('image'),
+          doc.field('color'),
+          doc.field('type'),
+          doc.field('push'),
+          doc.field('enter'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class MyChatMembersQuery extends GeneratedType implements GraphQLOperation<MyChatMembers$Query> {
+  readonly document: DocumentNode = MY_CHAT_MEMBERS_QUERY_DOCUMENT;
+  readonly operationName = 'myChatMembers';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): MyChatMembers$Query {
+    return MyChatMembers$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatMembers$Query extends GeneratedType {
+  readonly chatMembers: readonly ChatMembers$Query$ChatMember[];
+
+  constructor(fields: { readonly chatMembers: readonly ChatMembers$Query$ChatMember[] }) {
+    super();
+    this.chatMembers = fields.chatMembers;
+  }
+
+  static fromJson(json: JsonMap): ChatMembers$Query {
+    return new ChatMembers$Query({
+      chatMembers: read(json, 'chatMembers', asList(asObject(ChatMembers$Query$ChatMember.fromJson))),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMembers = this.chatMembers.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMembers];
+  }
+}
+
+/** `ChatMember` */
+export class ChatMembers$Query$ChatMember extends GeneratedType {
+  readonly userId: number;
+  readonly nickname: string;
+  readonly image: string;
+  readonly color: string;
+  readonly type: ChatMemberType;
+  readonly enter: boolean;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly nickname: string;
+    readonly image: string;
+    readonly color: string;
+    readonly type: ChatMemberType;
+    readonly enter: boolean;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.nickname = fields.nickname;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.type = fields.type;
+    this.enter = fields.enter;
+  }
+
+  static fromJson(json: JsonMap): ChatMembers$Query$ChatMember {
+    return new ChatMembers$Query$ChatMember({
+      userId: read(json, 'userId', asInt),
+      nickname: read(json, 'nickname', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      type: read(json, 'type', ChatMemberType$Table.decode),
+      enter: read(json, 'enter', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    json.nickname = this.nickname;
+    json.image = this.image;
+    json.color = this.color;
+    json.type = ChatMemberType$Table.encode(this.type);
+    json.enter = this.enter;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.nickname, this.image, this.color, this.type, this.enter];
+  }
+}
+
+/** Variables of `chatMembers`. */
+export class ChatMembersArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const CHAT_MEMBERS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMembers',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [
+      doc.field(
+        'chatMembers',
+        [doc.argument('cid', 'cid')],
+        [
+          doc.field('userId'),
+          doc.field('nickname'),
+          doc.field('image'),
+          doc.field('color'),
+          doc.field('type'),
+          doc.field('enter'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class ChatMembersQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMembers$Query, ChatMembersArguments>
+{
+  readonly document: DocumentNode = CHAT_MEMBERS_QUERY_DOCUMENT;
+  readonly operationName = 'chatMembers';
+  readonly variables: ChatMembersArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatMembersArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatMembers$Query {
+    return ChatMembers$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ChatMember$Query extends GeneratedType {
+  readonly chatMember: ChatMember$Query$ChatMember | null;
+
+  constructor(fields: { readonly chatMember?: ChatMember$Query$ChatMember | null }) {
+    super();
+    this.chatMember = fields.chatMember ?? null;
+  }
+
+  static fromJson(json: JsonMap): ChatMember$Query {
+    return new ChatMember$Query({
+      chatMember: readOrNull(json, 'chatMember', asObject(ChatMember$Query$ChatMember.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.chatMember !== null) json.chatMember = this.chatMember.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMember];
+  }
+}
+
+/** `ChatMember` */
+export class ChatMember$Query$ChatMember extends GeneratedType {
+  readonly userId: number;
+  readonly nickname: string;
+  readonly image: string;
+  readonly color: string;
+  readonly push: boolean;
+  readonly type: ChatMemberType;
+  readonly enter: boolean;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly nickname: string;
+    readonly image: string;
+    readonly color: string;
+    readonly push: boolean;
+    readonly type: ChatMemberType;
+    readonly enter: boolean;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.nickname = fields.nickname;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.push = fields.push;
+    this.type = fields.type;
+    this.enter = fields.enter;
+  }
+
+  static fromJson(json: JsonMap): ChatMember$Query$ChatMember {
+    return new ChatMember$Query$ChatMember({
+      userId: read(json, 'userId', asInt),
+      nickname: read(json, 'nickname', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      push: read(json, 'push', asBoolean),
+      type: read(json, 'type', ChatMemberType$Table.decode),
+      enter: read(json, 'enter', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    json.nickname = this.nickname;
+    json.image = this.image;
+    json.color = this.color;
+    json.push = this.push;
+    json.type = ChatMemberType$Table.encode(this.type);
+    json.enter = this.enter;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.nickname, this.image, this.color, this.push, this.type, this.enter];
+  }
+}
+
+/** Variables of `chatMember`. */
+export class ChatMemberArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ChatMemberInput;
+
+  constructor(fields: { readonly data: ChatMemberInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CHAT_MEMBER_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMember',
+    [doc.variable('data', doc.nonNull(doc.named('ChatMemberInput')))],
+    [
+      doc.field(
+        'chatMember',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('userId'),
+          doc.field('nickname'),
+          doc.field('image'),
+          doc.field('color'),
+          doc.field('push'),
+          doc.field('type'),
+          doc.field('enter'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class ChatMemberQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMember$Query, ChatMemberArguments>
+{
+  readonly document: DocumentNode = CHAT_MEMBER_QUERY_DOCUMENT;
+  readonly operationName = 'chatMember';
+  readonly variables: ChatMemberArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatMemberArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatMember$Query {
+    return ChatMember$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ChannelBanMembers$Query extends GeneratedType {
+  readonly channelBanMembers: readonly ChannelBanMembers$Query$ChatMember[];
+
+  constructor(fields: { readonly channelBanMembers: readonly ChannelBanMembers$Query$ChatMember[] }) {
+    super();
+    this.channelBanMembers = fields.channelBanMembers;
+  }
+
+  static fromJson(json: JsonMap): ChannelBanMembers$Query {
+    return new ChannelBanMembers$Query({
+      channelBanMembers: read(
+        json,
+        'channelBanMembers',
+        asList(asObject(ChannelBanMembers$Query$ChatMember.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.channelBanMembers = this.channelBanMembers.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.channelBanMembers];
+  }
+}
+
+/** `ChatMember` */
+export class ChannelBanMembers$Query$ChatMember extends GeneratedType {
+  readonly userId: number;
+  readonly nickname: string;
+  readonly image: string;
+  readonly color: string;
+  readonly type: ChatMemberType;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly nickname: string;
+    readonly image: string;
+    readonly color: string;
+    readonly type: ChatMemberType;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.nickname = fields.nickname;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.type = fields.type;
+  }
+
+  static fromJson(json: JsonMap): ChannelBanMembers$Query$ChatMember {
+    return new ChannelBanMembers$Query$ChatMember({
+      userId: read(json, 'userId', asInt),
+      nickname: read(json, 'nickname', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      type: read(json, 'type', ChatMemberType$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    json.nickname = this.nickname;
+    json.image = this.image;
+    json.color = this.color;
+    json.type = ChatMemberType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.nickname, this.image, this.color, this.type];
+  }
+}
+
+/** Variables of `channelBanMembers`. */
+export class ChannelBanMembersArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ChannelBansInput;
+
+  constructor(fields: { readonly data: ChannelBansInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CHANNEL_BAN_MEMBERS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'channelBanMembers',
+    [doc.variable('data', doc.nonNull(doc.named('ChannelBansInput')))],
+    [
+      doc.field(
+        'channelBanMembers',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('userId'),
+          doc.field('nickname'),
+          doc.field('image'),
+          doc.field('color'),
+          doc.field('type'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class ChannelBanMembersQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChannelBanMembers$Query, ChannelBanMembersArguments>
+{
+  readonly document: DocumentNode = CHANNEL_BAN_MEMBERS_QUERY_DOCUMENT;
+  readonly operationName = 'channelBanMembers';
+  readonly variables: ChannelBanMembersArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChannelBanMembersArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChannelBanMembers$Query {
+    return ChannelBanMembers$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class BanChannel$Mutation extends GeneratedType {
+  readonly banChannel: string;
+
+  constructor(fields: { readonly banChannel: string }) {
+    super();
+    this.banChannel = fields.banChannel;
+  }
+
+  static fromJson(json: JsonMap): BanChannel$Mutation {
+    return new BanChannel$Mutation({
+      banChannel: read(json, 'banChannel', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.banChannel = this.banChannel;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.banChannel];
+  }
+}
+
+/** Variables of `banChannel`. */
+export class BanChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly data: BanChannelInput;
+
+  constructor(fields: { readonly data: BanChannelInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const BAN_CHANNEL_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'banChannel',
+    [doc.variable('data', doc.nonNull(doc.named('BanChannelInput')))],
+    [doc.field('banChannel', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class BanChannelMutation
+  extends GeneratedType
+  implements GraphQLOperation<BanChannel$Mutation, BanChannelArguments>
+{
+  readonly document: DocumentNode = BAN_CHANNEL_MUTATION_DOCUMENT;
+  readonly operationName = 'banChannel';
+  readonly variables: BanChannelArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: BanChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): BanChannel$Mutation {
+    return BanChannel$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UnbanChannel$Mutation extends GeneratedType {
+  readonly unbanChannel: string;
+
+  constructor(fields: { readonly unbanChannel: string }) {
+    super();
+    this.unbanChannel = fields.unbanChannel;
+  }
+
+  static fromJson(json: JsonMap): UnbanChannel$Mutation {
+    return new UnbanChannel$Mutation({
+      unbanChannel: read(json, 'unbanChannel', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.unbanChannel = this.unbanChannel;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.unbanChannel];
+  }
+}
+
+/** Variables of `unbanChannel`. */
+export class UnbanChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UnbanChannelInput;
+
+  constructor(fields: { readonly data: UnbanChannelInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UNBAN_CHANNEL_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'unbanChannel',
+    [doc.variable('data', doc.nonNull(doc.named('UnbanChannelInput')))],
+    [doc.field('unbanChannel', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UnbanChannelMutation
+  extends GeneratedType
+  implements GraphQLOperation<UnbanChannel$Mutation, UnbanChannelArguments>
+{
+  readonly document: DocumentNode = UNBAN_CHANNEL_MUTATION_DOCUMENT;
+  readonly operationName = 'unbanChannel';
+  readonly variables: UnbanChannelArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UnbanChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UnbanChannel$Mutation {
+    return UnbanChannel$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of chatEnter.graphql
+// ================================================================================================
+
+/** `Mutation` */
+export class EnterChannel$Mutation extends GeneratedType {
+  readonly enterChannel: string;
+
+  constructor(fields: { readonly enterChannel: string }) {
+    super();
+    this.enterChannel = fields.enterChannel;
+  }
+
+  static fromJson(json: JsonMap): EnterChannel$Mutation {
+    return new EnterChannel$Mutation({
+      enterChannel: read(json, 'enterChannel', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.enterChannel = this.enterChannel;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.enterChannel];
+  }
+}
+
+/** Variables of `enterChannel`. */
+export class EnterChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+  readonly nickname: string | null;
+
+  constructor(fields: { readonly cid: string; readonly nickname?: string | null }) {
+    super();
+    this.cid = fields.cid;
+    this.nickname = fields.nickname ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    if (this.nickname !== null) json.nickname = this.nickname;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid, this.nickname];
+  }
+}
+
+export const ENTER_CHANNEL_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'enterChannel',
+    [doc.variable('cid', doc.nonNull(doc.named('String'))), doc.variable('nickname', doc.named('String'))],
+    [doc.field('enterChannel', [doc.argument('cid', 'cid'), doc.argument('nickname', 'nickname')])],
+  ),
+]);
+
+export class EnterChannelMutation
+  extends GeneratedType
+  implements GraphQLOperation<EnterChannel$Mutation, EnterChannelArguments>
+{
+  readonly document: DocumentNode = ENTER_CHANNEL_MUTATION_DOCUMENT;
+  readonly operationName = 'enterChannel';
+  readonly variables: EnterChannelArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: EnterChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): EnterChannel$Mutation {
+    return EnterChannel$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class LeaveChannel$Mutation extends GeneratedType {
+  readonly leaveChannel: string;
+
+  constructor(fields: { readonly leaveChannel: string }) {
+    super();
+    this.leaveChannel = fields.leaveChannel;
+  }
+
+  static fromJson(json: JsonMap): LeaveChannel$Mutation {
+    return new LeaveChannel$Mutation({
+      leaveChannel: read(json, 'leaveChannel', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.leaveChannel = this.leaveChannel;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.leaveChannel];
+  }
+}
+
+/** Variables of `leaveChannel`. */
+export class LeaveChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const LEAVE_CHANNEL_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'leaveChannel',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('leaveChannel', [doc.argument('cid', 'cid')])],
+  ),
+]);
+
+export class LeaveChannelMutation
+  extends GeneratedType
+  implements GraphQLOperation<LeaveChannel$Mutation, LeaveChannelArguments>
+{
+  readonly document: DocumentNode = LEAVE_CHANNEL_MUTATION_DOCUMENT;
+  readonly operationName = 'leaveChannel';
+  readonly variables: LeaveChannelArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: LeaveChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): LeaveChannel$Mutation {
+    return LeaveChannel$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class RequestChatChannelEnter$Mutation extends GeneratedType {
+  readonly requestChatChannelEnter: string;
+
+  constructor(fields: { readonly requestChatChannelEnter: string }) {
+    super();
+    this.requestChatChannelEnter = fields.requestChatChannelEnter;
+  }
+
+  static fromJson(json: JsonMap): RequestChatChannelEnter$Mutation {
+    return new RequestChatChannelEnter$Mutation({
+      requestChatChannelEnter: read(json, 'requestChatChannelEnter', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.requestChatChannelEnter = this.requestChatChannelEnter;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.requestChatChannelEnter];
+  }
+}
+
+/** Variables of `requestChatChannelEnter`. */
+export class RequestChatChannelEnterArguments extends GeneratedType implements JsonSerializable {
+  readonly data: RequestChatChannelEnterInput;
+
+  constructor(fields: { readonly data: RequestChatChannelEnterInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const REQUEST_CHAT_CHANNEL_ENTER_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'requestChatChannelEnter',
+    [doc.variable('data', doc.nonNull(doc.named('RequestChatChannelEnterInput')))],
+    [doc.field('requestChatChannelEnter', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class RequestChatChannelEnterMutation
+  extends GeneratedType
+  implements GraphQLOperation<RequestChatChannelEnter$Mutation, RequestChatChannelEnterArguments>
+{
+  readonly document: DocumentNode = REQUEST_CHAT_CHANNEL_ENTER_MUTATION_DOCUMENT;
+  readonly operationName = 'requestChatChannelEnter';
+  readonly variables: RequestChatChannelEnterArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: RequestChatChannelEnterArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): RequestChatChannelEnter$Mutation {
+    return RequestChatChannelEnter$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CancelChatChannelEnterRequest$Mutation extends GeneratedType {
+  readonly cancelChatChannelEnterRequest: string;
+
+  constructor(fields: { readonly cancelChatChannelEnterRequest: string }) {
+    super();
+    this.cancelChatChannelEnterRequest = fields.cancelChatChannelEnterRequest;
+  }
+
+  static fromJson(json: JsonMap): CancelChatChannelEnterRequest$Mutation {
+    return new CancelChatChannelEnterRequest$Mutation({
+      cancelChatChannelEnterRequest: read(json, 'cancelChatChannelEnterRequest', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cancelChatChannelEnterRequest = this.cancelChatChannelEnterRequest;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cancelChatChannelEnterRequest];
+  }
+}
+
+/** Variables of `cancelChatChannelEnterRequest`. */
+export class CancelChatChannelEnterRequestArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CancelChatChannelEnterRequestInput;
+
+  constructor(fields: { readonly data: CancelChatChannelEnterRequestInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CANCEL_CHAT_CHANNEL_ENTER_REQUEST_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'cancelChatChannelEnterRequest',
+    [doc.variable('data', doc.nonNull(doc.named('CancelChatChannelEnterRequestInput')))],
+    [doc.field('cancelChatChannelEnterRequest', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CancelChatChannelEnterRequestMutation
+  extends GeneratedType
+  implements GraphQLOperation<CancelChatChannelEnterRequest$Mutation, CancelChatChannelEnterRequestArguments>
+{
+  readonly document: DocumentNode = CANCEL_CHAT_CHANNEL_ENTER_REQUEST_MUTATION_DOCUMENT;
+  readonly operationName = 'cancelChatChannelEnterRequest';
+  readonly variables: CancelChatChannelEnterRequestArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CancelChatChannelEnterRequestArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CancelChatChannelEnterRequest$Mutation {
+    return CancelChatChannelEnterRequest$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class AnswerChatChannelEnterRequest$Mutation extends GeneratedType {
+  readonly answerChatChannelEnterRequest: string;
+
+  constructor(fields: { readonly answerChatChannelEnterRequest: string }) {
+    super();
+    this.answerChatChannelEnterRequest = fields.answerChatChannelEnterRequest;
+  }
+
+  static fromJson(json: JsonMap): AnswerChatChannelEnterRequest$Mutation {
+    return new AnswerChatChannelEnterRequest$Mutation({
+      answerChatChannelEnterRequest: read(json, 'answerChatChannelEnterRequest', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.answerChatChannelEnterRequest = this.answerChatChannelEnterRequest;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.answerChatChannelEnterRequest];
+  }
+}
+
+/** Variables of `answerChatChannelEnterRequest`. */
+export class AnswerChatChannelEnterRequestArguments extends GeneratedType implements JsonSerializable {
+  readonly data: AnswerChatChannelEnterRequestInput;
+
+  constructor(fields: { readonly data: AnswerChatChannelEnterRequestInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const ANSWER_CHAT_CHANNEL_ENTER_REQUEST_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'answerChatChannelEnterRequest',
+    [doc.variable('data', doc.nonNull(doc.named('AnswerChatChannelEnterRequestInput')))],
+    [doc.field('answerChatChannelEnterRequest', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class AnswerChatChannelEnterRequestMutation
+  extends GeneratedType
+  implements GraphQLOperation<AnswerChatChannelEnterRequest$Mutation, AnswerChatChannelEnterRequestArguments>
+{
+  readonly document: DocumentNode = ANSWER_CHAT_CHANNEL_ENTER_REQUEST_MUTATION_DOCUMENT;
+  readonly operationName = 'answerChatChannelEnterRequest';
+  readonly variables: AnswerChatChannelEnterRequestArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: AnswerChatChannelEnterRequestArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): AnswerChatChannelEnterRequest$Mutation {
+    return AnswerChatChannelEnterRequest$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class WaitedChatChannelEnterRequest$Query extends GeneratedType {
+  readonly waitedChatChannelEnterRequest: WaitedChatChannelEnterRequest$Query$ChatChannelEnterRequest | null;
+
+  constructor(fields: {
+    readonly waitedChatChannelEnterRequest?: WaitedChatChannelEnterRequest$Query$ChatChannelEnterRequest | null;
+  }) {
+    super();
+    this.waitedChatChannelEnterRequest = fields.waitedChatChannelEnterRequest ?? null;
+  }
+
+  static fromJson(json: JsonMap): WaitedChatChannelEnterRequest$Query {
+    return new WaitedChatChannelEnterRequest$Query({
+      waitedChatChannelEnterRequest: readOrNull(
+        json,
+        'waitedChatChannelEnterRequest',
+        asObject(WaitedChatChannelEnterRequest$Query$ChatChannelEnterRequest.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.waitedChatChannelEnterRequest !== null)
+      json.waitedChatChannelEnterRequest = this.waitedChatChannelEnterRequest.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.waitedChatChannelEnterRequest];
+  }
+}
+
+/** `ChatChannelEnterRequest` */
+export class WaitedChatChannelEnterRequest$Query$ChatChannelEnterRequest
+  extends GeneratedType
+  implements ChatChannelEnterRequestFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly cid: string;
+  readonly nickname: string;
+  readonly status: ChatChannelEnterRequestStatus;
+  readonly answer: string;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly cid: string;
+    readonly nickname: string;
+    readonly status: ChatChannelEnterRequestStatus;
+    readonly answer: string;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.cid = fields.cid;
+    this.nickname = fields.nickname;
+    this.status = fields.status;
+    this.answer = fields.answer;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): WaitedChatChannelEnterRequest$Query$ChatChannelEnterRequest {
+    return new WaitedChatChannelEnterRequest$Query$ChatChannelEnterRequest({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      cid: read(json, 'cid', asString),
+      nickname: read(json, 'nickname', asString),
+      status: read(json, 'status', ChatChannelEnterRequestStatus$Table.decode),
+      answer: read(json, 'answer', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatChannelEnterRequestFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatChannelEnterRequestFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `waitedChatChannelEnterRequest`. */
+export class WaitedChatChannelEnterRequestArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const WAITED_CHAT_CHANNEL_ENTER_REQUEST_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'waitedChatChannelEnterRequest',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [
+      doc.field(
+        'waitedChatChannelEnterRequest',
+        [doc.argument('cid', 'cid')],
+        [doc.spread('chatChannelEnterRequestFragment')],
+      ),
+    ],
+  ),
+  CHAT_CHANNEL_ENTER_REQUEST_FRAGMENT_DEFINITION(),
+]);
+
+export class WaitedChatChannelEnterRequestQuery
+  extends GeneratedType
+  implements GraphQLOperation<WaitedChatChannelEnterRequest$Query, WaitedChatChannelEnterRequestArguments>
+{
+  readonly document: DocumentNode = WAITED_CHAT_CHANNEL_ENTER_REQUEST_QUERY_DOCUMENT;
+  readonly operationName = 'waitedChatChannelEnterRequest';
+  readonly variables: WaitedChatChannelEnterRequestArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: WaitedChatChannelEnterRequestArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): WaitedChatChannelEnterRequest$Query {
+    return WaitedChatChannelEnterRequest$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class WaitedChatChannelEnterRequests$Query extends GeneratedType {
+  readonly waitedChatChannelEnterRequests: WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest;
+
+  constructor(fields: {
+    readonly waitedChatChannelEnterRequests: WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest;
+  }) {
+    super();
+    this.waitedChatChannelEnterRequests = fields.waitedChatChannelEnterRequests;
+  }
+
+  static fromJson(json: JsonMap): WaitedChatChannelEnterRequests$Query {
+    return new WaitedChatChannelEnterRequests$Query({
+      waitedChatChannelEnterRequests: read(
+        json,
+        'waitedChatChannelEnterRequests',
+        asObject(WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.waitedChatChannelEnterRequests = this.waitedChatChannelEnterRequests.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.waitedChatChannelEnterRequests];
+  }
+}
+
+/** `PaginatedChatChannelEnterRequest` */
+export class WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest extends GeneratedType {
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+  readonly items: readonly WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest$ChatChannelEnterRequest[];
+
+  constructor(fields: {
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+    readonly items: readonly WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest$ChatChannelEnterRequest[];
+  }) {
+    super();
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest {
+    return new WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest({
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(
+          asObject(
+            WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest$ChatChannelEnterRequest.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.nextCursor, this.items];
+  }
+}
+
+/** `ChatChannelEnterRequest` */
+export class WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest$ChatChannelEnterRequest
+  extends GeneratedType
+  implements ChatChannelEnterRequestFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly cid: string;
+  readonly nickname: string;
+  readonly status: ChatChannelEnterRequestStatus;
+  readonly answer: string;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly cid: string;
+    readonly nickname: string;
+    readonly status: ChatChannelEnterRequestStatus;
+    readonly answer: string;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.cid = fields.cid;
+    this.nickname = fields.nickname;
+    this.status = fields.status;
+    this.answer = fields.answer;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest$ChatChannelEnterRequest {
+    return new WaitedChatChannelEnterRequests$Query$PaginatedChatChannelEnterRequest$ChatChannelEnterRequest({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      cid: read(json, 'cid', asString),
+      nickname: read(json, 'nickname', asString),
+      status: read(json, 'status', ChatChannelEnterRequestStatus$Table.decode),
+      answer: read(json, 'answer', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatChannelEnterRequestFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatChannelEnterRequestFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `waitedChatChannelEnterRequests`. */
+export class WaitedChatChannelEnterRequestsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: WaitedChatChannelEnterRequestsInput;
+
+  constructor(fields: { readonly data: WaitedChatChannelEnterRequestsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const WAITED_CHAT_CHANNEL_ENTER_REQUESTS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'waitedChatChannelEnterRequests',
+    [doc.variable('data', doc.nonNull(doc.named('WaitedChatChannelEnterRequestsInput')))],
+    [
+      doc.field(
+        'waitedChatChannelEnterRequests',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('total'),
+          doc.field('nextCursor'),
+          doc.field('items', [], [doc.spread('chatChannelEnterRequestFragment')]),
+        ],
+      ),
+    ],
+  ),
+  CHAT_CHANNEL_ENTER_REQUEST_FRAGMENT_DEFINITION(),
+]);
+
+export class WaitedChatChannelEnterRequestsQuery
+  extends GeneratedType
+  implements GraphQLOperation<WaitedChatChannelEnterRequests$Query, WaitedChatChannelEnterRequestsArguments>
+{
+  readonly document: DocumentNode = WAITED_CHAT_CHANNEL_ENTER_REQUESTS_QUERY_DOCUMENT;
+  readonly operationName = 'waitedChatChannelEnterRequests';
+  readonly variables: WaitedChatChannelEnterRequestsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: WaitedChatChannelEnterRequestsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): WaitedChatChannelEnterRequests$Query {
+    return WaitedChatChannelEnterRequests$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ToggleChannelPush$Mutation extends GeneratedType {
+  readonly toggleChannelPush: string;
+
+  constructor(fields: { readonly toggleChannelPush: string }) {
+    super();
+    this.toggleChannelPush = fields.toggleChannelPush;
+  }
+
+  static fromJson(json: JsonMap): ToggleChannelPush$Mutation {
+    return new ToggleChannelPush$Mutation({
+      toggleChannelPush: read(json, 'toggleChannelPush', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.toggleChannelPush = this.toggleChannelPush;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.toggleChannelPush];
+  }
+}
+
+/** Variables of `toggleChannelPush`. */
+export class ToggleChannelPushArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ToggleChannelPushInput;
+
+  constructor(fields: { readonly data: ToggleChannelPushInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const TOGGLE_CHANNEL_PUSH_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'toggleChannelPush',
+    [doc.variable('data', doc.nonNull(doc.named('ToggleChannelPushInput')))],
+    [doc.field('toggleChannelPush', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ToggleChannelPushMutation
+  extends GeneratedType
+  implements GraphQLOperation<ToggleChannelPush$Mutation, ToggleChannelPushArguments>
+{
+  readonly document: DocumentNode = TOGGLE_CHANNEL_PUSH_MUTATION_DOCUMENT;
+  readonly operationName = 'toggleChannelPush';
+  readonly variables: ToggleChannelPushArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ToggleChannelPushArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ToggleChannelPush$Mutation {
+    return ToggleChannelPush$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ToggleBlockEnterChannel$Mutation extends GeneratedType {
+  readonly toggleBlockEnterChannel: string;
+
+  constructor(fields: { readonly toggleBlockEnterChannel: string }) {
+    super();
+    this.toggleBlockEnterChannel = fields.toggleBlockEnterChannel;
+  }
+
+  static fromJson(json: JsonMap): ToggleBlockEnterChannel$Mutation {
+    return new ToggleBlockEnterChannel$Mutation({
+      toggleBlockEnterChannel: read(json, 'toggleBlockEnterChannel', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.toggleBlockEnterChannel = this.toggleBlockEnterChannel;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.toggleBlockEnterChannel];
+  }
+}
+
+/** Variables of `toggleBlockEnterChannel`. */
+export class ToggleBlockEnterChannelArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const TOGGLE_BLOCK_ENTER_CHANNEL_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'toggleBlockEnterChannel',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('toggleBlockEnterChannel', [doc.argument('cid', 'cid')])],
+  ),
+]);
+
+export class ToggleBlockEnterChannelMutation
+  extends GeneratedType
+  implements GraphQLOperation<ToggleBlockEnterChannel$Mutation, ToggleBlockEnterChannelArguments>
+{
+  readonly document: DocumentNode = TOGGLE_BLOCK_ENTER_CHANNEL_MUTATION_DOCUMENT;
+  readonly operationName = 'toggleBlockEnterChannel';
+  readonly variables: ToggleBlockEnterChannelArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ToggleBlockEnterChannelArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ToggleBlockEnterChannel$Mutation {
+    return ToggleBlockEnterChannel$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class RandomizeChannelNickname$Mutation extends GeneratedType {
+  readonly randomizeChannelNickname: string;
+
+  constructor(fields: { readonly randomizeChannelNickname: string }) {
+    super();
+    this.randomizeChannelNickname = fields.randomizeChannelNickname;
+  }
+
+  static fromJson(json: JsonMap): RandomizeChannelNickname$Mutation {
+    return new RandomizeChannelNickname$Mutation({
+      randomizeChannelNickname: read(json, 'randomizeChannelNickname', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.randomizeChannelNickname = this.randomizeChannelNickname;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.randomizeChannelNickname];
+  }
+}
+
+/** Variables of `randomizeChannelNickname`. */
+export class RandomizeChannelNicknameArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const RANDOMIZE_CHANNEL_NICKNAME_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'randomizeChannelNickname',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('randomizeChannelNickname', [doc.argument('cid', 'cid')])],
+  ),
+]);
+
+export class RandomizeChannelNicknameMutation
+  extends GeneratedType
+  implements GraphQLOperation<RandomizeChannelNickname$Mutation, RandomizeChannelNicknameArguments>
+{
+  readonly document: DocumentNode = RANDOMIZE_CHANNEL_NICKNAME_MUTATION_DOCUMENT;
+  readonly operationName = 'randomizeChannelNickname';
+  readonly variables: RandomizeChannelNicknameArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: RandomizeChannelNicknameArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): RandomizeChannelNickname$Mutation {
+    return RandomizeChannelNickname$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class RandomizeChannelProfileImage$Mutation extends GeneratedType {
+  readonly randomizeChannelProfileImage: RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload;
+
+  constructor(fields: {
+    readonly randomizeChannelProfileImage: RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload;
+  }) {
+    super();
+    this.randomizeChannelProfileImage = fields.randomizeChannelProfileImage;
+  }
+
+  static fromJson(json: JsonMap): RandomizeChannelProfileImage$Mutation {
+    return new RandomizeChannelProfileImage$Mutation({
+      randomizeChannelProfileImage: read(
+        json,
+        'randomizeChannelProfileImage',
+        asObject(RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.randomizeChannelProfileImage = this.randomizeChannelProfileImage.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.randomizeChannelProfileImage];
+  }
+}
+
+/** `RandomChannelProfileImagePayload` */
+export class RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload extends GeneratedType {
+  readonly image: string;
+  readonly color: string;
+
+  constructor(fields: { readonly image: string; readonly color: string }) {
+    super();
+    this.image = fields.image;
+    this.color = fields.color;
+  }
+
+  static fromJson(json: JsonMap): RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload {
+    return new RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload({
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.image = this.image;
+    json.color = this.color;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.image, this.color];
+  }
+}
+
+export const RANDOMIZE_CHANNEL_PROFILE_IMAGE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'randomizeChannelProfileImage',
+    [],
+    [doc.field('randomizeChannelProfileImage', [], [doc.field('image'), doc.field('color')])],
+  ),
+]);
+
+export class RandomizeChannelProfileImageMutation
+  extends GeneratedType
+  implements GraphQLOperation<RandomizeChannelProfileImage$Mutation>
+{
+  readonly document: DocumentNode = RANDOMIZE_CHANNEL_PROFILE_IMAGE_MUTATION_DOCUMENT;
+  readonly operationName = 'randomizeChannelProfileImage';
+  readonly kind = 'mutation' as const;
+
+  parse(data: unknown): RandomizeChannelProfileImage$Mutation {
+    return RandomizeChannelProfileImage$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class UpdateChatNickname$Mutation extends GeneratedType {
+  readonly updateChatNickname: string;
+
+  constructor(fields: { readonly updateChatNickname: string }) {
+    super();
+    this.updateChatNickname = fields.updateChatNickname;
+  }
+
+  static fromJson(json: JsonMap): UpdateChatNickname$Mutation {
+    return new UpdateChatNickname$Mutation({
+      updateChatNickname: read(json, 'updateChatNickname', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateChatNickname = this.updateChatNickname;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateChatNickname];
+  }
+}
+
+/** Variables of `updateChatNickname`. */
+export class UpdateChatNicknameArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpdateChatNicknameInput;
+
+  constructor(fields: { readonly data: UpdateChatNicknameInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_CHAT_NICKNAME_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateChatNickname',
+    [doc.variable('data', doc.nonNull(doc.named('UpdateChatNicknameInput')))],
+    [doc.field('updateChatNickname', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpdateChatNicknameMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpdateChatNickname$Mutation, UpdateChatNicknameArguments>
+{
+  readonly document: DocumentNode = UPDATE_CHAT_NICKNAME_MUTATION_DOCUMENT;
+  readonly operationName = 'updateChatNickname';
+  readonly variables: UpdateChatNicknameArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateChatNicknameArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateChatNickname$Mutation {
+    return UpdateChatNickname$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateChatAutoLeaveLog$Mutation extends GeneratedType {
+  readonly createChatAutoLeaveLog: string;
+
+  constructor(fields: { readonly createChatAutoLeaveLog: string }) {
+    super();
+    this.createChatAutoLeaveLog = fields.createChatAutoLeaveLog;
+  }
+
+  static fromJson(json: JsonMap): CreateChatAutoLeaveLog$Mutation {
+    return new CreateChatAutoLeaveLog$Mutation({
+      createChatAutoLeaveLog: read(json, 'createChatAutoLeaveLog', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createChatAutoLeaveLog = this.createChatAutoLeaveLog;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createChatAutoLeaveLog];
+  }
+}
+
+/** Variables of `createChatAutoLeaveLog`. */
+export class CreateChatAutoLeaveLogArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const CREATE_CHAT_AUTO_LEAVE_LOG_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createChatAutoLeaveLog',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('createChatAutoLeaveLog', [doc.argument('cid', 'cid')])],
+  ),
+]);
+
+export class CreateChatAutoLeaveLogMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateChatAutoLeaveLog$Mutation, CreateChatAutoLeaveLogArguments>
+{
+  readonly document: DocumentNode = CREATE_CHAT_AUTO_LEAVE_LOG_MUTATION_DOCUMENT;
+  readonly operationName = 'createChatAutoLeaveLog';
+  readonly variables: CreateChatAutoLeaveLogArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateChatAutoLeaveLogArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateChatAutoLeaveLog$Mutation {
+    return CreateChatAutoLeaveLog$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of chatGathering.graphql
+// ================================================================================================
+
+/** `Query` */
+export class ChatGatheringCategories$Query extends GeneratedType {
+  readonly chatGatheringCategories: readonly ChatGatheringCategories$Query$ChatGatheringCategory[];
+
+  constructor(fields: {
+    readonly chatGatheringCategories: readonly ChatGatheringCategories$Query$ChatGatheringCategory[];
+  }) {
+    super();
+    this.chatGatheringCategories = fields.chatGatheringCategories;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringCategories$Query {
+    return new ChatGatheringCategories$Query({
+      chatGatheringCategories: read(
+        json,
+        'chatGatheringCategories',
+        asList(asObject(ChatGatheringCategories$Query$ChatGatheringCategory.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatGatheringCategories = this.chatGatheringCategories.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatGatheringCategories];
+  }
+}
+
+/** `ChatGatheringCategory` */
+export class ChatGatheringCategories$Query$ChatGatheringCategory extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+  readonly imageUrl: string;
+
+  constructor(fields: { readonly id: number; readonly content: string; readonly imageUrl: string }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.imageUrl = fields.imageUrl;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringCategories$Query$ChatGatheringCategory {
+    return new ChatGatheringCategories$Query$ChatGatheringCategory({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    json.imageUrl = this.imageUrl;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.imageUrl];
+  }
+}
+
+export const CHAT_GATHERING_CATEGORIES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatGatheringCategories',
+    [],
+    [
+      doc.field(
+        'chatGatheringCategories',
+        [],
+        [doc.field('id'), doc.field('content'), doc.field('imageUrl')],
+      ),
+    ],
+  ),
+]);
+
+export class ChatGatheringCategoriesQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatGatheringCategories$Query>
+{
+  readonly document: DocumentNode = CHAT_GATHERING_CATEGORIES_QUERY_DOCUMENT;
+  readonly operationName = 'chatGatheringCategories';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatGatheringCategories$Query {
+    return ChatGatheringCategories$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatGatherings$Query extends GeneratedType {
+  readonly chatGatherings: ChatGatherings$Query$PaginatedChatGathering;
+
+  constructor(fields: { readonly chatGatherings: ChatGatherings$Query$PaginatedChatGathering }) {
+    super();
+    this.chatGatherings = fields.chatGatherings;
+  }
+
+  static fromJson(json: JsonMap): ChatGatherings$Query {
+    return new ChatGatherings$Query({
+      chatGatherings: read(
+        json,
+        'chatGatherings',
+        asObject(ChatGatherings$Query$PaginatedChatGathering.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatGatherings = this.chatGatherings.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatGatherings];
+  }
+}
+
+/** `PaginatedChatGathering` */
+export class ChatGatherings$Query$PaginatedChatGathering extends GeneratedType {
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+  readonly items: readonly ChatGatherings$Query$PaginatedChatGathering$ChatGathering[];
+
+  constructor(fields: {
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+    readonly items: readonly ChatGatherings$Query$PaginatedChatGathering$ChatGathering[];
+  }) {
+    super();
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): ChatGatherings$Query$PaginatedChatGathering {
+    return new ChatGatherings$Query$PaginatedChatGathering({
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(asObject(ChatGatherings$Query$PaginatedChatGathering$ChatGathering.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.nextCursor, this.items];
+  }
+}
+
+/** `ChatGathering` */
+export class ChatGatherings$Query$PaginatedChatGathering$ChatGathering
+  extends GeneratedType
+  implements ChatGatheringFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+  readonly chatGatheringCategoryId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly currentCount: number;
+  readonly conditions: readonly ChatGatheringCondition[];
+  readonly conditionsText: string;
+  readonly limit: number;
+  readonly cid: string;
+  readonly closed: boolean;
+  readonly place: string;
+  readonly imageUrl: string;
+  readonly datedAt: Date | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly isHot: boolean;
+  readonly isNew: boolean;
+  readonly isBlockEnter: boolean;
+  readonly lastMessage: ChatGatheringFragmentMixin$ChatMessage | null;
+  readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+    readonly chatGatheringCategoryId: number;
+    readonly title: string;
+    readonly content: string;
+    readonly currentCount: number;
+    readonly conditions: readonly ChatGatheringCondition[];
+    readonly conditionsText: string;
+    readonly limit: number;
+    readonly cid: string;
+    readonly closed: boolean;
+    readonly place: string;
+    readonly imageUrl: string;
+    readonly datedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly isHot: boolean;
+    readonly isNew: boolean;
+    readonly isBlockEnter: boolean;
+    readonly lastMessage?: ChatGatheringFragmentMixin$ChatMessage | null;
+    readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.chatGatheringCategory = fields.chatGatheringCategory;
+    this.chatGatheringCategoryId = fields.chatGatheringCategoryId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.currentCount = fields.currentCount;
+    this.conditions = fields.conditions;
+    this.conditionsText = fields.conditionsText;
+    this.limit = fields.limit;
+    this.cid = fields.cid;
+    this.closed = fields.closed;
+    this.place = fields.place;
+    this.imageUrl = fields.imageUrl;
+    this.datedAt = fields.datedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.isHot = fields.isHot;
+    this.isNew = fields.isNew;
+    this.isBlockEnter = fields.isBlockEnter;
+    this.lastMessage = fields.lastMessage ?? null;
+    this.chatChannel = fields.chatChannel;
+  }
+
+  static fromJson(json: JsonMap): ChatGatherings$Query$PaginatedChatGathering$ChatGathering {
+    return new ChatGatherings$Query$PaginatedChatGathering$ChatGathering({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      chatGatheringCategory: read(
+        json,
+        'chatGatheringCategory',
+        asObject(ChatGatheringFragmentMixin$ChatGatheringCategory.fromJson),
+      ),
+      chatGatheringCategoryId: read(json, 'chatGatheringCategoryId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      currentCount: read(json, 'currentCount', asInt),
+      conditions: read(json, 'conditions', asList(ChatGatheringCondition$Table.decode)),
+      conditionsText: read(json, 'conditionsText', asString),
+      limit: read(json, 'limit', asInt),
+      cid: read(json, 'cid', asString),
+      closed: read(json, 'closed', asBoolean),
+      place: read(json, 'place', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+      datedAt: readOrNull(json, 'datedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      isHot: read(json, 'isHot', asBoolean),
+      isNew: read(json, 'isNew', asBoolean),
+      isBlockEnter: read(json, 'isBlockEnter', asBoolean),
+      lastMessage: readOrNull(json, 'lastMessage', asObject(ChatGatheringFragmentMixin$ChatMessage.fromJson)),
+      chatChannel: read(json, 'chatChannel', asObject(ChatGatheringFragmentMixin$ChatChannel.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatGatheringFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatGatheringFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `chatGatherings`. */
+export class ChatGatheringsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ChatGatheringsInput;
+
+  constructor(fields: { readonly data: ChatGatheringsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CHAT_GATHERINGS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatGatherings',
+    [doc.variable('data', doc.nonNull(doc.named('ChatGatheringsInput')))],
+    [
+      doc.field(
+        'chatGatherings',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('total'),
+          doc.field('nextCursor'),
+          doc.field('items', [], [doc.spread('chatGatheringFragment')]),
+        ],
+      ),
+    ],
+  ),
+  CHAT_GATHERING_FRAGMENT_DEFINITION(),
+]);
+
+export class ChatGatheringsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatGatherings$Query, ChatGatheringsArguments>
+{
+  readonly document: DocumentNode = CHAT_GATHERINGS_QUERY_DOCUMENT;
+  readonly operationName = 'chatGatherings';
+  readonly variables: ChatGatheringsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatGatheringsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatGatherings$Query {
+    return ChatGatherings$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class SearchChatGatherings$Mutation extends GeneratedType {
+  readonly searchChatGatherings: SearchChatGatherings$Mutation$PaginatedChatGathering;
+
+  constructor(fields: {
+    readonly searchChatGatherings: SearchChatGatherings$Mutation$PaginatedChatGathering;
+  }) {
+    super();
+    this.searchChatGatherings = fields.searchChatGatherings;
+  }
+
+  static fromJson(json: JsonMap): SearchChatGatherings$Mutation {
+    return new SearchChatGatherings$Mutation({
+      searchChatGatherings: read(
+        json,
+        'searchChatGatherings',
+        asObject(SearchChatGatherings$Mutation$PaginatedChatGathering.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.searchChatGatherings = this.searchChatGatherings.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.searchChatGatherings];
+  }
+}
+
+/** `PaginatedChatGathering` */
+export class SearchChatGatherings$Mutation$PaginatedChatGathering extends GeneratedType {
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+  readonly items: readonly SearchChatGatherings$Mutation$PaginatedChatGathering$ChatGathering[];
+
+  constructor(fields: {
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+    readonly items: readonly SearchChatGatherings$Mutation$PaginatedChatGathering$ChatGathering[];
+  }) {
+    super();
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): SearchChatGatherings$Mutation$PaginatedChatGathering {
+    return new SearchChatGatherings$Mutation$PaginatedChatGathering({
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(asObject(SearchChatGatherings$Mutation$PaginatedChatGathering$ChatGathering.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.nextCursor, this.items];
+  }
+}
+
+/** `ChatGathering` */
+export class SearchChatGatherings$Mutation$PaginatedChatGathering$ChatGathering
+  extends GeneratedType
+  implements ChatGatheringFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+  readonly chatGatheringCategoryId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly currentCount: number;
+  readonly conditions: readonly ChatGatheringCondition[];
+  readonly conditionsText: string;
+  readonly limit: number;
+  readonly cid: string;
+  readonly closed: boolean;
+  readonly place: string;
+  readonly imageUrl: string;
+  readonly datedAt: Date | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly isHot: boolean;
+  readonly isNew: boolean;
+  readonly isBlockEnter: boolean;
+  readonly lastMessage: ChatGatheringFragmentMixin$ChatMessage | null;
+  readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+    readonly chatGatheringCategoryId: number;
+    readonly title: string;
+    readonly content: string;
+    readonly currentCount: number;
+    readonly conditions: readonly ChatGatheringCondition[];
+    readonly conditionsText: string;
+    readonly limit: number;
+    readonly cid: string;
+    readonly closed: boolean;
+    readonly place: string;
+    readonly imageUrl: string;
+    readonly datedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly isHot: boolean;
+    readonly isNew: boolean;
+    readonly isBlockEnter: boolean;
+    readonly lastMessage?: ChatGatheringFragmentMixin$ChatMessage | null;
+    readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.chatGatheringCategory = fields.chatGatheringCategory;
+    this.chatGatheringCategoryId = fields.chatGatheringCategoryId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.currentCount = fields.currentCount;
+    this.conditions = fields.conditions;
+    this.conditionsText = fields.conditionsText;
+    this.limit = fields.limit;
+    this.cid = fields.cid;
+    this.closed = fields.closed;
+    this.place = fields.place;
+    this.imageUrl = fields.imageUrl;
+    this.datedAt = fields.datedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.isHot = fields.isHot;
+    this.isNew = fields.isNew;
+    this.isBlockEnter = fields.isBlockEnter;
+    this.lastMessage = fields.lastMessage ?? null;
+    this.chatChannel = fields.chatChannel;
+  }
+
+  static fromJson(json: JsonMap): SearchChatGatherings$Mutation$PaginatedChatGathering$ChatGathering {
+    return new SearchChatGatherings$Mutation$PaginatedChatGathering$ChatGathering({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      chatGatheringCategory: read(
+        json,
+        'chatGatheringCategory',
+        asObject(ChatGatheringFragmentMixin$ChatGatheringCategory.fromJson),
+      ),
+      chatGatheringCategoryId: read(json, 'chatGatheringCategoryId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      currentCount: read(json, 'currentCount', asInt),
+      conditions: read(json, 'conditions', asList(ChatGatheringCondition$Table.decode)),
+      conditionsText: read(json, 'conditionsText', asString),
+      limit: read(json, 'limit', asInt),
+      cid: read(json, 'cid', asString),
+      closed: read(json, 'closed', asBoolean),
+      place: read(json, 'place', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+      datedAt: readOrNull(json, 'datedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      isHot: read(json, 'isHot', asBoolean),
+      isNew: read(json, 'isNew', asBoolean),
+      isBlockEnter: read(json, 'isBlockEnter', asBoolean),
+      lastMessage: readOrNull(json, 'lastMessage', asObject(ChatGatheringFragmentMixin$ChatMessage.fromJson)),
+      chatChannel: read(json, 'chatChannel', asObject(ChatGatheringFragmentMixin$ChatChannel.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatGatheringFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatGatheringFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `searchChatGatherings`. */
+export class SearchChatGatheringsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: SearchChatGatheringsInput;
+
+  constructor(fields: { readonly data: SearchChatGatheringsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SEARCH_CHAT_GATHERINGS_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'searchChatGatherings',
+    [doc.variable('data', doc.nonNull(doc.named('SearchChatGatheringsInput')))],
+    [
+      doc.field(
+        'searchChatGatherings',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('total'),
+          doc.field('nextCursor'),
+          doc.field('items', [], [doc.spread('chatGatheringFragment')]),
+        ],
+      ),
+    ],
+  ),
+  CHAT_GATHERING_FRAGMENT_DEFINITION(),
+]);
+
+export class SearchChatGatheringsMutation
+  extends GeneratedType
+  implements GraphQLOperation<SearchChatGatherings$Mutation, SearchChatGatheringsArguments>
+{
+  readonly document: DocumentNode = SEARCH_CHAT_GATHERINGS_MUTATION_DOCUMENT;
+  readonly operationName = 'searchChatGatherings';
+  readonly variables: SearchChatGatheringsArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: SearchChatGatheringsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SearchChatGatherings$Mutation {
+    return SearchChatGatherings$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class StudyChatGatherings$Query extends GeneratedType {
+  readonly studyChatGatherings: readonly StudyChatGatherings$Query$ChatGathering[];
+
+  constructor(fields: { readonly studyChatGatherings: readonly StudyChatGatherings$Query$ChatGathering[] }) {
+    super();
+    this.studyChatGatherings = fields.studyChatGatherings;
+  }
+
+  static fromJson(json: JsonMap): StudyChatGatherings$Query {
+    return new StudyChatGatherings$Query({
+      studyChatGatherings: read(
+        json,
+        'studyChatGatherings',
+        asList(asObject(StudyChatGatherings$Query$ChatGathering.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.studyChatGatherings = this.studyChatGatherings.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.studyChatGatherings];
+  }
+}
+
+/** `ChatGathering` */
+export class StudyChatGatherings$Query$ChatGathering
+  extends GeneratedType
+  implements ChatGatheringFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+  readonly chatGatheringCategoryId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly currentCount: number;
+  readonly conditions: readonly ChatGatheringCondition[];
+  readonly conditionsText: string;
+  readonly limit: number;
+  readonly cid: string;
+  readonly closed: boolean;
+  readonly place: string;
+  readonly imageUrl: string;
+  readonly datedAt: Date | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly isHot: boolean;
+  readonly isNew: boolean;
+  readonly isBlockEnter: boolean;
+  readonly lastMessage: ChatGatheringFragmentMixin$ChatMessage | null;
+  readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+    readonly chatGatheringCategoryId: number;
+    readonly title: string;
+    readonly content: string;
+    readonly currentCount: number;
+    readonly conditions: readonly ChatGatheringCondition[];
+    readonly conditionsText: string;
+    readonly limit: number;
+    readonly cid: string;
+    readonly closed: boolean;
+    readonly place: string;
+    readonly imageUrl: string;
+    readonly datedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly isHot: boolean;
+    readonly isNew: boolean;
+    readonly isBlockEnter: boolean;
+    readonly lastMessage?: ChatGatheringFragmentMixin$ChatMessage | null;
+    readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.chatGatheringCategory = fields.chatGatheringCategory;
+    this.chatGatheringCategoryId = fields.chatGatheringCategoryId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.currentCount = fields.currentCount;
+    this.conditions = fields.conditions;
+    this.conditionsText = fields.conditionsText;
+    this.limit = fields.limit;
+    this.cid = fields.cid;
+    this.closed = fields.closed;
+    this.place = fields.place;
+    this.imageUrl = fields.imageUrl;
+    this.datedAt = fields.datedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.isHot = fields.isHot;
+    this.isNew = fields.isNew;
+    this.isBlockEnter = fields.isBlockEnter;
+    this.lastMessage = fields.lastMessage ?? null;
+    this.chatChannel = fields.chatChannel;
+  }
+
+  static fromJson(json: JsonMap): StudyChatGatherings$Query$ChatGathering {
+    return new StudyChatGatherings$Query$ChatGathering({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      chatGatheringCategory: read(
+        json,
+        'chatGatheringCategory',
+        asObject(ChatGatheringFragmentMixin$ChatGatheringCategory.fromJson),
+      ),
+      chatGatheringCategoryId: read(json, 'chatGatheringCategoryId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      currentCount: read(json, 'currentCount', asInt),
+      conditions: read(json, 'conditions', asList(ChatGatheringCondition$Table.decode)),
+      conditionsText: read(json, 'conditionsText', asString),
+      limit: read(json, 'limit', asInt),
+      cid: read(json, 'cid', asString),
+      closed: read(json, 'closed', asBoolean),
+      place: read(json, 'place', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+      datedAt: readOrNull(json, 'datedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      isHot: read(json, 'isHot', asBoolean),
+      isNew: read(json, 'isNew', asBoolean),
+      isBlockEnter: read(json, 'isBlockEnter', asBoolean),
+      lastMessage: readOrNull(json, 'lastMessage', asObject(ChatGatheringFragmentMixin$ChatMessage.fromJson)),
+      chatChannel: read(json, 'chatChannel', asObject(ChatGatheringFragmentMixin$ChatChannel.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatGatheringFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatGatheringFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `studyChatGatherings`. */
+export class StudyChatGatheringsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: StudyChatGatheringsInput;
+
+  constructor(fields: { readonly data: StudyChatGatheringsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const STUDY_CHAT_GATHERINGS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'studyChatGatherings',
+    [doc.variable('data', doc.nonNull(doc.named('StudyChatGatheringsInput')))],
+    [doc.field('studyChatGatherings', [doc.argument('data', 'data')], [doc.spread('chatGatheringFragment')])],
+  ),
+  CHAT_GATHERING_FRAGMENT_DEFINITION(),
+]);
+
+export class StudyChatGatheringsQuery
+  extends GeneratedType
+  implements GraphQLOperation<StudyChatGatherings$Query, StudyChatGatheringsArguments>
+{
+  readonly document: DocumentNode = STUDY_CHAT_GATHERINGS_QUERY_DOCUMENT;
+  readonly operationName = 'studyChatGatherings';
+  readonly variables: StudyChatGatheringsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: StudyChatGatheringsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): StudyChatGatherings$Query {
+    return StudyChatGatherings$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ChatGatheringByCid$Query extends GeneratedType {
+  readonly chatGatheringByCid: ChatGatheringByCid$Query$ChatGathering;
+
+  constructor(fields: { readonly chatGatheringByCid: ChatGatheringByCid$Query$ChatGathering }) {
+    super();
+    this.chatGatheringByCid = fields.chatGatheringByCid;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringByCid$Query {
+    return new ChatGatheringByCid$Query({
+      chatGatheringByCid: read(
+        json,
+        'chatGatheringByCid',
+        asObject(ChatGatheringByCid$Query$ChatGathering.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatGatheringByCid = this.chatGatheringByCid.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatGatheringByCid];
+  }
+}
+
+/** `ChatGathering` */
+export class ChatGatheringByCid$Query$ChatGathering
+  extends GeneratedType
+  implements ChatGatheringFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+  readonly chatGatheringCategoryId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly currentCount: number;
+  readonly conditions: readonly ChatGatheringCondition[];
+  readonly conditionsText: string;
+  readonly limit: number;
+  readonly cid: string;
+  readonly closed: boolean;
+  readonly place: string;
+  readonly imageUrl: string;
+  readonly datedAt: Date | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly isHot: boolean;
+  readonly isNew: boolean;
+  readonly isBlockEnter: boolean;
+  readonly lastMessage: ChatGatheringFragmentMixin$ChatMessage | null;
+  readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly chatGatheringCategory: ChatGatheringFragmentMixin$ChatGatheringCategory;
+    readonly chatGatheringCategoryId: number;
+    readonly title: string;
+    readonly content: string;
+    readonly currentCount: number;
+    readonly conditions: readonly ChatGatheringCondition[];
+    readonly conditionsText: string;
+    readonly limit: number;
+    readonly cid: string;
+    readonly closed: boolean;
+    readonly place: string;
+    readonly imageUrl: string;
+    readonly datedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly isHot: boolean;
+    readonly isNew: boolean;
+    readonly isBlockEnter: boolean;
+    readonly lastMessage?: ChatGatheringFragmentMixin$ChatMessage | null;
+    readonly chatChannel: ChatGatheringFragmentMixin$ChatChannel;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.chatGatheringCategory = fields.chatGatheringCategory;
+    this.chatGatheringCategoryId = fields.chatGatheringCategoryId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.currentCount = fields.currentCount;
+    this.conditions = fields.conditions;
+    this.conditionsText = fields.conditionsText;
+    this.limit = fields.limit;
+    this.cid = fields.cid;
+    this.closed = fields.closed;
+    this.place = fields.place;
+    this.imageUrl = fields.imageUrl;
+    this.datedAt = fields.datedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.isHot = fields.isHot;
+    this.isNew = fields.isNew;
+    this.isBlockEnter = fields.isBlockEnter;
+    this.lastMessage = fields.lastMessage ?? null;
+    this.chatChannel = fields.chatChannel;
+  }
+
+  static fromJson(json: JsonMap): ChatGatheringByCid$Query$ChatGathering {
+    return new ChatGatheringByCid$Query$ChatGathering({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      chatGatheringCategory: read(
+        json,
+        'chatGatheringCategory',
+        asObject(ChatGatheringFragmentMixin$ChatGatheringCategory.fromJson),
+      ),
+      chatGatheringCategoryId: read(json, 'chatGatheringCategoryId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      currentCount: read(json, 'currentCount', asInt),
+      conditions: read(json, 'conditions', asList(ChatGatheringCondition$Table.decode)),
+      conditionsText: read(json, 'conditionsText', asString),
+      limit: read(json, 'limit', asInt),
+      cid: read(json, 'cid', asString),
+      closed: read(json, 'closed', asBoolean),
+      place: read(json, 'place', asString),
+      imageUrl: read(json, 'imageUrl', asString),
+      datedAt: readOrNull(json, 'datedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      isHot: read(json, 'isHot', asBoolean),
+      isNew: read(json, 'isNew', asBoolean),
+      isBlockEnter: read(json, 'isBlockEnter', asBoolean),
+      lastMessage: readOrNull(json, 'lastMessage', asObject(ChatGatheringFragmentMixin$ChatMessage.fromJson)),
+      chatChannel: read(json, 'chatChannel', asObject(ChatGatheringFragmentMixin$ChatChannel.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatGatheringFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatGatheringFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `chatGatheringByCid`. */
+export class ChatGatheringByCidArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const CHAT_GATHERING_BY_CID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatGatheringByCid',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('chatGatheringByCid', [doc.argument('cid', 'cid')], [doc.spread('chatGatheringFragment')])],
+  ),
+  CHAT_GATHERING_FRAGMENT_DEFINITION(),
+]);
+
+export class ChatGatheringByCidQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatGatheringByCid$Query, ChatGatheringByCidArguments>
+{
+  readonly document: DocumentNode = CHAT_GATHERING_BY_CID_QUERY_DOCUMENT;
+  readonly operationName = 'chatGatheringByCid';
+  readonly variables: ChatGatheringByCidArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatGatheringByCidArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatGatheringByCid$Query {
+    return ChatGatheringByCid$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpsertChatGathering$Mutation extends GeneratedType {
+  readonly upsertChatGathering: string;
+
+  constructor(fields: { readonly upsertChatGathering: string }) {
+    super();
+    this.upsertChatGathering = fields.upsertChatGathering;
+  }
+
+  static fromJson(json: JsonMap): UpsertChatGathering$Mutation {
+    return new UpsertChatGathering$Mutation({
+      upsertChatGathering: read(json, 'upsertChatGathering', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.upsertChatGathering = this.upsertChatGathering;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.upsertChatGathering];
+  }
+}
+
+/** Variables of `upsertChatGathering`. */
+export class UpsertChatGatheringArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpsertChatGatheringInput;
+
+  constructor(fields: { readonly data: UpsertChatGatheringInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPSERT_CHAT_GATHERING_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'upsertChatGathering',
+    [doc.variable('data', doc.nonNull(doc.named('UpsertChatGatheringInput')))],
+    [doc.field('upsertChatGathering', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpsertChatGatheringMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpsertChatGathering$Mutation, UpsertChatGatheringArguments>
+{
+  readonly document: DocumentNode = UPSERT_CHAT_GATHERING_MUTATION_DOCUMENT;
+  readonly operationName = 'upsertChatGathering';
+  readonly variables: UpsertChatGatheringArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpsertChatGatheringArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpsertChatGathering$Mutation {
+    return UpsertChatGathering$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateChatInvitations$Mutation extends GeneratedType {
+  readonly createChatInvitations: string;
+
+  constructor(fields: { readonly createChatInvitations: string }) {
+    super();
+    this.createChatInvitations = fields.createChatInvitations;
+  }
+
+  static fromJson(json: JsonMap): CreateChatInvitations$Mutation {
+    return new CreateChatInvitations$Mutation({
+      createChatInvitations: read(json, 'createChatInvitations', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createChatInvitations = this.createChatInvitations;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createChatInvitations];
+  }
+}
+
+/** Variables of `createChatInvitations`. */
+export class CreateChatInvitationsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateChatInvitationsInput;
+
+  constructor(fields: { readonly data: CreateChatInvitationsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_CHAT_INVITATIONS_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createChatInvitations',
+    [doc.variable('data', doc.nonNull(doc.named('CreateChatInvitationsInput')))],
+    [doc.field('createChatInvitations', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateChatInvitationsMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateChatInvitations$Mutation, CreateChatInvitationsArguments>
+{
+  readonly document: DocumentNode = CREATE_CHAT_INVITATIONS_MUTATION_DOCUMENT;
+  readonly operationName = 'createChatInvitations';
+  readonly variables: CreateChatInvitationsArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateChatInvitationsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateChatInvitations$Mutation {
+    return CreateChatInvitations$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of chatMatch.graphql
+// ================================================================================================
+
+/** `Query` */
+export class ChatMatchType$Query extends GeneratedType {
+  readonly chatMatchType: ChatMatchType$Query$ChatMatchType;
+
+  constructor(fields: { readonly chatMatchType: ChatMatchType$Query$ChatMatchType }) {
+    super();
+    this.chatMatchType = fields.chatMatchType;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchType$Query {
+    return new ChatMatchType$Query({
+      chatMatchType: read(json, 'chatMatchType', asObject(ChatMatchType$Query$ChatMatchType.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchType = this.chatMatchType.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchType];
+  }
+}
+
+/** `ChatMatchType` */
+export class ChatMatchType$Query$ChatMatchType extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+
+  constructor(fields: { readonly id: number; readonly title: string; readonly description: string }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchType$Query$ChatMatchType {
+    return new ChatMatchType$Query$ChatMatchType({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.description = this.description;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title, this.description];
+  }
+}
+
+/** Variables of `chatMatchType`. */
+export class ChatMatchTypeArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const CHAT_MATCH_TYPE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchType',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'chatMatchType',
+        [doc.argument('id', 'id')],
+        [doc.field('id'), doc.field('title'), doc.field('description')],
+      ),
+    ],
+  ),
+]);
+
+export class ChatMatchTypeQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchType$Query, ChatMatchTypeArguments>
+{
+  readonly document: DocumentNode = CHAT_MATCH_TYPE_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchType';
+  readonly variables: ChatMatchTypeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatMatchTypeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatMatchType$Query {
+    return ChatMatchType$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ChatMatchHakbunRangeSelections$Query extends GeneratedType {
+  readonly chatMatchHakbunRangeSelections: readonly ChatMatchHakbunRangeSelections$Query$IntFieldPayload[];
+
+  constructor(fields: {
+    readonly chatMatchHakbunRangeSelections: readonly ChatMatchHakbunRangeSelections$Query$IntFieldPayload[];
+  }) {
+    super();
+    this.chatMatchHakbunRangeSelections = fields.chatMatchHakbunRangeSelections;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchHakbunRangeSelections$Query {
+    return new ChatMatchHakbunRangeSelections$Query({
+      chatMatchHakbunRangeSelections: read(
+        json,
+        'chatMatchHakbunRangeSelections',
+        asList(asObject(ChatMatchHakbunRangeSelections$Query$IntFieldPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchHakbunRangeSelections = this.chatMatchHakbunRangeSelections.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchHakbunRangeSelections];
+  }
+}
+
+/** `IntFieldPayload` */
+export class ChatMatchHakbunRangeSelections$Query$IntFieldPayload extends GeneratedType {
+  readonly label: string;
+  readonly value: number;
+
+  constructor(fields: { readonly label: string; readonly value: number }) {
+    super();
+    this.label = fields.label;
+    this.value = fields.value;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchHakbunRangeSelections$Query$IntFieldPayload {
+    return new ChatMatchHakbunRangeSelections$Query$IntFieldPayload({
+      label: read(json, 'label', asString),
+      value: read(json, 'value', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.label = this.label;
+    json.value = this.value;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.value];
+  }
+}
+
+export const CHAT_MATCH_HAKBUN_RANGE_SELECTIONS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchHakbunRangeSelections',
+    [],
+    [doc.field('chatMatchHakbunRangeSelections', [], [doc.field('label'), doc.field('value')])],
+  ),
+]);
+
+export class ChatMatchHakbunRangeSelectionsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchHakbunRangeSelections$Query>
+{
+  readonly document: DocumentNode = CHAT_MATCH_HAKBUN_RANGE_SELECTIONS_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchHakbunRangeSelections';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatMatchHakbunRangeSelections$Query {
+    return ChatMatchHakbunRangeSelections$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatMatchAgeRangeSelections$Query extends GeneratedType {
+  readonly chatMatchAgeRangeSelections: readonly ChatMatchAgeRangeSelections$Query$IntFieldPayload[];
+
+  constructor(fields: {
+    readonly chatMatchAgeRangeSelections: readonly ChatMatchAgeRangeSelections$Query$IntFieldPayload[];
+  }) {
+    super();
+    this.chatMatchAgeRangeSelections = fields.chatMatchAgeRangeSelections;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchAgeRangeSelections$Query {
+    return new ChatMatchAgeRangeSelections$Query({
+      chatMatchAgeRangeSelections: read(
+        json,
+        'chatMatchAgeRangeSelections',
+        asList(asObject(ChatMatchAgeRangeSelections$Query$IntFieldPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchAgeRangeSelections = this.chatMatchAgeRangeSelections.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchAgeRangeSelections];
+  }
+}
+
+/** `IntFieldPayload` */
+export class ChatMatchAgeRangeSelections$Query$IntFieldPayload extends GeneratedType {
+  readonly label: string;
+  readonly value: number;
+
+  constructor(fields: { readonly label: string; readonly value: number }) {
+    super();
+    this.label = fields.label;
+    this.value = fields.value;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchAgeRangeSelections$Query$IntFieldPayload {
+    return new ChatMatchAgeRangeSelections$Query$IntFieldPayload({
+      label: read(json, 'label', asString),
+      value: read(json, 'value', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.label = this.label;
+    json.value = this.value;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.value];
+  }
+}
+
+export const CHAT_MATCH_AGE_RANGE_SELECTIONS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchAgeRangeSelections',
+    [],
+    [doc.field('chatMatchAgeRangeSelections', [], [doc.field('label'), doc.field('value')])],
+  ),
+]);
+
+export class ChatMatchAgeRangeSelectionsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchAgeRangeSelections$Query>
+{
+  readonly document: DocumentNode = CHAT_MATCH_AGE_RANGE_SELECTIONS_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchAgeRangeSelections';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatMatchAgeRangeSelections$Query {
+    return ChatMatchAgeRangeSelections$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatMatchGenderRangeSelections$Query extends GeneratedType {
+  readonly chatMatchGenderRangeSelections: readonly ChatMatchGenderRangeSelections$Query$StringFieldPayload[];
+
+  constructor(fields: {
+    readonly chatMatchGenderRangeSelections: readonly ChatMatchGenderRangeSelections$Query$StringFieldPayload[];
+  }) {
+    super();
+    this.chatMatchGenderRangeSelections = fields.chatMatchGenderRangeSelections;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchGenderRangeSelections$Query {
+    return new ChatMatchGenderRangeSelections$Query({
+      chatMatchGenderRangeSelections: read(
+        json,
+        'chatMatchGenderRangeSelections',
+        asList(asObject(ChatMatchGenderRangeSelections$Query$StringFieldPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchGenderRangeSelections = this.chatMatchGenderRangeSelections.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchGenderRangeSelections];
+  }
+}
+
+/** `StringFieldPayload` */
+export class ChatMatchGenderRangeSelections$Query$StringFieldPayload extends GeneratedType {
+  readonly label: string;
+  readonly value: string;
+
+  constructor(fields: { readonly label: string; readonly value: string }) {
+    super();
+    this.label = fields.label;
+    this.value = fields.value;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchGenderRangeSelections$Query$StringFieldPayload {
+    return new ChatMatchGenderRangeSelections$Query$StringFieldPayload({
+      label: read(json, 'label', asString),
+      value: read(json, 'value', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.label = this.label;
+    json.value = this.value;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.value];
+  }
+}
+
+export const CHAT_MATCH_GENDER_RANGE_SELECTIONS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchGenderRangeSelections',
+    [],
+    [doc.field('chatMatchGenderRangeSelections', [], [doc.field('label'), doc.field('value')])],
+  ),
+]);
+
+export class ChatMatchGenderRangeSelectionsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchGenderRangeSelections$Query>
+{
+  readonly document: DocumentNode = CHAT_MATCH_GENDER_RANGE_SELECTIONS_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchGenderRangeSelections';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatMatchGenderRangeSelections$Query {
+    return ChatMatchGenderRangeSelections$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class IsAvailableToStartChatMatch$Query extends GeneratedType {
+  readonly isAvailableToStartChatMatch: boolean;
+
+  constructor(fields: { readonly isAvailableToStartChatMatch: boolean }) {
+    super();
+    this.isAvailableToStartChatMatch = fields.isAvailableToStartChatMatch;
+  }
+
+  static fromJson(json: JsonMap): IsAvailableToStartChatMatch$Query {
+    return new IsAvailableToStartChatMatch$Query({
+      isAvailableToStartChatMatch: read(json, 'isAvailableToStartChatMatch', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.isAvailableToStartChatMatch = this.isAvailableToStartChatMatch;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isAvailableToStartChatMatch];
+  }
+}
+
+export const IS_AVAILABLE_TO_START_CHAT_MATCH_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'isAvailableToStartChatMatch', [], [doc.field('isAvailableToStartChatMatch')]),
+]);
+
+export class IsAvailableToStartChatMatchQuery
+  extends GeneratedType
+  implements GraphQLOperation<IsAvailableToStartChatMatch$Query>
+{
+  readonly document: DocumentNode = IS_AVAILABLE_TO_START_CHAT_MATCH_QUERY_DOCUMENT;
+  readonly operationName = 'isAvailableToStartChatMatch';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): IsAvailableToStartChatMatch$Query {
+    return IsAvailableToStartChatMatch$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class CreateChatMatch$Mutation extends GeneratedType {
+  readonly createChatMatch: string;
+
+  constructor(fields: { readonly createChatMatch: string }) {
+    super();
+    this.createChatMatch = fields.createChatMatch;
+  }
+
+  static fromJson(json: JsonMap): CreateChatMatch$Mutation {
+    return new CreateChatMatch$Mutation({
+      createChatMatch: read(json, 'createChatMatch', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createChatMatch = this.createChatMatch;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createChatMatch];
+  }
+}
+
+/** Variables of `createChatMatch`. */
+export class CreateChatMatchArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateChatMatchInput;
+
+  constructor(fields: { readonly data: CreateChatMatchInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_CHAT_MATCH_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createChatMatch',
+    [doc.variable('data', doc.nonNull(doc.named('CreateChatMatchInput')))],
+    [doc.field('createChatMatch', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateChatMatchMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateChatMatch$Mutation, CreateChatMatchArguments>
+{
+  readonly document: DocumentNode = CREATE_CHAT_MATCH_MUTATION_DOCUMENT;
+  readonly operationName = 'createChatMatch';
+  readonly variables: CreateChatMatchArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateChatMatchArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateChatMatch$Mutation {
+    return CreateChatMatch$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CancelChatMatch$Mutation extends GeneratedType {
+  readonly cancelChatMatch: string;
+
+  constructor(fields: { readonly cancelChatMatch: string }) {
+    super();
+    this.cancelChatMatch = fields.cancelChatMatch;
+  }
+
+  static fromJson(json: JsonMap): CancelChatMatch$Mutation {
+    return new CancelChatMatch$Mutation({
+      cancelChatMatch: read(json, 'cancelChatMatch', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cancelChatMatch = this.cancelChatMatch;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cancelChatMatch];
+  }
+}
+
+/** Variables of `cancelChatMatch`. */
+export class CancelChatMatchArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const CANCEL_CHAT_MATCH_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'cancelChatMatch',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [doc.field('cancelChatMatch', [doc.argument('id', 'id')])],
+  ),
+]);
+
+export class CancelChatMatchMutation
+  extends GeneratedType
+  implements GraphQLOperation<CancelChatMatch$Mutation, CancelChatMatchArguments>
+{
+  readonly document: DocumentNode = CANCEL_CHAT_MATCH_MUTATION_DOCUMENT;
+  readonly operationName = 'cancelChatMatch';
+  readonly variables: CancelChatMatchArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CancelChatMatchArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CancelChatMatch$Mutation {
+    return CancelChatMatch$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ChatMatchWaitings$Query extends GeneratedType {
+  readonly chatMatchWaitings: readonly ChatMatchWaitings$Query$ChatMatch[];
+
+  constructor(fields: { readonly chatMatchWaitings: readonly ChatMatchWaitings$Query$ChatMatch[] }) {
+    super();
+    this.chatMatchWaitings = fields.chatMatchWaitings;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchWaitings$Query {
+    return new ChatMatchWaitings$Query({
+      chatMatchWaitings: read(
+        json,
+        'chatMatchWaitings',
+        asList(asObject(ChatMatchWaitings$Query$ChatMatch.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchWaitings = this.chatMatchWaitings.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchWaitings];
+  }
+}
+
+/** `ChatMatch` */
+export class ChatMatchWaitings$Query$ChatMatch extends GeneratedType implements ChatMatchFragmentMixin {
+  readonly id: number;
+  readonly cid: string;
+  readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+  readonly chatMatchTypeId: number;
+  readonly userId: number;
+  readonly showHakbun: boolean;
+  readonly showMajor: boolean;
+  readonly showBirth: boolean;
+  readonly showInterest: boolean;
+  readonly title: string;
+  readonly description: string;
+  readonly duedAt: Date | null;
+  readonly status: ChatMatchStatus;
+  readonly matchedAt: Date | null;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly hakbun: string;
+  readonly major: string;
+  readonly birth: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly cid: string;
+    readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+    readonly chatMatchTypeId: number;
+    readonly userId: number;
+    readonly showHakbun: boolean;
+    readonly showMajor: boolean;
+    readonly showBirth: boolean;
+    readonly showInterest: boolean;
+    readonly title: string;
+    readonly description: string;
+    readonly duedAt?: Date | null;
+    readonly status: ChatMatchStatus;
+    readonly matchedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly hakbun: string;
+    readonly major: string;
+    readonly birth: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.cid = fields.cid;
+    this.chatMatchType = fields.chatMatchType;
+    this.chatMatchTypeId = fields.chatMatchTypeId;
+    this.userId = fields.userId;
+    this.showHakbun = fields.showHakbun;
+    this.showMajor = fields.showMajor;
+    this.showBirth = fields.showBirth;
+    this.showInterest = fields.showInterest;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.duedAt = fields.duedAt ?? null;
+    this.status = fields.status;
+    this.matchedAt = fields.matchedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.hakbun = fields.hakbun;
+    this.major = fields.major;
+    this.birth = fields.birth;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchWaitings$Query$ChatMatch {
+    return new ChatMatchWaitings$Query$ChatMatch({
+      id: read(json, 'id', asInt),
+      cid: read(json, 'cid', asString),
+      chatMatchType: read(json, 'chatMatchType', asObject(ChatMatchFragmentMixin$ChatMatchType.fromJson)),
+      chatMatchTypeId: read(json, 'chatMatchTypeId', asInt),
+      userId: read(json, 'userId', asInt),
+      showHakbun: read(json, 'showHakbun', asBoolean),
+      showMajor: read(json, 'showMajor', asBoolean),
+      showBirth: read(json, 'showBirth', asBoolean),
+      showInterest: read(json, 'showInterest', asBoolean),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      status: read(json, 'status', ChatMatchStatus$Table.decode),
+      matchedAt: readOrNull(json, 'matchedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      hakbun: read(json, 'hakbun', asString),
+      major: read(json, 'major', asString),
+      birth: read(json, 'birth', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMatchFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMatchFragmentMixin.props(this)];
+  }
+}
+
+export const CHAT_MATCH_WAITINGS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchWaitings',
+    [],
+    [doc.field('chatMatchWaitings', [], [doc.spread('chatMatchFragment')])],
+  ),
+  CHAT_MATCH_FRAGMENT_DEFINITION(),
+]);
+
+export class ChatMatchWaitingsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchWaitings$Query>
+{
+  readonly document: DocumentNode = CHAT_MATCH_WAITINGS_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchWaitings';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatMatchWaitings$Query {
+    return ChatMatchWaitings$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatMatchedCountByType$Query extends GeneratedType {
+  readonly chatMatchedCountByType: readonly ChatMatchedCountByType$Query$ChatMatchedCountByType[];
+
+  constructor(fields: {
+    readonly chatMatchedCountByType: readonly ChatMatchedCountByType$Query$ChatMatchedCountByType[];
+  }) {
+    super();
+    this.chatMatchedCountByType = fields.chatMatchedCountByType;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchedCountByType$Query {
+    return new ChatMatchedCountByType$Query({
+      chatMatchedCountByType: read(
+        json,
+        'chatMatchedCountByType',
+        asList(asObject(ChatMatchedCountByType$Query$ChatMatchedCountByType.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchedCountByType = this.chatMatchedCountByType.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchedCountByType];
+  }
+}
+
+/** `ChatMatchedCountByType` */
+export class ChatMatchedCountByType$Query$ChatMatchedCountByType extends GeneratedType {
+  readonly chatMatchTypeId: number;
+  readonly count: number;
+
+  constructor(fields: { readonly chatMatchTypeId: number; readonly count: number }) {
+    super();
+    this.chatMatchTypeId = fields.chatMatchTypeId;
+    this.count = fields.count;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchedCountByType$Query$ChatMatchedCountByType {
+    return new ChatMatchedCountByType$Query$ChatMatchedCountByType({
+      chatMatchTypeId: read(json, 'chatMatchTypeId', asInt),
+      count: read(json, 'count', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchTypeId = this.chatMatchTypeId;
+    json.count = this.count;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchTypeId, this.count];
+  }
+}
+
+export const CHAT_MATCHED_COUNT_BY_TYPE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchedCountByType',
+    [],
+    [doc.field('chatMatchedCountByType', [], [doc.field('chatMatchTypeId'), doc.field('count')])],
+  ),
+]);
+
+export class ChatMatchedCountByTypeQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchedCountByType$Query>
+{
+  readonly document: DocumentNode = CHAT_MATCHED_COUNT_BY_TYPE_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchedCountByType';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatMatchedCountByType$Query {
+    return ChatMatchedCountByType$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class RecentChatLogTitles$Query extends GeneratedType {
+  readonly recentChatLogTitles: readonly RecentChatLogTitles$Query$RecentChatLogTitlesPayload[];
+
+  constructor(fields: {
+    readonly recentChatLogTitles: readonly RecentChatLogTitles$Query$RecentChatLogTitlesPayload[];
+  }) {
+    super();
+    this.recentChatLogTitles = fields.recentChatLogTitles;
+  }
+
+  static fromJson(json: JsonMap): RecentChatLogTitles$Query {
+    return new RecentChatLogTitles$Query({
+      recentChatLogTitles: read(
+        json,
+        'recentChatLogTitles',
+        asList(asObject(RecentChatLogTitles$Query$RecentChatLogTitlesPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.recentChatLogTitles = this.recentChatLogTitles.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.recentChatLogTitles];
+  }
+}
+
+/** `RecentChatLogTitlesPayload` */
+export class RecentChatLogTitles$Query$RecentChatLogTitlesPayload extends GeneratedType {
+  readonly title: string;
+  readonly category: RecentChatLogCategory;
+
+  constructor(fields: { readonly title: string; readonly category: RecentChatLogCategory }) {
+    super();
+    this.title = fields.title;
+    this.category = fields.category;
+  }
+
+  static fromJson(json: JsonMap): RecentChatLogTitles$Query$RecentChatLogTitlesPayload {
+    return new RecentChatLogTitles$Query$RecentChatLogTitlesPayload({
+      title: read(json, 'title', asString),
+      category: read(json, 'category', RecentChatLogCategory$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    json.category = RecentChatLogCategory$Table.encode(this.category);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.category];
+  }
+}
+
+export const RECENT_CHAT_LOG_TITLES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'recentChatLogTitles',
+    [],
+    [doc.field('recentChatLogTitles', [], [doc.field('title'), doc.field('category')])],
+  ),
+]);
+
+export class RecentChatLogTitlesQuery
+  extends GeneratedType
+  implements GraphQLOperation<RecentChatLogTitles$Query>
+{
+  readonly document: DocumentNode = RECENT_CHAT_LOG_TITLES_QUERY_DOCUMENT;
+  readonly operationName = 'recentChatLogTitles';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): RecentChatLogTitles$Query {
+    return RecentChatLogTitles$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ChatMatchByCid$Query extends GeneratedType {
+  readonly chatMatchByCid: ChatMatchByCid$Query$ChatMatch;
+
+  constructor(fields: { readonly chatMatchByCid: ChatMatchByCid$Query$ChatMatch }) {
+    super();
+    this.chatMatchByCid = fields.chatMatchByCid;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchByCid$Query {
+    return new ChatMatchByCid$Query({
+      chatMatchByCid: read(json, 'chatMatchByCid', asObject(ChatMatchByCid$Query$ChatMatch.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchByCid = this.chatMatchByCid.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchByCid];
+  }
+}
+
+/** `ChatMatch` */
+export class ChatMatchByCid$Query$ChatMatch extends GeneratedType implements ChatMatchFragmentMixin {
+  readonly id: number;
+  readonly cid: string;
+  readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+  readonly chatMatchTypeId: number;
+  readonly userId: number;
+  readonly showHakbun: boolean;
+  readonly showMajor: boolean;
+  readonly showBirth: boolean;
+  readonly showInterest: boolean;
+  readonly title: string;
+  readonly description: string;
+  readonly duedAt: Date | null;
+  readonly status: ChatMatchStatus;
+  readonly matchedAt: Date | null;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly hakbun: string;
+  readonly major: string;
+  readonly birth: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly cid: string;
+    readonly chatMatchType: ChatMatchFragmentMixin$ChatMatchType;
+    readonly chatMatchTypeId: number;
+    readonly userId: number;
+    readonly showHakbun: boolean;
+    readonly showMajor: boolean;
+    readonly showBirth: boolean;
+    readonly showInterest: boolean;
+    readonly title: string;
+    readonly description: string;
+    readonly duedAt?: Date | null;
+    readonly status: ChatMatchStatus;
+    readonly matchedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly hakbun: string;
+    readonly major: string;
+    readonly birth: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.cid = fields.cid;
+    this.chatMatchType = fields.chatMatchType;
+    this.chatMatchTypeId = fields.chatMatchTypeId;
+    this.userId = fields.userId;
+    this.showHakbun = fields.showHakbun;
+    this.showMajor = fields.showMajor;
+    this.showBirth = fields.showBirth;
+    this.showInterest = fields.showInterest;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.duedAt = fields.duedAt ?? null;
+    this.status = fields.status;
+    this.matchedAt = fields.matchedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.hakbun = fields.hakbun;
+    this.major = fields.major;
+    this.birth = fields.birth;
+  }
+
+  static fromJson(json: JsonMap): ChatMatchByCid$Query$ChatMatch {
+    return new ChatMatchByCid$Query$ChatMatch({
+      id: read(json, 'id', asInt),
+      cid: read(json, 'cid', asString),
+      chatMatchType: read(json, 'chatMatchType', asObject(ChatMatchFragmentMixin$ChatMatchType.fromJson)),
+      chatMatchTypeId: read(json, 'chatMatchTypeId', asInt),
+      userId: read(json, 'userId', asInt),
+      showHakbun: read(json, 'showHakbun', asBoolean),
+      showMajor: read(json, 'showMajor', asBoolean),
+      showBirth: read(json, 'showBirth', asBoolean),
+      showInterest: read(json, 'showInterest', asBoolean),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      status: read(json, 'status', ChatMatchStatus$Table.decode),
+      matchedAt: readOrNull(json, 'matchedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      hakbun: read(json, 'hakbun', asString),
+      major: read(json, 'major', asString),
+      birth: read(json, 'birth', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMatchFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMatchFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `chatMatchByCid`. */
+export class ChatMatchByCidArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const CHAT_MATCH_BY_CID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMatchByCid',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [doc.field('chatMatchByCid', [doc.argument('cid', 'cid')], [doc.spread('chatMatchFragment')])],
+  ),
+  CHAT_MATCH_FRAGMENT_DEFINITION(),
+]);
+
+export class ChatMatchByCidQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMatchByCid$Query, ChatMatchByCidArguments>
+{
+  readonly document: DocumentNode = CHAT_MATCH_BY_CID_QUERY_DOCUMENT;
+  readonly operationName = 'chatMatchByCid';
+  readonly variables: ChatMatchByCidArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatMatchByCidArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatMatchByCid$Query {
+    return ChatMatchByCid$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class OpenedChatMatchChannels$Query extends GeneratedType {
+  readonly openedChatMatchChannels: readonly OpenedChatMatchChannels$Query$ChatChannel[];
+
+  constructor(fields: {
+    readonly openedChatMatchChannels: readonly OpenedChatMatchChannels$Query$ChatChannel[];
+  }) {
+    super();
+    this.openedChatMatchChannels = fields.openedChatMatchChannels;
+  }
+
+  static fromJson(json: JsonMap): OpenedChatMatchChannels$Query {
+    return new OpenedChatMatchChannels$Query({
+      openedChatMatchChannels: read(
+        json,
+        'openedChatMatchChannels',
+        asList(asObject(OpenedChatMatchChannels$Query$ChatChannel.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.openedChatMatchChannels = this.openedChatMatchChannels.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.openedChatMatchChannels];
+  }
+}
+
+/** `ChatChannel` */
+export class OpenedChatMatchChannels$Query$ChatChannel extends GeneratedType {
+  readonly universityId: number;
+  readonly userDivision: UserDivision;
+  readonly name: string;
+  readonly description: string;
+  readonly image: string;
+  readonly color: string;
+  readonly channelType: ChatChannelType;
+  readonly subType: string;
+  readonly cid: string;
+  readonly memberCount: number;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+  readonly lastMessagedAt: Date | null;
+
+  constructor(fields: {
+    readonly universityId: number;
+    readonly userDivision: UserDivision;
+    readonly name: string;
+    readonly description: string;
+    readonly image: string;
+    readonly color: string;
+    readonly channelType: ChatChannelType;
+    readonly subType: string;
+    readonly cid: string;
+    readonly memberCount: number;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+    readonly lastMessagedAt?: Date | null;
+  }) {
+    super();
+    this.universityId = fields.universityId;
+    this.userDivision = fields.userDivision;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.color = fields.color;
+    this.channelType = fields.channelType;
+    this.subType = fields.subType;
+    this.cid = fields.cid;
+    this.memberCount = fields.memberCount;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+    this.lastMessagedAt = fields.lastMessagedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): OpenedChatMatchChannels$Query$ChatChannel {
+    return new OpenedChatMatchChannels$Query$ChatChannel({
+      universityId: read(json, 'universityId', asInt),
+      userDivision: read(json, 'userDivision', UserDivision$Table.decode),
+      name: read(json, 'name', asString),
+      description: read(json, 'description', asString),
+      image: read(json, 'image', asString),
+      color: read(json, 'color', asString),
+      channelType: read(json, 'channelType', ChatChannelType$Table.decode),
+      subType: read(json, 'subType', asString),
+      cid: read(json, 'cid', asString),
+      memberCount: read(json, 'memberCount', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+      lastMessagedAt: readOrNull(json, 'lastMessagedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.universityId = this.universityId;
+    json.userDivision = UserDivision$Table.encode(this.userDivision);
+    json.name = this.name;
+    json.description = this.description;
+    json.image = this.image;
+    json.color = this.color;
+    json.channelType = ChatChannelType$Table.encode(this.channelType);
+    json.subType = this.subType;
+    json.cid = this.cid;
+    json.memberCount = this.memberCount;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    json.extraData = this.extraData;
+    if (this.lastMessagedAt !== null)
+      json.lastMessagedAt = fromLocalDateTimeToGraphQLDateTime(this.lastMessagedAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.universityId,
+      this.userDivision,
+      this.name,
+      this.description,
+      this.image,
+      this.color,
+      this.channelType,
+      this.subType,
+      this.cid,
+      this.memberCount,
+      this.createdAt,
+      this.extraData,
+      this.lastMessagedAt,
+    ];
+  }
+}
+
+export const OPENED_CHAT_MATCH_CHANNELS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'openedChatMatchChannels',
+    [],
+    [
+      doc.field(
+        'openedChatMatchChannels',
+        [],
+        [
+          doc.field('universityId'),
+          doc.field('userDivision'),
+          doc.field('name'),
+          doc.field('description'),
+          doc.field('image'),
+          doc.field('color'),
+          doc.field('channelType'),
+          doc.field('subType'),
+          doc.field('cid'),
+          doc.field('memberCount'),
+          doc.field('createdAt'),
+          doc.field('extraData'),
+          doc.field('lastMessagedAt'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class OpenedChatMatchChannelsQuery
+  extends GeneratedType
+  implements GraphQLOperation<OpenedChatMatchChannels$Query>
+{
+  readonly document: DocumentNode = OPENED_CHAT_MATCH_CHANNELS_QUERY_DOCUMENT;
+  readonly operationName = 'openedChatMatchChannels';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): OpenedChatMatchChannels$Query {
+    return OpenedChatMatchChannels$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class OpenedChatMatchTitles$Query extends GeneratedType {
+  readonly openedChatMatchTitles: readonly string[];
+
+  constructor(fields: { readonly openedChatMatchTitles: readonly string[] }) {
+    super();
+    this.openedChatMatchTitles = fields.openedChatMatchTitles;
+  }
+
+  static fromJson(json: JsonMap): OpenedChatMatchTitles$Query {
+    return new OpenedChatMatchTitles$Query({
+      openedChatMatchTitles: read(json, 'openedChatMatchTitles', asList(asString)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.openedChatMatchTitles = [...this.openedChatMatchTitles];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.openedChatMatchTitles];
+  }
+}
+
+export const OPENED_CHAT_MATCH_TITLES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'openedChatMatchTitles', [], [doc.field('openedChatMatchTitles')]),
+]);
+
+export class OpenedChatMatchTitlesQuery
+  extends GeneratedType
+  implements GraphQLOperation<OpenedChatMatchTitles$Query>
+{
+  readonly document: DocumentNode = OPENED_CHAT_MATCH_TITLES_QUERY_DOCUMENT;
+  readonly operationName = 'openedChatMatchTitles';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): OpenedChatMatchTitles$Query {
+    return OpenedChatMatchTitles$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class MyChatMatchInvitationByChatMatchId$Query extends GeneratedType {
+  readonly myChatMatchInvitationByChatMatchId: MyChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation;
+
+  constructor(fields: {
+    readonly myChatMatchInvitationByChatMatchId: MyChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation;
+  }) {
+    super();
+    this.myChatMatchInvitationByChatMatchId = fields.myChatMatchInvitationByChatMatchId;
+  }
+
+  static fromJson(json: JsonMap): MyChatMatchInvitationByChatMatchId$Query {
+    return new MyChatMatchInvitationByChatMatchId$Query({
+      myChatMatchInvitationByChatMatchId: read(
+        json,
+        'myChatMatchInvitationByChatMatchId',
+        asObject(MyChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.myChatMatchInvitationByChatMatchId = this.myChatMatchInvitationByChatMatchId.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.myChatMatchInvitationByChatMatchId];
+  }
+}
+
+/** `ChatMatchInvitation` */
+export class MyChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation
+  extends GeneratedType
+  implements ChatMatchInvitationFragmentMixin
+{
+  readonly id: number;
+  readonly chatMatch: ChatMatchInvitationFragmentMixin$ChatMatch;
+  readonly chatMatchId: number;
+  readonly title: string;
+  readonly userId: number;
+  readonly status: ChatMatchInvitationStatus;
+  readonly maintainStatus: ChatMatchInvitationMaintainStatus;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly chatMatch: ChatMatchInvitationFragmentMixin$ChatMatch;
+    readonly chatMatchId: number;
+    readonly title: string;
+    readonly userId: number;
+    readonly status: ChatMatchInvitationStatus;
+    readonly maintainStatus: ChatMatchInvitationMaintainStatus;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+  }) {
+    super();
+    this.id = fields.id;
+    this.chatMatch = fields.chatMatch;
+    this.chatMatchId = fields.chatMatchId;
+    this.title = fields.title;
+    this.userId = fields.userId;
+    this.status = fields.status;
+    this.maintainStatus = fields.maintainStatus;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+  }
+
+  static fromJson(json: JsonMap): MyChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation {
+    return new MyChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation({
+      id: read(json, 'id', asInt),
+      chatMatch: read(json, 'chatMatch', asObject(ChatMatchInvitationFragmentMixin$ChatMatch.fromJson)),
+      chatMatchId: read(json, 'chatMatchId', asInt),
+      title: read(json, 'title', asString),
+      userId: read(json, 'userId', asInt),
+      status: read(json, 'status', ChatMatchInvitationStatus$Table.decode),
+      maintainStatus: read(json, 'maintainStatus', ChatMatchInvitationMaintainStatus$Table.decode),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMatchInvitationFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMatchInvitationFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `myChatMatchInvitationByChatMatchId`. */
+export class MyChatMatchInvitationByChatMatchIdArguments extends GeneratedType implements JsonSerializable {
+  readonly chatMatchId: number;
+
+  constructor(fields: { readonly chatMatchId: number }) {
+    super();
+    this.chatMatchId = fields.chatMatchId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchId = this.chatMatchId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchId];
+  }
+}
+
+export const MY_CHAT_MATCH_INVITATION_BY_CHAT_MATCH_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'myChatMatchInvitationByChatMatchId',
+    [doc.variable('chatMatchId', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'myChatMatchInvitationByChatMatchId',
+        [doc.argument('chatMatchId', 'chatMatchId')],
+        [doc.spread('chatMatchInvitationFragment')],
+      ),
+    ],
+  ),
+  CHAT_MATCH_INVITATION_FRAGMENT_DEFINITION(),
+  CHAT_MATCH_FRAGMENT_DEFINITION(),
+]);
+
+export class MyChatMatchInvitationByChatMatchIdQuery
+  extends GeneratedType
+  implements
+    GraphQLOperation<MyChatMatchInvitationByChatMatchId$Query, MyChatMatchInvitationByChatMatchIdArguments>
+{
+  readonly document: DocumentNode = MY_CHAT_MATCH_INVITATION_BY_CHAT_MATCH_ID_QUERY_DOCUMENT;
+  readonly operationName = 'myChatMatchInvitationByChatMatchId';
+  readonly variables: MyChatMatchInvitationByChatMatchIdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: MyChatMatchInvitationByChatMatchIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): MyChatMatchInvitationByChatMatchId$Query {
+    return MyChatMatchInvitationByChatMatchId$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class PartnerChatMatchInvitationByChatMatchId$Query extends GeneratedType {
+  readonly partnerChatMatchInvitationByChatMatchId: PartnerChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation;
+
+  constructor(fields: {
+    readonly partnerChatMatchInvitationByChatMatchId: PartnerChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation;
+  }) {
+    super();
+    this.partnerChatMatchInvitationByChatMatchId = fields.partnerChatMatchInvitationByChatMatchId;
+  }
+
+  static fromJson(json: JsonMap): PartnerChatMatchInvitationByChatMatchId$Query {
+    return new PartnerChatMatchInvitationByChatMatchId$Query({
+      partnerChatMatchInvitationByChatMatchId: read(
+        json,
+        'partnerChatMatchInvitationByChatMatchId',
+        asObject(PartnerChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.partnerChatMatchInvitationByChatMatchId = this.partnerChatMatchInvitationByChatMatchId.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.partnerChatMatchInvitationByChatMatchId];
+  }
+}
+
+/** `ChatMatchInvitation` */
+export class PartnerChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation
+  extends GeneratedType
+  implements ChatMatchInvitationFragmentMixin
+{
+  readonly id: number;
+  readonly chatMatch: ChatMatchInvitationFragmentMixin$ChatMatch;
+  readonly chatMatchId: number;
+  readonly title: string;
+  readonly userId: number;
+  readonly status: ChatMatchInvitationStatus;
+  readonly maintainStatus: ChatMatchInvitationMaintainStatus;
+  readonly createdAt: Date;
+  readonly extraData: JsonMap;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly chatMatch: ChatMatchInvitationFragmentMixin$ChatMatch;
+    readonly chatMatchId: number;
+    readonly title: string;
+    readonly userId: number;
+    readonly status: ChatMatchInvitationStatus;
+    readonly maintainStatus: ChatMatchInvitationMaintainStatus;
+    readonly createdAt: Date;
+    readonly extraData: JsonMap;
+  }) {
+    super();
+    this.id = fields.id;
+    this.chatMatch = fields.chatMatch;
+    this.chatMatchId = fields.chatMatchId;
+    this.title = fields.title;
+    this.userId = fields.userId;
+    this.status = fields.status;
+    this.maintainStatus = fields.maintainStatus;
+    this.createdAt = fields.createdAt;
+    this.extraData = fields.extraData;
+  }
+
+  static fromJson(json: JsonMap): PartnerChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation {
+    return new PartnerChatMatchInvitationByChatMatchId$Query$ChatMatchInvitation({
+      id: read(json, 'id', asInt),
+      chatMatch: read(json, 'chatMatch', asObject(ChatMatchInvitationFragmentMixin$ChatMatch.fromJson)),
+      chatMatchId: read(json, 'chatMatchId', asInt),
+      title: read(json, 'title', asString),
+      userId: read(json, 'userId', asInt),
+      status: read(json, 'status', ChatMatchInvitationStatus$Table.decode),
+      maintainStatus: read(json, 'maintainStatus', ChatMatchInvitationMaintainStatus$Table.decode),
+      createdAt: read(json, 'createdAt', asDateTime),
+      extraData: read(json, 'extraData', asJsonObject),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMatchInvitationFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMatchInvitationFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `partnerChatMatchInvitationByChatMatchId`. */
+export class PartnerChatMatchInvitationByChatMatchIdArguments
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly chatMatchId: number;
+
+  constructor(fields: { readonly chatMatchId: number }) {
+    super();
+    this.chatMatchId = fields.chatMatchId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMatchId = this.chatMatchId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMatchId];
+  }
+}
+
+export const PARTNER_CHAT_MATCH_INVITATION_BY_CHAT_MATCH_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(
+  () => [
+    doc.operation(
+      'query',
+      'partnerChatMatchInvitationByChatMatchId',
+      [doc.variable('chatMatchId', doc.nonNull(doc.named('Int')))],
+      [
+        doc.field(
+          'partnerChatMatchInvitationByChatMatchId',
+          [doc.argument('chatMatchId', 'chatMatchId')],
+          [doc.spread('chatMatchInvitationFragment')],
+        ),
+      ],
+    ),
+    CHAT_MATCH_INVITATION_FRAGMENT_DEFINITION(),
+    CHAT_MATCH_FRAGMENT_DEFINITION(),
+  ],
+);
+
+export class PartnerChatMatchInvitationByChatMatchIdQuery
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      PartnerChatMatchInvitationByChatMatchId$Query,
+      PartnerChatMatchInvitationByChatMatchIdArguments
+    >
+{
+  readonly document: DocumentNode = PARTNER_CHAT_MATCH_INVITATION_BY_CHAT_MATCH_ID_QUERY_DOCUMENT;
+  readonly operationName = 'partnerChatMatchInvitationByChatMatchId';
+  readonly variables: PartnerChatMatchInvitationByChatMatchIdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: PartnerChatMatchInvitationByChatMatchIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): PartnerChatMatchInvitationByChatMatchId$Query {
+    return PartnerChatMatchInvitationByChatMatchId$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ResetChatMatchMaintainInvitation$Mutation extends GeneratedType {
+  readonly resetChatMatchMaintainInvitation: string;
+
+  constructor(fields: { readonly resetChatMatchMaintainInvitation: string }) {
+    super();
+    this.resetChatMatchMaintainInvitation = fields.resetChatMatchMaintainInvitation;
+  }
+
+  static fromJson(json: JsonMap): ResetChatMatchMaintainInvitation$Mutation {
+    return new ResetChatMatchMaintainInvitation$Mutation({
+      resetChatMatchMaintainInvitation: read(json, 'resetChatMatchMaintainInvitation', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.resetChatMatchMaintainInvitation = this.resetChatMatchMaintainInvitation;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.resetChatMatchMaintainInvitation];
+  }
+}
+
+/** Variables of `resetChatMatchMaintainInvitation`. */
+export class ResetChatMatchMaintainInvitationArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const RESET_CHAT_MATCH_MAINTAIN_INVITATION_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'resetChatMatchMaintainInvitation',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [doc.field('resetChatMatchMaintainInvitation', [doc.argument('id', 'id')])],
+  ),
+]);
+
+export class ResetChatMatchMaintainInvitationMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<ResetChatMatchMaintainInvitation$Mutation, ResetChatMatchMaintainInvitationArguments>
+{
+  readonly document: DocumentNode = RESET_CHAT_MATCH_MAINTAIN_INVITATION_MUTATION_DOCUMENT;
+  readonly operationName = 'resetChatMatchMaintainInvitation';
+  readonly variables: ResetChatMatchMaintainInvitationArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ResetChatMatchMaintainInvitationArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ResetChatMatchMaintainInvitation$Mutation {
+    return ResetChatMatchMaintainInvitation$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of chatMessage.graphql
+// ================================================================================================
+
+/** `Query` */
+export class ChatMessagesByType$Query extends GeneratedType {
+  readonly chatMessagesByType: ChatMessagesByType$Query$PaginatedChatMessage;
+
+  constructor(fields: { readonly chatMessagesByType: ChatMessagesByType$Query$PaginatedChatMessage }) {
+    super();
+    this.chatMessagesByType = fields.chatMessagesByType;
+  }
+
+  static fromJson(json: JsonMap): ChatMessagesByType$Query {
+    return new ChatMessagesByType$Query({
+      chatMessagesByType: read(
+        json,
+        'chatMessagesByType',
+        asObject(ChatMessagesByType$Query$PaginatedChatMessage.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatMessagesByType = this.chatMessagesByType.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatMessagesByType];
+  }
+}
+
+/** `PaginatedChatMessage` */
+export class ChatMessagesByType$Query$PaginatedChatMessage extends GeneratedType {
+  readonly items: readonly ChatMessagesByType$Query$PaginatedChatMessage$ChatMessage[];
+
+  constructor(fields: {
+    readonly items: readonly ChatMessagesByType$Query$PaginatedChatMessage$ChatMessage[];
+  }) {
+    super();
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): ChatMessagesByType$Query$PaginatedChatMessage {
+    return new ChatMessagesByType$Query$PaginatedChatMessage({
+      items: read(
+        json,
+        'items',
+        asList(asObject(ChatMessagesByType$Query$PaginatedChatMessage$ChatMessage.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items];
+  }
+}
+
+/** `ChatMessage` */
+export class ChatMessagesByType$Query$PaginatedChatMessage$ChatMessage
+  extends GeneratedType
+  implements ChatMessageFragmentMixin
+{
+  readonly id: string;
+  readonly cid: string;
+  readonly userId: string;
+  readonly text: string;
+  readonly type: string;
+  readonly silent: boolean;
+  readonly attachments: readonly JsonMap[];
+  readonly replyCount: number;
+  readonly mentionedUsers: readonly JsonMap[];
+  readonly parentId: string | null;
+  readonly quotedMessageId: string | null;
+  readonly extraData: JsonMap;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly deletedAt: Date | null;
+
+  constructor(fields: {
+    readonly id: string;
+    readonly cid: string;
+    readonly userId: string;
+    readonly text: string;
+    readonly type: string;
+    readonly silent: boolean;
+    readonly attachments: readonly JsonMap[];
+    readonly replyCount: number;
+    readonly mentionedUsers: readonly JsonMap[];
+    readonly parentId?: string | null;
+    readonly quotedMessageId?: string | null;
+    readonly extraData: JsonMap;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly deletedAt?: Date | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.cid = fields.cid;
+    this.userId = fields.userId;
+    this.text = fields.text;
+    this.type = fields.type;
+    this.silent = fields.silent;
+    this.attachments = fields.attachments;
+    this.replyCount = fields.replyCount;
+    this.mentionedUsers = fields.mentionedUsers;
+    this.parentId = fields.parentId ?? null;
+    this.quotedMessageId = fields.quotedMessageId ?? null;
+    this.extraData = fields.extraData;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.deletedAt = fields.deletedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): ChatMessagesByType$Query$PaginatedChatMessage$ChatMessage {
+    return new ChatMessagesByType$Query$PaginatedChatMessage$ChatMessage({
+      id: read(json, 'id', asString),
+      cid: read(json, 'cid', asString),
+      userId: read(json, 'userId', asString),
+      text: read(json, 'text', asString),
+      type: read(json, 'type', asString),
+      silent: read(json, 'silent', asBoolean),
+      attachments: read(json, 'attachments', asJsonObjectList),
+      replyCount: read(json, 'replyCount', asInt),
+      mentionedUsers: read(json, 'mentionedUsers', asJsonObjectList),
+      parentId: readOrNull(json, 'parentId', asString),
+      quotedMessageId: readOrNull(json, 'quotedMessageId', asString),
+      extraData: read(json, 'extraData', asJsonObject),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      deletedAt: readOrNull(json, 'deletedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMessageFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMessageFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `chatMessagesByType`. */
+export class ChatMessagesByTypeArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ChatMessagesByTypeInput;
+
+  constructor(fields: { readonly data: ChatMessagesByTypeInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CHAT_MESSAGES_BY_TYPE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatMessagesByType',
+    [doc.variable('data', doc.nonNull(doc.named('ChatMessagesByTypeInput')))],
+    [
+      doc.field(
+        'chatMessagesByType',
+        [doc.argument('data', 'data')],
+        [doc.field('items', [], [doc.spread('chatMessageFragment')])],
+      ),
+    ],
+  ),
+  CHAT_MESSAGE_FRAGMENT_DEFINITION(),
+]);
+
+export class ChatMessagesByTypeQuery
+  extends GeneratedType
+  implements GraphQLOperation<ChatMessagesByType$Query, ChatMessagesByTypeArguments>
+{
+  readonly document: DocumentNode = CHAT_MESSAGES_BY_TYPE_QUERY_DOCUMENT;
+  readonly operationName = 'chatMessagesByType';
+  readonly variables: ChatMessagesByTypeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ChatMessagesByTypeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChatMessagesByType$Query {
+    return ChatMessagesByType$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class SearchChatMessages$Mutation extends GeneratedType {
+  readonly searchChatMessages: SearchChatMessages$Mutation$PaginatedChatMessage;
+
+  constructor(fields: { readonly searchChatMessages: SearchChatMessages$Mutation$PaginatedChatMessage }) {
+    super();
+    this.searchChatMessages = fields.searchChatMessages;
+  }
+
+  static fromJson(json: JsonMap): SearchChatMessages$Mutation {
+    return new SearchChatMessages$Mutation({
+      searchChatMessages: read(
+        json,
+        'searchChatMessages',
+        asObject(SearchChatMessages$Mutation$PaginatedChatMessage.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.searchChatMessages = this.searchChatMessages.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.searchChatMessages];
+  }
+}
+
+/** `PaginatedChatMessage` */
+export class SearchChatMessages$Mutation$PaginatedChatMessage extends GeneratedType {
+  readonly items: readonly SearchChatMessages$Mutation$PaginatedChatMessage$ChatMessage[];
+  readonly total: number | null;
+
+  constructor(fields: {
+    readonly items: readonly SearchChatMessages$Mutation$PaginatedChatMessage$ChatMessage[];
+    readonly total?: number | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+  }
+
+  static fromJson(json: JsonMap): SearchChatMessages$Mutation$PaginatedChatMessage {
+    return new SearchChatMessages$Mutation$PaginatedChatMessage({
+      items: read(
+        json,
+        'items',
+        asList(asObject(SearchChatMessages$Mutation$PaginatedChatMessage$ChatMessage.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total];
+  }
+}
+
+/** `ChatMessage` */
+export class SearchChatMessages$Mutation$PaginatedChatMessage$ChatMessage
+  extends GeneratedType
+  implements ChatMessageFragmentMixin
+{
+  readonly id: string;
+  readonly cid: string;
+  readonly userId: string;
+  readonly text: string;
+  readonly type: string;
+  readonly silent: boolean;
+  readonly attachments: readonly JsonMap[];
+  readonly replyCount: number;
+  readonly mentionedUsers: readonly JsonMap[];
+  readonly parentId: string | null;
+  readonly quotedMessageId: string | null;
+  readonly extraData: JsonMap;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly deletedAt: Date | null;
+
+  constructor(fields: {
+    readonly id: string;
+    readonly cid: string;
+    readonly userId: string;
+    readonly text: string;
+    readonly type: string;
+    readonly silent: boolean;
+    readonly attachments: readonly JsonMap[];
+    readonly replyCount: number;
+    readonly mentionedUsers: readonly JsonMap[];
+    readonly parentId?: string | null;
+    readonly quotedMessageId?: string | null;
+    readonly extraData: JsonMap;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly deletedAt?: Date | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.cid = fields.cid;
+    this.userId = fields.userId;
+    this.text = fields.text;
+    this.type = fields.type;
+    this.silent = fields.silent;
+    this.attachments = fields.attachments;
+    this.replyCount = fields.replyCount;
+    this.mentionedUsers = fields.mentionedUsers;
+    this.parentId = fields.parentId ?? null;
+    this.quotedMessageId = fields.quotedMessageId ?? null;
+    this.extraData = fields.extraData;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.deletedAt = fields.deletedAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): SearchChatMessages$Mutation$PaginatedChatMessage$ChatMessage {
+    return new SearchChatMessages$Mutation$PaginatedChatMessage$ChatMessage({
+      id: read(json, 'id', asString),
+      cid: read(json, 'cid', asString),
+      userId: read(json, 'userId', asString),
+      text: read(json, 'text', asString),
+      type: read(json, 'type', asString),
+      silent: read(json, 'silent', asBoolean),
+      attachments: read(json, 'attachments', asJsonObjectList),
+      replyCount: read(json, 'replyCount', asInt),
+      mentionedUsers: read(json, 'mentionedUsers', asJsonObjectList),
+      parentId: readOrNull(json, 'parentId', asString),
+      quotedMessageId: readOrNull(json, 'quotedMessageId', asString),
+      extraData: read(json, 'extraData', asJsonObject),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      deletedAt: readOrNull(json, 'deletedAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ChatMessageFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ChatMessageFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `searchChatMessages`. */
+export class SearchChatMessagesArguments extends GeneratedType implements JsonSerializable {
+  readonly data: SearchChatMessagesInput;
+
+  constructor(fields: { readonly data: SearchChatMessagesInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SEARCH_CHAT_MESSAGES_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'searchChatMessages',
+    [doc.variable('data', doc.nonNull(doc.named('SearchChatMessagesInput')))],
+    [
+      doc.field(
+        'searchChatMessages',
+        [doc.argument('data', 'data')],
+        [doc.field('items', [], [doc.spread('chatMessageFragment')]), doc.field('total')],
+      ),
+    ],
+  ),
+  CHAT_MESSAGE_FRAGMENT_DEFINITION(),
+]);
+
+export class SearchChatMessagesMutation
+  extends GeneratedType
+  implements GraphQLOperation<SearchChatMessages$Mutation, SearchChatMessagesArguments>
+{
+  readonly document: DocumentNode = SEARCH_CHAT_MESSAGES_MUTATION_DOCUMENT;
+  readonly operationName = 'searchChatMessages';
+  readonly variables: SearchChatMessagesArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: SearchChatMessagesArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SearchChatMessages$Mutation {
+    return SearchChatMessages$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class RecentFilteredChatMessageTexts$Query extends GeneratedType {
+  readonly recentFilteredChatMessageTexts: readonly RecentFilteredChatMessageTexts$Query$RecentPreviewChatMessageTextsPayload[];
+
+  constructor(fields: {
+    readonly recentFilteredChatMessageTexts: readonly RecentFilteredChatMessageTexts$Query$RecentPreviewChatMessageTextsPayload[];
+  }) {
+    super();
+    this.recentFilteredChatMessageTexts = fields.recentFilteredChatMessageTexts;
+  }
+
+  static fromJson(json: JsonMap): RecentFilteredChatMessageTexts$Query {
+    return new RecentFilteredChatMessageTexts$Query({
+      recentFilteredChatMessageTexts: read(
+        json,
+        'recentFilteredChatMessageTexts',
+        asList(asObject(RecentFilteredChatMessageTexts$Query$RecentPreviewChatMessageTextsPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.recentFilteredChatMessageTexts = this.recentFilteredChatMessageTexts.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.recentFilteredChatMessageTexts];
+  }
+}
+
+/** `RecentPreviewChatMessageTextsPayload` */
+export class RecentFilteredChatMessageTexts$Query$RecentPreviewChatMessageTextsPayload extends GeneratedType {
+  readonly text: string;
+  readonly isFiltered: boolean;
+
+  constructor(fields: { readonly text: string; readonly isFiltered: boolean }) {
+    super();
+    this.text = fields.text;
+    this.isFiltered = fields.isFiltered;
+  }
+
+  static fromJson(json: JsonMap): RecentFilteredChatMessageTexts$Query$RecentPreviewChatMessageTextsPayload {
+    return new RecentFilteredChatMessageTexts$Query$RecentPreviewChatMessageTextsPayload({
+      text: read(json, 'text', asString),
+      isFiltered: read(json, 'isFiltered', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.text = this.text;
+    json.isFiltered = this.isFiltered;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.text, this.isFiltered];
+  }
+}
+
+/** Variables of `recentFilteredChatMessageTexts`. */
+export class RecentFilteredChatMessageTextsArguments extends GeneratedType implements JsonSerializable {
+  readonly cid: string;
+
+  constructor(fields: { readonly cid: string }) {
+    super();
+    this.cid = fields.cid;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cid];
+  }
+}
+
+export const RECENT_FILTERED_CHAT_MESSAGE_TEXTS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'recentFilteredChatMessageTexts',
+    [doc.variable('cid', doc.nonNull(doc.named('String')))],
+    [
+      doc.field(
+        'recentFilteredChatMessageTexts',
+        [doc.argument('cid', 'cid')],
+        [doc.field('text'), doc.field('isFiltered')],
+      ),
+    ],
+  ),
+]);
+
+export class RecentFilteredChatMessageTextsQuery
+  extends GeneratedType
+  implements GraphQLOperation<RecentFilteredChatMessageTexts$Query, RecentFilteredChatMessageTextsArguments>
+{
+  readonly document: DocumentNode = RECENT_FILTERED_CHAT_MESSAGE_TEXTS_QUERY_DOCUMENT;
+  readonly operationName = 'recentFilteredChatMessageTexts';
+  readonly variables: RecentFilteredChatMessageTextsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: RecentFilteredChatMessageTextsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): RecentFilteredChatMessageTexts$Query {
+    return RecentFilteredChatMessageTexts$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class HideChatMessage$Mutation extends GeneratedType {
+  readonly hideChatMessage: string;
+
+  constructor(fields: { readonly hideChatMessage: string }) {
+    super();
+    this.hideChatMessage = fields.hideChatMessage;
+  }
+
+  static fromJson(json: JsonMap): HideChatMessage$Mutation {
+    return new HideChatMessage$Mutation({
+      hideChatMessage: read(json, 'hideChatMessage', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.hideChatMessage = this.hideChatMessage;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.hideChatMessage];
+  }
+}
+
+/** Variables of `hideChatMessage`. */
+export class HideChatMessageArguments extends GeneratedType implements JsonSerializable {
+  readonly id: string;
+
+  constructor(fields: { readonly id: string }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const HIDE_CHAT_MESSAGE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'hideChatMessage',
+    [doc.variable('id', doc.nonNull(doc.named('String')))],
+    [doc.field('hideChatMessage', [doc.argument('id', 'id')])],
+  ),
+]);
+
+export class HideChatMessageMutation
+  extends GeneratedType
+  implements GraphQLOperation<HideChatMessage$Mutation, HideChatMessageArguments>
+{
+  readonly document: DocumentNode = HIDE_CHAT_MESSAGE_MUTATION_DOCUMENT;
+  readonly operationName = 'hideChatMessage';
+  readonly variables: HideChatMessageArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: HideChatMessageArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): HideChatMessage$Mutation {
+    return HideChatMessage$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ReportChatMessage$Mutation extends GeneratedType {
+  readonly reportChatMessage: string;
+
+  constructor(fields: { readonly reportChatMessage: string }) {
+    super();
+    this.reportChatMessage = fields.reportChatMessage;
+  }
+
+  static fromJson(json: JsonMap): ReportChatMessage$Mutation {
+    return new ReportChatMessage$Mutation({
+      reportChatMessage: read(json, 'reportChatMessage', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.reportChatMessage = this.reportChatMessage;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.reportChatMessage];
+  }
+}
+
+/** Variables of `reportChatMessage`. */
+export class ReportChatMessageArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ReportChatMessageInput;
+
+  constructor(fields: { readonly data: ReportChatMessageInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const REPORT_CHAT_MESSAGE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'reportChatMessage',
+    [doc.variable('data', doc.nonNull(doc.named('ReportChatMessageInput')))],
+    [doc.field('reportChatMessage', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ReportChatMessageMutation
+  extends GeneratedType
+  implements GraphQLOperation<ReportChatMessage$Mutation, ReportChatMessageArguments>
+{
+  readonly document: DocumentNode = REPORT_CHAT_MESSAGE_MUTATION_DOCUMENT;
+  readonly operationName = 'reportChatMessage';
+  readonly variables: ReportChatMessageArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ReportChatMessageArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ReportChatMessage$Mutation {
+    return ReportChatMessage$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class Vote$Mutation extends GeneratedType {
+  readonly vote: string;
+
+  constructor(fields: { readonly vote: string }) {
+    super();
+    this.vote = fields.vote;
+  }
+
+  static fromJson(json: JsonMap): Vote$Mutation {
+    return new Vote$Mutation({
+      vote: read(json, 'vote', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.vote = this.vote;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.vote];
+  }
+}
+
+/** Variables of `vote`. */
+export class VoteArguments extends GeneratedType implements JsonSerializable {
+  readonly data: VoteInput;
+
+  constructor(fields: { readonly data: VoteInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const VOTE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'vote',
+    [doc.variable('data', doc.nonNull(doc.named('VoteInput')))],
+    [doc.field('vote', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class VoteMutation extends GeneratedType implements GraphQLOperation<Vote$Mutation, VoteArguments> {
+  readonly document: DocumentNode = VOTE_MUTATION_DOCUMENT;
+  readonly operationName = 'vote';
+  readonly variables: VoteArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: VoteArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): Vote$Mutation {
+    return Vote$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class FinishVote$Mutation extends GeneratedType {
+  readonly finishVote: string;
+
+  constructor(fields: { readonly finishVote: string }) {
+    super();
+    this.finishVote = fields.finishVote;
+  }
+
+  static fromJson(json: JsonMap): FinishVote$Mutation {
+    return new FinishVote$Mutation({
+      finishVote: read(json, 'finishVote', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.finishVote = this.finishVote;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.finishVote];
+  }
+}
+
+/** Variables of `finishVote`. */
+export class FinishVoteArguments extends GeneratedType implements JsonSerializable {
+  readonly messageId: string;
+
+  constructor(fields: { readonly messageId: string }) {
+    super();
+    this.messageId = fields.messageId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.messageId = this.messageId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.messageId];
+  }
+}
+
+export const FINISH_VOTE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'finishVote',
+    [doc.variable('messageId', doc.nonNull(doc.named('String')))],
+    [doc.field('finishVote', [doc.argument('messageId', 'messageId')])],
+  ),
+]);
+
+export class FinishVoteMutation
+  extends GeneratedType
+  implements GraphQLOperation<FinishVote$Mutation, FinishVoteArguments>
+{
+  readonly document: DocumentNode = FINISH_VOTE_MUTATION_DOCUMENT;
+  readonly operationName = 'finishVote';
+  readonly variables: FinishVoteArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: FinishVoteArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): FinishVote$Mutation {
+    return FinishVote$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ChatUserBlocks$Query extends GeneratedType {
+  readonly chatUserBlocks: readonly ChatUserBlocks$Query$ChatUserBlock[];
+
+  constructor(fields: { readonly chatUserBlocks: readonly ChatUserBlocks$Query$ChatUserBlock[] }) {
+    super();
+    this.chatUserBlocks = fields.chatUserBlocks;
+  }
+
+  static fromJson(json: JsonMap): ChatUserBlocks$Query {
+    return new ChatUserBlocks$Query({
+      chatUserBlocks: read(
+        json,
+        'chatUserBlocks',
+        asList(asObject(ChatUserBlocks$Query$ChatUserBlock.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.chatUserBlocks = this.chatUserBlocks.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.chatUserBlocks];
+  }
+}
+
+/** `ChatUserBlock` */
+export class ChatUserBlocks$Query$ChatUserBlock extends GeneratedType {
+  readonly id: number;
+  readonly userId: number;
+  readonly blockedUserId: number;
+  readonly cid: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly blockedUserId: number;
+    readonly cid: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.blockedUserId = fields.blockedUserId;
+    this.cid = fields.cid;
+  }
+
+  static fromJson(json: JsonMap): ChatUserBlocks$Query$ChatUserBlock {
+    return new ChatUserBlocks$Query$ChatUserBlock({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      blockedUserId: read(json, 'blockedUserId', asInt),
+      cid: read(json, 'cid', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.userId = this.userId;
+    json.blockedUserId = this.blockedUserId;
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.userId, this.blockedUserId, this.cid];
+  }
+}
+
+export const CHAT_USER_BLOCKS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'chatUserBlocks',
+    [],
+    [
+      doc.field(
+        'chatUserBlocks',
+        [],
+        [doc.field('id'), doc.field('userId'), doc.field('blockedUserId'), doc.field('cid')],
+      ),
+    ],
+  ),
+]);
+
+export class ChatUserBlocksQuery extends GeneratedType implements GraphQLOperation<ChatUserBlocks$Query> {
+  readonly document: DocumentNode = CHAT_USER_BLOCKS_QUERY_DOCUMENT;
+  readonly operationName = 'chatUserBlocks';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): ChatUserBlocks$Query {
+    return ChatUserBlocks$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class BlockChatUser$Mutation extends GeneratedType {
+  readonly blockChatUser: string;
+
+  constructor(fields: { readonly blockChatUser: string }) {
+    super();
+    this.blockChatUser = fields.blockChatUser;
+  }
+
+  static fromJson(json: JsonMap): BlockChatUser$Mutation {
+    return new BlockChatUser$Mutation({
+      blockChatUser: read(json, 'blockChatUser', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.blockChatUser = this.blockChatUser;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.blockChatUser];
+  }
+}
+
+/** Variables of `blockChatUser`. */
+export class BlockChatUserArguments extends GeneratedType implements JsonSerializable {
+  readonly data: BlockChatUserInput;
+
+  constructor(fields: { readonly data: BlockChatUserInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const BLOCK_CHAT_USER_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'blockChatUser',
+    [doc.variable('data', doc.nonNull(doc.named('BlockChatUserInput')))],
+    [doc.field('blockChatUser', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class BlockChatUserMutation
+  extends GeneratedType
+  implements GraphQLOperation<BlockChatUser$Mutation, BlockChatUserArguments>
+{
+  readonly document: DocumentNode = BLOCK_CHAT_USER_MUTATION_DOCUMENT;
+  readonly operationName = 'blockChatUser';
+  readonly variables: BlockChatUserArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: BlockChatUserArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): BlockChatUser$Mutation {
+    return BlockChatUser$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ReportChatUser$Mutation extends GeneratedType {
+  readonly reportChatUser: string;
+
+  constructor(fields: { readonly reportChatUser: string }) {
+    super();
+    this.reportChatUser = fields.reportChatUser;
+  }
+
+  static fromJson(json: JsonMap): ReportChatUser$Mutation {
+    return new ReportChatUser$Mutation({
+      reportChatUser: read(json, 'reportChatUser', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.reportChatUser = this.reportChatUser;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.reportChatUser];
+  }
+}
+
+/** Variables of `reportChatUser`. */
+export class ReportChatUserArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ReportChatUserInput;
+
+  constructor(fields: { readonly data: ReportChatUserInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const REPORT_CHAT_USER_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'reportChatUser',
+    [doc.variable('data', doc.nonNull(doc.named('ReportChatUserInput')))],
+    [doc.field('reportChatUser', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ReportChatUserMutation
+  extends GeneratedType
+  implements GraphQLOperation<ReportChatUser$Mutation, ReportChatUserArguments>
+{
+  readonly document: DocumentNode = REPORT_CHAT_USER_MUTATION_DOCUMENT;
+  readonly operationName = 'reportChatUser';
+  readonly variables: ReportChatUserArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ReportChatUserArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ReportChatUser$Mutation {
+    return ReportChatUser$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of config.graphql
+// ================================================================================================
+
+/** `Query` */
+export class Config$Query extends GeneratedType {
+  readonly config: Config$Query$Config;
+
+  constructor(fields: { readonly config: Config$Query$Config }) {
+    super();
+    this.config = fields.config;
+  }
+
+  static fromJson(json: JsonMap): Config$Query {
+    return new Config$Query({
+      config: read(json, 'config', asObject(Config$Query$Config.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.config = this.config.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.config];
+  }
+}
+
+/** `Config` */
+export class Config$Query$Config extends GeneratedType {
+  readonly year: string;
+  readonly semester: string;
+  readonly term: string;
+  readonly enrolledStatus: EnrolledStatus;
+
+  constructor(fields: {
+    readonly year: string;
+    readonly semester: string;
+    readonly term: string;
+    readonly enrolledStatus: EnrolledStatus;
+  }) {
+    super();
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.term = fields.term;
+    this.enrolledStatus = fields.enrolledStatus;
+  }
+
+  static fromJson(json: JsonMap): Config$Query$Config {
+    return new Config$Query$Config({
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      term: read(json, 'term', asString),
+      enrolledStatus: read(json, 'enrolledStatus', EnrolledStatus$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.year = this.year;
+    json.semester = this.semester;
+    json.term = this.term;
+    json.enrolledStatus = EnrolledStatus$Table.encode(this.enrolledStatus);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.year, this.semester, this.term, this.enrolledStatus];
+  }
+}
+
+export const CONFIG_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'config',
+    [],
+    [
+      doc.field(
+        'config',
+        [],
+        [doc.field('year'), doc.field('semester'), doc.field('term'), doc.field('enrolledStatus')],
+      ),
+    ],
+  ),
+]);
+
+export class ConfigQuery extends GeneratedType implements GraphQLOperation<Config$Query> {
+  readonly document: DocumentNode = CONFIG_QUERY_DOCUMENT;
+  readonly operationName = 'config';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): Config$Query {
+    return Config$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ConfigToggle$Query extends GeneratedType {
+  readonly configToggle: ConfigToggle$Query$ConfigTogglePayload;
+
+  constructor(fields: { readonly configToggle: ConfigToggle$Query$ConfigTogglePayload }) {
+    super();
+    this.configToggle = fields.configToggle;
+  }
+
+  static fromJson(json: JsonMap): ConfigToggle$Query {
+    return new ConfigToggle$Query({
+      configToggle: read(json, 'configToggle', asObject(ConfigToggle$Query$ConfigTogglePayload.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.configToggle = this.configToggle.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.configToggle];
+  }
+}
+
+/** `ConfigTogglePayload` */
+export class ConfigToggle$Query$ConfigTogglePayload extends GeneratedType {
+  readonly label: string;
+  readonly value: boolean;
+
+  constructor(fields: { readonly label: string; readonly value: boolean }) {
+    super();
+    this.label = fields.label;
+    this.value = fields.value;
+  }
+
+  static fromJson(json: JsonMap): ConfigToggle$Query$ConfigTogglePayload {
+    return new ConfigToggle$Query$ConfigTogglePayload({
+      label: read(json, 'label', asString),
+      value: read(json, 'value', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.label = this.label;
+    json.value = this.value;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.label, this.value];
+  }
+}
+
+/** Variables of `configToggle`. */
+export class ConfigToggleArguments extends GeneratedType implements JsonSerializable {
+  readonly name: string;
+
+  constructor(fields: { readonly name: string }) {
+    super();
+    this.name = fields.name;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name];
+  }
+}
+
+export const CONFIG_TOGGLE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'configToggle',
+    [doc.variable('name', doc.nonNull(doc.named('String')))],
+    [doc.field('configToggle', [doc.argument('name', 'name')], [doc.field('label'), doc.field('value')])],
+  ),
+]);
+
+export class ConfigToggleQuery
+  extends GeneratedType
+  implements GraphQLOperation<ConfigToggle$Query, ConfigToggleArguments>
+{
+  readonly document: DocumentNode = CONFIG_TOGGLE_QUERY_DOCUMENT;
+  readonly operationName = 'configToggle';
+  readonly variables: ConfigToggleArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ConfigToggleArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ConfigToggle$Query {
+    return ConfigToggle$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class CheckAppVersion$Query extends GeneratedType {
+  readonly checkAppVersion: CheckAppVersion$Query$CheckAppVersionPayload;
+
+  constructor(fields: { readonly checkAppVersion: CheckAppVersion$Query$CheckAppVersionPayload }) {
+    super();
+    this.checkAppVersion = fields.checkAppVersion;
+  }
+
+  static fromJson(json: JsonMap): CheckAppVersion$Query {
+    return new CheckAppVersion$Query({
+      checkAppVersion: read(
+        json,
+        'checkAppVersion',
+        asObject(CheckAppVersion$Query$CheckAppVersionPayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.checkAppVersion = this.checkAppVersion.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.checkAppVersion];
+  }
+}
+
+/** `CheckAppVersionPayload` */
+export class CheckAppVersion$Query$CheckAppVersionPayload extends GeneratedType {
+  readonly isRecent: boolean;
+  readonly isMinimum: boolean;
+
+  constructor(fields: { readonly isRecent: boolean; readonly isMinimum: boolean }) {
+    super();
+    this.isRecent = fields.isRecent;
+    this.isMinimum = fields.isMinimum;
+  }
+
+  static fromJson(json: JsonMap): CheckAppVersion$Query$CheckAppVersionPayload {
+    return new CheckAppVersion$Query$CheckAppVersionPayload({
+      isRecent: read(json, 'isRecent', asBoolean),
+      isMinimum: read(json, 'isMinimum', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.isRecent = this.isRecent;
+    json.isMinimum = this.isMinimum;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isRecent, this.isMinimum];
+  }
+}
+
+/** Variables of `checkAppVersion`. */
+export class CheckAppVersionArguments extends GeneratedType implements JsonSerializable {
+  readonly data: AppVersionInput;
+
+  constructor(fields: { readonly data: AppVersionInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CHECK_APP_VERSION_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'checkAppVersion',
+    [doc.variable('data', doc.nonNull(doc.named('AppVersionInput')))],
+    [
+      doc.field(
+        'checkAppVersion',
+        [doc.argument('data', 'data')],
+        [doc.field('isRecent'), doc.field('isMinimum')],
+      ),
+    ],
+  ),
+]);
+
+export class CheckAppVersionQuery
+  extends GeneratedType
+  implements GraphQLOperation<CheckAppVersion$Query, CheckAppVersionArguments>
+{
+  readonly document: DocumentNode = CHECK_APP_VERSION_QUERY_DOCUMENT;
+  readonly operationName = 'checkAppVersion';
+  readonly variables: CheckAppVersionArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: CheckAppVersionArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CheckAppVersion$Query {
+    return CheckAppVersion$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UserConfig$Query extends GeneratedType {
+  readonly userConfig: UserConfig$Query$UserConfig;
+
+  constructor(fields: { readonly userConfig: UserConfig$Query$UserConfig }) {
+    super();
+    this.userConfig = fields.userConfig;
+  }
+
+  static fromJson(json: JsonMap): UserConfig$Query {
+    return new UserConfig$Query({
+      userConfig: read(json, 'userConfig', asObject(UserConfig$Query$UserConfig.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userConfig = this.userConfig.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userConfig];
+  }
+}
+
+/** `UserConfig` */
+export class UserConfig$Query$UserConfig extends GeneratedType {
+  readonly selectedYear: string;
+  readonly selectedSemester: string;
+
+  constructor(fields: { readonly selectedYear: string; readonly selectedSemester: string }) {
+    super();
+    this.selectedYear = fields.selectedYear;
+    this.selectedSemester = fields.selectedSemester;
+  }
+
+  static fromJson(json: JsonMap): UserConfig$Query$UserConfig {
+    return new UserConfig$Query$UserConfig({
+      selectedYear: read(json, 'selectedYear', asString),
+      selectedSemester: read(json, 'selectedSemester', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.selectedYear = this.selectedYear;
+    json.selectedSemester = this.selectedSemester;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.selectedYear, this.selectedSemester];
+  }
+}
+
+export const USER_CONFIG_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userConfig',
+    [],
+    [doc.field('userConfig', [], [doc.field('selectedYear'), doc.field('selectedSemester')])],
+  ),
+]);
+
+export class UserConfigQuery extends GeneratedType implements GraphQLOperation<UserConfig$Query> {
+  readonly document: DocumentNode = USER_CONFIG_QUERY_DOCUMENT;
+  readonly operationName = 'userConfig';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): UserConfig$Query {
+    return UserConfig$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class OnceVisit$Query extends GeneratedType {
+  readonly onceVisit: OnceVisit$Query$OnceVisit | null;
+
+  constructor(fields: { readonly onceVisit?: OnceVisit$Query$OnceVisit | null }) {
+    super();
+    this.onceVisit = fields.onceVisit ?? null;
+  }
+
+  static fromJson(json: JsonMap): OnceVisit$Query {
+    return new OnceVisit$Query({
+      onceVisit: readOrNull(json, 'onceVisit', asObject(OnceVisit$Query$OnceVisit.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.onceVisit !== null) json.onceVisit = this.onceVisit.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.onceVisit];
+  }
+}
+
+/** `OnceVisit` */
+export class OnceVisit$Query$OnceVisit extends GeneratedType implements OnceVisitFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly name: string;
+  readonly deviceId: string | null;
+  readonly duedAt: Date | null;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly name: string;
+    readonly deviceId?: string | null;
+    readonly duedAt?: Date | null;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.name = fields.name;
+    this.deviceId = fields.deviceId ?? null;
+    this.duedAt = fields.duedAt ?? null;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): OnceVisit$Query$OnceVisit {
+    return new OnceVisit$Query$OnceVisit({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      name: read(json, 'name', asString),
+      deviceId: readOrNull(json, 'deviceId', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    OnceVisitFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...OnceVisitFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `onceVisit`. */
+export class OnceVisitArguments extends GeneratedType implements JsonSerializable {
+  readonly data: OnceVisitInput;
+
+  constructor(fields: { readonly data: OnceVisitInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const ONCE_VISIT_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'onceVisit',
+    [doc.variable('data', doc.nonNull(doc.named('OnceVisitInput')))],
+    [doc.field('onceVisit', [doc.argument('data', 'data')], [doc.spread('onceVisitFragment')])],
+  ),
+  ONCE_VISIT_FRAGMENT_DEFINITION(),
+]);
+
+export class OnceVisitQuery
+  extends GeneratedType
+  implements GraphQLOperation<OnceVisit$Query, OnceVisitArguments>
+{
+  readonly document: DocumentNode = ONCE_VISIT_QUERY_DOCUMENT;
+  readonly operationName = 'onceVisit';
+  readonly variables: OnceVisitArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: OnceVisitArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): OnceVisit$Query {
+    return OnceVisit$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class OnceVisitPrevent$Query extends GeneratedType {
+  readonly onceVisitPrevent: OnceVisitPrevent$Query$OnceVisitPrevent | null;
+
+  constructor(fields: { readonly onceVisitPrevent?: OnceVisitPrevent$Query$OnceVisitPrevent | null }) {
+    super();
+    this.onceVisitPrevent = fields.onceVisitPrevent ?? null;
+  }
+
+  static fromJson(json: JsonMap): OnceVisitPrevent$Query {
+    return new OnceVisitPrevent$Query({
+      onceVisitPrevent: readOrNull(
+        json,
+        'onceVisitPrevent',
+        asObject(OnceVisitPrevent$Query$OnceVisitPrevent.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.onceVisitPrevent !== null) json.onceVisitPrevent = this.onceVisitPrevent.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.onceVisitPrevent];
+  }
+}
+
+/** `OnceVisitPrevent` */
+export class OnceVisitPrevent$Query$OnceVisitPrevent extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(fields: { readonly id: number; readonly name: string }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  static fromJson(json: JsonMap): OnceVisitPrevent$Query$OnceVisitPrevent {
+    return new OnceVisitPrevent$Query$OnceVisitPrevent({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+}
+
+/** Variables of `onceVisitPrevent`. */
+export class OnceVisitPreventArguments extends GeneratedType implements JsonSerializable {
+  readonly name: string;
+
+  constructor(fields: { readonly name: string }) {
+    super();
+    this.name = fields.name;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name];
+  }
+}
+
+export const ONCE_VISIT_PREVENT_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'onceVisitPrevent',
+    [doc.variable('name', doc.nonNull(doc.named('String')))],
+    [doc.field('onceVisitPrevent', [doc.argument('name', 'name')], [doc.field('id'), doc.field('name')])],
+  ),
+]);
+
+export class OnceVisitPreventQuery
+  extends GeneratedType
+  implements GraphQLOperation<OnceVisitPrevent$Query, OnceVisitPreventArguments>
+{
+  readonly document: DocumentNode = ONCE_VISIT_PREVENT_QUERY_DOCUMENT;
+  readonly operationName = 'onceVisitPrevent';
+  readonly variables: OnceVisitPreventArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: OnceVisitPreventArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): OnceVisitPrevent$Query {
+    return OnceVisitPrevent$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class VisitOnce$Mutation extends GeneratedType {
+  readonly visitOnce: boolean;
+
+  constructor(fields: { readonly visitOnce: boolean }) {
+    super();
+    this.visitOnce = fields.visitOnce;
+  }
+
+  static fromJson(json: JsonMap): VisitOnce$Mutation {
+    return new VisitOnce$Mutation({
+      visitOnce: read(json, 'visitOnce', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.visitOnce = this.visitOnce;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.visitOnce];
+  }
+}
+
+/** Variables of `visitOnce`. */
+export class VisitOnceArguments extends GeneratedType implements JsonSerializable {
+  readonly data: VisitOnceInput;
+
+  constructor(fields: { readonly data: VisitOnceInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const VISIT_ONCE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'visitOnce',
+    [doc.variable('data', doc.nonNull(doc.named('VisitOnceInput')))],
+    [doc.field('visitOnce', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class VisitOnceMutation
+  extends GeneratedType
+  implements GraphQLOperation<VisitOnce$Mutation, VisitOnceArguments>
+{
+  readonly document: DocumentNode = VISIT_ONCE_MUTATION_DOCUMENT;
+  readonly operationName = 'visitOnce';
+  readonly variables: VisitOnceArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: VisitOnceArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): VisitOnce$Mutation {
+    return VisitOnce$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UploadFile$Query extends GeneratedType {
+  readonly uploadFile: UploadFile$Query$UploadPayload;
+
+  constructor(fields: { readonly uploadFile: UploadFile$Query$UploadPayload }) {
+    super();
+    this.uploadFile = fields.uploadFile;
+  }
+
+  static fromJson(json: JsonMap): UploadFile$Query {
+    return new UploadFile$Query({
+      uploadFile: read(json, 'uploadFile', asObject(UploadFile$Query$UploadPayload.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.uploadFile = this.uploadFile.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.uploadFile];
+  }
+}
+
+/** `UploadPayload` */
+export class UploadFile$Query$UploadPayload extends GeneratedType {
+  readonly cdn: string;
+  readonly url: string;
+
+  constructor(fields: { readonly cdn: string; readonly url: string }) {
+    super();
+    this.cdn = fields.cdn;
+    this.url = fields.url;
+  }
+
+  static fromJson(json: JsonMap): UploadFile$Query$UploadPayload {
+    return new UploadFile$Query$UploadPayload({
+      cdn: read(json, 'cdn', asString),
+      url: read(json, 'url', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cdn = this.cdn;
+    json.url = this.url;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cdn, this.url];
+  }
+}
+
+/** Variables of `uploadFile`. */
+export class UploadFileArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UploadFileInput;
+
+  constructor(fields: { readonly data: UploadFileInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPLOAD_FILE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'uploadFile',
+    [doc.variable('data', doc.nonNull(doc.named('UploadFileInput')))],
+    [doc.field('uploadFile', [doc.argument('data', 'data')], [doc.field('cdn'), doc.field('url')])],
+  ),
+]);
+
+export class UploadFileQuery
+  extends GeneratedType
+  implements GraphQLOperation<UploadFile$Query, UploadFileArguments>
+{
+  readonly document: DocumentNode = UPLOAD_FILE_QUERY_DOCUMENT;
+  readonly operationName = 'uploadFile';
+  readonly variables: UploadFileArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UploadFileArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UploadFile$Query {
+    return UploadFile$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class Download$Query extends GeneratedType {
+  readonly download: string;
+
+  constructor(fields: { readonly download: string }) {
+    super();
+    this.download = fields.download;
+  }
+
+  static fromJson(json: JsonMap): Download$Query {
+    return new Download$Query({
+      download: read(json, 'download', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.download = this.download;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.download];
+  }
+}
+
+/** Variables of `download`. */
+export class DownloadArguments extends GeneratedType implements JsonSerializable {
+  readonly data: string;
+
+  constructor(fields: { readonly data: string }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DOWNLOAD_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'download',
+    [doc.variable('data', doc.nonNull(doc.named('String')))],
+    [doc.field('download', [doc.argument('url', 'data')])],
+  ),
+]);
+
+export class DownloadQuery
+  extends GeneratedType
+  implements GraphQLOperation<Download$Query, DownloadArguments>
+{
+  readonly document: DocumentNode = DOWNLOAD_QUERY_DOCUMENT;
+  readonly operationName = 'download';
+  readonly variables: DownloadArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: DownloadArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): Download$Query {
+    return Download$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of follow.graphql
+// ================================================================================================
+
+/** `Mutation` */
+export class Follow$Mutation extends GeneratedType {
+  readonly follow: string;
+
+  constructor(fields: { readonly follow: string }) {
+    super();
+    this.follow = fields.follow;
+  }
+
+  static fromJson(json: JsonMap): Follow$Mutation {
+    return new Follow$Mutation({
+      follow: read(json, 'follow', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.follow = this.follow;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.follow];
+  }
+}
+
+/** Variables of `follow`. */
+export class FollowArguments extends GeneratedType implements JsonSerializable {
+  readonly data: FollowInput;
+
+  constructor(fields: { readonly data: FollowInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const FOLLOW_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'follow',
+    [doc.variable('data', doc.nonNull(doc.named('FollowInput')))],
+    [doc.field('follow', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class FollowMutation
+  extends GeneratedType
+  implements GraphQLOperation<Follow$Mutation, FollowArguments>
+{
+  readonly document: DocumentNode = FOLLOW_MUTATION_DOCUMENT;
+  readonly operationName = 'follow';
+  readonly variables: FollowArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: FollowArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): Follow$Mutation {
+    return Follow$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class Unfollow$Mutation extends GeneratedType {
+  readonly unfollow: string;
+
+  constructor(fields: { readonly unfollow: string }) {
+    super();
+    this.unfollow = fields.unfollow;
+  }
+
+  static fromJson(json: JsonMap): Unfollow$Mutation {
+    return new Unfollow$Mutation({
+      unfollow: read(json, 'unfollow', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.unfollow = this.unfollow;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.unfollow];
+  }
+}
+
+/** Variables of `unfollow`. */
+export class UnfollowArguments extends GeneratedType implements JsonSerializable {
+  readonly followeeId: number;
+
+  constructor(fields: { readonly followeeId: number }) {
+    super();
+    this.followeeId = fields.followeeId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.followeeId = this.followeeId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.followeeId];
+  }
+}
+
+export const UNFOLLOW_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'unfollow',
+    [doc.variable('followeeId', doc.nonNull(doc.named('Int')))],
+    [doc.field('unfollow', [doc.argument('followeeId', 'followeeId')])],
+  ),
+]);
+
+export class UnfollowMutation
+  extends GeneratedType
+  implements GraphQLOperation<Unfollow$Mutation, UnfollowArguments>
+{
+  readonly document: DocumentNode = UNFOLLOW_MUTATION_DOCUMENT;
+  readonly operationName = 'unfollow';
+  readonly variables: UnfollowArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UnfollowArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): Unfollow$Mutation {
+    return Unfollow$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class Followees$Query extends GeneratedType {
+  readonly followees: readonly Followees$Query$UserProfile[];
+
+  constructor(fields: { readonly followees: readonly Followees$Query$UserProfile[] }) {
+    super();
+    this.followees = fields.followees;
+  }
+
+  static fromJson(json: JsonMap): Followees$Query {
+    return new Followees$Query({
+      followees: read(json, 'followees', asList(asObject(Followees$Query$UserProfile.fromJson))),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.followees = this.followees.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.followees];
+  }
+}
+
+/** `UserProfile` */
+export class Followees$Query$UserProfile extends GeneratedType implements UserProfileFragmentMixin {
+  readonly userId: number;
+  readonly nickname: string;
+  readonly profileImageUrl: string;
+  readonly universityId: number;
+  readonly name: string;
+  readonly isConversationable: boolean;
+  readonly majorName: string;
+  readonly admissionYear: string;
+  readonly followingAt: Date | null;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly nickname: string;
+    readonly profileImageUrl: string;
+    readonly universityId: number;
+    readonly name: string;
+    readonly isConversationable: boolean;
+    readonly majorName: string;
+    readonly admissionYear: string;
+    readonly followingAt?: Date | null;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.nickname = fields.nickname;
+    this.profileImageUrl = fields.profileImageUrl;
+    this.universityId = fields.universityId;
+    this.name = fields.name;
+    this.isConversationable = fields.isConversationable;
+    this.majorName = fields.majorName;
+    this.admissionYear = fields.admissionYear;
+    this.followingAt = fields.followingAt ?? null;
+  }
+
+  static fromJson(json: JsonMap): Followees$Query$UserProfile {
+    return new Followees$Query$UserProfile({
+      userId: read(json, 'userId', asInt),
+      nickname: read(json, 'nickname', asString),
+      profileImageUrl: read(json, 'profileImageUrl', asString),
+      universityId: read(json, 'universityId', asInt),
+      name: read(json, 'name', asString),
+      isConversationable: read(json, 'isConversationable', asBoolean),
+      majorName: read(json, 'majorName', asString),
+      admissionYear: read(json, 'admissionYear', asString),
+      followingAt: readOrNull(json, 'followingAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    UserProfileFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...UserProfileFragmentMixin.props(this)];
+  }
+}
+
+export const FOLLOWEES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'followees', [], [doc.field('followees', [], [doc.spread('UserProfileFragment')])]),
+  USER_PROFILE_FRAGMENT_DEFINITION(),
+]);
+
+export class FolloweesQuery extends GeneratedType implements GraphQLOperation<Followees$Query> {
+  readonly document: DocumentNode = FOLLOWEES_QUERY_DOCUMENT;
+  readonly operationName = 'followees';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): Followees$Query {
+    return Followees$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class ContactableTels$Query extends GeneratedType {
+  readonly contactableTels: readonly string[];
+
+  constructor(fields: { readonly contactableTels: readonly string[] }) {
+    super();
+    this.contactableTels = fields.contactableTels;
+  }
+
+  static fromJson(json: JsonMap): ContactableTels$Query {
+    return new ContactableTels$Query({
+      contactableTels: read(json, 'contactableTels', asList(asString)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.contactableTels = [...this.contactableTels];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.contactableTels];
+  }
+}
+
+/** Variables of `contactableTels`. */
+export class ContactableTelsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ContactableTelsInput;
+
+  constructor(fields: { readonly data: ContactableTelsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CONTACTABLE_TELS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'contactableTels',
+    [doc.variable('data', doc.nonNull(doc.named('ContactableTelsInput')))],
+    [doc.field('contactableTels', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ContactableTelsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ContactableTels$Query, ContactableTelsArguments>
+{
+  readonly document: DocumentNode = CONTACTABLE_TELS_QUERY_DOCUMENT;
+  readonly operationName = 'contactableTels';
+  readonly variables: ContactableTelsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ContactableTelsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ContactableTels$Query {
+    return ContactableTels$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class RecommendationUsers$Query extends GeneratedType {
+  readonly recommendationUsers: readonly RecommendationUsers$Query$RecommendationUserPayload[];
+
+  constructor(fields: {
+    readonly recommendationUsers: readonly RecommendationUsers$Query$RecommendationUserPayload[];
+  }) {
+    super();
+    this.recommendationUsers = fields.recommendationUsers;
+  }
+
+  static fromJson(json: JsonMap): RecommendationUsers$Query {
+    return new RecommendationUsers$Query({
+      recommendationUsers: read(
+        json,
+        'recommendationUsers',
+        asList(asObject(RecommendationUsers$Query$RecommendationUserPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.recommendationUsers = this.recommendationUsers.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.recommendationUsers];
+  }
+}
+
+/** `RecommendationUserPayload` */
+export class RecommendationUsers$Query$RecommendationUserPayload extends GeneratedType {
+  readonly userId: number;
+  readonly imageUrl: string;
+  readonly imageBackgroundColor: string;
+  readonly title: string;
+  readonly nickname: string;
+  readonly recentChatMessages: readonly string[];
+  readonly chatMessageTotal: number;
+  readonly cid: string;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly imageUrl: string;
+    readonly imageBackgroundColor: string;
+    readonly title: string;
+    readonly nickname: string;
+    readonly recentChatMessages: readonly string[];
+    readonly chatMessageTotal: number;
+    readonly cid: string;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.imageUrl = fields.imageUrl;
+    this.imageBackgroundColor = fields.imageBackgroundColor;
+    this.title = fields.title;
+    this.nickname = fields.nickname;
+    this.recentChatMessages = fields.recentChatMessages;
+    this.chatMessageTotal = fields.chatMessageTotal;
+    this.cid = fields.cid;
+  }
+
+  static fromJson(json: JsonMap): RecommendationUsers$Query$RecommendationUserPayload {
+    return new RecommendationUsers$Query$RecommendationUserPayload({
+      userId: read(json, 'userId', asInt),
+      imageUrl: read(json, 'imageUrl', asString),
+      imageBackgroundColor: read(json, 'imageBackgroundColor', asString),
+      title: read(json, 'title', asString),
+      nickname: read(json, 'nickname', asString),
+      recentChatMessages: read(json, 'recentChatMessages', asList(asString)),
+      chatMessageTotal: read(json, 'chatMessageTotal', asInt),
+      cid: read(json, 'cid', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    json.imageUrl = this.imageUrl;
+    json.imageBackgroundColor = this.imageBackgroundColor;
+    json.title = this.title;
+    json.nickname = this.nickname;
+    json.recentChatMessages = [...this.recentChatMessages];
+    json.chatMessageTotal = this.chatMessageTotal;
+    json.cid = this.cid;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.userId,
+      this.imageUrl,
+      this.imageBackgroundColor,
+      this.title,
+      this.nickname,
+      this.recentChatMessages,
+      this.chatMessageTotal,
+      this.cid,
+    ];
+  }
+}
+
+/** Variables of `recommendationUsers`. */
+export class RecommendationUsersArguments extends GeneratedType implements JsonSerializable {
+  readonly type: string;
+
+  constructor(fields: { readonly type: string }) {
+    super();
+    this.type = fields.type;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.type = this.type;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.type];
+  }
+}
+
+export const RECOMMENDATION_USERS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'recommendationUsers',
+    [doc.variable('type', doc.nonNull(doc.named('String')))],
+    [
+      doc.field(
+        'recommendationUsers',
+        [doc.argument('type', 'type')],
+        [
+          doc.field('userId'),
+          doc.field('imageUrl'),
+          doc.field('imageBackgroundColor'),
+          doc.field('title'),
+          doc.field('nickname'),
+          doc.field('recentChatMessages'),
+          doc.field('chatMessageTotal'),
+          doc.field('cid'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class RecommendationUsersQuery
+  extends GeneratedType
+  implements GraphQLOperation<RecommendationUsers$Query, RecommendationUsersArguments>
+{
+  readonly document: DocumentNode = RECOMMENDATION_USERS_QUERY_DOCUMENT;
+  readonly operationName = 'recommendationUsers';
+  readonly variables: RecommendationUsersArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: RecommendationUsersArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): RecommendationUsers$Query {
+    return RecommendationUsers$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ExcludeRecommendationUser$Mutation extends GeneratedType {
+  readonly excludeRecommendationUser: string;
+
+  constructor(fields: { readonly excludeRecommendationUser: string }) {
+    super();
+    this.excludeRecommendationUser = fields.excludeRecommendationUser;
+  }
+
+  static fromJson(json: JsonMap): ExcludeRecommendationUser$Mutation {
+    return new ExcludeRecommendationUser$Mutation({
+      excludeRecommendationUser: read(json, 'excludeRecommendationUser', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.excludeRecommendationUser = this.excludeRecommendationUser;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.excludeRecommendationUser];
+  }
+}
+
+/** Variables of `excludeRecommendationUser`. */
+export class ExcludeRecommendationUserArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ExcludeRecommendationUserInput;
+
+  constructor(fields: { readonly data: ExcludeRecommendationUserInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const EXCLUDE_RECOMMENDATION_USER_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'excludeRecommendationUser',
+    [doc.variable('data', doc.nonNull(doc.named('ExcludeRecommendationUserInput')))],
+    [doc.field('excludeRecommendationUser', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ExcludeRecommendationUserMutation
+  extends GeneratedType
+  implements GraphQLOperation<ExcludeRecommendationUser$Mutation, ExcludeRecommendationUserArguments>
+{
+  readonly document: DocumentNode = EXCLUDE_RECOMMENDATION_USER_MUTATION_DOCUMENT;
+  readonly operationName = 'excludeRecommendationUser';
+  readonly variables: ExcludeRecommendationUserArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ExcludeRecommendationUserArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ExcludeRecommendationUser$Mutation {
+    return ExcludeRecommendationUser$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class PossibleKnownUsers$Query extends GeneratedType {
+  readonly possibleKnownUsers: PossibleKnownUsers$Query$PaginatedUserProfile;
+
+  constructor(fields: { readonly possibleKnownUsers: PossibleKnownUsers$Query$PaginatedUserProfile }) {
+    super();
+    this.possibleKnownUsers = fields.possibleKnownUsers;
+  }
+
+  static fromJson(json: JsonMap): PossibleKnownUsers$Query {
+    return new PossibleKnownUsers$Query({
+      possibleKnownUsers: read(
+        json,
+        'possibleKnownUsers',
+        asObject(PossibleKnownUsers$Query$PaginatedUserProfile.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.possibleKnownUsers = this.possibleKnownUsers.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.possibleKnownUsers];
+  }
+}
+
+/** `PaginatedUserProfile` */
+export class PossibleKnownUsers$Query$PaginatedUserProfile extends GeneratedType {
+  readonly items: readonly PossibleKnownUsers$Query$PaginatedUserProfile$UserProfile[];
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+
+  constructor(fields: {
+    readonly items: readonly PossibleKnownUsers$Query$PaginatedUserProfile$UserProfile[];
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+  }
+
+  static fromJson(json: JsonMap): PossibleKnownUsers$Query$PaginatedUserProfile {
+    return new PossibleKnownUsers$Query$PaginatedUserProfile({
+      items: read(
+        json,
+        'items',
+        asList(asObject(PossibleKnownUsers$Query$PaginatedUserProfile$UserProfile.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total, this.nextCursor];
+  }
+}
+
+/** `UserProfile` */
+export class PossibleKnownUsers$Query$PaginatedUserProfile$UserProfile
+  extends GeneratedType
+  implements UserProfileFragmentMixin
+{
+  readonly userId: number;
+  readonly nickname: string;
+  readonly profileImageUrl: string;
+  readonly universityId: number;
+  readonly name: string;
+  readonly isConversationable: boolean;
+  readonly majorName: string;
+  readonly admissionYear: string;
+  readonly followingAt: Date | null;
+  readonly majorId: number;
+
+  constructor(fields: {
+    readonly userId: number;
+    readonly nickname: string;
+    readonly profileImageUrl: string;
+    readonly universityId: number;
+    readonly name: string;
+    readonly isConversationable: boolean;
+    readonly majorName: string;
+    readonly admissionYear: string;
+    readonly followingAt?: Date | null;
+    readonly majorId: number;
+  }) {
+    super();
+    this.userId = fields.userId;
+    this.nickname = fields.nickname;
+    this.profileImageUrl = fields.profileImageUrl;
+    this.universityId = fields.universityId;
+    this.name = fields.name;
+    this.isConversationable = fields.isConversationable;
+    this.majorName = fields.majorName;
+    this.admissionYear = fields.admissionYear;
+    this.followingAt = fields.followingAt ?? null;
+    this.majorId = fields.majorId;
+  }
+
+  static fromJson(json: JsonMap): PossibleKnownUsers$Query$PaginatedUserProfile$UserProfile {
+    return new PossibleKnownUsers$Query$PaginatedUserProfile$UserProfile({
+      userId: read(json, 'userId', asInt),
+      nickname: read(json, 'nickname', asString),
+      profileImageUrl: read(json, 'profileImageUrl', asString),
+      universityId: read(json, 'universityId', asInt),
+      name: read(json, 'name', asString),
+      isConversationable: read(json, 'isConversationable', asBoolean),
+      majorName: read(json, 'majorName', asString),
+      admissionYear: read(json, 'admissionYear', asString),
+      followingAt: readOrNull(json, 'followingAt', asDateTime),
+      majorId: read(json, 'majorId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    UserProfileFragmentMixin.write(this, json);
+    json.majorId = this.majorId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...UserProfileFragmentMixin.props(this), this.majorId];
+  }
+}
+
+/** Variables of `possibleKnownUsers`. */
+export class PossibleKnownUsersArguments extends GeneratedType implements JsonSerializable {
+  readonly data: PossibleKnownUsersInput;
+
+  constructor(fields: { readonly data: PossibleKnownUsersInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const POSSIBLE_KNOWN_USERS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'possibleKnownUsers',
+    [doc.variable('data', doc.nonNull(doc.named('PossibleKnownUsersInput')))],
+    [
+      doc.field(
+        'possibleKnownUsers',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('items', [], [doc.spread('UserProfileFragment'), doc.field('majorId')]),
+          doc.field('total'),
+          doc.field('nextCursor'),
+        ],
+      ),
+    ],
+  ),
+  USER_PROFILE_FRAGMENT_DEFINITION(),
+]);
+
+export class PossibleKnownUsersQuery
+  extends GeneratedType
+  implements GraphQLOperation<PossibleKnownUsers$Query, PossibleKnownUsersArguments>
+{
+  readonly document: DocumentNode = POSSIBLE_KNOWN_USERS_QUERY_DOCUMENT;
+  readonly operationName = 'possibleKnownUsers';
+  readonly variables: PossibleKnownUsersArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: PossibleKnownUsersArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): PossibleKnownUsers$Query {
+    return PossibleKnownUsers$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class RoommateCount$Query extends GeneratedType {
+  readonly roommateCount: number;
+
+  constructor(fields: { readonly roommateCount: number }) {
+    super();
+    this.roommateCount = fields.roommateCount;
+  }
+
+  static fromJson(json: JsonMap): RoommateCount$Query {
+    return new RoommateCount$Query({
+      roommateCount: read(json, 'roommateCount', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.roommateCount = this.roommateCount;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.roommateCount];
+  }
+}
+
+export const ROOMMATE_COUNT_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'roommateCount', [], [doc.field('roommateCount')]),
+]);
+
+export class RoommateCountQuery extends GeneratedType implements GraphQLOperation<RoommateCount$Query> {
+  readonly document: DocumentNode = ROOMMATE_COUNT_QUERY_DOCUMENT;
+  readonly operationName = 'roommateCount';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): RoommateCount$Query {
+    return RoommateCount$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class CreateRoommate$Mutation extends GeneratedType {
+  readonly createRoommate: string;
+
+  constructor(fields: { readonly createRoommate: string }) {
+    super();
+    this.createRoommate = fields.createRoommate;
+  }
+
+  static fromJson(json: JsonMap): CreateRoommate$Mutation {
+    return new CreateRoommate$Mutation({
+      createRoommate: read(json, 'createRoommate', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createRoommate = this.createRoommate;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createRoommate];
+  }
+}
+
+/** Variables of `createRoommate`. */
+export class CreateRoommateArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateRoommateInput;
+
+  constructor(fields: { readonly data: CreateRoommateInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_ROOMMATE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createRoommate',
+    [doc.variable('data', doc.nonNull(doc.named('CreateRoommateInput')))],
+    [doc.field('createRoommate', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateRoommateMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateRoommate$Mutation, CreateRoommateArguments>
+{
+  readonly document: DocumentNode = CREATE_ROOMMATE_MUTATION_DOCUMENT;
+  readonly operationName = 'createRoommate';
+  readonly variables: CreateRoommateArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateRoommateArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateRoommate$Mutation {
+    return CreateRoommate$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of infoNotice.graphql
+// ================================================================================================
+
+/** `Query` */
+export class PaginatedInfoNotices$Query extends GeneratedType {
+  readonly paginatedInfoNotices: PaginatedInfoNotices$Query$PaginatedInfoNotice;
+
+  constructor(fields: { readonly paginatedInfoNotices: PaginatedInfoNotices$Query$PaginatedInfoNotice }) {
+    super();
+    this.paginatedInfoNotices = fields.paginatedInfoNotices;
+  }
+
+  static fromJson(json: JsonMap): PaginatedInfoNotices$Query {
+    return new PaginatedInfoNotices$Query({
+      paginatedInfoNotices: read(
+        json,
+        'paginatedInfoNotices',
+        asObject(PaginatedInfoNotices$Query$PaginatedInfoNotice.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.paginatedInfoNotices = this.paginatedInfoNotices.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.paginatedInfoNotices];
+  }
+}
+
+/** `PaginatedInfoNotice` */
+export class PaginatedInfoNotices$Query$PaginatedInfoNotice extends GeneratedType {
+  readonly items: readonly PaginatedInfoNotices$Query$PaginatedInfoNotice$InfoNotice[];
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+
+  constructor(fields: {
+    readonly items: readonly PaginatedInfoNotices$Query$PaginatedInfoNotice$InfoNotice[];
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+  }
+
+  static fromJson(json: JsonMap): PaginatedInfoNotices$Query$PaginatedInfoNotice {
+    return new PaginatedInfoNotices$Query$PaginatedInfoNotice({
+      items: read(
+        json,
+        'items',
+        asList(asObject(PaginatedInfoNotices$Query$PaginatedInfoNotice$InfoNotice.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total, this.nextCursor];
+  }
+}
+
+/** `InfoNotice` */
+export class PaginatedInfoNotices$Query$PaginatedInfoNotice$InfoNotice
+  extends GeneratedType
+  implements InfoNoticeFragmentMixin
+{
+  readonly id: number;
+  readonly infoNoticeTypeId: number;
+  readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+  readonly boardId: number | null;
+  readonly title: string;
+  readonly content: string;
+  readonly stripTagContent: string;
+  readonly view: number;
+  readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+  readonly url: string;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly infoNoticeTypeId: number;
+    readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+    readonly boardId?: number | null;
+    readonly title: string;
+    readonly content: string;
+    readonly stripTagContent: string;
+    readonly view: number;
+    readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+    readonly url: string;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.infoNoticeTypeId = fields.infoNoticeTypeId;
+    this.infoNoticeType = fields.infoNoticeType;
+    this.boardId = fields.boardId ?? null;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.stripTagContent = fields.stripTagContent;
+    this.view = fields.view;
+    this.attachment = fields.attachment;
+    this.url = fields.url;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): PaginatedInfoNotices$Query$PaginatedInfoNotice$InfoNotice {
+    return new PaginatedInfoNotices$Query$PaginatedInfoNotice$InfoNotice({
+      id: read(json, 'id', asInt),
+      infoNoticeTypeId: read(json, 'infoNoticeTypeId', asInt),
+      infoNoticeType: read(json, 'infoNoticeType', asObject(InfoNoticeFragmentMixin$InfoNoticeType.fromJson)),
+      boardId: readOrNull(json, 'boardId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      stripTagContent: read(json, 'stripTagContent', asString),
+      view: read(json, 'view', asInt),
+      attachment: read(
+        json,
+        'attachment',
+        asList(asObject(InfoNoticeFragmentMixin$AttachmentPayload.fromJson)),
+      ),
+      url: read(json, 'url', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    InfoNoticeFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...InfoNoticeFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `paginatedInfoNotices`. */
+export class PaginatedInfoNoticesArguments extends GeneratedType implements JsonSerializable {
+  readonly data: InfoNoticesInput;
+
+  constructor(fields: { readonly data: InfoNoticesInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const PAGINATED_INFO_NOTICES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'paginatedInfoNotices',
+    [doc.variable('data', doc.nonNull(doc.named('InfoNoticesInput')))],
+    [
+      doc.field(
+        'paginatedInfoNotices',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('items', [], [doc.spread('infoNoticeFragment')]),
+          doc.field('total'),
+          doc.field('nextCursor'),
+        ],
+      ),
+    ],
+  ),
+  INFO_NOTICE_FRAGMENT_DEFINITION(),
+  INFO_NOTICE_TYPE_FRAGMENT_DEFINITION(),
+]);
+
+export class PaginatedInfoNoticesQuery
+  extends GeneratedType
+  implements GraphQLOperation<PaginatedInfoNotices$Query, PaginatedInfoNoticesArguments>
+{
+  readonly document: DocumentNode = PAGINATED_INFO_NOTICES_QUERY_DOCUMENT;
+  readonly operationName = 'paginatedInfoNotices';
+  readonly variables: PaginatedInfoNoticesArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: PaginatedInfoNoticesArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): PaginatedInfoNotices$Query {
+    return PaginatedInfoNotices$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class InfoNotice$Query extends GeneratedType {
+  readonly infoNotice: InfoNotice$Query$InfoNotice;
+
+  constructor(fields: { readonly infoNotice: InfoNotice$Query$InfoNotice }) {
+    super();
+    this.infoNotice = fields.infoNotice;
+  }
+
+  static fromJson(json: JsonMap): InfoNotice$Query {
+    return new InfoNotice$Query({
+      infoNotice: read(json, 'infoNotice', asObject(InfoNotice$Query$InfoNotice.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.infoNotice = this.infoNotice.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.infoNotice];
+  }
+}
+
+/** `InfoNotice` */
+export class InfoNotice$Query$InfoNotice extends GeneratedType implements InfoNoticeFragmentMixin {
+  readonly id: number;
+  readonly infoNoticeTypeId: number;
+  readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+  readonly boardId: number | null;
+  readonly title: string;
+  readonly content: string;
+  readonly stripTagContent: string;
+  readonly view: number;
+  readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+  readonly url: string;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly infoNoticeTypeId: number;
+    readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+    readonly boardId?: number | null;
+    readonly title: string;
+    readonly content: string;
+    readonly stripTagContent: string;
+    readonly view: number;
+    readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+    readonly url: string;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.infoNoticeTypeId = fields.infoNoticeTypeId;
+    this.infoNoticeType = fields.infoNoticeType;
+    this.boardId = fields.boardId ?? null;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.stripTagContent = fields.stripTagContent;
+    this.view = fields.view;
+    this.attachment = fields.attachment;
+    this.url = fields.url;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): InfoNotice$Query$InfoNotice {
+    return new InfoNotice$Query$InfoNotice({
+      id: read(json, 'id', asInt),
+      infoNoticeTypeId: read(json, 'infoNoticeTypeId', asInt),
+      infoNoticeType: read(json, 'infoNoticeType', asObject(InfoNoticeFragmentMixin$InfoNoticeType.fromJson)),
+      boardId: readOrNull(json, 'boardId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      stripTagContent: read(json, 'stripTagContent', asString),
+      view: read(json, 'view', asInt),
+      attachment: read(
+        json,
+        'attachment',
+        asList(asObject(InfoNoticeFragmentMixin$AttachmentPayload.fromJson)),
+      ),
+      url: read(json, 'url', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    InfoNoticeFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...InfoNoticeFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `infoNotice`. */
+export class InfoNoticeArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const INFO_NOTICE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'infoNotice',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [doc.field('infoNotice', [doc.argument('id', 'id')], [doc.spread('infoNoticeFragment')])],
+  ),
+  INFO_NOTICE_FRAGMENT_DEFINITION(),
+  INFO_NOTICE_TYPE_FRAGMENT_DEFINITION(),
+]);
+
+export class InfoNoticeQuery
+  extends GeneratedType
+  implements GraphQLOperation<InfoNotice$Query, InfoNoticeArguments>
+{
+  readonly document: DocumentNode = INFO_NOTICE_QUERY_DOCUMENT;
+  readonly operationName = 'infoNotice';
+  readonly variables: InfoNoticeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: InfoNoticeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): InfoNotice$Query {
+    return InfoNotice$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class InfoNoticeTypes$Query extends GeneratedType {
+  readonly infoNoticeTypes: readonly InfoNoticeTypes$Query$InfoNoticeType[];
+
+  constructor(fields: { readonly infoNoticeTypes: readonly InfoNoticeTypes$Query$InfoNoticeType[] }) {
+    super();
+    this.infoNoticeTypes = fields.infoNoticeTypes;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypes$Query {
+    return new InfoNoticeTypes$Query({
+      infoNoticeTypes: read(
+        json,
+        'infoNoticeTypes',
+        asList(asObject(InfoNoticeTypes$Query$InfoNoticeType.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.infoNoticeTypes = this.infoNoticeTypes.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.infoNoticeTypes];
+  }
+}
+
+/** `InfoNoticeType` */
+export class InfoNoticeTypes$Query$InfoNoticeType
+  extends GeneratedType
+  implements InfoNoticeTypeFragmentMixin
+{
+  readonly id: number;
+  readonly content: string;
+  readonly description: string;
+  readonly visible: boolean;
+  readonly recommendation: boolean;
+  readonly thumbnailUrl: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly description: string;
+    readonly visible: boolean;
+    readonly recommendation: boolean;
+    readonly thumbnailUrl: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.description = fields.description;
+    this.visible = fields.visible;
+    this.recommendation = fields.recommendation;
+    this.thumbnailUrl = fields.thumbnailUrl;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypes$Query$InfoNoticeType {
+    return new InfoNoticeTypes$Query$InfoNoticeType({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      description: read(json, 'description', asString),
+      visible: read(json, 'visible', asBoolean),
+      recommendation: read(json, 'recommendation', asBoolean),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    InfoNoticeTypeFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...InfoNoticeTypeFragmentMixin.props(this)];
+  }
+}
+
+export const INFO_NOTICE_TYPES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'infoNoticeTypes',
+    [],
+    [doc.field('infoNoticeTypes', [], [doc.spread('infoNoticeTypeFragment')])],
+  ),
+  INFO_NOTICE_TYPE_FRAGMENT_DEFINITION(),
+]);
+
+export class InfoNoticeTypesQuery extends GeneratedType implements GraphQLOperation<InfoNoticeTypes$Query> {
+  readonly document: DocumentNode = INFO_NOTICE_TYPES_QUERY_DOCUMENT;
+  readonly operationName = 'infoNoticeTypes';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): InfoNoticeTypes$Query {
+    return InfoNoticeTypes$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class InfoNoticeTypesByUserId$Query extends GeneratedType {
+  readonly me: InfoNoticeTypesByUserId$Query$User | null;
+
+  constructor(fields: { readonly me?: InfoNoticeTypesByUserId$Query$User | null }) {
+    super();
+    this.me = fields.me ?? null;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypesByUserId$Query {
+    return new InfoNoticeTypesByUserId$Query({
+      me: readOrNull(json, 'me', asObject(InfoNoticeTypesByUserId$Query$User.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.me !== null) json.me = this.me.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.me];
+  }
+}
+
+/** `User` */
+export class InfoNoticeTypesByUserId$Query$User extends GeneratedType {
+  readonly infoNoticeTypes: readonly InfoNoticeTypesByUserId$Query$User$InfoNoticeType[];
+
+  constructor(fields: {
+    readonly infoNoticeTypes: readonly InfoNoticeTypesByUserId$Query$User$InfoNoticeType[];
+  }) {
+    super();
+    this.infoNoticeTypes = fields.infoNoticeTypes;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypesByUserId$Query$User {
+    return new InfoNoticeTypesByUserId$Query$User({
+      infoNoticeTypes: read(
+        json,
+        'infoNoticeTypes',
+        asList(asObject(InfoNoticeTypesByUserId$Query$User$InfoNoticeType.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.infoNoticeTypes = this.infoNoticeTypes.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.infoNoticeTypes];
+  }
+}
+
+/** `InfoNoticeType` */
+export class InfoNoticeTypesByUserId$Query$User$InfoNoticeType
+  extends GeneratedType
+  implements InfoNoticeTypeFragmentMixin
+{
+  readonly id: number;
+  readonly content: string;
+  readonly description: string;
+  readonly visible: boolean;
+  readonly recommendation: boolean;
+  readonly thumbnailUrl: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly description: string;
+    readonly visible: boolean;
+    readonly recommendation: boolean;
+    readonly thumbnailUrl: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.description = fields.description;
+    this.visible = fields.visible;
+    this.recommendation = fields.recommendation;
+    this.thumbnailUrl = fields.thumbnailUrl;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypesByUserId$Query$User$InfoNoticeType {
+    return new InfoNoticeTypesByUserId$Query$User$InfoNoticeType({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      description: read(json, 'description', asString),
+      visible: read(json, 'visible', asBoolean),
+      recommendation: read(json, 'recommendation', asBoolean),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    InfoNoticeTypeFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...InfoNoticeTypeFragmentMixin.props(this)];
+  }
+}
+
+export const INFO_NOTICE_TYPES_BY_USER_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'infoNoticeTypesByUserId',
+    [],
+    [doc.field('me', [], [doc.field('infoNoticeTypes', [], [doc.spread('infoNoticeTypeFragment')])])],
+  ),
+  INFO_NOTICE_TYPE_FRAGMENT_DEFINITION(),
+]);
+
+export class InfoNoticeTypesByUserIdQuery
+  extends GeneratedType
+  implements GraphQLOperation<InfoNoticeTypesByUserId$Query>
+{
+  readonly document: DocumentNode = INFO_NOTICE_TYPES_BY_USER_ID_QUERY_DOCUMENT;
+  readonly operationName = 'infoNoticeTypesByUserId';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): InfoNoticeTypesByUserId$Query {
+    return InfoNoticeTypesByUserId$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class InfoNoticeTypeTaggings$Query extends GeneratedType {
+  readonly infoNoticeTypeTaggings: readonly InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging[];
+
+  constructor(fields: {
+    readonly infoNoticeTypeTaggings: readonly InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging[];
+  }) {
+    super();
+    this.infoNoticeTypeTaggings = fields.infoNoticeTypeTaggings;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypeTaggings$Query {
+    return new InfoNoticeTypeTaggings$Query({
+      infoNoticeTypeTaggings: read(
+        json,
+        'infoNoticeTypeTaggings',
+        asList(asObject(InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.infoNoticeTypeTaggings = this.infoNoticeTypeTaggings.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.infoNoticeTypeTaggings];
+  }
+}
+
+/** `InfoNoticeTypeTagging` */
+export class InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging extends GeneratedType {
+  readonly infoNoticeType: InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging$InfoNoticeType;
+
+  constructor(fields: {
+    readonly infoNoticeType: InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging$InfoNoticeType;
+  }) {
+    super();
+    this.infoNoticeType = fields.infoNoticeType;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging {
+    return new InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging({
+      infoNoticeType: read(
+        json,
+        'infoNoticeType',
+        asObject(InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging$InfoNoticeType.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.infoNoticeType = this.infoNoticeType.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.infoNoticeType];
+  }
+}
+
+/** `InfoNoticeType` */
+export class InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging$InfoNoticeType extends GeneratedType {
+  readonly content: string;
+  readonly id: number;
+  readonly recommendation: boolean;
+  readonly thumbnailUrl: string;
+
+  constructor(fields: {
+    readonly content: string;
+    readonly id: number;
+    readonly recommendation: boolean;
+    readonly thumbnailUrl: string;
+  }) {
+    super();
+    this.content = fields.content;
+    this.id = fields.id;
+    this.recommendation = fields.recommendation;
+    this.thumbnailUrl = fields.thumbnailUrl;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging$InfoNoticeType {
+    return new InfoNoticeTypeTaggings$Query$InfoNoticeTypeTagging$InfoNoticeType({
+      content: read(json, 'content', asString),
+      id: read(json, 'id', asInt),
+      recommendation: read(json, 'recommendation', asBoolean),
+      thumbnailUrl: read(json, 'thumbnailUrl', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.content = this.content;
+    json.id = this.id;
+    json.recommendation = this.recommendation;
+    json.thumbnailUrl = this.thumbnailUrl;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.content, this.id, this.recommendation, this.thumbnailUrl];
+  }
+}
+
+export const INFO_NOTICE_TYPE_TAGGINGS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'InfoNoticeTypeTaggings',
+    [],
+    [
+      doc.field(
+        'infoNoticeTypeTaggings',
+        [],
+        [
+          doc.field(
+            'infoNoticeType',
+            [],
+            [doc.field('content'), doc.field('id'), doc.field('recommendation'), doc.field('thumbnailUrl')],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class InfoNoticeTypeTaggingsQuery
+  extends GeneratedType
+  implements GraphQLOperation<InfoNoticeTypeTaggings$Query>
+{
+  readonly document: DocumentNode = INFO_NOTICE_TYPE_TAGGINGS_QUERY_DOCUMENT;
+  readonly operationName = 'InfoNoticeTypeTaggings';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): InfoNoticeTypeTaggings$Query {
+    return InfoNoticeTypeTaggings$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class UpdateInfoNoticeTypeTagging$Mutation extends GeneratedType {
+  readonly updateInfoNoticeTypeTagging: boolean;
+
+  constructor(fields: { readonly updateInfoNoticeTypeTagging: boolean }) {
+    super();
+    this.updateInfoNoticeTypeTagging = fields.updateInfoNoticeTypeTagging;
+  }
+
+  static fromJson(json: JsonMap): UpdateInfoNoticeTypeTagging$Mutation {
+    return new UpdateInfoNoticeTypeTagging$Mutation({
+      updateInfoNoticeTypeTagging: read(json, 'updateInfoNoticeTypeTagging', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateInfoNoticeTypeTagging = this.updateInfoNoticeTypeTagging;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateInfoNoticeTypeTagging];
+  }
+}
+
+/** Variables of `updateInfoNoticeTypeTagging`. */
+export class UpdateInfoNoticeTypeTaggingArguments extends GeneratedType implements JsonSerializable {
+  readonly typeIds: readonly number[];
+
+  constructor(fields: { readonly typeIds: readonly number[] }) {
+    super();
+    this.typeIds = fields.typeIds;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.typeIds = [...this.typeIds];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.typeIds];
+  }
+}
+
+export const UPDATE_INFO_NOTICE_TYPE_TAGGING_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateInfoNoticeTypeTagging',
+    [doc.variable('typeIds', doc.nonNull(doc.list(doc.nonNull(doc.named('Int')))))],
+    [doc.field('updateInfoNoticeTypeTagging', [doc.argument('typeIds', 'typeIds')])],
+  ),
+]);
+
+export class UpdateInfoNoticeTypeTaggingMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpdateInfoNoticeTypeTagging$Mutation, UpdateInfoNoticeTypeTaggingArguments>
+{
+  readonly document: DocumentNode = UPDATE_INFO_NOTICE_TYPE_TAGGING_MUTATION_DOCUMENT;
+  readonly operationName = 'updateInfoNoticeTypeTagging';
+  readonly variables: UpdateInfoNoticeTypeTaggingArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateInfoNoticeTypeTaggingArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateInfoNoticeTypeTagging$Mutation {
+    return UpdateInfoNoticeTypeTagging$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class InfoNoticeViews$Query extends GeneratedType {
+  readonly infoNoticeViews: InfoNoticeViews$Query$PaginatedInfoNoticeView;
+
+  constructor(fields: { readonly infoNoticeViews: InfoNoticeViews$Query$PaginatedInfoNoticeView }) {
+    super();
+    this.infoNoticeViews = fields.infoNoticeViews;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeViews$Query {
+    return new InfoNoticeViews$Query({
+      infoNoticeViews: read(
+        json,
+        'infoNoticeViews',
+        asObject(InfoNoticeViews$Query$PaginatedInfoNoticeView.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.infoNoticeViews = this.infoNoticeViews.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.infoNoticeViews];
+  }
+}
+
+/** `PaginatedInfoNoticeView` */
+export class InfoNoticeViews$Query$PaginatedInfoNoticeView extends GeneratedType {
+  readonly items: readonly InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView[];
+  readonly nextCursor: string | null;
+  readonly total: number | null;
+
+  constructor(fields: {
+    readonly items: readonly InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView[];
+    readonly nextCursor?: string | null;
+    readonly total?: number | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.total = fields.total ?? null;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeViews$Query$PaginatedInfoNoticeView {
+    return new InfoNoticeViews$Query$PaginatedInfoNoticeView({
+      items: read(
+        json,
+        'items',
+        asList(asObject(InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView.fromJson)),
+      ),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      total: readOrNull(json, 'total', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    if (this.total !== null) json.total = this.total;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.nextCursor, this.total];
+  }
+}
+
+/** `InfoNoticeView` */
+export class InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView extends GeneratedType {
+  readonly id: number;
+  readonly infoNotice: InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView$InfoNotice;
+  readonly infoNoticeId: number;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly infoNotice: InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView$InfoNotice;
+    readonly infoNoticeId: number;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.infoNotice = fields.infoNotice;
+    this.infoNoticeId = fields.infoNoticeId;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView {
+    return new InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView({
+      id: read(json, 'id', asInt),
+      infoNotice: read(
+        json,
+        'infoNotice',
+        asObject(InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView$InfoNotice.fromJson),
+      ),
+      infoNoticeId: read(json, 'infoNoticeId', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.infoNotice = this.infoNotice.toJson();
+    json.infoNoticeId = this.infoNoticeId;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.infoNotice, this.infoNoticeId, this.createdAt];
+  }
+}
+
+/** `InfoNotice` */
+export class InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView$InfoNotice
+  extends GeneratedType
+  implements InfoNoticeFragmentMixin
+{
+  readonly id: number;
+  readonly infoNoticeTypeId: number;
+  readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+  readonly boardId: number | null;
+  readonly title: string;
+  readonly content: string;
+  readonly stripTagContent: string;
+  readonly view: number;
+  readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+  readonly url: string;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly infoNoticeTypeId: number;
+    readonly infoNoticeType: InfoNoticeFragmentMixin$InfoNoticeType;
+    readonly boardId?: number | null;
+    readonly title: string;
+    readonly content: string;
+    readonly stripTagContent: string;
+    readonly view: number;
+    readonly attachment: readonly InfoNoticeFragmentMixin$AttachmentPayload[];
+    readonly url: string;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.infoNoticeTypeId = fields.infoNoticeTypeId;
+    this.infoNoticeType = fields.infoNoticeType;
+    this.boardId = fields.boardId ?? null;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.stripTagContent = fields.stripTagContent;
+    this.view = fields.view;
+    this.attachment = fields.attachment;
+    this.url = fields.url;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView$InfoNotice {
+    return new InfoNoticeViews$Query$PaginatedInfoNoticeView$InfoNoticeView$InfoNotice({
+      id: read(json, 'id', asInt),
+      infoNoticeTypeId: read(json, 'infoNoticeTypeId', asInt),
+      infoNoticeType: read(json, 'infoNoticeType', asObject(InfoNoticeFragmentMixin$InfoNoticeType.fromJson)),
+      boardId: readOrNull(json, 'boardId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      stripTagContent: read(json, 'stripTagContent', asString),
+      view: read(json, 'view', asInt),
+      attachment: read(
+        json,
+        'attachment',
+        asList(asObject(InfoNoticeFragmentMixin$AttachmentPayload.fromJson)),
+      ),
+      url: read(json, 'url', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    InfoNoticeFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...InfoNoticeFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `infoNoticeViews`. */
+export class InfoNoticeViewsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: InfoNoticeViewsInput;
+
+  constructor(fields: { readonly data: InfoNoticeViewsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const INFO_NOTICE_VIEWS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'infoNoticeViews',
+    [doc.variable('data', doc.nonNull(doc.named('InfoNoticeViewsInput')))],
+    [
+      doc.field(
+        'infoNoticeViews',
+        [doc.argument('data', 'data')],
+        [
+          doc.field(
+            'items',
+            [],
+            [
+              doc.field('id'),
+              doc.field('infoNotice', [], [doc.spread('infoNoticeFragment')]),
+              doc.field('infoNoticeId'),
+              doc.field('createdAt'),
+            ],
+          ),
+          doc.field('nextCursor'),
+          doc.field('total'),
+        ],
+      ),
+    ],
+  ),
+  INFO_NOTICE_FRAGMENT_DEFINITION(),
+  INFO_NOTICE_TYPE_FRAGMENT_DEFINITION(),
+]);
+
+export class InfoNoticeViewsQuery
+  extends GeneratedType
+  implements GraphQLOperation<InfoNoticeViews$Query, InfoNoticeViewsArguments>
+{
+  readonly document: DocumentNode = INFO_NOTICE_VIEWS_QUERY_DOCUMENT;
+  readonly operationName = 'infoNoticeViews';
+  readonly variables: InfoNoticeViewsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: InfoNoticeViewsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): InfoNoticeViews$Query {
+    return InfoNoticeViews$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpdateInfoNoticeViewStatus$Mutation extends GeneratedType {
+  readonly updateInfoNoticeViewStatus: string;
+
+  constructor(fields: { readonly updateInfoNoticeViewStatus: string }) {
+    super();
+    this.updateInfoNoticeViewStatus = fields.updateInfoNoticeViewStatus;
+  }
+
+  static fromJson(json: JsonMap): UpdateInfoNoticeViewStatus$Mutation {
+    return new UpdateInfoNoticeViewStatus$Mutation({
+      updateInfoNoticeViewStatus: read(json, 'updateInfoNoticeViewStatus', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateInfoNoticeViewStatus = this.updateInfoNoticeViewStatus;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateInfoNoticeViewStatus];
+  }
+}
+
+/** Variables of `updateInfoNoticeViewStatus`. */
+export class UpdateInfoNoticeViewStatusArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpdateInfoNoticeViewStatusInput;
+
+  constructor(fields: { readonly data: UpdateInfoNoticeViewStatusInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_INFO_NOTICE_VIEW_STATUS_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateInfoNoticeViewStatus',
+    [doc.variable('data', doc.nonNull(doc.named('UpdateInfoNoticeViewStatusInput')))],
+    [doc.field('updateInfoNoticeViewStatus', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpdateInfoNoticeViewStatusMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpdateInfoNoticeViewStatus$Mutation, UpdateInfoNoticeViewStatusArguments>
+{
+  readonly document: DocumentNode = UPDATE_INFO_NOTICE_VIEW_STATUS_MUTATION_DOCUMENT;
+  readonly operationName = 'updateInfoNoticeViewStatus';
+  readonly variables: UpdateInfoNoticeViewStatusArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateInfoNoticeViewStatusArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateInfoNoticeViewStatus$Mutation {
+    return UpdateInfoNoticeViewStatus$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ReadAllInfoNoticeViews$Mutation extends GeneratedType {
+  readonly readAllInfoNoticeViews: string;
+
+  constructor(fields: { readonly readAllInfoNoticeViews: string }) {
+    super();
+    this.readAllInfoNoticeViews = fields.readAllInfoNoticeViews;
+  }
+
+  static fromJson(json: JsonMap): ReadAllInfoNoticeViews$Mutation {
+    return new ReadAllInfoNoticeViews$Mutation({
+      readAllInfoNoticeViews: read(json, 'readAllInfoNoticeViews', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.readAllInfoNoticeViews = this.readAllInfoNoticeViews;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.readAllInfoNoticeViews];
+  }
+}
+
+export const READ_ALL_INFO_NOTICE_VIEWS_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('mutation', 'readAllInfoNoticeViews', [], [doc.field('readAllInfoNoticeViews')]),
+]);
+
+export class ReadAllInfoNoticeViewsMutation
+  extends GeneratedType
+  implements GraphQLOperation<ReadAllInfoNoticeViews$Mutation>
+{
+  readonly document: DocumentNode = READ_ALL_INFO_NOTICE_VIEWS_MUTATION_DOCUMENT;
+  readonly operationName = 'readAllInfoNoticeViews';
+  readonly kind = 'mutation' as const;
+
+  parse(data: unknown): ReadAllInfoNoticeViews$Mutation {
+    return ReadAllInfoNoticeViews$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+// ================================================================================================
 // Operations of interest.graphql
 // ================================================================================================
 
@@ -4961,6 +20921,2506 @@ export class RejectChatMatchMaintainInvitationMutation
 }
 
 // ================================================================================================
+// Operations of notice.graphql
+// ================================================================================================
+
+/** `Query` */
+export class Notice$Query extends GeneratedType {
+  readonly notice: Notice$Query$Notice;
+
+  constructor(fields: { readonly notice: Notice$Query$Notice }) {
+    super();
+    this.notice = fields.notice;
+  }
+
+  static fromJson(json: JsonMap): Notice$Query {
+    return new Notice$Query({
+      notice: read(json, 'notice', asObject(Notice$Query$Notice.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.notice = this.notice.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.notice];
+  }
+}
+
+/** `Notice` */
+export class Notice$Query$Notice extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly content: string;
+  readonly favorite: boolean;
+  readonly view: number;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly title: string;
+    readonly content: string;
+    readonly favorite: boolean;
+    readonly view: number;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.favorite = fields.favorite;
+    this.view = fields.view;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): Notice$Query$Notice {
+    return new Notice$Query$Notice({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      favorite: read(json, 'favorite', asBoolean),
+      view: read(json, 'view', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.content = this.content;
+    json.favorite = this.favorite;
+    json.view = this.view;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title, this.content, this.favorite, this.view, this.createdAt];
+  }
+}
+
+/** Variables of `notice`. */
+export class NoticeArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const NOTICE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'notice',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'notice',
+        [doc.argument('id', 'id')],
+        [
+          doc.field('id'),
+          doc.field('title'),
+          doc.field('content'),
+          doc.field('favorite'),
+          doc.field('view'),
+          doc.field('createdAt'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class NoticeQuery extends GeneratedType implements GraphQLOperation<Notice$Query, NoticeArguments> {
+  readonly document: DocumentNode = NOTICE_QUERY_DOCUMENT;
+  readonly operationName = 'notice';
+  readonly variables: NoticeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: NoticeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): Notice$Query {
+    return Notice$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class NoticesWithCursor$Query extends GeneratedType {
+  readonly noticesWithCursor: NoticesWithCursor$Query$PaginatedWithCursorNotice;
+
+  constructor(fields: { readonly noticesWithCursor: NoticesWithCursor$Query$PaginatedWithCursorNotice }) {
+    super();
+    this.noticesWithCursor = fields.noticesWithCursor;
+  }
+
+  static fromJson(json: JsonMap): NoticesWithCursor$Query {
+    return new NoticesWithCursor$Query({
+      noticesWithCursor: read(
+        json,
+        'noticesWithCursor',
+        asObject(NoticesWithCursor$Query$PaginatedWithCursorNotice.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.noticesWithCursor = this.noticesWithCursor.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.noticesWithCursor];
+  }
+}
+
+/** `PaginatedWithCursorNotice` */
+export class NoticesWithCursor$Query$PaginatedWithCursorNotice extends GeneratedType {
+  readonly nextCursor: string | null;
+  readonly items: readonly NoticesWithCursor$Query$PaginatedWithCursorNotice$Notice[];
+
+  constructor(fields: {
+    readonly nextCursor?: string | null;
+    readonly items: readonly NoticesWithCursor$Query$PaginatedWithCursorNotice$Notice[];
+  }) {
+    super();
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): NoticesWithCursor$Query$PaginatedWithCursorNotice {
+    return new NoticesWithCursor$Query$PaginatedWithCursorNotice({
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(asObject(NoticesWithCursor$Query$PaginatedWithCursorNotice$Notice.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.nextCursor, this.items];
+  }
+}
+
+/** `Notice` */
+export class NoticesWithCursor$Query$PaginatedWithCursorNotice$Notice extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly favorite: boolean;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly title: string;
+    readonly favorite: boolean;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.favorite = fields.favorite;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): NoticesWithCursor$Query$PaginatedWithCursorNotice$Notice {
+    return new NoticesWithCursor$Query$PaginatedWithCursorNotice$Notice({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      favorite: read(json, 'favorite', asBoolean),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.favorite = this.favorite;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title, this.favorite, this.createdAt];
+  }
+}
+
+/** Variables of `noticesWithCursor`. */
+export class NoticesWithCursorArguments extends GeneratedType implements JsonSerializable {
+  readonly data: NoticesWithCursorInput;
+
+  constructor(fields: { readonly data: NoticesWithCursorInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const NOTICES_WITH_CURSOR_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'noticesWithCursor',
+    [doc.variable('data', doc.nonNull(doc.named('NoticesWithCursorInput')))],
+    [
+      doc.field(
+        'noticesWithCursor',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('nextCursor'),
+          doc.field(
+            'items',
+            [],
+            [doc.field('id'), doc.field('title'), doc.field('favorite'), doc.field('createdAt')],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class NoticesWithCursorQuery
+  extends GeneratedType
+  implements GraphQLOperation<NoticesWithCursor$Query, NoticesWithCursorArguments>
+{
+  readonly document: DocumentNode = NOTICES_WITH_CURSOR_QUERY_DOCUMENT;
+  readonly operationName = 'noticesWithCursor';
+  readonly variables: NoticesWithCursorArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: NoticesWithCursorArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): NoticesWithCursor$Query {
+    return NoticesWithCursor$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class TopNotices$Query extends GeneratedType {
+  readonly topNotices: readonly TopNotices$Query$TopNotice[];
+
+  constructor(fields: { readonly topNotices: readonly TopNotices$Query$TopNotice[] }) {
+    super();
+    this.topNotices = fields.topNotices;
+  }
+
+  static fromJson(json: JsonMap): TopNotices$Query {
+    return new TopNotices$Query({
+      topNotices: read(json, 'topNotices', asList(asObject(TopNotices$Query$TopNotice.fromJson))),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.topNotices = this.topNotices.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.topNotices];
+  }
+}
+
+/** `TopNotice` */
+export class TopNotices$Query$TopNotice extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly link: string;
+
+  constructor(fields: { readonly id: number; readonly title: string; readonly link: string }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.link = fields.link;
+  }
+
+  static fromJson(json: JsonMap): TopNotices$Query$TopNotice {
+    return new TopNotices$Query$TopNotice({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      link: read(json, 'link', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.link = this.link;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title, this.link];
+  }
+}
+
+export const TOP_NOTICES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'topNotices',
+    [],
+    [doc.field('topNotices', [], [doc.field('id'), doc.field('title'), doc.field('link')])],
+  ),
+]);
+
+export class TopNoticesQuery extends GeneratedType implements GraphQLOperation<TopNotices$Query> {
+  readonly document: DocumentNode = TOP_NOTICES_QUERY_DOCUMENT;
+  readonly operationName = 'topNotices';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): TopNotices$Query {
+    return TopNotices$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+// ================================================================================================
+// Operations of notification.graphql
+// ================================================================================================
+
+/** `Mutation` */
+export class CreateDeviceToken$Mutation extends GeneratedType {
+  readonly createDeviceToken: boolean;
+
+  constructor(fields: { readonly createDeviceToken: boolean }) {
+    super();
+    this.createDeviceToken = fields.createDeviceToken;
+  }
+
+  static fromJson(json: JsonMap): CreateDeviceToken$Mutation {
+    return new CreateDeviceToken$Mutation({
+      createDeviceToken: read(json, 'createDeviceToken', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createDeviceToken = this.createDeviceToken;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createDeviceToken];
+  }
+}
+
+/** Variables of `createDeviceToken`. */
+export class CreateDeviceTokenArguments extends GeneratedType implements JsonSerializable {
+  readonly token: string;
+  readonly turnedOn: boolean | null;
+
+  constructor(fields: { readonly token: string; readonly turnedOn?: boolean | null }) {
+    super();
+    this.token = fields.token;
+    this.turnedOn = fields.turnedOn ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.token = this.token;
+    if (this.turnedOn !== null) json.turnedOn = this.turnedOn;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.token, this.turnedOn];
+  }
+}
+
+export const CREATE_DEVICE_TOKEN_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createDeviceToken',
+    [doc.variable('token', doc.nonNull(doc.named('String'))), doc.variable('turnedOn', doc.named('Boolean'))],
+    [doc.field('createDeviceToken', [doc.argument('token', 'token'), doc.argument('turnedOn', 'turnedOn')])],
+  ),
+]);
+
+export class CreateDeviceTokenMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateDeviceToken$Mutation, CreateDeviceTokenArguments>
+{
+  readonly document: DocumentNode = CREATE_DEVICE_TOKEN_MUTATION_DOCUMENT;
+  readonly operationName = 'createDeviceToken';
+  readonly variables: CreateDeviceTokenArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateDeviceTokenArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateDeviceToken$Mutation {
+    return CreateDeviceToken$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class DeleteDeviceToken$Mutation extends GeneratedType {
+  readonly deleteDeviceToken: boolean;
+
+  constructor(fields: { readonly deleteDeviceToken: boolean }) {
+    super();
+    this.deleteDeviceToken = fields.deleteDeviceToken;
+  }
+
+  static fromJson(json: JsonMap): DeleteDeviceToken$Mutation {
+    return new DeleteDeviceToken$Mutation({
+      deleteDeviceToken: read(json, 'deleteDeviceToken', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.deleteDeviceToken = this.deleteDeviceToken;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deleteDeviceToken];
+  }
+}
+
+/** Variables of `deleteDeviceToken`. */
+export class DeleteDeviceTokenArguments extends GeneratedType implements JsonSerializable {
+  readonly token: string;
+
+  constructor(fields: { readonly token: string }) {
+    super();
+    this.token = fields.token;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.token = this.token;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.token];
+  }
+}
+
+export const DELETE_DEVICE_TOKEN_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'deleteDeviceToken',
+    [doc.variable('token', doc.nonNull(doc.named('String')))],
+    [doc.field('deleteDeviceToken', [doc.argument('token', 'token')])],
+  ),
+]);
+
+export class DeleteDeviceTokenMutation
+  extends GeneratedType
+  implements GraphQLOperation<DeleteDeviceToken$Mutation, DeleteDeviceTokenArguments>
+{
+  readonly document: DocumentNode = DELETE_DEVICE_TOKEN_MUTATION_DOCUMENT;
+  readonly operationName = 'deleteDeviceToken';
+  readonly variables: DeleteDeviceTokenArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DeleteDeviceTokenArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DeleteDeviceToken$Mutation {
+    return DeleteDeviceToken$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class LogPushInteraction$Mutation extends GeneratedType {
+  readonly logPushInteraction: string;
+
+  constructor(fields: { readonly logPushInteraction: string }) {
+    super();
+    this.logPushInteraction = fields.logPushInteraction;
+  }
+
+  static fromJson(json: JsonMap): LogPushInteraction$Mutation {
+    return new LogPushInteraction$Mutation({
+      logPushInteraction: read(json, 'logPushInteraction', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.logPushInteraction = this.logPushInteraction;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.logPushInteraction];
+  }
+}
+
+/** Variables of `logPushInteraction`. */
+export class LogPushInteractionArguments extends GeneratedType implements JsonSerializable {
+  readonly data: LogPushInteractionInput;
+
+  constructor(fields: { readonly data: LogPushInteractionInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const LOG_PUSH_INTERACTION_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'logPushInteraction',
+    [doc.variable('data', doc.nonNull(doc.named('LogPushInteractionInput')))],
+    [doc.field('logPushInteraction', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class LogPushInteractionMutation
+  extends GeneratedType
+  implements GraphQLOperation<LogPushInteraction$Mutation, LogPushInteractionArguments>
+{
+  readonly document: DocumentNode = LOG_PUSH_INTERACTION_MUTATION_DOCUMENT;
+  readonly operationName = 'logPushInteraction';
+  readonly variables: LogPushInteractionArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: LogPushInteractionArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): LogPushInteraction$Mutation {
+    return LogPushInteraction$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class NotificationPayload$Query extends GeneratedType {
+  readonly me: NotificationPayload$Query$User | null;
+
+  constructor(fields: { readonly me?: NotificationPayload$Query$User | null }) {
+    super();
+    this.me = fields.me ?? null;
+  }
+
+  static fromJson(json: JsonMap): NotificationPayload$Query {
+    return new NotificationPayload$Query({
+      me: readOrNull(json, 'me', asObject(NotificationPayload$Query$User.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.me !== null) json.me = this.me.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.me];
+  }
+}
+
+/** `User` */
+export class NotificationPayload$Query$User extends GeneratedType {
+  readonly notificationPayload: NotificationPayload$Query$User$MyNotificationsPayload;
+
+  constructor(fields: {
+    readonly notificationPayload: NotificationPayload$Query$User$MyNotificationsPayload;
+  }) {
+    super();
+    this.notificationPayload = fields.notificationPayload;
+  }
+
+  static fromJson(json: JsonMap): NotificationPayload$Query$User {
+    return new NotificationPayload$Query$User({
+      notificationPayload: read(
+        json,
+        'notificationPayload',
+        asObject(NotificationPayload$Query$User$MyNotificationsPayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.notificationPayload = this.notificationPayload.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.notificationPayload];
+  }
+}
+
+/** `MyNotificationsPayload` */
+export class NotificationPayload$Query$User$MyNotificationsPayload extends GeneratedType {
+  readonly unreadCount: number;
+  readonly nextCursor: string | null;
+  readonly notifications: readonly NotificationPayload$Query$User$MyNotificationsPayload$Notification[];
+
+  constructor(fields: {
+    readonly unreadCount: number;
+    readonly nextCursor?: string | null;
+    readonly notifications: readonly NotificationPayload$Query$User$MyNotificationsPayload$Notification[];
+  }) {
+    super();
+    this.unreadCount = fields.unreadCount;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.notifications = fields.notifications;
+  }
+
+  static fromJson(json: JsonMap): NotificationPayload$Query$User$MyNotificationsPayload {
+    return new NotificationPayload$Query$User$MyNotificationsPayload({
+      unreadCount: read(json, 'unreadCount', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      notifications: read(
+        json,
+        'notifications',
+        asList(asObject(NotificationPayload$Query$User$MyNotificationsPayload$Notification.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.unreadCount = this.unreadCount;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.notifications = this.notifications.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.unreadCount, this.nextCursor, this.notifications];
+  }
+}
+
+/** `Notification` */
+export class NotificationPayload$Query$User$MyNotificationsPayload$Notification extends GeneratedType {
+  readonly id: number;
+  readonly userId: number;
+  readonly title: string;
+  readonly content: string;
+  readonly type: number;
+  readonly target: number;
+  readonly subTargetId: number;
+  readonly read: boolean;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly payload: JsonMap;
+  readonly notificationType: NotificationPayload$Query$User$MyNotificationsPayload$Notification$NotificationType;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly title: string;
+    readonly content: string;
+    readonly type: number;
+    readonly target: number;
+    readonly subTargetId: number;
+    readonly read: boolean;
+    readonly createdAt: Date;
+    readonly updatedAt: Date;
+    readonly payload: JsonMap;
+    readonly notificationType: NotificationPayload$Query$User$MyNotificationsPayload$Notification$NotificationType;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.title = fields.title;
+    this.content = fields.content;
+    this.type = fields.type;
+    this.target = fields.target;
+    this.subTargetId = fields.subTargetId;
+    this.read = fields.read;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.payload = fields.payload;
+    this.notificationType = fields.notificationType;
+  }
+
+  static fromJson(json: JsonMap): NotificationPayload$Query$User$MyNotificationsPayload$Notification {
+    return new NotificationPayload$Query$User$MyNotificationsPayload$Notification({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      title: read(json, 'title', asString),
+      content: read(json, 'content', asString),
+      type: read(json, 'type', asInt),
+      target: read(json, 'target', asInt),
+      subTargetId: read(json, 'subTargetId', asInt),
+      read: read(json, 'read', asBoolean),
+      createdAt: read(json, 'createdAt', asDateTime),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      payload: read(json, 'payload', asJsonObject),
+      notificationType: read(
+        json,
+        'notificationType',
+        asObject(
+          NotificationPayload$Query$User$MyNotificationsPayload$Notification$NotificationType.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.userId = this.userId;
+    json.title = this.title;
+    json.content = this.content;
+    json.type = this.type;
+    json.target = this.target;
+    json.subTargetId = this.subTargetId;
+    json.read = this.read;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    json.updatedAt = fromLocalDateTimeToGraphQLDateTime(this.updatedAt);
+    json.payload = this.payload;
+    json.notificationType = this.notificationType.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.userId,
+      this.title,
+      this.content,
+      this.type,
+      this.target,
+      this.subTargetId,
+      this.read,
+      this.createdAt,
+      this.updatedAt,
+      this.payload,
+      this.notificationType,
+    ];
+  }
+}
+
+/** `NotificationType` */
+export class NotificationPayload$Query$User$MyNotificationsPayload$Notification$NotificationType extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly iconUrl: string;
+
+  constructor(fields: { readonly id: number; readonly name: string; readonly iconUrl: string }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.iconUrl = fields.iconUrl;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): NotificationPayload$Query$User$MyNotificationsPayload$Notification$NotificationType {
+    return new NotificationPayload$Query$User$MyNotificationsPayload$Notification$NotificationType({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+      iconUrl: read(json, 'iconUrl', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.iconUrl = this.iconUrl;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.iconUrl];
+  }
+}
+
+/** Variables of `notificationPayload`. */
+export class NotificationPayloadArguments extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+  readonly notificationTypeGroup: NotificationTypeGroup | null;
+
+  constructor(fields: {
+    readonly cursor?: string | null;
+    readonly notificationTypeGroup?: NotificationTypeGroup | null;
+  }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+    this.notificationTypeGroup = fields.notificationTypeGroup ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    if (this.notificationTypeGroup !== null)
+      json.notificationTypeGroup = NotificationTypeGroup$Table.encode(this.notificationTypeGroup);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor, this.notificationTypeGroup];
+  }
+}
+
+export const NOTIFICATION_PAYLOAD_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'notificationPayload',
+    [
+      doc.variable('cursor', doc.named('String')),
+      doc.variable('notificationTypeGroup', doc.named('NotificationTypeGroup')),
+    ],
+    [
+      doc.field(
+        'me',
+        [],
+        [
+          doc.field(
+            'notificationPayload',
+            [
+              doc.argument('cursor', 'cursor'),
+              doc.argument('notificationTypeGroup', 'notificationTypeGroup'),
+            ],
+            [
+              doc.field('unreadCount'),
+              doc.field('nextCursor'),
+              doc.field(
+                'notifications',
+                [],
+                [
+                  doc.field('id'),
+                  doc.field('userId'),
+                  doc.field('title'),
+                  doc.field('content'),
+                  doc.field('type'),
+                  doc.field('target'),
+                  doc.field('subTargetId'),
+                  doc.field('read'),
+                  doc.field('createdAt'),
+                  doc.field('updatedAt'),
+                  doc.field('payload'),
+                  doc.field(
+                    'notificationType',
+                    [],
+                    [doc.field('id'), doc.field('name'), doc.field('iconUrl')],
+                  ),
+                ],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class NotificationPayloadQuery
+  extends GeneratedType
+  implements GraphQLOperation<NotificationPayload$Query, NotificationPayloadArguments>
+{
+  readonly document: DocumentNode = NOTIFICATION_PAYLOAD_QUERY_DOCUMENT;
+  readonly operationName = 'notificationPayload';
+  readonly variables: NotificationPayloadArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: NotificationPayloadArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): NotificationPayload$Query {
+    return NotificationPayload$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ReadNotification$Mutation extends GeneratedType {
+  readonly readNotification: boolean;
+
+  constructor(fields: { readonly readNotification: boolean }) {
+    super();
+    this.readNotification = fields.readNotification;
+  }
+
+  static fromJson(json: JsonMap): ReadNotification$Mutation {
+    return new ReadNotification$Mutation({
+      readNotification: read(json, 'readNotification', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.readNotification = this.readNotification;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.readNotification];
+  }
+}
+
+/** Variables of `readNotification`. */
+export class ReadNotificationArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const READ_NOTIFICATION_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'readNotification',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [doc.field('readNotification', [doc.argument('id', 'id')])],
+  ),
+]);
+
+export class ReadNotificationMutation
+  extends GeneratedType
+  implements GraphQLOperation<ReadNotification$Mutation, ReadNotificationArguments>
+{
+  readonly document: DocumentNode = READ_NOTIFICATION_MUTATION_DOCUMENT;
+  readonly operationName = 'readNotification';
+  readonly variables: ReadNotificationArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ReadNotificationArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ReadNotification$Mutation {
+    return ReadNotification$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ReadAllNotifications$Mutation extends GeneratedType {
+  readonly readAllNotifications: boolean;
+
+  constructor(fields: { readonly readAllNotifications: boolean }) {
+    super();
+    this.readAllNotifications = fields.readAllNotifications;
+  }
+
+  static fromJson(json: JsonMap): ReadAllNotifications$Mutation {
+    return new ReadAllNotifications$Mutation({
+      readAllNotifications: read(json, 'readAllNotifications', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.readAllNotifications = this.readAllNotifications;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.readAllNotifications];
+  }
+}
+
+export const READ_ALL_NOTIFICATIONS_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('mutation', 'readAllNotifications', [], [doc.field('readAllNotifications')]),
+]);
+
+export class ReadAllNotificationsMutation
+  extends GeneratedType
+  implements GraphQLOperation<ReadAllNotifications$Mutation>
+{
+  readonly document: DocumentNode = READ_ALL_NOTIFICATIONS_MUTATION_DOCUMENT;
+  readonly operationName = 'readAllNotifications';
+  readonly kind = 'mutation' as const;
+
+  parse(data: unknown): ReadAllNotifications$Mutation {
+    return ReadAllNotifications$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+// ================================================================================================
+// Operations of point.graphql
+// ================================================================================================
+
+/** `Query` */
+export class MyPointLogs$Query extends GeneratedType {
+  readonly me: MyPointLogs$Query$User | null;
+
+  constructor(fields: { readonly me?: MyPointLogs$Query$User | null }) {
+    super();
+    this.me = fields.me ?? null;
+  }
+
+  static fromJson(json: JsonMap): MyPointLogs$Query {
+    return new MyPointLogs$Query({
+      me: readOrNull(json, 'me', asObject(MyPointLogs$Query$User.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.me !== null) json.me = this.me.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.me];
+  }
+}
+
+/** `User` */
+export class MyPointLogs$Query$User extends GeneratedType {
+  readonly paginatedPointLogs: MyPointLogs$Query$User$PaginatedPointLog;
+
+  constructor(fields: { readonly paginatedPointLogs: MyPointLogs$Query$User$PaginatedPointLog }) {
+    super();
+    this.paginatedPointLogs = fields.paginatedPointLogs;
+  }
+
+  static fromJson(json: JsonMap): MyPointLogs$Query$User {
+    return new MyPointLogs$Query$User({
+      paginatedPointLogs: read(
+        json,
+        'paginatedPointLogs',
+        asObject(MyPointLogs$Query$User$PaginatedPointLog.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.paginatedPointLogs = this.paginatedPointLogs.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.paginatedPointLogs];
+  }
+}
+
+/** `PaginatedPointLog` */
+export class MyPointLogs$Query$User$PaginatedPointLog extends GeneratedType {
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+  readonly items: readonly MyPointLogs$Query$User$PaginatedPointLog$PointLog[];
+
+  constructor(fields: {
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+    readonly items: readonly MyPointLogs$Query$User$PaginatedPointLog$PointLog[];
+  }) {
+    super();
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): MyPointLogs$Query$User$PaginatedPointLog {
+    return new MyPointLogs$Query$User$PaginatedPointLog({
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(asObject(MyPointLogs$Query$User$PaginatedPointLog$PointLog.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.nextCursor, this.items];
+  }
+}
+
+/** `PointLog` */
+export class MyPointLogs$Query$User$PaginatedPointLog$PointLog extends GeneratedType {
+  readonly id: number;
+  readonly etcPoint: number;
+  readonly createdAt: Date;
+  readonly pointLogType: MyPointLogs$Query$User$PaginatedPointLog$PointLog$PointLogType;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly etcPoint: number;
+    readonly createdAt: Date;
+    readonly pointLogType: MyPointLogs$Query$User$PaginatedPointLog$PointLog$PointLogType;
+  }) {
+    super();
+    this.id = fields.id;
+    this.etcPoint = fields.etcPoint;
+    this.createdAt = fields.createdAt;
+    this.pointLogType = fields.pointLogType;
+  }
+
+  static fromJson(json: JsonMap): MyPointLogs$Query$User$PaginatedPointLog$PointLog {
+    return new MyPointLogs$Query$User$PaginatedPointLog$PointLog({
+      id: read(json, 'id', asInt),
+      etcPoint: read(json, 'etcPoint', asInt),
+      createdAt: read(json, 'createdAt', asDateTime),
+      pointLogType: read(
+        json,
+        'pointLogType',
+        asObject(MyPointLogs$Query$User$PaginatedPointLog$PointLog$PointLogType.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.etcPoint = this.etcPoint;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    json.pointLogType = this.pointLogType.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.etcPoint, this.createdAt, this.pointLogType];
+  }
+}
+
+/** `PointLogType` */
+export class MyPointLogs$Query$User$PaginatedPointLog$PointLog$PointLogType extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+  readonly point: number;
+
+  constructor(fields: { readonly id: number; readonly content: string; readonly point: number }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.point = fields.point;
+  }
+
+  static fromJson(json: JsonMap): MyPointLogs$Query$User$PaginatedPointLog$PointLog$PointLogType {
+    return new MyPointLogs$Query$User$PaginatedPointLog$PointLog$PointLogType({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      point: read(json, 'point', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    json.point = this.point;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.point];
+  }
+}
+
+/** Variables of `myPointLogs`. */
+export class MyPointLogsArguments extends GeneratedType implements JsonSerializable {
+  readonly cursor: string | null;
+
+  constructor(fields: { readonly cursor?: string | null }) {
+    super();
+    this.cursor = fields.cursor ?? null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.cursor !== null) json.cursor = this.cursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor];
+  }
+}
+
+export const MY_POINT_LOGS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'myPointLogs',
+    [doc.variable('cursor', doc.named('String'))],
+    [
+      doc.field(
+        'me',
+        [],
+        [
+          doc.field(
+            'paginatedPointLogs',
+            [doc.argument('cursor', 'cursor')],
+            [
+              doc.field('total'),
+              doc.field('nextCursor'),
+              doc.field(
+                'items',
+                [],
+                [
+                  doc.field('id'),
+                  doc.field('etcPoint'),
+                  doc.field('createdAt'),
+                  doc.field('pointLogType', [], [doc.field('id'), doc.field('content'), doc.field('point')]),
+                ],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class MyPointLogsQuery
+  extends GeneratedType
+  implements GraphQLOperation<MyPointLogs$Query, MyPointLogsArguments>
+{
+  readonly document: DocumentNode = MY_POINT_LOGS_QUERY_DOCUMENT;
+  readonly operationName = 'myPointLogs';
+  readonly variables: MyPointLogsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: MyPointLogsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): MyPointLogs$Query {
+    return MyPointLogs$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of review.graphql
+// ================================================================================================
+
+/** `Query` */
+export class ExamReview$Query extends GeneratedType {
+  readonly examReview: ExamReview$Query$ExamReview;
+
+  constructor(fields: { readonly examReview: ExamReview$Query$ExamReview }) {
+    super();
+    this.examReview = fields.examReview;
+  }
+
+  static fromJson(json: JsonMap): ExamReview$Query {
+    return new ExamReview$Query({
+      examReview: read(json, 'examReview', asObject(ExamReview$Query$ExamReview.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.examReview = this.examReview.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.examReview];
+  }
+}
+
+/** `ExamReview` */
+export class ExamReview$Query$ExamReview extends GeneratedType implements ExamReviewDetailFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly term: string;
+  readonly type: number;
+  readonly status: number;
+  readonly grade: string;
+  readonly text_1: string | null;
+  readonly text_2: string | null;
+  readonly text_3: string | null;
+  readonly text_4: string | null;
+  readonly text_5: string | null;
+  readonly text_6: string | null;
+  readonly text_7: string | null;
+  readonly createdAt: Date;
+  readonly reviewSubjectId: number;
+  readonly timetableSubjectId: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly view: number;
+  readonly name: string;
+  readonly prof: string;
+  readonly feedback: readonly ExamReview$Query$ExamReview$ExamReviewFeedback[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly term: string;
+    readonly type: number;
+    readonly status: number;
+    readonly grade: string;
+    readonly text_1?: string | null;
+    readonly text_2?: string | null;
+    readonly text_3?: string | null;
+    readonly text_4?: string | null;
+    readonly text_5?: string | null;
+    readonly text_6?: string | null;
+    readonly text_7?: string | null;
+    readonly createdAt: Date;
+    readonly reviewSubjectId: number;
+    readonly timetableSubjectId: number;
+    readonly year: string;
+    readonly semester: string;
+    readonly view: number;
+    readonly name: string;
+    readonly prof: string;
+    readonly feedback: readonly ExamReview$Query$ExamReview$ExamReviewFeedback[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.term = fields.term;
+    this.type = fields.type;
+    this.status = fields.status;
+    this.grade = fields.grade;
+    this.text_1 = fields.text_1 ?? null;
+    this.text_2 = fields.text_2 ?? null;
+    this.text_3 = fields.text_3 ?? null;
+    this.text_4 = fields.text_4 ?? null;
+    this.text_5 = fields.text_5 ?? null;
+    this.text_6 = fields.text_6 ?? null;
+    this.text_7 = fields.text_7 ?? null;
+    this.createdAt = fields.createdAt;
+    this.reviewSubjectId = fields.reviewSubjectId;
+    this.timetableSubjectId = fields.timetableSubjectId;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.view = fields.view;
+    this.name = fields.name;
+    this.prof = fields.prof;
+    this.feedback = fields.feedback;
+  }
+
+  static fromJson(json: JsonMap): ExamReview$Query$ExamReview {
+    return new ExamReview$Query$ExamReview({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      term: read(json, 'term', asString),
+      type: read(json, 'type', asInt),
+      status: read(json, 'status', asInt),
+      grade: read(json, 'grade', asString),
+      text_1: readOrNull(json, 'text_1', asString),
+      text_2: readOrNull(json, 'text_2', asString),
+      text_3: readOrNull(json, 'text_3', asString),
+      text_4: readOrNull(json, 'text_4', asString),
+      text_5: readOrNull(json, 'text_5', asString),
+      text_6: readOrNull(json, 'text_6', asString),
+      text_7: readOrNull(json, 'text_7', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+      reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+      timetableSubjectId: read(json, 'timetableSubjectId', asInt),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      view: read(json, 'view', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+      feedback: read(
+        json,
+        'feedback',
+        asList(asObject(ExamReview$Query$ExamReview$ExamReviewFeedback.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ExamReviewDetailFragmentMixin.write(this, json);
+    json.feedback = this.feedback.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ExamReviewDetailFragmentMixin.props(this), this.feedback];
+  }
+}
+
+/** `ExamReviewFeedback` */
+export class ExamReview$Query$ExamReview$ExamReviewFeedback extends GeneratedType {
+  readonly title: string;
+  readonly description: string;
+
+  constructor(fields: { readonly title: string; readonly description: string }) {
+    super();
+    this.title = fields.title;
+    this.description = fields.description;
+  }
+
+  static fromJson(json: JsonMap): ExamReview$Query$ExamReview$ExamReviewFeedback {
+    return new ExamReview$Query$ExamReview$ExamReviewFeedback({
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    json.description = this.description;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.description];
+  }
+}
+
+/** Variables of `examReview`. */
+export class ExamReviewArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const EXAM_REVIEW_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'examReview',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'examReview',
+        [doc.argument('id', 'id')],
+        [
+          doc.spread('examReviewDetailFragment'),
+          doc.field('feedback', [], [doc.field('title'), doc.field('description')]),
+        ],
+      ),
+    ],
+  ),
+  EXAM_REVIEW_DETAIL_FRAGMENT_DEFINITION(),
+]);
+
+export class ExamReviewQuery
+  extends GeneratedType
+  implements GraphQLOperation<ExamReview$Query, ExamReviewArguments>
+{
+  readonly document: DocumentNode = EXAM_REVIEW_QUERY_DOCUMENT;
+  readonly operationName = 'examReview';
+  readonly variables: ExamReviewArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ExamReviewArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ExamReview$Query {
+    return ExamReview$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ExamReviewsIncludeSimilar$Query extends GeneratedType {
+  readonly examReviewsIncludeSimilar: ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload;
+
+  constructor(fields: {
+    readonly examReviewsIncludeSimilar: ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload;
+  }) {
+    super();
+    this.examReviewsIncludeSimilar = fields.examReviewsIncludeSimilar;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsIncludeSimilar$Query {
+    return new ExamReviewsIncludeSimilar$Query({
+      examReviewsIncludeSimilar: read(
+        json,
+        'examReviewsIncludeSimilar',
+        asObject(ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.examReviewsIncludeSimilar = this.examReviewsIncludeSimilar.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.examReviewsIncludeSimilar];
+  }
+}
+
+/** `ExamReviewsFromReviewSubjectPayload` */
+export class ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload extends GeneratedType {
+  readonly name: string;
+  readonly prof: string;
+  readonly reviews: readonly ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview[];
+  readonly sameNameReviews: readonly ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview[];
+  readonly sameProfReviews: readonly ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview[];
+
+  constructor(fields: {
+    readonly name: string;
+    readonly prof: string;
+    readonly reviews: readonly ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview[];
+    readonly sameNameReviews: readonly ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview[];
+    readonly sameProfReviews: readonly ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview[];
+  }) {
+    super();
+    this.name = fields.name;
+    this.prof = fields.prof;
+    this.reviews = fields.reviews;
+    this.sameNameReviews = fields.sameNameReviews;
+    this.sameProfReviews = fields.sameProfReviews;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload {
+    return new ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload({
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+      reviews: read(
+        json,
+        'reviews',
+        asList(
+          asObject(ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview.fromJson),
+        ),
+      ),
+      sameNameReviews: read(
+        json,
+        'sameNameReviews',
+        asList(
+          asObject(ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview.fromJson),
+        ),
+      ),
+      sameProfReviews: read(
+        json,
+        'sameProfReviews',
+        asList(
+          asObject(ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview.fromJson),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.prof = this.prof;
+    json.reviews = this.reviews.map((e0) => e0.toJson());
+    json.sameNameReviews = this.sameNameReviews.map((e0) => e0.toJson());
+    json.sameProfReviews = this.sameProfReviews.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.prof, this.reviews, this.sameNameReviews, this.sameProfReviews];
+  }
+}
+
+/** `ExamReview` */
+export class ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview
+  extends GeneratedType
+  implements ExamReviewFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly term: string;
+  readonly type: number;
+  readonly status: number;
+  readonly grade: string;
+  readonly text_4: string | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly view: number;
+  readonly name: string;
+  readonly prof: string;
+  readonly isBuy: boolean;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly term: string;
+    readonly type: number;
+    readonly status: number;
+    readonly grade: string;
+    readonly text_4?: string | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly view: number;
+    readonly name: string;
+    readonly prof: string;
+    readonly isBuy: boolean;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.term = fields.term;
+    this.type = fields.type;
+    this.status = fields.status;
+    this.grade = fields.grade;
+    this.text_4 = fields.text_4 ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.view = fields.view;
+    this.name = fields.name;
+    this.prof = fields.prof;
+    this.isBuy = fields.isBuy;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview {
+    return new ExamReviewsIncludeSimilar$Query$ExamReviewsFromReviewSubjectPayload$ExamReview({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      term: read(json, 'term', asString),
+      type: read(json, 'type', asInt),
+      status: read(json, 'status', asInt),
+      grade: read(json, 'grade', asString),
+      text_4: readOrNull(json, 'text_4', asString),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      view: read(json, 'view', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+      isBuy: read(json, 'isBuy', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ExamReviewFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ExamReviewFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `examReviewsIncludeSimilar`. */
+export class ExamReviewsIncludeSimilarArguments extends GeneratedType implements JsonSerializable {
+  readonly reviewSubjectId: number;
+
+  constructor(fields: { readonly reviewSubjectId: number }) {
+    super();
+    this.reviewSubjectId = fields.reviewSubjectId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.reviewSubjectId = this.reviewSubjectId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.reviewSubjectId];
+  }
+}
+
+export const EXAM_REVIEWS_INCLUDE_SIMILAR_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'examReviewsIncludeSimilar',
+    [doc.variable('reviewSubjectId', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'examReviewsIncludeSimilar',
+        [doc.argument('reviewSubjectId', 'reviewSubjectId')],
+        [
+          doc.field('name'),
+          doc.field('prof'),
+          doc.field('reviews', [], [doc.spread('examReviewFragment')]),
+          doc.field('sameNameReviews', [], [doc.spread('examReviewFragment')]),
+          doc.field('sameProfReviews', [], [doc.spread('examReviewFragment')]),
+        ],
+      ),
+    ],
+  ),
+  EXAM_REVIEW_FRAGMENT_DEFINITION(),
+]);
+
+export class ExamReviewsIncludeSimilarQuery
+  extends GeneratedType
+  implements GraphQLOperation<ExamReviewsIncludeSimilar$Query, ExamReviewsIncludeSimilarArguments>
+{
+  readonly document: DocumentNode = EXAM_REVIEWS_INCLUDE_SIMILAR_QUERY_DOCUMENT;
+  readonly operationName = 'examReviewsIncludeSimilar';
+  readonly variables: ExamReviewsIncludeSimilarArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ExamReviewsIncludeSimilarArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ExamReviewsIncludeSimilar$Query {
+    return ExamReviewsIncludeSimilar$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ExamReviewsBoughtByMe$Query extends GeneratedType {
+  readonly me: ExamReviewsBoughtByMe$Query$User | null;
+
+  constructor(fields: { readonly me?: ExamReviewsBoughtByMe$Query$User | null }) {
+    super();
+    this.me = fields.me ?? null;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsBoughtByMe$Query {
+    return new ExamReviewsBoughtByMe$Query({
+      me: readOrNull(json, 'me', asObject(ExamReviewsBoughtByMe$Query$User.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.me !== null) json.me = this.me.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.me];
+  }
+}
+
+/** `User` */
+export class ExamReviewsBoughtByMe$Query$User extends GeneratedType {
+  readonly boughtReviews: ExamReviewsBoughtByMe$Query$User$PaginatedExamReview;
+
+  constructor(fields: { readonly boughtReviews: ExamReviewsBoughtByMe$Query$User$PaginatedExamReview }) {
+    super();
+    this.boughtReviews = fields.boughtReviews;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsBoughtByMe$Query$User {
+    return new ExamReviewsBoughtByMe$Query$User({
+      boughtReviews: read(
+        json,
+        'boughtReviews',
+        asObject(ExamReviewsBoughtByMe$Query$User$PaginatedExamReview.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.boughtReviews = this.boughtReviews.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.boughtReviews];
+  }
+}
+
+/** `PaginatedExamReview` */
+export class ExamReviewsBoughtByMe$Query$User$PaginatedExamReview extends GeneratedType {
+  readonly items: readonly ExamReviewsBoughtByMe$Query$User$PaginatedExamReview$ExamReview[];
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+
+  constructor(fields: {
+    readonly items: readonly ExamReviewsBoughtByMe$Query$User$PaginatedExamReview$ExamReview[];
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsBoughtByMe$Query$User$PaginatedExamReview {
+    return new ExamReviewsBoughtByMe$Query$User$PaginatedExamReview({
+      items: read(
+        json,
+        'items',
+        asList(asObject(ExamReviewsBoughtByMe$Query$User$PaginatedExamReview$ExamReview.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total, this.nextCursor];
+  }
+}
+
+/** `ExamReview` */
+export class ExamReviewsBoughtByMe$Query$User$PaginatedExamReview$ExamReview
+  extends GeneratedType
+  implements ExamReviewFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly term: string;
+  readonly type: number;
+  readonly status: number;
+  readonly grade: string;
+  readonly text_4: string | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly view: number;
+  readonly name: string;
+  readonly prof: string;
+  readonly isBuy: boolean;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly term: string;
+    readonly type: number;
+    readonly status: number;
+    readonly grade: string;
+    readonly text_4?: string | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly view: number;
+    readonly name: string;
+    readonly prof: string;
+    readonly isBuy: boolean;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.term = fields.term;
+    this.type = fields.type;
+    this.status = fields.status;
+    this.grade = fields.grade;
+    this.text_4 = fields.text_4 ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.view = fields.view;
+    this.name = fields.name;
+    this.prof = fields.prof;
+    this.isBuy = fields.isBuy;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsBoughtByMe$Query$User$PaginatedExamReview$ExamReview {
+    return new ExamReviewsBoughtByMe$Query$User$PaginatedExamReview$ExamReview({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      term: read(json, 'term', asString),
+      type: read(json, 'type', asInt),
+      status: read(json, 'status', asInt),
+      grade: read(json, 'grade', asString),
+      text_4: readOrNull(json, 'text_4', asString),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      view: read(json, 'view', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+      isBuy: read(json, 'isBuy', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ExamReviewFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ExamReviewFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `examReviewsBoughtByMe`. */
+export class ExamReviewsBoughtByMeArguments extends GeneratedType implements JsonSerializable {
+  readonly cursor: string;
+
+  constructor(fields: { readonly cursor: string }) {
+    super();
+    this.cursor = fields.cursor;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cursor = this.cursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor];
+  }
+}
+
+export const EXAM_REVIEWS_BOUGHT_BY_ME_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'examReviewsBoughtByMe',
+    [doc.variable('cursor', doc.nonNull(doc.named('String')))],
+    [
+      doc.field(
+        'me',
+        [],
+        [
+          doc.field(
+            'boughtReviews',
+            [doc.argument('cursor', 'cursor')],
+            [
+              doc.field('items', [], [doc.spread('examReviewFragment')]),
+              doc.field('total'),
+              doc.field('nextCursor'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+  EXAM_REVIEW_FRAGMENT_DEFINITION(),
+]);
+
+export class ExamReviewsBoughtByMeQuery
+  extends GeneratedType
+  implements GraphQLOperation<ExamReviewsBoughtByMe$Query, ExamReviewsBoughtByMeArguments>
+{
+  readonly document: DocumentNode = EXAM_REVIEWS_BOUGHT_BY_ME_QUERY_DOCUMENT;
+  readonly operationName = 'examReviewsBoughtByMe';
+  readonly variables: ExamReviewsBoughtByMeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ExamReviewsBoughtByMeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ExamReviewsBoughtByMe$Query {
+    return ExamReviewsBoughtByMe$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ExamReviewsWrittenByMe$Query extends GeneratedType {
+  readonly me: ExamReviewsWrittenByMe$Query$User | null;
+
+  constructor(fields: { readonly me?: ExamReviewsWrittenByMe$Query$User | null }) {
+    super();
+    this.me = fields.me ?? null;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsWrittenByMe$Query {
+    return new ExamReviewsWrittenByMe$Query({
+      me: readOrNull(json, 'me', asObject(ExamReviewsWrittenByMe$Query$User.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.me !== null) json.me = this.me.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.me];
+  }
+}
+
+/** `User` */
+export class ExamReviewsWrittenByMe$Query$User extends GeneratedType {
+  readonly writtenReviews: ExamReviewsWrittenByMe$Query$User$PaginatedExamReview;
+
+  constructor(fields: { readonly writtenReviews: ExamReviewsWrittenByMe$Query$User$PaginatedExamReview }) {
+    super();
+    this.writtenReviews = fields.writtenReviews;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsWrittenByMe$Query$User {
+    return new ExamReviewsWrittenByMe$Query$User({
+      writtenReviews: read(
+        json,
+        'writtenReviews',
+        asObject(ExamReviewsWrittenByMe$Query$User$PaginatedExamReview.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.writtenReviews = this.writtenReviews.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.writtenReviews];
+  }
+}
+
+/** `PaginatedExamReview` */
+export class ExamReviewsWrittenByMe$Query$User$PaginatedExamReview extends GeneratedType {
+  readonly items: readonly ExamReviewsWrittenByMe$Query$User$PaginatedExamReview$ExamReview[];
+  readonly total: number | null;
+  readonly nextCursor: string | null;
+
+  constructor(fields: {
+    readonly items: readonly ExamReviewsWrittenByMe$Query$User$PaginatedExamReview$ExamReview[];
+    readonly total?: number | null;
+    readonly nextCursor?: string | null;
+  }) {
+    super();
+    this.items = fields.items;
+    this.total = fields.total ?? null;
+    this.nextCursor = fields.nextCursor ?? null;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsWrittenByMe$Query$User$PaginatedExamReview {
+    return new ExamReviewsWrittenByMe$Query$User$PaginatedExamReview({
+      items: read(
+        json,
+        'items',
+        asList(asObject(ExamReviewsWrittenByMe$Query$User$PaginatedExamReview$ExamReview.fromJson)),
+      ),
+      total: readOrNull(json, 'total', asInt),
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.items = this.items.map((e0) => e0.toJson());
+    if (this.total !== null) json.total = this.total;
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items, this.total, this.nextCursor];
+  }
+}
+
+/** `ExamReview` */
+export class ExamReviewsWrittenByMe$Query$User$PaginatedExamReview$ExamReview
+  extends GeneratedType
+  implements ExamReviewFragmentMixin
+{
+  readonly id: number;
+  readonly userId: number;
+  readonly term: string;
+  readonly type: number;
+  readonly status: number;
+  readonly grade: string;
+  readonly text_4: string | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly view: number;
+  readonly name: string;
+  readonly prof: string;
+  readonly isBuy: boolean;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly term: string;
+    readonly type: number;
+    readonly status: number;
+    readonly grade: string;
+    readonly text_4?: string | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly view: number;
+    readonly name: string;
+    readonly prof: string;
+    readonly isBuy: boolean;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.term = fields.term;
+    this.type = fields.type;
+    this.status = fields.status;
+    this.grade = fields.grade;
+    this.text_4 = fields.text_4 ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.view = fields.view;
+    this.name = fields.name;
+    this.prof = fields.prof;
+    this.isBuy = fields.isBuy;
+  }
+
+  static fromJson(json: JsonMap): ExamReviewsWrittenByMe$Query$User$PaginatedExamReview$ExamReview {
+    return new ExamReviewsWrittenByMe$Query$User$PaginatedExamReview$ExamReview({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      term: read(json, 'term', asString),
+      type: read(json, 'type', asInt),
+      status: read(json, 'status', asInt),
+      grade: read(json, 'grade', asString),
+      text_4: readOrNull(json, 'text_4', asString),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      view: read(json, 'view', asInt),
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+      isBuy: read(json, 'isBuy', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    ExamReviewFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...ExamReviewFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `examReviewsWrittenByMe`. */
+export class ExamReviewsWrittenByMeArguments extends GeneratedType implements JsonSerializable {
+  readonly cursor: string;
+
+  constructor(fields: { readonly cursor: string }) {
+    super();
+    this.cursor = fields.cursor;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.cursor = this.cursor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cursor];
+  }
+}
+
+export const EXAM_REVIEWS_WRITTEN_BY_ME_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'examReviewsWrittenByMe',
+    [doc.variable('cursor', doc.nonNull(doc.named('String')))],
+    [
+      doc.field(
+        'me',
+        [],
+        [
+          doc.field(
+            'writtenReviews',
+            [doc.argument('cursor', 'cursor')],
+            [
+              doc.field('items', [], [doc.spread('examReviewFragment')]),
+              doc.field('total'),
+              doc.field('nextCursor'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+  EXAM_REVIEW_FRAGMENT_DEFINITION(),
+]);
+
+export class ExamReviewsWrittenByMeQuery
+  extends GeneratedType
+  implements GraphQLOperation<ExamReviewsWrittenByMe$Query, ExamReviewsWrittenByMeArguments>
+{
+  readonly document: DocumentNode = EXAM_REVIEWS_WRITTEN_BY_ME_QUERY_DOCUMENT;
+  readonly operationName = 'examReviewsWrittenByMe';
+  readonly variables: ExamReviewsWrittenByMeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ExamReviewsWrittenByMeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ExamReviewsWrittenByMe$Query {
+    return ExamReviewsWrittenByMe$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class BuyExamReview$Mutation extends GeneratedType {
+  readonly buyExamReview: string;
+
+  constructor(fields: { readonly buyExamReview: string }) {
+    super();
+    this.buyExamReview = fields.buyExamReview;
+  }
+
+  static fromJson(json: JsonMap): BuyExamReview$Mutation {
+    return new BuyExamReview$Mutation({
+      buyExamReview: read(json, 'buyExamReview', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.buyExamReview = this.buyExamReview;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.buyExamReview];
+  }
+}
+
+/** Variables of `buyExamReview`. */
+export class BuyExamReviewArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const BUY_EXAM_REVIEW_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'buyExamReview',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [doc.field('buyExamReview', [doc.argument('id', 'id')])],
+  ),
+]);
+
+export class BuyExamReviewMutation
+  extends GeneratedType
+  implements GraphQLOperation<BuyExamReview$Mutation, BuyExamReviewArguments>
+{
+  readonly document: DocumentNode = BUY_EXAM_REVIEW_MUTATION_DOCUMENT;
+  readonly operationName = 'buyExamReview';
+  readonly variables: BuyExamReviewArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: BuyExamReviewArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): BuyExamReview$Mutation {
+    return BuyExamReview$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ReportExamReview$Mutation extends GeneratedType {
+  readonly reportExamReview: boolean;
+
+  constructor(fields: { readonly reportExamReview: boolean }) {
+    super();
+    this.reportExamReview = fields.reportExamReview;
+  }
+
+  static fromJson(json: JsonMap): ReportExamReview$Mutation {
+    return new ReportExamReview$Mutation({
+      reportExamReview: read(json, 'reportExamReview', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.reportExamReview = this.reportExamReview;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.reportExamReview];
+  }
+}
+
+/** Variables of `reportExamReview`. */
+export class ReportExamReviewArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ReportExamReviewInput;
+
+  constructor(fields: { readonly data: ReportExamReviewInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const REPORT_EXAM_REVIEW_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'reportExamReview',
+    [doc.variable('data', doc.nonNull(doc.named('ReportExamReviewInput')))],
+    [doc.field('reportExamReview', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ReportExamReviewMutation
+  extends GeneratedType
+  implements GraphQLOperation<ReportExamReview$Mutation, ReportExamReviewArguments>
+{
+  readonly document: DocumentNode = REPORT_EXAM_REVIEW_MUTATION_DOCUMENT;
+  readonly operationName = 'reportExamReview';
+  readonly variables: ReportExamReviewArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ReportExamReviewArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ReportExamReview$Mutation {
+    return ReportExamReview$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
 // Operations of schoolVerification.graphql
 // ================================================================================================
 
@@ -5809,6 +24269,9312 @@ export class UpdateUserUniversityMutation
 
   parse(data: unknown): UpdateUserUniversity$Mutation {
     return UpdateUserUniversity$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of timetable.graphql
+// ================================================================================================
+
+/** `Query` */
+export class UserTimetablesBySelectedSemester$Query extends GeneratedType {
+  readonly userTimetablesBySelectedSemester: readonly UserTimetablesBySelectedSemester$Query$UserTimetable[];
+
+  constructor(fields: {
+    readonly userTimetablesBySelectedSemester: readonly UserTimetablesBySelectedSemester$Query$UserTimetable[];
+  }) {
+    super();
+    this.userTimetablesBySelectedSemester = fields.userTimetablesBySelectedSemester;
+  }
+
+  static fromJson(json: JsonMap): UserTimetablesBySelectedSemester$Query {
+    return new UserTimetablesBySelectedSemester$Query({
+      userTimetablesBySelectedSemester: read(
+        json,
+        'userTimetablesBySelectedSemester',
+        asList(asObject(UserTimetablesBySelectedSemester$Query$UserTimetable.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetablesBySelectedSemester = this.userTimetablesBySelectedSemester.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetablesBySelectedSemester];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetablesBySelectedSemester$Query$UserTimetable
+  extends GeneratedType
+  implements UserTimetableFragmentMixin
+{
+  readonly id: number;
+  readonly timetableSubjectId: number | null;
+  readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+  readonly timetableSubject: UserTimetableFragmentMixin$TimetableSubject | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly revision: boolean;
+  readonly payload: JsonMap;
+  readonly title: string;
+  readonly foregroundColor: string;
+  readonly backgroundColor: string;
+  readonly userTimetableGroupId: number | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly timetableSubjectId?: number | null;
+    readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+    readonly timetableSubject?: UserTimetableFragmentMixin$TimetableSubject | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly revision: boolean;
+    readonly payload: JsonMap;
+    readonly title: string;
+    readonly foregroundColor: string;
+    readonly backgroundColor: string;
+    readonly userTimetableGroupId?: number | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.userTimetableSchedules = fields.userTimetableSchedules;
+    this.timetableSubject = fields.timetableSubject ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.revision = fields.revision;
+    this.payload = fields.payload;
+    this.title = fields.title;
+    this.foregroundColor = fields.foregroundColor;
+    this.backgroundColor = fields.backgroundColor;
+    this.userTimetableGroupId = fields.userTimetableGroupId ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetablesBySelectedSemester$Query$UserTimetable {
+    return new UserTimetablesBySelectedSemester$Query$UserTimetable({
+      id: read(json, 'id', asInt),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(asObject(UserTimetableFragmentMixin$UserTimetableSchedule.fromJson)),
+      ),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(UserTimetableFragmentMixin$TimetableSubject.fromJson),
+      ),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      revision: read(json, 'revision', asBoolean),
+      payload: read(json, 'payload', asJsonObject),
+      title: read(json, 'title', asString),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      userTimetableGroupId: readOrNull(json, 'userTimetableGroupId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    UserTimetableFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...UserTimetableFragmentMixin.props(this)];
+  }
+}
+
+export const USER_TIMETABLES_BY_SELECTED_SEMESTER_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetablesBySelectedSemester',
+    [],
+    [doc.field('userTimetablesBySelectedSemester', [], [doc.spread('userTimetableFragment')])],
+  ),
+  USER_TIMETABLE_FRAGMENT_DEFINITION(),
+]);
+
+export class UserTimetablesBySelectedSemesterQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetablesBySelectedSemester$Query>
+{
+  readonly document: DocumentNode = USER_TIMETABLES_BY_SELECTED_SEMESTER_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetablesBySelectedSemester';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): UserTimetablesBySelectedSemester$Query {
+    return UserTimetablesBySelectedSemester$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class CurrentUserTimetables$Query extends GeneratedType {
+  readonly currentUserTimetables: readonly CurrentUserTimetables$Query$UserTimetable[];
+
+  constructor(fields: {
+    readonly currentUserTimetables: readonly CurrentUserTimetables$Query$UserTimetable[];
+  }) {
+    super();
+    this.currentUserTimetables = fields.currentUserTimetables;
+  }
+
+  static fromJson(json: JsonMap): CurrentUserTimetables$Query {
+    return new CurrentUserTimetables$Query({
+      currentUserTimetables: read(
+        json,
+        'currentUserTimetables',
+        asList(asObject(CurrentUserTimetables$Query$UserTimetable.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.currentUserTimetables = this.currentUserTimetables.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.currentUserTimetables];
+  }
+}
+
+/** `UserTimetable` */
+export class CurrentUserTimetables$Query$UserTimetable
+  extends GeneratedType
+  implements UserTimetableFragmentMixin
+{
+  readonly id: number;
+  readonly timetableSubjectId: number | null;
+  readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+  readonly timetableSubject: UserTimetableFragmentMixin$TimetableSubject | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly revision: boolean;
+  readonly payload: JsonMap;
+  readonly title: string;
+  readonly foregroundColor: string;
+  readonly backgroundColor: string;
+  readonly userTimetableGroupId: number | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly timetableSubjectId?: number | null;
+    readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+    readonly timetableSubject?: UserTimetableFragmentMixin$TimetableSubject | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly revision: boolean;
+    readonly payload: JsonMap;
+    readonly title: string;
+    readonly foregroundColor: string;
+    readonly backgroundColor: string;
+    readonly userTimetableGroupId?: number | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.userTimetableSchedules = fields.userTimetableSchedules;
+    this.timetableSubject = fields.timetableSubject ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.revision = fields.revision;
+    this.payload = fields.payload;
+    this.title = fields.title;
+    this.foregroundColor = fields.foregroundColor;
+    this.backgroundColor = fields.backgroundColor;
+    this.userTimetableGroupId = fields.userTimetableGroupId ?? null;
+  }
+
+  static fromJson(json: JsonMap): CurrentUserTimetables$Query$UserTimetable {
+    return new CurrentUserTimetables$Query$UserTimetable({
+      id: read(json, 'id', asInt),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(asObject(UserTimetableFragmentMixin$UserTimetableSchedule.fromJson)),
+      ),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(UserTimetableFragmentMixin$TimetableSubject.fromJson),
+      ),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      revision: read(json, 'revision', asBoolean),
+      payload: read(json, 'payload', asJsonObject),
+      title: read(json, 'title', asString),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      userTimetableGroupId: readOrNull(json, 'userTimetableGroupId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    UserTimetableFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...UserTimetableFragmentMixin.props(this)];
+  }
+}
+
+export const CURRENT_USER_TIMETABLES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'currentUserTimetables',
+    [],
+    [doc.field('currentUserTimetables', [], [doc.spread('userTimetableFragment')])],
+  ),
+  USER_TIMETABLE_FRAGMENT_DEFINITION(),
+]);
+
+export class CurrentUserTimetablesQuery
+  extends GeneratedType
+  implements GraphQLOperation<CurrentUserTimetables$Query>
+{
+  readonly document: DocumentNode = CURRENT_USER_TIMETABLES_QUERY_DOCUMENT;
+  readonly operationName = 'currentUserTimetables';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): CurrentUserTimetables$Query {
+    return CurrentUserTimetables$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class UserTimetables$Query extends GeneratedType {
+  readonly userTimetables: readonly UserTimetables$Query$UserTimetable[];
+
+  constructor(fields: { readonly userTimetables: readonly UserTimetables$Query$UserTimetable[] }) {
+    super();
+    this.userTimetables = fields.userTimetables;
+  }
+
+  static fromJson(json: JsonMap): UserTimetables$Query {
+    return new UserTimetables$Query({
+      userTimetables: read(
+        json,
+        'userTimetables',
+        asList(asObject(UserTimetables$Query$UserTimetable.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetables = this.userTimetables.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetables];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetables$Query$UserTimetable extends GeneratedType implements UserTimetableFragmentMixin {
+  readonly id: number;
+  readonly timetableSubjectId: number | null;
+  readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+  readonly timetableSubject: UserTimetableFragmentMixin$TimetableSubject | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly revision: boolean;
+  readonly payload: JsonMap;
+  readonly title: string;
+  readonly foregroundColor: string;
+  readonly backgroundColor: string;
+  readonly userTimetableGroupId: number | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly timetableSubjectId?: number | null;
+    readonly userTimetableSchedules: readonly UserTimetableFragmentMixin$UserTimetableSchedule[];
+    readonly timetableSubject?: UserTimetableFragmentMixin$TimetableSubject | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly revision: boolean;
+    readonly payload: JsonMap;
+    readonly title: string;
+    readonly foregroundColor: string;
+    readonly backgroundColor: string;
+    readonly userTimetableGroupId?: number | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.userTimetableSchedules = fields.userTimetableSchedules;
+    this.timetableSubject = fields.timetableSubject ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.revision = fields.revision;
+    this.payload = fields.payload;
+    this.title = fields.title;
+    this.foregroundColor = fields.foregroundColor;
+    this.backgroundColor = fields.backgroundColor;
+    this.userTimetableGroupId = fields.userTimetableGroupId ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetables$Query$UserTimetable {
+    return new UserTimetables$Query$UserTimetable({
+      id: read(json, 'id', asInt),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(asObject(UserTimetableFragmentMixin$UserTimetableSchedule.fromJson)),
+      ),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(UserTimetableFragmentMixin$TimetableSubject.fromJson),
+      ),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      revision: read(json, 'revision', asBoolean),
+      payload: read(json, 'payload', asJsonObject),
+      title: read(json, 'title', asString),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      userTimetableGroupId: readOrNull(json, 'userTimetableGroupId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    UserTimetableFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...UserTimetableFragmentMixin.props(this)];
+  }
+}
+
+/** Variables of `userTimetables`. */
+export class UserTimetablesArguments extends GeneratedType implements JsonSerializable {
+  readonly userId: number;
+
+  constructor(fields: { readonly userId: number }) {
+    super();
+    this.userId = fields.userId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId];
+  }
+}
+
+export const USER_TIMETABLES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetables',
+    [doc.variable('userId', doc.nonNull(doc.named('Int')))],
+    [doc.field('userTimetables', [doc.argument('userId', 'userId')], [doc.spread('userTimetableFragment')])],
+  ),
+  USER_TIMETABLE_FRAGMENT_DEFINITION(),
+]);
+
+export class UserTimetablesQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetables$Query, UserTimetablesArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLES_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetables';
+  readonly variables: UserTimetablesArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetablesArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetables$Query {
+    return UserTimetables$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateUserTimetable$Mutation extends GeneratedType {
+  readonly createUserTimetable: string;
+
+  constructor(fields: { readonly createUserTimetable: string }) {
+    super();
+    this.createUserTimetable = fields.createUserTimetable;
+  }
+
+  static fromJson(json: JsonMap): CreateUserTimetable$Mutation {
+    return new CreateUserTimetable$Mutation({
+      createUserTimetable: read(json, 'createUserTimetable', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createUserTimetable = this.createUserTimetable;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createUserTimetable];
+  }
+}
+
+/** Variables of `createUserTimetable`. */
+export class CreateUserTimetableArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateUserTimetableRequest;
+
+  constructor(fields: { readonly data: CreateUserTimetableRequest }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_USER_TIMETABLE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createUserTimetable',
+    [doc.variable('data', doc.nonNull(doc.named('CreateUserTimetableRequest')))],
+    [doc.field('createUserTimetable', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateUserTimetableMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateUserTimetable$Mutation, CreateUserTimetableArguments>
+{
+  readonly document: DocumentNode = CREATE_USER_TIMETABLE_MUTATION_DOCUMENT;
+  readonly operationName = 'createUserTimetable';
+  readonly variables: CreateUserTimetableArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateUserTimetableArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateUserTimetable$Mutation {
+    return CreateUserTimetable$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateUserTimetableForManual$Mutation extends GeneratedType {
+  readonly createUserTimetableForManual: string;
+
+  constructor(fields: { readonly createUserTimetableForManual: string }) {
+    super();
+    this.createUserTimetableForManual = fields.createUserTimetableForManual;
+  }
+
+  static fromJson(json: JsonMap): CreateUserTimetableForManual$Mutation {
+    return new CreateUserTimetableForManual$Mutation({
+      createUserTimetableForManual: read(json, 'createUserTimetableForManual', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createUserTimetableForManual = this.createUserTimetableForManual;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createUserTimetableForManual];
+  }
+}
+
+/** Variables of `createUserTimetableForManual`. */
+export class CreateUserTimetableForManualArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateUserTimetableForManualInput;
+
+  constructor(fields: { readonly data: CreateUserTimetableForManualInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_USER_TIMETABLE_FOR_MANUAL_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createUserTimetableForManual',
+    [doc.variable('data', doc.nonNull(doc.named('CreateUserTimetableForManualInput')))],
+    [doc.field('createUserTimetableForManual', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateUserTimetableForManualMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateUserTimetableForManual$Mutation, CreateUserTimetableForManualArguments>
+{
+  readonly document: DocumentNode = CREATE_USER_TIMETABLE_FOR_MANUAL_MUTATION_DOCUMENT;
+  readonly operationName = 'createUserTimetableForManual';
+  readonly variables: CreateUserTimetableForManualArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateUserTimetableForManualArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateUserTimetableForManual$Mutation {
+    return CreateUserTimetableForManual$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpdateManualUserTimetable$Mutation extends GeneratedType {
+  readonly updateManualUserTimetable: string;
+
+  constructor(fields: { readonly updateManualUserTimetable: string }) {
+    super();
+    this.updateManualUserTimetable = fields.updateManualUserTimetable;
+  }
+
+  static fromJson(json: JsonMap): UpdateManualUserTimetable$Mutation {
+    return new UpdateManualUserTimetable$Mutation({
+      updateManualUserTimetable: read(json, 'updateManualUserTimetable', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateManualUserTimetable = this.updateManualUserTimetable;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateManualUserTimetable];
+  }
+}
+
+/** Variables of `updateManualUserTimetable`. */
+export class UpdateManualUserTimetableArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpdateManaulUserTimetableInput;
+
+  constructor(fields: { readonly data: UpdateManaulUserTimetableInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_MANUAL_USER_TIMETABLE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateManualUserTimetable',
+    [doc.variable('data', doc.nonNull(doc.named('UpdateManaulUserTimetableInput')))],
+    [doc.field('updateManualUserTimetable', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpdateManualUserTimetableMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpdateManualUserTimetable$Mutation, UpdateManualUserTimetableArguments>
+{
+  readonly document: DocumentNode = UPDATE_MANUAL_USER_TIMETABLE_MUTATION_DOCUMENT;
+  readonly operationName = 'updateManualUserTimetable';
+  readonly variables: UpdateManualUserTimetableArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateManualUserTimetableArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateManualUserTimetable$Mutation {
+    return UpdateManualUserTimetable$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class DeleteUserTimetable$Mutation extends GeneratedType {
+  readonly deleteUserTimetable: string;
+
+  constructor(fields: { readonly deleteUserTimetable: string }) {
+    super();
+    this.deleteUserTimetable = fields.deleteUserTimetable;
+  }
+
+  static fromJson(json: JsonMap): DeleteUserTimetable$Mutation {
+    return new DeleteUserTimetable$Mutation({
+      deleteUserTimetable: read(json, 'deleteUserTimetable', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.deleteUserTimetable = this.deleteUserTimetable;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deleteUserTimetable];
+  }
+}
+
+/** Variables of `deleteUserTimetable`. */
+export class DeleteUserTimetableArguments extends GeneratedType implements JsonSerializable {
+  readonly data: DeleteUserTimetableRequest;
+
+  constructor(fields: { readonly data: DeleteUserTimetableRequest }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DELETE_USER_TIMETABLE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'deleteUserTimetable',
+    [doc.variable('data', doc.nonNull(doc.named('DeleteUserTimetableRequest')))],
+    [doc.field('deleteUserTimetable', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class DeleteUserTimetableMutation
+  extends GeneratedType
+  implements GraphQLOperation<DeleteUserTimetable$Mutation, DeleteUserTimetableArguments>
+{
+  readonly document: DocumentNode = DELETE_USER_TIMETABLE_MUTATION_DOCUMENT;
+  readonly operationName = 'deleteUserTimetable';
+  readonly variables: DeleteUserTimetableArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DeleteUserTimetableArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DeleteUserTimetable$Mutation {
+    return DeleteUserTimetable$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UserTimetableScheduleById$Query extends GeneratedType {
+  readonly userTimetableScheduleById: UserTimetableScheduleById$Query$UserTimetableSchedule;
+
+  constructor(fields: {
+    readonly userTimetableScheduleById: UserTimetableScheduleById$Query$UserTimetableSchedule;
+  }) {
+    super();
+    this.userTimetableScheduleById = fields.userTimetableScheduleById;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableScheduleById$Query {
+    return new UserTimetableScheduleById$Query({
+      userTimetableScheduleById: read(
+        json,
+        'userTimetableScheduleById',
+        asObject(UserTimetableScheduleById$Query$UserTimetableSchedule.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableScheduleById = this.userTimetableScheduleById.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableScheduleById];
+  }
+}
+
+/** `UserTimetableSchedule` */
+export class UserTimetableScheduleById$Query$UserTimetableSchedule extends GeneratedType {
+  readonly id: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly description: string;
+  readonly place: string;
+  readonly universityBuilding: UserTimetableScheduleById$Query$UserTimetableSchedule$UniversityBuilding | null;
+  readonly userTimetableScheduleAlarms: readonly UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetableScheduleAlarm[];
+  readonly userTimetable: UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetable;
+  readonly userTimetableId: number;
+  readonly weekDay: number;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly description: string;
+    readonly place: string;
+    readonly universityBuilding?: UserTimetableScheduleById$Query$UserTimetableSchedule$UniversityBuilding | null;
+    readonly userTimetableScheduleAlarms: readonly UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetableScheduleAlarm[];
+    readonly userTimetable: UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetable;
+    readonly userTimetableId: number;
+    readonly weekDay: number;
+  }) {
+    super();
+    this.id = fields.id;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.description = fields.description;
+    this.place = fields.place;
+    this.universityBuilding = fields.universityBuilding ?? null;
+    this.userTimetableScheduleAlarms = fields.userTimetableScheduleAlarms;
+    this.userTimetable = fields.userTimetable;
+    this.userTimetableId = fields.userTimetableId;
+    this.weekDay = fields.weekDay;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableScheduleById$Query$UserTimetableSchedule {
+    return new UserTimetableScheduleById$Query$UserTimetableSchedule({
+      id: read(json, 'id', asInt),
+      startMinute: read(json, 'startMinute', asInt),
+      endMinute: read(json, 'endMinute', asInt),
+      description: read(json, 'description', asString),
+      place: read(json, 'place', asString),
+      universityBuilding: readOrNull(
+        json,
+        'universityBuilding',
+        asObject(UserTimetableScheduleById$Query$UserTimetableSchedule$UniversityBuilding.fromJson),
+      ),
+      userTimetableScheduleAlarms: read(
+        json,
+        'userTimetableScheduleAlarms',
+        asList(
+          asObject(UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetableScheduleAlarm.fromJson),
+        ),
+      ),
+      userTimetable: read(
+        json,
+        'userTimetable',
+        asObject(UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetable.fromJson),
+      ),
+      userTimetableId: read(json, 'userTimetableId', asInt),
+      weekDay: read(json, 'weekDay', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.description = this.description;
+    json.place = this.place;
+    if (this.universityBuilding !== null) json.universityBuilding = this.universityBuilding.toJson();
+    json.userTimetableScheduleAlarms = this.userTimetableScheduleAlarms.map((e0) => e0.toJson());
+    json.userTimetable = this.userTimetable.toJson();
+    json.userTimetableId = this.userTimetableId;
+    json.weekDay = this.weekDay;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.startMinute,
+      this.endMinute,
+      this.description,
+      this.place,
+      this.universityBuilding,
+      this.userTimetableScheduleAlarms,
+      this.userTimetable,
+      this.userTimetableId,
+      this.weekDay,
+    ];
+  }
+}
+
+/** `UniversityBuilding` */
+export class UserTimetableScheduleById$Query$UserTimetableSchedule$UniversityBuilding extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly latitude: number;
+    readonly longitude: number;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableScheduleById$Query$UserTimetableSchedule$UniversityBuilding {
+    return new UserTimetableScheduleById$Query$UserTimetableSchedule$UniversityBuilding({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      latitude: read(json, 'latitude', asFloat),
+      longitude: read(json, 'longitude', asFloat),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    json.latitude = this.latitude;
+    json.longitude = this.longitude;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.latitude, this.longitude];
+  }
+}
+
+/** `UserTimetableScheduleAlarm` */
+export class UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetableScheduleAlarm extends GeneratedType {
+  readonly timeInMinutes: number;
+
+  constructor(fields: { readonly timeInMinutes: number }) {
+    super();
+    this.timeInMinutes = fields.timeInMinutes;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetableScheduleAlarm {
+    return new UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetableScheduleAlarm({
+      timeInMinutes: read(json, 'timeInMinutes', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timeInMinutes = this.timeInMinutes;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timeInMinutes];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetable extends GeneratedType {
+  readonly title: string;
+  readonly timetableSubjectId: number | null;
+
+  constructor(fields: { readonly title: string; readonly timetableSubjectId?: number | null }) {
+    super();
+    this.title = fields.title;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetable {
+    return new UserTimetableScheduleById$Query$UserTimetableSchedule$UserTimetable({
+      title: read(json, 'title', asString),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    if (this.timetableSubjectId !== null) json.timetableSubjectId = this.timetableSubjectId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.timetableSubjectId];
+  }
+}
+
+/** Variables of `userTimetableScheduleById`. */
+export class UserTimetableScheduleByIdArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UserTimetableScheduleByIdInput;
+
+  constructor(fields: { readonly data: UserTimetableScheduleByIdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const USER_TIMETABLE_SCHEDULE_BY_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetableScheduleById',
+    [doc.variable('data', doc.nonNull(doc.named('UserTimetableScheduleByIdInput')))],
+    [
+      doc.field(
+        'userTimetableScheduleById',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('startMinute'),
+          doc.field('endMinute'),
+          doc.field('description'),
+          doc.field('place'),
+          doc.field(
+            'universityBuilding',
+            [],
+            [doc.field('id'), doc.field('content'), doc.field('latitude'), doc.field('longitude')],
+          ),
+          doc.field('userTimetableScheduleAlarms', [], [doc.field('timeInMinutes')]),
+          doc.field('userTimetable', [], [doc.field('title'), doc.field('timetableSubjectId')]),
+          doc.field('userTimetableId'),
+          doc.field('weekDay'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetableScheduleByIdQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetableScheduleById$Query, UserTimetableScheduleByIdArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLE_SCHEDULE_BY_ID_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetableScheduleById';
+  readonly variables: UserTimetableScheduleByIdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetableScheduleByIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetableScheduleById$Query {
+    return UserTimetableScheduleById$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpdateUserTimetableScheduleAlarmTime$Mutation extends GeneratedType {
+  readonly updateUserTimetableScheduleAlarmTime: readonly number[];
+
+  constructor(fields: { readonly updateUserTimetableScheduleAlarmTime: readonly number[] }) {
+    super();
+    this.updateUserTimetableScheduleAlarmTime = fields.updateUserTimetableScheduleAlarmTime;
+  }
+
+  static fromJson(json: JsonMap): UpdateUserTimetableScheduleAlarmTime$Mutation {
+    return new UpdateUserTimetableScheduleAlarmTime$Mutation({
+      updateUserTimetableScheduleAlarmTime: read(json, 'updateUserTimetableScheduleAlarmTime', asList(asInt)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateUserTimetableScheduleAlarmTime = [...this.updateUserTimetableScheduleAlarmTime];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateUserTimetableScheduleAlarmTime];
+  }
+}
+
+/** Variables of `updateUserTimetableScheduleAlarmTime`. */
+export class UpdateUserTimetableScheduleAlarmTimeArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpdateUserTimetableScheduleAlarmTimeInput;
+
+  constructor(fields: { readonly data: UpdateUserTimetableScheduleAlarmTimeInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_USER_TIMETABLE_SCHEDULE_ALARM_TIME_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateUserTimetableScheduleAlarmTime',
+    [doc.variable('data', doc.nonNull(doc.named('UpdateUserTimetableScheduleAlarmTimeInput')))],
+    [doc.field('updateUserTimetableScheduleAlarmTime', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpdateUserTimetableScheduleAlarmTimeMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      UpdateUserTimetableScheduleAlarmTime$Mutation,
+      UpdateUserTimetableScheduleAlarmTimeArguments
+    >
+{
+  readonly document: DocumentNode = UPDATE_USER_TIMETABLE_SCHEDULE_ALARM_TIME_MUTATION_DOCUMENT;
+  readonly operationName = 'updateUserTimetableScheduleAlarmTime';
+  readonly variables: UpdateUserTimetableScheduleAlarmTimeArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateUserTimetableScheduleAlarmTimeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateUserTimetableScheduleAlarmTime$Mutation {
+    return UpdateUserTimetableScheduleAlarmTime$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpdateAllUserTimetableScheduleAlarmTime$Mutation extends GeneratedType {
+  readonly updateAllUserTimetableScheduleAlarmTime: readonly number[];
+
+  constructor(fields: { readonly updateAllUserTimetableScheduleAlarmTime: readonly number[] }) {
+    super();
+    this.updateAllUserTimetableScheduleAlarmTime = fields.updateAllUserTimetableScheduleAlarmTime;
+  }
+
+  static fromJson(json: JsonMap): UpdateAllUserTimetableScheduleAlarmTime$Mutation {
+    return new UpdateAllUserTimetableScheduleAlarmTime$Mutation({
+      updateAllUserTimetableScheduleAlarmTime: read(
+        json,
+        'updateAllUserTimetableScheduleAlarmTime',
+        asList(asInt),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateAllUserTimetableScheduleAlarmTime = [...this.updateAllUserTimetableScheduleAlarmTime];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateAllUserTimetableScheduleAlarmTime];
+  }
+}
+
+/** Variables of `updateAllUserTimetableScheduleAlarmTime`. */
+export class UpdateAllUserTimetableScheduleAlarmTimeArguments
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly data: UpdateAllUserTimetableScheduleAlarmTimeInput;
+
+  constructor(fields: { readonly data: UpdateAllUserTimetableScheduleAlarmTimeInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_ALL_USER_TIMETABLE_SCHEDULE_ALARM_TIME_MUTATION_DOCUMENT: DocumentNode = lazyDocument(
+  () => [
+    doc.operation(
+      'mutation',
+      'updateAllUserTimetableScheduleAlarmTime',
+      [doc.variable('data', doc.nonNull(doc.named('UpdateAllUserTimetableScheduleAlarmTimeInput')))],
+      [doc.field('updateAllUserTimetableScheduleAlarmTime', [doc.argument('data', 'data')])],
+    ),
+  ],
+);
+
+export class UpdateAllUserTimetableScheduleAlarmTimeMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      UpdateAllUserTimetableScheduleAlarmTime$Mutation,
+      UpdateAllUserTimetableScheduleAlarmTimeArguments
+    >
+{
+  readonly document: DocumentNode = UPDATE_ALL_USER_TIMETABLE_SCHEDULE_ALARM_TIME_MUTATION_DOCUMENT;
+  readonly operationName = 'updateAllUserTimetableScheduleAlarmTime';
+  readonly variables: UpdateAllUserTimetableScheduleAlarmTimeArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateAllUserTimetableScheduleAlarmTimeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateAllUserTimetableScheduleAlarmTime$Mutation {
+    return UpdateAllUserTimetableScheduleAlarmTime$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UserTimetablesSchedulesWithFolloweeIds$Query extends GeneratedType {
+  readonly userTimetablesSchedulesWithFolloweeIds: readonly UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload[];
+
+  constructor(fields: {
+    readonly userTimetablesSchedulesWithFolloweeIds: readonly UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload[];
+  }) {
+    super();
+    this.userTimetablesSchedulesWithFolloweeIds = fields.userTimetablesSchedulesWithFolloweeIds;
+  }
+
+  static fromJson(json: JsonMap): UserTimetablesSchedulesWithFolloweeIds$Query {
+    return new UserTimetablesSchedulesWithFolloweeIds$Query({
+      userTimetablesSchedulesWithFolloweeIds: read(
+        json,
+        'userTimetablesSchedulesWithFolloweeIds',
+        asList(
+          asObject(
+            UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetablesSchedulesWithFolloweeIds = this.userTimetablesSchedulesWithFolloweeIds.map((e0) =>
+      e0.toJson(),
+    );
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetablesSchedulesWithFolloweeIds];
+  }
+}
+
+/** `UserTimetablesSchedulesWithFolloweesPayload` */
+export class UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload extends GeneratedType {
+  readonly weekDay: number;
+  readonly schedules: readonly UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload[];
+
+  constructor(fields: {
+    readonly weekDay: number;
+    readonly schedules: readonly UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload[];
+  }) {
+    super();
+    this.weekDay = fields.weekDay;
+    this.schedules = fields.schedules;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload {
+    return new UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload({
+      weekDay: read(json, 'weekDay', asInt),
+      schedules: read(
+        json,
+        'schedules',
+        asList(
+          asObject(
+            UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.weekDay = this.weekDay;
+    json.schedules = this.schedules.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.weekDay, this.schedules];
+  }
+}
+
+/** `SchedulesWithFolloweesPayload` */
+export class UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload extends GeneratedType {
+  readonly thumbnailUrl: string;
+  readonly title: string;
+  readonly description: string;
+  readonly place: string;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly sameScheduleFollowees: readonly UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload$SameScheduleFolloweePayload[];
+  readonly backgroundColor: string;
+  readonly timetableSubjectId: number | null;
+
+  constructor(fields: {
+    readonly thumbnailUrl: string;
+    readonly title: string;
+    readonly description: string;
+    readonly place: string;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly sameScheduleFollowees: readonly UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload$SameScheduleFolloweePayload[];
+    readonly backgroundColor: string;
+    readonly timetableSubjectId?: number | null;
+  }) {
+    super();
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.place = fields.place;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.sameScheduleFollowees = fields.sameScheduleFollowees;
+    this.backgroundColor = fields.backgroundColor;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload {
+    return new UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload(
+      {
+        thumbnailUrl: read(json, 'thumbnailUrl', asString),
+        title: read(json, 'title', asString),
+        description: read(json, 'description', asString),
+        place: read(json, 'place', asString),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+        sameScheduleFollowees: read(
+          json,
+          'sameScheduleFollowees',
+          asList(
+            asObject(
+              UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload$SameScheduleFolloweePayload.fromJson,
+            ),
+          ),
+        ),
+        backgroundColor: read(json, 'backgroundColor', asString),
+        timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.thumbnailUrl = this.thumbnailUrl;
+    json.title = this.title;
+    json.description = this.description;
+    json.place = this.place;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.sameScheduleFollowees = this.sameScheduleFollowees.map((e0) => e0.toJson());
+    json.backgroundColor = this.backgroundColor;
+    if (this.timetableSubjectId !== null) json.timetableSubjectId = this.timetableSubjectId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.thumbnailUrl,
+      this.title,
+      this.description,
+      this.place,
+      this.startMinute,
+      this.endMinute,
+      this.sameScheduleFollowees,
+      this.backgroundColor,
+      this.timetableSubjectId,
+    ];
+  }
+}
+
+/** `SameScheduleFolloweePayload` */
+export class UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload$SameScheduleFolloweePayload extends GeneratedType {
+  readonly userId: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+
+  constructor(fields: { readonly userId: number; readonly startMinute: number; readonly endMinute: number }) {
+    super();
+    this.userId = fields.userId;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload$SameScheduleFolloweePayload {
+    return new UserTimetablesSchedulesWithFolloweeIds$Query$UserTimetablesSchedulesWithFolloweesPayload$SchedulesWithFolloweesPayload$SameScheduleFolloweePayload(
+      {
+        userId: read(json, 'userId', asInt),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userId = this.userId;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.startMinute, this.endMinute];
+  }
+}
+
+export const USER_TIMETABLES_SCHEDULES_WITH_FOLLOWEE_IDS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetablesSchedulesWithFolloweeIds',
+    [],
+    [
+      doc.field(
+        'userTimetablesSchedulesWithFolloweeIds',
+        [],
+        [
+          doc.field('weekDay'),
+          doc.field(
+            'schedules',
+            [],
+            [
+              doc.field('thumbnailUrl'),
+              doc.field('title'),
+              doc.field('description'),
+              doc.field('place'),
+              doc.field('startMinute'),
+              doc.field('endMinute'),
+              doc.field(
+                'sameScheduleFollowees',
+                [],
+                [doc.field('userId'), doc.field('startMinute'), doc.field('endMinute')],
+              ),
+              doc.field('backgroundColor'),
+              doc.field('timetableSubjectId'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetablesSchedulesWithFolloweeIdsQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetablesSchedulesWithFolloweeIds$Query>
+{
+  readonly document: DocumentNode = USER_TIMETABLES_SCHEDULES_WITH_FOLLOWEE_IDS_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetablesSchedulesWithFolloweeIds';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): UserTimetablesSchedulesWithFolloweeIds$Query {
+    return UserTimetablesSchedulesWithFolloweeIds$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class UserTimetableSchedulesWithPath$Query extends GeneratedType {
+  readonly userTimetableSchedulesWithPath: readonly UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload[];
+
+  constructor(fields: {
+    readonly userTimetableSchedulesWithPath: readonly UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload[];
+  }) {
+    super();
+    this.userTimetableSchedulesWithPath = fields.userTimetableSchedulesWithPath;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableSchedulesWithPath$Query {
+    return new UserTimetableSchedulesWithPath$Query({
+      userTimetableSchedulesWithPath: read(
+        json,
+        'userTimetableSchedulesWithPath',
+        asList(asObject(UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableSchedulesWithPath = this.userTimetableSchedulesWithPath.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableSchedulesWithPath];
+  }
+}
+
+/** `UserTimetableSchedulesWithPathPayload` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload extends GeneratedType {
+  readonly userTimetableSchedule: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule;
+  readonly universityBuildingPath: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath | null;
+
+  constructor(fields: {
+    readonly userTimetableSchedule: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule;
+    readonly universityBuildingPath?: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath | null;
+  }) {
+    super();
+    this.userTimetableSchedule = fields.userTimetableSchedule;
+    this.universityBuildingPath = fields.universityBuildingPath ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload({
+      userTimetableSchedule: read(
+        json,
+        'userTimetableSchedule',
+        asObject(
+          UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule.fromJson,
+        ),
+      ),
+      universityBuildingPath: readOrNull(
+        json,
+        'universityBuildingPath',
+        asObject(
+          UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableSchedule = this.userTimetableSchedule.toJson();
+    if (this.universityBuildingPath !== null)
+      json.universityBuildingPath = this.universityBuildingPath.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableSchedule, this.universityBuildingPath];
+  }
+}
+
+/** `UserTimetableSchedule` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule extends GeneratedType {
+  readonly id: number;
+  readonly userTimetable: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetable;
+  readonly weekDay: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly place: string;
+  readonly userTimetableScheduleAlarms: readonly UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetableScheduleAlarm[];
+  readonly universityBuilding: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UniversityBuilding | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userTimetable: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetable;
+    readonly weekDay: number;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly place: string;
+    readonly userTimetableScheduleAlarms: readonly UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetableScheduleAlarm[];
+    readonly universityBuilding?: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UniversityBuilding | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userTimetable = fields.userTimetable;
+    this.weekDay = fields.weekDay;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.place = fields.place;
+    this.userTimetableScheduleAlarms = fields.userTimetableScheduleAlarms;
+    this.universityBuilding = fields.universityBuilding ?? null;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule(
+      {
+        id: read(json, 'id', asInt),
+        userTimetable: read(
+          json,
+          'userTimetable',
+          asObject(
+            UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetable.fromJson,
+          ),
+        ),
+        weekDay: read(json, 'weekDay', asInt),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+        place: read(json, 'place', asString),
+        userTimetableScheduleAlarms: read(
+          json,
+          'userTimetableScheduleAlarms',
+          asList(
+            asObject(
+              UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetableScheduleAlarm.fromJson,
+            ),
+          ),
+        ),
+        universityBuilding: readOrNull(
+          json,
+          'universityBuilding',
+          asObject(
+            UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UniversityBuilding.fromJson,
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.userTimetable = this.userTimetable.toJson();
+    json.weekDay = this.weekDay;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.place = this.place;
+    json.userTimetableScheduleAlarms = this.userTimetableScheduleAlarms.map((e0) => e0.toJson());
+    if (this.universityBuilding !== null) json.universityBuilding = this.universityBuilding.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.userTimetable,
+      this.weekDay,
+      this.startMinute,
+      this.endMinute,
+      this.place,
+      this.userTimetableScheduleAlarms,
+      this.universityBuilding,
+    ];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetable extends GeneratedType {
+  readonly title: string;
+
+  constructor(fields: { readonly title: string }) {
+    super();
+    this.title = fields.title;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetable {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetable(
+      {
+        title: read(json, 'title', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title];
+  }
+}
+
+/** `UserTimetableScheduleAlarm` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetableScheduleAlarm extends GeneratedType {
+  readonly id: number;
+  readonly timeInMinutes: number;
+
+  constructor(fields: { readonly id: number; readonly timeInMinutes: number }) {
+    super();
+    this.id = fields.id;
+    this.timeInMinutes = fields.timeInMinutes;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetableScheduleAlarm {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UserTimetableScheduleAlarm(
+      {
+        id: read(json, 'id', asInt),
+        timeInMinutes: read(json, 'timeInMinutes', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.timeInMinutes = this.timeInMinutes;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.timeInMinutes];
+  }
+}
+
+/** `UniversityBuilding` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UniversityBuilding extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly latitude: number;
+    readonly longitude: number;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UniversityBuilding {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UserTimetableSchedule$UniversityBuilding(
+      {
+        id: read(json, 'id', asInt),
+        content: read(json, 'content', asString),
+        latitude: read(json, 'latitude', asFloat),
+        longitude: read(json, 'longitude', asFloat),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    json.latitude = this.latitude;
+    json.longitude = this.longitude;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.latitude, this.longitude];
+  }
+}
+
+/** `UniversityBuildingPath` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath extends GeneratedType {
+  readonly startBuilding: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding;
+  readonly endBuilding: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding;
+  readonly duration: number;
+
+  constructor(fields: {
+    readonly startBuilding: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding;
+    readonly endBuilding: UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding;
+    readonly duration: number;
+  }) {
+    super();
+    this.startBuilding = fields.startBuilding;
+    this.endBuilding = fields.endBuilding;
+    this.duration = fields.duration;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath(
+      {
+        startBuilding: read(
+          json,
+          'startBuilding',
+          asObject(
+            UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding.fromJson,
+          ),
+        ),
+        endBuilding: read(
+          json,
+          'endBuilding',
+          asObject(
+            UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding.fromJson,
+          ),
+        ),
+        duration: read(json, 'duration', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.startBuilding = this.startBuilding.toJson();
+    json.endBuilding = this.endBuilding.toJson();
+    json.duration = this.duration;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.startBuilding, this.endBuilding, this.duration];
+  }
+}
+
+/** `UniversityBuilding` */
+export class UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding extends GeneratedType {
+  readonly id: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly content: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly latitude: number;
+    readonly longitude: number;
+    readonly content: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.content = fields.content;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding {
+    return new UserTimetableSchedulesWithPath$Query$UserTimetableSchedulesWithPathPayload$UniversityBuildingPath$UniversityBuilding(
+      {
+        id: read(json, 'id', asInt),
+        latitude: read(json, 'latitude', asFloat),
+        longitude: read(json, 'longitude', asFloat),
+        content: read(json, 'content', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.latitude = this.latitude;
+    json.longitude = this.longitude;
+    json.content = this.content;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.latitude, this.longitude, this.content];
+  }
+}
+
+/** Variables of `userTimetableSchedulesWithPath`. */
+export class UserTimetableSchedulesWithPathArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UserTimetableSchedulesWithPathInput;
+
+  constructor(fields: { readonly data: UserTimetableSchedulesWithPathInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const USER_TIMETABLE_SCHEDULES_WITH_PATH_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetableSchedulesWithPath',
+    [doc.variable('data', doc.nonNull(doc.named('UserTimetableSchedulesWithPathInput')))],
+    [
+      doc.field(
+        'userTimetableSchedulesWithPath',
+        [doc.argument('data', 'data')],
+        [
+          doc.field(
+            'userTimetableSchedule',
+            [],
+            [
+              doc.field('id'),
+              doc.field('userTimetable', [], [doc.field('title')]),
+              doc.field('weekDay'),
+              doc.field('startMinute'),
+              doc.field('endMinute'),
+              doc.field('place'),
+              doc.field('userTimetableScheduleAlarms', [], [doc.field('id'), doc.field('timeInMinutes')]),
+              doc.field(
+                'universityBuilding',
+                [],
+                [doc.field('id'), doc.field('content'), doc.field('latitude'), doc.field('longitude')],
+              ),
+            ],
+          ),
+          doc.field(
+            'universityBuildingPath',
+            [],
+            [
+              doc.field(
+                'startBuilding',
+                [],
+                [doc.field('id'), doc.field('latitude'), doc.field('longitude'), doc.field('content')],
+              ),
+              doc.field(
+                'endBuilding',
+                [],
+                [doc.field('id'), doc.field('latitude'), doc.field('longitude'), doc.field('content')],
+              ),
+              doc.field('duration'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetableSchedulesWithPathQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetableSchedulesWithPath$Query, UserTimetableSchedulesWithPathArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLE_SCHEDULES_WITH_PATH_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetableSchedulesWithPath';
+  readonly variables: UserTimetableSchedulesWithPathArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetableSchedulesWithPathArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetableSchedulesWithPath$Query {
+    return UserTimetableSchedulesWithPath$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class PathsOfTimetableSubjectFromUserTimetableGroup$Query extends GeneratedType {
+  readonly pathsOfTimetableSubjectFromUserTimetableGroup: readonly PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload[];
+
+  constructor(fields: {
+    readonly pathsOfTimetableSubjectFromUserTimetableGroup: readonly PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload[];
+  }) {
+    super();
+    this.pathsOfTimetableSubjectFromUserTimetableGroup = fields.pathsOfTimetableSubjectFromUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): PathsOfTimetableSubjectFromUserTimetableGroup$Query {
+    return new PathsOfTimetableSubjectFromUserTimetableGroup$Query({
+      pathsOfTimetableSubjectFromUserTimetableGroup: read(
+        json,
+        'pathsOfTimetableSubjectFromUserTimetableGroup',
+        asList(
+          asObject(
+            PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.pathsOfTimetableSubjectFromUserTimetableGroup =
+      this.pathsOfTimetableSubjectFromUserTimetableGroup.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.pathsOfTimetableSubjectFromUserTimetableGroup];
+  }
+}
+
+/** `PathsOfTimetableSubjectFromUserTimetableGroupPayload` */
+export class PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload extends GeneratedType {
+  readonly weekDay: string;
+  readonly duration: number;
+  readonly startSchedule: PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule;
+  readonly endSchedule: PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule;
+
+  constructor(fields: {
+    readonly weekDay: string;
+    readonly duration: number;
+    readonly startSchedule: PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule;
+    readonly endSchedule: PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule;
+  }) {
+    super();
+    this.weekDay = fields.weekDay;
+    this.duration = fields.duration;
+    this.startSchedule = fields.startSchedule;
+    this.endSchedule = fields.endSchedule;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload {
+    return new PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload(
+      {
+        weekDay: read(json, 'weekDay', asString),
+        duration: read(json, 'duration', asInt),
+        startSchedule: read(
+          json,
+          'startSchedule',
+          asObject(
+            PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule.fromJson,
+          ),
+        ),
+        endSchedule: read(
+          json,
+          'endSchedule',
+          asObject(
+            PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule.fromJson,
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.weekDay = this.weekDay;
+    json.duration = this.duration;
+    json.startSchedule = this.startSchedule.toJson();
+    json.endSchedule = this.endSchedule.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.weekDay, this.duration, this.startSchedule, this.endSchedule];
+  }
+}
+
+/** `PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule` */
+export class PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule extends GeneratedType {
+  readonly title: string;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly place: string;
+
+  constructor(fields: {
+    readonly title: string;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly place: string;
+  }) {
+    super();
+    this.title = fields.title;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.place = fields.place;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule {
+    return new PathsOfTimetableSubjectFromUserTimetableGroup$Query$PathsOfTimetableSubjectFromUserTimetableGroupPayload$PathsOfTimetableSubjectFromUserTimetableGroupPayloadSchedule(
+      {
+        title: read(json, 'title', asString),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+        place: read(json, 'place', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.place = this.place;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.startMinute, this.endMinute, this.place];
+  }
+}
+
+/** Variables of `pathsOfTimetableSubjectFromUserTimetableGroup`. */
+export class PathsOfTimetableSubjectFromUserTimetableGroupArguments
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly data: PathsOfTimetableSubjectFromUserTimetableGroupInput;
+
+  constructor(fields: { readonly data: PathsOfTimetableSubjectFromUserTimetableGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const PATHS_OF_TIMETABLE_SUBJECT_FROM_USER_TIMETABLE_GROUP_QUERY_DOCUMENT: DocumentNode = lazyDocument(
+  () => [
+    doc.operation(
+      'query',
+      'pathsOfTimetableSubjectFromUserTimetableGroup',
+      [doc.variable('data', doc.nonNull(doc.named('PathsOfTimetableSubjectFromUserTimetableGroupInput')))],
+      [
+        doc.field(
+          'pathsOfTimetableSubjectFromUserTimetableGroup',
+          [doc.argument('data', 'data')],
+          [
+            doc.field('weekDay'),
+            doc.field('duration'),
+            doc.field(
+              'startSchedule',
+              [],
+              [doc.field('title'), doc.field('startMinute'), doc.field('endMinute'), doc.field('place')],
+            ),
+            doc.field(
+              'endSchedule',
+              [],
+              [doc.field('title'), doc.field('startMinute'), doc.field('endMinute'), doc.field('place')],
+            ),
+          ],
+        ),
+      ],
+    ),
+  ],
+);
+
+export class PathsOfTimetableSubjectFromUserTimetableGroupQuery
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      PathsOfTimetableSubjectFromUserTimetableGroup$Query,
+      PathsOfTimetableSubjectFromUserTimetableGroupArguments
+    >
+{
+  readonly document: DocumentNode = PATHS_OF_TIMETABLE_SUBJECT_FROM_USER_TIMETABLE_GROUP_QUERY_DOCUMENT;
+  readonly operationName = 'pathsOfTimetableSubjectFromUserTimetableGroup';
+  readonly variables: PathsOfTimetableSubjectFromUserTimetableGroupArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: PathsOfTimetableSubjectFromUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): PathsOfTimetableSubjectFromUserTimetableGroup$Query {
+    return PathsOfTimetableSubjectFromUserTimetableGroup$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class PrimaryUniversityBuilding$Query extends GeneratedType {
+  readonly primaryUniversityBuilding: PrimaryUniversityBuilding$Query$UniversityBuilding | null;
+
+  constructor(fields: {
+    readonly primaryUniversityBuilding?: PrimaryUniversityBuilding$Query$UniversityBuilding | null;
+  }) {
+    super();
+    this.primaryUniversityBuilding = fields.primaryUniversityBuilding ?? null;
+  }
+
+  static fromJson(json: JsonMap): PrimaryUniversityBuilding$Query {
+    return new PrimaryUniversityBuilding$Query({
+      primaryUniversityBuilding: readOrNull(
+        json,
+        'primaryUniversityBuilding',
+        asObject(PrimaryUniversityBuilding$Query$UniversityBuilding.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.primaryUniversityBuilding !== null)
+      json.primaryUniversityBuilding = this.primaryUniversityBuilding.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.primaryUniversityBuilding];
+  }
+}
+
+/** `UniversityBuilding` */
+export class PrimaryUniversityBuilding$Query$UniversityBuilding extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+  readonly latitude: number;
+  readonly longitude: number;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly content: string;
+    readonly latitude: number;
+    readonly longitude: number;
+  }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+  }
+
+  static fromJson(json: JsonMap): PrimaryUniversityBuilding$Query$UniversityBuilding {
+    return new PrimaryUniversityBuilding$Query$UniversityBuilding({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+      latitude: read(json, 'latitude', asFloat),
+      longitude: read(json, 'longitude', asFloat),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    json.latitude = this.latitude;
+    json.longitude = this.longitude;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.latitude, this.longitude];
+  }
+}
+
+export const PRIMARY_UNIVERSITY_BUILDING_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'primaryUniversityBuilding',
+    [],
+    [
+      doc.field(
+        'primaryUniversityBuilding',
+        [],
+        [doc.field('id'), doc.field('content'), doc.field('latitude'), doc.field('longitude')],
+      ),
+    ],
+  ),
+]);
+
+export class PrimaryUniversityBuildingQuery
+  extends GeneratedType
+  implements GraphQLOperation<PrimaryUniversityBuilding$Query>
+{
+  readonly document: DocumentNode = PRIMARY_UNIVERSITY_BUILDING_QUERY_DOCUMENT;
+  readonly operationName = 'primaryUniversityBuilding';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): PrimaryUniversityBuilding$Query {
+    return PrimaryUniversityBuilding$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+// ================================================================================================
+// Operations of timetableGroup.graphql
+// ================================================================================================
+
+/** `Query` */
+export class UserTimetableGroups$Query extends GeneratedType {
+  readonly userTimetableGroups: readonly UserTimetableGroups$Query$UserTimetableGroupsPayload[];
+
+  constructor(fields: {
+    readonly userTimetableGroups: readonly UserTimetableGroups$Query$UserTimetableGroupsPayload[];
+  }) {
+    super();
+    this.userTimetableGroups = fields.userTimetableGroups;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroups$Query {
+    return new UserTimetableGroups$Query({
+      userTimetableGroups: read(
+        json,
+        'userTimetableGroups',
+        asList(asObject(UserTimetableGroups$Query$UserTimetableGroupsPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableGroups = this.userTimetableGroups.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableGroups];
+  }
+}
+
+/** `UserTimetableGroupsPayload` */
+export class UserTimetableGroups$Query$UserTimetableGroupsPayload extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly tags: readonly string[];
+  readonly userTimetables: readonly UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable[];
+  readonly isRepresented: boolean;
+  readonly isPinned: boolean;
+  readonly updatedAt: Date;
+  readonly type: UserTimetableGroupType;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly title: string;
+    readonly description: string;
+    readonly tags: readonly string[];
+    readonly userTimetables: readonly UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable[];
+    readonly isRepresented: boolean;
+    readonly isPinned: boolean;
+    readonly updatedAt: Date;
+    readonly type: UserTimetableGroupType;
+  }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.tags = fields.tags;
+    this.userTimetables = fields.userTimetables;
+    this.isRepresented = fields.isRepresented;
+    this.isPinned = fields.isPinned;
+    this.updatedAt = fields.updatedAt;
+    this.type = fields.type;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroups$Query$UserTimetableGroupsPayload {
+    return new UserTimetableGroups$Query$UserTimetableGroupsPayload({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      tags: read(json, 'tags', asList(asString)),
+      userTimetables: read(
+        json,
+        'userTimetables',
+        asList(asObject(UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable.fromJson)),
+      ),
+      isRepresented: read(json, 'isRepresented', asBoolean),
+      isPinned: read(json, 'isPinned', asBoolean),
+      updatedAt: read(json, 'updatedAt', asDateTime),
+      type: read(json, 'type', UserTimetableGroupType$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.description = this.description;
+    json.tags = [...this.tags];
+    json.userTimetables = this.userTimetables.map((e0) => e0.toJson());
+    json.isRepresented = this.isRepresented;
+    json.isPinned = this.isPinned;
+    json.updatedAt = fromLocalDateTimeToGraphQLDateTime(this.updatedAt);
+    json.type = UserTimetableGroupType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.title,
+      this.description,
+      this.tags,
+      this.userTimetables,
+      this.isRepresented,
+      this.isPinned,
+      this.updatedAt,
+      this.type,
+    ];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable extends GeneratedType {
+  readonly title: string;
+  readonly timetableSubjectId: number | null;
+  readonly userTimetableSchedules: readonly UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$UserTimetableSchedule[];
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  readonly timetableSubject: UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject | null;
+
+  constructor(fields: {
+    readonly title: string;
+    readonly timetableSubjectId?: number | null;
+    readonly userTimetableSchedules: readonly UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$UserTimetableSchedule[];
+    readonly backgroundColor: string;
+    readonly foregroundColor: string;
+    readonly timetableSubject?: UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject | null;
+  }) {
+    super();
+    this.title = fields.title;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.userTimetableSchedules = fields.userTimetableSchedules;
+    this.backgroundColor = fields.backgroundColor;
+    this.foregroundColor = fields.foregroundColor;
+    this.timetableSubject = fields.timetableSubject ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable {
+    return new UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable({
+      title: read(json, 'title', asString),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(
+          asObject(
+            UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$UserTimetableSchedule.fromJson,
+          ),
+        ),
+      ),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(
+          UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    if (this.timetableSubjectId !== null) json.timetableSubjectId = this.timetableSubjectId;
+    json.userTimetableSchedules = this.userTimetableSchedules.map((e0) => e0.toJson());
+    json.backgroundColor = this.backgroundColor;
+    json.foregroundColor = this.foregroundColor;
+    if (this.timetableSubject !== null) json.timetableSubject = this.timetableSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.title,
+      this.timetableSubjectId,
+      this.userTimetableSchedules,
+      this.backgroundColor,
+      this.foregroundColor,
+      this.timetableSubject,
+    ];
+  }
+}
+
+/** `UserTimetableSchedule` */
+export class UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$UserTimetableSchedule extends GeneratedType {
+  readonly id: number;
+  readonly weekDay: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly description: string;
+  readonly place: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly weekDay: number;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly description: string;
+    readonly place: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.weekDay = fields.weekDay;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.description = fields.description;
+    this.place = fields.place;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$UserTimetableSchedule {
+    return new UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$UserTimetableSchedule({
+      id: read(json, 'id', asInt),
+      weekDay: read(json, 'weekDay', asInt),
+      startMinute: read(json, 'startMinute', asInt),
+      endMinute: read(json, 'endMinute', asInt),
+      description: read(json, 'description', asString),
+      place: read(json, 'place', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.weekDay = this.weekDay;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.description = this.description;
+    json.place = this.place;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.weekDay, this.startMinute, this.endMinute, this.description, this.place];
+  }
+}
+
+/** `TimetableSubject` */
+export class UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject extends GeneratedType {
+  readonly mTime: string;
+  readonly room: string;
+  readonly courseClass: string;
+  readonly reviewSubject: UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject$ReviewSubject;
+
+  constructor(fields: {
+    readonly mTime: string;
+    readonly room: string;
+    readonly courseClass: string;
+    readonly reviewSubject: UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject$ReviewSubject;
+  }) {
+    super();
+    this.mTime = fields.mTime;
+    this.room = fields.room;
+    this.courseClass = fields.courseClass;
+    this.reviewSubject = fields.reviewSubject;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject {
+    return new UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject({
+      mTime: read(json, 'mTime', asString),
+      room: read(json, 'room', asString),
+      courseClass: read(json, 'courseClass', asString),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(
+          UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject$ReviewSubject.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.mTime = this.mTime;
+    json.room = this.room;
+    json.courseClass = this.courseClass;
+    json.reviewSubject = this.reviewSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.mTime, this.room, this.courseClass, this.reviewSubject];
+  }
+}
+
+/** `ReviewSubject` */
+export class UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject$ReviewSubject extends GeneratedType {
+  readonly prof: string;
+
+  constructor(fields: { readonly prof: string }) {
+    super();
+    this.prof = fields.prof;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject$ReviewSubject {
+    return new UserTimetableGroups$Query$UserTimetableGroupsPayload$UserTimetable$TimetableSubject$ReviewSubject(
+      {
+        prof: read(json, 'prof', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.prof = this.prof;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.prof];
+  }
+}
+
+/** Variables of `userTimetableGroups`. */
+export class UserTimetableGroupsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UserTimetableGroupsInput;
+
+  constructor(fields: { readonly data: UserTimetableGroupsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const USER_TIMETABLE_GROUPS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetableGroups',
+    [doc.variable('data', doc.nonNull(doc.named('UserTimetableGroupsInput')))],
+    [
+      doc.field(
+        'userTimetableGroups',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('title'),
+          doc.field('description'),
+          doc.field('tags'),
+          doc.field(
+            'userTimetables',
+            [],
+            [
+              doc.field('title'),
+              doc.field('timetableSubjectId'),
+              doc.field(
+                'userTimetableSchedules',
+                [],
+                [
+                  doc.field('id'),
+                  doc.field('weekDay'),
+                  doc.field('startMinute'),
+                  doc.field('endMinute'),
+                  doc.field('description'),
+                  doc.field('place'),
+                ],
+              ),
+              doc.field('backgroundColor'),
+              doc.field('foregroundColor'),
+              doc.field(
+                'timetableSubject',
+                [],
+                [
+                  doc.field('mTime'),
+                  doc.field('room'),
+                  doc.field('courseClass'),
+                  doc.field('reviewSubject', [], [doc.field('prof')]),
+                ],
+              ),
+            ],
+          ),
+          doc.field('isRepresented'),
+          doc.field('isPinned'),
+          doc.field('updatedAt'),
+          doc.field('type'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetableGroupsQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetableGroups$Query, UserTimetableGroupsArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLE_GROUPS_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetableGroups';
+  readonly variables: UserTimetableGroupsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetableGroupsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetableGroups$Query {
+    return UserTimetableGroups$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UserTimetableGroupById$Query extends GeneratedType {
+  readonly userTimetableGroupById: UserTimetableGroupById$Query$UserTimetableGroup;
+
+  constructor(fields: { readonly userTimetableGroupById: UserTimetableGroupById$Query$UserTimetableGroup }) {
+    super();
+    this.userTimetableGroupById = fields.userTimetableGroupById;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroupById$Query {
+    return new UserTimetableGroupById$Query({
+      userTimetableGroupById: read(
+        json,
+        'userTimetableGroupById',
+        asObject(UserTimetableGroupById$Query$UserTimetableGroup.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableGroupById = this.userTimetableGroupById.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableGroupById];
+  }
+}
+
+/** `UserTimetableGroup` */
+export class UserTimetableGroupById$Query$UserTimetableGroup extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly totalCredit: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly represented: boolean;
+  readonly userTimetables: readonly UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly title: string;
+    readonly totalCredit: number;
+    readonly year: string;
+    readonly semester: string;
+    readonly represented: boolean;
+    readonly userTimetables: readonly UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.totalCredit = fields.totalCredit;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.represented = fields.represented;
+    this.userTimetables = fields.userTimetables;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroupById$Query$UserTimetableGroup {
+    return new UserTimetableGroupById$Query$UserTimetableGroup({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      totalCredit: read(json, 'totalCredit', asFloat),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      represented: read(json, 'represented', asBoolean),
+      userTimetables: read(
+        json,
+        'userTimetables',
+        asList(asObject(UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.totalCredit = this.totalCredit;
+    json.year = this.year;
+    json.semester = this.semester;
+    json.represented = this.represented;
+    json.userTimetables = this.userTimetables.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.title,
+      this.totalCredit,
+      this.year,
+      this.semester,
+      this.represented,
+      this.userTimetables,
+    ];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable extends GeneratedType {
+  readonly id: number;
+  readonly userId: number;
+  readonly timetableSubjectId: number | null;
+  readonly userTimetableGroupId: number | null;
+  readonly year: string;
+  readonly semester: string;
+  readonly title: string;
+  readonly revision: boolean;
+  readonly payload: JsonMap;
+  readonly foregroundColor: string;
+  readonly backgroundColor: string;
+  readonly createdAt: Date;
+  readonly userTimetableSchedules: readonly UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule[];
+  readonly timetableSubject: UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject | null;
+  readonly subjectCategoryNames: readonly string[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly timetableSubjectId?: number | null;
+    readonly userTimetableGroupId?: number | null;
+    readonly year: string;
+    readonly semester: string;
+    readonly title: string;
+    readonly revision: boolean;
+    readonly payload: JsonMap;
+    readonly foregroundColor: string;
+    readonly backgroundColor: string;
+    readonly createdAt: Date;
+    readonly userTimetableSchedules: readonly UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule[];
+    readonly timetableSubject?: UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject | null;
+    readonly subjectCategoryNames: readonly string[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.userTimetableGroupId = fields.userTimetableGroupId ?? null;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.title = fields.title;
+    this.revision = fields.revision;
+    this.payload = fields.payload;
+    this.foregroundColor = fields.foregroundColor;
+    this.backgroundColor = fields.backgroundColor;
+    this.createdAt = fields.createdAt;
+    this.userTimetableSchedules = fields.userTimetableSchedules;
+    this.timetableSubject = fields.timetableSubject ?? null;
+    this.subjectCategoryNames = fields.subjectCategoryNames;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable {
+    return new UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      userTimetableGroupId: readOrNull(json, 'userTimetableGroupId', asInt),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      title: read(json, 'title', asString),
+      revision: read(json, 'revision', asBoolean),
+      payload: read(json, 'payload', asJsonObject),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(
+          asObject(
+            UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule.fromJson,
+          ),
+        ),
+      ),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject.fromJson),
+      ),
+      subjectCategoryNames: read(json, 'subjectCategoryNames', asList(asString)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.userId = this.userId;
+    if (this.timetableSubjectId !== null) json.timetableSubjectId = this.timetableSubjectId;
+    if (this.userTimetableGroupId !== null) json.userTimetableGroupId = this.userTimetableGroupId;
+    json.year = this.year;
+    json.semester = this.semester;
+    json.title = this.title;
+    json.revision = this.revision;
+    json.payload = this.payload;
+    json.foregroundColor = this.foregroundColor;
+    json.backgroundColor = this.backgroundColor;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    json.userTimetableSchedules = this.userTimetableSchedules.map((e0) => e0.toJson());
+    if (this.timetableSubject !== null) json.timetableSubject = this.timetableSubject.toJson();
+    json.subjectCategoryNames = [...this.subjectCategoryNames];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.userId,
+      this.timetableSubjectId,
+      this.userTimetableGroupId,
+      this.year,
+      this.semester,
+      this.title,
+      this.revision,
+      this.payload,
+      this.foregroundColor,
+      this.backgroundColor,
+      this.createdAt,
+      this.userTimetableSchedules,
+      this.timetableSubject,
+      this.subjectCategoryNames,
+    ];
+  }
+}
+
+/** `UserTimetableSchedule` */
+export class UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule extends GeneratedType {
+  readonly id: number;
+  readonly weekDay: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly description: string;
+  readonly place: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly weekDay: number;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly description: string;
+    readonly place: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.weekDay = fields.weekDay;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.description = fields.description;
+    this.place = fields.place;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule {
+    return new UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule({
+      id: read(json, 'id', asInt),
+      weekDay: read(json, 'weekDay', asInt),
+      startMinute: read(json, 'startMinute', asInt),
+      endMinute: read(json, 'endMinute', asInt),
+      description: read(json, 'description', asString),
+      place: read(json, 'place', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.weekDay = this.weekDay;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.description = this.description;
+    json.place = this.place;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.weekDay, this.startMinute, this.endMinute, this.description, this.place];
+  }
+}
+
+/** `TimetableSubject` */
+export class UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject extends GeneratedType {
+  readonly mTime: string;
+  readonly room: string;
+  readonly credit: number;
+  readonly classification: string;
+  readonly grade: string;
+  readonly note: string;
+  readonly url: string;
+  readonly courseClass: string;
+  readonly reviewSubject: UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject;
+
+  constructor(fields: {
+    readonly mTime: string;
+    readonly room: string;
+    readonly credit: number;
+    readonly classification: string;
+    readonly grade: string;
+    readonly note: string;
+    readonly url: string;
+    readonly courseClass: string;
+    readonly reviewSubject: UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject;
+  }) {
+    super();
+    this.mTime = fields.mTime;
+    this.room = fields.room;
+    this.credit = fields.credit;
+    this.classification = fields.classification;
+    this.grade = fields.grade;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.courseClass = fields.courseClass;
+    this.reviewSubject = fields.reviewSubject;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject {
+    return new UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject({
+      mTime: read(json, 'mTime', asString),
+      room: read(json, 'room', asString),
+      credit: read(json, 'credit', asFloat),
+      classification: read(json, 'classification', asString),
+      grade: read(json, 'grade', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      courseClass: read(json, 'courseClass', asString),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(
+          UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.mTime = this.mTime;
+    json.room = this.room;
+    json.credit = this.credit;
+    json.classification = this.classification;
+    json.grade = this.grade;
+    json.note = this.note;
+    json.url = this.url;
+    json.courseClass = this.courseClass;
+    json.reviewSubject = this.reviewSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.mTime,
+      this.room,
+      this.credit,
+      this.classification,
+      this.grade,
+      this.note,
+      this.url,
+      this.courseClass,
+      this.reviewSubject,
+    ];
+  }
+}
+
+/** `ReviewSubject` */
+export class UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject extends GeneratedType {
+  readonly prof: string;
+
+  constructor(fields: { readonly prof: string }) {
+    super();
+    this.prof = fields.prof;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject {
+    return new UserTimetableGroupById$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject({
+      prof: read(json, 'prof', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.prof = this.prof;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.prof];
+  }
+}
+
+/** Variables of `userTimetableGroupById`. */
+export class UserTimetableGroupByIdArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UserTimetableGroupByIdInput;
+
+  constructor(fields: { readonly data: UserTimetableGroupByIdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const USER_TIMETABLE_GROUP_BY_ID_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetableGroupById',
+    [doc.variable('data', doc.nonNull(doc.named('UserTimetableGroupByIdInput')))],
+    [
+      doc.field(
+        'userTimetableGroupById',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('title'),
+          doc.field('totalCredit'),
+          doc.field('year'),
+          doc.field('semester'),
+          doc.field('represented'),
+          doc.field(
+            'userTimetables',
+            [],
+            [
+              doc.field('id'),
+              doc.field('userId'),
+              doc.field('timetableSubjectId'),
+              doc.field('userTimetableGroupId'),
+              doc.field('year'),
+              doc.field('semester'),
+              doc.field('title'),
+              doc.field('revision'),
+              doc.field('payload'),
+              doc.field('foregroundColor'),
+              doc.field('backgroundColor'),
+              doc.field('createdAt'),
+              doc.field(
+                'userTimetableSchedules',
+                [],
+                [
+                  doc.field('id'),
+                  doc.field('weekDay'),
+                  doc.field('startMinute'),
+                  doc.field('endMinute'),
+                  doc.field('description'),
+                  doc.field('place'),
+                ],
+              ),
+              doc.field(
+                'timetableSubject',
+                [],
+                [
+                  doc.field('mTime'),
+                  doc.field('room'),
+                  doc.field('credit'),
+                  doc.field('classification'),
+                  doc.field('grade'),
+                  doc.field('note'),
+                  doc.field('url'),
+                  doc.field('courseClass'),
+                  doc.field('reviewSubject', [], [doc.field('prof')]),
+                ],
+              ),
+              doc.field('subjectCategoryNames'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetableGroupByIdQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetableGroupById$Query, UserTimetableGroupByIdArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLE_GROUP_BY_ID_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetableGroupById';
+  readonly variables: UserTimetableGroupByIdArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetableGroupByIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetableGroupById$Query {
+    return UserTimetableGroupById$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UserTimetableGroupByIdExceptManual$Query extends GeneratedType {
+  readonly userTimetableGroupByIdExceptManual: UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup;
+
+  constructor(fields: {
+    readonly userTimetableGroupByIdExceptManual: UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup;
+  }) {
+    super();
+    this.userTimetableGroupByIdExceptManual = fields.userTimetableGroupByIdExceptManual;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroupByIdExceptManual$Query {
+    return new UserTimetableGroupByIdExceptManual$Query({
+      userTimetableGroupByIdExceptManual: read(
+        json,
+        'userTimetableGroupByIdExceptManual',
+        asObject(UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableGroupByIdExceptManual = this.userTimetableGroupByIdExceptManual.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableGroupByIdExceptManual];
+  }
+}
+
+/** `UserTimetableGroup` */
+export class UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup extends GeneratedType {
+  readonly id: number;
+  readonly totalCredit: number;
+  readonly viewCount: number;
+  readonly duplicateCount: number;
+  readonly userTimetables: readonly UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly totalCredit: number;
+    readonly viewCount: number;
+    readonly duplicateCount: number;
+    readonly userTimetables: readonly UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.totalCredit = fields.totalCredit;
+    this.viewCount = fields.viewCount;
+    this.duplicateCount = fields.duplicateCount;
+    this.userTimetables = fields.userTimetables;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup {
+    return new UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup({
+      id: read(json, 'id', asInt),
+      totalCredit: read(json, 'totalCredit', asFloat),
+      viewCount: read(json, 'viewCount', asInt),
+      duplicateCount: read(json, 'duplicateCount', asInt),
+      userTimetables: read(
+        json,
+        'userTimetables',
+        asList(asObject(UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.totalCredit = this.totalCredit;
+    json.viewCount = this.viewCount;
+    json.duplicateCount = this.duplicateCount;
+    json.userTimetables = this.userTimetables.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.totalCredit, this.viewCount, this.duplicateCount, this.userTimetables];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable extends GeneratedType {
+  readonly createdAt: Date;
+  readonly foregroundColor: string;
+  readonly id: number;
+  readonly payload: JsonMap;
+  readonly revision: boolean;
+  readonly semester: string;
+  readonly subjectCategoryNames: readonly string[];
+  readonly timetableSubjectId: number | null;
+  readonly title: string;
+  readonly userId: number;
+  readonly userTimetableGroupId: number | null;
+  readonly year: string;
+  readonly backgroundColor: string;
+  readonly userTimetableSchedules: readonly UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule[];
+  readonly timetableSubject: UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject | null;
+
+  constructor(fields: {
+    readonly createdAt: Date;
+    readonly foregroundColor: string;
+    readonly id: number;
+    readonly payload: JsonMap;
+    readonly revision: boolean;
+    readonly semester: string;
+    readonly subjectCategoryNames: readonly string[];
+    readonly timetableSubjectId?: number | null;
+    readonly title: string;
+    readonly userId: number;
+    readonly userTimetableGroupId?: number | null;
+    readonly year: string;
+    readonly backgroundColor: string;
+    readonly userTimetableSchedules: readonly UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule[];
+    readonly timetableSubject?: UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject | null;
+  }) {
+    super();
+    this.createdAt = fields.createdAt;
+    this.foregroundColor = fields.foregroundColor;
+    this.id = fields.id;
+    this.payload = fields.payload;
+    this.revision = fields.revision;
+    this.semester = fields.semester;
+    this.subjectCategoryNames = fields.subjectCategoryNames;
+    this.timetableSubjectId = fields.timetableSubjectId ?? null;
+    this.title = fields.title;
+    this.userId = fields.userId;
+    this.userTimetableGroupId = fields.userTimetableGroupId ?? null;
+    this.year = fields.year;
+    this.backgroundColor = fields.backgroundColor;
+    this.userTimetableSchedules = fields.userTimetableSchedules;
+    this.timetableSubject = fields.timetableSubject ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable {
+    return new UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable({
+      createdAt: read(json, 'createdAt', asDateTime),
+      foregroundColor: read(json, 'foregroundColor', asString),
+      id: read(json, 'id', asInt),
+      payload: read(json, 'payload', asJsonObject),
+      revision: read(json, 'revision', asBoolean),
+      semester: read(json, 'semester', asString),
+      subjectCategoryNames: read(json, 'subjectCategoryNames', asList(asString)),
+      timetableSubjectId: readOrNull(json, 'timetableSubjectId', asInt),
+      title: read(json, 'title', asString),
+      userId: read(json, 'userId', asInt),
+      userTimetableGroupId: readOrNull(json, 'userTimetableGroupId', asInt),
+      year: read(json, 'year', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+      userTimetableSchedules: read(
+        json,
+        'userTimetableSchedules',
+        asList(
+          asObject(
+            UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule.fromJson,
+          ),
+        ),
+      ),
+      timetableSubject: readOrNull(
+        json,
+        'timetableSubject',
+        asObject(
+          UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    json.foregroundColor = this.foregroundColor;
+    json.id = this.id;
+    json.payload = this.payload;
+    json.revision = this.revision;
+    json.semester = this.semester;
+    json.subjectCategoryNames = [...this.subjectCategoryNames];
+    if (this.timetableSubjectId !== null) json.timetableSubjectId = this.timetableSubjectId;
+    json.title = this.title;
+    json.userId = this.userId;
+    if (this.userTimetableGroupId !== null) json.userTimetableGroupId = this.userTimetableGroupId;
+    json.year = this.year;
+    json.backgroundColor = this.backgroundColor;
+    json.userTimetableSchedules = this.userTimetableSchedules.map((e0) => e0.toJson());
+    if (this.timetableSubject !== null) json.timetableSubject = this.timetableSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.createdAt,
+      this.foregroundColor,
+      this.id,
+      this.payload,
+      this.revision,
+      this.semester,
+      this.subjectCategoryNames,
+      this.timetableSubjectId,
+      this.title,
+      this.userId,
+      this.userTimetableGroupId,
+      this.year,
+      this.backgroundColor,
+      this.userTimetableSchedules,
+      this.timetableSubject,
+    ];
+  }
+}
+
+/** `UserTimetableSchedule` */
+export class UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule extends GeneratedType {
+  readonly id: number;
+  readonly userTimetableId: number;
+  readonly weekDay: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly title: string;
+  readonly description: string;
+  readonly place: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userTimetableId: number;
+    readonly weekDay: number;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly title: string;
+    readonly description: string;
+    readonly place: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userTimetableId = fields.userTimetableId;
+    this.weekDay = fields.weekDay;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.place = fields.place;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule {
+    return new UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$UserTimetableSchedule(
+      {
+        id: read(json, 'id', asInt),
+        userTimetableId: read(json, 'userTimetableId', asInt),
+        weekDay: read(json, 'weekDay', asInt),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+        title: read(json, 'title', asString),
+        description: read(json, 'description', asString),
+        place: read(json, 'place', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.userTimetableId = this.userTimetableId;
+    json.weekDay = this.weekDay;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.title = this.title;
+    json.description = this.description;
+    json.place = this.place;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.userTimetableId,
+      this.weekDay,
+      this.startMinute,
+      this.endMinute,
+      this.title,
+      this.description,
+      this.place,
+    ];
+  }
+}
+
+/** `TimetableSubject` */
+export class UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject extends GeneratedType {
+  readonly mTime: string;
+  readonly room: string;
+  readonly credit: number;
+  readonly classification: string;
+  readonly grade: string;
+  readonly note: string;
+  readonly url: string;
+  readonly courseClass: string;
+  readonly reviewSubject: UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject;
+
+  constructor(fields: {
+    readonly mTime: string;
+    readonly room: string;
+    readonly credit: number;
+    readonly classification: string;
+    readonly grade: string;
+    readonly note: string;
+    readonly url: string;
+    readonly courseClass: string;
+    readonly reviewSubject: UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject;
+  }) {
+    super();
+    this.mTime = fields.mTime;
+    this.room = fields.room;
+    this.credit = fields.credit;
+    this.classification = fields.classification;
+    this.grade = fields.grade;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.courseClass = fields.courseClass;
+    this.reviewSubject = fields.reviewSubject;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject {
+    return new UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject({
+      mTime: read(json, 'mTime', asString),
+      room: read(json, 'room', asString),
+      credit: read(json, 'credit', asFloat),
+      classification: read(json, 'classification', asString),
+      grade: read(json, 'grade', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      courseClass: read(json, 'courseClass', asString),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(
+          UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.mTime = this.mTime;
+    json.room = this.room;
+    json.credit = this.credit;
+    json.classification = this.classification;
+    json.grade = this.grade;
+    json.note = this.note;
+    json.url = this.url;
+    json.courseClass = this.courseClass;
+    json.reviewSubject = this.reviewSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.mTime,
+      this.room,
+      this.credit,
+      this.classification,
+      this.grade,
+      this.note,
+      this.url,
+      this.courseClass,
+      this.reviewSubject,
+    ];
+  }
+}
+
+/** `ReviewSubject` */
+export class UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject extends GeneratedType {
+  readonly prof: string;
+
+  constructor(fields: { readonly prof: string }) {
+    super();
+    this.prof = fields.prof;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject {
+    return new UserTimetableGroupByIdExceptManual$Query$UserTimetableGroup$UserTimetable$TimetableSubject$ReviewSubject(
+      {
+        prof: read(json, 'prof', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.prof = this.prof;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.prof];
+  }
+}
+
+/** Variables of `userTimetableGroupByIdExceptManual`. */
+export class UserTimetableGroupByIdExceptManualArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UserTimetableGroupByIdExceptManualInput;
+
+  constructor(fields: { readonly data: UserTimetableGroupByIdExceptManualInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const USER_TIMETABLE_GROUP_BY_ID_EXCEPT_MANUAL_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetableGroupByIdExceptManual',
+    [doc.variable('data', doc.nonNull(doc.named('UserTimetableGroupByIdExceptManualInput')))],
+    [
+      doc.field(
+        'userTimetableGroupByIdExceptManual',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('totalCredit'),
+          doc.field('viewCount'),
+          doc.field('duplicateCount'),
+          doc.field(
+            'userTimetables',
+            [],
+            [
+              doc.field('createdAt'),
+              doc.field('foregroundColor'),
+              doc.field('id'),
+              doc.field('payload'),
+              doc.field('revision'),
+              doc.field('semester'),
+              doc.field('subjectCategoryNames'),
+              doc.field('timetableSubjectId'),
+              doc.field('title'),
+              doc.field('userId'),
+              doc.field('userTimetableGroupId'),
+              doc.field('year'),
+              doc.field('backgroundColor'),
+              doc.field(
+                'userTimetableSchedules',
+                [],
+                [
+                  doc.field('id'),
+                  doc.field('userTimetableId'),
+                  doc.field('weekDay'),
+                  doc.field('startMinute'),
+                  doc.field('endMinute'),
+                  doc.field('title'),
+                  doc.field('description'),
+                  doc.field('place'),
+                ],
+              ),
+              doc.field(
+                'timetableSubject',
+                [],
+                [
+                  doc.field('mTime'),
+                  doc.field('room'),
+                  doc.field('credit'),
+                  doc.field('classification'),
+                  doc.field('grade'),
+                  doc.field('note'),
+                  doc.field('url'),
+                  doc.field('courseClass'),
+                  doc.field('reviewSubject', [], [doc.field('prof')]),
+                ],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetableGroupByIdExceptManualQuery
+  extends GeneratedType
+  implements
+    GraphQLOperation<UserTimetableGroupByIdExceptManual$Query, UserTimetableGroupByIdExceptManualArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLE_GROUP_BY_ID_EXCEPT_MANUAL_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetableGroupByIdExceptManual';
+  readonly variables: UserTimetableGroupByIdExceptManualArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetableGroupByIdExceptManualArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetableGroupByIdExceptManual$Query {
+    return UserTimetableGroupByIdExceptManual$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateUserTimetableGroup$Mutation extends GeneratedType {
+  readonly createUserTimetableGroup: number;
+
+  constructor(fields: { readonly createUserTimetableGroup: number }) {
+    super();
+    this.createUserTimetableGroup = fields.createUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): CreateUserTimetableGroup$Mutation {
+    return new CreateUserTimetableGroup$Mutation({
+      createUserTimetableGroup: read(json, 'createUserTimetableGroup', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createUserTimetableGroup = this.createUserTimetableGroup;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createUserTimetableGroup];
+  }
+}
+
+/** Variables of `createUserTimetableGroup`. */
+export class CreateUserTimetableGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateUserTimetableGroupInput;
+
+  constructor(fields: { readonly data: CreateUserTimetableGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createUserTimetableGroup',
+    [doc.variable('data', doc.nonNull(doc.named('CreateUserTimetableGroupInput')))],
+    [doc.field('createUserTimetableGroup', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateUserTimetableGroupMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateUserTimetableGroup$Mutation, CreateUserTimetableGroupArguments>
+{
+  readonly document: DocumentNode = CREATE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'createUserTimetableGroup';
+  readonly variables: CreateUserTimetableGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateUserTimetableGroup$Mutation {
+    return CreateUserTimetableGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpdateUserTimetableGroupTitle$Mutation extends GeneratedType {
+  readonly updateUserTimetableGroupTitle: string;
+
+  constructor(fields: { readonly updateUserTimetableGroupTitle: string }) {
+    super();
+    this.updateUserTimetableGroupTitle = fields.updateUserTimetableGroupTitle;
+  }
+
+  static fromJson(json: JsonMap): UpdateUserTimetableGroupTitle$Mutation {
+    return new UpdateUserTimetableGroupTitle$Mutation({
+      updateUserTimetableGroupTitle: read(json, 'updateUserTimetableGroupTitle', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateUserTimetableGroupTitle = this.updateUserTimetableGroupTitle;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateUserTimetableGroupTitle];
+  }
+}
+
+/** Variables of `updateUserTimetableGroupTitle`. */
+export class UpdateUserTimetableGroupTitleArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpdateUserTimetableGroupTitleInput;
+
+  constructor(fields: { readonly data: UpdateUserTimetableGroupTitleInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_USER_TIMETABLE_GROUP_TITLE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateUserTimetableGroupTitle',
+    [doc.variable('data', doc.nonNull(doc.named('UpdateUserTimetableGroupTitleInput')))],
+    [doc.field('updateUserTimetableGroupTitle', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpdateUserTimetableGroupTitleMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpdateUserTimetableGroupTitle$Mutation, UpdateUserTimetableGroupTitleArguments>
+{
+  readonly document: DocumentNode = UPDATE_USER_TIMETABLE_GROUP_TITLE_MUTATION_DOCUMENT;
+  readonly operationName = 'updateUserTimetableGroupTitle';
+  readonly variables: UpdateUserTimetableGroupTitleArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateUserTimetableGroupTitleArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateUserTimetableGroupTitle$Mutation {
+    return UpdateUserTimetableGroupTitle$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class GenerateUserTimetableGroupTitle$Mutation extends GeneratedType {
+  readonly generateUserTimetableGroupTitle: GenerateUserTimetableGroupTitle$Mutation$GenerateNewUserTimetableGroupTitlePayload;
+
+  constructor(fields: {
+    readonly generateUserTimetableGroupTitle: GenerateUserTimetableGroupTitle$Mutation$GenerateNewUserTimetableGroupTitlePayload;
+  }) {
+    super();
+    this.generateUserTimetableGroupTitle = fields.generateUserTimetableGroupTitle;
+  }
+
+  static fromJson(json: JsonMap): GenerateUserTimetableGroupTitle$Mutation {
+    return new GenerateUserTimetableGroupTitle$Mutation({
+      generateUserTimetableGroupTitle: read(
+        json,
+        'generateUserTimetableGroupTitle',
+        asObject(GenerateUserTimetableGroupTitle$Mutation$GenerateNewUserTimetableGroupTitlePayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.generateUserTimetableGroupTitle = this.generateUserTimetableGroupTitle.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.generateUserTimetableGroupTitle];
+  }
+}
+
+/** `GenerateNewUserTimetableGroupTitlePayload` */
+export class GenerateUserTimetableGroupTitle$Mutation$GenerateNewUserTimetableGroupTitlePayload extends GeneratedType {
+  readonly title: string;
+
+  constructor(fields: { readonly title: string }) {
+    super();
+    this.title = fields.title;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): GenerateUserTimetableGroupTitle$Mutation$GenerateNewUserTimetableGroupTitlePayload {
+    return new GenerateUserTimetableGroupTitle$Mutation$GenerateNewUserTimetableGroupTitlePayload({
+      title: read(json, 'title', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title];
+  }
+}
+
+/** Variables of `generateUserTimetableGroupTitle`. */
+export class GenerateUserTimetableGroupTitleArguments extends GeneratedType implements JsonSerializable {
+  readonly data: GenerateNewUserTimetableGroupTitleInput;
+
+  constructor(fields: { readonly data: GenerateNewUserTimetableGroupTitleInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const GENERATE_USER_TIMETABLE_GROUP_TITLE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'generateUserTimetableGroupTitle',
+    [doc.variable('data', doc.nonNull(doc.named('GenerateNewUserTimetableGroupTitleInput')))],
+    [doc.field('generateUserTimetableGroupTitle', [doc.argument('data', 'data')], [doc.field('title')])],
+  ),
+]);
+
+export class GenerateUserTimetableGroupTitleMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<GenerateUserTimetableGroupTitle$Mutation, GenerateUserTimetableGroupTitleArguments>
+{
+  readonly document: DocumentNode = GENERATE_USER_TIMETABLE_GROUP_TITLE_MUTATION_DOCUMENT;
+  readonly operationName = 'generateUserTimetableGroupTitle';
+  readonly variables: GenerateUserTimetableGroupTitleArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: GenerateUserTimetableGroupTitleArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): GenerateUserTimetableGroupTitle$Mutation {
+    return GenerateUserTimetableGroupTitle$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ChangeRepresentedUserTimetableGroup$Mutation extends GeneratedType {
+  readonly changeRepresentedUserTimetableGroup: string;
+
+  constructor(fields: { readonly changeRepresentedUserTimetableGroup: string }) {
+    super();
+    this.changeRepresentedUserTimetableGroup = fields.changeRepresentedUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): ChangeRepresentedUserTimetableGroup$Mutation {
+    return new ChangeRepresentedUserTimetableGroup$Mutation({
+      changeRepresentedUserTimetableGroup: read(json, 'changeRepresentedUserTimetableGroup', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.changeRepresentedUserTimetableGroup = this.changeRepresentedUserTimetableGroup;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.changeRepresentedUserTimetableGroup];
+  }
+}
+
+/** Variables of `changeRepresentedUserTimetableGroup`. */
+export class ChangeRepresentedUserTimetableGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ChangeRepresentedUserTimetableGroupInput;
+
+  constructor(fields: { readonly data: ChangeRepresentedUserTimetableGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CHANGE_REPRESENTED_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'changeRepresentedUserTimetableGroup',
+    [doc.variable('data', doc.nonNull(doc.named('ChangeRepresentedUserTimetableGroupInput')))],
+    [doc.field('changeRepresentedUserTimetableGroup', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ChangeRepresentedUserTimetableGroupMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      ChangeRepresentedUserTimetableGroup$Mutation,
+      ChangeRepresentedUserTimetableGroupArguments
+    >
+{
+  readonly document: DocumentNode = CHANGE_REPRESENTED_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'changeRepresentedUserTimetableGroup';
+  readonly variables: ChangeRepresentedUserTimetableGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ChangeRepresentedUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ChangeRepresentedUserTimetableGroup$Mutation {
+    return ChangeRepresentedUserTimetableGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ToggleUserTimetableGroupPin$Mutation extends GeneratedType {
+  readonly toggleUserTimetableGroupPin: string;
+
+  constructor(fields: { readonly toggleUserTimetableGroupPin: string }) {
+    super();
+    this.toggleUserTimetableGroupPin = fields.toggleUserTimetableGroupPin;
+  }
+
+  static fromJson(json: JsonMap): ToggleUserTimetableGroupPin$Mutation {
+    return new ToggleUserTimetableGroupPin$Mutation({
+      toggleUserTimetableGroupPin: read(json, 'toggleUserTimetableGroupPin', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.toggleUserTimetableGroupPin = this.toggleUserTimetableGroupPin;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.toggleUserTimetableGroupPin];
+  }
+}
+
+/** Variables of `toggleUserTimetableGroupPin`. */
+export class ToggleUserTimetableGroupPinArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ToggleUserTimetableGroupPinInput;
+
+  constructor(fields: { readonly data: ToggleUserTimetableGroupPinInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const TOGGLE_USER_TIMETABLE_GROUP_PIN_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'toggleUserTimetableGroupPin',
+    [doc.variable('data', doc.nonNull(doc.named('ToggleUserTimetableGroupPinInput')))],
+    [doc.field('toggleUserTimetableGroupPin', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ToggleUserTimetableGroupPinMutation
+  extends GeneratedType
+  implements GraphQLOperation<ToggleUserTimetableGroupPin$Mutation, ToggleUserTimetableGroupPinArguments>
+{
+  readonly document: DocumentNode = TOGGLE_USER_TIMETABLE_GROUP_PIN_MUTATION_DOCUMENT;
+  readonly operationName = 'toggleUserTimetableGroupPin';
+  readonly variables: ToggleUserTimetableGroupPinArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ToggleUserTimetableGroupPinArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ToggleUserTimetableGroupPin$Mutation {
+    return ToggleUserTimetableGroupPin$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class DuplicateUserTimetableGroup$Mutation extends GeneratedType {
+  readonly duplicateUserTimetableGroup: string;
+
+  constructor(fields: { readonly duplicateUserTimetableGroup: string }) {
+    super();
+    this.duplicateUserTimetableGroup = fields.duplicateUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): DuplicateUserTimetableGroup$Mutation {
+    return new DuplicateUserTimetableGroup$Mutation({
+      duplicateUserTimetableGroup: read(json, 'duplicateUserTimetableGroup', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.duplicateUserTimetableGroup = this.duplicateUserTimetableGroup;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.duplicateUserTimetableGroup];
+  }
+}
+
+/** Variables of `duplicateUserTimetableGroup`. */
+export class DuplicateUserTimetableGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly data: DuplicateUserTimetableGroupInput;
+
+  constructor(fields: { readonly data: DuplicateUserTimetableGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DUPLICATE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'duplicateUserTimetableGroup',
+    [doc.variable('data', doc.nonNull(doc.named('DuplicateUserTimetableGroupInput')))],
+    [doc.field('duplicateUserTimetableGroup', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class DuplicateUserTimetableGroupMutation
+  extends GeneratedType
+  implements GraphQLOperation<DuplicateUserTimetableGroup$Mutation, DuplicateUserTimetableGroupArguments>
+{
+  readonly document: DocumentNode = DUPLICATE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'duplicateUserTimetableGroup';
+  readonly variables: DuplicateUserTimetableGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DuplicateUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DuplicateUserTimetableGroup$Mutation {
+    return DuplicateUserTimetableGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class DeleteUserTimetableGroup$Mutation extends GeneratedType {
+  readonly deleteUserTimetableGroup: string;
+
+  constructor(fields: { readonly deleteUserTimetableGroup: string }) {
+    super();
+    this.deleteUserTimetableGroup = fields.deleteUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): DeleteUserTimetableGroup$Mutation {
+    return new DeleteUserTimetableGroup$Mutation({
+      deleteUserTimetableGroup: read(json, 'deleteUserTimetableGroup', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.deleteUserTimetableGroup = this.deleteUserTimetableGroup;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deleteUserTimetableGroup];
+  }
+}
+
+/** Variables of `deleteUserTimetableGroup`. */
+export class DeleteUserTimetableGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly data: DeleteUserTimetableGroupInput;
+
+  constructor(fields: { readonly data: DeleteUserTimetableGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DELETE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'deleteUserTimetableGroup',
+    [doc.variable('data', doc.nonNull(doc.named('DeleteUserTimetableGroupInput')))],
+    [doc.field('deleteUserTimetableGroup', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class DeleteUserTimetableGroupMutation
+  extends GeneratedType
+  implements GraphQLOperation<DeleteUserTimetableGroup$Mutation, DeleteUserTimetableGroupArguments>
+{
+  readonly document: DocumentNode = DELETE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'deleteUserTimetableGroup';
+  readonly variables: DeleteUserTimetableGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DeleteUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DeleteUserTimetableGroup$Mutation {
+    return DeleteUserTimetableGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ViewUserTimetableGroup$Mutation extends GeneratedType {
+  readonly viewUserTimetableGroup: string;
+
+  constructor(fields: { readonly viewUserTimetableGroup: string }) {
+    super();
+    this.viewUserTimetableGroup = fields.viewUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): ViewUserTimetableGroup$Mutation {
+    return new ViewUserTimetableGroup$Mutation({
+      viewUserTimetableGroup: read(json, 'viewUserTimetableGroup', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.viewUserTimetableGroup = this.viewUserTimetableGroup;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.viewUserTimetableGroup];
+  }
+}
+
+/** Variables of `viewUserTimetableGroup`. */
+export class ViewUserTimetableGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ViewUserTimetableGroupInput;
+
+  constructor(fields: { readonly data: ViewUserTimetableGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const VIEW_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'viewUserTimetableGroup',
+    [doc.variable('data', doc.nonNull(doc.named('ViewUserTimetableGroupInput')))],
+    [doc.field('viewUserTimetableGroup', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ViewUserTimetableGroupMutation
+  extends GeneratedType
+  implements GraphQLOperation<ViewUserTimetableGroup$Mutation, ViewUserTimetableGroupArguments>
+{
+  readonly document: DocumentNode = VIEW_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'viewUserTimetableGroup';
+  readonly variables: ViewUserTimetableGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ViewUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ViewUserTimetableGroup$Mutation {
+    return ViewUserTimetableGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class MajorUserTimetableGroupIds$Query extends GeneratedType {
+  readonly majorUserTimetableGroupIds: readonly number[];
+
+  constructor(fields: { readonly majorUserTimetableGroupIds: readonly number[] }) {
+    super();
+    this.majorUserTimetableGroupIds = fields.majorUserTimetableGroupIds;
+  }
+
+  static fromJson(json: JsonMap): MajorUserTimetableGroupIds$Query {
+    return new MajorUserTimetableGroupIds$Query({
+      majorUserTimetableGroupIds: read(json, 'majorUserTimetableGroupIds', asList(asInt)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.majorUserTimetableGroupIds = [...this.majorUserTimetableGroupIds];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.majorUserTimetableGroupIds];
+  }
+}
+
+export const MAJOR_USER_TIMETABLE_GROUP_IDS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation('query', 'majorUserTimetableGroupIds', [], [doc.field('majorUserTimetableGroupIds')]),
+]);
+
+export class MajorUserTimetableGroupIdsQuery
+  extends GeneratedType
+  implements GraphQLOperation<MajorUserTimetableGroupIds$Query>
+{
+  readonly document: DocumentNode = MAJOR_USER_TIMETABLE_GROUP_IDS_QUERY_DOCUMENT;
+  readonly operationName = 'majorUserTimetableGroupIds';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): MajorUserTimetableGroupIds$Query {
+    return MajorUserTimetableGroupIds$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class AnalyzeUserTimetableGroup$Mutation extends GeneratedType {
+  readonly analyzeUserTimetableGroup: readonly AnalyzeUserTimetableGroup$Mutation$AnalyzeUserTimetableGroupPayload[];
+
+  constructor(fields: {
+    readonly analyzeUserTimetableGroup: readonly AnalyzeUserTimetableGroup$Mutation$AnalyzeUserTimetableGroupPayload[];
+  }) {
+    super();
+    this.analyzeUserTimetableGroup = fields.analyzeUserTimetableGroup;
+  }
+
+  static fromJson(json: JsonMap): AnalyzeUserTimetableGroup$Mutation {
+    return new AnalyzeUserTimetableGroup$Mutation({
+      analyzeUserTimetableGroup: read(
+        json,
+        'analyzeUserTimetableGroup',
+        asList(asObject(AnalyzeUserTimetableGroup$Mutation$AnalyzeUserTimetableGroupPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.analyzeUserTimetableGroup = this.analyzeUserTimetableGroup.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.analyzeUserTimetableGroup];
+  }
+}
+
+/** `AnalyzeUserTimetableGroupPayload` */
+export class AnalyzeUserTimetableGroup$Mutation$AnalyzeUserTimetableGroupPayload extends GeneratedType {
+  readonly inCompleteCount: number;
+  readonly type: AnalyzeUserTimetableGroupType;
+
+  constructor(fields: { readonly inCompleteCount: number; readonly type: AnalyzeUserTimetableGroupType }) {
+    super();
+    this.inCompleteCount = fields.inCompleteCount;
+    this.type = fields.type;
+  }
+
+  static fromJson(json: JsonMap): AnalyzeUserTimetableGroup$Mutation$AnalyzeUserTimetableGroupPayload {
+    return new AnalyzeUserTimetableGroup$Mutation$AnalyzeUserTimetableGroupPayload({
+      inCompleteCount: read(json, 'inCompleteCount', asInt),
+      type: read(json, 'type', AnalyzeUserTimetableGroupType$Table.decode),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.inCompleteCount = this.inCompleteCount;
+    json.type = AnalyzeUserTimetableGroupType$Table.encode(this.type);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.inCompleteCount, this.type];
+  }
+}
+
+/** Variables of `analyzeUserTimetableGroup`. */
+export class AnalyzeUserTimetableGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly userTimetableGroupId: number;
+
+  constructor(fields: { readonly userTimetableGroupId: number }) {
+    super();
+    this.userTimetableGroupId = fields.userTimetableGroupId;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableGroupId = this.userTimetableGroupId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableGroupId];
+  }
+}
+
+export const ANALYZE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'analyzeUserTimetableGroup',
+    [doc.variable('userTimetableGroupId', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'analyzeUserTimetableGroup',
+        [doc.argument('userTimetableGroupId', 'userTimetableGroupId')],
+        [doc.field('inCompleteCount'), doc.field('type')],
+      ),
+    ],
+  ),
+]);
+
+export class AnalyzeUserTimetableGroupMutation
+  extends GeneratedType
+  implements GraphQLOperation<AnalyzeUserTimetableGroup$Mutation, AnalyzeUserTimetableGroupArguments>
+{
+  readonly document: DocumentNode = ANALYZE_USER_TIMETABLE_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'analyzeUserTimetableGroup';
+  readonly variables: AnalyzeUserTimetableGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: AnalyzeUserTimetableGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): AnalyzeUserTimetableGroup$Mutation {
+    return AnalyzeUserTimetableGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of timetableNote.graphql
+// ================================================================================================
+
+/** `Query` */
+export class UserTimetableNotes$Query extends GeneratedType {
+  readonly userTimetableNotes: readonly UserTimetableNotes$Query$UserTimetableNote[];
+
+  constructor(fields: {
+    readonly userTimetableNotes: readonly UserTimetableNotes$Query$UserTimetableNote[];
+  }) {
+    super();
+    this.userTimetableNotes = fields.userTimetableNotes;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableNotes$Query {
+    return new UserTimetableNotes$Query({
+      userTimetableNotes: read(
+        json,
+        'userTimetableNotes',
+        asList(asObject(UserTimetableNotes$Query$UserTimetableNote.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userTimetableNotes = this.userTimetableNotes.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userTimetableNotes];
+  }
+}
+
+/** `UserTimetableNote` */
+export class UserTimetableNotes$Query$UserTimetableNote extends GeneratedType {
+  readonly id: number;
+  readonly userTimetableId: number | null;
+  readonly description: string;
+  readonly completedAt: Date | null;
+  readonly createdAt: Date;
+  readonly userTimetable: UserTimetableNotes$Query$UserTimetableNote$UserTimetable | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userTimetableId?: number | null;
+    readonly description: string;
+    readonly completedAt?: Date | null;
+    readonly createdAt: Date;
+    readonly userTimetable?: UserTimetableNotes$Query$UserTimetableNote$UserTimetable | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userTimetableId = fields.userTimetableId ?? null;
+    this.description = fields.description;
+    this.completedAt = fields.completedAt ?? null;
+    this.createdAt = fields.createdAt;
+    this.userTimetable = fields.userTimetable ?? null;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableNotes$Query$UserTimetableNote {
+    return new UserTimetableNotes$Query$UserTimetableNote({
+      id: read(json, 'id', asInt),
+      userTimetableId: readOrNull(json, 'userTimetableId', asInt),
+      description: read(json, 'description', asString),
+      completedAt: readOrNull(json, 'completedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+      userTimetable: readOrNull(
+        json,
+        'userTimetable',
+        asObject(UserTimetableNotes$Query$UserTimetableNote$UserTimetable.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    if (this.userTimetableId !== null) json.userTimetableId = this.userTimetableId;
+    json.description = this.description;
+    if (this.completedAt !== null) json.completedAt = fromLocalDateTimeToGraphQLDateTime(this.completedAt);
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    if (this.userTimetable !== null) json.userTimetable = this.userTimetable.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.userTimetableId,
+      this.description,
+      this.completedAt,
+      this.createdAt,
+      this.userTimetable,
+    ];
+  }
+}
+
+/** `UserTimetable` */
+export class UserTimetableNotes$Query$UserTimetableNote$UserTimetable extends GeneratedType {
+  readonly title: string;
+  readonly backgroundColor: string;
+
+  constructor(fields: { readonly title: string; readonly backgroundColor: string }) {
+    super();
+    this.title = fields.title;
+    this.backgroundColor = fields.backgroundColor;
+  }
+
+  static fromJson(json: JsonMap): UserTimetableNotes$Query$UserTimetableNote$UserTimetable {
+    return new UserTimetableNotes$Query$UserTimetableNote$UserTimetable({
+      title: read(json, 'title', asString),
+      backgroundColor: read(json, 'backgroundColor', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    json.backgroundColor = this.backgroundColor;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.backgroundColor];
+  }
+}
+
+/** Variables of `userTimetableNotes`. */
+export class UserTimetableNotesArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UserTimetableNotesInput;
+
+  constructor(fields: { readonly data: UserTimetableNotesInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const USER_TIMETABLE_NOTES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userTimetableNotes',
+    [doc.variable('data', doc.nonNull(doc.named('UserTimetableNotesInput')))],
+    [
+      doc.field(
+        'userTimetableNotes',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('userTimetableId'),
+          doc.field('description'),
+          doc.field('completedAt'),
+          doc.field('createdAt'),
+          doc.field('userTimetable', [], [doc.field('title'), doc.field('backgroundColor')]),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UserTimetableNotesQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserTimetableNotes$Query, UserTimetableNotesArguments>
+{
+  readonly document: DocumentNode = USER_TIMETABLE_NOTES_QUERY_DOCUMENT;
+  readonly operationName = 'userTimetableNotes';
+  readonly variables: UserTimetableNotesArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: UserTimetableNotesArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UserTimetableNotes$Query {
+    return UserTimetableNotes$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateUserTimetableNote$Mutation extends GeneratedType {
+  readonly createUserTimetableNote: string;
+
+  constructor(fields: { readonly createUserTimetableNote: string }) {
+    super();
+    this.createUserTimetableNote = fields.createUserTimetableNote;
+  }
+
+  static fromJson(json: JsonMap): CreateUserTimetableNote$Mutation {
+    return new CreateUserTimetableNote$Mutation({
+      createUserTimetableNote: read(json, 'createUserTimetableNote', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createUserTimetableNote = this.createUserTimetableNote;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createUserTimetableNote];
+  }
+}
+
+/** Variables of `createUserTimetableNote`. */
+export class CreateUserTimetableNoteArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateUserTimetableNoteInput;
+
+  constructor(fields: { readonly data: CreateUserTimetableNoteInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_USER_TIMETABLE_NOTE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createUserTimetableNote',
+    [doc.variable('data', doc.nonNull(doc.named('CreateUserTimetableNoteInput')))],
+    [doc.field('createUserTimetableNote', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateUserTimetableNoteMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateUserTimetableNote$Mutation, CreateUserTimetableNoteArguments>
+{
+  readonly document: DocumentNode = CREATE_USER_TIMETABLE_NOTE_MUTATION_DOCUMENT;
+  readonly operationName = 'createUserTimetableNote';
+  readonly variables: CreateUserTimetableNoteArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateUserTimetableNoteArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateUserTimetableNote$Mutation {
+    return CreateUserTimetableNote$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class UpdateUserTimetableNote$Mutation extends GeneratedType {
+  readonly updateUserTimetableNote: string;
+
+  constructor(fields: { readonly updateUserTimetableNote: string }) {
+    super();
+    this.updateUserTimetableNote = fields.updateUserTimetableNote;
+  }
+
+  static fromJson(json: JsonMap): UpdateUserTimetableNote$Mutation {
+    return new UpdateUserTimetableNote$Mutation({
+      updateUserTimetableNote: read(json, 'updateUserTimetableNote', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.updateUserTimetableNote = this.updateUserTimetableNote;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateUserTimetableNote];
+  }
+}
+
+/** Variables of `updateUserTimetableNote`. */
+export class UpdateUserTimetableNoteArguments extends GeneratedType implements JsonSerializable {
+  readonly data: UpdateUserTimetableNoteInput;
+
+  constructor(fields: { readonly data: UpdateUserTimetableNoteInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const UPDATE_USER_TIMETABLE_NOTE_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'updateUserTimetableNote',
+    [doc.variable('data', doc.nonNull(doc.named('UpdateUserTimetableNoteInput')))],
+    [doc.field('updateUserTimetableNote', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class UpdateUserTimetableNoteMutation
+  extends GeneratedType
+  implements GraphQLOperation<UpdateUserTimetableNote$Mutation, UpdateUserTimetableNoteArguments>
+{
+  readonly document: DocumentNode = UPDATE_USER_TIMETABLE_NOTE_MUTATION_DOCUMENT;
+  readonly operationName = 'updateUserTimetableNote';
+  readonly variables: UpdateUserTimetableNoteArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: UpdateUserTimetableNoteArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): UpdateUserTimetableNote$Mutation {
+    return UpdateUserTimetableNote$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ToggleUserTimetableNoteById$Mutation extends GeneratedType {
+  readonly toggleUserTimetableNoteById: string;
+
+  constructor(fields: { readonly toggleUserTimetableNoteById: string }) {
+    super();
+    this.toggleUserTimetableNoteById = fields.toggleUserTimetableNoteById;
+  }
+
+  static fromJson(json: JsonMap): ToggleUserTimetableNoteById$Mutation {
+    return new ToggleUserTimetableNoteById$Mutation({
+      toggleUserTimetableNoteById: read(json, 'toggleUserTimetableNoteById', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.toggleUserTimetableNoteById = this.toggleUserTimetableNoteById;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.toggleUserTimetableNoteById];
+  }
+}
+
+/** Variables of `toggleUserTimetableNoteById`. */
+export class ToggleUserTimetableNoteByIdArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ToggleUserTimetableNoteByIdInput;
+
+  constructor(fields: { readonly data: ToggleUserTimetableNoteByIdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const TOGGLE_USER_TIMETABLE_NOTE_BY_ID_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'toggleUserTimetableNoteById',
+    [doc.variable('data', doc.nonNull(doc.named('ToggleUserTimetableNoteByIdInput')))],
+    [doc.field('toggleUserTimetableNoteById', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ToggleUserTimetableNoteByIdMutation
+  extends GeneratedType
+  implements GraphQLOperation<ToggleUserTimetableNoteById$Mutation, ToggleUserTimetableNoteByIdArguments>
+{
+  readonly document: DocumentNode = TOGGLE_USER_TIMETABLE_NOTE_BY_ID_MUTATION_DOCUMENT;
+  readonly operationName = 'toggleUserTimetableNoteById';
+  readonly variables: ToggleUserTimetableNoteByIdArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ToggleUserTimetableNoteByIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ToggleUserTimetableNoteById$Mutation {
+    return ToggleUserTimetableNoteById$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class DeleteUserTimetableNoteById$Mutation extends GeneratedType {
+  readonly deleteUserTimetableNoteById: string;
+
+  constructor(fields: { readonly deleteUserTimetableNoteById: string }) {
+    super();
+    this.deleteUserTimetableNoteById = fields.deleteUserTimetableNoteById;
+  }
+
+  static fromJson(json: JsonMap): DeleteUserTimetableNoteById$Mutation {
+    return new DeleteUserTimetableNoteById$Mutation({
+      deleteUserTimetableNoteById: read(json, 'deleteUserTimetableNoteById', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.deleteUserTimetableNoteById = this.deleteUserTimetableNoteById;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deleteUserTimetableNoteById];
+  }
+}
+
+/** Variables of `deleteUserTimetableNoteById`. */
+export class DeleteUserTimetableNoteByIdArguments extends GeneratedType implements JsonSerializable {
+  readonly data: DeleteUserTimetableNoteByIdInput;
+
+  constructor(fields: { readonly data: DeleteUserTimetableNoteByIdInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DELETE_USER_TIMETABLE_NOTE_BY_ID_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'deleteUserTimetableNoteById',
+    [doc.variable('data', doc.nonNull(doc.named('DeleteUserTimetableNoteByIdInput')))],
+    [doc.field('deleteUserTimetableNoteById', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class DeleteUserTimetableNoteByIdMutation
+  extends GeneratedType
+  implements GraphQLOperation<DeleteUserTimetableNoteById$Mutation, DeleteUserTimetableNoteByIdArguments>
+{
+  readonly document: DocumentNode = DELETE_USER_TIMETABLE_NOTE_BY_ID_MUTATION_DOCUMENT;
+  readonly operationName = 'deleteUserTimetableNoteById';
+  readonly variables: DeleteUserTimetableNoteByIdArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DeleteUserTimetableNoteByIdArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DeleteUserTimetableNoteById$Mutation {
+    return DeleteUserTimetableNoteById$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class TimetableContentNotice$Query extends GeneratedType {
+  readonly timetableContentNotice: TimetableContentNotice$Query$TimetableNotice;
+
+  constructor(fields: { readonly timetableContentNotice: TimetableContentNotice$Query$TimetableNotice }) {
+    super();
+    this.timetableContentNotice = fields.timetableContentNotice;
+  }
+
+  static fromJson(json: JsonMap): TimetableContentNotice$Query {
+    return new TimetableContentNotice$Query({
+      timetableContentNotice: read(
+        json,
+        'timetableContentNotice',
+        asObject(TimetableContentNotice$Query$TimetableNotice.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableContentNotice = this.timetableContentNotice.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableContentNotice];
+  }
+}
+
+/** `TimetableNotice` */
+export class TimetableContentNotice$Query$TimetableNotice extends GeneratedType {
+  readonly id: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly type: TimetableNoticeType;
+  readonly content: string;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly title: string;
+    readonly subtitle: string;
+    readonly type: TimetableNoticeType;
+    readonly content: string;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.type = fields.type;
+    this.content = fields.content;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): TimetableContentNotice$Query$TimetableNotice {
+    return new TimetableContentNotice$Query$TimetableNotice({
+      id: read(json, 'id', asInt),
+      title: read(json, 'title', asString),
+      subtitle: read(json, 'subtitle', asString),
+      type: read(json, 'type', TimetableNoticeType$Table.decode),
+      content: read(json, 'content', asString),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.title = this.title;
+    json.subtitle = this.subtitle;
+    json.type = TimetableNoticeType$Table.encode(this.type);
+    json.content = this.content;
+    json.createdAt = fromLocalDateTimeToGraphQLDateTime(this.createdAt);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.title, this.subtitle, this.type, this.content, this.createdAt];
+  }
+}
+
+/** Variables of `timetableContentNotice`. */
+export class TimetableContentNoticeArguments extends GeneratedType implements JsonSerializable {
+  readonly id: number;
+
+  constructor(fields: { readonly id: number }) {
+    super();
+    this.id = fields.id;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export const TIMETABLE_CONTENT_NOTICE_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'timetableContentNotice',
+    [doc.variable('id', doc.nonNull(doc.named('Int')))],
+    [
+      doc.field(
+        'timetableContentNotice',
+        [doc.argument('id', 'id')],
+        [
+          doc.field('id'),
+          doc.field('title'),
+          doc.field('subtitle'),
+          doc.field('type'),
+          doc.field('content'),
+          doc.field('createdAt'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class TimetableContentNoticeQuery
+  extends GeneratedType
+  implements GraphQLOperation<TimetableContentNotice$Query, TimetableContentNoticeArguments>
+{
+  readonly document: DocumentNode = TIMETABLE_CONTENT_NOTICE_QUERY_DOCUMENT;
+  readonly operationName = 'timetableContentNotice';
+  readonly variables: TimetableContentNoticeArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: TimetableContentNoticeArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): TimetableContentNotice$Query {
+    return TimetableContentNotice$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UniversityNoteSchedules$Query extends GeneratedType {
+  readonly universityNoteSchedules: readonly UniversityNoteSchedules$Query$UniversityNoteSchedulesPayload[];
+
+  constructor(fields: {
+    readonly universityNoteSchedules: readonly UniversityNoteSchedules$Query$UniversityNoteSchedulesPayload[];
+  }) {
+    super();
+    this.universityNoteSchedules = fields.universityNoteSchedules;
+  }
+
+  static fromJson(json: JsonMap): UniversityNoteSchedules$Query {
+    return new UniversityNoteSchedules$Query({
+      universityNoteSchedules: read(
+        json,
+        'universityNoteSchedules',
+        asList(asObject(UniversityNoteSchedules$Query$UniversityNoteSchedulesPayload.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.universityNoteSchedules = this.universityNoteSchedules.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.universityNoteSchedules];
+  }
+}
+
+/** `UniversityNoteSchedulesPayload` */
+export class UniversityNoteSchedules$Query$UniversityNoteSchedulesPayload extends GeneratedType {
+  readonly id: number;
+  readonly status: UniversityNoteScheduleStatus;
+  readonly content: string;
+  readonly scheduleDate: string;
+  readonly dDay: number | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly status: UniversityNoteScheduleStatus;
+    readonly content: string;
+    readonly scheduleDate: string;
+    readonly dDay?: number | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.status = fields.status;
+    this.content = fields.content;
+    this.scheduleDate = fields.scheduleDate;
+    this.dDay = fields.dDay ?? null;
+  }
+
+  static fromJson(json: JsonMap): UniversityNoteSchedules$Query$UniversityNoteSchedulesPayload {
+    return new UniversityNoteSchedules$Query$UniversityNoteSchedulesPayload({
+      id: read(json, 'id', asInt),
+      status: read(json, 'status', UniversityNoteScheduleStatus$Table.decode),
+      content: read(json, 'content', asString),
+      scheduleDate: read(json, 'scheduleDate', asString),
+      dDay: readOrNull(json, 'dDay', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.status = UniversityNoteScheduleStatus$Table.encode(this.status);
+    json.content = this.content;
+    json.scheduleDate = this.scheduleDate;
+    if (this.dDay !== null) json.dDay = this.dDay;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.status, this.content, this.scheduleDate, this.dDay];
+  }
+}
+
+export const UNIVERSITY_NOTE_SCHEDULES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'universityNoteSchedules',
+    [],
+    [
+      doc.field(
+        'universityNoteSchedules',
+        [],
+        [
+          doc.field('id'),
+          doc.field('status'),
+          doc.field('content'),
+          doc.field('scheduleDate'),
+          doc.field('dDay'),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class UniversityNoteSchedulesQuery
+  extends GeneratedType
+  implements GraphQLOperation<UniversityNoteSchedules$Query>
+{
+  readonly document: DocumentNode = UNIVERSITY_NOTE_SCHEDULES_QUERY_DOCUMENT;
+  readonly operationName = 'universityNoteSchedules';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): UniversityNoteSchedules$Query {
+    return UniversityNoteSchedules$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+// ================================================================================================
+// Operations of timetableQuick.graphql
+// ================================================================================================
+
+/** `Query` */
+export class EssentialSubjectTaggeds$Query extends GeneratedType {
+  readonly essentialSubjectTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged[];
+
+  constructor(fields: {
+    readonly essentialSubjectTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged[];
+  }) {
+    super();
+    this.essentialSubjectTaggeds = fields.essentialSubjectTaggeds;
+  }
+
+  static fromJson(json: JsonMap): EssentialSubjectTaggeds$Query {
+    return new EssentialSubjectTaggeds$Query({
+      essentialSubjectTaggeds: read(
+        json,
+        'essentialSubjectTaggeds',
+        asList(asObject(EssentialSubjectTaggeds$Query$EssentialSubjectTagged.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.essentialSubjectTaggeds = this.essentialSubjectTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.essentialSubjectTaggeds];
+  }
+}
+
+/** `EssentialSubjectTagged` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged extends GeneratedType {
+  readonly id: number;
+  readonly description: string;
+  readonly minimumCount: number;
+  readonly type: EssentialSubjectTaggedType;
+  readonly subjectGroupId: number;
+  readonly subjectGroup: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly description: string;
+    readonly minimumCount: number;
+    readonly type: EssentialSubjectTaggedType;
+    readonly subjectGroupId: number;
+    readonly subjectGroup: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup;
+  }) {
+    super();
+    this.id = fields.id;
+    this.description = fields.description;
+    this.minimumCount = fields.minimumCount;
+    this.type = fields.type;
+    this.subjectGroupId = fields.subjectGroupId;
+    this.subjectGroup = fields.subjectGroup;
+  }
+
+  static fromJson(json: JsonMap): EssentialSubjectTaggeds$Query$EssentialSubjectTagged {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged({
+      id: read(json, 'id', asInt),
+      description: read(json, 'description', asString),
+      minimumCount: read(json, 'minimumCount', asInt),
+      type: read(json, 'type', EssentialSubjectTaggedType$Table.decode),
+      subjectGroupId: read(json, 'subjectGroupId', asInt),
+      subjectGroup: read(
+        json,
+        'subjectGroup',
+        asObject(EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.description = this.description;
+    json.minimumCount = this.minimumCount;
+    json.type = EssentialSubjectTaggedType$Table.encode(this.type);
+    json.subjectGroupId = this.subjectGroupId;
+    json.subjectGroup = this.subjectGroup.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.description, this.minimumCount, this.type, this.subjectGroupId, this.subjectGroup];
+  }
+}
+
+/** `SubjectGroup` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly type: SubjectGroupType;
+  readonly subjectGroupTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly name: string;
+    readonly type: SubjectGroupType;
+    readonly subjectGroupTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.type = fields.type;
+    this.subjectGroupTaggeds = fields.subjectGroupTaggeds;
+  }
+
+  static fromJson(json: JsonMap): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+      type: read(json, 'type', SubjectGroupType$Table.decode),
+      subjectGroupTaggeds: read(
+        json,
+        'subjectGroupTaggeds',
+        asList(
+          asObject(
+            EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.type = SubjectGroupType$Table.encode(this.type);
+    json.subjectGroupTaggeds = this.subjectGroupTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.type, this.subjectGroupTaggeds];
+  }
+}
+
+/** `SubjectGroupTagged` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged extends GeneratedType {
+  readonly subjectGroupId: number;
+  readonly subjectSet: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet;
+
+  constructor(fields: {
+    readonly subjectGroupId: number;
+    readonly subjectSet: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet;
+  }) {
+    super();
+    this.subjectGroupId = fields.subjectGroupId;
+    this.subjectSet = fields.subjectSet;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged({
+      subjectGroupId: read(json, 'subjectGroupId', asInt),
+      subjectSet: read(
+        json,
+        'subjectSet',
+        asObject(
+          EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectGroupId = this.subjectGroupId;
+    json.subjectSet = this.subjectSet.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectGroupId, this.subjectSet];
+  }
+}
+
+/** `SubjectSet` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly subjectSetTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly name: string;
+    readonly subjectSetTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.subjectSetTaggeds = fields.subjectSetTaggeds;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet(
+      {
+        id: read(json, 'id', asInt),
+        name: read(json, 'name', asString),
+        subjectSetTaggeds: read(
+          json,
+          'subjectSetTaggeds',
+          asList(
+            asObject(
+              EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged.fromJson,
+            ),
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.subjectSetTaggeds = this.subjectSetTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.subjectSetTaggeds];
+  }
+}
+
+/** `SubjectSetTagged` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged extends GeneratedType {
+  readonly timetableSubject: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject;
+
+  constructor(fields: {
+    readonly timetableSubject: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject;
+  }) {
+    super();
+    this.timetableSubject = fields.timetableSubject;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged(
+      {
+        timetableSubject: read(
+          json,
+          'timetableSubject',
+          asObject(
+            EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject.fromJson,
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubject = this.timetableSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubject];
+  }
+}
+
+/** `TimetableSubject` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject
+  extends GeneratedType
+  implements TimetableSubjectFragmentMixin
+{
+  readonly id: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly room: string;
+  readonly mTime: string;
+  readonly grade: string;
+  readonly credit: number;
+  readonly limit: number;
+  readonly courseClass: string;
+  readonly note: string;
+  readonly url: string;
+  readonly classification: string;
+  readonly reviewSubjectId: number;
+  readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+  readonly subjectCategoryTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly year: string;
+    readonly semester: string;
+    readonly room: string;
+    readonly mTime: string;
+    readonly grade: string;
+    readonly credit: number;
+    readonly limit: number;
+    readonly courseClass: string;
+    readonly note: string;
+    readonly url: string;
+    readonly classification: string;
+    readonly reviewSubjectId: number;
+    readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+    readonly subjectCategoryTaggeds: readonly EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.room = fields.room;
+    this.mTime = fields.mTime;
+    this.grade = fields.grade;
+    this.credit = fields.credit;
+    this.limit = fields.limit;
+    this.courseClass = fields.courseClass;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.classification = fields.classification;
+    this.reviewSubjectId = fields.reviewSubjectId;
+    this.reviewSubject = fields.reviewSubject;
+    this.subjectCategoryTaggeds = fields.subjectCategoryTaggeds;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject(
+      {
+        id: read(json, 'id', asInt),
+        year: read(json, 'year', asString),
+        semester: read(json, 'semester', asString),
+        room: read(json, 'room', asString),
+        mTime: read(json, 'mTime', asString),
+        grade: read(json, 'grade', asString),
+        credit: read(json, 'credit', asFloat),
+        limit: read(json, 'limit', asInt),
+        courseClass: read(json, 'courseClass', asString),
+        note: read(json, 'note', asString),
+        url: read(json, 'url', asString),
+        classification: read(json, 'classification', asString),
+        reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+        reviewSubject: read(
+          json,
+          'reviewSubject',
+          asObject(TimetableSubjectFragmentMixin$ReviewSubject.fromJson),
+        ),
+        subjectCategoryTaggeds: read(
+          json,
+          'subjectCategoryTaggeds',
+          asList(
+            asObject(
+              EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged.fromJson,
+            ),
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    TimetableSubjectFragmentMixin.write(this, json);
+    json.subjectCategoryTaggeds = this.subjectCategoryTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...TimetableSubjectFragmentMixin.props(this), this.subjectCategoryTaggeds];
+  }
+}
+
+/** `SubjectCategoryTagged` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged extends GeneratedType {
+  readonly subjectCategory: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+
+  constructor(fields: {
+    readonly subjectCategory: EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+  }) {
+    super();
+    this.subjectCategory = fields.subjectCategory;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged(
+      {
+        subjectCategory: read(
+          json,
+          'subjectCategory',
+          asObject(
+            EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory.fromJson,
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategory = this.subjectCategory.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategory];
+  }
+}
+
+/** `SubjectCategory` */
+export class EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory extends GeneratedType {
+  readonly name: string;
+  readonly tagVisible: boolean;
+
+  constructor(fields: { readonly name: string; readonly tagVisible: boolean }) {
+    super();
+    this.name = fields.name;
+    this.tagVisible = fields.tagVisible;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory {
+    return new EssentialSubjectTaggeds$Query$EssentialSubjectTagged$SubjectGroup$SubjectGroupTagged$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory(
+      {
+        name: read(json, 'name', asString),
+        tagVisible: read(json, 'tagVisible', asBoolean),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.tagVisible = this.tagVisible;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.tagVisible];
+  }
+}
+
+/** Variables of `essentialSubjectTaggeds`. */
+export class EssentialSubjectTaggedsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: EssentialSubjectTaggedsInput;
+
+  constructor(fields: { readonly data: EssentialSubjectTaggedsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const ESSENTIAL_SUBJECT_TAGGEDS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'essentialSubjectTaggeds',
+    [doc.variable('data', doc.nonNull(doc.named('EssentialSubjectTaggedsInput')))],
+    [
+      doc.field(
+        'essentialSubjectTaggeds',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('description'),
+          doc.field('minimumCount'),
+          doc.field('type'),
+          doc.field('subjectGroupId'),
+          doc.field(
+            'subjectGroup',
+            [],
+            [
+              doc.field('id'),
+              doc.field('name'),
+              doc.field('type'),
+              doc.field(
+                'subjectGroupTaggeds',
+                [],
+                [
+                  doc.field('subjectGroupId'),
+                  doc.field(
+                    'subjectSet',
+                    [],
+                    [
+                      doc.field('id'),
+                      doc.field('name'),
+                      doc.field(
+                        'subjectSetTaggeds',
+                        [],
+                        [
+                          doc.field(
+                            'timetableSubject',
+                            [],
+                            [
+                              doc.spread('timetableSubjectFragment'),
+                              doc.field(
+                                'subjectCategoryTaggeds',
+                                [],
+                                [
+                                  doc.field(
+                                    'subjectCategory',
+                                    [],
+                                    [doc.field('name'), doc.field('tagVisible')],
+                                  ),
+                                ],
+                              ),
+                            ],
+                          ),
+                        ],
+                      ),
+                    ],
+                  ),
+                ],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+  TIMETABLE_SUBJECT_FRAGMENT_DEFINITION(),
+]);
+
+export class EssentialSubjectTaggedsQuery
+  extends GeneratedType
+  implements GraphQLOperation<EssentialSubjectTaggeds$Query, EssentialSubjectTaggedsArguments>
+{
+  readonly document: DocumentNode = ESSENTIAL_SUBJECT_TAGGEDS_QUERY_DOCUMENT;
+  readonly operationName = 'essentialSubjectTaggeds';
+  readonly variables: EssentialSubjectTaggedsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: EssentialSubjectTaggedsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): EssentialSubjectTaggeds$Query {
+    return EssentialSubjectTaggeds$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class SubjectSet$Query extends GeneratedType {
+  readonly subjectSet: SubjectSet$Query$SubjectSet;
+
+  constructor(fields: { readonly subjectSet: SubjectSet$Query$SubjectSet }) {
+    super();
+    this.subjectSet = fields.subjectSet;
+  }
+
+  static fromJson(json: JsonMap): SubjectSet$Query {
+    return new SubjectSet$Query({
+      subjectSet: read(json, 'subjectSet', asObject(SubjectSet$Query$SubjectSet.fromJson)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectSet = this.subjectSet.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectSet];
+  }
+}
+
+/** `SubjectSet` */
+export class SubjectSet$Query$SubjectSet extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly subjectSetTaggeds: readonly SubjectSet$Query$SubjectSet$SubjectSetTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly name: string;
+    readonly subjectSetTaggeds: readonly SubjectSet$Query$SubjectSet$SubjectSetTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.subjectSetTaggeds = fields.subjectSetTaggeds;
+  }
+
+  static fromJson(json: JsonMap): SubjectSet$Query$SubjectSet {
+    return new SubjectSet$Query$SubjectSet({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+      subjectSetTaggeds: read(
+        json,
+        'subjectSetTaggeds',
+        asList(asObject(SubjectSet$Query$SubjectSet$SubjectSetTagged.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.subjectSetTaggeds = this.subjectSetTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.subjectSetTaggeds];
+  }
+}
+
+/** `SubjectSetTagged` */
+export class SubjectSet$Query$SubjectSet$SubjectSetTagged extends GeneratedType {
+  readonly timetableSubject: SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject;
+
+  constructor(fields: {
+    readonly timetableSubject: SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject;
+  }) {
+    super();
+    this.timetableSubject = fields.timetableSubject;
+  }
+
+  static fromJson(json: JsonMap): SubjectSet$Query$SubjectSet$SubjectSetTagged {
+    return new SubjectSet$Query$SubjectSet$SubjectSetTagged({
+      timetableSubject: read(
+        json,
+        'timetableSubject',
+        asObject(SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubject = this.timetableSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubject];
+  }
+}
+
+/** `TimetableSubject` */
+export class SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject
+  extends GeneratedType
+  implements TimetableSubjectFragmentMixin
+{
+  readonly id: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly room: string;
+  readonly mTime: string;
+  readonly grade: string;
+  readonly credit: number;
+  readonly limit: number;
+  readonly courseClass: string;
+  readonly note: string;
+  readonly url: string;
+  readonly classification: string;
+  readonly reviewSubjectId: number;
+  readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+  readonly subjectCategoryTaggeds: readonly SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly year: string;
+    readonly semester: string;
+    readonly room: string;
+    readonly mTime: string;
+    readonly grade: string;
+    readonly credit: number;
+    readonly limit: number;
+    readonly courseClass: string;
+    readonly note: string;
+    readonly url: string;
+    readonly classification: string;
+    readonly reviewSubjectId: number;
+    readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+    readonly subjectCategoryTaggeds: readonly SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.room = fields.room;
+    this.mTime = fields.mTime;
+    this.grade = fields.grade;
+    this.credit = fields.credit;
+    this.limit = fields.limit;
+    this.courseClass = fields.courseClass;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.classification = fields.classification;
+    this.reviewSubjectId = fields.reviewSubjectId;
+    this.reviewSubject = fields.reviewSubject;
+    this.subjectCategoryTaggeds = fields.subjectCategoryTaggeds;
+  }
+
+  static fromJson(json: JsonMap): SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject {
+    return new SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject({
+      id: read(json, 'id', asInt),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      room: read(json, 'room', asString),
+      mTime: read(json, 'mTime', asString),
+      grade: read(json, 'grade', asString),
+      credit: read(json, 'credit', asFloat),
+      limit: read(json, 'limit', asInt),
+      courseClass: read(json, 'courseClass', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      classification: read(json, 'classification', asString),
+      reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(TimetableSubjectFragmentMixin$ReviewSubject.fromJson),
+      ),
+      subjectCategoryTaggeds: read(
+        json,
+        'subjectCategoryTaggeds',
+        asList(
+          asObject(
+            SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    TimetableSubjectFragmentMixin.write(this, json);
+    json.subjectCategoryTaggeds = this.subjectCategoryTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...TimetableSubjectFragmentMixin.props(this), this.subjectCategoryTaggeds];
+  }
+}
+
+/** `SubjectCategoryTagged` */
+export class SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged extends GeneratedType {
+  readonly subjectCategory: SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+
+  constructor(fields: {
+    readonly subjectCategory: SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+  }) {
+    super();
+    this.subjectCategory = fields.subjectCategory;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged {
+    return new SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged({
+      subjectCategory: read(
+        json,
+        'subjectCategory',
+        asObject(
+          SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategory = this.subjectCategory.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategory];
+  }
+}
+
+/** `SubjectCategory` */
+export class SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory extends GeneratedType {
+  readonly name: string;
+  readonly tagVisible: boolean;
+
+  constructor(fields: { readonly name: string; readonly tagVisible: boolean }) {
+    super();
+    this.name = fields.name;
+    this.tagVisible = fields.tagVisible;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory {
+    return new SubjectSet$Query$SubjectSet$SubjectSetTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory(
+      {
+        name: read(json, 'name', asString),
+        tagVisible: read(json, 'tagVisible', asBoolean),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.tagVisible = this.tagVisible;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.tagVisible];
+  }
+}
+
+/** Variables of `subjectSet`. */
+export class SubjectSetArguments extends GeneratedType implements JsonSerializable {
+  readonly data: SubjectSetInput;
+
+  constructor(fields: { readonly data: SubjectSetInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SUBJECT_SET_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'subjectSet',
+    [doc.variable('data', doc.nonNull(doc.named('SubjectSetInput')))],
+    [
+      doc.field(
+        'subjectSet',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('name'),
+          doc.field(
+            'subjectSetTaggeds',
+            [],
+            [
+              doc.field(
+                'timetableSubject',
+                [],
+                [
+                  doc.spread('timetableSubjectFragment'),
+                  doc.field(
+                    'subjectCategoryTaggeds',
+                    [],
+                    [doc.field('subjectCategory', [], [doc.field('name'), doc.field('tagVisible')])],
+                  ),
+                ],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+  TIMETABLE_SUBJECT_FRAGMENT_DEFINITION(),
+]);
+
+export class SubjectSetQuery
+  extends GeneratedType
+  implements GraphQLOperation<SubjectSet$Query, SubjectSetArguments>
+{
+  readonly document: DocumentNode = SUBJECT_SET_QUERY_DOCUMENT;
+  readonly operationName = 'subjectSet';
+  readonly variables: SubjectSetArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: SubjectSetArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SubjectSet$Query {
+    return SubjectSet$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ElectiveSubjectTaggeds$Query extends GeneratedType {
+  readonly electiveSubjectTaggeds: readonly ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged[];
+
+  constructor(fields: {
+    readonly electiveSubjectTaggeds: readonly ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged[];
+  }) {
+    super();
+    this.electiveSubjectTaggeds = fields.electiveSubjectTaggeds;
+  }
+
+  static fromJson(json: JsonMap): ElectiveSubjectTaggeds$Query {
+    return new ElectiveSubjectTaggeds$Query({
+      electiveSubjectTaggeds: read(
+        json,
+        'electiveSubjectTaggeds',
+        asList(asObject(ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.electiveSubjectTaggeds = this.electiveSubjectTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.electiveSubjectTaggeds];
+  }
+}
+
+/** `ElectiveSubjectTagged` */
+export class ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged extends GeneratedType {
+  readonly id: number;
+  readonly grade: ElectiveSubjectTaggedGrade;
+  readonly timetableSubject: ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly grade: ElectiveSubjectTaggedGrade;
+    readonly timetableSubject: ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject;
+  }) {
+    super();
+    this.id = fields.id;
+    this.grade = fields.grade;
+    this.timetableSubject = fields.timetableSubject;
+  }
+
+  static fromJson(json: JsonMap): ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged {
+    return new ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged({
+      id: read(json, 'id', asInt),
+      grade: read(json, 'grade', ElectiveSubjectTaggedGrade$Table.decode),
+      timetableSubject: read(
+        json,
+        'timetableSubject',
+        asObject(ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.grade = ElectiveSubjectTaggedGrade$Table.encode(this.grade);
+    json.timetableSubject = this.timetableSubject.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.grade, this.timetableSubject];
+  }
+}
+
+/** `TimetableSubject` */
+export class ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject
+  extends GeneratedType
+  implements TimetableSubjectFragmentMixin
+{
+  readonly id: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly room: string;
+  readonly mTime: string;
+  readonly grade: string;
+  readonly credit: number;
+  readonly limit: number;
+  readonly courseClass: string;
+  readonly note: string;
+  readonly url: string;
+  readonly classification: string;
+  readonly reviewSubjectId: number;
+  readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+  readonly subjectCategoryTaggeds: readonly ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly year: string;
+    readonly semester: string;
+    readonly room: string;
+    readonly mTime: string;
+    readonly grade: string;
+    readonly credit: number;
+    readonly limit: number;
+    readonly courseClass: string;
+    readonly note: string;
+    readonly url: string;
+    readonly classification: string;
+    readonly reviewSubjectId: number;
+    readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+    readonly subjectCategoryTaggeds: readonly ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.room = fields.room;
+    this.mTime = fields.mTime;
+    this.grade = fields.grade;
+    this.credit = fields.credit;
+    this.limit = fields.limit;
+    this.courseClass = fields.courseClass;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.classification = fields.classification;
+    this.reviewSubjectId = fields.reviewSubjectId;
+    this.reviewSubject = fields.reviewSubject;
+    this.subjectCategoryTaggeds = fields.subjectCategoryTaggeds;
+  }
+
+  static fromJson(json: JsonMap): ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject {
+    return new ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject({
+      id: read(json, 'id', asInt),
+      year: read(json, 'year', asString),
+      semester: read(json, 'semester', asString),
+      room: read(json, 'room', asString),
+      mTime: read(json, 'mTime', asString),
+      grade: read(json, 'grade', asString),
+      credit: read(json, 'credit', asFloat),
+      limit: read(json, 'limit', asInt),
+      courseClass: read(json, 'courseClass', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      classification: read(json, 'classification', asString),
+      reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(TimetableSubjectFragmentMixin$ReviewSubject.fromJson),
+      ),
+      subjectCategoryTaggeds: read(
+        json,
+        'subjectCategoryTaggeds',
+        asList(
+          asObject(
+            ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    TimetableSubjectFragmentMixin.write(this, json);
+    json.subjectCategoryTaggeds = this.subjectCategoryTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...TimetableSubjectFragmentMixin.props(this), this.subjectCategoryTaggeds];
+  }
+}
+
+/** `SubjectCategoryTagged` */
+export class ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged extends GeneratedType {
+  readonly subjectCategory: ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+
+  constructor(fields: {
+    readonly subjectCategory: ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+  }) {
+    super();
+    this.subjectCategory = fields.subjectCategory;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged {
+    return new ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged({
+      subjectCategory: read(
+        json,
+        'subjectCategory',
+        asObject(
+          ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory.fromJson,
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategory = this.subjectCategory.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategory];
+  }
+}
+
+/** `SubjectCategory` */
+export class ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory extends GeneratedType {
+  readonly name: string;
+  readonly tagVisible: boolean;
+
+  constructor(fields: { readonly name: string; readonly tagVisible: boolean }) {
+    super();
+    this.name = fields.name;
+    this.tagVisible = fields.tagVisible;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory {
+    return new ElectiveSubjectTaggeds$Query$ElectiveSubjectTagged$TimetableSubject$SubjectCategoryTagged$SubjectCategory(
+      {
+        name: read(json, 'name', asString),
+        tagVisible: read(json, 'tagVisible', asBoolean),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.tagVisible = this.tagVisible;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.tagVisible];
+  }
+}
+
+/** Variables of `electiveSubjectTaggeds`. */
+export class ElectiveSubjectTaggedsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ElectiveSubjectTaggedsInput;
+
+  constructor(fields: { readonly data: ElectiveSubjectTaggedsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const ELECTIVE_SUBJECT_TAGGEDS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'electiveSubjectTaggeds',
+    [doc.variable('data', doc.nonNull(doc.named('ElectiveSubjectTaggedsInput')))],
+    [
+      doc.field(
+        'electiveSubjectTaggeds',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('id'),
+          doc.field('grade'),
+          doc.field(
+            'timetableSubject',
+            [],
+            [
+              doc.spread('timetableSubjectFragment'),
+              doc.field(
+                'subjectCategoryTaggeds',
+                [],
+                [doc.field('subjectCategory', [], [doc.field('name'), doc.field('tagVisible')])],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+  TIMETABLE_SUBJECT_FRAGMENT_DEFINITION(),
+]);
+
+export class ElectiveSubjectTaggedsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ElectiveSubjectTaggeds$Query, ElectiveSubjectTaggedsArguments>
+{
+  readonly document: DocumentNode = ELECTIVE_SUBJECT_TAGGEDS_QUERY_DOCUMENT;
+  readonly operationName = 'electiveSubjectTaggeds';
+  readonly variables: ElectiveSubjectTaggedsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ElectiveSubjectTaggedsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ElectiveSubjectTaggeds$Query {
+    return ElectiveSubjectTaggeds$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class ExceptionalCreditSubjects$Query extends GeneratedType {
+  readonly exceptionalCreditSubjects: readonly ExceptionalCreditSubjects$Query$ExceptionalCreditSubject[];
+
+  constructor(fields: {
+    readonly exceptionalCreditSubjects: readonly ExceptionalCreditSubjects$Query$ExceptionalCreditSubject[];
+  }) {
+    super();
+    this.exceptionalCreditSubjects = fields.exceptionalCreditSubjects;
+  }
+
+  static fromJson(json: JsonMap): ExceptionalCreditSubjects$Query {
+    return new ExceptionalCreditSubjects$Query({
+      exceptionalCreditSubjects: read(
+        json,
+        'exceptionalCreditSubjects',
+        asList(asObject(ExceptionalCreditSubjects$Query$ExceptionalCreditSubject.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.exceptionalCreditSubjects = this.exceptionalCreditSubjects.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.exceptionalCreditSubjects];
+  }
+}
+
+/** `ExceptionalCreditSubject` */
+export class ExceptionalCreditSubjects$Query$ExceptionalCreditSubject extends GeneratedType {
+  readonly timetableSubjectId: number;
+
+  constructor(fields: { readonly timetableSubjectId: number }) {
+    super();
+    this.timetableSubjectId = fields.timetableSubjectId;
+  }
+
+  static fromJson(json: JsonMap): ExceptionalCreditSubjects$Query$ExceptionalCreditSubject {
+    return new ExceptionalCreditSubjects$Query$ExceptionalCreditSubject({
+      timetableSubjectId: read(json, 'timetableSubjectId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubjectId = this.timetableSubjectId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubjectId];
+  }
+}
+
+/** Variables of `exceptionalCreditSubjects`. */
+export class ExceptionalCreditSubjectsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ExceptionalCreditSubjectsInput;
+
+  constructor(fields: { readonly data: ExceptionalCreditSubjectsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const EXCEPTIONAL_CREDIT_SUBJECTS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'exceptionalCreditSubjects',
+    [doc.variable('data', doc.nonNull(doc.named('ExceptionalCreditSubjectsInput')))],
+    [
+      doc.field(
+        'exceptionalCreditSubjects',
+        [doc.argument('data', 'data')],
+        [doc.field('timetableSubjectId')],
+      ),
+    ],
+  ),
+]);
+
+export class ExceptionalCreditSubjectsQuery
+  extends GeneratedType
+  implements GraphQLOperation<ExceptionalCreditSubjects$Query, ExceptionalCreditSubjectsArguments>
+{
+  readonly document: DocumentNode = EXCEPTIONAL_CREDIT_SUBJECTS_QUERY_DOCUMENT;
+  readonly operationName = 'exceptionalCreditSubjects';
+  readonly variables: ExceptionalCreditSubjectsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: ExceptionalCreditSubjectsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ExceptionalCreditSubjects$Query {
+    return ExceptionalCreditSubjects$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CalculateQuickTimetables$Mutation extends GeneratedType {
+  readonly calculateQuickTimetables: CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload;
+
+  constructor(fields: {
+    readonly calculateQuickTimetables: CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload;
+  }) {
+    super();
+    this.calculateQuickTimetables = fields.calculateQuickTimetables;
+  }
+
+  static fromJson(json: JsonMap): CalculateQuickTimetables$Mutation {
+    return new CalculateQuickTimetables$Mutation({
+      calculateQuickTimetables: read(
+        json,
+        'calculateQuickTimetables',
+        asObject(CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.calculateQuickTimetables = this.calculateQuickTimetables.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.calculateQuickTimetables];
+  }
+}
+
+/** `CalculateQuickTimetablesPayload` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload extends GeneratedType {
+  readonly total: number;
+  readonly duration: number;
+  readonly timetables: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable[];
+
+  constructor(fields: {
+    readonly total: number;
+    readonly duration: number;
+    readonly timetables: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable[];
+  }) {
+    super();
+    this.total = fields.total;
+    this.duration = fields.duration;
+    this.timetables = fields.timetables;
+  }
+
+  static fromJson(json: JsonMap): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload({
+      total: read(json, 'total', asInt),
+      duration: read(json, 'duration', asInt),
+      timetables: read(
+        json,
+        'timetables',
+        asList(
+          asObject(
+            CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.total = this.total;
+    json.duration = this.duration;
+    json.timetables = this.timetables.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.total, this.duration, this.timetables];
+  }
+}
+
+/** `CalculateQuickTimetablesPayloadTimetable` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable extends GeneratedType {
+  readonly currentCredit: number;
+  readonly score: number;
+  readonly histories: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableHistory[];
+  readonly subjectsWithEnrollmentCount: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject[];
+  readonly essentialTimetableSubjectIds: readonly number[];
+
+  constructor(fields: {
+    readonly currentCredit: number;
+    readonly score: number;
+    readonly histories: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableHistory[];
+    readonly subjectsWithEnrollmentCount: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject[];
+    readonly essentialTimetableSubjectIds: readonly number[];
+  }) {
+    super();
+    this.currentCredit = fields.currentCredit;
+    this.score = fields.score;
+    this.histories = fields.histories;
+    this.subjectsWithEnrollmentCount = fields.subjectsWithEnrollmentCount;
+    this.essentialTimetableSubjectIds = fields.essentialTimetableSubjectIds;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable(
+      {
+        currentCredit: read(json, 'currentCredit', asFloat),
+        score: read(json, 'score', asInt),
+        histories: read(
+          json,
+          'histories',
+          asList(
+            asObject(
+              CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableHistory.fromJson,
+            ),
+          ),
+        ),
+        subjectsWithEnrollmentCount: read(
+          json,
+          'subjectsWithEnrollmentCount',
+          asList(
+            asObject(
+              CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject.fromJson,
+            ),
+          ),
+        ),
+        essentialTimetableSubjectIds: read(json, 'essentialTimetableSubjectIds', asList(asInt)),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.currentCredit = this.currentCredit;
+    json.score = this.score;
+    json.histories = this.histories.map((e0) => e0.toJson());
+    json.subjectsWithEnrollmentCount = this.subjectsWithEnrollmentCount.map((e0) => e0.toJson());
+    json.essentialTimetableSubjectIds = [...this.essentialTimetableSubjectIds];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.currentCredit,
+      this.score,
+      this.histories,
+      this.subjectsWithEnrollmentCount,
+      this.essentialTimetableSubjectIds,
+    ];
+  }
+}
+
+/** `CalculateQuickTimetablesPayloadTimetableHistory` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableHistory extends GeneratedType {
+  readonly isPositive: boolean;
+  readonly title: string;
+  readonly description: string;
+
+  constructor(fields: {
+    readonly isPositive: boolean;
+    readonly title: string;
+    readonly description: string;
+  }) {
+    super();
+    this.isPositive = fields.isPositive;
+    this.title = fields.title;
+    this.description = fields.description;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableHistory {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableHistory(
+      {
+        isPositive: read(json, 'isPositive', asBoolean),
+        title: read(json, 'title', asString),
+        description: read(json, 'description', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.isPositive = this.isPositive;
+    json.title = this.title;
+    json.description = this.description;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isPositive, this.title, this.description];
+  }
+}
+
+/** `CalculateQuickTimetablesPayloadTimetableSubject` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject extends GeneratedType {
+  readonly subject: CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject;
+  readonly allEnrollmentCount: number;
+
+  constructor(fields: {
+    readonly subject: CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject;
+    readonly allEnrollmentCount: number;
+  }) {
+    super();
+    this.subject = fields.subject;
+    this.allEnrollmentCount = fields.allEnrollmentCount;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject(
+      {
+        subject: read(
+          json,
+          'subject',
+          asObject(
+            CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject.fromJson,
+          ),
+        ),
+        allEnrollmentCount: read(json, 'allEnrollmentCount', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subject = this.subject.toJson();
+    json.allEnrollmentCount = this.allEnrollmentCount;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subject, this.allEnrollmentCount];
+  }
+}
+
+/** `TimetableSubject` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject
+  extends GeneratedType
+  implements TimetableSubjectFragmentMixin
+{
+  readonly id: number;
+  readonly year: string;
+  readonly semester: string;
+  readonly room: string;
+  readonly mTime: string;
+  readonly grade: string;
+  readonly credit: number;
+  readonly limit: number;
+  readonly courseClass: string;
+  readonly note: string;
+  readonly url: string;
+  readonly classification: string;
+  readonly reviewSubjectId: number;
+  readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+  readonly timetableSubjectSchedules: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$TimetableSubjectSchedule[];
+  readonly subjectCategoryTaggeds: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly year: string;
+    readonly semester: string;
+    readonly room: string;
+    readonly mTime: string;
+    readonly grade: string;
+    readonly credit: number;
+    readonly limit: number;
+    readonly courseClass: string;
+    readonly note: string;
+    readonly url: string;
+    readonly classification: string;
+    readonly reviewSubjectId: number;
+    readonly reviewSubject: TimetableSubjectFragmentMixin$ReviewSubject;
+    readonly timetableSubjectSchedules: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$TimetableSubjectSchedule[];
+    readonly subjectCategoryTaggeds: readonly CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.year = fields.year;
+    this.semester = fields.semester;
+    this.room = fields.room;
+    this.mTime = fields.mTime;
+    this.grade = fields.grade;
+    this.credit = fields.credit;
+    this.limit = fields.limit;
+    this.courseClass = fields.courseClass;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.classification = fields.classification;
+    this.reviewSubjectId = fields.reviewSubjectId;
+    this.reviewSubject = fields.reviewSubject;
+    this.timetableSubjectSchedules = fields.timetableSubjectSchedules;
+    this.subjectCategoryTaggeds = fields.subjectCategoryTaggeds;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject(
+      {
+        id: read(json, 'id', asInt),
+        year: read(json, 'year', asString),
+        semester: read(json, 'semester', asString),
+        room: read(json, 'room', asString),
+        mTime: read(json, 'mTime', asString),
+        grade: read(json, 'grade', asString),
+        credit: read(json, 'credit', asFloat),
+        limit: read(json, 'limit', asInt),
+        courseClass: read(json, 'courseClass', asString),
+        note: read(json, 'note', asString),
+        url: read(json, 'url', asString),
+        classification: read(json, 'classification', asString),
+        reviewSubjectId: read(json, 'reviewSubjectId', asInt),
+        reviewSubject: read(
+          json,
+          'reviewSubject',
+          asObject(TimetableSubjectFragmentMixin$ReviewSubject.fromJson),
+        ),
+        timetableSubjectSchedules: read(
+          json,
+          'timetableSubjectSchedules',
+          asList(
+            asObject(
+              CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$TimetableSubjectSchedule.fromJson,
+            ),
+          ),
+        ),
+        subjectCategoryTaggeds: read(
+          json,
+          'subjectCategoryTaggeds',
+          asList(
+            asObject(
+              CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged.fromJson,
+            ),
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    TimetableSubjectFragmentMixin.write(this, json);
+    json.timetableSubjectSchedules = this.timetableSubjectSchedules.map((e0) => e0.toJson());
+    json.subjectCategoryTaggeds = this.subjectCategoryTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      ...TimetableSubjectFragmentMixin.props(this),
+      this.timetableSubjectSchedules,
+      this.subjectCategoryTaggeds,
+    ];
+  }
+}
+
+/** `TimetableSubjectSchedule` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$TimetableSubjectSchedule extends GeneratedType {
+  readonly id: number;
+  readonly day: string;
+  readonly startMinute: number;
+  readonly endMinute: number;
+  readonly room: string;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly day: string;
+    readonly startMinute: number;
+    readonly endMinute: number;
+    readonly room: string;
+  }) {
+    super();
+    this.id = fields.id;
+    this.day = fields.day;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+    this.room = fields.room;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$TimetableSubjectSchedule {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$TimetableSubjectSchedule(
+      {
+        id: read(json, 'id', asInt),
+        day: read(json, 'day', asString),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+        room: read(json, 'room', asString),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.day = this.day;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    json.room = this.room;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.day, this.startMinute, this.endMinute, this.room];
+  }
+}
+
+/** `SubjectCategoryTagged` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged extends GeneratedType {
+  readonly subjectCategory: CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+
+  constructor(fields: {
+    readonly subjectCategory: CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+  }) {
+    super();
+    this.subjectCategory = fields.subjectCategory;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged(
+      {
+        subjectCategory: read(
+          json,
+          'subjectCategory',
+          asObject(
+            CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory.fromJson,
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategory = this.subjectCategory.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategory];
+  }
+}
+
+/** `SubjectCategory` */
+export class CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly tagVisible: boolean;
+
+  constructor(fields: { readonly id: number; readonly name: string; readonly tagVisible: boolean }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.tagVisible = fields.tagVisible;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory {
+    return new CalculateQuickTimetables$Mutation$CalculateQuickTimetablesPayload$CalculateQuickTimetablesPayloadTimetable$CalculateQuickTimetablesPayloadTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory(
+      {
+        id: read(json, 'id', asInt),
+        name: read(json, 'name', asString),
+        tagVisible: read(json, 'tagVisible', asBoolean),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.tagVisible = this.tagVisible;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.tagVisible];
+  }
+}
+
+/** Variables of `calculateQuickTimetables`. */
+export class CalculateQuickTimetablesArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CalculateQuickTimetablesInput;
+
+  constructor(fields: { readonly data: CalculateQuickTimetablesInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CALCULATE_QUICK_TIMETABLES_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'calculateQuickTimetables',
+    [doc.variable('data', doc.nonNull(doc.named('CalculateQuickTimetablesInput')))],
+    [
+      doc.field(
+        'calculateQuickTimetables',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('total'),
+          doc.field('duration'),
+          doc.field(
+            'timetables',
+            [],
+            [
+              doc.field('currentCredit'),
+              doc.field('score'),
+              doc.field(
+                'histories',
+                [],
+                [doc.field('isPositive'), doc.field('title'), doc.field('description')],
+              ),
+              doc.field(
+                'subjectsWithEnrollmentCount',
+                [],
+                [
+                  doc.field(
+                    'subject',
+                    [],
+                    [
+                      doc.spread('timetableSubjectFragment'),
+                      doc.field(
+                        'timetableSubjectSchedules',
+                        [],
+                        [
+                          doc.field('id'),
+                          doc.field('day'),
+                          doc.field('startMinute'),
+                          doc.field('endMinute'),
+                          doc.field('room'),
+                        ],
+                      ),
+                      doc.field(
+                        'subjectCategoryTaggeds',
+                        [],
+                        [
+                          doc.field(
+                            'subjectCategory',
+                            [],
+                            [doc.field('id'), doc.field('name'), doc.field('tagVisible')],
+                          ),
+                        ],
+                      ),
+                    ],
+                  ),
+                  doc.field('allEnrollmentCount'),
+                ],
+              ),
+              doc.field('essentialTimetableSubjectIds'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+  TIMETABLE_SUBJECT_FRAGMENT_DEFINITION(),
+]);
+
+export class CalculateQuickTimetablesMutation
+  extends GeneratedType
+  implements GraphQLOperation<CalculateQuickTimetables$Mutation, CalculateQuickTimetablesArguments>
+{
+  readonly document: DocumentNode = CALCULATE_QUICK_TIMETABLES_MUTATION_DOCUMENT;
+  readonly operationName = 'calculateQuickTimetables';
+  readonly variables: CalculateQuickTimetablesArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CalculateQuickTimetablesArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CalculateQuickTimetables$Mutation {
+    return CalculateQuickTimetables$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class CreateUserTimetablesWithGroup$Mutation extends GeneratedType {
+  readonly createUserTimetablesWithGroup: string;
+
+  constructor(fields: { readonly createUserTimetablesWithGroup: string }) {
+    super();
+    this.createUserTimetablesWithGroup = fields.createUserTimetablesWithGroup;
+  }
+
+  static fromJson(json: JsonMap): CreateUserTimetablesWithGroup$Mutation {
+    return new CreateUserTimetablesWithGroup$Mutation({
+      createUserTimetablesWithGroup: read(json, 'createUserTimetablesWithGroup', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createUserTimetablesWithGroup = this.createUserTimetablesWithGroup;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createUserTimetablesWithGroup];
+  }
+}
+
+/** Variables of `createUserTimetablesWithGroup`. */
+export class CreateUserTimetablesWithGroupArguments extends GeneratedType implements JsonSerializable {
+  readonly data: CreateUserTimetablesWithGroupInput;
+
+  constructor(fields: { readonly data: CreateUserTimetablesWithGroupInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_USER_TIMETABLES_WITH_GROUP_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'createUserTimetablesWithGroup',
+    [doc.variable('data', doc.nonNull(doc.named('CreateUserTimetablesWithGroupInput')))],
+    [doc.field('createUserTimetablesWithGroup', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class CreateUserTimetablesWithGroupMutation
+  extends GeneratedType
+  implements GraphQLOperation<CreateUserTimetablesWithGroup$Mutation, CreateUserTimetablesWithGroupArguments>
+{
+  readonly document: DocumentNode = CREATE_USER_TIMETABLES_WITH_GROUP_MUTATION_DOCUMENT;
+  readonly operationName = 'createUserTimetablesWithGroup';
+  readonly variables: CreateUserTimetablesWithGroupArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateUserTimetablesWithGroupArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateUserTimetablesWithGroup$Mutation {
+    return CreateUserTimetablesWithGroup$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+// ================================================================================================
+// Operations of timetableSubject.graphql
+// ================================================================================================
+
+/** `Mutation` */
+export class SearchTimetableSubjects$Mutation extends GeneratedType {
+  readonly searchTimetableSubjects: SearchTimetableSubjects$Mutation$PaginatedTimetableSubject;
+
+  constructor(fields: {
+    readonly searchTimetableSubjects: SearchTimetableSubjects$Mutation$PaginatedTimetableSubject;
+  }) {
+    super();
+    this.searchTimetableSubjects = fields.searchTimetableSubjects;
+  }
+
+  static fromJson(json: JsonMap): SearchTimetableSubjects$Mutation {
+    return new SearchTimetableSubjects$Mutation({
+      searchTimetableSubjects: read(
+        json,
+        'searchTimetableSubjects',
+        asObject(SearchTimetableSubjects$Mutation$PaginatedTimetableSubject.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.searchTimetableSubjects = this.searchTimetableSubjects.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.searchTimetableSubjects];
+  }
+}
+
+/** `PaginatedTimetableSubject` */
+export class SearchTimetableSubjects$Mutation$PaginatedTimetableSubject extends GeneratedType {
+  readonly nextCursor: string | null;
+  readonly items: readonly SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject[];
+
+  constructor(fields: {
+    readonly nextCursor?: string | null;
+    readonly items: readonly SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject[];
+  }) {
+    super();
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): SearchTimetableSubjects$Mutation$PaginatedTimetableSubject {
+    return new SearchTimetableSubjects$Mutation$PaginatedTimetableSubject({
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(
+          asObject(SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject.fromJson),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.nextCursor, this.items];
+  }
+}
+
+/** `TimetableSubject` */
+export class SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject extends GeneratedType {
+  readonly id: number;
+  readonly room: string;
+  readonly mTime: string;
+  readonly credit: number;
+  readonly classification: string;
+  readonly grade: string;
+  readonly courseNumber: string;
+  readonly note: string;
+  readonly url: string;
+  readonly courseClass: string;
+  readonly enrollCount: number;
+  readonly reviewSubject: SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$ReviewSubject;
+  readonly timetableSubjectSchedules: readonly SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$TimetableSubjectSchedule[];
+  readonly subjectCategoryTaggeds: readonly SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged[];
+
+  constructor(fields: {
+    readonly id: number;
+    readonly room: string;
+    readonly mTime: string;
+    readonly credit: number;
+    readonly classification: string;
+    readonly grade: string;
+    readonly courseNumber: string;
+    readonly note: string;
+    readonly url: string;
+    readonly courseClass: string;
+    readonly enrollCount: number;
+    readonly reviewSubject: SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$ReviewSubject;
+    readonly timetableSubjectSchedules: readonly SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$TimetableSubjectSchedule[];
+    readonly subjectCategoryTaggeds: readonly SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged[];
+  }) {
+    super();
+    this.id = fields.id;
+    this.room = fields.room;
+    this.mTime = fields.mTime;
+    this.credit = fields.credit;
+    this.classification = fields.classification;
+    this.grade = fields.grade;
+    this.courseNumber = fields.courseNumber;
+    this.note = fields.note;
+    this.url = fields.url;
+    this.courseClass = fields.courseClass;
+    this.enrollCount = fields.enrollCount;
+    this.reviewSubject = fields.reviewSubject;
+    this.timetableSubjectSchedules = fields.timetableSubjectSchedules;
+    this.subjectCategoryTaggeds = fields.subjectCategoryTaggeds;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject {
+    return new SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject({
+      id: read(json, 'id', asInt),
+      room: read(json, 'room', asString),
+      mTime: read(json, 'mTime', asString),
+      credit: read(json, 'credit', asFloat),
+      classification: read(json, 'classification', asString),
+      grade: read(json, 'grade', asString),
+      courseNumber: read(json, 'courseNumber', asString),
+      note: read(json, 'note', asString),
+      url: read(json, 'url', asString),
+      courseClass: read(json, 'courseClass', asString),
+      enrollCount: read(json, 'enrollCount', asInt),
+      reviewSubject: read(
+        json,
+        'reviewSubject',
+        asObject(
+          SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$ReviewSubject.fromJson,
+        ),
+      ),
+      timetableSubjectSchedules: read(
+        json,
+        'timetableSubjectSchedules',
+        asList(
+          asObject(
+            SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$TimetableSubjectSchedule.fromJson,
+          ),
+        ),
+      ),
+      subjectCategoryTaggeds: read(
+        json,
+        'subjectCategoryTaggeds',
+        asList(
+          asObject(
+            SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.room = this.room;
+    json.mTime = this.mTime;
+    json.credit = this.credit;
+    json.classification = this.classification;
+    json.grade = this.grade;
+    json.courseNumber = this.courseNumber;
+    json.note = this.note;
+    json.url = this.url;
+    json.courseClass = this.courseClass;
+    json.enrollCount = this.enrollCount;
+    json.reviewSubject = this.reviewSubject.toJson();
+    json.timetableSubjectSchedules = this.timetableSubjectSchedules.map((e0) => e0.toJson());
+    json.subjectCategoryTaggeds = this.subjectCategoryTaggeds.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.room,
+      this.mTime,
+      this.credit,
+      this.classification,
+      this.grade,
+      this.courseNumber,
+      this.note,
+      this.url,
+      this.courseClass,
+      this.enrollCount,
+      this.reviewSubject,
+      this.timetableSubjectSchedules,
+      this.subjectCategoryTaggeds,
+    ];
+  }
+}
+
+/** `ReviewSubject` */
+export class SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$ReviewSubject extends GeneratedType {
+  readonly name: string;
+  readonly prof: string;
+
+  constructor(fields: { readonly name: string; readonly prof: string }) {
+    super();
+    this.name = fields.name;
+    this.prof = fields.prof;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$ReviewSubject {
+    return new SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$ReviewSubject({
+      name: read(json, 'name', asString),
+      prof: read(json, 'prof', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.name = this.name;
+    json.prof = this.prof;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name, this.prof];
+  }
+}
+
+/** `TimetableSubjectSchedule` */
+export class SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$TimetableSubjectSchedule extends GeneratedType {
+  readonly id: number;
+  readonly timetableSubjectId: number;
+  readonly universityBuildingId: number | null;
+  readonly day: string;
+  readonly room: string;
+  readonly enableAlarm: boolean;
+  readonly startMinute: number;
+  readonly endMinute: number;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly timetableSubjectId: number;
+    readonly universityBuildingId?: number | null;
+    readonly day: string;
+    readonly room: string;
+    readonly enableAlarm: boolean;
+    readonly startMinute: number;
+    readonly endMinute: number;
+  }) {
+    super();
+    this.id = fields.id;
+    this.timetableSubjectId = fields.timetableSubjectId;
+    this.universityBuildingId = fields.universityBuildingId ?? null;
+    this.day = fields.day;
+    this.room = fields.room;
+    this.enableAlarm = fields.enableAlarm;
+    this.startMinute = fields.startMinute;
+    this.endMinute = fields.endMinute;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$TimetableSubjectSchedule {
+    return new SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$TimetableSubjectSchedule(
+      {
+        id: read(json, 'id', asInt),
+        timetableSubjectId: read(json, 'timetableSubjectId', asInt),
+        universityBuildingId: readOrNull(json, 'universityBuildingId', asInt),
+        day: read(json, 'day', asString),
+        room: read(json, 'room', asString),
+        enableAlarm: read(json, 'enableAlarm', asBoolean),
+        startMinute: read(json, 'startMinute', asInt),
+        endMinute: read(json, 'endMinute', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.timetableSubjectId = this.timetableSubjectId;
+    if (this.universityBuildingId !== null) json.universityBuildingId = this.universityBuildingId;
+    json.day = this.day;
+    json.room = this.room;
+    json.enableAlarm = this.enableAlarm;
+    json.startMinute = this.startMinute;
+    json.endMinute = this.endMinute;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.timetableSubjectId,
+      this.universityBuildingId,
+      this.day,
+      this.room,
+      this.enableAlarm,
+      this.startMinute,
+      this.endMinute,
+    ];
+  }
+}
+
+/** `SubjectCategoryTagged` */
+export class SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged extends GeneratedType {
+  readonly subjectCategory: SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+
+  constructor(fields: {
+    readonly subjectCategory: SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory;
+  }) {
+    super();
+    this.subjectCategory = fields.subjectCategory;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged {
+    return new SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged(
+      {
+        subjectCategory: read(
+          json,
+          'subjectCategory',
+          asObject(
+            SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory.fromJson,
+          ),
+        ),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategory = this.subjectCategory.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategory];
+  }
+}
+
+/** `SubjectCategory` */
+export class SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly tagVisible: boolean;
+
+  constructor(fields: { readonly id: number; readonly name: string; readonly tagVisible: boolean }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.tagVisible = fields.tagVisible;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory {
+    return new SearchTimetableSubjects$Mutation$PaginatedTimetableSubject$TimetableSubject$SubjectCategoryTagged$SubjectCategory(
+      {
+        id: read(json, 'id', asInt),
+        name: read(json, 'name', asString),
+        tagVisible: read(json, 'tagVisible', asBoolean),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.tagVisible = this.tagVisible;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.tagVisible];
+  }
+}
+
+/** Variables of `searchTimetableSubjects`. */
+export class SearchTimetableSubjectsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: SearchTimetableSubjectsRequest;
+
+  constructor(fields: { readonly data: SearchTimetableSubjectsRequest }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SEARCH_TIMETABLE_SUBJECTS_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'searchTimetableSubjects',
+    [doc.variable('data', doc.nonNull(doc.named('SearchTimetableSubjectsRequest')))],
+    [
+      doc.field(
+        'searchTimetableSubjects',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('nextCursor'),
+          doc.field(
+            'items',
+            [],
+            [
+              doc.field('id'),
+              doc.field('room'),
+              doc.field('mTime'),
+              doc.field('credit'),
+              doc.field('classification'),
+              doc.field('grade'),
+              doc.field('courseNumber'),
+              doc.field('note'),
+              doc.field('url'),
+              doc.field('courseClass'),
+              doc.field('enrollCount'),
+              doc.field('reviewSubject', [], [doc.field('name'), doc.field('prof')]),
+              doc.field(
+                'timetableSubjectSchedules',
+                [],
+                [
+                  doc.field('id'),
+                  doc.field('timetableSubjectId'),
+                  doc.field('universityBuildingId'),
+                  doc.field('day'),
+                  doc.field('room'),
+                  doc.field('enableAlarm'),
+                  doc.field('startMinute'),
+                  doc.field('endMinute'),
+                ],
+              ),
+              doc.field(
+                'subjectCategoryTaggeds',
+                [],
+                [
+                  doc.field(
+                    'subjectCategory',
+                    [],
+                    [doc.field('id'), doc.field('name'), doc.field('tagVisible')],
+                  ),
+                ],
+              ),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class SearchTimetableSubjectsMutation
+  extends GeneratedType
+  implements GraphQLOperation<SearchTimetableSubjects$Mutation, SearchTimetableSubjectsArguments>
+{
+  readonly document: DocumentNode = SEARCH_TIMETABLE_SUBJECTS_MUTATION_DOCUMENT;
+  readonly operationName = 'searchTimetableSubjects';
+  readonly variables: SearchTimetableSubjectsArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: SearchTimetableSubjectsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SearchTimetableSubjects$Mutation {
+    return SearchTimetableSubjects$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class SubjectCategories$Query extends GeneratedType {
+  readonly subjectCategories: readonly SubjectCategories$Query$SubjectCategory[];
+
+  constructor(fields: { readonly subjectCategories: readonly SubjectCategories$Query$SubjectCategory[] }) {
+    super();
+    this.subjectCategories = fields.subjectCategories;
+  }
+
+  static fromJson(json: JsonMap): SubjectCategories$Query {
+    return new SubjectCategories$Query({
+      subjectCategories: read(
+        json,
+        'subjectCategories',
+        asList(asObject(SubjectCategories$Query$SubjectCategory.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCategories = this.subjectCategories.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCategories];
+  }
+}
+
+/** `SubjectCategory` */
+export class SubjectCategories$Query$SubjectCategory extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+  readonly children: readonly SubjectCategories$Query$SubjectCategory$SubjectCategory[];
+  readonly parent: SubjectCategories$Query$SubjectCategory$SubjectCategory | null;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly name: string;
+    readonly children: readonly SubjectCategories$Query$SubjectCategory$SubjectCategory[];
+    readonly parent?: SubjectCategories$Query$SubjectCategory$SubjectCategory | null;
+  }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.children = fields.children;
+    this.parent = fields.parent ?? null;
+  }
+
+  static fromJson(json: JsonMap): SubjectCategories$Query$SubjectCategory {
+    return new SubjectCategories$Query$SubjectCategory({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+      children: read(
+        json,
+        'children',
+        asList(asObject(SubjectCategories$Query$SubjectCategory$SubjectCategory.fromJson)),
+      ),
+      parent: readOrNull(
+        json,
+        'parent',
+        asObject(SubjectCategories$Query$SubjectCategory$SubjectCategory.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    json.children = this.children.map((e0) => e0.toJson());
+    if (this.parent !== null) json.parent = this.parent.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.children, this.parent];
+  }
+}
+
+/** `SubjectCategory` */
+export class SubjectCategories$Query$SubjectCategory$SubjectCategory extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(fields: { readonly id: number; readonly name: string }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  static fromJson(json: JsonMap): SubjectCategories$Query$SubjectCategory$SubjectCategory {
+    return new SubjectCategories$Query$SubjectCategory$SubjectCategory({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+}
+
+export const SUBJECT_CATEGORIES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'subjectCategories',
+    [],
+    [
+      doc.field(
+        'subjectCategories',
+        [],
+        [
+          doc.field('id'),
+          doc.field('name'),
+          doc.field('children', [], [doc.field('id'), doc.field('name')]),
+          doc.field('parent', [], [doc.field('id'), doc.field('name')]),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class SubjectCategoriesQuery
+  extends GeneratedType
+  implements GraphQLOperation<SubjectCategories$Query>
+{
+  readonly document: DocumentNode = SUBJECT_CATEGORIES_QUERY_DOCUMENT;
+  readonly operationName = 'subjectCategories';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): SubjectCategories$Query {
+    return SubjectCategories$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class SubjectClassifications$Query extends GeneratedType {
+  readonly subjectClassifications: readonly SubjectClassifications$Query$SubjectClassification[];
+
+  constructor(fields: {
+    readonly subjectClassifications: readonly SubjectClassifications$Query$SubjectClassification[];
+  }) {
+    super();
+    this.subjectClassifications = fields.subjectClassifications;
+  }
+
+  static fromJson(json: JsonMap): SubjectClassifications$Query {
+    return new SubjectClassifications$Query({
+      subjectClassifications: read(
+        json,
+        'subjectClassifications',
+        asList(asObject(SubjectClassifications$Query$SubjectClassification.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectClassifications = this.subjectClassifications.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectClassifications];
+  }
+}
+
+/** `SubjectClassification` */
+export class SubjectClassifications$Query$SubjectClassification extends GeneratedType {
+  readonly id: number;
+  readonly universityId: number;
+  readonly name: string;
+
+  constructor(fields: { readonly id: number; readonly universityId: number; readonly name: string }) {
+    super();
+    this.id = fields.id;
+    this.universityId = fields.universityId;
+    this.name = fields.name;
+  }
+
+  static fromJson(json: JsonMap): SubjectClassifications$Query$SubjectClassification {
+    return new SubjectClassifications$Query$SubjectClassification({
+      id: read(json, 'id', asInt),
+      universityId: read(json, 'universityId', asInt),
+      name: read(json, 'name', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.universityId = this.universityId;
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.universityId, this.name];
+  }
+}
+
+export const SUBJECT_CLASSIFICATIONS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'subjectClassifications',
+    [],
+    [
+      doc.field(
+        'subjectClassifications',
+        [],
+        [doc.field('id'), doc.field('universityId'), doc.field('name')],
+      ),
+    ],
+  ),
+]);
+
+export class SubjectClassificationsQuery
+  extends GeneratedType
+  implements GraphQLOperation<SubjectClassifications$Query>
+{
+  readonly document: DocumentNode = SUBJECT_CLASSIFICATIONS_QUERY_DOCUMENT;
+  readonly operationName = 'subjectClassifications';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): SubjectClassifications$Query {
+    return SubjectClassifications$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class SubjectCredits$Query extends GeneratedType {
+  readonly subjectCredits: readonly SubjectCredits$Query$SubjectCredit[];
+
+  constructor(fields: { readonly subjectCredits: readonly SubjectCredits$Query$SubjectCredit[] }) {
+    super();
+    this.subjectCredits = fields.subjectCredits;
+  }
+
+  static fromJson(json: JsonMap): SubjectCredits$Query {
+    return new SubjectCredits$Query({
+      subjectCredits: read(
+        json,
+        'subjectCredits',
+        asList(asObject(SubjectCredits$Query$SubjectCredit.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectCredits = this.subjectCredits.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectCredits];
+  }
+}
+
+/** `SubjectCredit` */
+export class SubjectCredits$Query$SubjectCredit extends GeneratedType {
+  readonly id: number;
+  readonly universityId: number;
+  readonly credit: number;
+
+  constructor(fields: { readonly id: number; readonly universityId: number; readonly credit: number }) {
+    super();
+    this.id = fields.id;
+    this.universityId = fields.universityId;
+    this.credit = fields.credit;
+  }
+
+  static fromJson(json: JsonMap): SubjectCredits$Query$SubjectCredit {
+    return new SubjectCredits$Query$SubjectCredit({
+      id: read(json, 'id', asInt),
+      universityId: read(json, 'universityId', asInt),
+      credit: read(json, 'credit', asFloat),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.universityId = this.universityId;
+    json.credit = this.credit;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.universityId, this.credit];
+  }
+}
+
+export const SUBJECT_CREDITS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'subjectCredits',
+    [],
+    [doc.field('subjectCredits', [], [doc.field('id'), doc.field('universityId'), doc.field('credit')])],
+  ),
+]);
+
+export class SubjectCreditsQuery extends GeneratedType implements GraphQLOperation<SubjectCredits$Query> {
+  readonly document: DocumentNode = SUBJECT_CREDITS_QUERY_DOCUMENT;
+  readonly operationName = 'subjectCredits';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): SubjectCredits$Query {
+    return SubjectCredits$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Query` */
+export class UserSubjectSearchCategoryHistories$Query extends GeneratedType {
+  readonly userSubjectSearchCategoryHistories: readonly UserSubjectSearchCategoryHistories$Query$UserSubjectSearchCategoryHistory[];
+
+  constructor(fields: {
+    readonly userSubjectSearchCategoryHistories: readonly UserSubjectSearchCategoryHistories$Query$UserSubjectSearchCategoryHistory[];
+  }) {
+    super();
+    this.userSubjectSearchCategoryHistories = fields.userSubjectSearchCategoryHistories;
+  }
+
+  static fromJson(json: JsonMap): UserSubjectSearchCategoryHistories$Query {
+    return new UserSubjectSearchCategoryHistories$Query({
+      userSubjectSearchCategoryHistories: read(
+        json,
+        'userSubjectSearchCategoryHistories',
+        asList(asObject(UserSubjectSearchCategoryHistories$Query$UserSubjectSearchCategoryHistory.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userSubjectSearchCategoryHistories = this.userSubjectSearchCategoryHistories.map((e0) =>
+      e0.toJson(),
+    );
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userSubjectSearchCategoryHistories];
+  }
+}
+
+/** `UserSubjectSearchCategoryHistory` */
+export class UserSubjectSearchCategoryHistories$Query$UserSubjectSearchCategoryHistory extends GeneratedType {
+  readonly id: number;
+  readonly subjectCategoryId: number;
+
+  constructor(fields: { readonly id: number; readonly subjectCategoryId: number }) {
+    super();
+    this.id = fields.id;
+    this.subjectCategoryId = fields.subjectCategoryId;
+  }
+
+  static fromJson(json: JsonMap): UserSubjectSearchCategoryHistories$Query$UserSubjectSearchCategoryHistory {
+    return new UserSubjectSearchCategoryHistories$Query$UserSubjectSearchCategoryHistory({
+      id: read(json, 'id', asInt),
+      subjectCategoryId: read(json, 'subjectCategoryId', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.subjectCategoryId = this.subjectCategoryId;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.subjectCategoryId];
+  }
+}
+
+export const USER_SUBJECT_SEARCH_CATEGORY_HISTORIES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userSubjectSearchCategoryHistories',
+    [],
+    [doc.field('userSubjectSearchCategoryHistories', [], [doc.field('id'), doc.field('subjectCategoryId')])],
+  ),
+]);
+
+export class UserSubjectSearchCategoryHistoriesQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserSubjectSearchCategoryHistories$Query>
+{
+  readonly document: DocumentNode = USER_SUBJECT_SEARCH_CATEGORY_HISTORIES_QUERY_DOCUMENT;
+  readonly operationName = 'userSubjectSearchCategoryHistories';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): UserSubjectSearchCategoryHistories$Query {
+    return UserSubjectSearchCategoryHistories$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class CreateUserSubjectSearchCategoryHistory$Mutation extends GeneratedType {
+  readonly createUserSubjectSearchCategoryHistory: string;
+
+  constructor(fields: { readonly createUserSubjectSearchCategoryHistory: string }) {
+    super();
+    this.createUserSubjectSearchCategoryHistory = fields.createUserSubjectSearchCategoryHistory;
+  }
+
+  static fromJson(json: JsonMap): CreateUserSubjectSearchCategoryHistory$Mutation {
+    return new CreateUserSubjectSearchCategoryHistory$Mutation({
+      createUserSubjectSearchCategoryHistory: read(json, 'createUserSubjectSearchCategoryHistory', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.createUserSubjectSearchCategoryHistory = this.createUserSubjectSearchCategoryHistory;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.createUserSubjectSearchCategoryHistory];
+  }
+}
+
+/** Variables of `createUserSubjectSearchCategoryHistory`. */
+export class CreateUserSubjectSearchCategoryHistoryArguments
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly data: CreateUserSubjectSearchCategoryHistoryRequest;
+
+  constructor(fields: { readonly data: CreateUserSubjectSearchCategoryHistoryRequest }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CREATE_USER_SUBJECT_SEARCH_CATEGORY_HISTORY_MUTATION_DOCUMENT: DocumentNode = lazyDocument(
+  () => [
+    doc.operation(
+      'mutation',
+      'createUserSubjectSearchCategoryHistory',
+      [doc.variable('data', doc.nonNull(doc.named('CreateUserSubjectSearchCategoryHistoryRequest')))],
+      [doc.field('createUserSubjectSearchCategoryHistory', [doc.argument('data', 'data')])],
+    ),
+  ],
+);
+
+export class CreateUserSubjectSearchCategoryHistoryMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      CreateUserSubjectSearchCategoryHistory$Mutation,
+      CreateUserSubjectSearchCategoryHistoryArguments
+    >
+{
+  readonly document: DocumentNode = CREATE_USER_SUBJECT_SEARCH_CATEGORY_HISTORY_MUTATION_DOCUMENT;
+  readonly operationName = 'createUserSubjectSearchCategoryHistory';
+  readonly variables: CreateUserSubjectSearchCategoryHistoryArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: CreateUserSubjectSearchCategoryHistoryArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): CreateUserSubjectSearchCategoryHistory$Mutation {
+    return CreateUserSubjectSearchCategoryHistory$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class DeleteUserSubjectSearchCategoryHistory$Mutation extends GeneratedType {
+  readonly deleteUserSubjectSearchCategoryHistory: string;
+
+  constructor(fields: { readonly deleteUserSubjectSearchCategoryHistory: string }) {
+    super();
+    this.deleteUserSubjectSearchCategoryHistory = fields.deleteUserSubjectSearchCategoryHistory;
+  }
+
+  static fromJson(json: JsonMap): DeleteUserSubjectSearchCategoryHistory$Mutation {
+    return new DeleteUserSubjectSearchCategoryHistory$Mutation({
+      deleteUserSubjectSearchCategoryHistory: read(json, 'deleteUserSubjectSearchCategoryHistory', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.deleteUserSubjectSearchCategoryHistory = this.deleteUserSubjectSearchCategoryHistory;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deleteUserSubjectSearchCategoryHistory];
+  }
+}
+
+/** Variables of `deleteUserSubjectSearchCategoryHistory`. */
+export class DeleteUserSubjectSearchCategoryHistoryArguments
+  extends GeneratedType
+  implements JsonSerializable
+{
+  readonly data: DeleteUserSubjectSearchCategoryHistoryRequest;
+
+  constructor(fields: { readonly data: DeleteUserSubjectSearchCategoryHistoryRequest }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DELETE_USER_SUBJECT_SEARCH_CATEGORY_HISTORY_MUTATION_DOCUMENT: DocumentNode = lazyDocument(
+  () => [
+    doc.operation(
+      'mutation',
+      'deleteUserSubjectSearchCategoryHistory',
+      [doc.variable('data', doc.nonNull(doc.named('DeleteUserSubjectSearchCategoryHistoryRequest')))],
+      [doc.field('deleteUserSubjectSearchCategoryHistory', [doc.argument('data', 'data')])],
+    ),
+  ],
+);
+
+export class DeleteUserSubjectSearchCategoryHistoryMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      DeleteUserSubjectSearchCategoryHistory$Mutation,
+      DeleteUserSubjectSearchCategoryHistoryArguments
+    >
+{
+  readonly document: DocumentNode = DELETE_USER_SUBJECT_SEARCH_CATEGORY_HISTORY_MUTATION_DOCUMENT;
+  readonly operationName = 'deleteUserSubjectSearchCategoryHistory';
+  readonly variables: DeleteUserSubjectSearchCategoryHistoryArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DeleteUserSubjectSearchCategoryHistoryArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DeleteUserSubjectSearchCategoryHistory$Mutation {
+    return DeleteUserSubjectSearchCategoryHistory$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class UserSubjectSearchQueryHistories$Query extends GeneratedType {
+  readonly userSubjectSearchQueryHistories: readonly UserSubjectSearchQueryHistories$Query$UserSubjectSearchQueryHistory[];
+
+  constructor(fields: {
+    readonly userSubjectSearchQueryHistories: readonly UserSubjectSearchQueryHistories$Query$UserSubjectSearchQueryHistory[];
+  }) {
+    super();
+    this.userSubjectSearchQueryHistories = fields.userSubjectSearchQueryHistories;
+  }
+
+  static fromJson(json: JsonMap): UserSubjectSearchQueryHistories$Query {
+    return new UserSubjectSearchQueryHistories$Query({
+      userSubjectSearchQueryHistories: read(
+        json,
+        'userSubjectSearchQueryHistories',
+        asList(asObject(UserSubjectSearchQueryHistories$Query$UserSubjectSearchQueryHistory.fromJson)),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.userSubjectSearchQueryHistories = this.userSubjectSearchQueryHistories.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userSubjectSearchQueryHistories];
+  }
+}
+
+/** `UserSubjectSearchQueryHistory` */
+export class UserSubjectSearchQueryHistories$Query$UserSubjectSearchQueryHistory extends GeneratedType {
+  readonly id: number;
+  readonly content: string;
+
+  constructor(fields: { readonly id: number; readonly content: string }) {
+    super();
+    this.id = fields.id;
+    this.content = fields.content;
+  }
+
+  static fromJson(json: JsonMap): UserSubjectSearchQueryHistories$Query$UserSubjectSearchQueryHistory {
+    return new UserSubjectSearchQueryHistories$Query$UserSubjectSearchQueryHistory({
+      id: read(json, 'id', asInt),
+      content: read(json, 'content', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.content = this.content;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content];
+  }
+}
+
+export const USER_SUBJECT_SEARCH_QUERY_HISTORIES_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'userSubjectSearchQueryHistories',
+    [],
+    [doc.field('userSubjectSearchQueryHistories', [], [doc.field('id'), doc.field('content')])],
+  ),
+]);
+
+export class UserSubjectSearchQueryHistoriesQuery
+  extends GeneratedType
+  implements GraphQLOperation<UserSubjectSearchQueryHistories$Query>
+{
+  readonly document: DocumentNode = USER_SUBJECT_SEARCH_QUERY_HISTORIES_QUERY_DOCUMENT;
+  readonly operationName = 'userSubjectSearchQueryHistories';
+  readonly kind = 'query' as const;
+
+  parse(data: unknown): UserSubjectSearchQueryHistories$Query {
+    return UserSubjectSearchQueryHistories$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName];
+  }
+}
+
+/** `Mutation` */
+export class DeleteUserSubjectSearchQueryHistory$Mutation extends GeneratedType {
+  readonly deleteUserSubjectSearchQueryHistory: string;
+
+  constructor(fields: { readonly deleteUserSubjectSearchQueryHistory: string }) {
+    super();
+    this.deleteUserSubjectSearchQueryHistory = fields.deleteUserSubjectSearchQueryHistory;
+  }
+
+  static fromJson(json: JsonMap): DeleteUserSubjectSearchQueryHistory$Mutation {
+    return new DeleteUserSubjectSearchQueryHistory$Mutation({
+      deleteUserSubjectSearchQueryHistory: read(json, 'deleteUserSubjectSearchQueryHistory', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.deleteUserSubjectSearchQueryHistory = this.deleteUserSubjectSearchQueryHistory;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.deleteUserSubjectSearchQueryHistory];
+  }
+}
+
+/** Variables of `deleteUserSubjectSearchQueryHistory`. */
+export class DeleteUserSubjectSearchQueryHistoryArguments extends GeneratedType implements JsonSerializable {
+  readonly data: DeleteUserSubjectSearchQueryHistoryRequest;
+
+  constructor(fields: { readonly data: DeleteUserSubjectSearchQueryHistoryRequest }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const DELETE_USER_SUBJECT_SEARCH_QUERY_HISTORY_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'deleteUserSubjectSearchQueryHistory',
+    [doc.variable('data', doc.nonNull(doc.named('DeleteUserSubjectSearchQueryHistoryRequest')))],
+    [doc.field('deleteUserSubjectSearchQueryHistory', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class DeleteUserSubjectSearchQueryHistoryMutation
+  extends GeneratedType
+  implements
+    GraphQLOperation<
+      DeleteUserSubjectSearchQueryHistory$Mutation,
+      DeleteUserSubjectSearchQueryHistoryArguments
+    >
+{
+  readonly document: DocumentNode = DELETE_USER_SUBJECT_SEARCH_QUERY_HISTORY_MUTATION_DOCUMENT;
+  readonly operationName = 'deleteUserSubjectSearchQueryHistory';
+  readonly variables: DeleteUserSubjectSearchQueryHistoryArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: DeleteUserSubjectSearchQueryHistoryArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): DeleteUserSubjectSearchQueryHistory$Mutation {
+    return DeleteUserSubjectSearchQueryHistory$Mutation.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class PopularTimetableSubjects$Query extends GeneratedType {
+  readonly popularTimetableSubjects: PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload;
+
+  constructor(fields: {
+    readonly popularTimetableSubjects: PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload;
+  }) {
+    super();
+    this.popularTimetableSubjects = fields.popularTimetableSubjects;
+  }
+
+  static fromJson(json: JsonMap): PopularTimetableSubjects$Query {
+    return new PopularTimetableSubjects$Query({
+      popularTimetableSubjects: read(
+        json,
+        'popularTimetableSubjects',
+        asObject(PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.popularTimetableSubjects = this.popularTimetableSubjects.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.popularTimetableSubjects];
+  }
+}
+
+/** `PopularTimetableSubjectsPayload` */
+export class PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload extends GeneratedType {
+  readonly nextCursor: string | null;
+  readonly items: readonly PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload$PopularTimetableSubjectsPayloadItem[];
+
+  constructor(fields: {
+    readonly nextCursor?: string | null;
+    readonly items: readonly PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload$PopularTimetableSubjectsPayloadItem[];
+  }) {
+    super();
+    this.nextCursor = fields.nextCursor ?? null;
+    this.items = fields.items;
+  }
+
+  static fromJson(json: JsonMap): PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload {
+    return new PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload({
+      nextCursor: readOrNull(json, 'nextCursor', asString),
+      items: read(
+        json,
+        'items',
+        asList(
+          asObject(
+            PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload$PopularTimetableSubjectsPayloadItem.fromJson,
+          ),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.nextCursor !== null) json.nextCursor = this.nextCursor;
+    json.items = this.items.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.nextCursor, this.items];
+  }
+}
+
+/** `PopularTimetableSubjectsPayloadItem` */
+export class PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload$PopularTimetableSubjectsPayloadItem extends GeneratedType {
+  readonly timetableSubjectId: number;
+  readonly ranking: number;
+  readonly name: string;
+  readonly prof: string;
+  readonly enrollmentCount: number;
+
+  constructor(fields: {
+    readonly timetableSubjectId: number;
+    readonly ranking: number;
+    readonly name: string;
+    readonly prof: string;
+    readonly enrollmentCount: number;
+  }) {
+    super();
+    this.timetableSubjectId = fields.timetableSubjectId;
+    this.ranking = fields.ranking;
+    this.name = fields.name;
+    this.prof = fields.prof;
+    this.enrollmentCount = fields.enrollmentCount;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload$PopularTimetableSubjectsPayloadItem {
+    return new PopularTimetableSubjects$Query$PopularTimetableSubjectsPayload$PopularTimetableSubjectsPayloadItem(
+      {
+        timetableSubjectId: read(json, 'timetableSubjectId', asInt),
+        ranking: read(json, 'ranking', asInt),
+        name: read(json, 'name', asString),
+        prof: read(json, 'prof', asString),
+        enrollmentCount: read(json, 'enrollmentCount', asInt),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.timetableSubjectId = this.timetableSubjectId;
+    json.ranking = this.ranking;
+    json.name = this.name;
+    json.prof = this.prof;
+    json.enrollmentCount = this.enrollmentCount;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.timetableSubjectId, this.ranking, this.name, this.prof, this.enrollmentCount];
+  }
+}
+
+/** Variables of `popularTimetableSubjects`. */
+export class PopularTimetableSubjectsArguments extends GeneratedType implements JsonSerializable {
+  readonly data: PopularTimetableSubjectsInput;
+
+  constructor(fields: { readonly data: PopularTimetableSubjectsInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const POPULAR_TIMETABLE_SUBJECTS_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'popularTimetableSubjects',
+    [doc.variable('data', doc.nonNull(doc.named('PopularTimetableSubjectsInput')))],
+    [
+      doc.field(
+        'popularTimetableSubjects',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('nextCursor'),
+          doc.field(
+            'items',
+            [],
+            [
+              doc.field('timetableSubjectId'),
+              doc.field('ranking'),
+              doc.field('name'),
+              doc.field('prof'),
+              doc.field('enrollmentCount'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class PopularTimetableSubjectsQuery
+  extends GeneratedType
+  implements GraphQLOperation<PopularTimetableSubjects$Query, PopularTimetableSubjectsArguments>
+{
+  readonly document: DocumentNode = POPULAR_TIMETABLE_SUBJECTS_QUERY_DOCUMENT;
+  readonly operationName = 'popularTimetableSubjects';
+  readonly variables: PopularTimetableSubjectsArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: PopularTimetableSubjectsArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): PopularTimetableSubjects$Query {
+    return PopularTimetableSubjects$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class SubjectClassesAllowedMajor$Query extends GeneratedType {
+  readonly subjectClassesAllowedMajor: readonly number[];
+
+  constructor(fields: { readonly subjectClassesAllowedMajor: readonly number[] }) {
+    super();
+    this.subjectClassesAllowedMajor = fields.subjectClassesAllowedMajor;
+  }
+
+  static fromJson(json: JsonMap): SubjectClassesAllowedMajor$Query {
+    return new SubjectClassesAllowedMajor$Query({
+      subjectClassesAllowedMajor: read(json, 'subjectClassesAllowedMajor', asList(asInt)),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectClassesAllowedMajor = [...this.subjectClassesAllowedMajor];
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectClassesAllowedMajor];
+  }
+}
+
+/** Variables of `subjectClassesAllowedMajor`. */
+export class SubjectClassesAllowedMajorArguments extends GeneratedType implements JsonSerializable {
+  readonly data: SubjectClassesAllowedMajorInput;
+
+  constructor(fields: { readonly data: SubjectClassesAllowedMajorInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SUBJECT_CLASSES_ALLOWED_MAJOR_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'subjectClassesAllowedMajor',
+    [doc.variable('data', doc.nonNull(doc.named('SubjectClassesAllowedMajorInput')))],
+    [doc.field('subjectClassesAllowedMajor', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class SubjectClassesAllowedMajorQuery
+  extends GeneratedType
+  implements GraphQLOperation<SubjectClassesAllowedMajor$Query, SubjectClassesAllowedMajorArguments>
+{
+  readonly document: DocumentNode = SUBJECT_CLASSES_ALLOWED_MAJOR_QUERY_DOCUMENT;
+  readonly operationName = 'subjectClassesAllowedMajor';
+  readonly variables: SubjectClassesAllowedMajorArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: SubjectClassesAllowedMajorArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SubjectClassesAllowedMajor$Query {
+    return SubjectClassesAllowedMajor$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Query` */
+export class SubjectChecklist$Query extends GeneratedType {
+  readonly subjectChecklist: SubjectChecklist$Query$SubjectChecklistPayload;
+
+  constructor(fields: { readonly subjectChecklist: SubjectChecklist$Query$SubjectChecklistPayload }) {
+    super();
+    this.subjectChecklist = fields.subjectChecklist;
+  }
+
+  static fromJson(json: JsonMap): SubjectChecklist$Query {
+    return new SubjectChecklist$Query({
+      subjectChecklist: read(
+        json,
+        'subjectChecklist',
+        asObject(SubjectChecklist$Query$SubjectChecklistPayload.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.subjectChecklist = this.subjectChecklist.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subjectChecklist];
+  }
+}
+
+/** `SubjectChecklistPayload` */
+export class SubjectChecklist$Query$SubjectChecklistPayload extends GeneratedType {
+  readonly title: string;
+  readonly description: string;
+  readonly groups: readonly SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup[];
+
+  constructor(fields: {
+    readonly title: string;
+    readonly description: string;
+    readonly groups: readonly SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup[];
+  }) {
+    super();
+    this.title = fields.title;
+    this.description = fields.description;
+    this.groups = fields.groups;
+  }
+
+  static fromJson(json: JsonMap): SubjectChecklist$Query$SubjectChecklistPayload {
+    return new SubjectChecklist$Query$SubjectChecklistPayload({
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      groups: read(
+        json,
+        'groups',
+        asList(
+          asObject(SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup.fromJson),
+        ),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.title = this.title;
+    json.description = this.description;
+    json.groups = this.groups.map((e0) => e0.toJson());
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.description, this.groups];
+  }
+}
+
+/** `SubjectChecklistPayloadGroup` */
+export class SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup extends GeneratedType {
+  readonly required: boolean;
+  readonly title: string;
+  readonly description: string;
+  readonly items: readonly SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup$SubjectChecklistPayloadGroupItem[];
+  readonly noItem: boolean;
+  readonly completed: boolean | null;
+  readonly type: SubjectChecklistGroupType;
+  readonly credit: number | null;
+
+  constructor(fields: {
+    readonly required: boolean;
+    readonly title: string;
+    readonly description: string;
+    readonly items: readonly SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup$SubjectChecklistPayloadGroupItem[];
+    readonly noItem: boolean;
+    readonly completed?: boolean | null;
+    readonly type: SubjectChecklistGroupType;
+    readonly credit?: number | null;
+  }) {
+    super();
+    this.required = fields.required;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.items = fields.items;
+    this.noItem = fields.noItem;
+    this.completed = fields.completed ?? null;
+    this.type = fields.type;
+    this.credit = fields.credit ?? null;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup {
+    return new SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup({
+      required: read(json, 'required', asBoolean),
+      title: read(json, 'title', asString),
+      description: read(json, 'description', asString),
+      items: read(
+        json,
+        'items',
+        asList(
+          asObject(
+            SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup$SubjectChecklistPayloadGroupItem.fromJson,
+          ),
+        ),
+      ),
+      noItem: read(json, 'noItem', asBoolean),
+      completed: readOrNull(json, 'completed', asBoolean),
+      type: read(json, 'type', SubjectChecklistGroupType$Table.decode),
+      credit: readOrNull(json, 'credit', asInt),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.required = this.required;
+    json.title = this.title;
+    json.description = this.description;
+    json.items = this.items.map((e0) => e0.toJson());
+    json.noItem = this.noItem;
+    if (this.completed !== null) json.completed = this.completed;
+    json.type = SubjectChecklistGroupType$Table.encode(this.type);
+    if (this.credit !== null) json.credit = this.credit;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.required,
+      this.title,
+      this.description,
+      this.items,
+      this.noItem,
+      this.completed,
+      this.type,
+      this.credit,
+    ];
+  }
+}
+
+/** `SubjectChecklistPayloadGroupItem` */
+export class SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup$SubjectChecklistPayloadGroupItem extends GeneratedType {
+  readonly completed: boolean;
+  readonly content: string;
+  readonly subjectGroupId: number | null;
+  readonly category: EssentialSubjectTaggedCategory;
+  readonly isExcluded: boolean;
+  readonly hasUnopenedSubjects: boolean;
+
+  constructor(fields: {
+    readonly completed: boolean;
+    readonly content: string;
+    readonly subjectGroupId?: number | null;
+    readonly category: EssentialSubjectTaggedCategory;
+    readonly isExcluded: boolean;
+    readonly hasUnopenedSubjects: boolean;
+  }) {
+    super();
+    this.completed = fields.completed;
+    this.content = fields.content;
+    this.subjectGroupId = fields.subjectGroupId ?? null;
+    this.category = fields.category;
+    this.isExcluded = fields.isExcluded;
+    this.hasUnopenedSubjects = fields.hasUnopenedSubjects;
+  }
+
+  static fromJson(
+    json: JsonMap,
+  ): SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup$SubjectChecklistPayloadGroupItem {
+    return new SubjectChecklist$Query$SubjectChecklistPayload$SubjectChecklistPayloadGroup$SubjectChecklistPayloadGroupItem(
+      {
+        completed: read(json, 'completed', asBoolean),
+        content: read(json, 'content', asString),
+        subjectGroupId: readOrNull(json, 'subjectGroupId', asInt),
+        category: read(json, 'category', EssentialSubjectTaggedCategory$Table.decode),
+        isExcluded: read(json, 'isExcluded', asBoolean),
+        hasUnopenedSubjects: read(json, 'hasUnopenedSubjects', asBoolean),
+      },
+    );
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.completed = this.completed;
+    json.content = this.content;
+    if (this.subjectGroupId !== null) json.subjectGroupId = this.subjectGroupId;
+    json.category = EssentialSubjectTaggedCategory$Table.encode(this.category);
+    json.isExcluded = this.isExcluded;
+    json.hasUnopenedSubjects = this.hasUnopenedSubjects;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.completed,
+      this.content,
+      this.subjectGroupId,
+      this.category,
+      this.isExcluded,
+      this.hasUnopenedSubjects,
+    ];
+  }
+}
+
+/** Variables of `subjectChecklist`. */
+export class SubjectChecklistArguments extends GeneratedType implements JsonSerializable {
+  readonly data: SubjectChecklistInput;
+
+  constructor(fields: { readonly data: SubjectChecklistInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const SUBJECT_CHECKLIST_QUERY_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'query',
+    'subjectChecklist',
+    [doc.variable('data', doc.nonNull(doc.named('SubjectChecklistInput')))],
+    [
+      doc.field(
+        'subjectChecklist',
+        [doc.argument('data', 'data')],
+        [
+          doc.field('title'),
+          doc.field('description'),
+          doc.field(
+            'groups',
+            [],
+            [
+              doc.field('required'),
+              doc.field('title'),
+              doc.field('description'),
+              doc.field(
+                'items',
+                [],
+                [
+                  doc.field('completed'),
+                  doc.field('content'),
+                  doc.field('subjectGroupId'),
+                  doc.field('category'),
+                  doc.field('isExcluded'),
+                  doc.field('hasUnopenedSubjects'),
+                ],
+              ),
+              doc.field('noItem'),
+              doc.field('completed'),
+              doc.field('type'),
+              doc.field('credit'),
+            ],
+          ),
+        ],
+      ),
+    ],
+  ),
+]);
+
+export class SubjectChecklistQuery
+  extends GeneratedType
+  implements GraphQLOperation<SubjectChecklist$Query, SubjectChecklistArguments>
+{
+  readonly document: DocumentNode = SUBJECT_CHECKLIST_QUERY_DOCUMENT;
+  readonly operationName = 'subjectChecklist';
+  readonly variables: SubjectChecklistArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: SubjectChecklistArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): SubjectChecklist$Query {
+    return SubjectChecklist$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
+/** `Mutation` */
+export class ConfigureSubjectChecklist$Mutation extends GeneratedType {
+  readonly configureSubjectChecklist: boolean;
+
+  constructor(fields: { readonly configureSubjectChecklist: boolean }) {
+    super();
+    this.configureSubjectChecklist = fields.configureSubjectChecklist;
+  }
+
+  static fromJson(json: JsonMap): ConfigureSubjectChecklist$Mutation {
+    return new ConfigureSubjectChecklist$Mutation({
+      configureSubjectChecklist: read(json, 'configureSubjectChecklist', asBoolean),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.configureSubjectChecklist = this.configureSubjectChecklist;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.configureSubjectChecklist];
+  }
+}
+
+/** Variables of `configureSubjectChecklist`. */
+export class ConfigureSubjectChecklistArguments extends GeneratedType implements JsonSerializable {
+  readonly data: ConfigureSubjectChecklistInput;
+
+  constructor(fields: { readonly data: ConfigureSubjectChecklistInput }) {
+    super();
+    this.data = fields.data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export const CONFIGURE_SUBJECT_CHECKLIST_MUTATION_DOCUMENT: DocumentNode = lazyDocument(() => [
+  doc.operation(
+    'mutation',
+    'configureSubjectChecklist',
+    [doc.variable('data', doc.nonNull(doc.named('ConfigureSubjectChecklistInput')))],
+    [doc.field('configureSubjectChecklist', [doc.argument('data', 'data')])],
+  ),
+]);
+
+export class ConfigureSubjectChecklistMutation
+  extends GeneratedType
+  implements GraphQLOperation<ConfigureSubjectChecklist$Mutation, ConfigureSubjectChecklistArguments>
+{
+  readonly document: DocumentNode = CONFIGURE_SUBJECT_CHECKLIST_MUTATION_DOCUMENT;
+  readonly operationName = 'configureSubjectChecklist';
+  readonly variables: ConfigureSubjectChecklistArguments;
+  readonly kind = 'mutation' as const;
+
+  constructor(fields: { readonly variables: ConfigureSubjectChecklistArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): ConfigureSubjectChecklist$Mutation {
+    return ConfigureSubjectChecklist$Mutation.fromJson(asJsonObject(data, 'data'));
   }
 
   get props(): readonly unknown[] {

@@ -62,11 +62,29 @@ describe('operation documents', () => {
   // Queries and mutations per document file; a new area adds its rows.
   const expectedCounts: Record<string, [queries: number, mutations: number]> = {
     'activity.graphql': [2, 1],
+    'ad.graphql': [6, 3],
     'auth.graphql': [0, 10],
     'certification.graphql': [1, 11],
+    'chatChannel.graphql': [13, 2],
+    'chatEnter.graphql': [2, 11],
+    'chatGathering.graphql': [4, 3],
+    'chatMatch.graphql': [13, 3],
+    'chatMessage.graphql': [3, 7],
+    'config.graphql': [8, 1],
+    'follow.graphql': [5, 4],
+    'infoNotice.graphql': [6, 3],
     'interest.graphql': [4, 1],
     'invitation.graphql': [1, 8],
+    'notice.graphql': [3, 0],
+    'notification.graphql': [1, 5],
+    'point.graphql': [1, 0],
+    'review.graphql': [4, 2],
     'schoolVerification.graphql': [3, 7],
+    'timetable.graphql': [8, 6],
+    'timetableGroup.graphql': [4, 9],
+    'timetableNote.graphql': [3, 4],
+    'timetableQuick.graphql': [4, 2],
+    'timetableSubject.graphql': [8, 5],
     'university.graphql': [6, 0],
     'user.graphql': [4, 1],
     'userSettings.graphql': [0, 9],
@@ -90,8 +108,12 @@ describe('operation documents', () => {
       }),
     );
     expect(counts).toEqual(expectedCounts);
-    // The accounts area; the API has 235 once every area is in.
-    expect(operations).toHaveLength(69);
+    // The areas present so far; the API has 235 once every area is in.
+    const total = Object.values(expectedCounts).reduce(
+      (sum, [queries, mutations]) => sum + queries + mutations,
+      0,
+    );
+    expect(operations).toHaveLength(total);
   });
 
   it.each(operations.map((operation) => [operation.name?.value ?? '', operation] as const))(
