@@ -568,11 +568,11 @@ export const PushInteractionType$Table = new EnumTable<PushInteractionType>(
 /** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
 export enum QuickTimetableAlgorithm {
   /** 'DayOff' */
-  dayoff,
+  dayOff,
   /** 'LunchBreak' */
-  lunchbreak,
+  lunchBreak,
   /** 'MorningOff' */
-  morningoff,
+  morningOff,
   /** Any value this client does not know; written back as the shared marker. */
   unrecognized,
 }

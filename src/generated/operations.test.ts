@@ -108,12 +108,11 @@ describe('operation documents', () => {
       }),
     );
     expect(counts).toEqual(expectedCounts);
-    // The areas present so far; the API has 235 once every area is in.
-    const total = Object.values(expectedCounts).reduce(
-      (sum, [queries, mutations]) => sum + queries + mutations,
-      0,
-    );
-    expect(operations).toHaveLength(total);
+    // The server's whole API: 117 queries and 118 mutations.
+    const sum = (index: 0 | 1) =>
+      Object.values(expectedCounts).reduce((total, pair) => total + pair[index], 0);
+    expect([sum(0), sum(1)]).toEqual([117, 118]);
+    expect(operations).toHaveLength(235);
   });
 
   it.each(operations.map((operation) => [operation.name?.value ?? '', operation] as const))(

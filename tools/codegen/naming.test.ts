@@ -41,6 +41,8 @@ describe('generated type names', () => {
 describe('enumMemberName', () => {
   it.each([
     ['EXAMINATION_CODE', 'examinationCode'],
+    ['DayOff', 'dayOff'],
+    ['LunchBreak', 'lunchBreak'],
     ['AUTHENTICATIONCHECK', 'authenticationcheck'],
     ['CHAT_MATCH_MAINTAIN', 'chatMatchMaintain'],
     ['SUB_MODERATOR', 'subModerator'],

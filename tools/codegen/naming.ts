@@ -82,11 +82,15 @@ const RESERVED_MEMBER_NAMES = new Set([
  */
 export function enumMemberName(wireValue: string): string {
   const words = wireValue.split('_').filter((word) => word.length > 0);
-  const camel = words
-    .map((word, index) =>
-      index === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
-    )
-    .join('');
+  // A wire value already in mixed case ("DayOff") keeps its inner capitals: "dayOff", not "dayoff".
+  const mixedCase = words.length === 1 && /[a-z]/.test(wireValue) && /[A-Z]/.test(wireValue);
+  const camel = mixedCase
+    ? wireValue.charAt(0).toLowerCase() + wireValue.slice(1)
+    : words
+        .map((word, index) =>
+          index === 0 ? word.toLowerCase() : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+        )
+        .join('');
   if (RESERVED_MEMBER_NAMES.has(camel) || !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(camel)) return `kw$${wireValue}`;
   return camel;
 }
