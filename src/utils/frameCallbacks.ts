@@ -1,0 +1,12 @@
+/**
+ * Runs the callback once, right after the next frame has been drawn. It does not ask for a frame;
+ * one comes with the next render or animation.
+ */
+export function executeAfterRenderingFrame(callback: () => void): void {
+  requestAnimationFrame(() => callback());
+}
+
+/** Runs the callback on a later turn of the event loop. */
+export function executeAfterCurrentTick(callback: () => void): void {
+  setTimeout(callback, 0);
+}
