@@ -6,6 +6,15 @@ import type { PlatformFacilities } from './facilities';
 import { createFirebaseAnalytics } from './firebase-analytics';
 import { createKeyValueBoxStore } from './key-value-box';
 import { createSecureStore } from './secure-store';
+import { createFileSystem } from './file-system';
+import { createDownloader } from './downloader';
+import { createImagePicker } from './image-picker';
+import { createPermissions } from './permissions';
+import { createLinks } from './links';
+import { createStoreReview } from './store-review';
+import { createAppRestart } from './app-restart';
+import { createHomeWidget } from './home-widget';
+import { createCodePush } from './code-push';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(): PlatformFacilities {
@@ -17,5 +26,14 @@ export function createPlatformFacilities(): PlatformFacilities {
     amplitude: createAmplitudeClient(),
     firebaseAnalytics: createFirebaseAnalytics(),
     errorReporter: createErrorReporter(),
+    fileSystem: createFileSystem(),
+    downloader: createDownloader(),
+    imagePicker: createImagePicker(),
+    permissions: createPermissions(),
+    links: createLinks(),
+    storeReview: createStoreReview(),
+    appRestart: createAppRestart(),
+    homeWidget: createHomeWidget(),
+    codePush: createCodePush(),
   };
 }

@@ -5,6 +5,15 @@ import type { ErrorReporter } from './error-reporter/types';
 import type { FirebaseAnalytics } from './firebase-analytics/types';
 import type { KeyValueBoxStore } from './key-value-box/types';
 import type { SecureStore } from './secure-store/types';
+import type { FileSystemFacility } from './file-system/types';
+import type { Downloader } from './downloader/types';
+import type { ImagePicker } from './image-picker/types';
+import type { Permissions } from './permissions/types';
+import type { Links } from './links/types';
+import type { StoreReview } from './store-review/types';
+import type { AppRestart } from './app-restart/types';
+import type { HomeWidget } from './home-widget/types';
+import type { CodePush } from './code-push/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -19,4 +28,13 @@ export interface PlatformFacilities {
   readonly amplitude: AmplitudeClient;
   readonly firebaseAnalytics: FirebaseAnalytics;
   readonly errorReporter: ErrorReporter;
+  readonly fileSystem: FileSystemFacility;
+  readonly downloader: Downloader;
+  readonly imagePicker: ImagePicker;
+  readonly permissions: Permissions;
+  readonly links: Links;
+  readonly storeReview: StoreReview;
+  readonly appRestart: AppRestart;
+  readonly homeWidget: HomeWidget;
+  readonly codePush: CodePush;
 }

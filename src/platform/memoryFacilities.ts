@@ -6,6 +6,15 @@ import type { PlatformFacilities } from './facilities';
 import { createMemoryFirebaseAnalytics, type MemoryFirebaseAnalytics } from './firebase-analytics/memory';
 import { createMemoryKeyValueBoxStore, type MemoryKeyValueBoxStore } from './key-value-box/memory';
 import { createMemorySecureStore, type MemorySecureStore } from './secure-store/memory';
+import { createMemoryFileSystem, type MemoryFileSystem } from './file-system/memory';
+import { createMemoryDownloader, type MemoryDownloader } from './downloader/memory';
+import { createMemoryImagePicker, type MemoryImagePicker } from './image-picker/memory';
+import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
+import { createMemoryLinks, type MemoryLinks } from './links/memory';
+import { createMemoryStoreReview, type MemoryStoreReview } from './store-review/memory';
+import { createMemoryAppRestart, type MemoryAppRestart } from './app-restart/memory';
+import { createMemoryHomeWidget, type MemoryHomeWidget } from './home-widget/memory';
+import { createMemoryCodePush, type MemoryCodePush } from './code-push/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -15,6 +24,15 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly amplitude: MemoryAmplitudeClient;
   readonly firebaseAnalytics: MemoryFirebaseAnalytics;
   readonly errorReporter: MemoryErrorReporter;
+  readonly fileSystem: MemoryFileSystem;
+  readonly downloader: MemoryDownloader;
+  readonly imagePicker: MemoryImagePicker;
+  readonly permissions: MemoryPermissions;
+  readonly links: MemoryLinks;
+  readonly storeReview: MemoryStoreReview;
+  readonly appRestart: MemoryAppRestart;
+  readonly homeWidget: MemoryHomeWidget;
+  readonly codePush: MemoryCodePush;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -27,5 +45,14 @@ export function createMemoryFacilities(): MemoryFacilities {
     amplitude: createMemoryAmplitudeClient(),
     firebaseAnalytics: createMemoryFirebaseAnalytics(),
     errorReporter: createMemoryErrorReporter(),
+    fileSystem: createMemoryFileSystem(),
+    downloader: createMemoryDownloader(),
+    imagePicker: createMemoryImagePicker(),
+    permissions: createMemoryPermissions(),
+    links: createMemoryLinks(),
+    storeReview: createMemoryStoreReview(),
+    appRestart: createMemoryAppRestart(),
+    homeWidget: createMemoryHomeWidget(),
+    codePush: createMemoryCodePush(),
   };
 }

@@ -1,0 +1,58 @@
+import { percent, TaskList } from './taskList';
+import { DownloadTaskStatus, type Downloader } from './types';
+
+export type { Downloader } from './types';
+
+// The browser downloads with fetch, reporting progress from the body stream, and "opening" the
+// file hands it to the browser's own download, under the name the app chose.
+export function createDownloader(): Downloader {
+  const list = new TaskList();
+  const blobs = new Map<string, Blob>();
+
+  async function run(taskId: string, url: string, headers: Record<string, string>, timeoutMs: number) {
+    const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
+    if (!response.ok || !response.body) throw new Error(`Download answered ${response.status}`);
+    const total = Number(response.headers.get('content-length') ?? 0);
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      list.update(taskId, DownloadTaskStatus.running, percent(received, total));
+    }
+    blobs.set(taskId, new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
+    list.update(taskId, DownloadTaskStatus.complete, 100);
+  }
+
+  return {
+    async initialize() {},
+    async enqueue(request) {
+      const task = list.add(request);
+      run(task.taskId, request.url, { ...request.headers }, request.timeoutMs).catch(() =>
+        list.update(task.taskId, DownloadTaskStatus.failed, 0),
+      );
+      return task.taskId;
+    },
+    async loadTasks() {
+      return list.all();
+    },
+    async open(taskId) {
+      const blob = blobs.get(taskId);
+      const task = list.get(taskId);
+      if (!blob || !task) return false;
+      const href = URL.createObjectURL(blob);
+      const anchor = document.createElement('a');
+      anchor.href = href;
+      anchor.download = task.fileName;
+      document.body.appendChild(anchor);
+      anchor.click();
+      anchor.remove();
+      setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      return true;
+    },
+    registerCallback: (callback) => list.registerCallback(callback),
+  };
+}

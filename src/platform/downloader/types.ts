@@ -1,0 +1,51 @@
+/** A task's state as the engine reports it; the numbers are what travels in progress reports. */
+export enum DownloadTaskStatus {
+  undefined = 0,
+  enqueued = 1,
+  running = 2,
+  complete = 3,
+  failed = 4,
+  canceled = 5,
+  paused = 6,
+}
+
+export type DownloadRequest = {
+  readonly url: string;
+  /** The folder, ending in "/". */
+  readonly savedDir: string;
+  readonly fileName: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly showNotification: boolean;
+  readonly openFileFromNotification: boolean;
+  readonly requiresStorageNotLow: boolean;
+  readonly saveInPublicStorage: boolean;
+  readonly timeoutMs: number;
+  readonly allowCellular: boolean;
+};
+
+export type DownloadTask = {
+  readonly taskId: string;
+  readonly status: DownloadTaskStatus;
+  /** 0..100 */
+  readonly progress: number;
+  readonly url: string;
+  readonly fileName: string;
+  readonly savedDir: string;
+};
+
+/** Called by the engine for every change of a task; status as its number, progress 0..100. */
+export type DownloadCallback = (taskId: string, status: number, progress: number) => void;
+
+/** The platform's background download engine: its own task list, progress reports, opening files. */
+export interface Downloader {
+  /** Once at start-up, before any download. */
+  initialize(options: { debug: boolean }): Promise<void>;
+  /** Starts a download; null when the engine refuses the task. */
+  enqueue(request: DownloadRequest): Promise<string | null>;
+  /** Every task the engine remembers. */
+  loadTasks(): Promise<readonly DownloadTask[]>;
+  /** Opens a downloaded file with the app the system picks; false when it could not. */
+  open(taskId: string): Promise<boolean>;
+  /** The one progress callback; a later registration replaces it. */
+  registerCallback(callback: DownloadCallback): void;
+}

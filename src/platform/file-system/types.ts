@@ -1,0 +1,27 @@
+export type PutFileOptions = {
+  /** Request headers; the content type and length among them. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** Aborting it cancels the request; the put then fails. */
+  readonly signal?: AbortSignal;
+  /** Called with the bytes sent so far and the total. */
+  readonly onSendProgress?: (sent: number, total: number) => void;
+};
+
+/** What the server answered to a put; the body is not read. */
+export type PutFileResult = { readonly status: number };
+
+/** Files on the device: uploads stream from them, the home-screen widget reads pictures written here. */
+export interface FileSystemFacility {
+  /** The file's length in bytes, read without reading its content. */
+  fileSize(uri: string): Promise<number>;
+  /**
+   * Sends the file's bytes, streamed from storage, as the body of one HTTP PUT, without the app's
+   * own headers or tokens. Answers with the response status, whatever it is; only a transport
+   * failure or a cancel rejects.
+   */
+  putFile(uri: string, url: string, options: PutFileOptions): Promise<PutFileResult>;
+  /** The app's application-support folder, made when missing; no trailing "/". */
+  applicationSupportDirectory(): Promise<string>;
+  /** Writes the bytes to the path, replacing a file that is there. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}

@@ -1,0 +1,15 @@
+import type { HomeWidget } from './types';
+
+export type { HomeWidget } from './types';
+
+// The widget and its bridge are native code of the app itself (an Android app-widget provider and
+// an iOS widget extension with a small native module for shared data and the message channel).
+// Until a native build adds them, saved data goes nowhere and no message arrives.
+export function createHomeWidget(): HomeWidget {
+  return {
+    async setAppGroupId() {},
+    async saveWidgetData() {},
+    async updateWidget() {},
+    setMessageHandler() {},
+  };
+}
