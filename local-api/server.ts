@@ -7,6 +7,7 @@ import { bearerOf, type RequestContext } from './context';
 import { createResolvers } from './resolvers';
 import { loadTypeDefs } from './schema';
 import { createLocalState, type LocalState } from './state';
+import { handleStorageRequest } from './storage';
 
 export type LocalApiOptions = {
   /** Seeds and settings of the in-memory world; tests pass short token lifetimes and a clock. */
@@ -35,7 +36,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     logging: options.quiet ? false : 'info',
     landingPage: false,
   });
-  const server: Server = createServer(yoga);
+  const server: Server = createServer((request, response) => {
+    if (!handleStorageRequest(state.config, request, response)) void yoga(request, response);
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 4000, host, resolve);

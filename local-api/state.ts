@@ -1,4 +1,5 @@
 import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
+import { createConfigState, type ConfigState } from './fixtures/config';
 import { fixtureUsers, type FixtureUser } from './fixtures/users';
 
 /** The server's in-memory world, seeded from fixtures. Nothing is persisted. */
@@ -6,6 +7,8 @@ export type LocalState = {
   readonly startedAt: Date;
   readonly users: Map<number, FixtureUser>;
   readonly tokens: TokenIssuer;
+  /** Configuration, show-once records and stored files. */
+  readonly config: ConfigState;
 };
 
 export function createLocalState(options: { tokens?: TokenSettings; now?: () => number } = {}): LocalState {
@@ -13,5 +16,6 @@ export function createLocalState(options: { tokens?: TokenSettings; now?: () => 
     startedAt: new Date(),
     users: new Map(fixtureUsers().map((user) => [user.id, user])),
     tokens: new TokenIssuer(options.tokens ?? tokenSettingsFromEnv(), options.now),
+    config: createConfigState(),
   };
 }

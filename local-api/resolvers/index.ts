@@ -1,11 +1,12 @@
 import type { LocalState } from '../state';
 import { authResolvers } from './auth';
+import { configResolvers } from './config';
 
 export type Resolvers = Record<string, Record<string, unknown>>;
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
-  const modules: Resolvers[] = [authResolvers];
+  const modules: Resolvers[] = [authResolvers, configResolvers];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },
   };

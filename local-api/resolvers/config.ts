@@ -1,0 +1,122 @@
+import { requireUserId, type RequestContext } from '../context';
+import { LocalApiError } from '../errors';
+import type { OnceVisitRecord } from '../fixtures/config';
+import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
+
+type Args<T> = { data: T };
+
+const UPLOAD_AREAS = new Set(['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRIVATE', 'PROFILE', 'PUBLIC']);
+
+/** The origin the app reached us on, so addresses work on whatever port the server runs. */
+function originOf(context: RequestContext): string {
+  const request = (context as RequestContext & { request?: Request }).request;
+  return request ? new URL(request.url).origin : 'http://127.0.0.1:4000';
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const localText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
+/** "1.10.2" against "1.9.0", part by part as numbers. */
+function compareVersions(a: string, b: string): number {
+  const left = a.split(/[.+-]/).map((part) => Number.parseInt(part, 10) || 0);
+  const right = b.split(/[.+-]/).map((part) => Number.parseInt(part, 10) || 0);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const difference = (left[i] ?? 0) - (right[i] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+/** The newest record of the name: on the given device only, or on any device without one. */
+function latestRecord(
+  records: readonly OnceVisitRecord[],
+  userId: number,
+  name: string,
+  deviceId?: string | null,
+) {
+  for (let i = records.length - 1; i >= 0; i--) {
+    const record = records[i]!;
+    if (record.userId !== userId || record.name !== name) continue;
+    if (deviceId != null && record.deviceId !== deviceId) continue;
+    return record;
+  }
+  return null;
+}
+
+export const configResolvers = {
+  Query: {
+    config: (_: unknown, __: unknown, { state }: RequestContext) => state.config.config,
+    configToggle: (_: unknown, { name }: { name: string }, { state }: RequestContext) => {
+      const toggle = state.config.toggles.get(name);
+      if (!toggle) throw new LocalApiError('존재하지 않는 설정입니다.', 'C001', 404);
+      return toggle;
+    },
+    checkAppVersion: (
+      _: unknown,
+      { data }: Args<{ device: string; version: string }>,
+      { state }: RequestContext,
+    ) => ({
+      isRecent: compareVersions(data.version, state.config.appVersions.recent) >= 0,
+      isMinimum: compareVersions(data.version, state.config.appVersions.minimum) >= 0,
+    }),
+    userConfig: async (_: unknown, __: unknown, context: RequestContext) => {
+      const userId = await requireUserId(context);
+      const { config, userConfigs } = context.state.config;
+      return userConfigs.get(userId) ?? { selectedYear: config.year, selectedSemester: config.semester };
+    },
+    onceVisit: async (
+      _: unknown,
+      { data }: Args<{ name: string; deviceId?: string | null }>,
+      context: RequestContext,
+    ) => {
+      const userId = await requireUserId(context);
+      return latestRecord(context.state.config.onceVisits, userId, data.name, data.deviceId);
+    },
+    onceVisitPrevent: async (_: unknown, { name }: { name: string }, context: RequestContext) => {
+      await requireUserId(context);
+      const prevents = [...context.state.config.onceVisitPrevents];
+      const index = prevents.indexOf(name);
+      return index < 0 ? null : { id: index + 1, name };
+    },
+    uploadFile: async (
+      _: unknown,
+      { data }: Args<{ name: string; path: string; payload: Record<string, unknown> }>,
+      context: RequestContext,
+    ) => {
+      const userId = await requireUserId(context);
+      if (!UPLOAD_AREAS.has(data.path)) throw new LocalApiError('잘못된 업로드 경로입니다.', 'F001', 400);
+      if (!data.name) throw new LocalApiError('파일 이름이 필요합니다.', 'F002', 400);
+      const origin = originOf(context);
+      const key = newStorageKey(data.path, userId, data.name);
+      return { url: signedUploadUrl(context.state.config, origin, key), cdn: cdnAddress(origin, key) };
+    },
+    download: async (_: unknown, { url }: { url: string }, context: RequestContext) => {
+      await requireUserId(context);
+      return signedDownloadUrl(context.state.config, originOf(context), url);
+    },
+  },
+  Mutation: {
+    visitOnce: async (
+      _: unknown,
+      {
+        data,
+      }: Args<{ name: string; deviceId?: string | null; duedAt?: string | null; permanent?: boolean | null }>,
+      context: RequestContext,
+    ) => {
+      const userId = await requireUserId(context);
+      const records = context.state.config.onceVisits;
+      records.push({
+        id: records.length + 1,
+        userId,
+        name: data.name,
+        deviceId: data.deviceId ?? null,
+        // A permanent mark never lapses, whatever due date came with it.
+        duedAt: data.permanent ? null : (data.duedAt ?? null),
+        createdAt: localText(new Date()),
+      });
+      return true;
+    },
+  },
+};

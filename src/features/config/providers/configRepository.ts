@@ -1,0 +1,20 @@
+import { Environment } from '@/env/environment';
+import { DeviceInfo } from '@/utils/deviceInfo';
+import { perApiClient } from '@/utils/perApiClient';
+
+import { ConfigRepository } from '../data/configRepository';
+
+/**
+ * The App Store id is an account setting the build does not carry yet; until it does, opening the
+ * store page on iOS fails with a clear error instead of opening a wrong page.
+ */
+const IOS_APP_STORE_ID = '';
+
+/** The repository of the current API client; made again (and the version asked again) when it is rebuilt. */
+export const configRepository = perApiClient(
+  (client) =>
+    new ConfigRepository(client, () => DeviceInfo.getAppVersion(), {
+      androidApplicationId: Environment.appPackageName,
+      iosAppStoreId: IOS_APP_STORE_ID,
+    }),
+);

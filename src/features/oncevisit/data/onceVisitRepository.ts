@@ -1,0 +1,56 @@
+import type { ApiClient } from '@/core/api-client/apiClient';
+import {
+  OnceVisitArguments,
+  OnceVisitInput,
+  OnceVisitPreventArguments,
+  OnceVisitPreventQuery,
+  OnceVisitQuery,
+  VisitOnceArguments,
+  VisitOnceInput,
+  VisitOnceMutation,
+} from '@/generated/graphql';
+
+import type { OnceVisit } from '../domain/onceVisit';
+import { OnceVisitDto } from './onceVisitDto';
+
+/** The server's show-once marks and vetoes. */
+export class OnceVisitRepository {
+  constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
+
+  /** The mark of the name (on that device only, when one is given), or null when there is none. */
+  async findOnceVisit(
+    name: string,
+    { deviceId }: { deviceId?: string | null } = {},
+  ): Promise<OnceVisit | null> {
+    const { data } = await this.client.execute(
+      new OnceVisitQuery({
+        variables: new OnceVisitArguments({ data: new OnceVisitInput({ name, deviceId }) }),
+      }),
+    );
+    const record = data?.onceVisit ?? null;
+    return record ? OnceVisitDto.fromJson(record.toJson()).toDomain() : null;
+  }
+
+  /** True when the server never lets the name show. */
+  async isOnceVisitPrevent(name: string): Promise<boolean> {
+    const { data } = await this.client.execute(
+      new OnceVisitPreventQuery({ variables: new OnceVisitPreventArguments({ name }) }),
+    );
+    return (data?.onceVisitPrevent ?? null) !== null;
+  }
+
+  async visitOnce(
+    name: string,
+    deviceId: string | null,
+    duedAt: Date | null = null,
+    permanent: boolean | null = null,
+  ): Promise<void> {
+    await this.client.execute(
+      new VisitOnceMutation({
+        variables: new VisitOnceArguments({
+          data: new VisitOnceInput({ name, deviceId, duedAt, permanent }),
+        }),
+      }),
+    );
+  }
+}
