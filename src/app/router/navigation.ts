@@ -1,0 +1,115 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { GlobalVariable } from '@/constants/constants';
+
+import { resolveLocation, type Resolution } from './matching';
+import { awaitPageResult, newPageId, setPageExtra, settlePageResult, syncPages } from './pageRegistry';
+import { pageIdsOf, pageParamsOf, stackStateFor, topPageOf } from './pageState';
+import { applyRedirects, RedirectLoopError } from './routeRedirects';
+import { installRouteNavigator, type TypedRoute } from './typedRoute';
+
+function rootNavigator() {
+  const navigator = GlobalVariable.navigatorKey;
+  if (!navigator.isReady()) throw new Error('The root navigator is not mounted yet');
+  return navigator;
+}
+
+// Pages that leave the stack settle their pending push with undefined and drop their extra object.
+GlobalVariable.navigatorKey.addListener('state', (event) => syncPages(pageIdsOf(event.data.state)));
+
+type Target = { resolution: Resolution; extra: unknown };
+
+/** Runs the redirect hooks; the extra object travels on only when no hook redirected. */
+async function targetOf(location: string, extra: unknown): Promise<Target> {
+  try {
+    const redirected = await applyRedirects(location);
+    const carried = redirected === location ? extra : undefined;
+    return { resolution: resolveLocation(redirected, carried), extra: carried };
+  } catch (error) {
+    if (error instanceof RedirectLoopError)
+      return { resolution: { kind: 'not-found', location, error }, extra: undefined };
+    throw error;
+  }
+}
+
+/** The page stack becomes the chain of the location: every ancestor's page, the reached page on top. */
+export async function goToLocation(location: string, extra?: unknown): Promise<void> {
+  const { resolution, extra: carried } = await targetOf(location, extra);
+  const navigator = rootNavigator();
+  navigator.dispatch(CommonActions.reset(stackStateFor(resolution, carried, navigator.getRootState())));
+}
+
+/** Shows the not-found page for a location, as the only page of the stack. */
+export function showNotFound(location: string, error?: unknown): void {
+  rootNavigator().dispatch(CommonActions.reset(stackStateFor({ kind: 'not-found', location, error })));
+}
+
+// A page that can't be built from what the app handed over is a fault of the caller; adding it on top
+// would only show a broken page, so the current page stays.
+function refuseFallback(operation: string, resolution: Resolution): boolean {
+  if (resolution.kind !== 'fallback') return false;
+  console.warn(`${operation} ${resolution.location} refused: ${String(resolution.error)}`);
+  return true;
+}
+
+export async function pushLocation<T>(location: string, extra?: unknown): Promise<T | undefined> {
+  const { resolution, extra: carried } = await targetOf(location, extra);
+  if (refuseFallback('push', resolution)) return undefined;
+  const navigator = rootNavigator();
+  const page = topPageOf(resolution, carried);
+  const result = awaitPageResult<T>(page.params.pageId);
+  navigator.dispatch(StackActions.push(page.name, page.params));
+  return result;
+}
+
+export async function pushReplacementLocation(location: string, extra?: unknown): Promise<void> {
+  const { resolution, extra: carried } = await targetOf(location, extra);
+  if (refuseFallback('pushReplacement', resolution)) return;
+  const navigator = rootNavigator();
+  const page = topPageOf(resolution, carried);
+  navigator.dispatch(StackActions.replace(page.name, page.params));
+}
+
+/**
+ * Swaps the top page in place: the new page keeps the old one's key (so no transition runs) and its
+ * id, so whoever pushed the old page gets the value the new one is popped with.
+ */
+export async function replaceLocation(location: string, extra?: unknown): Promise<void> {
+  const { resolution, extra: carried } = await targetOf(location, extra);
+  if (refuseFallback('replace', resolution)) return;
+  const navigator = rootNavigator();
+  const state = navigator.getRootState();
+  const routes = state?.routes ?? [];
+  const topIndex = state ? state.index : -1;
+  const top = routes[topIndex];
+  const page = topPageOf(resolution, carried);
+  const pageId = pageParamsOf(top?.params)?.pageId ?? newPageId();
+  setPageExtra(pageId, resolution.kind === 'pages' ? carried : undefined);
+  const below = routes
+    .slice(0, Math.max(topIndex, 0))
+    .map(({ key, name, params }) => ({ key, name, params }));
+  navigator.dispatch(
+    CommonActions.reset({
+      index: below.length,
+      routes: [
+        ...below,
+        { key: top?.key, name: page.name, params: { location: page.params.location, pageId } },
+      ],
+    }),
+  );
+}
+
+/** Pops the top page of the stack, handing `value` to whoever pushed it. */
+export function popWith(value?: unknown): void {
+  const navigator = rootNavigator();
+  const state = navigator.getRootState();
+  settlePageResult(pageParamsOf(state?.routes[state.index]?.params)?.pageId, value);
+  if (navigator.canGoBack()) navigator.dispatch(StackActions.pop());
+}
+
+installRouteNavigator({
+  go: (route: TypedRoute) => goToLocation(route.location, route.navigationExtra),
+  push: <T>(route: TypedRoute) => pushLocation<T>(route.location, route.navigationExtra),
+  replace: (route: TypedRoute) => replaceLocation(route.location, route.navigationExtra),
+  pushReplacement: (route: TypedRoute) => pushReplacementLocation(route.location, route.navigationExtra),
+});
