@@ -1,0 +1,191 @@
+import { HomeTab$Table, type HomeTab } from '@/generated/graphql';
+import {
+  put,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  type Json,
+  type MutableJson,
+} from '@/features/user/data/jsonFields';
+import { definedFields, textForm } from '@/features/user/domain/textForm';
+import { ValueObject } from '@/utils/valueObject';
+
+import { College, Major, University } from '../domain/university';
+
+type UniversityDtoFields = {
+  readonly id?: number | null;
+  readonly content?: string | null;
+  readonly homeTabs?: readonly HomeTab[] | null;
+  readonly advancedTimetable?: boolean | null;
+};
+
+/** A university on the wire. "homeTabs" holds wire texts; one the enum does not list fails the read. */
+export class UniversityDto extends ValueObject {
+  readonly id: number | null;
+  readonly content: string | null;
+  readonly homeTabs: readonly HomeTab[] | null;
+  readonly advancedTimetable: boolean | null;
+
+  constructor(fields: UniversityDtoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.content = fields.content ?? null;
+    this.homeTabs = fields.homeTabs ?? null;
+    this.advancedTimetable = fields.advancedTimetable ?? null;
+  }
+
+  static fromJson(json: Json): UniversityDto {
+    return new UniversityDto({
+      id: readInt(json, 'id'),
+      content: readText(json, 'content'),
+      homeTabs: readList(json, 'homeTabs', (value, key) => HomeTab$Table.decodeStrict(value, key)),
+      advancedTimetable: readBool(json, 'advancedTimetable'),
+    });
+  }
+
+  toJson(): MutableJson {
+    const json: MutableJson = {};
+    put(json, 'id', this.id);
+    put(json, 'content', this.content);
+    put(
+      json,
+      'homeTabs',
+      this.homeTabs?.map((tab) => HomeTab$Table.encode(tab)),
+    );
+    put(json, 'advancedTimetable', this.advancedTimetable);
+    return json;
+  }
+
+  toDomain(): University {
+    return new University(this);
+  }
+
+  copyWith(fields: UniversityDtoFields): UniversityDto {
+    return new UniversityDto({ ...this, ...definedFields(fields) });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.homeTabs, this.advancedTimetable];
+  }
+
+  override toString(): string {
+    return textForm('UniversityDto', [
+      ['id', this.id],
+      ['content', this.content],
+      ['homeTabs', this.homeTabs?.map((tab) => HomeTab$Table.textOf(tab)) ?? null],
+      ['advancedTimetable', this.advancedTimetable],
+    ]);
+  }
+}
+
+type CollegeDtoFields = { readonly id?: number | null; readonly name?: string | null };
+
+export class CollegeDto extends ValueObject {
+  readonly id: number | null;
+  readonly name: string | null;
+
+  constructor(fields: CollegeDtoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.name = fields.name ?? null;
+  }
+
+  static fromJson(json: Json): CollegeDto {
+    return new CollegeDto({ id: readInt(json, 'id'), name: readText(json, 'name') });
+  }
+
+  toJson(): MutableJson {
+    const json: MutableJson = {};
+    put(json, 'id', this.id);
+    put(json, 'name', this.name);
+    return json;
+  }
+
+  toDomain(): College {
+    return new College(this);
+  }
+
+  copyWith(fields: CollegeDtoFields): CollegeDto {
+    return new CollegeDto({ ...this, ...definedFields(fields) });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+
+  override toString(): string {
+    return textForm('CollegeDto', [
+      ['id', this.id],
+      ['name', this.name],
+    ]);
+  }
+}
+
+type MajorDtoFields = {
+  readonly id?: number | null;
+  readonly collegeId?: number | null;
+  readonly college?: CollegeDto | null;
+  readonly name?: string | null;
+  readonly prefix?: string | null;
+};
+
+export class MajorDto extends ValueObject {
+  readonly id: number | null;
+  readonly collegeId: number | null;
+  readonly college: CollegeDto | null;
+  readonly name: string | null;
+  readonly prefix: string | null;
+
+  constructor(fields: MajorDtoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.collegeId = fields.collegeId ?? null;
+    this.college = fields.college ?? null;
+    this.name = fields.name ?? null;
+    this.prefix = fields.prefix ?? null;
+  }
+
+  static fromJson(json: Json): MajorDto {
+    return new MajorDto({
+      id: readInt(json, 'id'),
+      collegeId: readInt(json, 'collegeId'),
+      college: readObject(json, 'college', CollegeDto.fromJson),
+      name: readText(json, 'name'),
+      prefix: readText(json, 'prefix'),
+    });
+  }
+
+  toJson(): MutableJson {
+    const json: MutableJson = {};
+    put(json, 'id', this.id);
+    put(json, 'collegeId', this.collegeId);
+    put(json, 'college', this.college?.toJson());
+    put(json, 'name', this.name);
+    put(json, 'prefix', this.prefix);
+    return json;
+  }
+
+  toDomain(): Major {
+    return new Major({ ...this, college: this.college?.toDomain() ?? null });
+  }
+
+  copyWith(fields: MajorDtoFields): MajorDto {
+    return new MajorDto({ ...this, ...definedFields(fields) });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.collegeId, this.college, this.name, this.prefix];
+  }
+
+  override toString(): string {
+    return textForm('MajorDto', [
+      ['id', this.id],
+      ['collegeId', this.collegeId],
+      ['college', this.college],
+      ['name', this.name],
+      ['prefix', this.prefix],
+    ]);
+  }
+}
