@@ -1,12 +1,14 @@
 import type { LocalState } from '../state';
 import { authResolvers } from './auth';
 import { configResolvers } from './config';
+import { userResolvers } from './user';
+import { verificationResolvers } from './verification';
 
 export type Resolvers = Record<string, Record<string, unknown>>;
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
-  const modules: Resolvers[] = [authResolvers, configResolvers];
+  const modules: Resolvers[] = [authResolvers, configResolvers, userResolvers, verificationResolvers];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },
   };

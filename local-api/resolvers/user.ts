@@ -1,0 +1,223 @@
+import { requireUserId, type RequestContext } from '../context';
+import { LocalApiError } from '../errors';
+import type { FixtureUser } from '../fixtures/users';
+
+type Args<T> = { data: T };
+
+// The push preferences a single-setting change may name.
+const ALARM_KEYS = new Set([
+  'board',
+  'notice',
+  'infoNotice',
+  'communityQuestion',
+  'chatMatch',
+  'marketing1',
+  'marketing2',
+  'timetable',
+]);
+
+const MBTI = /^[EI][NS][FT][JP]$/;
+
+async function signedInUser(context: RequestContext): Promise<FixtureUser> {
+  const userId = await requireUserId(context);
+  return context.state.users.get(userId)!;
+}
+
+function userInfoOf(user: FixtureUser): Record<string, unknown> {
+  return user.me.userInfo as Record<string, unknown>;
+}
+
+function others(context: RequestContext, user: FixtureUser | null): FixtureUser[] {
+  return [...context.state.users.values()].filter((candidate) => candidate !== user);
+}
+
+/** The signed-in user, or null for a sign-up that has no account yet. */
+async function callerOrNull(context: RequestContext): Promise<FixtureUser | null> {
+  return context.accessToken ? signedInUser(context) : null;
+}
+
+function requireText(value: string, message: string, code: string): string {
+  const text = value.trim();
+  if (!text) throw new LocalApiError(message, code, 400);
+  return text;
+}
+
+/** This academic year's freshmen: the calendar year, or the year before in January and February. */
+function freshmanYear(now: Date): string {
+  return String(now.getMonth() + 1 <= 2 ? now.getFullYear() - 1 : now.getFullYear());
+}
+
+export const userResolvers = {
+  Query: {
+    freshHakbun: () => freshmanYear(new Date()),
+    userProfile: async (_: unknown, { userId }: { userId: number }, context: RequestContext) => {
+      await requireUserId(context);
+      const user = context.state.users.get(userId);
+      if (!user || user.me.isDeleted) throw new LocalApiError('존재하지 않는 회원입니다.', 'U001', 404);
+      const me = user.me;
+      const major = me.major as { name?: string } | null;
+      return {
+        userId: user.id,
+        nickname: me.username,
+        profileImageUrl: userInfoOf(user).profileImageUrl,
+        universityId: me.universityId,
+        // Other users see the full name only when its owner made it public.
+        name: me.isNamePublic ? me.name : '',
+        isConversationable: !me.isChatBanned,
+        majorName: major?.name ?? '',
+        admissionYear: me.admissionYear,
+        followingAt: null,
+      };
+    },
+    isExistExcludedRecommendationUserByCid: async (
+      _: unknown,
+      __: { cid: string },
+      context: RequestContext,
+    ) => {
+      await requireUserId(context);
+      return false;
+    },
+    isWelcomePointGiven: async (_: unknown, __: unknown, context: RequestContext) =>
+      (await signedInUser(context)).welcomePointGiven,
+  },
+  Mutation: {
+    checkWhetherAvailableEmail: async (
+      _: unknown,
+      { data }: Args<{ email: string }>,
+      context: RequestContext,
+    ) => {
+      const email = requireText(data.email, '이메일을 입력해주세요.', 'U003').toLowerCase();
+      const caller = await callerOrNull(context);
+      if (others(context, caller).some((user) => user.email.toLowerCase() === email)) {
+        throw new LocalApiError('이미 가입된 이메일입니다.', 'U004', 400);
+      }
+      return true;
+    },
+    checkWhetherAvailableUsername: async (
+      _: unknown,
+      { data }: Args<{ username: string }>,
+      context: RequestContext,
+    ) => {
+      const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
+      const caller = await callerOrNull(context);
+      if (others(context, caller).some((user) => user.me.username === username)) {
+        throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
+      }
+      return true;
+    },
+    checkWhetherAvailableTel: async (
+      _: unknown,
+      { data }: Args<{ tel: string }>,
+      context: RequestContext,
+    ) => {
+      const tel = requireText(data.tel, '전화번호를 입력해주세요.', 'U007');
+      const caller = await callerOrNull(context);
+      if (others(context, caller).some((user) => userInfoOf(user).tel === tel)) {
+        throw new LocalApiError('이미 가입된 전화번호입니다.', 'U008', 400);
+      }
+      return true;
+    },
+    checkWhetherAvailableName: (_: unknown, { data }: Args<{ name: string }>) => {
+      requireText(data.name, '이름을 입력해주세요.', 'U009');
+      return true;
+    },
+    upsertUserDevice: async (
+      _: unknown,
+      { data }: Args<Record<string, unknown>>,
+      context: RequestContext,
+    ) => {
+      const user = await signedInUser(context);
+      user.devices.set(String(data.deviceId), { ...data });
+      return true;
+    },
+    updateUserAlarm: async (_: unknown, { data }: Args<Record<string, unknown>>, context: RequestContext) => {
+      const user = await signedInUser(context);
+      const entries = Object.entries(data ?? {});
+      if (
+        entries.length === 0 ||
+        entries.some(([key, value]) => !ALARM_KEYS.has(key) || typeof value !== 'boolean')
+      ) {
+        throw new LocalApiError('알림 설정 값이 올바르지 않습니다.', 'U010', 400);
+      }
+      user.me.userAlarm = { ...(user.me.userAlarm as Record<string, unknown>), ...data };
+      return true;
+    },
+    updateUserInfo: async (
+      _: unknown,
+      {
+        data,
+      }: Args<{ birth?: number; gender?: string; mbti?: string; name?: string; profileImageUrl?: string }>,
+      context: RequestContext,
+    ) => {
+      const user = await signedInUser(context);
+      if (data.mbti != null && !MBTI.test(data.mbti)) {
+        throw new LocalApiError('MBTI 형식이 올바르지 않습니다.', 'U011', 400);
+      }
+      const info: Record<string, unknown> = { ...userInfoOf(user) };
+      for (const key of ['birth', 'gender', 'mbti', 'profileImageUrl'] as const) {
+        if (data[key] != null) info[key] = data[key];
+      }
+      user.me.userInfo = info;
+      if (data.name != null) user.me.name = requireText(data.name, '이름을 입력해주세요.', 'U009');
+      return true;
+    },
+    updateUserMajor: async (
+      _: unknown,
+      { data }: Args<{ collegeId?: number | null; majorId: number }>,
+      context: RequestContext,
+    ) => {
+      const user = await signedInUser(context);
+      const changed = user.me.majorId !== data.majorId;
+      user.me.majorId = data.majorId;
+      if (data.collegeId != null) user.me.collegeId = data.collegeId;
+      // The local server has no major catalogue yet: a new major is known by its id only.
+      if (changed) user.me.major = null;
+      return true;
+    },
+    updateMyNickname: async (_: unknown, { data }: Args<{ username: string }>, context: RequestContext) => {
+      const user = await signedInUser(context);
+      const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
+      if (others(context, user).some((other) => other.me.username === username)) {
+        throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
+      }
+      user.me.username = username;
+      const now = new Date();
+      const pad = (value: number) => String(value).padStart(2, '0');
+      user.me.nicknameUpdatedAt =
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+      return true;
+    },
+    updateUserYearAndSemester: async (
+      _: unknown,
+      { data }: Args<{ year: string; semester: string }>,
+      context: RequestContext,
+    ) => {
+      const userId = await requireUserId(context);
+      if (!/^\d{4}$/.test(data.year) || !['1', '2', '11', '21'].includes(data.semester)) {
+        throw new LocalApiError('학기 값이 올바르지 않습니다.', 'U014', 400);
+      }
+      context.state.config.userConfigs.set(userId, {
+        selectedYear: data.year,
+        selectedSemester: data.semester,
+      });
+      return true;
+    },
+    toggleProfilePublic: async (_: unknown, __: unknown, context: RequestContext) => {
+      const user = await signedInUser(context);
+      user.me.isProfilePublic = !user.me.isProfilePublic;
+      return String(user.me.isProfilePublic);
+    },
+    toggleNamePublic: async (_: unknown, __: unknown, context: RequestContext) => {
+      const user = await signedInUser(context);
+      user.me.isNamePublic = !user.me.isNamePublic;
+      return String(user.me.isNamePublic);
+    },
+    toggleTimetableCommunity: async (_: unknown, __: unknown, context: RequestContext) => {
+      const user = await signedInUser(context);
+      const info = userInfoOf(user);
+      user.me.userInfo = { ...info, timetableCommunity: !info.timetableCommunity };
+      return String(!info.timetableCommunity);
+    },
+  },
+};
