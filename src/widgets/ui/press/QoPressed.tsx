@@ -1,0 +1,100 @@
+import type { Key, ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { resolveColor, TRANSPARENT, useQoColorScheme, type QoColorValue } from '@/core/theme';
+import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+
+import { alpha, renderChild, type QoChild } from '../qoWidget';
+import { usePressLook } from './pressLook';
+import { QoDisabledView } from './QoDisabled';
+import { easeOutCirc, useAnimatedValue } from './useAnimatedValue';
+
+export type QoPressedProps = Readonly<{
+  child: QoChild;
+  /** Without it taps are ignored and the overlay never shows. */
+  onPressed?: () => void;
+  disabled?: boolean;
+  showOverlay?: boolean;
+  /** The overlay's fade. */
+  duration?: number;
+  /** 5 when absent. */
+  borderRadius?: number;
+  /** textMain when absent. */
+  overlayColor?: QoColorValue;
+  padding?: QoEdges;
+  testID?: string;
+}>;
+
+/**
+ * Makes anything tappable with a faint overlay while pressed (at least 200 ms). Immutable: the
+ * modifiers return changed copies. `new QoPressed({ child, onPressed }).rectangle.el`.
+ */
+export class QoPressed {
+  constructor(readonly props: QoPressedProps) {}
+
+  /** A given value replaces the receiver's; child, action and disabled stay as they are. */
+  copyWith(changes: Pick<QoPressedProps, 'borderRadius' | 'overlayColor' | 'padding' | 'showOverlay'>) {
+    const next: Record<string, unknown> = { ...this.props };
+    for (const [name, value] of Object.entries(changes)) if (value !== undefined) next[name] = value;
+    return new QoPressed(next as QoPressedProps);
+  }
+
+  /** False leaves a tappable area that draws nothing when pressed. */
+  showOverlay(show: boolean) {
+    return show
+      ? this.copyWith({ showOverlay: true })
+      : this.copyWith({ showOverlay: false, overlayColor: TRANSPARENT });
+  }
+
+  get rectangle() {
+    return this.copyWith({ borderRadius: 0 });
+  }
+
+  borderRadius(radius: number) {
+    return this.copyWith({ borderRadius: radius });
+  }
+
+  get el(): ReactElement {
+    return this.render();
+  }
+
+  render(options: { key?: Key } = {}): ReactElement {
+    return <QoPressedView key={options.key} {...this.props} />;
+  }
+}
+
+export function QoPressedView({
+  child,
+  onPressed,
+  disabled = false,
+  showOverlay = true,
+  duration = 150,
+  borderRadius = 5,
+  overlayColor,
+  padding,
+  testID,
+}: QoPressedProps) {
+  const scheme = useQoColorScheme();
+  const { pressed, onPressIn, onPressOut } = usePressLook(onPressed !== undefined);
+  const overlay = useAnimatedValue(pressed && showOverlay ? 1 : 0, duration, easeOutCirc);
+  const base = resolveColor(overlayColor, scheme) ?? scheme.textMain;
+  const content = (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPressed ? 'button' : undefined}
+      disabled={!onPressed || disabled}
+      onPress={onPressed}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+    >
+      <View style={{ borderRadius, overflow: 'hidden' }}>
+        <Animated.View
+          testID={testID ? `${testID}.overlay` : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: alpha(base, 0.1), opacity: overlay }]}
+        />
+        <View style={marginStyle(padding)}>{renderChild(child)}</View>
+      </View>
+    </Pressable>
+  );
+  return disabled ? <QoDisabledView disabled child={content} /> : content;
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { QoTheme, TRANSPARENT } from '@/core/theme';
+import { renderWithQoTheme } from '@/core/theme/testing';
+
+import { renderWidget } from '../testing';
+import { AnimatedScaleSwitcher, BaseInk, QoDisabled, QoPressed, ShakerController } from '.';
+
+const { lightSemanticColorScheme: light } = QoTheme.getInstance();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const overlay = () => screen.getByTestId('p.overlay');
+
+function renderPressed(pressed: QoPressed) {
+  return renderWithQoTheme(pressed.el);
+}
+
+const tapDown = () => fireEvent(screen.getByText('행'), 'pressIn');
+const tapUp = () => {
+  fireEvent(screen.getByText('행'), 'pressOut');
+  fireEvent.press(screen.getByText('행'));
+};
+
+describe('QoPressed', () => {
+  it('keeps the overlay of a 50 ms tap until 200 ms after the tap-down, then fades it', () => {
+    const onPressed = jest.fn();
+    renderPressed(new QoPressed({ child: <Text>행</Text>, onPressed, testID: 'p' }));
+    tapDown();
+    advance(50);
+    tapUp();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    advance(149);
+    expect(overlay()).toHaveStyle({ opacity: 1, backgroundColor: '#363530' + '1A' });
+    advance(1);
+    advance(150);
+    expect(overlay()).toHaveStyle({ opacity: 0 });
+  });
+
+  it('keeps the overlay on when a new tap-down comes during the wait', () => {
+    renderPressed(new QoPressed({ child: <Text>행</Text>, onPressed: jest.fn(), testID: 'p' }));
+    tapDown();
+    advance(50);
+    tapUp();
+    advance(100);
+    tapDown();
+    advance(400);
+    expect(overlay()).toHaveStyle({ opacity: 1 });
+  });
+
+  it('shows no overlay and runs nothing without onPressed', () => {
+    renderPressed(new QoPressed({ child: <Text>행</Text>, testID: 'p' }));
+    tapDown();
+    advance(300);
+    expect(overlay()).toHaveStyle({ opacity: 0 });
+  });
+
+  it('showOverlay(false) still runs the action but draws nothing', () => {
+    const onPressed = jest.fn();
+    renderPressed(new QoPressed({ child: <Text>행</Text>, onPressed, testID: 'p' }).showOverlay(false));
+    tapDown();
+    advance(100);
+    tapUp();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(overlay()).toHaveStyle({ opacity: 0, backgroundColor: TRANSPARENT });
+  });
+
+  it('dims a disabled child to 0.4 and ignores its taps', () => {
+    const onPressed = jest.fn();
+    renderPressed(new QoPressed({ child: <Text>행</Text>, onPressed, disabled: true }));
+    fireEvent.press(screen.getByText('행'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.root).toHaveStyle({ opacity: 0.4 });
+  });
+
+  it('rectangle and borderRadius return copies with that radius', () => {
+    const base = new QoPressed({ child: '행' });
+    expect(base.rectangle.props.borderRadius).toBe(0);
+    expect(base.borderRadius(15).props.borderRadius).toBe(15);
+    expect(base.props.borderRadius).toBeUndefined();
+  });
+});
+
+describe('QoDisabled', () => {
+  it('with an explicit opacity 1 blocks input without dimming', () => {
+    const onPress = jest.fn();
+    renderWithQoTheme(
+      new QoDisabled({ disabled: true, opacity: 1, child: <Text onPress={onPress}>행</Text> }).el,
+    );
+    fireEvent.press(screen.getByText('행'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.root).toHaveStyle({ opacity: 1 });
+  });
+});
+
+describe('BaseInk', () => {
+  it.each([
+    { showHighlight: true, expected: light.textMain + '1A' },
+    { showHighlight: false, expected: TRANSPARENT },
+  ])('shows the highlight while held: $showHighlight', ({ showHighlight, expected }) => {
+    const onTap = jest.fn();
+    renderWithQoTheme(BaseInk.widget({ child: '행', onTap, showHighlight, testID: 'ink' }).el);
+    fireEvent(screen.getByTestId('ink'), 'pressIn');
+    expect(screen.getByTestId('ink.highlight')).toHaveStyle({ backgroundColor: expected });
+    fireEvent.press(screen.getByTestId('ink'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShakerController', () => {
+  it('does nothing when shaken before its Shaker is built', () => {
+    expect(() => new ShakerController().shake()).not.toThrow();
+  });
+});
+
+describe('AnimatedScaleSwitcher', () => {
+  it('keeps the old child while the new one scales in, then drops it', () => {
+    const view = renderWidget(new AnimatedScaleSwitcher({ child: <Text key="off">꺼짐</Text> }).el);
+    view.rerenderWidget(new AnimatedScaleSwitcher({ child: <Text key="on">켜짐</Text> }).el);
+    expect(screen.getByText('꺼짐')).toBeTruthy();
+    expect(screen.getByText('켜짐')).toBeTruthy();
+    advance(600);
+    expect(screen.queryByText('꺼짐')).toBeNull();
+    expect(screen.getByText('켜짐')).toBeTruthy();
+  });
+});
