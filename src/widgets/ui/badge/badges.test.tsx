@@ -1,0 +1,75 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { QoTheme } from '@/core/theme';
+import { renderWithQoTheme } from '@/core/theme/testing';
+
+import { BadgeDotNumber, QoBadge } from '.';
+
+const { lightSemanticColorScheme: light } = QoTheme.getInstance();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('QoBadge', () => {
+  it.each([
+    { count: 0, text: '0', opacity: 0 },
+    { count: 1, text: '1', opacity: 1 },
+    { count: 99, text: '99', opacity: 1 },
+    { count: 100, text: '99', opacity: 1 },
+    { count: 150, text: '99', opacity: 1 },
+  ])('a digit badge of $count says "$text" at opacity $opacity', ({ count, text, opacity }) => {
+    renderWithQoTheme(QoBadge.digit({ count, testID: 'b' }).el);
+    expect(screen.getByTestId('b')).toHaveStyle({ opacity });
+    expect(screen.getByText(text)).toHaveStyle({ color: '#FFFFFF', fontSize: 10, letterSpacing: -0.6 });
+  });
+
+  it.each([
+    {
+      name: 'a md primary digit badge',
+      badge: QoBadge.digit({ count: 3, testID: 'b' }).md.primary,
+      edge: 18,
+      fill: light.primary.shade5,
+    },
+    { name: 'a lone dot', badge: QoBadge.dot({ testID: 'b' }), edge: 8, fill: light.danger.shade5 },
+    {
+      name: 'an xs dot in success',
+      badge: QoBadge.dot({ testID: 'b' }).xs.sucesss,
+      edge: 4,
+      fill: light.success.shade5,
+    },
+  ])('$name is a $edge-wide circle', ({ badge, edge, fill }) => {
+    renderWithQoTheme(badge.el);
+    expect(screen.getByTestId('b.body')).toHaveStyle({
+      width: edge,
+      height: edge,
+      borderRadius: edge / 2,
+      backgroundColor: fill,
+    });
+  });
+
+  it('sits over the top-end corner of its child and never takes taps', () => {
+    renderWithQoTheme(QoBadge.dot({ child: <Text>알림</Text>, testID: 'b' }).el);
+    expect(screen.getByText('알림')).toBeVisible();
+    expect(screen.getByTestId('b.position')).toHaveStyle({ position: 'absolute', top: -8, end: -10 });
+    expect(screen.getByTestId('b')).toHaveStyle({ pointerEvents: 'none' });
+  });
+});
+
+describe('BadgeDotNumber', () => {
+  it('shows only the child for a zero count', () => {
+    renderWithQoTheme(new BadgeDotNumber({ count: 0, child: <Text>탭</Text>, testID: 'n' }).el);
+    expect(screen.getByText('탭')).toBeVisible();
+    expect(screen.queryByTestId('n')).toBeNull();
+  });
+
+  it.each([
+    { count: 7, text: '7', padding: 3, fontSize: 10 },
+    { count: 12, text: '12', padding: 2, fontSize: 9 },
+    { count: 100, text: '99', padding: 2, fontSize: 9 },
+  ])('count $count: "$text", padding $padding, size $fontSize', ({ count, text, padding, fontSize }) => {
+    renderWithQoTheme(new BadgeDotNumber({ count, child: <Text>탭</Text>, testID: 'n' }).el);
+    expect(screen.getByTestId('n')).toHaveStyle({ padding, backgroundColor: '#F44336' });
+    expect(screen.getByText(text)).toHaveStyle({ fontSize, color: '#FFFFFF' });
+  });
+});

@@ -1,0 +1,54 @@
+import type { Key, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { text } from '@/utils/base-styled-widget';
+
+import { QoTextButton } from '../button/QoTextButton';
+import { AppImage } from '../images/AppImage';
+
+export type MapButtonProps = Readonly<{
+  label?: string;
+  /** The map app's logo, e.g. "assets/images/icons/map_naver.png". */
+  imageAsset: string;
+  onPressed?: () => void;
+  /** 32 or 40 on the screens. */
+  imageSize: number;
+  testID?: string;
+}>;
+
+/** A text button with a map app's logo (and its name), opening that app. */
+export class MapButton {
+  constructor(readonly props: MapButtonProps) {}
+
+  get el(): ReactElement {
+    return this.render();
+  }
+
+  render(options: { key?: Key } = {}): ReactElement {
+    const { label, imageAsset, onPressed, imageSize, testID } = this.props;
+    const content = (
+      <View style={styles.row}>
+        <View style={[styles.logo, { width: imageSize, height: imageSize }]}>
+          <AppImage source={imageAsset} width={imageSize} height={imageSize} />
+        </View>
+        {label ? (
+          <>
+            <View style={styles.gap} />
+            {text(label).xs.main.bold.el}
+          </>
+        ) : null}
+      </View>
+    );
+    return new QoTextButton({ child: content, onPressed, testID }).render(options);
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: {
+    borderRadius: 20,
+    overflow: 'hidden',
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 3, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.15)' }],
+  },
+  gap: { width: 8 },
+});

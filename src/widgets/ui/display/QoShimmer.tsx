@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { Animated, Easing, type DimensionValue } from 'react-native';
+
+import { useQoColorScheme } from '@/core/theme';
+
+import { useAnimatedNumber } from '../press/useAnimatedValue';
+
+const HALF_PERIOD_MS = 750;
+
+/** The loading look of a picture: a box that glows from neutralFill to background and back. */
+export function QoShimmer({
+  width,
+  height,
+  testID,
+}: {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  testID?: string;
+}) {
+  const scheme = useQoColorScheme();
+  const glow = useAnimatedNumber(0);
+  useEffect(() => {
+    const timing = (toValue: number) =>
+      Animated.timing(glow, {
+        toValue,
+        duration: HALF_PERIOD_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
+    const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [glow]);
+  const backgroundColor = glow.interpolate({
+    inputRange: [0, 1],
+    outputRange: [scheme.neutralFill, scheme.background],
+  });
+  return <Animated.View testID={testID} style={{ width, height, backgroundColor }} />;
+}

@@ -1,0 +1,11 @@
+export { ArrowShapePainter, arrowPoints, type ArrowShapePainterProps } from './ArrowShapePainter';
+export { encodeFullUri, imageRequestHeaders, isSignedUrl } from './imageRequest';
+export { MapButton, type MapButtonProps } from './MapButton';
+export { QoBulletList, type QoBulletListProps } from './QoBulletList';
+export { QoCachedNetworkImage, type QoCachedNetworkImageProps } from './QoCachedNetworkImage';
+export { QoDivider, QoDividerThickness, type QoDividerCopy, type QoDividerProps } from './QoDivider';
+export { QoEmpty } from './QoEmpty';
+export { QoInfoCard, type QoInfoCardAlign, type QoInfoCardCopy, type QoInfoCardProps } from './QoInfoCard';
+export { QoShimmer } from './QoShimmer';
+export { QoTextRich, type QoTextRichProps } from './QoTextRich';
+export { isWebLink, openWebLink } from './webLink';
