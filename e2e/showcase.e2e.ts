@@ -1,0 +1,74 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveDist, withPage } from './harness';
+
+// The showcase's place in the route table (the admin lab).
+const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** Kept on every run, not only on failure: the pictures are how a reviewer sees the design system. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  // Let fades and the first animation frames settle so the picture is stable.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
+}
+
+async function backgroundOf(page: Page): Promise<string> {
+  return page
+    .getByTestId('design-system-showcase')
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+test('the design-system showcase renders every section in the light and the dark theme', async () => {
+  await withPage(browser, 'showcase', async (page) => {
+    await page.goto(`${site.url}${SHOWCASE_PATH}`);
+    await page.getByTestId('design-system-showcase').waitFor({ timeout: 20_000 });
+    for (const id of [
+      'colors',
+      'texts',
+      'icons',
+      'buttons',
+      'press',
+      'tags',
+      'badges',
+      'avatars',
+      'display',
+      'spinners',
+    ]) {
+      await page.getByTestId(`design-system-showcase.${id}`).waitFor({ state: 'attached' });
+    }
+
+    await page.getByTestId('design-system-showcase.light').click();
+    const light = await backgroundOf(page);
+    await keepScreenshot(page, 'showcase-light');
+
+    await page.getByTestId('design-system-showcase.dark').click();
+    await page.waitForFunction((before) => {
+      const node = document.querySelector('[data-testid="design-system-showcase"]');
+      return node !== null && getComputedStyle(node).backgroundColor !== before;
+    }, light);
+    await keepScreenshot(page, 'showcase-dark');
+
+    // The examples answer taps.
+    await page.getByText('카카오로 시작하기', { exact: true }).click();
+    await page.getByText('누른 횟수 1', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { ButtonSection } from './ButtonSection';
+import { ColorSection } from './ColorSection';
+import { DisplaySection } from './DisplaySection';
+import { IconSection } from './IconSection';
+import { AvatarSection, BadgeSection, TagSection } from './LabelSection';
+import { PressSection } from './PressSection';
+import { SpinnerSection } from './SpinnerSection';
+import { TextSection } from './TextSection';
+
+export type ShowcaseSectionEntry = Readonly<{ id: string; Section: ComponentType }>;
+
+/**
+ * The showcase's sections, top to bottom. A new group of components adds its section here (forms,
+ * dialogs, sheets, toasts and paged lists come next).
+ */
+export const SHOWCASE_SECTIONS: readonly ShowcaseSectionEntry[] = [
+  { id: 'colors', Section: ColorSection },
+  { id: 'texts', Section: TextSection },
+  { id: 'icons', Section: IconSection },
+  { id: 'buttons', Section: ButtonSection },
+  { id: 'press', Section: PressSection },
+  { id: 'tags', Section: TagSection },
+  { id: 'badges', Section: BadgeSection },
+  { id: 'avatars', Section: AvatarSection },
+  { id: 'display', Section: DisplaySection },
+  { id: 'spinners', Section: SpinnerSection },
+];
