@@ -1,0 +1,2 @@
+export { MODAL_EXIT_MS, modalStore, NoModalHostError, type ModalHandle } from './modalStore';
+export { QoModalHost, useQoModal, type ModalContextValue } from './QoModalHost';

@@ -1,0 +1,111 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** How long a closed dialog or sheet stays drawn while it animates out. */
+export const MODAL_EXIT_MS = 200;
+
+/** What the content of a dialog or sheet gets: close it with a result, or draw it anew. */
+export type ModalHandle<R> = Readonly<{
+  close: (result?: R) => void;
+  rebuild: () => void;
+}>;
+
+/** Draws the frame around an entry's content: the dialog box, or the sheet sliding up. */
+export type ModalFrame = ComponentType<{ entry: ModalEntry; content: ReactNode }>;
+
+export type ModalEntry = Readonly<{
+  id: number;
+  frame: ModalFrame;
+  /** A tap outside (and the back button) closes it. */
+  closable: boolean;
+  /** Draws the content; the host gives it the entry's handle. */
+  build: (handle: ModalHandle<unknown>) => ReactNode;
+  /** Kind-specific options the frame reads (a sheet's height and colour). */
+  options: Readonly<Record<string, unknown>>;
+  /** Set once closed: the frame animates out and the entry leaves after MODAL_EXIT_MS. */
+  closing: boolean;
+  close: (result?: unknown) => void;
+}>;
+
+export class NoModalHostError extends Error {
+  constructor() {
+    super('No modal host is mounted: the root must render <QoModalHost />');
+    this.name = 'NoModalHostError';
+  }
+}
+
+let entries: readonly ModalEntry[] = [];
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly ModalEntry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export const modalStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  entries(): readonly ModalEntry[] {
+    return entries;
+  },
+
+  /** The host counts itself in while mounted, so that opening without one fails at once. */
+  attachHost(): () => void {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  },
+
+  /**
+   * Shows a dialog or sheet over everything and gives the result it was closed with (undefined
+   * when closed from outside). Fails at once, showing nothing, when no host is mounted.
+   */
+  open<R>(
+    frame: ModalFrame,
+    build: (handle: ModalHandle<R>) => ReactNode,
+    { closable, options = {} }: { closable: boolean; options?: Record<string, unknown> },
+  ): Promise<R | undefined> {
+    if (hosts === 0) return Promise.reject(new NoModalHostError());
+    const id = nextId++;
+    return new Promise<R | undefined>((resolve) => {
+      const close = (result?: unknown) => {
+        const entry = entries.find((candidate) => candidate.id === id);
+        if (!entry || entry.closing) return;
+        publish(
+          entries.map((candidate) => (candidate.id === id ? { ...candidate, closing: true } : candidate)),
+        );
+        resolve(result as R | undefined);
+        setTimeout(() => publish(entries.filter((candidate) => candidate.id !== id)), MODAL_EXIT_MS);
+      };
+      publish([
+        ...entries,
+        {
+          id,
+          frame,
+          closable,
+          build: build as (handle: ModalHandle<unknown>) => ReactNode,
+          options,
+          closing: false,
+          close,
+        },
+      ]);
+    });
+  },
+
+  /** The top dialog or sheet that is not already leaving. */
+  top(): ModalEntry | undefined {
+    return [...entries].reverse().find((entry) => !entry.closing);
+  },
+
+  /** For tests: forgets every entry at once, as a fresh process has none. */
+  reset(): void {
+    publish([]);
+  },
+};
