@@ -72,9 +72,13 @@ export function PagingSection() {
           controller={controller}
           testID={`${ID}.list`}
           keyOf={(item) => item}
-          headerBuilder={(items) =>
-            text(`불러온 항목 ${items.length}개`).xs.sub.render({ testID: `${ID}.count` })
-          }
+          // Close to the end, so that the short list here pages as it is scrolled.
+          loadMoreExtent={48}
+          headerBuilder={(items) => (
+            <View style={styles.header}>
+              {text(`불러온 항목 ${items.length}개`).xs.sub.render({ testID: `${ID}.count` })}
+            </View>
+          )}
           itemBuilder={(item) => (
             <View testID={`${ID}.item`} style={styles.item}>
               {text(item).md.el}
@@ -97,6 +101,7 @@ export function PagingSection() {
 
 const styles = StyleSheet.create({
   frame: { height: 320, borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, overflow: 'hidden' },
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
   item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   separator: { height: StyleSheet.hairlineWidth },
   end: { alignItems: 'center', paddingVertical: 12 },
