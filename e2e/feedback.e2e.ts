@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, withPage } from './harness';
+import { launchBrowser, serveDist, withPage, storeSignedInTokens } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -22,7 +22,9 @@ const FEEDBACK = 'design-system-showcase.feedback';
 const PAGING = 'design-system-showcase.paging';
 
 async function openShowcase(page: Page) {
-  await page.goto(`${site.url}/showcase`);
+  // The showcase is the admin lab, behind the account gate.
+  await storeSignedInTokens(page, 'student@pasol.local');
+  await page.goto(`${site.url}/admin/lab`);
   await page.getByTestId(FEEDBACK).waitFor({ timeout: 15_000 });
 }
 

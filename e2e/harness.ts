@@ -100,3 +100,25 @@ export async function withPage(
     await context.close();
   }
 }
+
+/** Signs in through the local API and leaves the pair where the web build keeps it, before the app loads. */
+export async function storeSignedInTokens(page: Page, email: string, password = 'pasol1234!'): Promise<void> {
+  const response = await fetch(`${process.env.E2E_API_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation login($data: LoginInput!) { login(data: $data) { token refreshToken } }',
+      variables: { data: { email, password } },
+    }),
+  });
+  const body = (await response.json()) as { data?: { login?: { token: string; refreshToken: string } } };
+  const login = body.data?.login;
+  if (!login) throw new Error(`sign-in of ${email} failed: ${JSON.stringify(body)}`);
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.sessionStorage.setItem('secure:ACCESS_TOKEN', access);
+      window.sessionStorage.setItem('secure:REFRESH_TOKEN', refresh);
+    },
+    [login.token, login.refreshToken] as const,
+  );
+}

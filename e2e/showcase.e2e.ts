@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The showcase's place in the route table (the admin lab).
 const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
@@ -39,6 +39,8 @@ async function backgroundOf(page: Page): Promise<string> {
 
 test('the design-system showcase renders every section in the light and the dark theme', async () => {
   await withPage(browser, 'showcase', async (page) => {
+    // The admin lab sits behind the account gate.
+    await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}${SHOWCASE_PATH}`);
     await page.getByTestId('design-system-showcase').waitFor({ timeout: 20_000 });
     for (const id of [

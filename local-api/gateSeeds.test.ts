@@ -11,7 +11,6 @@ import { OnceVisitArguments, OnceVisitInput, OnceVisitQuery, UserGender } from '
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 
-import { fixtureOnceVisits } from './fixtures/users';
 import { startLocalApi, type LocalApi } from './server';
 
 let services: TestServices;
@@ -20,7 +19,6 @@ let api: LocalApi;
 beforeEach(async () => {
   services = installTestServices();
   api = await startLocalApi({ port: 0, quiet: true });
-  api.state.config.onceVisits.push(...fixtureOnceVisits([...api.state.users.values()]));
 });
 
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
 import { createConfigState, type ConfigState } from './fixtures/config';
-import { fixtureUsers, type FixtureUser } from './fixtures/users';
+import { fixtureOnceVisits, fixtureUsers, type FixtureUser } from './fixtures/users';
 
 /** The server's in-memory world, seeded from fixtures. Nothing is persisted. */
 export type LocalState = {
@@ -12,10 +12,14 @@ export type LocalState = {
 };
 
 export function createLocalState(options: { tokens?: TokenSettings; now?: () => number } = {}): LocalState {
+  const users = fixtureUsers();
+  const config = createConfigState();
+  // The seeded accounts' show-once marks, so each one stops at its own step of the gate.
+  config.onceVisits.push(...fixtureOnceVisits(users));
   return {
     startedAt: new Date(),
-    users: new Map(fixtureUsers().map((user) => [user.id, user])),
+    users: new Map(users.map((user) => [user.id, user])),
     tokens: new TokenIssuer(options.tokens ?? tokenSettingsFromEnv(), options.now),
-    config: createConfigState(),
+    config,
   };
 }

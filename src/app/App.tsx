@@ -1,39 +1,89 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { use } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createLinking, RootStack, TalkerRoute } from '@/app/router';
 import { GlobalVariable } from '@/constants/constants';
+import {
+  QoThemeProvider,
+  useAppFonts,
+  useQoColorScheme,
+  useQoTheme,
+  useQoThemeData,
+  VisualThemeOverlay,
+} from '@/core/theme';
+import { VisualLoggerOverlay } from '@/core/logger/widgets/VisualLoggerVisibleBuilder';
+import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
+import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
+import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { analyticsObserver } from '@/utils/analytics';
 
-import { getAppServices } from './appServices';
-import { FirstScreen } from './FirstScreen';
+import { getAppServices, useAccountQueryClient } from './appServices';
+import { registerAppScreens } from './screens';
 
-export type RootStackParamList = {
-  First: undefined;
-};
+registerAppScreens();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = GlobalVariable.navigatorKey;
+const linking = createLinking();
 
+function DeveloperOverlays() {
+  return (
+    <View pointerEvents="box-none" style={styles.overlays}>
+      <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
+      <VisualThemeOverlay />
+    </View>
+  );
+}
+
+function Router() {
+  const fonts = useAppFonts();
+  const themeData = useQoThemeData();
+  const scheme = useQoColorScheme();
+  const { isDarkTheme } = useQoTheme();
+  // Text waits for Pretendard; a failed load still ends as ready, with the system font.
+  if (!fonts.ready) return <View style={[styles.fill, { backgroundColor: scheme.background }]} />;
+  return (
+    <View style={[styles.fill, { backgroundColor: scheme.background }]}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={themeData.navigationTheme}
+        documentTitle={{ formatter: () => '파솔' }}
+        onStateChange={(state) => analyticsObserver.onStateChange(state)}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <QoModalHost />
+      <QoToastHost />
+      <DeveloperOverlays />
+      <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
+    </View>
+  );
+}
+
+/** The root: error boundary, safe areas, the account's query cache, the theme and the router. */
 export function App({ ready }: { ready: Promise<void> }) {
-  // Suspends until start-up has finished; a failed start-up throws to the error handler.
+  // Suspends until start-up has finished; a failed start-up shows the error screen.
   use(ready);
+  const services = getAppServices();
+  const queryClient = useAccountQueryClient();
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={getAppServices().getQueryClient()}>
-        <NavigationContainer
-          ref={navigationRef}
-          onStateChange={(state) => analyticsObserver.onStateChange(state)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="First" component={FirstScreen} options={{ title: '파솔' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="auto" />
+      <QueryClientProvider client={queryClient}>
+        <QoThemeProvider preferences={services.platform.preferences}>
+          <ErrorBoundary>
+            <Router />
+          </ErrorBoundary>
+        </QoThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlays: { position: 'absolute', right: 0, bottom: 100, alignItems: 'flex-end' },
+});

@@ -15,6 +15,7 @@ import { createStoreReview } from './store-review';
 import { createAppRestart } from './app-restart';
 import { createHomeWidget } from './home-widget';
 import { createCodePush } from './code-push';
+import { createPreferences } from './preferences';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(): PlatformFacilities {
@@ -35,5 +36,6 @@ export function createPlatformFacilities(): PlatformFacilities {
     appRestart: createAppRestart(),
     homeWidget: createHomeWidget(),
     codePush: createCodePush(),
+    preferences: createPreferences(),
   };
 }

@@ -14,6 +14,7 @@ import type { StoreReview } from './store-review/types';
 import type { AppRestart } from './app-restart/types';
 import type { HomeWidget } from './home-widget/types';
 import type { CodePush } from './code-push/types';
+import type { Preferences } from './preferences/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -37,4 +38,5 @@ export interface PlatformFacilities {
   readonly appRestart: AppRestart;
   readonly homeWidget: HomeWidget;
   readonly codePush: CodePush;
+  readonly preferences: Preferences;
 }

@@ -15,6 +15,7 @@ import { createMemoryStoreReview, type MemoryStoreReview } from './store-review/
 import { createMemoryAppRestart, type MemoryAppRestart } from './app-restart/memory';
 import { createMemoryHomeWidget, type MemoryHomeWidget } from './home-widget/memory';
 import { createMemoryCodePush, type MemoryCodePush } from './code-push/memory';
+import { createMemoryPreferences, type MemoryPreferences } from './preferences/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -33,6 +34,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly appRestart: MemoryAppRestart;
   readonly homeWidget: MemoryHomeWidget;
   readonly codePush: MemoryCodePush;
+  readonly preferences: MemoryPreferences;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -54,5 +56,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     appRestart: createMemoryAppRestart(),
     homeWidget: createMemoryHomeWidget(),
     codePush: createMemoryCodePush(),
+    preferences: createMemoryPreferences(),
   };
 }

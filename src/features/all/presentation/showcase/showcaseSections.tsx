@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { ButtonSection } from './ButtonSection';
 import { ColorSection } from './ColorSection';
 import { DisplaySection } from './DisplaySection';
+import { FeedbackSection } from './FeedbackSection';
 import { IconSection } from './IconSection';
 import { AvatarSection, BadgeSection, TagSection } from './LabelSection';
+import { PagingSection } from './PagingSection';
 import { PressSection } from './PressSection';
 import { SpinnerSection } from './SpinnerSection';
 import { TextSection } from './TextSection';
@@ -26,4 +28,6 @@ export const SHOWCASE_SECTIONS: readonly ShowcaseSectionEntry[] = [
   { id: 'avatars', Section: AvatarSection },
   { id: 'display', Section: DisplaySection },
   { id: 'spinners', Section: SpinnerSection },
+  { id: 'feedback', Section: FeedbackSection },
+  { id: 'paging', Section: PagingSection },
 ];

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+test('with no stored tokens the splash reaches the local API server and goes to "/auth"', async () => {
+  await withPage(browser, 'splash-signed-out', async (page) => {
+    const apiCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(process.env.E2E_API_URL ?? '')) apiCalls.push(request.url());
+    });
+    await page.goto(site.url);
+    // The sign-in screen comes with its own issue; until then "/auth" is the not-found page.
+    await page.getByTestId('not-found-screen').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('not-found-screen.path').textContent(), '/auth');
+    assert.ok(await page.getByText('유효하지 않은 경로입니다.').isVisible());
+    assert.ok(apiCalls.length > 0, 'the app called the local API server');
+  });
+});
+
+test('a complete account with stored tokens goes through the gate to the five tabs', async () => {
+  await withPage(browser, 'splash-signed-in', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(site.url);
+    await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+    for (const label of ['홈', '시간표', '채팅', '탐색', '전체']) {
+      assert.ok(
+        await page.getByTestId('bottom-navigation').getByText(label, { exact: true }).isVisible(),
+        label,
+      );
+    }
+    await page.getByTestId('bottom-navigation.chat').click();
+    await page.getByTestId('main-tab-page.2').waitFor();
+  });
+});
+
+test('an unverified account lands on "/hakbun"', async () => {
+  await withPage(browser, 'splash-unverified', async (page) => {
+    await storeSignedInTokens(page, 'unverified@pasol.local');
+    await page.goto(site.url);
+    await page.getByTestId('not-found-screen').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('not-found-screen.path').textContent(), '/hakbun');
+  });
+});

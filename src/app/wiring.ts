@@ -1,0 +1,25 @@
+import { DefaultRoute, goToLocation, setRouteRedirect } from '@/app/router';
+import { loginServiceProvider } from '@/features/authentication/providers/loginService';
+import { accountGate } from '@/features/layouts/accountGate';
+import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
+import { invalidateMe } from '@/features/user/providers/me';
+import { installToastSink } from '@/widgets/ui/toast/installToastSink';
+import { setPagingErrorSink } from '@/core/paging';
+
+import { GlobalErrorHandler } from './error/globalErrorHandler';
+
+/** Connects the router, the account gate, the page navigator and the error handler's account codes. */
+export function wireAccountRoutes(): void {
+  setRouteRedirect(DefaultRoute, () => accountGate());
+  setPageNavigatorRouter((location) => goToLocation(location));
+  // List failures reach the error handler, so account codes from a list still sign out.
+  setPagingErrorSink((error) => void GlobalErrorHandler.instance.onError(error));
+  installToastSink({ openSupportChat: () => void PageNavigator.routeKakaoChat() });
+  GlobalErrorHandler.instance.setAccountErrorActions({
+    signOut: () => loginServiceProvider().logout(),
+    reloadUserAndRerunGate: async () => {
+      await invalidateMe();
+      new DefaultRoute().go();
+    },
+  });
+}

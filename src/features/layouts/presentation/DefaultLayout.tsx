@@ -1,0 +1,85 @@
+import { createElement, useEffect, useState } from 'react';
+import { Animated, AppState, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { useQoColorScheme } from '@/core/theme';
+import { amplitudeAnalytics } from '@/utils/analytics';
+
+import {
+  DefaultLayoutNavigator,
+  DefaultLayoutNavigatorContext,
+  setMountedDefaultLayoutNavigator,
+} from '../providers/defaultLayoutNavigator';
+import { runLayoutStartHooks } from './layoutStartHooks';
+import { mainTabPage } from './mainTabs';
+import { QoBottomNavigationBar } from './QoBottomNavigationBar';
+
+const BAR_HEIGHT = 60;
+
+function CurrentTabPage({ tabIndex }: { tabIndex: number }) {
+  const page = mainTabPage(tabIndex);
+  return page ? createElement(page) : <View testID={`main-tab-page.${tabIndex}.empty`} style={styles.fill} />;
+}
+
+/** The screen of "/": the five main tabs and the session's background work. */
+export function DefaultLayout() {
+  const [navigator] = useState(() => new DefaultLayoutNavigator());
+  const state = useStore(navigator.store);
+  const scheme = useQoColorScheme();
+  const { bottom } = useSafeAreaInsets();
+  const [fade] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    setMountedDefaultLayoutNavigator(navigator);
+    const stopHooks = runLayoutStartHooks();
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') {
+        amplitudeAnalytics.logEvent('session_started', {
+          eventProperties: { type: 'background_to_forground' },
+        });
+      }
+      previous = next;
+    });
+    return () => {
+      subscription.remove();
+      stopHooks();
+      setMountedDefaultLayoutNavigator(null);
+    };
+  }, [navigator]);
+
+  // Fade through on every tab change.
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [fade, state.tabIndex]);
+
+  return (
+    <DefaultLayoutNavigatorContext.Provider value={navigator}>
+      <View testID="default-layout" style={[styles.fill, { backgroundColor: scheme.background }]}>
+        <Animated.View
+          key={String(state.tabIndex)}
+          testID={`main-tab-page.${state.tabIndex}`}
+          style={[
+            styles.fill,
+            { opacity: fade, marginBottom: bottom + BAR_HEIGHT, backgroundColor: scheme.background },
+          ]}
+        >
+          <CurrentTabPage tabIndex={state.tabIndex} />
+        </Animated.View>
+        <QoBottomNavigationBar
+          state={state}
+          navigator={navigator}
+          height={BAR_HEIGHT}
+          bottomInset={bottom}
+          chatUnreadCount={0}
+        />
+      </View>
+    </DefaultLayoutNavigatorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useQoColorScheme, useQoThemeData } from '@/core/theme';
+import { text } from '@/utils/base-styled-widget';
+import { BadgeDotNumberView } from '@/widgets/ui/badge/BadgeDotNumber';
+
+import type {
+  DefaultLayoutNavigator,
+  DefaultLayoutNavigatorState,
+} from '../providers/defaultLayoutNavigator';
+import { MAIN_TABS } from './mainTabs';
+
+type Props = {
+  readonly state: DefaultLayoutNavigatorState;
+  readonly navigator: DefaultLayoutNavigator;
+  readonly height: number;
+  readonly bottomInset: number;
+  /** The chat tab's badge: the total unread count. */
+  readonly chatUnreadCount: number;
+};
+
+/** The bar of the five main tabs. */
+export function QoBottomNavigationBar({ state, navigator, height, bottomInset, chatUnreadCount }: Props) {
+  const scheme = useQoColorScheme();
+  const theme = useQoThemeData();
+  return (
+    <View
+      testID="bottom-navigation"
+      style={[
+        styles.bar,
+        { height: height + bottomInset, paddingBottom: bottomInset, backgroundColor: theme.colors.surface },
+      ]}
+    >
+      {MAIN_TABS.map((tab, index) => {
+        const selected = state.tabIndex === index;
+        const label = selected ? scheme.neutralStrong : scheme.textSub;
+        const icon = selected ? scheme.neutralStrong : scheme.textOptional;
+        const badge = index === 2 ? chatUnreadCount : 0;
+        return (
+          <Pressable
+            key={tab.testID}
+            testID={`bottom-navigation.${tab.testID}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => tab.jump(navigator)}
+            android_ripple={{ radius: 25, borderless: false }}
+            style={styles.tab}
+          >
+            <BadgeDotNumberView
+              count={badge}
+              child={
+                <View style={styles.column}>
+                  {tab.icon().copyWith({ color: icon }).el}
+                  <View style={styles.gap} />
+                  {
+                    text(tab.label)
+                      .xxs.fontWeight(selected ? 500 : 400)
+                      .textColor(label).el
+                  }
+                </View>
+              }
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    shadowColor: '#000000',
+    shadowOpacity: 31 / 255,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'space-between' },
+  gap: { height: 4 },
+});
