@@ -1,0 +1,3 @@
+export { QoFormItem, QoFormItemView, type QoFormItemOptions } from './QoFormItem';
+export { QoReactiveForm, useQoReactiveForm } from './QoReactiveForm';
+export { useBoundControl, useQoFormItem, type QoFormItemScope } from './formItemContext';
