@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createQoForm, qoControl } from '@/core/forms';
+
+import { QoFormItem, QoReactiveForm } from '../form';
+import { renderWidget } from '../testing';
+import { BaseCheckbox } from './BaseCheckbox';
+import { QoCheckbox } from './QoCheckbox';
+import { QoCheckboxGroup } from './QoCheckboxGroup';
+
+const boxes = (values: number[]) =>
+  values.map((value) => new QoCheckbox({ value, testID: `box-${value}`, title: `항목 ${value}` }));
+const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+
+describe('QoCheckboxGroup', () => {
+  it('appends ticks at the end and takes unticked values out', () => {
+    const onChanged = jest.fn();
+    renderWidget(new QoCheckboxGroup({ onChanged, children: boxes([1, 2, 3]) }).el);
+    fireEvent.press(screen.getByTestId('box-2'));
+    fireEvent.press(screen.getByTestId('box-1'));
+    fireEvent.press(screen.getByTestId('box-2'));
+    expect(onChanged.mock.calls).toEqual([[[2]], [[2, 1]], [[1]]]);
+    expect([isChecked('box-1'), isChecked('box-2')]).toEqual([true, false]);
+  });
+
+  it('a controlled group only reports; its list comes back from the caller', () => {
+    const onChanged = jest.fn();
+    const { rerenderWidget } = renderWidget(
+      new QoCheckboxGroup({ values: [3], onChanged, children: boxes([1, 3]) }).el,
+    );
+    fireEvent.press(screen.getByTestId('box-1'));
+    expect(onChanged).toHaveBeenCalledWith([3, 1]);
+    expect(isChecked('box-1')).toBe(false);
+    rerenderWidget(new QoCheckboxGroup({ values: [3, 1], onChanged, children: boxes([1, 3]) }).el);
+    expect(isChecked('box-1')).toBe(true);
+  });
+
+  it('a bound group over a null control shows none ticked and writes [value] first', () => {
+    const form = createQoForm({ days: qoControl<number[] | null>(null) });
+    renderWidget(
+      <QoReactiveForm form={form}>
+        {new QoFormItem(new QoCheckboxGroup({ children: boxes([1, 2]) }), 'days').el}
+      </QoReactiveForm>,
+    );
+    expect([isChecked('box-1'), isChecked('box-2')]).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('box-2'));
+    expect(form.control('days').value).toEqual([2]);
+    expect(isChecked('box-2')).toBe(true);
+    expect(form.control('days').touched).toBe(false);
+  });
+
+  it('a disabled group blocks every checkbox in it', () => {
+    const onChanged = jest.fn();
+    renderWidget(new QoCheckboxGroup({ disabled: true, onChanged, children: boxes([1]) }).el);
+    fireEvent.press(screen.getByTestId('box-1'));
+    fireEvent.press(screen.getByTestId('box-1.row'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('box-1').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('fails for values that are neither numbers nor texts', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const group = new QoCheckboxGroup({ values: [{}] as unknown as number[], children: [] });
+    expect(() => renderWidget(group.el)).toThrow('"QoCheckboxGroup Generic Type must be int or String."');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('QoCheckbox', () => {
+  it('alone keeps its state; a tap on the title toggles it too', () => {
+    const onChanged = jest.fn();
+    renderWidget(new QoCheckbox({ title: '동의', onChanged, testID: 'agree' }).el);
+    fireEvent.press(screen.getByText('동의'));
+    fireEvent.press(screen.getByTestId('agree'));
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(isChecked('agree')).toBe(false);
+  });
+
+  it('controlled, it reports and waits for the caller', () => {
+    const onChanged = jest.fn();
+    renderWidget(new QoCheckbox({ checked: false, onChanged, testID: 'agree' }).el);
+    fireEvent.press(screen.getByTestId('agree'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(isChecked('agree')).toBe(false);
+  });
+
+  it('bound alone, it writes the bool into the control without touching it', () => {
+    const form = createQoForm({ agree: qoControl<boolean | null>(null) });
+    renderWidget(
+      <QoReactiveForm form={form}>
+        {new QoFormItem(new QoCheckbox({ testID: 'agree' }), 'agree').el}
+      </QoReactiveForm>,
+    );
+    expect(isChecked('agree')).toBe(false);
+    fireEvent.press(screen.getByTestId('agree'));
+    expect(form.control('agree').value).toBe(true);
+    expect(form.control('agree').touched).toBe(false);
+  });
+
+  it('titleLeft puts the title first; sm draws the box at 0.8', () => {
+    renderWidget(new QoCheckbox({ title: '왼쪽', testID: 'c' }).titleLeft.sm.el);
+    expect(StyleSheet.flatten(screen.getByTestId('c.title-row').props.style).flexDirection).toBe(
+      'row-reverse',
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('c.box').props.style).transform).toEqual([{ scale: 0.8 }]);
+  });
+});
+
+describe('BaseCheckbox', () => {
+  it('reports the opposite of what it shows', () => {
+    const onChanged = jest.fn();
+    renderWidget(new BaseCheckbox({ checked: true, onChanged, label: '찬성', testID: 'vote' }).el);
+    fireEvent.press(screen.getByTestId('vote'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+  });
+});

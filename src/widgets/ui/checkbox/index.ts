@@ -1,0 +1,11 @@
+export { BaseCheckbox, type BaseCheckboxProps } from './BaseCheckbox';
+export type { QoCheckboxValue } from './checkboxGroupContext';
+export {
+  QoCheckbox,
+  type QoCheckboxCopy,
+  type QoCheckboxProps,
+  type QoCheckboxShape,
+  type QoCheckboxSize,
+  type QoCheckboxTitlePosition,
+} from './QoCheckbox';
+export { QoCheckboxGroup, type QoAxis, type QoCheckboxGroupProps } from './QoCheckboxGroup';

@@ -1,0 +1,1 @@
+export { QoSwitch, type QoSwitchProps } from './QoSwitch';
