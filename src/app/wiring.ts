@@ -1,6 +1,7 @@
 import { DefaultRoute, goToLocation, setRouteRedirect } from '@/app/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
 import { accountGate } from '@/features/layouts/accountGate';
+import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { invalidateMe } from '@/features/user/providers/me';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
@@ -11,6 +12,7 @@ import { GlobalErrorHandler } from './error/globalErrorHandler';
 /** Connects the router, the account gate, the page navigator and the error handler's account codes. */
 export function wireAccountRoutes(): void {
   setRouteRedirect(DefaultRoute, () => accountGate());
+  registerSessionStartHooks();
   setPageNavigatorRouter((location) => goToLocation(location));
   // List failures reach the error handler, so account codes from a list still sign out.
   setPagingErrorSink((error) => void GlobalErrorHandler.instance.onError(error));

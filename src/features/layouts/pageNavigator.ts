@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { getAppServices } from '@/app/appServices';
+import { isLaunchableUrl } from '@/utils/outsideLinks';
 
 import { mountedDefaultLayoutNavigator } from './providers/defaultLayoutNavigator';
 
@@ -48,8 +49,8 @@ export const PageNavigator = {
    * map-app schemes leave the app; anything else (javascript:, file:, intent: …) is dropped.
    */
   async routeExternalLink(link: string): Promise<void> {
-    if (!isOpenableOutside(link)) return;
-    await Linking.openURL(link);
+    if (!isLaunchableUrl(link)) return;
+    await getAppServices().platform.links.openUrl(link);
   },
 
   async routeLink(link: string): Promise<void> {
@@ -61,13 +62,3 @@ export const PageNavigator = {
     if (supportChatUrl) await PageNavigator.routeExternalLink(supportChatUrl);
   },
 };
-
-const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'market:', 'itms-apps:', 'nmap:', 'kakaomap:', 'tmap:']);
-
-export function isOpenableOutside(link: string): boolean {
-  try {
-    return OUTSIDE_SCHEMES.has(new URL(link).protocol);
-  } catch {
-    return false;
-  }
-}

@@ -1,0 +1,49 @@
+import { installTestServices, type TestServices } from '@/testing/installTestServices';
+
+import { PageNavigator, setPageNavigatorRouter } from './pageNavigator';
+import { DefaultLayoutNavigator, setMountedDefaultLayoutNavigator } from './providers/defaultLayoutNavigator';
+
+let services: TestServices;
+let navigator: DefaultLayoutNavigator;
+const visited: string[] = [];
+
+beforeEach(() => {
+  services = installTestServices();
+  navigator = new DefaultLayoutNavigator();
+  setMountedDefaultLayoutNavigator(navigator);
+  visited.length = 0;
+  setPageNavigatorRouter((location) => visited.push(location));
+});
+afterEach(() => setMountedDefaultLayoutNavigator(null));
+
+describe('PageNavigator.routeInternalLink', () => {
+  it.each([
+    ['/?tab-index=2', { tabIndex: 2, timetableTabIndex: 0, exploreTabIndex: 0 }],
+    ['/?tab-index=1&timetable-tab-index=2', { tabIndex: 1, timetableTabIndex: 2, exploreTabIndex: 0 }],
+    ['/?tab-index=3&explore-tab-index=1', { tabIndex: 3, timetableTabIndex: 0, exploreTabIndex: 1 }],
+    ['/?tab-index=abc', { tabIndex: 0, timetableTabIndex: 0, exploreTabIndex: 0 }],
+    ['/chat/list/leaved?tab-index=2', { tabIndex: 0, timetableTabIndex: 0, exploreTabIndex: 0 }],
+  ])('%s navigates and selects %o', async (link, state) => {
+    await PageNavigator.routeInternalLink(link);
+    expect(visited).toEqual([link]);
+    expect(navigator.state).toEqual(state);
+  });
+});
+
+describe('PageNavigator.routeLink', () => {
+  it.each([
+    ['https://pasol.example/notice', 'outside'],
+    ['http://example.com', 'outside'],
+    ['/notice/12', 'inside'],
+  ])('%s goes %s', async (link, where) => {
+    await PageNavigator.routeLink(link);
+    const opened = services.platform.links.opened;
+    expect(where === 'outside' ? opened : visited).toEqual([link]);
+  });
+
+  it('never launches other schemes', async () => {
+    await PageNavigator.routeExternalLink('javascript:alert(1)');
+    await PageNavigator.routeExternalLink('intent://scan#Intent;end');
+    expect(services.platform.links.opened).toEqual([]);
+  });
+});
