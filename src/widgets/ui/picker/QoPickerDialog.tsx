@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useQoColorScheme } from '@/core/theme';
+import { text } from '@/utils/base-styled-widget';
+
+import { QoTextButton } from '../button';
+import { QoDialog } from '../dialog';
+import { pickedOption, type QoPickerOption } from './QoPickerOption';
+import { QoWheelPicker } from './QoWheelPicker';
+
+const TEST_ID = 'QoPickerDialog';
+
+function Picker<T>({
+  options,
+  value,
+  close,
+}: {
+  options: readonly QoPickerOption<T>[];
+  value: unknown;
+  close: (option?: QoPickerOption<T>) => void;
+}) {
+  const [selected, setSelected] = useState(() => pickedOption(options, value));
+  const [initialIndex] = useState(() => (selected ? options.indexOf(selected) : 0));
+  return (
+    <View style={{ flex: 1 }}>
+      <QoWheelPicker
+        options={options}
+        initialIndex={initialIndex}
+        onSelectedIndexChanged={(index) => setSelected(options[index])}
+        testID={`${TEST_ID}.wheel`}
+      />
+      <View style={{ flexDirection: 'row' }}>
+        <View style={{ flex: 1 }}>
+          {
+            new QoTextButton({
+              child: text('취소').md,
+              color: (s) => s.textMain,
+              onPressed: () => close(),
+              testID: `${TEST_ID}.cancel`,
+            }).block.el
+          }
+        </View>
+        <View style={{ flex: 1 }}>
+          {
+            new QoTextButton({
+              child: text('선택').md.bold,
+              color: (s) => s.primary.shade6,
+              onPressed: () => close(selected),
+              testID: `${TEST_ID}.choose`,
+            }).block.el
+          }
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PickerBox({ children }: { children: React.ReactNode }) {
+  const scheme = useQoColorScheme();
+  return (
+    <View
+      testID={TEST_ID}
+      style={{
+        width: 200,
+        height: 230,
+        backgroundColor: scheme.background,
+        borderRadius: 12,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * `QoPickerDialog.show(options, { value })` opens a wheel of the options in a small dialog and
+ * gives the option chosen with "선택", or undefined for "취소" and a tap outside.
+ */
+export const QoPickerDialog = {
+  show<T>(
+    options: readonly QoPickerOption<T>[],
+    { value }: { value?: T } = {},
+  ): Promise<QoPickerOption<T> | undefined> {
+    return QoDialog.show<QoPickerOption<T>>((dialog) => (
+      <PickerBox>
+        <Picker options={options} value={value} close={dialog.close} />
+      </PickerBox>
+    ));
+  },
+};

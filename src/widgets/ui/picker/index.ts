@@ -1,0 +1,3 @@
+export { QoPickerDialog } from './QoPickerDialog';
+export { QoPickerField, type QoPickerFieldProps } from './QoPickerField';
+export type { QoPickerOption } from './QoPickerOption';

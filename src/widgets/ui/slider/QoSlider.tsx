@@ -1,0 +1,181 @@
+import { useMemo, useRef, useState, type Key, type ReactElement } from 'react';
+import { Animated, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { toTextStyle, useQoColorScheme, useQoThemeData } from '@/core/theme';
+
+import { useAnimatedValue } from '../press/useAnimatedValue';
+import { WHITE } from '../qoWidget';
+import { QoSliderThumbShape } from './QoSliderThumbShape';
+import { sliderFraction, sliderValueAt } from './sliderValue';
+
+const ACTIVATION_MS = 100;
+const LABEL_WIDTH = 120;
+
+export type QoSliderProps = Readonly<{
+  value: number;
+  min: number;
+  max: number;
+  divisions?: number;
+  /** Drawn above the thumb, always. */
+  label: string;
+  onChanged?: (value: number) => void;
+  /** Horizontal room on both sides of the track; 4 when absent. */
+  horizontalPadding?: number;
+  testID?: string;
+}>;
+
+/**
+ * A slider whose thumb grows while dragged and carries its label above it. Controlled: it shows
+ * `value` and reports where it is dragged. `new QoSlider({ value, min: 3, max: 21, divisions: 18,
+ * label: `${value}학점`, onChanged }).el`.
+ */
+export class QoSlider {
+  constructor(readonly props: QoSliderProps) {}
+
+  get el(): ReactElement {
+    return this.render();
+  }
+
+  render(options: { key?: Key } = {}): ReactElement {
+    return <QoSliderView key={options.key} {...this.props} />;
+  }
+}
+
+function QoSliderView({
+  value,
+  min,
+  max,
+  divisions,
+  label,
+  onChanged,
+  horizontalPadding = 4,
+  testID = 'QoSlider',
+}: QoSliderProps) {
+  const scheme = useQoColorScheme();
+  const { slider } = useQoThemeData();
+  const thumb = useMemo(
+    () =>
+      new QoSliderThumbShape({
+        color: slider.thumb.color,
+        radius: slider.thumb.radius,
+        innerRadius: slider.thumb.innerRadius,
+        minElevation: slider.thumb.elevation,
+        maxElevation: slider.thumb.pressedElevation,
+      }),
+    [slider.thumb],
+  );
+  const [trackWidth, setTrackWidth] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const t = useAnimatedValue(dragging ? 1 : 0, ACTIVATION_MS);
+  const origin = useRef(0);
+  const last = useRef(value);
+
+  const { height } = thumb.getPreferredSize();
+  const inset = horizontalPadding + thumb.settings.radius;
+  const rest = thumb.geometry(0);
+  const active = thumb.geometry(1);
+  const centreX = inset + sliderFraction(value, min, max) * trackWidth;
+  const centreY = height / 2;
+
+  const report = (x: number) => {
+    const next = sliderValueAt(x - inset, trackWidth, min, max, divisions);
+    if (next === last.current) return;
+    last.current = next;
+    onChanged?.(next);
+  };
+  const onGrant = (event: GestureResponderEvent) => {
+    const { locationX, pageX } = event.nativeEvent;
+    origin.current = pageX - locationX;
+    last.current = value;
+    setDragging(true);
+    report(locationX);
+  };
+  const onMove = (event: GestureResponderEvent) => report(event.nativeEvent.pageX - origin.current);
+  const onEnd = () => setDragging(false);
+
+  const scale = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [1, active.outerRadius / rest.outerRadius],
+  });
+  const elevation = t.interpolate({ inputRange: [0, 1], outputRange: [rest.elevation, active.elevation] });
+  const labelTop = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [centreY - rest.labelOffset, centreY - active.labelOffset],
+  });
+  const diameter = 2 * rest.outerRadius;
+  const inner = 2 * rest.innerRadius;
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min, max, now: value, text: label }}
+      onLayout={(event: LayoutChangeEvent) =>
+        setTrackWidth(Math.max(0, event.nativeEvent.layout.width - 2 * inset))
+      }
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onEnd}
+      onResponderTerminate={onEnd}
+      style={{ height, justifyContent: 'center' }}
+    >
+      <View
+        pointerEvents="none"
+        style={{
+          marginHorizontal: inset,
+          height: slider.trackHeight,
+          borderRadius: slider.trackHeight / 2,
+          backgroundColor: slider.inactiveTrackColor,
+          overflow: 'hidden',
+        }}
+      >
+        <View
+          style={{
+            width: centreX - inset,
+            height: slider.trackHeight,
+            backgroundColor: slider.activeTrackColor,
+          }}
+        />
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        testID={`${testID}.thumb`}
+        style={{
+          position: 'absolute',
+          left: centreX - rest.outerRadius,
+          top: centreY - rest.outerRadius,
+          width: diameter,
+          height: diameter,
+          borderRadius: rest.outerRadius,
+          backgroundColor: thumb.settings.color,
+          alignItems: 'center',
+          justifyContent: 'center',
+          shadowColor: '#000000',
+          shadowOpacity: 0.3,
+          shadowOffset: { width: 0, height: 1 },
+          shadowRadius: elevation,
+          elevation,
+          transform: [{ scale }],
+        }}
+      >
+        <View
+          style={{ width: inner, height: inner, borderRadius: rest.innerRadius, backgroundColor: WHITE }}
+        />
+      </Animated.View>
+      <Animated.Text
+        pointerEvents="none"
+        testID={`${testID}.label`}
+        style={[
+          toTextStyle(slider.valueIndicatorTextStyle, scheme),
+          { position: 'absolute', left: centreX - LABEL_WIDTH / 2, width: LABEL_WIDTH, top: labelTop },
+          { textAlign: 'center' },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    </View>
+  );
+}
