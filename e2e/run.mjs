@@ -24,10 +24,14 @@ await new Promise((resolve, reject) => {
 // Never leave the server behind, whatever way this script ends.
 process.on('exit', () => api.kill('SIGTERM'));
 
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .sort()
-  .map((name) => `e2e/${name}`);
+// Given files (a benchmark, one test) run instead of the whole suite.
+const files =
+  process.argv.length > 2
+    ? process.argv.slice(2)
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => `e2e/${name}`);
 
 const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   env: { ...process.env, E2E_API_URL: `http://127.0.0.1:${apiPort}` },

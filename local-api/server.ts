@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createSchema, createYoga } from 'graphql-yoga';
@@ -16,6 +16,8 @@ export type LocalApiOptions = {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** Delay before each answer, in milliseconds. */
+  latencyMs?: number;
 };
 
 export type LocalApi = {
@@ -36,8 +38,14 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     logging: options.quiet ? false : 'info',
     landingPage: false,
   });
-  const server: Server = createServer((request, response) => {
+  // A phone's round trip to the real server, for benchmarks (LOCAL_API_LATENCY_MS); none by default.
+  const latency = options.latencyMs ?? Number(process.env.LOCAL_API_LATENCY_MS ?? 0);
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     if (!handleStorageRequest(state.config, request, response)) void yoga(request, response);
+  };
+  const server: Server = createServer((request, response) => {
+    if (latency > 0) setTimeout(() => handle(request, response), latency);
+    else handle(request, response);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
