@@ -57,3 +57,23 @@ test('an unverified account lands on "/hakbun"', async () => {
     assert.equal(await page.getByTestId('not-found-screen.path').textContent(), '/hakbun');
   });
 });
+
+test('a version below the server minimum shows the forced-update dialog and goes nowhere', async () => {
+  await withPage(browser, 'splash-forced-update', async (page) => {
+    // The server says this version may no longer run.
+    await page.route(`${process.env.E2E_API_URL}/graphql`, async (route) => {
+      const body = route.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName !== 'checkAppVersion') return route.continue();
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { checkAppVersion: { isRecent: false, isMinimum: false } } }),
+      });
+    });
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(site.url);
+    await page.getByText('파솔 앱 업데이트 알림').waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('업데이트 하러가기').isVisible());
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByTestId('splash-screen').isVisible(), 'the splash stays under the dialog');
+  });
+});
