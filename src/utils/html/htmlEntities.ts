@@ -38,11 +38,14 @@ function codePointText(code: number): string {
 /** Decodes character references (`&amp;`, `&#60;`, `&#x3C;`); the result is plain text, never markup. */
 export function decodeHtmlEntities(text: string): string {
   if (!text.includes('&')) return text;
-  return text.replace(/&(#[xX][0-9a-fA-F]{1,8}|#[0-9]{1,9}|[a-zA-Z][a-zA-Z0-9]{1,31});/g, (whole, name: string) => {
-    if (name.startsWith('#')) {
-      const hex = name[1] === 'x' || name[1] === 'X';
-      return codePointText(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
-    }
-    return NAMED[name] ?? NAMED[name.toLowerCase()] ?? whole;
-  });
+  return text.replace(
+    /&(#[xX][0-9a-fA-F]{1,8}|#[0-9]{1,9}|[a-zA-Z][a-zA-Z0-9]{1,31});/g,
+    (whole, name: string) => {
+      if (name.startsWith('#')) {
+        const hex = name[1] === 'x' || name[1] === 'X';
+        return codePointText(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
+      }
+      return NAMED[name] ?? NAMED[name.toLowerCase()] ?? whole;
+    },
+  );
 }

@@ -1,27 +1,14 @@
+import {
+  BLOCK_LIKE,
+  CLOSES_PARAGRAPH,
+  DROPPED_WITH_CONTENT,
+  KNOWN_CONTENT_CLASSES,
+  SAFE_TAGS,
+  VOID,
+  type SafeHtmlTag,
+} from './htmlTags';
 import { tokenizeHtml } from './htmlTokenizer';
 import { classifyLink, isSafePictureSource } from './linkTarget';
-
-export const SAFE_HTML_TAGS = [
-  'p',
-  'br',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  'a',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'img',
-  'span',
-  'div',
-] as const;
-export type SafeHtmlTag = (typeof SAFE_HTML_TAGS)[number];
 
 export type SafeHtmlAttributes = Readonly<{ href?: string; src?: string; alt?: string }>;
 
@@ -35,107 +22,6 @@ export type SafeHtmlElement = {
   readonly children: readonly SafeHtmlNode[];
 };
 export type SafeHtmlNode = SafeHtmlText | SafeHtmlElement;
-
-/** The editor's classes the style sheet styles; no other class survives. */
-export const KNOWN_CONTENT_CLASSES: ReadonlySet<string> = new Set([
-  'ql-align-center',
-  'ql-align-right',
-  'ql-align-justify',
-  'ql-size-large',
-  'ql-size-huge',
-  'ql-size-small',
-]);
-
-const SAFE_TAGS: ReadonlySet<string> = new Set(SAFE_HTML_TAGS);
-
-// Elements dropped with everything inside: active or foreign content whose text means nothing to a
-// reader (and, for svg and math, may carry scripts of their own).
-const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'applet',
-  'embed',
-  'template',
-  'noscript',
-  'noembed',
-  'noframes',
-  'svg',
-  'math',
-  'head',
-  'title',
-  'textarea',
-  'select',
-  'xmp',
-  'audio',
-  'video',
-  'canvas',
-]);
-
-// Layout elements outside the allow-list that still separate their content from the text around it.
-const BLOCK_LIKE: ReadonlySet<string> = new Set([
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'caption',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'nav',
-  'aside',
-  'blockquote',
-  'pre',
-  'figure',
-  'figcaption',
-  'address',
-  'center',
-  'dl',
-  'dt',
-  'dd',
-  'h5',
-  'h6',
-]);
-
-const VOID: ReadonlySet<string> = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-
-// Starting one of these closes an open paragraph, as in a browser.
-const CLOSES_PARAGRAPH: ReadonlySet<string> = new Set([
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  ...BLOCK_LIKE,
-]);
 
 /** Deeper nesting is flattened: hostile documents must not blow the render stack. */
 export const MAX_HTML_DEPTH = 64;
@@ -234,8 +120,11 @@ export function sanitizeHtml(html: string): SafeHtmlNode[] {
     if (token.type === 'text') {
       const children = container();
       const last = children[children.length - 1];
-      if (last?.kind === 'text') children[children.length - 1] = { kind: 'text', text: last.text + token.text };
-      else children.push({ kind: 'text', text: token.text });
+      if (last?.kind === 'text') {
+        children[children.length - 1] = { kind: 'text', text: last.text + token.text };
+      } else {
+        children.push({ kind: 'text', text: token.text });
+      }
       continue;
     }
 
