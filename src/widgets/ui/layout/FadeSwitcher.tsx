@@ -1,0 +1,89 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { alignmentStyle, type QoAlignment } from '@/utils/base-styled-widget';
+
+/** One drawn view; `node` is kept only for views on their way out, as they were last drawn. */
+type Entry = Readonly<{ key: string; opacity: Animated.Value; node: ReactNode }>;
+
+export type FadeSwitcherProps = Readonly<{
+  /** A new key fades the new view in and the old one out; the same key updates the view in place. */
+  viewKey: string;
+  children: ReactNode;
+  duration: number;
+  /** Where the views sit while both are drawn; the top left (top start) when absent. */
+  alignment?: QoAlignment;
+  testID?: string;
+}>;
+
+/**
+ * Cross-fades between views: while a switch runs, the leaving views and the new one are stacked,
+ * the new one on top. The first view shows at once.
+ */
+export function FadeSwitcher({
+  viewKey,
+  children,
+  duration,
+  alignment = 'topLeft',
+  testID,
+}: FadeSwitcherProps) {
+  const [entries, setEntries] = useState<readonly Entry[]>(() => [
+    { key: viewKey, opacity: new Animated.Value(1), node: null },
+  ]);
+  // The view last drawn for the current key, so that it can fade out as it was.
+  const [drawn, setDrawn] = useState({ key: viewKey, children });
+
+  if (drawn.key !== viewKey) {
+    // A view that is still fading out comes back from where it is.
+    const returning = entries.find((entry) => entry.key === viewKey);
+    setEntries([
+      ...entries
+        .filter((entry) => entry.key !== viewKey)
+        .map((entry) => (entry.key === drawn.key ? { ...entry, node: drawn.children } : entry)),
+      { key: viewKey, opacity: returning?.opacity ?? new Animated.Value(0), node: null },
+    ]);
+    setDrawn({ key: viewKey, children });
+  } else if (drawn.children !== children) {
+    setDrawn({ key: viewKey, children });
+  }
+
+  useEffect(() => {
+    const animations = entries.map((entry) => {
+      const entering = entry.key === viewKey;
+      const animation = Animated.timing(entry.opacity, {
+        toValue: entering ? 1 : 0,
+        duration,
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (finished && !entering) setEntries((now) => now.filter((candidate) => candidate !== entry));
+      });
+      return animation;
+    });
+    return () => animations.forEach((animation) => animation.stop());
+  }, [entries, viewKey, duration]);
+
+  return (
+    // The views may fill what the parent gives (a centred spinner on an empty screen).
+    <View testID={testID} style={styles.fill}>
+      {entries.map((entry) => {
+        const leaving = entry.key !== viewKey;
+        return (
+          <Animated.View
+            key={entry.key}
+            style={[
+              { opacity: entry.opacity },
+              leaving
+                ? [StyleSheet.absoluteFill, alignmentStyle(alignment), { pointerEvents: 'none' }]
+                : styles.fill,
+            ]}
+          >
+            {leaving ? entry.node : children}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1 } });

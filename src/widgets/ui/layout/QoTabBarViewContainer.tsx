@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { mergeTextStyle, QoDefaultTextStyle, useQoTheme } from '@/core/theme';
+import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+
+import { alpha, renderChild, type QoChild } from '../qoWidget';
+import { QoTabController } from './QoTabController';
+
+export type QoTabDelegate = Readonly<{
+  /** What the tab bar shows. */
+  tab: QoChild;
+  /** The tab's view. */
+  view: ReactNode;
+  onTap?: () => void;
+}>;
+
+export type QoTabBarViewContainerProps = Readonly<{
+  tabs: readonly QoTabDelegate[];
+  /** One of its own when absent (with `initialIndex`); a given one is not disposed. */
+  controller?: QoTabController;
+  onTap?: (index: number) => void;
+  initialIndex?: number;
+  /** 'never' keeps the views from being swiped. */
+  physics?: 'paging' | 'never';
+  padding?: QoEdges;
+  /** 40 when absent. */
+  tabHeight?: number;
+  testID?: string;
+}>;
+
+/**
+ * A tab bar over its swipeable views. Selecting a tab (by tap or by the controller) slides the
+ * views to it; swiping to a view selects its tab. A tap runs the tab's own callback first, then
+ * the container's.
+ */
+export function QoTabBarViewContainer({
+  tabs,
+  controller: given,
+  onTap,
+  initialIndex = 0,
+  physics = 'paging',
+  padding,
+  tabHeight = 40,
+  testID = 'QoTabBarViewContainer',
+}: QoTabBarViewContainerProps) {
+  const [own] = useState(() => (given ? null : new QoTabController(tabs.length, initialIndex, 200)));
+  useEffect(() => () => own?.dispose(), [own]);
+  const controller = (given ?? own)!;
+  const index = useSyncExternalStore(controller.subscribe, () => controller.index);
+  const { colorScheme, themeData } = useQoTheme();
+  const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  // The views follow the selected tab; a swipe that already landed there moves nothing. The first
+  // placement (once the width is known) jumps instead of sliding.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (width <= 0) return;
+    scroller.current?.scrollTo({ x: index * width, animated: placed.current });
+    placed.current = true;
+  }, [index, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    // Only a settled swipe selects: half-way positions pass by during every slide.
+    if (Math.abs(x - page * width) < 1) controller.animateTo(page);
+  };
+
+  const selectedColor = colorScheme.gray.shade7;
+  return (
+    <View testID={testID} style={styles.column}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map((delegate, tabIndex) => {
+          const selected = tabIndex === index;
+          const labelStyle = selected
+            ? mergeTextStyle(themeData.tabBar.selectedLabelStyle, { color: selectedColor })
+            : mergeTextStyle(themeData.tabBar.unselectedLabelStyle, {
+                color: themeData.tabBar.unselectedLabelColor,
+              });
+          return (
+            <Pressable
+              key={tabIndex}
+              testID={`${testID}.tab${tabIndex}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                delegate.onTap?.();
+                onTap?.(tabIndex);
+                controller.animateTo(tabIndex);
+              }}
+              style={({ pressed }) => [
+                styles.tab,
+                { height: tabHeight },
+                pressed ? { backgroundColor: alpha(colorScheme.textMain, 0.1) } : null,
+              ]}
+            >
+              <View style={styles.label}>
+                <QoDefaultTextStyle style={labelStyle}>{renderChild(delegate.tab)}</QoDefaultTextStyle>
+                <View
+                  testID={selected ? `${testID}.indicator` : undefined}
+                  style={[styles.indicator, { backgroundColor: selected ? selectedColor : 'transparent' }]}
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View
+        testID={`${testID}.viewport`}
+        style={[styles.fill, marginStyle(padding)]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          ref={scroller}
+          testID={`${testID}.views`}
+          horizontal
+          pagingEnabled
+          scrollEnabled={physics !== 'never'}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentOffset={{ x: index * width, y: 0 }}
+        >
+          {tabs.map((delegate, tabIndex) => (
+            <View
+              key={tabIndex}
+              testID={`${testID}.view${tabIndex}`}
+              style={{ width }}
+              importantForAccessibility={tabIndex === index ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={tabIndex !== index}
+            >
+              {delegate.view}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  label: { paddingHorizontal: 4, height: '100%', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+});
