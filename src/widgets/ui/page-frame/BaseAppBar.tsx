@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { QoDefaultTextStyle, resolveColor, TRANSPARENT, useQoTheme, type QoColorValue } from '@/core/theme';
+
+import { BaseBackButton } from './BaseBackButton';
+import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
+import { useBaseScaffold } from './scaffoldContext';
+
+/** A part that knows its own height, such as a tab bar under the app bar. */
+export type BasePreferredSizeChild = Readonly<{ preferredHeight: number; child: ReactNode }>;
+
+export type BaseAppBarProps = Readonly<{
+  title?: ReactNode;
+  /** Whether the back button shows; when absent, whenever there is a page to go back to. */
+  showBackButton?: boolean;
+  /** Transparent when absent. */
+  backgroundColor?: QoColorValue;
+  elevation?: number;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  /** 56 when absent. */
+  leadingWidth?: number;
+  trailing?: ReactNode;
+  bottom?: BasePreferredSizeChild;
+  /** 56 when absent. */
+  toolbarHeight?: number;
+  centerTitle?: boolean;
+  /** Space before a title that is not centred; 16 when absent. */
+  titleSpacing?: number;
+  testID?: string;
+}>;
+
+const DEFAULT_TOOLBAR_HEIGHT = 56;
+const DEFAULT_LEADING_WIDTH = 56;
+
+/** The bar's size as a scaffold lays it out: as wide as it may be, the toolbar plus its bottom part. */
+function preferredSize({
+  toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
+  bottom,
+}: Pick<BaseAppBarProps, 'toolbarHeight' | 'bottom'>): { width: number; height: number } {
+  return { width: Infinity, height: toolbarHeight + (bottom?.preferredHeight ?? 0) };
+}
+
+/**
+ * The app bar of a screen. Its back button follows the scaffold's back policy: under PREVENT it
+ * shows only when asked for and then does nothing; otherwise it pops (asking first under
+ * CONFIRM_BEFORE_POP). It must sit inside a `BaseScaffold`.
+ */
+function BaseAppBarView({
+  title,
+  showBackButton,
+  backgroundColor,
+  elevation = 0,
+  leading,
+  leadingWidth = DEFAULT_LEADING_WIDTH,
+  trailing,
+  bottom,
+  toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
+  centerTitle = true,
+  titleSpacing = 16,
+  testID = 'BaseAppBar',
+}: BaseAppBarProps) {
+  const scaffold = useBaseScaffold();
+  const { colorScheme, isDarkTheme, themeData } = useQoTheme();
+  const backShows =
+    scaffold.backGestureType === BaseScaffoldBackGestureType.PREVENT
+      ? showBackButton === true
+      : (showBackButton ?? scaffold.canPop);
+
+  const leadingContent =
+    leading ??
+    (backShows ? (
+      <BaseBackButton onPressed={() => void scaffold.onBackPressed()} testID={`${testID}.back`} />
+    ) : (
+      <View testID={`${testID}.placeholder`} />
+    ));
+  const leadingBox: DimensionValue = leadingWidth;
+
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: resolveColor(backgroundColor, colorScheme) ?? TRANSPARENT,
+        elevation,
+        ...(elevation > 0
+          ? { boxShadow: `0px ${elevation / 2}px ${elevation}px ${colorScheme.neutralFill}` }
+          : null),
+        zIndex: 1,
+      }}
+    >
+      <StatusBar barStyle={isDarkTheme ? 'light-content' : 'dark-content'} />
+      <View style={[styles.toolbar, { height: toolbarHeight }]}>
+        <View style={[styles.leading, { width: leadingBox }]}>{leadingContent}</View>
+        <View
+          style={
+            centerTitle
+              ? [
+                  StyleSheet.absoluteFill,
+                  styles.centredTitle,
+                  { marginHorizontal: leadingWidth, pointerEvents: 'box-none' },
+                ]
+              : [styles.startTitle, { marginLeft: titleSpacing }]
+          }
+        >
+          <QoDefaultTextStyle style={themeData.textTheme.titleLarge}>{title}</QoDefaultTextStyle>
+        </View>
+        <View style={styles.actions}>
+          {trailing}
+          <View style={{ width: 8 }} />
+        </View>
+      </View>
+      {bottom ? <View style={{ height: bottom.preferredHeight }}>{bottom.child}</View> : null}
+    </View>
+  );
+}
+
+export const BaseAppBar = Object.assign(BaseAppBarView, { preferredSize });
+
+const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  centredTitle: { alignItems: 'center', justifyContent: 'center' },
+  startTitle: { flex: 1, justifyContent: 'center' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+});

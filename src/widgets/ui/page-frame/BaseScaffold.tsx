@@ -1,0 +1,189 @@
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from '@/core/theme';
+
+import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
+import { alpha } from '../qoWidget';
+import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
+import { confirmBeforeLeaving } from './confirmBeforeLeaving';
+import { BaseScaffoldContext, useBaseScaffold, type BaseScaffoldHandle } from './scaffoldContext';
+import { useBackPolicy } from './useBackPolicy';
+
+export type BaseScaffoldProps = Readonly<{
+  /** Usually a `BaseAppBar`. */
+  appBar?: ReactNode;
+  body: ReactNode;
+  /** A side panel, opened with `BaseScaffold.of().openDrawer()`. */
+  drawer?: ReactNode;
+  /** The area at the bottom of the screen: a button area or the like. */
+  bottomNavigationBar?: ReactNode;
+  /** The theme's page background when absent. */
+  backgroundColor?: QoColorValue;
+  /** The keyboard shrinks the frame unless false. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Keeps the body, or the bottom area when there is one, clear of the bottom system inset. */
+  useSafeArea?: boolean;
+  backGestureType?: BaseScaffoldBackGestureType;
+  /** A tap on empty space takes the focus from the focused input (the keyboard closes). */
+  hideKeyboardOnTap?: boolean;
+  /** Runs on every tap on empty space. */
+  onTap?: () => void;
+  /** The question asked under CONFIRM_BEFORE_POP; "입력 취소" when absent. */
+  confirmBeforePop?: () => Promise<boolean>;
+  /** Runs after the user agreed to leave, before the pop. */
+  onConfirmed?: () => Promise<void> | void;
+  /** Runs whenever the screen is popped under DEFAULT. */
+  onPop?: () => Promise<void> | void;
+  testID?: string;
+}>;
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The frame of every screen: app bar, body, bottom area and drawer, with the screen's back policy
+ * (`backGestureType`) and a tap on empty space that closes the keyboard.
+ */
+function BaseScaffoldView({
+  appBar,
+  body,
+  drawer,
+  bottomNavigationBar,
+  backgroundColor,
+  resizeToAvoidBottomInset = true,
+  useSafeArea = true,
+  backGestureType = BaseScaffoldBackGestureType.DEFAULT,
+  hideKeyboardOnTap = true,
+  onTap,
+  confirmBeforePop = confirmBeforeLeaving,
+  onConfirmed,
+  onPop,
+  testID = 'BaseScaffold',
+}: BaseScaffoldProps) {
+  const { colorScheme, themeData } = useQoTheme();
+  // Outside a safe-area provider (tests, previews) there are no insets to keep clear of.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const { canPop, onBackPressed } = useBackPolicy({
+    type: backGestureType,
+    confirmBeforePop,
+    onConfirmed,
+    onPop,
+  });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(drawer !== undefined), [drawer]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const handle = useMemo<BaseScaffoldHandle>(
+    () => ({ backGestureType, canPop, onBackPressed, openDrawer, closeDrawer }),
+    [backGestureType, canPop, onBackPressed, openDrawer, closeDrawer],
+  );
+
+  const onFrameTap = () => {
+    if (hideKeyboardOnTap) Keyboard.dismiss();
+    onTap?.();
+  };
+
+  const bodyInsets: ViewStyle | null =
+    bottomNavigationBar === undefined && useSafeArea
+      ? { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }
+      : null;
+
+  return (
+    <BaseScaffoldContext.Provider value={handle}>
+      {/* The touchable hands its testID to the frame view it wraps. */}
+      <TouchableWithoutFeedback accessible={false} onPress={onFrameTap} testID={testID}>
+        <View
+          style={[
+            styles.frame,
+            { backgroundColor: resolveColor(backgroundColor, colorScheme) ?? colorScheme.background },
+          ]}
+        >
+          {appBar}
+          <KeyboardAvoidingView
+            style={styles.fill}
+            enabled={resizeToAvoidBottomInset}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <View style={[styles.fill, bodyInsets]}>
+              <QoDefaultTextStyle style={themeData.textTheme.bodyLarge}>{body}</QoDefaultTextStyle>
+            </View>
+            {bottomNavigationBar !== undefined ? (
+              <View testID={`${testID}.bottom`} style={{ marginBottom: useSafeArea ? insets.bottom : 0 }}>
+                {bottomNavigationBar}
+              </View>
+            ) : null}
+          </KeyboardAvoidingView>
+          {drawer !== undefined ? (
+            <ScaffoldDrawer
+              open={drawerOpen}
+              onClose={closeDrawer}
+              width={themeData.drawer.width}
+              testID={testID}
+            >
+              {drawer}
+            </ScaffoldDrawer>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+    </BaseScaffoldContext.Provider>
+  );
+}
+
+function ScaffoldDrawer({
+  open,
+  onClose,
+  width,
+  testID,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  width: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { colorScheme } = useQoTheme();
+  const shown = useAnimatedValue(open ? 1 : 0, 250, easeOutQuad);
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: alpha(colorScheme.fixedDark, 0.54), opacity: shown },
+        ]}
+      >
+        <Pressable testID={`${testID}.drawerBarrier`} style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View
+        testID={`${testID}.drawer`}
+        style={[
+          styles.drawer,
+          { width, backgroundColor: colorScheme.background, transform: [{ translateX }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** `BaseScaffold.of()` reads the nearest scaffold from inside it (a hook). */
+export const BaseScaffold = Object.assign(BaseScaffoldView, { of: useBaseScaffold });
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  fill: { flex: 1 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

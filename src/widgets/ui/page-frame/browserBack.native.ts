@@ -1,0 +1,4 @@
+// Phones have no browser history: the hardware back and the back swipe are handled on their own.
+export function isBrowserHistoryNavigation(): boolean {
+  return false;
+}
