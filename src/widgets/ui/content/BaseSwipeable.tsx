@@ -1,0 +1,125 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+
+import { ChannelColorTheme } from '@/core/theme/chat';
+import { useQoTheme } from '@/core/theme';
+
+import { SWIPE_IDLE, swipeDragUpdate, type SwipeDragState } from './swipeDrag';
+
+export enum BaseSwipeableDirection {
+  Right = 'Right',
+}
+
+export type BaseSwipeableProps = Readonly<{
+  child: ReactNode;
+  /** Shown in a circle beside the row while it is dragged. */
+  icon: ReactNode;
+  /** Runs on release after a drag past the threshold. */
+  onSwipe: () => void;
+  /** In logical pixels; 82 for chat messages. */
+  swipeThreshold?: number;
+  direction?: BaseSwipeableDirection;
+  testID?: string;
+}>;
+
+const RELEASE_MS = 200;
+
+type SwipeConfig = Readonly<{ width: number; threshold: number; onSwipe: () => void }>;
+
+/** One row's drag: the state of the drag under way and the two animations it drives. */
+class SwipeGesture {
+  private drag: SwipeDragState = SWIPE_IDLE;
+  private lastDx = 0;
+  private config: SwipeConfig = { width: 0, threshold: 82, onSwipe: () => undefined };
+  readonly responder: PanResponderInstance;
+
+  constructor(
+    private readonly move: Animated.Value,
+    private readonly iconMove: Animated.Value,
+  ) {
+    this.responder = PanResponder.create({
+      // Only a mostly horizontal drag is ours; vertical ones scroll the list.
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => {
+        this.lastDx = 0;
+        this.drag = SWIPE_IDLE;
+      },
+      onPanResponderMove: (_event, { dx }) => this.update(dx),
+      onPanResponderRelease: () => this.release(),
+      onPanResponderTerminate: () => this.release(),
+    });
+  }
+
+  configure(config: SwipeConfig): void {
+    this.config = config;
+  }
+
+  /** `dx` is the drag so far; the rules take it step by step. */
+  update(dx: number): void {
+    this.drag = swipeDragUpdate(this.drag, dx - this.lastDx, this.config.width, this.config.threshold);
+    this.lastDx = dx;
+    this.move.setValue(this.drag.move);
+    this.iconMove.setValue(this.drag.iconMove);
+  }
+
+  release(): void {
+    const reached = this.drag.isThresholdReached;
+    this.drag = SWIPE_IDLE;
+    Animated.parallel([
+      Animated.timing(this.move, { toValue: 0, duration: RELEASE_MS, useNativeDriver: false }),
+      Animated.timing(this.iconMove, { toValue: 0, duration: RELEASE_MS, useNativeDriver: false }),
+    ]).start();
+    if (reached) this.config.onSwipe();
+  }
+}
+
+/** A row the user drags to the left to trigger an action (reply), with a rubber-band feel past the threshold. */
+export function BaseSwipeable({
+  child,
+  icon,
+  onSwipe,
+  swipeThreshold = 82,
+  testID = 'BaseSwipeable',
+}: BaseSwipeableProps) {
+  const { isDarkTheme } = useQoTheme();
+  const [width, setWidth] = useState(0);
+  const [move] = useState(() => new Animated.Value(0));
+  const [iconMove] = useState(() => new Animated.Value(0));
+  const [gesture] = useState(() => new SwipeGesture(move, iconMove));
+  useLayoutEffect(() => gesture.configure({ width, threshold: swipeThreshold, onSwipe }));
+
+  const childX = Animated.multiply(move, -width);
+  const iconX = move.interpolate({ inputRange: [0, 1], outputRange: [1.1 * width, 0] });
+  const iconOpacity = iconMove.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+  return (
+    <View
+      testID={testID}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      {...gesture.responder.panHandlers}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.iconLayer, { transform: [{ translateX: iconX }] }]}
+      >
+        <Animated.View
+          style={[
+            styles.iconCircle,
+            {
+              borderColor: ChannelColorTheme.of(isDarkTheme ? 'dark' : 'light').disabled,
+              opacity: iconOpacity,
+            },
+          ]}
+        >
+          {icon}
+        </Animated.View>
+      </Animated.View>
+      <Animated.View testID={`${testID}.child`} style={{ transform: [{ translateX: childX }] }}>
+        {child}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconLayer: { flexDirection: 'row', alignItems: 'center' },
+  iconCircle: { borderWidth: 1, borderRadius: 999, padding: 4 },
+});

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+
+import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
+
+export type ExceedMaxLinesBuilderProps = Readonly<{
+  text: string;
+  style: QoTextStyle;
+  maxLines: number;
+  /** Taken off the available width before the text is laid out. */
+  horizontalInset?: number;
+  builder: (exceeds: boolean, lineCount: number) => ReactNode;
+  testID?: string;
+}>;
+
+/** Lines laid out and whether the text runs past `maxLines`, from a full count of its lines. */
+export function lineVerdict(lines: number, maxLines: number): { exceeds: boolean; lineCount: number } {
+  return { exceeds: lines > maxLines, lineCount: Math.min(lines, maxLines) };
+}
+
+/**
+ * Tells its builder whether a text needs more than `maxLines` lines at the available width. The
+ * text is laid out once, unseen, without a line limit; the web build has no line events, so there
+ * the count comes from the height and the line height.
+ */
+export function ExceedMaxLinesBuilder({
+  text,
+  style,
+  maxLines,
+  horizontalInset = 0,
+  builder,
+  testID = 'ExceedMaxLinesBuilder',
+}: ExceedMaxLinesBuilderProps) {
+  const scheme = useQoColorScheme();
+  const [width, setWidth] = useState(0);
+  const native = toTextStyle(style, scheme);
+  const lineHeight = native.lineHeight ?? (native.fontSize ?? 14) * 1.2;
+  const measuredWidth = Math.max(width - horizontalInset, 0);
+  // A count belongs to one text at one width; a changed text or width is counted again.
+  const layoutKey = `${measuredWidth}|${text}`;
+  const [count, setCount] = useState<{ key: string; lines: number; exact: boolean } | null>(null);
+  const lines = count?.key === layoutKey ? count.lines : 0;
+
+  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    setCount({ key: layoutKey, lines: event.nativeEvent.lines.length, exact: true });
+  const onLayout = (height: number) =>
+    setCount((now) =>
+      now?.key === layoutKey && now.exact
+        ? now
+        : { key: layoutKey, lines: Math.round(height / lineHeight), exact: false },
+    );
+  const verdict = lineVerdict(lines, maxLines);
+
+  return (
+    <View testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {measuredWidth > 0 ? (
+        <View
+          style={{ position: 'absolute', opacity: 0, width: measuredWidth, pointerEvents: 'none' }}
+          aria-hidden
+        >
+          <Text
+            style={native}
+            onTextLayout={onTextLayout}
+            onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
+          >
+            {text}
+          </Text>
+        </View>
+      ) : null}
+      {builder(verdict.exceeds, verdict.lineCount)}
+    </View>
+  );
+}
