@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { resolveColor, TRANSPARENT, useQoColorScheme, withOpacity, type QoColorValue } from '@/core/theme';
+
+import { placeOverlay, type BaseAnchorRule, type OverlayRect, type OverlaySize } from './anchorRule';
+
+export const OVERLAY_FADE_MS = 200;
+const easeOut = Easing.out(Easing.ease);
+
+export type BaseOverlayEntryProps = Readonly<{
+  visible: boolean;
+  /** Runs on a tap outside the overlay and on the overlay's empty area. */
+  onClose: () => void;
+  /** The anchor. */
+  child: ReactNode;
+  /** Shown next to the anchor while visible. */
+  overlay: ReactNode;
+  anchor: BaseAnchorRule;
+  /** The barrier's colour while visible; transparent when absent. */
+  barrierColor?: QoColorValue;
+  testID?: string;
+}>;
+
+/** Follows `visible` with a 0..1 value over 200 ms, and keeps the overlay drawn until it has faded out. */
+function useOverlayPresence(visible: boolean): { mounted: boolean; shown: Animated.Value } {
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [mounted, setMounted] = useState(visible);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setMounted(true);
+  }
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: OVERLAY_FADE_MS,
+      easing: easeOut,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, shown]);
+  return { mounted: mounted || visible, shown };
+}
+
+/**
+ * Shows a widget (a menu, a row of actions) floating next to its anchor over a full-screen barrier
+ * that closes it when tapped. The overlay fades in while rising 5 points, and fades out for 200 ms
+ * before it leaves.
+ */
+export function BaseOverlayEntry({
+  visible,
+  onClose,
+  child,
+  overlay,
+  anchor,
+  barrierColor,
+  testID = 'BaseOverlayEntry',
+}: BaseOverlayEntryProps) {
+  const scheme = useQoColorScheme();
+  const window = useWindowDimensions();
+  const { mounted, shown } = useOverlayPresence(visible);
+  const anchorRef = useRef<View>(null);
+  const [target, setTarget] = useState<OverlayRect | null>(null);
+  const [size, setSize] = useState<OverlaySize | null>(null);
+
+  // The anchor is measured each time the overlay opens: the page may have scrolled since.
+  useEffect(() => {
+    if (!visible) return;
+    anchorRef.current?.measureInWindow((x, y, width, height) => setTarget({ x, y, width, height }));
+  }, [visible]);
+
+  const area: OverlayRect = { x: 0, y: 0, width: window.width, height: window.height };
+  const place =
+    target && size ? placeOverlay(target, size, area, anchor) : { x: target?.x ?? 0, y: target?.y ?? 0 };
+  const barrier = resolveColor(barrierColor, scheme) ?? TRANSPARENT;
+  const barrierFill = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [barrier === TRANSPARENT ? TRANSPARENT : withOpacity(barrier, 0), barrier],
+  });
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
+
+  return (
+    <>
+      <View ref={anchorRef} collapsable={false} testID={testID}>
+        {child}
+      </View>
+      {mounted ? (
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          statusBarTranslucent
+          navigationBarTranslucent
+          onRequestClose={onClose}
+        >
+          <View style={[StyleSheet.absoluteFill, { pointerEvents: visible ? 'auto' : 'none' }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
+              <Pressable
+                testID={`${testID}.barrier`}
+                accessibilityLabel="닫기"
+                style={StyleSheet.absoluteFill}
+                onPress={onClose}
+              />
+            </Animated.View>
+            <Animated.View
+              testID={`${testID}.overlay`}
+              onLayout={(event) => {
+                const { width, height } = event.nativeEvent.layout;
+                setSize({ width, height });
+              }}
+              style={[
+                styles.follower,
+                { left: place.x, top: place.y, opacity: shown, transform: [{ translateY: rise }] },
+              ]}
+            >
+              <Pressable onPress={onClose} accessible={false}>
+                {overlay}
+              </Pressable>
+            </Animated.View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ follower: { position: 'absolute' } });
