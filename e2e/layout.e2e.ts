@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// The showcase's place in the route table (the admin lab).
+const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+type Marks = { script?: boolean; link?: boolean; image?: boolean; click?: boolean };
+
+test('the layout section shows server HTML as text only and its dropdown picks', async () => {
+  await withPage(browser, 'layout', async (page) => {
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    // The showcase is the admin lab, behind the account gate.
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}${SHOWCASE_PATH}`);
+    const section = page.getByTestId('design-system-showcase.layout');
+    await section.waitFor({ state: 'attached', timeout: 20_000 });
+    await section.scrollIntoViewIfNeeded();
+
+    // The HTML sample: its text shows, none of its markup reaches the page.
+    const html = page.getByTestId('layout.html');
+    await html.getByText('공지 본문', { exact: true }).waitFor();
+    await html.getByText('<script>는 글자로만 보여요.', { exact: true }).waitFor();
+    const markup = await html.evaluate((node) => ({
+      scripts: node.querySelectorAll('script').length,
+      handlers: [...node.querySelectorAll('*')].filter((element) =>
+        [...element.attributes].some((attribute) => attribute.name.startsWith('on')),
+      ).length,
+      javascriptLinks: node.querySelectorAll('[href^="javascript" i]').length,
+    }));
+    assert.deepEqual(markup, { scripts: 0, handlers: 0, javascriptLinks: 0 });
+
+    const before = page.url();
+    await html.getByText('자바스크립트 링크', { exact: true }).click();
+    await html.getByText('공지 본문', { exact: true }).click();
+    await page.waitForTimeout(300);
+    const marks = await page.evaluate(() => {
+      const scope = window as unknown as Record<string, unknown>;
+      return {
+        script: scope.__layoutScriptRan,
+        link: scope.__layoutLinkRan,
+        image: scope.__layoutImageRan,
+        click: scope.__layoutClickRan,
+      } as Marks;
+    });
+    assert.deepEqual(marks, { script: undefined, link: undefined, image: undefined, click: undefined });
+    assert.equal(page.url(), before, 'the javascript: link did not navigate');
+    assert.deepEqual(opened, [], 'the javascript: link opened no window');
+
+    // The dropdown opens over the page and picks.
+    const dropdown = page.getByTestId('layout.dropdown');
+    await dropdown.scrollIntoViewIfNeeded();
+    await dropdown.getByText('메뉴 열기', { exact: true }).click();
+    await page.getByText('수정', { exact: true }).click();
+    await page.getByText('선택: 수정', { exact: true }).waitFor();
+    await page.getByText('삭제', { exact: true }).waitFor({ state: 'detached' });
+  });
+});
