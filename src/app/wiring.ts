@@ -4,6 +4,7 @@ import { accountGate } from '@/features/layouts/accountGate';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { invalidateMe } from '@/features/user/providers/me';
+import { setOpenAppPath } from '@/widgets/ui/content';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
 
@@ -14,6 +15,8 @@ export function wireAccountRoutes(): void {
   setRouteRedirect(DefaultRoute, () => accountGate());
   registerSessionStartHooks();
   setPageNavigatorRouter((location) => goToLocation(location));
+  // App paths in HTML content go through the page navigator like every other link.
+  setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));
   // List failures reach the error handler, so account codes from a list still sign out.
   setPagingErrorSink((error) => void GlobalErrorHandler.instance.onError(error));
   installToastSink({ openSupportChat: () => void PageNavigator.routeKakaoChat() });

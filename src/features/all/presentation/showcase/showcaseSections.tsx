@@ -5,6 +5,7 @@ import { ColorSection } from './ColorSection';
 import { DisplaySection } from './DisplaySection';
 import { FeedbackSection } from './FeedbackSection';
 import { IconSection } from './IconSection';
+import { LayoutSection } from './LayoutSection';
 import { AvatarSection, BadgeSection, TagSection } from './LabelSection';
 import { PagingSection } from './PagingSection';
 import { PressSection } from './PressSection';
@@ -30,4 +31,5 @@ export const SHOWCASE_SECTIONS: readonly ShowcaseSectionEntry[] = [
   { id: 'spinners', Section: SpinnerSection },
   { id: 'feedback', Section: FeedbackSection },
   { id: 'paging', Section: PagingSection },
+  { id: 'layout', Section: LayoutSection },
 ];
