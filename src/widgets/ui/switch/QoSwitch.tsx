@@ -8,6 +8,7 @@ import { QoDisabledView } from '../press/QoDisabled';
 import { WHITE } from '../qoWidget';
 
 const LOADING_OPACITY = 0.75;
+const WEB_ON_THUMB = { activeThumbColor: WHITE } as object;
 
 export type QoSwitchProps = Readonly<{
   /** Given: the switch is controlled; null lets it hold its own state. */
@@ -83,6 +84,8 @@ function QoSwitchView({ value, disabled = false, loading, activeColor, onChanged
       disabled={control?.disabled ?? false}
       trackColor={{ false: scheme.gray.shade2, true: active }}
       thumbColor={WHITE}
+      // The web's switch paints the thumb of an on switch in a colour of its own unless told.
+      {...WEB_ON_THUMB}
       ios_backgroundColor={scheme.gray.shade2}
     />
   );
