@@ -24,13 +24,14 @@ export const refusal = (message: string, code = 'U006'): FakeAnswer => ({
 const realFetch = globalThis.fetch;
 
 /**
- * The app as dialogs meet it: fresh services, the modal and toast hosts, toasts of plain code sent
- * to the toast host, and the API behind a fake GraphQL server answering with `handler`.
+ * The app as dialogs meet it: fresh services, the screen under test with the modal and toast hosts,
+ * toasts of plain code sent to the toast host, and the API behind a fake GraphQL server answering
+ * with `handler`.
  */
-export function setUpDialogApp(handler: (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>): {
-  services: TestServices;
-  server: DialogTestServer;
-} {
+export function setUpDialogApp(
+  handler: (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>,
+  screenUnderTest: ReactNode = null,
+): { services: TestServices; server: DialogTestServer } {
   const services = installTestServices();
   Environment.newInstance(testBuildSettings());
   modalStore.reset();
@@ -40,9 +41,12 @@ export function setUpDialogApp(handler: (request: RecordedRequest) => FakeAnswer
   installToastSink();
   renderWidget(
     <>
+      {screenUnderTest}
       <QoModalHost />
       <QoToastHost />
     </>,
+    // The one account cache, so that what plain code invalidates is what the screen shows.
+    { queryClient: services.queryClient },
   );
   return { services, server };
 }
