@@ -82,7 +82,7 @@ export function QoFormItemView({
   const errorTestID = `${testID ?? formControlName}.error`;
   return (
     <QoFormItemContext.Provider value={scope}>
-      <View testID={testID}>
+      <View testID={testID} style={{ alignSelf: 'stretch' }}>
         {label !== undefined && (
           <>
             <View style={{ alignSelf: 'flex-start' }}>{renderChild(label)}</View>

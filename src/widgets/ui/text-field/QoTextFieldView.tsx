@@ -160,7 +160,8 @@ export function QoTextFieldView(props: ViewProps) {
   return (
     <View
       style={[
-        { backgroundColor: resolved.background, overflow: 'hidden' },
+        // A text field takes the whole width it is offered, also in a column aligned to the start.
+        { alignSelf: 'stretch', backgroundColor: resolved.background, overflow: 'hidden' },
         borderStyle(border, scheme),
         expands ? { flex: 1 } : null,
       ]}
