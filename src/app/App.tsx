@@ -15,6 +15,7 @@ import {
   useQoThemeData,
   VisualThemeOverlay,
 } from '@/core/theme';
+import { FormConfig } from '@/core/forms/FormConfig';
 import { VisualLoggerOverlay } from '@/core/logger/widgets/VisualLoggerVisibleBuilder';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
@@ -74,9 +75,11 @@ export function App({ ready }: { ready: Promise<void> }) {
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <QoThemeProvider preferences={services.platform.preferences}>
-          <ErrorBoundary>
-            <Router />
-          </ErrorBoundary>
+          <FormConfig>
+            <ErrorBoundary>
+              <Router />
+            </ErrorBoundary>
+          </FormConfig>
         </QoThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

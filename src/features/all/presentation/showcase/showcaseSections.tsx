@@ -4,6 +4,7 @@ import { ButtonSection } from './ButtonSection';
 import { ColorSection } from './ColorSection';
 import { DisplaySection } from './DisplaySection';
 import { FeedbackSection } from './FeedbackSection';
+import { FormsSection } from './FormsSection';
 import { IconSection } from './IconSection';
 import { LayoutSection } from './LayoutSection';
 import { AvatarSection, BadgeSection, TagSection } from './LabelSection';
@@ -29,6 +30,7 @@ export const SHOWCASE_SECTIONS: readonly ShowcaseSectionEntry[] = [
   { id: 'avatars', Section: AvatarSection },
   { id: 'display', Section: DisplaySection },
   { id: 'spinners', Section: SpinnerSection },
+  { id: 'forms', Section: FormsSection },
   { id: 'feedback', Section: FeedbackSection },
   { id: 'paging', Section: PagingSection },
   { id: 'layout', Section: LayoutSection },
