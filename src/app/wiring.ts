@@ -1,6 +1,7 @@
 import { DefaultRoute, goToLocation, setRouteRedirect } from '@/app/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
 import { accountGate } from '@/features/layouts/accountGate';
+import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { invalidateMe } from '@/features/user/providers/me';
@@ -20,6 +21,7 @@ export function wireAccountRoutes(): void {
   // List failures reach the error handler, so account codes from a list still sign out.
   setPagingErrorSink((error) => void GlobalErrorHandler.instance.onError(error));
   installToastSink({ openSupportChat: () => void PageNavigator.routeKakaoChat() });
+  installPermissionSettingsDialog();
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),
     reloadUserAndRerunGate: async () => {
