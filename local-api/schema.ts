@@ -8,6 +8,8 @@ const LOCAL_ONLY = /* GraphQL */ `
   extend type Query {
     "Answers ok while the local server runs."
     health: String!
+    "The last code sent to an e-mail address or phone number; codes never leave this server."
+    localLastCode(target: String!): String
   }
 `;
 

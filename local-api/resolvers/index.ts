@@ -1,6 +1,7 @@
 import type { LocalState } from '../state';
 import { authResolvers } from './auth';
 import { configResolvers } from './config';
+import { socialResolvers } from './social';
 import { userResolvers } from './user';
 import { verificationResolvers } from './verification';
 
@@ -8,7 +9,13 @@ export type Resolvers = Record<string, Record<string, unknown>>;
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
-  const modules: Resolvers[] = [authResolvers, configResolvers, userResolvers, verificationResolvers];
+  const modules: Resolvers[] = [
+    authResolvers,
+    configResolvers,
+    userResolvers,
+    verificationResolvers,
+    socialResolvers,
+  ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },
   };

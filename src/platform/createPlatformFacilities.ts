@@ -16,6 +16,7 @@ import { createAppRestart } from './app-restart';
 import { createHomeWidget } from './home-widget';
 import { createCodePush } from './code-push';
 import { createPreferences } from './preferences';
+import { createKakaoLogin } from './kakao';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(): PlatformFacilities {
@@ -37,5 +38,6 @@ export function createPlatformFacilities(): PlatformFacilities {
     homeWidget: createHomeWidget(),
     codePush: createCodePush(),
     preferences: createPreferences(),
+    kakao: createKakaoLogin(),
   };
 }

@@ -15,6 +15,7 @@ import type { AppRestart } from './app-restart/types';
 import type { HomeWidget } from './home-widget/types';
 import type { CodePush } from './code-push/types';
 import type { Preferences } from './preferences/types';
+import type { KakaoLogin } from './kakao/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -39,4 +40,5 @@ export interface PlatformFacilities {
   readonly homeWidget: HomeWidget;
   readonly codePush: CodePush;
   readonly preferences: Preferences;
+  readonly kakao: KakaoLogin;
 }

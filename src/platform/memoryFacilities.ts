@@ -16,6 +16,7 @@ import { createMemoryAppRestart, type MemoryAppRestart } from './app-restart/mem
 import { createMemoryHomeWidget, type MemoryHomeWidget } from './home-widget/memory';
 import { createMemoryCodePush, type MemoryCodePush } from './code-push/memory';
 import { createMemoryPreferences, type MemoryPreferences } from './preferences/memory';
+import { createMemoryKakaoLogin, type MemoryKakaoLogin } from './kakao/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -35,6 +36,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly homeWidget: MemoryHomeWidget;
   readonly codePush: MemoryCodePush;
   readonly preferences: MemoryPreferences;
+  readonly kakao: MemoryKakaoLogin;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -57,5 +59,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     homeWidget: createMemoryHomeWidget(),
     codePush: createMemoryCodePush(),
     preferences: createMemoryPreferences(),
+    kakao: createMemoryKakaoLogin(),
   };
 }

@@ -1,0 +1,160 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { LocalApiError } from '../errors';
+import { kakaoFixtureOf, type KakaoFixture } from '../fixtures/kakao';
+import type { FixtureUser } from '../fixtures/users';
+import type { LocalState } from '../state';
+import type { RequestContext } from '../context';
+
+// Kakao sign-in, linking and the code proofs by mail and text message. Codes go to this server's
+// log and to the local-only "localLastCode" field; nothing is ever mailed or texted.
+
+type Args<T> = { data: T };
+
+type SocialState = {
+  /** The last code per e-mail address or phone number. */
+  readonly codes: Map<string, string>;
+  /** Link tokens of EXIST answers: which account and which Kakao login they are for. */
+  readonly linkTokens: Map<string, { userId: number; accessToken: string }>;
+};
+
+const socialStates = new WeakMap<LocalState, SocialState>();
+
+function socialState(state: LocalState): SocialState {
+  let social = socialStates.get(state);
+  if (!social) {
+    social = { codes: new Map(), linkTokens: new Map() };
+    socialStates.set(state, social);
+  }
+  return social;
+}
+
+function issueCode(context: RequestContext, target: string): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  socialState(context.state).codes.set(target, code);
+  console.log(`local API server: code for ${target}: ${code}`);
+}
+
+function takeCode(context: RequestContext, target: string, code: string): void {
+  const codes = socialState(context.state).codes;
+  if (codes.get(target) !== code.trim()) {
+    throw new LocalApiError('인증번호가 일치하지 않습니다.', 'C001', 400);
+  }
+  codes.delete(target);
+}
+
+function proofToken(kind: string): string {
+  return `${kind}-proof:${randomBytes(12).toString('base64url')}`;
+}
+
+function kakaoOf(token: string): KakaoFixture {
+  const fixture = kakaoFixtureOf(token);
+  if (!fixture) throw new LocalApiError('카카오 로그인 정보가 유효하지 않습니다.', 'U020', 400);
+  return fixture;
+}
+
+function accountOf(state: LocalState, email: string | null): FixtureUser {
+  const user = [...state.users.values()].find((candidate) => candidate.email === email);
+  if (!user) throw new LocalApiError('존재하지 않는 회원입니다.', 'U012', 404);
+  return user;
+}
+
+function addKakaoAuth(user: FixtureUser, fixture: KakaoFixture): void {
+  const auths = (user.me.userAuthes as Record<string, unknown>[] | undefined) ?? [];
+  if (auths.some((auth) => auth.type === 'KAKAO')) return;
+  user.me.userAuthes = [...auths, { id: user.id * 10 + 2, email: fixture.socialEmail, type: 'KAKAO' }];
+}
+
+// The default country has id 1, as the app expects.
+const COUNTRIES = [
+  { id: 1, isoCode: 'KR', code: '+82', imageUrl: '', name: '대한민국' },
+  { id: 2, isoCode: 'US', code: '+1', imageUrl: '', name: '미국' },
+  { id: 3, isoCode: 'JP', code: '+81', imageUrl: '', name: '일본' },
+  { id: 4, isoCode: 'CN', code: '+86', imageUrl: '', name: '중국' },
+];
+
+export const socialResolvers = {
+  Query: {
+    countryDialingCodes: () => COUNTRIES,
+    localLastCode: (_: unknown, { target }: { target: string }, context: RequestContext) =>
+      socialState(context.state).codes.get(target) ?? null,
+  },
+  Mutation: {
+    loginWithSocial: async (
+      _: unknown,
+      { data }: Args<{ token: string; type: string; tel?: string | null }>,
+      context: RequestContext,
+    ) => {
+      if (data.type !== 'KAKAO') throw new LocalApiError('지원하지 않는 로그인입니다.', 'U021', 400);
+      const fixture = kakaoOf(data.token);
+      const common = {
+        socialEmail: fixture.socialEmail,
+        socialId: fixture.socialId,
+        name: fixture.realName,
+        marketing1: false,
+        marketing2: false,
+        ...(data.tel ? { tel: data.tel } : {}),
+      };
+      if (fixture.outcome === 'JOIN') return { type: 'JOIN', extraData: common };
+      const user = accountOf(context.state, fixture.accountEmail);
+      if (fixture.outcome === 'LOGIN') {
+        const pair = await context.state.tokens.issue(user.id);
+        return {
+          type: 'LOGIN',
+          extraData: { user: user.me, token: pair.accessToken, refreshToken: pair.refreshToken },
+        };
+      }
+      const linkSocialToken = proofToken('link');
+      socialState(context.state).linkTokens.set(linkSocialToken, {
+        userId: user.id,
+        accessToken: fixture.accessToken,
+      });
+      return { type: 'EXIST', extraData: { ...common, user: user.me, linkSocialToken } };
+    },
+    linkSocialWithTokens: async (
+      _: unknown,
+      { data }: Args<{ linkSocialToken: string; socialToken: string; type: string }>,
+      context: RequestContext,
+    ) => {
+      const link = socialState(context.state).linkTokens.get(data.linkSocialToken);
+      if (!link || link.accessToken !== data.socialToken) {
+        throw new LocalApiError('연동 정보가 유효하지 않습니다.', 'U022', 400);
+      }
+      const user = context.state.users.get(link.userId);
+      if (!user) throw new LocalApiError('존재하지 않는 회원입니다.', 'U012', 404);
+      addKakaoAuth(user, kakaoOf(data.socialToken));
+      const pair = await context.state.tokens.issue(user.id);
+      return { token: pair.accessToken, refreshToken: pair.refreshToken };
+    },
+    resetTelWithToken: (_: unknown, { data }: Args<{ linkSocialToken: string }>, context: RequestContext) => {
+      const link = socialState(context.state).linkTokens.get(data.linkSocialToken);
+      const user = link ? context.state.users.get(link.userId) : undefined;
+      if (!user) throw new LocalApiError('연동 정보가 유효하지 않습니다.', 'U022', 400);
+      // The number moves to the new account, which proves it again.
+      user.me.userInfo = { ...(user.me.userInfo as Record<string, unknown>), tel: null };
+      return 'ok';
+    },
+    sendCertifyEmailCode: (_: unknown, { data }: Args<{ email: string }>, context: RequestContext) => {
+      if (!data.email.includes('@')) throw new LocalApiError('이메일 형식이 아닙니다.', 'C002', 400);
+      issueCode(context, data.email);
+      return 'ok';
+    },
+    certifyEmail: (_: unknown, { data }: Args<{ code: string; email: string }>, context: RequestContext) => {
+      takeCode(context, data.email, data.code);
+      return proofToken('email');
+    },
+    certifyTel: (_: unknown, { data }: Args<{ tel: string }>, context: RequestContext) => {
+      if (!/^\+\d{6,15}$/.test(data.tel)) throw new LocalApiError('전화번호 형식이 아닙니다.', 'C003', 400);
+      issueCode(context, data.tel);
+      return true;
+    },
+    certifyTelWithToken: (
+      _: unknown,
+      { data }: Args<{ code: string; tel: string; usage: string }>,
+      context: RequestContext,
+    ) => {
+      takeCode(context, data.tel, data.code);
+      return proofToken('tel');
+    },
+  },
+};

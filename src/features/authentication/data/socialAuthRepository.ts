@@ -1,0 +1,53 @@
+import type { ApiClient } from '@/core/api-client/apiClient';
+import {
+  LinkSocialArguments,
+  LinkSocialInput,
+  LinkSocialMutation,
+  LinkSocialWithTokensArguments,
+  LinkSocialWithTokensInput,
+  LinkSocialWithTokensMutation,
+  UnlinkSocialArguments,
+  UnlinkSocialInput,
+  UnlinkSocialMutation,
+  UserAuthType,
+} from '@/generated/graphql';
+
+import type { AuthToken } from '../domain/authToken';
+import { AuthTokenDto } from './authTokenDto';
+
+/** Linking a Kakao login to an account. Failures pass through unchanged. */
+export class SocialAuthRepository {
+  constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
+
+  async linkSocial(token: string): Promise<void> {
+    await this.client.execute(
+      new LinkSocialMutation({
+        variables: new LinkSocialArguments({ data: new LinkSocialInput({ token, type: UserAuthType.kakao }) }),
+      }),
+    );
+  }
+
+  async unlinkSocial(): Promise<void> {
+    await this.client.execute(
+      new UnlinkSocialMutation({
+        variables: new UnlinkSocialArguments({ data: new UnlinkSocialInput({ type: UserAuthType.kakao }) }),
+      }),
+    );
+  }
+
+  /** Links the login to the account the link token names and gives that account's new pair. */
+  async linkSocialWithTokens(linkSocialToken: string, socialToken: string, type: UserAuthType): Promise<AuthToken> {
+    const response = await this.client.execute(
+      new LinkSocialWithTokensMutation({
+        variables: new LinkSocialWithTokensArguments({
+          data: new LinkSocialWithTokensInput({ linkSocialToken, socialToken, type }),
+        }),
+      }),
+    );
+    if (response.data === null) throw new TypeError('linkSocialWithTokens answered without data');
+    // The server names the access token "token"; the pair's reader knows it as "accessToken".
+    const json: Record<string, unknown> = { ...response.data.linkSocialWithTokens.toJson() };
+    json.accessToken = json.token;
+    return AuthTokenDto.fromJson(json).toDomain();
+  }
+}

@@ -1,0 +1,46 @@
+import { KAKAO_CANCELED, KakaoPlatformError, type KakaoLogin, type KakaoToken } from './types';
+
+type Outcome = KakaoToken | Error;
+
+export type MemoryKakaoLogin = KakaoLogin & {
+  talkInstalled: boolean;
+  /** What the next KakaoTalk login gives: a token, or the error it raises. */
+  talkResult: Outcome;
+  /** What the next Kakao-account login gives. */
+  accountResult: Outcome;
+  /** "talk" and "account", in the order the logins were asked for. */
+  readonly calls: readonly ('talk' | 'account' | 'logout')[];
+  /** Makes the next logins of both kinds fail as a cancel does. */
+  cancelNext(): void;
+};
+
+export function createMemoryKakaoLogin(): MemoryKakaoLogin {
+  const calls: ('talk' | 'account' | 'logout')[] = [];
+  const settle = async (outcome: Outcome): Promise<KakaoToken> => {
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  };
+  const kakao: MemoryKakaoLogin = {
+    talkInstalled: false,
+    talkResult: { accessToken: 'memory-kakao-talk-token' },
+    accountResult: { accessToken: 'memory-kakao-account-token' },
+    calls,
+    cancelNext() {
+      kakao.talkResult = new KakaoPlatformError(KAKAO_CANCELED);
+      kakao.accountResult = new KakaoPlatformError(KAKAO_CANCELED);
+    },
+    isKakaoTalkInstalled: async () => kakao.talkInstalled,
+    loginWithKakaoTalk: () => {
+      calls.push('talk');
+      return settle(kakao.talkResult);
+    },
+    loginWithKakaoAccount: () => {
+      calls.push('account');
+      return settle(kakao.accountResult);
+    },
+    logout: async () => {
+      calls.push('logout');
+    },
+  };
+  return kakao;
+}

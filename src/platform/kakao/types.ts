@@ -1,0 +1,31 @@
+/** What a Kakao login gives the app: the token the server exchanges for its own sign-in. */
+export type KakaoToken = {
+  readonly accessToken: string;
+  readonly refreshToken?: string | null;
+};
+
+/** The code of the platform error a cancelled login raises. */
+export const KAKAO_CANCELED = 'CANCELED';
+
+/** A failure of the Kakao SDK, with the platform's code ("CANCELED" when the user backed out). */
+export class KakaoPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'KakaoPlatformError';
+  }
+}
+
+export function isKakaoCancel(error: unknown): boolean {
+  return error instanceof KakaoPlatformError && error.code === KAKAO_CANCELED;
+}
+
+/** The Kakao login: through the KakaoTalk app when it is installed, or with a Kakao account. */
+export interface KakaoLogin {
+  isKakaoTalkInstalled(): Promise<boolean>;
+  loginWithKakaoTalk(): Promise<KakaoToken>;
+  loginWithKakaoAccount(): Promise<KakaoToken>;
+  logout(): Promise<void>;
+}
