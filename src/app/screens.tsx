@@ -1,5 +1,19 @@
-import { AdminLabRoute, DefaultRoute, registerRouteScreen, SplashRoute, TalkerRoute } from '@/app/router';
+import {
+  AdminLabRoute,
+  DefaultRoute,
+  EmailLoginRoute,
+  LoginRoute,
+  registerRouteScreen,
+  SocialExistUserCompleteRoute,
+  SocialExistUserValidEmailRoute,
+  SplashRoute,
+  TalkerRoute,
+} from '@/app/router';
 import { TalkerScreen } from '@/core/logger/TalkerScreen';
+import { EmailLoginScreen } from '@/features/authentication/presentation/EmailLoginScreen';
+import { LoginScreen } from '@/features/authentication/presentation/LoginScreen';
+import { SocialExistUserCompleteScreen } from '@/features/authentication/presentation/SocialExistUserCompleteScreen';
+import { SocialExistUserValidEmailScreen } from '@/features/authentication/presentation/SocialExistUserValidEmailScreen';
 import { DesignSystemShowcaseScreen } from '@/features/all/presentation/DesignSystemShowcaseScreen';
 import { DefaultLayout } from '@/features/layouts/presentation/DefaultLayout';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
@@ -10,4 +24,8 @@ export function registerAppScreens(): void {
   registerRouteScreen(DefaultRoute, DefaultLayout);
   registerRouteScreen(AdminLabRoute, DesignSystemShowcaseScreen);
   registerRouteScreen(TalkerRoute, () => <TalkerScreen />);
+  registerRouteScreen(LoginRoute, () => <LoginScreen />);
+  registerRouteScreen(EmailLoginRoute, EmailLoginScreen);
+  registerRouteScreen(SocialExistUserValidEmailRoute, SocialExistUserValidEmailScreen);
+  registerRouteScreen(SocialExistUserCompleteRoute, SocialExistUserCompleteScreen);
 }

@@ -25,7 +25,10 @@ export async function chooseLocalKakaoIdentity(): Promise<LocalKakaoIdentity | n
               testID: `${ID}.${identity.outcome.toLowerCase()}`,
             }).block.render({ key: identity.accessToken }),
           )}
-          {new QoTextButton({ child: '취소', onPressed: () => sheet.close(null), testID: `${ID}.cancel` }).block.el}
+          {
+            new QoTextButton({ child: '취소', onPressed: () => sheet.close(null), testID: `${ID}.cancel` })
+              .block.el
+          }
         </View>
       }
     />

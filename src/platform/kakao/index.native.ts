@@ -20,10 +20,15 @@ function sdk(): KakaoSdk {
 function platformError(error: unknown): KakaoPlatformError {
   const code = String((error as { code?: unknown } | null)?.code ?? '');
   const message = error instanceof Error ? error.message : String(error);
-  return new KakaoPlatformError(/cancel/i.test(code) || /cancel/i.test(message) ? KAKAO_CANCELED : code, message);
+  return new KakaoPlatformError(
+    /cancel/i.test(code) || /cancel/i.test(message) ? KAKAO_CANCELED : code,
+    message,
+  );
 }
 
-async function call(login: () => Promise<{ accessToken: string; refreshToken?: string }>): Promise<KakaoToken> {
+async function call(
+  login: () => Promise<{ accessToken: string; refreshToken?: string }>,
+): Promise<KakaoToken> {
   try {
     const token = await login();
     return { accessToken: token.accessToken, refreshToken: token.refreshToken ?? null };

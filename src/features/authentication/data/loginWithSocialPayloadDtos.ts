@@ -1,4 +1,11 @@
-import { put, readBool, readObject, readText, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import {
+  put,
+  readBool,
+  readObject,
+  readText,
+  type Json,
+  type MutableJson,
+} from '@/features/user/data/jsonFields';
 import { UserDto } from '@/features/user/data/userDto';
 import { ValueObject } from '@/utils/valueObject';
 
@@ -94,7 +101,11 @@ export class LoginWithSocialJoinTypePayloadDto extends ValueObject {
   }
 
   toDomain(): LoginWithSocialJoinTypePayload {
-    return new LoginWithSocialJoinTypePayload({ socialEmail: this.socialEmail, ...this.profile, token: this.token });
+    return new LoginWithSocialJoinTypePayload({
+      socialEmail: this.socialEmail,
+      ...this.profile,
+      token: this.token,
+    });
   }
 
   get props(): readonly unknown[] {

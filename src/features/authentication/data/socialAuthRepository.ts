@@ -22,7 +22,9 @@ export class SocialAuthRepository {
   async linkSocial(token: string): Promise<void> {
     await this.client.execute(
       new LinkSocialMutation({
-        variables: new LinkSocialArguments({ data: new LinkSocialInput({ token, type: UserAuthType.kakao }) }),
+        variables: new LinkSocialArguments({
+          data: new LinkSocialInput({ token, type: UserAuthType.kakao }),
+        }),
       }),
     );
   }
@@ -36,7 +38,11 @@ export class SocialAuthRepository {
   }
 
   /** Links the login to the account the link token names and gives that account's new pair. */
-  async linkSocialWithTokens(linkSocialToken: string, socialToken: string, type: UserAuthType): Promise<AuthToken> {
+  async linkSocialWithTokens(
+    linkSocialToken: string,
+    socialToken: string,
+    type: UserAuthType,
+  ): Promise<AuthToken> {
     const response = await this.client.execute(
       new LinkSocialWithTokensMutation({
         variables: new LinkSocialWithTokensArguments({

@@ -1,4 +1,7 @@
-import { LoginWithSocialPayloadType, type LoginWithSocial$Mutation$LoginWithSocialPayload } from '@/generated/graphql';
+import {
+  LoginWithSocialPayloadType,
+  type LoginWithSocial$Mutation$LoginWithSocialPayload,
+} from '@/generated/graphql';
 
 import {
   LoginWithSocialExistTypePayloadDto,
@@ -18,7 +21,9 @@ export type SocialLoginOutcome =
   | { readonly type: 'unrecognized' };
 
 /** Reads the server's answer by its type; an answer of a type this app does not know leads nowhere. */
-export function readSocialLoginOutcome(answer: LoginWithSocial$Mutation$LoginWithSocialPayload): SocialLoginOutcome {
+export function readSocialLoginOutcome(
+  answer: LoginWithSocial$Mutation$LoginWithSocialPayload,
+): SocialLoginOutcome {
   const json = { ...answer.extraData } as Record<string, unknown>;
   switch (answer.type) {
     case LoginWithSocialPayloadType.login:

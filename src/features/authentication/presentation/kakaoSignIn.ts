@@ -18,7 +18,9 @@ export const CANNOT_MAKE_NEW_ACCOUNT_TEXT = '새 계정을 만들 수 없습니�
 /** What the Kakao sign-in needs of the screen and the app; tests replace any of it. */
 export type KakaoSignInDeps = {
   readonly getSocialToken: () => Promise<string | null>;
-  readonly loginWithSocial: (token: string) => ReturnType<ReturnType<typeof authRepositoryProvider>['loginWithSocial']>;
+  readonly loginWithSocial: (
+    token: string,
+  ) => ReturnType<ReturnType<typeof authRepositoryProvider>['loginWithSocial']>;
   readonly resetTelWithToken: (linkSocialToken: string) => Promise<void>;
   readonly logEvent: (name: string, properties: Record<string, unknown>) => void;
   /** Signs in with the pair and goes to "/", under the screen's loading overlay. */
@@ -75,7 +77,10 @@ export function linkRouteOf(payload: LoginWithSocialExistTypePayload, socialToke
 }
 
 /** A new account for the Kakao person: the phone is proved again, so no number goes along. */
-export function newAccountRouteOf(payload: LoginWithSocialExistTypePayload, socialToken: string): SocialJoinRoute {
+export function newAccountRouteOf(
+  payload: LoginWithSocialExistTypePayload,
+  socialToken: string,
+): SocialJoinRoute {
   return new SocialJoinRoute({
     extra: {
       type: UserAuthType.kakao,

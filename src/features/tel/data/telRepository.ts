@@ -27,7 +27,9 @@ export class TelRepository {
   async certifyTelWithToken(code: string, tel: string, usage: CertificationCodeUsage): Promise<string> {
     const response = await this.client.execute(
       new CertifyTelWithTokenMutation({
-        variables: new CertifyTelWithTokenArguments({ data: new CertifyTelWithCodeInput({ code, tel, usage }) }),
+        variables: new CertifyTelWithTokenArguments({
+          data: new CertifyTelWithCodeInput({ code, tel, usage }),
+        }),
       }),
     );
     if (response.data === null) throw new TypeError('certifyTelWithToken answered without data');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
@@ -57,13 +57,6 @@ export function TelCertificationView({
   const checking = useAsyncAtomicBusy(certifyTelWithCodeAtomic);
   const [isCodeSent, setIsCodeSent] = useState(false);
   const countdown = useCountdown();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const tel = form.control('tel').value;
   const code = form.control('certificationCode').value;
@@ -79,7 +72,6 @@ export function TelCertificationView({
         if (onBeforeRequest) await onBeforeRequest(countryCode, typed);
         await telRepositoryProvider().certifyTel(number);
         ToastPresentor.success('인증번호가 전송됐어요');
-        if (!mounted.current) return;
         setIsCodeSent(true);
         countdown.restart();
       }),
@@ -115,14 +107,12 @@ export function TelCertificationView({
           <View style={{ flex: 5 }}>
             {
               new QoFormItem(
-                (
-                  <TelCountrySelect
-                    onChanged={(country) => {
-                      // A country without a dialing code would make no number at all; keep the last.
-                      if (country.code) form.control('countryCode').updateValue(country.code);
-                    }}
-                  />
-                ),
+                <TelCountrySelect
+                  onChanged={(country) => {
+                    // A country without a dialing code would make no number at all; keep the last.
+                    if (country.code) form.control('countryCode').updateValue(country.code);
+                  }}
+                />,
                 'countryId',
               ).el
             }
@@ -183,7 +173,10 @@ export function TelCertificationView({
       {showEnquiry ? (
         <View style={{ alignItems: 'center', paddingVertical: 12 }}>
           {text('인증에 문제가 있으신가요?').sm.sub.center.el}
-          {new QoTextButton({ child: '문의하기', onPressed: () => void PageNavigator.routeKakaoChat() }).sm.el}
+          {
+            new QoTextButton({ child: '문의하기', onPressed: () => void PageNavigator.routeKakaoChat() }).sm
+              .el
+          }
         </View>
       ) : null}
     </QoReactiveForm>
