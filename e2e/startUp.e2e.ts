@@ -25,10 +25,8 @@ test('with no stored tokens the splash reaches the local API server and goes to 
       if (request.url().startsWith(process.env.E2E_API_URL ?? '')) apiCalls.push(request.url());
     });
     await page.goto(site.url);
-    // The sign-in screen comes with its own issue; until then "/auth" is the not-found page.
-    await page.getByTestId('not-found-screen').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('not-found-screen.path').textContent(), '/auth');
-    assert.ok(await page.getByText('유효하지 않은 경로입니다.').isVisible());
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('카카오로 시작하기').isVisible());
     assert.ok(apiCalls.length > 0, 'the app called the local API server');
   });
 });

@@ -15,7 +15,7 @@ export async function chooseLocalKakaoIdentity(): Promise<LocalKakaoIdentity | n
       testID={ID}
       title="카카오 계정 선택"
       subtitle={text('로컬 서버의 카카오 계정으로 로그인합니다').sm.sub.el}
-      height={300}
+      height={380}
       body={
         <View style={{ paddingHorizontal: 16, gap: 8 }}>
           {LOCAL_KAKAO_IDENTITIES.map((identity) =>
