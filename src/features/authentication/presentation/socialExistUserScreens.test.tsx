@@ -46,8 +46,7 @@ describe('SocialExistUserValidEmailView', () => {
       { data: { email: 'ab@pasol.local' } },
     ]);
     expect(screen.getByTestId('SocialExistUserValidEmailView.address')).toHaveTextContent(
-      '**@pasol.local로 인증메일을 발송했어요',
-      { normalizeWhitespace: true },
+      /^\*\*@pasol\.local로\s*인증메일을 발송했어요$/,
     );
   });
 });
