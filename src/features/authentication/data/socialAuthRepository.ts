@@ -6,6 +6,9 @@ import {
   LinkSocialWithTokensArguments,
   LinkSocialWithTokensInput,
   LinkSocialWithTokensMutation,
+  RegisterUserWithOAuthInput,
+  RegisterWithOAuthArguments,
+  RegisterWithOAuthMutation,
   UnlinkSocialArguments,
   UnlinkSocialInput,
   UnlinkSocialMutation,
@@ -33,6 +36,17 @@ export class SocialAuthRepository {
     await this.client.execute(
       new UnlinkSocialMutation({
         variables: new UnlinkSocialArguments({ data: new UnlinkSocialInput({ type: UserAuthType.kakao }) }),
+      }),
+    );
+  }
+
+  /** A new account from a Kakao sign-in; it is not signed in by this. */
+  async registerWithOAuth(
+    fields: ConstructorParameters<typeof RegisterUserWithOAuthInput>[0],
+  ): Promise<void> {
+    await this.client.execute(
+      new RegisterWithOAuthMutation({
+        variables: new RegisterWithOAuthArguments({ data: new RegisterUserWithOAuthInput(fields) }),
       }),
     );
   }
