@@ -7,14 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLinking, RootStack, TalkerRoute } from '@/app/router';
 import { GlobalVariable } from '@/constants/constants';
-import {
-  QoThemeProvider,
-  useAppFonts,
-  useQoColorScheme,
-  useQoTheme,
-  useQoThemeData,
-  VisualThemeOverlay,
-} from '@/core/theme';
+import { QoThemeProvider, useAppFonts, useQoTheme, VisualThemeOverlay } from '@/core/theme';
 import { FormConfig } from '@/core/forms/FormConfig';
 import { VisualLoggerOverlay } from '@/core/logger/widgets/VisualLoggerVisibleBuilder';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
@@ -41,9 +34,7 @@ function DeveloperOverlays() {
 
 function Router() {
   const fonts = useAppFonts();
-  const themeData = useQoThemeData();
-  const scheme = useQoColorScheme();
-  const { isDarkTheme } = useQoTheme();
+  const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
   // Text waits for Pretendard; a failed load still ends as ready, with the system font.
   if (!fonts.ready) return <View style={[styles.fill, { backgroundColor: scheme.background }]} />;
   return (

@@ -22,3 +22,18 @@ export function errorToastSink(): ErrorToastSink {
     }
   );
 }
+
+/** Where success toasts from plain code (services, controllers) go; filled with the error sink. */
+export interface SuccessToastSink {
+  success(text: string): void;
+}
+
+let successSink: SuccessToastSink | null = null;
+
+export function setSuccessToastSink(next: SuccessToastSink | null): void {
+  successSink = next;
+}
+
+export function successToastSink(): SuccessToastSink {
+  return successSink ?? { success: (text) => console.info(`[toast] ${text}`) };
+}

@@ -20,6 +20,7 @@ import type { Config } from '@/features/config/domain/config';
 import { configQueryOptions } from '@/features/config/providers/config';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { isShowOnceVisitQueryOptions } from '@/features/oncevisit/providers/onceVisit';
+import { NoCurrentUserError } from '@/features/user/data/userRepository';
 import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
 import { fetchFreshHakbun } from '@/features/user/providers/userQueries';
@@ -122,7 +123,7 @@ export async function loadGateData(client: QueryClient): Promise<GateData> {
 
 /** The server answers `me` with null when no one is signed in: that is no user, not a failure. */
 function signedOutAsNull(error: unknown): null {
-  if (error instanceof TypeError && error.message === 'me answered without a user') return null;
+  if (error instanceof NoCurrentUserError) return null;
   throw error;
 }
 

@@ -1,12 +1,11 @@
 import { GraphQLError } from 'graphql';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
-import { setErrorToastSink } from '@/core/async/toastSink';
+import { setErrorToastSink , setSuccessToastSink } from '@/core/async/toastSink';
 import { Environment } from '@/env/environment';
 import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
-import { setSuccessToastSink } from '@/utils/successToastSink';
 
 import type { ConfigRepository } from '../data/configRepository';
 import { configRepository } from '../providers/configRepository';

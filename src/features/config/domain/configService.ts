@@ -6,7 +6,7 @@ import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/lo
 import { amplitudeAnalytics } from '@/utils/analytics';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { perAppServices } from '@/utils/perAppServices';
-import { successToastSink } from '@/utils/successToastSink';
+import { successToastSink } from '@/core/async/toastSink';
 
 import type { ConfigRepository } from '../data/configRepository';
 import { CONFIG_KEY, invalidateUserConfig } from '../providers/config';

@@ -79,13 +79,21 @@ function answered<T>(data: T | null, operation: string): T {
  * server's error reaches the caller as it came. The availability checks report a refusal only as
  * an error; the truth value they answer is dropped.
  */
+/** The server answered `me` with null: no one is signed in. Not a failure of the request. */
+export class NoCurrentUserError extends TypeError {
+  constructor() {
+    super('me answered without a user');
+    this.name = 'NoCurrentUserError';
+  }
+}
+
 export class UserRepository {
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
   async getMe(): Promise<User> {
     const response = await this.client.execute(new MeQuery());
     const me = answered(response.data, 'me').me;
-    if (me === null) throw new TypeError('me answered without a user');
+    if (me === null) throw new NoCurrentUserError();
     return UserDto.fromJson(me.toJson()).toDomain();
   }
 

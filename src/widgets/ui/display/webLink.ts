@@ -1,14 +1,14 @@
 import { getAppServices } from '@/app/appServices';
 import { logDebug } from '@/core/logger/logger';
+import { classifyLink } from '@/utils/html';
 
 /**
- * Whether an address shown in content may be opened: web addresses only. Links in HTML and texts
- * come from servers and users, and other schemes ("javascript:", "intent:", "file:", app schemes)
- * could run code or reach into other apps.
+ * Whether an address shown in content may be opened: web addresses only, by the same rule as links
+ * in HTML content. Other schemes ("javascript:", "intent:", "file:", app schemes) could run code or
+ * reach into other apps.
  */
 export function isWebLink(url: string | null | undefined): url is string {
-  if (!url) return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+  return classifyLink(url).kind === 'external';
 }
 
 /** Opens a web address outside the app; any other address is ignored. Resolves whether it opened. */

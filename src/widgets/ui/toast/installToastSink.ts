@@ -1,5 +1,4 @@
-import { setErrorToastSink } from '@/core/async/toastSink';
-import { setSuccessToastSink } from '@/utils/successToastSink';
+import { setErrorToastSink , setSuccessToastSink } from '@/core/async/toastSink';
 
 import { setSupportChatOpener, ToastPresentor } from './ToastPresentor';
 
