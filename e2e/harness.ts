@@ -1,10 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { LOCAL_API_PATH_PREFIXES, startLocalApi, type LocalApi, type LocalApiOptions } from '../local-api/server';
 
 const DIST = path.resolve(__dirname, '../dist');
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -22,11 +25,49 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the web export; unknown paths get index.html so app links load the app. */
-export async function serveDist(): Promise<{ url: string; close: () => Promise<void> }> {
+export type Site = {
+  /** The page origin; the app's API calls go to this same origin. */
+  readonly url: string;
+  /** This file's own local API server (its state can be read and changed directly). */
+  readonly api: LocalApi;
+  /** Puts the API server back to its seeds. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+function isApiPath(pathname: string): boolean {
+  return LOCAL_API_PATH_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+/**
+ * Serves the web export together with a local API server of this test file's own, on one origin:
+ * the export is built to call its own origin, and API paths are passed on to the API server. So every
+ * test file has its own seeded world and the files can run in parallel.
+ */
+export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run export:web');
+  const api = await startLocalApi({ quiet: true, ...options, port: 0 });
+  const apiPort = Number(new URL(api.url).port);
   const server: Server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    if (isApiPath(pathname)) {
+      const upstream = httpRequest(
+        { host: '127.0.0.1', port: apiPort, path: request.url, method: request.method, headers: request.headers },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => response.destroy());
+      request.pipe(upstream);
+      return;
+    }
     let file = path.join(DIST, path.normalize(pathname));
     if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(DIST, 'index.html');
@@ -34,12 +75,60 @@ export async function serveDist(): Promise<{ url: string; close: () => Promise<v
     response.setHeader('content-type', TYPES[path.extname(file)] ?? 'application/octet-stream');
     createReadStream(file).pipe(response);
   });
+  // WebSockets (the chat socket) go through as raw streams.
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const upstream = connect(apiPort, '127.0.0.1', () => {
+      const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`];
+      for (let i = 0; i < request.rawHeaders.length; i += 2) lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+      if (head.length) upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    const end = () => {
+      upstream.destroy();
+      socket.destroy();
+    };
+    upstream.on('error', end);
+    socket.on('error', end);
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  // Helpers below (sign-in, codes) and older tests read the API address from here.
+  process.env.E2E_API_URL = url;
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    url,
+    api,
+    reset: async () => {
+      await graphql(url, 'mutation { localReset }');
+    },
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await api.close();
+    },
   };
+}
+
+/** One GraphQL request to a local API server, failing on any error in the answer. */
+export async function graphql<T = Record<string, unknown>>(
+  baseUrl: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  accessToken?: string,
+): Promise<T> {
+  const response = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(accessToken ? { authorization: `Bearer ${accessToken}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (body.errors?.length || !body.data) throw new Error(`${query.slice(0, 60)}…: ${JSON.stringify(body.errors)}`);
+  return body.data;
 }
 
 /** Chromium from a setting or from PATH; tests never download a browser of their own. */

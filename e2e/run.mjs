@@ -1,28 +1,8 @@
-// Browser tests: serve dist/ on 127.0.0.1, start the local API server, run e2e/*.e2e.ts.
+// Browser tests: e2e/*.e2e.ts, each file with its own local API server (see harness.ts serveDist),
+// so files run in parallel workers.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-
-const apiPort = process.env.E2E_API_PORT ?? '4010';
-
-const api = spawn(process.execPath, ['--import', 'tsx', 'local-api/main.ts'], {
-  env: { ...process.env, LOCAL_API_PORT: apiPort, LOCAL_API_QUIET: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-
-await new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('local API server did not start in 30 s')), 30_000);
-  api.stdout.on('data', (chunk) => {
-    process.stdout.write(chunk);
-    if (String(chunk).includes('local API server: http')) {
-      clearTimeout(timer);
-      resolve();
-    }
-  });
-  api.on('exit', (code) => reject(new Error(`local API server exited with ${code}`)));
-});
-
-// Never leave the server behind, whatever way this script ends.
-process.on('exit', () => api.kill('SIGTERM'));
+import { availableParallelism } from 'node:os';
 
 // Given files (a benchmark, one test) run instead of the whole suite.
 const files =
@@ -33,9 +13,13 @@ const files =
         .sort()
         .map((name) => `e2e/${name}`);
 
-const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  env: { ...process.env, E2E_API_URL: `http://127.0.0.1:${apiPort}` },
-  stdio: 'inherit',
-});
+// Each worker runs a Chromium and an API server; half the cores keeps them from starving each other.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
+
+const tests = spawn(
+  process.execPath,
+  ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, ...files],
+  { env: { ...process.env, LOCAL_API_QUIET: '1' }, stdio: 'inherit' },
+);
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 process.exit(code);

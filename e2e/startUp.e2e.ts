@@ -22,7 +22,7 @@ test('with no stored tokens the splash reaches the local API server and goes to 
   await withPage(browser, 'splash-signed-out', async (page) => {
     const apiCalls: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(process.env.E2E_API_URL ?? '')) apiCalls.push(request.url());
+      if (request.url().startsWith(`${process.env.E2E_API_URL}/graphql`)) apiCalls.push(request.url());
     });
     await page.goto(site.url);
     await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });

@@ -9,6 +9,12 @@ import { loadTypeDefs } from './schema';
 import { createLocalState, type LocalState } from './state';
 import { handleStorageRequest } from './storage';
 
+/**
+ * The paths this server answers. The browser tests serve the web export on the same origin and pass
+ * these on to the server, so a new path (a socket, a stream, a file area) must be listed here.
+ */
+export const LOCAL_API_PATH_PREFIXES: readonly string[] = ['/graphql', '/storage', '/cdn', '/chat'];
+
 export type LocalApiOptions = {
   /** Seeds and settings of the in-memory world; tests pass short token lifetimes and a clock. */
   state?: LocalState;

@@ -1,13 +1,17 @@
-// The web export the browser tests run against: local build type, API on the e2e port.
+// The web export the browser tests run against: local build type, calling the API on the page's own
+// origin (the test harness serves the export and passes API paths on to a local API server).
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { expoEnv } from './env.mjs';
 
-export const E2E_API_PORT = process.env.E2E_API_PORT ?? '4010';
-
 rmSync('dist', { recursive: true, force: true });
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: expoEnv({ APP_BUILD_TYPE: 'local', LOCAL_API_HOST_URL: `http://127.0.0.1:${E2E_API_PORT}` }),
+  env: expoEnv({
+    APP_BUILD_TYPE: 'local',
+    LOCAL_API_HOST_URL: '/',
+    PASOL_DEV_CDN_URL: '/cdn',
+    PASOL_DEV_STORAGE_URL: '/storage',
+  }),
 });

@@ -1,11 +1,18 @@
 import type { LocalState } from '../state';
 import { authResolvers } from './auth';
 import { configResolvers } from './config';
-import { socialResolvers } from './social';
+import { localResolvers, localTypeDefs } from './local';
+import { socialLocalTypeDefs, socialResolvers } from './social';
 import { userResolvers } from './user';
 import { verificationResolvers } from './verification';
 
 export type Resolvers = Record<string, Record<string, unknown>>;
+
+/**
+ * The local server's own fields, one SDL text per module that has any (`extend type Query` or
+ * `extend type Mutation`); the client's schema never sees them.
+ */
+export const localOnlyTypeDefs: readonly string[] = [localTypeDefs, socialLocalTypeDefs];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
@@ -15,6 +22,7 @@ export function createResolvers(state: LocalState): Resolvers {
     userResolvers,
     verificationResolvers,
     socialResolvers,
+    localResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

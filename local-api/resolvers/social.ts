@@ -9,6 +9,13 @@ import type { RequestContext } from '../context';
 // Kakao sign-in, linking and the code proofs by mail and text message. Codes go to this server's
 // log and to the local-only "localLastCode" field; nothing is ever mailed or texted.
 
+export const socialLocalTypeDefs = /* GraphQL */ `
+  extend type Query {
+    "The last code sent to an e-mail address or phone number; codes never leave this server."
+    localLastCode(target: String!): String
+  }
+`;
+
 type Args<T> = { data: T };
 
 type SocialState = {
@@ -18,13 +25,14 @@ type SocialState = {
   readonly linkTokens: Map<string, { userId: number; accessToken: string }>;
 };
 
-const socialStates = new WeakMap<LocalState, SocialState>();
+// Keyed by the seeded world, so a reset forgets every code and link token.
+const socialStates = new WeakMap<object, SocialState>();
 
 function socialState(state: LocalState): SocialState {
-  let social = socialStates.get(state);
+  let social = socialStates.get(state.world);
   if (!social) {
     social = { codes: new Map(), linkTokens: new Map() };
-    socialStates.set(state, social);
+    socialStates.set(state.world, social);
   }
   return social;
 }

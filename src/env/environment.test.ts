@@ -1,7 +1,7 @@
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import { BuildType } from './buildType';
-import { Environment } from './environment';
+import { Environment, onPageOrigin } from './environment';
 
 afterEach(() => Environment.reset());
 
@@ -101,5 +101,27 @@ describe('Environment.isPasolCdnUrl', () => {
     Environment.newInstance(testBuildSettings({ productionCdnUrl: '', productionStorageUrl: '' }));
     expect(Environment.isPasolCdnUrl('https://cdn.pasol.test/a.png')).toBe(false);
     expect(Environment.isPasolCdnUrl('')).toBe(false);
+  });
+});
+
+describe('onPageOrigin', () => {
+  const original = (globalThis as { location?: unknown }).location;
+  afterEach(() => {
+    (globalThis as { location?: unknown }).location = original;
+  });
+
+  it.each([
+    ['/', 'http://127.0.0.1:5000'],
+    ['/cdn', 'http://127.0.0.1:5000/cdn'],
+    ['http://127.0.0.1:4000', 'http://127.0.0.1:4000'],
+    ['', ''],
+  ])('on a page at http://127.0.0.1:5000, %p is %p', (text, expected) => {
+    (globalThis as { location?: unknown }).location = { origin: 'http://127.0.0.1:5000' };
+    expect(onPageOrigin(text)).toBe(expected);
+  });
+
+  it('keeps a path as it is where there is no page', () => {
+    (globalThis as { location?: unknown }).location = undefined;
+    expect(onPageOrigin('/cdn')).toBe('/cdn');
   });
 });

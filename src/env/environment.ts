@@ -3,6 +3,17 @@ import { BuildType } from './buildType';
 
 type Column = { apiUrl: string; chatApiKey: string; ownPrefixes: readonly string[] };
 
+/**
+ * A local web build may name its hosts as paths ("/", "/cdn"): they then lie on the page's own
+ * origin, which is how the browser tests serve the export and the API together. Elsewhere (a phone
+ * has no page origin) the text stays as it is.
+ */
+export function onPageOrigin(text: string): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (!text.startsWith('/') || !origin || origin === 'null') return text;
+  return `${origin}${text}`.replace(/\/+$/, '');
+}
+
 function columnOf(type: BuildType, settings: BuildSettings): Column {
   // local shares dev's chat key and storage hosts; only the API host differs.
   const dev = {
@@ -17,7 +28,11 @@ function columnOf(type: BuildType, settings: BuildSettings): Column {
         ownPrefixes: [settings.productionCdnUrl, settings.productionStorageUrl],
       };
     case BuildType.local:
-      return { apiUrl: settings.localApiHostUrl, ...dev };
+      return {
+        ...dev,
+        apiUrl: onPageOrigin(settings.localApiHostUrl),
+        ownPrefixes: dev.ownPrefixes.map(onPageOrigin),
+      };
     default:
       return { apiUrl: settings.devApiUrl, ...dev };
   }
