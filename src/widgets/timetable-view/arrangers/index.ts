@@ -1,0 +1,3 @@
+export { CoverEventArranger, PreviewCoverArrangers, TimeSearchEventArranger } from './coverEventArranger';
+export type { ScheduleEventArranger } from './scheduleEventArranger';
+export { SideEventArranger } from './sideEventArranger';
