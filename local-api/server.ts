@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { bearerOf, type RequestContext } from './context';
 import { createResolvers } from './resolvers';
 import { loadTypeDefs } from './schema';
+import { textDepthLimit } from './queryDepth';
 import { createLocalState, type LocalState } from './state';
 import { handleStorageRequest } from './storage';
 
@@ -14,6 +16,30 @@ import { handleStorageRequest } from './storage';
  * these on to the server, so a new path (a socket, a stream, a file area) must be listed here.
  */
 export const LOCAL_API_PATH_PREFIXES: readonly string[] = ['/graphql', '/storage', '/cdn', '/chat'];
+
+// Deeper than any operation of the app (fragments included), far below what could exhaust the stack.
+const MAX_QUERY_DEPTH = 32;
+// The largest GraphQL request body the server reads; files go to /storage, never through GraphQL.
+const MAX_GRAPHQL_BODY_BYTES = 1024 * 1024;
+
+/** A request target a URL can be made of; absolute forms with a bad host ("http://[") are not. */
+function isReadableTarget(request: IncomingMessage): boolean {
+  try {
+    new URL(request.url ?? '/', 'http://local');
+    const host = request.headers.host;
+    if (host) new URL(`http://${host}/`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function graphqlError(response: ServerResponse, status: number, code: string, message: string): void {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+  response.end(JSON.stringify({ errors: [{ message, extensions: { code } }] }));
+}
+
+const CORS_HEADERS = { 'access-control-allow-origin': '*' };
 
 export type LocalApiOptions = {
   /** Seeds and settings of the in-memory world; tests pass short token lifetimes and a clock. */
@@ -43,13 +69,49 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     maskedErrors: false,
     logging: options.quiet ? false : 'info',
     landingPage: false,
+    plugins: [
+      textDepthLimit(MAX_QUERY_DEPTH * 2),
+      maxDepthPlugin({
+        n: MAX_QUERY_DEPTH,
+        // The error says what was refused; the query itself is not echoed.
+        exposeLimits: true,
+      }),
+    ],
   });
   // A phone's round trip to the real server, for benchmarks (LOCAL_API_LATENCY_MS); none by default.
   const latency = options.latencyMs ?? Number(process.env.LOCAL_API_LATENCY_MS ?? 0);
   const handle = (request: IncomingMessage, response: ServerResponse) => {
-    if (!handleStorageRequest(state.config, request, response)) void yoga(request, response);
+    // Nothing a client sends may end the process: an unreadable request is a 400, a failure a 500.
+    try {
+      if (!isReadableTarget(request)) {
+        response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+        response.end('bad request target');
+        return;
+      }
+      if (handleStorageRequest(state.config, request, response)) return;
+      if (request.method === 'POST') {
+        const length = Number(request.headers['content-length']);
+        if (!request.headers['content-length'] || !Number.isFinite(length)) {
+          graphqlError(response, 411, 'LENGTH_REQUIRED', '요청 본문의 길이가 필요해요.');
+          return;
+        }
+        if (length > MAX_GRAPHQL_BODY_BYTES) {
+          graphqlError(response, 413, 'REQUEST_TOO_LARGE', '요청이 너무 커요.');
+          return;
+        }
+      }
+      yoga(request, response).catch(() => {
+        if (!response.headersSent)
+          graphqlError(response, 500, 'INTERNAL_SERVER_ERROR', '서버 오류가 발생했어요.');
+        else response.destroy();
+      });
+    } catch {
+      if (!response.headersSent) graphqlError(response, 400, 'BAD_REQUEST', '읽을 수 없는 요청이에요.');
+      else response.destroy();
+    }
   };
   const server: Server = createServer((request, response) => {
+    request.on('error', () => response.destroy());
     if (latency > 0) setTimeout(() => handle(request, response), latency);
     else handle(request, response);
   });
