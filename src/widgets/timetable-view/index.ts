@@ -31,3 +31,29 @@ export {
   weekDayNumber,
   weekDaysText,
 } from './weekDays';
+export { EventDragHandler, type EventDragHandlerProps } from './drag/EventDragHandler';
+export { dragPositionAt, EventDragTracker, type DragGridGeometry } from './drag/eventDragTracker';
+export {
+  dragPositionsOf,
+  TimetableDragSelectionController,
+  type TimetableDragSelectionState,
+} from './drag/timetableDragSelectionController';
+export {
+  TimetableEventDragPosition,
+  TimetableEventDragType,
+  timetableEventDragTypeText,
+  type TimetableEventDragCallback,
+} from './drag/timetableEventDragPosition';
+export { TimetablePositionTimeSearchAdapter } from './drag/timetablePositionTimeSearchAdapter';
+export { RectangleEventTile, RoundedBorderEventTile, RoundedEventTile } from './EventTiles';
+export {
+  ScheduleEventGenerator,
+  type ScheduleEventTileBuilder,
+  type TimetableTileRect,
+} from './ScheduleEventGenerator';
+export {
+  TimetableWeekView,
+  type BottomEventTileBuilder,
+  type TimetableWeekViewProps,
+} from './TimetableWeekView';
+export { hourLabel, shownWeekDays, visibleHours } from './weekViewLayout';
