@@ -1,9 +1,41 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way, from the bottom up; each layer may import only the layers below it (and
+// itself). What a lower layer needs from a higher one is a port it declares and the root installs.
+// The generated client and its runtime sit with core: each needs the other's pieces.
+const layers = [
+  ['src/env', 'src/platform', 'src/utils', 'src/constants', 'src/coercers', 'src/extensions', 'src/storages'],
+  ['src/core', 'src/generated'],
+  ['src/widgets'],
+  ['src/features'],
+  ['src/root', 'src/main.tsx'],
+];
+
+const layerZones = layers.flatMap((targets, index) => {
+  const above = layers.slice(index + 1).flat();
+  if (above.length === 0) return [];
+  return targets.map((target) => ({
+    target: `./${target}`,
+    from: above.map((dir) => `./${dir}`),
+    message: 'Imports run from the bottom layer up; declare a port below and install it in src/root.',
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'src/generated/graphql.ts', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/" alias, so the zones and the cycle check see every import.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);

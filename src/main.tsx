@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/App';
-import { startUp } from '@/app/startUp';
+import { App } from '@/root/App';
+import { startUp } from '@/root/startUp';
 import { Environment } from '@/env/environment';
 
 /**

@@ -2,7 +2,7 @@ import { createAmplitudeClient } from './amplitude';
 import { createConnectivity } from './connectivity';
 import { createDeviceInfo } from './device-info';
 import { createErrorReporter } from './error-reporter';
-import type { PlatformFacilities } from './facilities';
+import { silentStandInHooks, type PlatformFacilities, type StandInHooks } from './facilities';
 import { createFirebaseAnalytics } from './firebase-analytics';
 import { createKeyValueBoxStore } from './key-value-box';
 import { createSecureStore } from './secure-store';
@@ -19,13 +19,13 @@ import { createPreferences } from './preferences';
 import { createKakaoLogin } from './kakao';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
-export function createPlatformFacilities(): PlatformFacilities {
+export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
   return {
     keyValueBox: createKeyValueBoxStore(),
     secureStore: createSecureStore(),
     deviceInfo: createDeviceInfo(),
     connectivity: createConnectivity(),
-    amplitude: createAmplitudeClient(),
+    amplitude: createAmplitudeClient(hooks),
     firebaseAnalytics: createFirebaseAnalytics(),
     errorReporter: createErrorReporter(),
     fileSystem: createFileSystem(),
@@ -38,6 +38,6 @@ export function createPlatformFacilities(): PlatformFacilities {
     homeWidget: createHomeWidget(),
     codePush: createCodePush(),
     preferences: createPreferences(),
-    kakao: createKakaoLogin(),
+    kakao: createKakaoLogin(hooks),
   };
 }

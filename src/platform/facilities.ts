@@ -16,6 +16,7 @@ import type { HomeWidget } from './home-widget/types';
 import type { CodePush } from './code-push/types';
 import type { Preferences } from './preferences/types';
 import type { KakaoLogin } from './kakao/types';
+import type { LocalKakaoIdentity } from './kakao/localIdentities';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -42,3 +43,18 @@ export interface PlatformFacilities {
   readonly preferences: Preferences;
   readonly kakao: KakaoLogin;
 }
+
+/**
+ * What the web build's stand-ins need from the layers above them: the in-app log for the calls
+ * they swallow, and a sheet in which the person at the browser picks a local Kakao account. The
+ * root hands them in; phones ignore them.
+ */
+export type StandInHooks = {
+  readonly logDebug: (message: string, data?: unknown) => void;
+  readonly chooseKakaoIdentity: () => Promise<LocalKakaoIdentity | null>;
+};
+
+export const silentStandInHooks: StandInHooks = {
+  logDebug: () => undefined,
+  chooseKakaoIdentity: async () => null,
+};

@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 import type { KeyValueBoxStore } from '@/platform/key-value-box/types';
 
 import { LocalApiCacheStorage } from './local-api-cache-storage/localApiCacheStorage';
@@ -20,7 +20,7 @@ let featureStores: readonly FeatureStore[] = [];
  * "local_storage", then the feature stores in the order given.
  */
 export async function initStorages(stores: readonly FeatureStore[] = []): Promise<void> {
-  const { keyValueBox, deviceInfo } = getAppServices().platform;
+  const { keyValueBox, deviceInfo } = platformFacilities();
   const version = await deviceInfo.getAppVersion();
   await LocalApiCacheStorage.of({ version }).initialize(keyValueBox);
   await LocalStorage.initialize(keyValueBox);
@@ -41,7 +41,7 @@ export async function resetStorages(): Promise<void> {
 
 /** Deletes a box from disk, closing it first when open. Names are compared in lower case. */
 export function deleteStorage(name: string): Promise<void> {
-  return getAppServices().platform.keyValueBox.deleteBox(name);
+  return platformFacilities().keyValueBox.deleteBox(name);
 }
 
 /** Forgets every opened store, so a test starts as a fresh process does. */

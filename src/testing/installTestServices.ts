@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { setAppServices } from '@/app/appServices';
+import { setAppServices } from '@/core/services/appServices';
 import { createMemoryFacilities, type MemoryFacilities } from '@/platform/memoryFacilities';
+import { installPorts } from '@/root/ports';
 import { forgetOpenedStorages } from '@/storages/storages';
 
 export type TestServices = {
@@ -15,6 +16,7 @@ export type TestServices = {
  */
 export function installTestServices(platform: MemoryFacilities = createMemoryFacilities()): TestServices {
   forgetOpenedStorages();
+  installPorts();
   // Failures must show at once in tests, not after three retries.
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },

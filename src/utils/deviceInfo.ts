@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 import type { DeviceInfoFacility } from '@/platform/device-info/types';
 
 /** What device and app version this is; every answer is looked up from the platform when asked. */
@@ -6,7 +6,7 @@ export class DeviceInfo {
   private constructor() {}
 
   private static get facility(): DeviceInfoFacility {
-    return getAppServices().platform.deviceInfo;
+    return platformFacilities().deviceInfo;
   }
 
   /** null when the platform has no id; the caller then leaves the value out. */

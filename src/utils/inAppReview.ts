@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
 
 const REVIEW_INTERVAL_MS = 14 * 24 * 60 * 60 * 1000;
@@ -10,7 +10,7 @@ const REVIEW_INTERVAL_MS = 14 * 24 * 60 * 60 * 1000;
 export async function requestInAppReview(now: Date = new Date()): Promise<void> {
   const last = LocalStorage.get<Date>(LocalStorageConstants.IN_APP_REVIEW_REQUESTED_AT);
   if (last instanceof Date && now.getTime() < last.getTime() + REVIEW_INTERVAL_MS) return;
-  const { storeReview } = getAppServices().platform;
+  const { storeReview } = platformFacilities();
   if (!(await storeReview.isAvailable())) return;
   await storeReview.requestReview();
   await LocalStorage.put(LocalStorageConstants.IN_APP_REVIEW_REQUESTED_AT, now);

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 
 import { currentStackTrace } from './stackTrace';
 
@@ -29,7 +29,7 @@ const UNREPORTED_STATUS_CODES: ReadonlySet<unknown> = new Set([403, 404]);
 export function reportSentryEvent(error: unknown, { stackTrace }: { stackTrace?: string } = {}): void {
   try {
     if (isGraphQLError(error) && UNREPORTED_STATUS_CODES.has(error.extensions?.statusCode)) return;
-    getAppServices().platform.errorReporter.captureException(error, {
+    platformFacilities().errorReporter.captureException(error, {
       level: 'warning',
       timestamp: new Date(),
       stackTrace: stackTrace ?? currentStackTrace(),

@@ -1,10 +1,10 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 
 /** Once at start-up. */
 export function initAppRestart(): Promise<void> {
-  return getAppServices().platform.appRestart.initialize();
+  return platformFacilities().appRestart.initialize();
 }
 
 export function restartApp(): Promise<void> {
-  return getAppServices().platform.appRestart.restart();
+  return platformFacilities().appRestart.restart();
 }

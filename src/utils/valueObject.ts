@@ -1,4 +1,4 @@
-import { deepEqual, deepHash } from '@/core/api-client/generatedRuntime';
+import { deepEqual, deepHash } from './deepEquality';
 
 /**
  * Base of immutable entities: two are equal when they are of the same class with equal `props`,

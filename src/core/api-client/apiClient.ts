@@ -1,12 +1,12 @@
 import { ApolloLink, execute as runLink, type FetchResult } from '@apollo/client/core';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { Environment } from '@/env/environment';
-import type { AuthToken } from '@/features/authentication/domain/authToken';
 import { RenewAccessTokenArguments, RenewAccessTokenMutation } from '@/generated/graphql';
 import type { DeviceInfoFacility } from '@/platform/device-info/types';
 import type { ErrorReporter } from '@/platform/error-reporter/types';
 
+import type { AuthToken } from './authToken';
 import type { GraphQLOperation, JsonSerializable } from './generatedRuntime';
 import { toGraphQLError } from './graphqlErrors';
 import { createBaseAuthLink, headersOf, setHeaders, type HeaderMap } from './links/baseAuthLink';

@@ -1,11 +1,8 @@
-import { authTokenEquals, type AuthToken } from '@/features/authentication/domain/authToken';
-import {
-  authTokenManagerProvider,
-  type AuthTokenManager,
-} from '@/features/authentication/providers/authTokenManager';
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 
 import { ApiClient, defaultApiClientDeps, type ApiClientDeps } from './apiClient';
+import { authTokenEquals, type AuthToken } from './authToken';
+import { apiTokenStore, type ApiTokenStore } from './tokenStore';
 
 /**
  * Hands out the client for the stored pair, building a new one whenever the pair changes by value.
@@ -16,7 +13,7 @@ export class ApiClientProvider {
   private builtFor: AuthToken | null = null;
 
   constructor(
-    private readonly tokens: AuthTokenManager,
+    private readonly tokens: ApiTokenStore,
     private readonly deps: () => ApiClientDeps = () => defaultApiClientDeps(tokens),
   ) {}
 
@@ -36,7 +33,7 @@ export class ApiClientProvider {
   }
 }
 
-export const apiClientProvider = perAppServices(() => new ApiClientProvider(authTokenManagerProvider()));
+export const apiClientProvider = perAppServices(() => new ApiClientProvider(apiTokenStore()));
 
 /** The current client. */
 export function apiClient(): ApiClient {

@@ -1,6 +1,5 @@
-import { getExpiresIn } from '@/features/authentication/domain/jwt';
-import type { AuthToken } from '@/features/authentication/domain/authToken';
-
+import type { AuthToken } from './authToken';
+import { getExpiresIn } from './jwt';
 import type { TokenRecord } from './links/tokenLink';
 
 /** The bearer link's record of a pair; none without an access token. */

@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity/types';
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 
 import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 

@@ -1,4 +1,4 @@
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 
 import type { AsyncValue } from '@/core/async/asyncValue';
 import { networkConnectivityProvider, type NetworkConnectivity } from './networkConnectivity';

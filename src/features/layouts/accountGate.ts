@@ -13,8 +13,8 @@ import {
   ValidHakbunCompleteRoute,
   ValidHakbunIntegrateRoute,
   ValidHakbunSelectRoute,
-} from '@/app/router';
-import { getAppServices } from '@/app/appServices';
+} from '@/core/router';
+import { getAppServices } from '@/core/services/appServices';
 import { fetchIsPreviousHakbunExist } from '@/features/authentication/providers/hakbunAuth';
 import type { Config } from '@/features/config/domain/config';
 import { configQueryOptions } from '@/features/config/providers/config';

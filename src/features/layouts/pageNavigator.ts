@@ -1,5 +1,5 @@
-import { getAppServices } from '@/app/appServices';
-import { isLaunchableUrl } from '@/utils/outsideLinks';
+import { getAppServices } from '@/core/services/appServices';
+import { isLaunchableUrl } from '@/core/links/outsideLinks';
 
 import { mountedDefaultLayoutNavigator } from './providers/defaultLayoutNavigator';
 

@@ -1,22 +1,25 @@
-import { chooseLocalKakaoIdentity } from './KakaoStandInChooser';
+import type { StandInHooks } from '../facilities';
 import { KAKAO_CANCELED, KakaoPlatformError, type KakaoLogin, type KakaoToken } from './types';
 
 export type { KakaoLogin } from './types';
 
 // Browsers have no Kakao SDK here: a stand-in offers the local API server's Kakao accounts and
 // answers as the SDK does, with the account's token or the cancel error.
-async function standInLogin(): Promise<KakaoToken> {
-  const identity = await chooseLocalKakaoIdentity();
+async function standInLogin(choose: StandInHooks['chooseKakaoIdentity']): Promise<KakaoToken> {
+  const identity = await choose();
   if (!identity) throw new KakaoPlatformError(KAKAO_CANCELED, 'The user cancelled the Kakao login');
   return { accessToken: identity.accessToken, refreshToken: null };
 }
 
-export function createKakaoLogin(): KakaoLogin {
+export function createKakaoLogin({
+  chooseKakaoIdentity,
+}: Pick<StandInHooks, 'chooseKakaoIdentity'>): KakaoLogin {
+  const login = () => standInLogin(chooseKakaoIdentity);
   return {
     // There is no KakaoTalk app in a browser: the account login is the only road, as on a phone without it.
     isKakaoTalkInstalled: async () => false,
-    loginWithKakaoTalk: standInLogin,
-    loginWithKakaoAccount: standInLogin,
+    loginWithKakaoTalk: login,
+    loginWithKakaoAccount: login,
     logout: async () => undefined,
   };
 }

@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 import type { KeyValueBox, KeyValueBoxStore } from '@/platform/key-value-box/types';
 
 import { LateInitializationError, StateError } from '../storageErrors';
@@ -35,7 +35,7 @@ export class LocalApiCacheStorage {
     return LocalApiCacheStorage.instance;
   }
 
-  async initialize(store: KeyValueBoxStore = getAppServices().platform.keyValueBox): Promise<void> {
+  async initialize(store: KeyValueBoxStore = platformFacilities().keyValueBox): Promise<void> {
     this.box = await store.openBox(this.boxName);
   }
 

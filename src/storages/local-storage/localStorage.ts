@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 import type { BoxValue, KeyValueBox, KeyValueBoxStore } from '@/platform/key-value-box/types';
 
 import type { Listenable } from '../listenable';
@@ -44,7 +44,7 @@ export const PER_USER_LOCAL_STORAGE_KEYS: readonly string[] = [
 export class LocalStorage {
   private static box: KeyValueBox | null = null;
 
-  static async initialize(store: KeyValueBoxStore = getAppServices().platform.keyValueBox): Promise<void> {
+  static async initialize(store: KeyValueBoxStore = platformFacilities().keyValueBox): Promise<void> {
     LocalStorage.box = await store.openBox(LocalStorageConstants.BOX_NAME);
   }
 

@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { platformFacilities } from '@/platform/installedFacilities';
 import type { SecureStore } from '@/platform/secure-store/types';
 
 /**
@@ -11,7 +11,7 @@ export class SecurityStorage {
   private constructor() {}
 
   private get store(): SecureStore {
-    return getAppServices().platform.secureStore;
+    return platformFacilities().secureStore;
   }
 
   read(key: string): Promise<string | null> {

@@ -1,7 +1,7 @@
 import { isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
 
 import { darkSemanticColorScheme, withOpacity, type QoSemanticColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 /**
  * Anything that draws itself through `render`: the design system's immutable builders (buttons,

@@ -1,4 +1,4 @@
-import type { AuthToken } from '../domain/authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 
 /** The pair as the server writes it ("accessToken", "refreshToken"). */
 export class AuthTokenDto {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import { LoginArguments, LoginInput, LoginMutation } from '@/generated/graphql';
 
-import type { AuthToken } from '../domain/authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 
 /** Sign-in by e-mail and password. */
 export class LoginRepository {

@@ -15,7 +15,7 @@ import {
   UserAuthType,
 } from '@/generated/graphql';
 
-import type { AuthToken } from '../domain/authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 import { AuthTokenDto } from './authTokenDto';
 
 /** Linking a Kakao login to an account. Failures pass through unchanged. */

@@ -11,7 +11,7 @@ import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import { startLocalApi, type LocalApi } from '../../../../local-api/server';
 import { loginRepositoryProvider } from '../providers/loginRepository';
-import type { AuthToken } from './authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 import { LoginService } from './loginService';
 import type { SessionHooks } from './sessionHooks';
 

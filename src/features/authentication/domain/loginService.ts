@@ -1,5 +1,5 @@
-import { getAppServices, resetQueryClient } from '@/app/appServices';
-import { LoginRoute } from '@/app/router/routes/authRoutes';
+import { getAppServices, resetQueryClient } from '@/core/services/appServices';
+import { LoginRoute } from '@/core/router/routes/authRoutes';
 import { apiClientProvider } from '@/core/api-client/apiClientProvider';
 import { ServiceException } from '@/core/api-client/error/serviceException';
 import { log, logDebug, logError } from '@/core/logger/logger';
@@ -8,11 +8,11 @@ import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
 import { analyticsUserProperties } from '@/features/user/providers/meAnalytics';
 import { resetStorages } from '@/storages/storages';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 import { authTokenManagerProvider, type AuthTokenManager } from '../providers/authTokenManager';
-import type { AuthToken } from './authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 import { sessionHooks, type SessionHooks } from './sessionHooks';
 
 /** Between storing the pair and rebuilding the client, and between leaving and cleaning up. */

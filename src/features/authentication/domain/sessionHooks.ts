@@ -1,5 +1,5 @@
 import type { User } from '@/features/user/domain/user';
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 
 /**
  * What signing in and out asks of the push, chat and local-notification features. Those features

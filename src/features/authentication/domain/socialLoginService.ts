@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { logError } from '@/core/logger/logger';
 import type { KakaoLogin } from '@/platform/kakao/types';
 import { isKakaoCancel } from '@/platform/kakao/types';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
-import { DefaultRoute, FindAuthRoute, JoinRoute } from '@/app/router';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { DefaultRoute, FindAuthRoute, JoinRoute } from '@/core/router';
 import { useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';

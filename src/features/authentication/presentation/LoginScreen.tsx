@@ -2,18 +2,18 @@ import { GraphQLError } from 'graphql';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
-import { DefaultRoute, EmailLoginRoute, FindAuthRoute } from '@/app/router';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { DefaultRoute, EmailLoginRoute, FindAuthRoute } from '@/core/router';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
-import { amplitudeAnalytics } from '@/utils/analytics';
-import { text } from '@/utils/base-styled-widget';
-import { DynamicLink } from '@/utils/dynamicLink';
-import { LoadingWrapper, LoadingWrapperController } from '@/utils/LoadingWrapper';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { text } from '@/widgets/base-styled-widget';
+import { DynamicLink } from '@/core/links/dynamicLink';
+import { LoadingWrapper, LoadingWrapperController } from '@/widgets/LoadingWrapper';
 import { QoButton, QoOutlinedButton, QoTextButton } from '@/widgets/ui/button';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
-import type { AuthToken } from '../domain/authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 import { loginServiceProvider } from '../providers/loginService';
 import { defaultKakaoSignInDeps, runKakaoSignIn, type KakaoSignInDeps } from './kakaoSignIn';
 import {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { DefaultRoute } from '@/app/router';
-import { text } from '@/utils/base-styled-widget';
+import { DefaultRoute } from '@/core/router';
+import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';

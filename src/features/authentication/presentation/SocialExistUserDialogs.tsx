@@ -1,6 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import type { ModalHandle } from '@/widgets/ui/modal';

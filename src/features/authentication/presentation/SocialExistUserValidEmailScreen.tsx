@@ -2,7 +2,7 @@ import {
   SocialExistUserCompleteRoute,
   type RouteScreenProps,
   type SocialExistUserValidEmailRoute,
-} from '@/app/router';
+} from '@/core/router';
 import type { User } from '@/features/user/domain/user';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 

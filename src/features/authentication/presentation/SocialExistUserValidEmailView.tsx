@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { createQoForm, qoControl, useQoFormGroup, Validators } from '@/core/forms';
 import { asteriskEmail } from '@/extensions/stringExtension';
@@ -9,7 +9,7 @@ import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { User } from '@/features/user/domain/user';
 import { invalidateMe } from '@/features/user/providers/me';
 import type { UserAuthType } from '@/generated/graphql';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import { AppImage } from '@/widgets/ui/images/AppImage';

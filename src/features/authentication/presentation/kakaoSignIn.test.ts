@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import type { TypedRoute } from '@/app/router';
+import type { TypedRoute } from '@/core/router';
 import {
   LoginWithSocial$Mutation$LoginWithSocialPayload,
   LoginWithSocialPayloadType,

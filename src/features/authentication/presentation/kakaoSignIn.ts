@@ -1,11 +1,11 @@
 import { GraphQLError } from 'graphql';
 
-import { SocialExistUserValidEmailRoute, SocialJoinRoute } from '@/app/router';
+import { SocialExistUserValidEmailRoute, SocialJoinRoute } from '@/core/router';
 import { LoginWithSocialPayloadType, UserAuthType } from '@/generated/graphql';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
-import type { AuthToken } from '../domain/authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 import type {
   LoginWithSocialExistTypePayload,
   LoginWithSocialJoinTypePayload,

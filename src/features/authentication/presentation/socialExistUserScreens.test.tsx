@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { DefaultRoute, SocialExistUserCompleteRoute, SocialExistUserValidEmailRoute } from '@/app/router';
-import { buildPage } from '@/app/router/RouteScreenHost';
+import { DefaultRoute, SocialExistUserCompleteRoute, SocialExistUserValidEmailRoute } from '@/core/router';
+import { buildPage } from '@/core/router/RouteScreenHost';
 import { setUpDialogApp, tearDownDialogApp } from '@/features/user/presentation/dialogTesting';
 import { User } from '@/features/user/domain/user';
 import { UserAuthType } from '@/generated/graphql';

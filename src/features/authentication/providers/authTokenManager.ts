@@ -1,19 +1,20 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { PlainApiClient } from '@/core/api-client/apiClient';
-import type { TokenRecord, TokenStorage } from '@/core/api-client/links/tokenLink';
+import type { TokenRecord } from '@/core/api-client/links/tokenLink';
+import type { ApiTokenStore } from '@/core/api-client/tokenStore';
 import { tokenRecordOf } from '@/core/api-client/tokenRecord';
 import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 import { logDebug, logError } from '@/core/logger/logger';
 import { Environment } from '@/env/environment';
 import { LogoutArguments, LogoutInput, LogoutMutation } from '@/generated/graphql';
 import { SecurityStorage } from '@/storages/security-storage/securityStorage';
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 
-import { authTokenEquals, type AuthToken } from '../domain/authToken';
-import { getExpiresIn } from '../domain/jwt';
+import { authTokenEquals, type AuthToken } from '@/core/api-client/authToken';
+import { getExpiresIn } from '@/core/api-client/jwt';
 
 export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN';
 export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';
@@ -37,7 +38,7 @@ export function createServerLogout(deps?: ConstructorParameters<typeof PlainApiC
  * Keeps the token pair in the secure store and publishes it; the bearer link's token storage.
  * State: loading until both keys were read, then data (a pair, or null after a sign-out).
  */
-export class AuthTokenManager implements TokenStorage {
+export class AuthTokenManager implements ApiTokenStore {
   readonly store: StoreApi<AsyncValue<AuthToken | null>>;
   private building: Promise<void> | null = null;
   private deleting: Promise<void> | null = null;

@@ -1,8 +1,8 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { CACHE_FOR_DEFAULT_MS, cacheFor } from '@/extensions/cacheFor';
-import { perApiClient } from '@/utils/perApiClient';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { HakbunAuthRepository, type PreviousHakbunPayload } from '../data/hakbunAuthRepository';
 

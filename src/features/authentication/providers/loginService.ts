@@ -1,4 +1,4 @@
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 
 import { LoginService } from '../domain/loginService';
 

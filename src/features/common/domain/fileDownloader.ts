@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { errorToastSink } from '@/core/async/toastSink';
 import { logError } from '@/core/logger/logger';
 import { DownloadTaskStatus, type Downloader } from '@/platform/downloader/types';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { useQoColorScheme, type QoSemanticColorScheme } from '@/core/theme';
 import type { ImageFile } from '@/platform/image-picker/types';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import type { ModalHandle } from '@/widgets/ui/modal';

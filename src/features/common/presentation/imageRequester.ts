@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { logError } from '@/core/logger/logger';
 import type { QoSemanticColorScheme } from '@/core/theme';
 import {

@@ -1,5 +1,5 @@
-import { getAppServices } from '@/app/appServices';
-import { perApiClient } from '@/utils/perApiClient';
+import { getAppServices } from '@/core/services/appServices';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { CommonRepository } from '../data/commonRepository';
 

@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { PlainApiClient } from '@/core/api-client/apiClient';
 import { createFakeGraphQLServer, type FakeAnswer, type RecordedRequest } from '@/testing/fakeGraphQLServer';
 

@@ -3,9 +3,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { logError } from '@/core/logger/logger';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
-import { perAppServices } from '@/utils/perAppServices';
+import { perAppServices } from '@/core/services/perAppServices';
 import { successToastSink } from '@/core/async/toastSink';
 
 import type { ConfigRepository } from '../data/configRepository';

@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 
 /** The code-push patch running now, or null for the release as installed. */
 export function getCurrentPatchNumber(): Promise<number | null> {

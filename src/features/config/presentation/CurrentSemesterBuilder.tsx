@@ -1,4 +1,4 @@
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 
 import { useConfigQuery } from '../providers/config';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { useQoTheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { BadgePosition, QoBadge } from '@/widgets/ui/badge';
 import { QoEmpty } from '@/widgets/ui/display';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { autoDispose, cacheFor } from '@/extensions/cacheFor';
 
 import { getCurrentPatchNumber, withPatchNumber } from '../domain/patchNumber';

@@ -1,6 +1,6 @@
 import { Environment } from '@/env/environment';
 import { DeviceInfo } from '@/utils/deviceInfo';
-import { perApiClient } from '@/utils/perApiClient';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { ConfigRepository } from '../data/configRepository';
 

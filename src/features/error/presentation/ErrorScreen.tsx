@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Gaps } from '@/constants/gaps';
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 export type ErrorDetails = { readonly error: unknown; readonly stackTrace?: string };

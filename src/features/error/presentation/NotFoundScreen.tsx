@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Gaps } from '@/constants/gaps';
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 function pathOf(location: string): string {

@@ -1,7 +1,7 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { logError } from '@/core/logger/logger';
 import type { HomeWidget } from '@/platform/home-widget/types';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 
 import {
   WidgetEventType,

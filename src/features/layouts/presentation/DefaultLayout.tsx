@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { useQoColorScheme } from '@/core/theme';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 
 import {
   DefaultLayoutNavigator,

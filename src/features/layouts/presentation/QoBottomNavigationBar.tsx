@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useQoColorScheme, useQoThemeData } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { BadgeDotNumberView } from '@/widgets/ui/badge/BadgeDotNumber';
 
 import type {

@@ -1,5 +1,5 @@
-import { amplitudeAnalytics } from '@/utils/analytics';
-import { DynamicLink } from '@/utils/dynamicLink';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { DynamicLink } from '@/core/links/dynamicLink';
 
 import { PageNavigator } from '../pageNavigator';
 import { registerLayoutStartHook } from './layoutStartHooks';

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 
 export type DefaultLayoutNavigatorState = {
   /** The main tab, 0 to 4. */

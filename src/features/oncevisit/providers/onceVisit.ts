@@ -1,8 +1,8 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { cacheFor } from '@/extensions/cacheFor';
-import { perApiClient } from '@/utils/perApiClient';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { OnceVisitRepository } from '../data/onceVisitRepository';
 import { OnceVisitTrigger } from '../domain/onceVisitTrigger';

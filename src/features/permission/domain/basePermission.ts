@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import type { AppPermission, PermissionStatus, Permissions } from '@/platform/permissions/types';
 
 import { permissionSettingsDialog, showPermissionSettingsDialog } from './permissionSettingsDialog';

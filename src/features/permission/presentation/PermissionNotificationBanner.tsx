@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoEmpty, QoInfoCard } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { autoDispose } from '@/extensions/cacheFor';
 import type { AppPermission } from '@/platform/permissions/types';
 

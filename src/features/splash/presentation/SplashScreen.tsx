@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAppServices } from '@/app/appServices';
-import { goToLocation } from '@/app/router';
+import { getAppServices } from '@/core/services/appServices';
+import { goToLocation } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { FadeIn } from '@/utils/FadeIn';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { AppImage } from '@/widgets/ui/images/AppImage';

@@ -1,8 +1,8 @@
-import { getAppServices } from '@/app/appServices';
-import { DefaultRoute, LoginRoute } from '@/app/router';
+import { getAppServices } from '@/core/services/appServices';
+import { DefaultRoute, LoginRoute } from '@/core/router';
 import { logDebug, log, logError } from '@/core/logger/logger';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
-import type { AuthToken } from '@/features/authentication/domain/authToken';
+import type { AuthToken } from '@/core/api-client/authToken';
 import { authTokenManagerProvider } from '@/features/authentication/providers/authTokenManager';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
 import { configService } from '@/features/config/domain/configService';
@@ -10,7 +10,7 @@ import { configRepository } from '@/features/config/providers/configRepository';
 import { currentAppVersionWithPatchNumberQueryOptions } from '@/features/config/providers/config';
 import { LocalApiCacheStorageConstants } from '@/storages/local-api-cache-storage/localApiCacheStorage';
 import { deleteStorage } from '@/storages/storages';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 /** Reports each splash step with its timing; "networkStatus" is the last connectivity heard of. */

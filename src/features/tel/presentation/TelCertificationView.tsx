@@ -7,7 +7,7 @@ import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErr
 import { useQoFormGroup } from '@/core/forms';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { CertificationCodeUsage } from '@/generated/graphql';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import { QoTextField } from '@/widgets/ui/text-field';

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { perApiClient } from '@/utils/perApiClient';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { TelRepository } from '../data/telRepository';
 

@@ -1,8 +1,8 @@
-import { UserAuthDto } from '@/features/authentication/data/userAuthDto';
-import { MajorDto, UniversityDto } from '@/features/authentication/data/universityDto';
 import {
+  UserAuthType$Table,
   UserDivision$Table,
   UserGender$Table,
+  type UserAuthType,
   type UserDivision,
   type UserGender,
 } from '@/generated/graphql';
@@ -13,6 +13,7 @@ import {
   USER_ALARM_KEYS,
   User,
   UserAlarm,
+  UserAuth,
   UserInfo,
   type UserAlarmFields,
   type UserInfoFields,
@@ -31,6 +32,7 @@ import {
   type Json,
   type MutableJson,
 } from './jsonFields';
+import { MajorDto, UniversityDto } from './universityDto';
 
 /** The profile record on the wire. */
 export class UserInfoDto extends ValueObject {
@@ -453,5 +455,68 @@ export class UserDto extends ValueObject {
       'UserDto',
       USER_DTO_FIELDS.map(([field, kind]) => [field, fieldText(this[field], kind)] as const),
     );
+  }
+}
+
+// Each of the two wire types reads the other, so they share this module.
+type UserAuthDtoFields = {
+  readonly id?: number | null;
+  readonly user?: UserDto | null;
+  readonly email?: string | null;
+  readonly type?: UserAuthType | null;
+};
+
+/** A sign-in method on the wire; "type" must be one of the enum's texts (or the generated marker). */
+export class UserAuthDto extends ValueObject {
+  readonly id: number | null;
+  readonly user: UserDto | null;
+  readonly email: string | null;
+  readonly type: UserAuthType | null;
+
+  constructor(fields: UserAuthDtoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.user = fields.user ?? null;
+    this.email = fields.email ?? null;
+    this.type = fields.type ?? null;
+  }
+
+  static fromJson(json: Json): UserAuthDto {
+    return new UserAuthDto({
+      id: readInt(json, 'id'),
+      user: readObject(json, 'user', UserDto.fromJson),
+      email: readText(json, 'email'),
+      type: readEnum(json, 'type', UserAuthType$Table),
+    });
+  }
+
+  toJson(): MutableJson {
+    const json: MutableJson = {};
+    put(json, 'id', this.id);
+    put(json, 'user', this.user?.toJson());
+    put(json, 'email', this.email);
+    putEnum(json, 'type', this.type, UserAuthType$Table);
+    return json;
+  }
+
+  toDomain(): UserAuth {
+    return new UserAuth({ ...this, user: this.user?.toDomain() ?? null });
+  }
+
+  copyWith(fields: UserAuthDtoFields): UserAuthDto {
+    return new UserAuthDto({ ...this, ...definedFields(fields) });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.user, this.email, this.type];
+  }
+
+  override toString(): string {
+    return textForm('UserAuthDto', [
+      ['id', this.id],
+      ['user', this.user],
+      ['email', this.email],
+      ['type', this.type === null ? null : UserAuthType$Table.textOf(this.type)],
+    ]);
   }
 }

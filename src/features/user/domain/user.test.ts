@@ -1,7 +1,6 @@
 import { UserAuthType } from '@/generated/graphql';
-import { UserAuth } from '@/features/authentication/domain/userAuth';
 
-import { User, UserInfo } from './user';
+import { User, UserAuth, UserInfo } from './user';
 import { UserProfile } from './userProfile';
 
 const auth = (type: UserAuthType) => new UserAuth({ type });

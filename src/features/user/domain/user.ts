@@ -1,8 +1,8 @@
-import type { UserAuth } from '@/features/authentication/domain/userAuth';
-import type { Major, University } from '@/features/authentication/domain/university';
+import type { Major, University } from './university';
 import { safeSubstring } from '@/extensions/stringExtension';
 import {
   UserAuthType,
+  UserAuthType$Table,
   UserDivision$Table,
   UserGender$Table,
   type UserDivision,
@@ -353,5 +353,46 @@ export class User extends ValueObject {
     if (kakao) return '카카오 소셜계정';
     if (apple) return '애플 소셜계정';
     return this.email ?? '';
+  }
+}
+
+// A user lists its sign-in methods and each method names its user, so the two types share this module.
+type UserAuthFields = {
+  readonly id?: number | null;
+  readonly user?: User | null;
+  readonly email?: string | null;
+  readonly type?: UserAuthType | null;
+};
+
+/** One sign-in method of a user: e-mail, Kakao or Apple. */
+export class UserAuth extends ValueObject {
+  readonly id: number | null;
+  readonly user: User | null;
+  readonly email: string | null;
+  readonly type: UserAuthType | null;
+
+  constructor(fields: UserAuthFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.user = fields.user ?? null;
+    this.email = fields.email ?? null;
+    this.type = fields.type ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.user, this.email, this.type];
+  }
+
+  copyWith(fields: UserAuthFields): UserAuth {
+    return new UserAuth({ ...this, ...definedFields(fields) });
+  }
+
+  override toString(): string {
+    return textForm('UserAuth', [
+      ['id', this.id],
+      ['user', this.user],
+      ['email', this.email],
+      ['type', this.type === null ? null : UserAuthType$Table.textOf(this.type)],
+    ]);
   }
 }

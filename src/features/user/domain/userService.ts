@@ -1,4 +1,4 @@
-import { perApiClient } from '@/utils/perApiClient';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import type { UserInfoChanges, UserRepository } from '../data/userRepository';
 import { invalidateMe } from '../providers/me';

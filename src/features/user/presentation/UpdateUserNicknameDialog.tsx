@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import { createQoForm, qoControl, useQoFormStatus, Validators } from '@/core/forms';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoDialog, type QoDialogShowOptions } from '@/widgets/ui/dialog';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import type { ModalHandle } from '@/widgets/ui/modal';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import type { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { createQoForm, qoControl, useQoFormStatus, Validators } from '@/core/forms';
 import { useQoColorScheme } from '@/core/theme';
 import { imageRequester, type ImageRequester } from '@/features/common/presentation/imageRequester';
 import type { ImageFile } from '@/platform/image-picker/types';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import type { ModalHandle } from '@/widgets/ui/modal';

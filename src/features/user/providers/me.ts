@@ -1,6 +1,6 @@
 import { hashKey, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { setCurrentUserSource } from '@/extensions/currentUser';
 
 import type { User } from '../domain/user';

@@ -1,7 +1,7 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
-import { amplitudeAnalytics } from '@/utils/analytics';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 
 import type { User } from '../domain/user';
 

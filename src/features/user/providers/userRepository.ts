@@ -1,4 +1,4 @@
-import { perApiClient } from '@/utils/perApiClient';
+import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { UserRepository } from '../data/userRepository';
 

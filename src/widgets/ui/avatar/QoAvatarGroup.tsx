@@ -2,7 +2,7 @@ import type { Key, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QO_AVATAR_EDGES, QoAvatarView } from './QoAvatar';
 

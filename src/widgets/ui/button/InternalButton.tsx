@@ -11,7 +11,7 @@ import {
   type QoColorValue,
   type QoSemanticColorScheme,
 } from '@/core/theme';
-import type { QoBoxShadow } from '@/utils/base-styled-widget';
+import type { QoBoxShadow } from '@/widgets/base-styled-widget';
 
 import { usePressLook } from '../press/pressLook';
 import { QoDisabledView } from '../press/QoDisabled';

@@ -1,4 +1,4 @@
-import type { QoBoxShadow } from '@/utils/base-styled-widget';
+import type { QoBoxShadow } from '@/widgets/base-styled-widget';
 
 // Declaration order is the order of the tables below: small to large, square to round.
 export enum QoButtonSize {

@@ -2,7 +2,7 @@ import { useState, type Key, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
-import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { useBoundControl } from '../form/formItemContext';
 import { QoDisabledView } from '../press/QoDisabled';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { BaseSvgIcon } from '../icons/BaseSvgIcon';
 

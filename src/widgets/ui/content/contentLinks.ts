@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { classifyLink, type LinkTarget } from '@/utils/html';
 
 /** Opens a page of the app by its path ("/notice/3"); the router installs the real one. */

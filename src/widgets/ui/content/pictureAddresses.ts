@@ -1,6 +1,7 @@
 import { readBuildSettings } from '@/env/buildSettings';
 import { isUrlUnderPrefix } from '@/env/environment';
-import { downloadUrl } from '@/features/common/providers/downloadUrl';
+
+import { downloadAddresses } from '../display/downloadAddresses';
 
 // The editor writes pictures as <img ... src="…">; this is the form the server stores.
 const IMG_SRC = /<img[^>]+src="([^"]+)"/g;
@@ -26,7 +27,7 @@ export function isStoredPictureAddress(address: string): boolean {
 
 /** A stored picture's download URL; any other picture keeps its address. */
 export async function pictureUrlOf(address: string): Promise<string> {
-  return isStoredPictureAddress(address) ? downloadUrl(address) : address;
+  return isStoredPictureAddress(address) ? downloadAddresses().urlOf(address) : address;
 }
 
 /**

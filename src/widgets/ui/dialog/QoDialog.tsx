@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QoDefaultTextStyle, useQoColorScheme, useQoThemeData } from '@/core/theme';
-import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { modalStore, type ModalEntry, type ModalHandle } from '../modal/modalStore';
 import { useModalPresence } from '../modal/useModalPresence';

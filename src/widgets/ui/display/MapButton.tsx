@@ -1,7 +1,7 @@
 import type { Key, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QoTextButton } from '../button/QoTextButton';
 import { AppImage } from '../images/AppImage';

@@ -1,7 +1,7 @@
 import type { Key, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { renderChild, type QoChild } from '../qoWidget';
 

@@ -1,11 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthToken } from '@/features/authentication/providers/authTokenManager';
-import { useDownloadUrlQuery } from '@/features/common/providers/downloadUrl';
-import { text } from '@/utils/base-styled-widget';
+import { useApiToken } from '@/core/api-client/useApiToken';
+import { autoDispose } from '@/extensions/cacheFor';
+import { text } from '@/widgets/base-styled-widget';
 
+import { downloadAddresses } from './downloadAddresses';
 import { encodeFullUri, imageRequestHeaders } from './imageRequest';
 import { QoShimmer } from './QoShimmer';
 
@@ -39,6 +41,19 @@ export class QoCachedNetworkImage {
   }
 }
 
+/**
+ * A stored file's fetchable URL. Not kept after its last watcher: a signed URL expires, so a later
+ * watcher asks for a fresh one.
+ */
+function useDownloadUrl(address: string) {
+  const addresses = downloadAddresses();
+  return useQuery({
+    queryKey: addresses.queryKey(address),
+    queryFn: () => addresses.urlOf(address),
+    ...autoDispose,
+  });
+}
+
 export function QoCachedNetworkImageView({
   imageUrl,
   width,
@@ -49,8 +64,8 @@ export function QoCachedNetworkImageView({
   cachePolicy = 'disk',
   testID,
 }: QoCachedNetworkImageProps) {
-  const download = useDownloadUrlQuery(imageUrl);
-  const token = useAuthToken();
+  const download = useDownloadUrl(imageUrl);
+  const token = useApiToken();
   // Without a width the picture takes its parent's; in a parent of unbounded width it has none.
   const box = { width, height, alignSelf: width === undefined ? 'stretch' : undefined } as const;
   const loading = placeholder ? placeholder(imageUrl) : <QoShimmer width="100%" height={height} />;

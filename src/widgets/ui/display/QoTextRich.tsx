@@ -8,7 +8,7 @@ import {
   useQoDefaultTextStyle,
   type QoTextStyle,
 } from '@/core/theme';
-import type { QoTextAlign } from '@/utils/base-styled-widget';
+import type { QoTextAlign } from '@/widgets/base-styled-widget';
 
 export type QoTextRichProps = Readonly<{
   /** Inline parts after `text`: texts or styled spans (`span(…).el`). */

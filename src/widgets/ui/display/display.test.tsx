@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { apiTokenStore } from '@/core/api-client/tokenStore';
 import { AsyncValues } from '@/core/async/asyncValue';
 import { DARK_THEME_ID, QoTheme, withOpacity } from '@/core/theme';
 import { Environment } from '@/env/environment';
-import { authTokenManagerProvider } from '@/features/authentication/providers/authTokenManager';
-import { downloadUrlKey } from '@/features/common/providers/downloadUrl';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import { renderWidget } from '../testing';
+import { downloadAddresses } from './downloadAddresses';
 import {
   encodeFullUri,
   imageRequestHeaders,
@@ -123,9 +123,9 @@ describe('QoCachedNetworkImage', () => {
   });
 
   async function renderImage(address: string, resolved: string, accessToken: string | null) {
-    authTokenManagerProvider().store.setState(AsyncValues.data({ accessToken, refreshToken: 'refresh' }));
+    apiTokenStore().store.setState(AsyncValues.data({ accessToken, refreshToken: 'refresh' }));
     const view = renderWidget(<Text>-</Text>);
-    view.queryClient.setQueryData(downloadUrlKey(address), resolved);
+    view.queryClient.setQueryData(downloadAddresses().queryKey(address), resolved);
     view.rerenderWidget(
       new QoCachedNetworkImage({ imageUrl: address, width: 40, height: 40, testID: 'i' }).el,
     );

@@ -1,4 +1,4 @@
-import { getAppServices } from '@/app/appServices';
+import { getAppServices } from '@/core/services/appServices';
 import { logDebug } from '@/core/logger/logger';
 import { classifyLink } from '@/utils/html';
 

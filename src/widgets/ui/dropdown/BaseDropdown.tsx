@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QoDefaultTextStyle, useQoTheme } from '@/core/theme';
-import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { BaseInk } from '../press/BaseInk';
 import { alpha, renderChild, type QoChild } from '../qoWidget';

@@ -1,4 +1,4 @@
-import type { QoAlignment } from '@/utils/base-styled-widget';
+import type { QoAlignment } from '@/widgets/base-styled-widget';
 
 export type OverlayRect = Readonly<{ x: number; y: number; width: number; height: number }>;
 export type OverlaySize = Readonly<{ width: number; height: number }>;

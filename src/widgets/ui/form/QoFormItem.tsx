@@ -8,7 +8,7 @@ import {
   type ValidationMessages,
 } from '@/core/forms';
 import { useQoThemeData } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { useFadePresence } from '../press/useFadePresence';
 import { renderChild, type QoChild } from '../qoWidget';

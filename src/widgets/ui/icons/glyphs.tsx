@@ -1,4 +1,4 @@
-import type { QoGlyph } from '@/utils/base-styled-widget';
+import type { QoGlyph } from '@/widgets/base-styled-widget';
 
 import { IconPicture } from './IconPicture';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FALLBACK_ERROR_TEXT, knownErrorText } from '@/core/async/toastPresentErrorDetector';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QoTextButton } from '../button';
 import { QoSpinner } from '../spinner/QoSpinner';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { alignmentStyle, type QoAlignment } from '@/utils/base-styled-widget';
+import { alignmentStyle, type QoAlignment } from '@/widgets/base-styled-widget';
 
 /** One drawn view; `node` is kept only for views on their way out, as they were last drawn. */
 type Entry = Readonly<{ key: string; opacity: Animated.Value; node: ReactNode }>;

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 
 import { QoButton } from '../button/QoButton';

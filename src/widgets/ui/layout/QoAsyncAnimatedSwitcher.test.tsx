@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { Text } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 

@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { GlobalErrorHandler } from '@/app/error/globalErrorHandler';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
-import { text, type QoAlignment } from '@/utils/base-styled-widget';
+import { text, type QoAlignment } from '@/widgets/base-styled-widget';
 
 import { QoSpinner } from '../spinner/QoSpinner';
 import { asyncViewStateOf, type QoAsyncSource } from './asyncViewState';

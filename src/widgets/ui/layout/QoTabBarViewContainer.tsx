@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { mergeTextStyle, QoDefaultTextStyle, useQoTheme } from '@/core/theme';
-import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { QoTabController } from './QoTabController';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { text, type QoAlignment } from '@/utils/base-styled-widget';
+import { text, type QoAlignment } from '@/widgets/base-styled-widget';
 
 import { FadeSwitcher } from '../layout/FadeSwitcher';
 import { QoSpinner } from '../spinner/QoSpinner';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { deepEqual } from '@/core/api-client/generatedRuntime';
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { BaseSvgIcon } from '../icons';
 import { QoDisabledView } from '../press/QoDisabled';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import type { QoPickerOption } from './QoPickerOption';
 

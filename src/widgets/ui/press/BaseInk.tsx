@@ -9,7 +9,7 @@ import {
   useQoThemeData,
   type QoColorValue,
 } from '@/core/theme';
-import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { renderChild, type QoChild } from '../qoWidget';
 

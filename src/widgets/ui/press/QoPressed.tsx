@@ -2,7 +2,7 @@ import type { Key, ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { resolveColor, TRANSPARENT, useQoColorScheme, type QoColorValue } from '@/core/theme';
-import { marginStyle, type QoEdges } from '@/utils/base-styled-widget';
+import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { usePressLook } from './pressLook';

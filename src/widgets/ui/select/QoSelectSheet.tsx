@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QoBottomSheet } from '../bottom-sheet';
 import { QoButton, QoButtonShape, QoButtonSize } from '../button';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { resolveColor, useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QoBottomSheet } from '../bottom-sheet';
 import { useBoundControl } from '../form/formItemContext';

@@ -9,7 +9,7 @@ import {
   type QoColorValue,
   type QoRampName,
 } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QO_TAG_SIZES, QoTagSize, tagTextStyleName } from './tagTables';
 

@@ -1,7 +1,7 @@
 import type { Key, ReactElement } from 'react';
 
 import { mergeTextStyle, TRANSPARENT, type QoColorValue, type QoTextStyle } from '@/core/theme';
-import type { QoEdges } from '@/utils/base-styled-widget';
+import type { QoEdges } from '@/widgets/base-styled-widget';
 
 import { QoTextRich } from '../display/QoTextRich';
 import type { QoInputBorder, QoInputDecoration } from './inputDecoration';

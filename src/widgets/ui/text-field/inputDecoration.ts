@@ -9,7 +9,7 @@ import {
   type QoTextStyle,
   type QoThemeData,
 } from '@/core/theme';
-import type { QoEdges } from '@/utils/base-styled-widget';
+import type { QoEdges } from '@/widgets/base-styled-widget';
 
 import type { QoChild } from '../qoWidget';
 

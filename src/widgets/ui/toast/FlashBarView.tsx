@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Keyboard, PanResponder } from 'react-native';
 
 import { resolveColor, useQoColorScheme } from '@/core/theme';
-import { marginStyle } from '@/utils/base-styled-widget';
+import { marginStyle } from '@/widgets/base-styled-widget';
 
 import { useAnimatedNumber } from '../press/useAnimatedValue';
 import { FLASH_BAR_EXIT_MS, type FlashBarEntry } from './flashBar';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger/logger';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { QoTextButton } from '../button';
 import { alpha, renderChild, WHITE, type QoChild } from '../qoWidget';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { QoColorValue } from '@/core/theme';
-import { text, type QoStyledText } from '@/utils/base-styled-widget';
+import { text, type QoStyledText } from '@/widgets/base-styled-widget';
 
 import { QoTextButton } from '../button';
 import { AppImage } from '../images/AppImage';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { QoColorValue } from '@/core/theme';
-import type { QoEdges } from '@/utils/base-styled-widget';
+import type { QoEdges } from '@/widgets/base-styled-widget';
 
 /** How long a dismissed bar stays drawn while it animates out. */
 export const FLASH_BAR_EXIT_MS = 250;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { span, text } from '@/utils/base-styled-widget';
+import { span, text } from '@/widgets/base-styled-widget';
 import {
   ArrowShapePainter,
   MapButton,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createQoForm, qoControl, useQoFormStatus, Validators } from '@/core/forms';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { BaseCheckbox, QoCheckbox, QoCheckboxGroup } from '@/widgets/ui/checkbox';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';

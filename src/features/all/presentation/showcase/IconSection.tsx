@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { BASE_SVG_ICON_NAMES, BaseSvgIcon, Emoji, getFileTypeImage } from '@/widgets/ui/icons';
 
 import { ShowcaseRow, ShowcaseSection } from './ShowcaseSection';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoSelectableButton } from '@/widgets/ui/button';
 import { BaseHtmlWidget, BaseInfoText, SimpleSlider } from '@/widgets/ui/content';
 import { BaseDropdown } from '@/widgets/ui/dropdown';

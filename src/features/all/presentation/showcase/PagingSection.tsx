@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceException } from '@/core/api-client/error/serviceException';
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { QoOutlinedButton } from '@/widgets/ui/button';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 /** One section of the showcase: a title over its examples. */
 export function ShowcaseSection({ id, title, children }: { id: string; title: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { QoDefaultTextStyle, useQoThemeData, type QoTextThemeStyle } from '@/core/theme';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { ShowcaseRow, ShowcaseSection } from './ShowcaseSection';
 

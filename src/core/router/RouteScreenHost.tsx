@@ -1,0 +1,76 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createElement, useEffect, useMemo } from 'react';
+
+import { resolveLocation } from './matching';
+import { goToLocation, showNotFound } from './navigation';
+import { pageExtra } from './pageRegistry';
+import type { RootStackParamList } from './pageState';
+import { isMissingValueError } from './routeErrors';
+import { NotFoundPage, routeScreenOf } from './routeScreens';
+import { routeClassByName } from './routeTable';
+import { templateLevels } from './locationCodec';
+import type { AnyRouteClass, TypedRoute } from './typedRoute';
+
+type Built =
+  | { kind: 'screen'; route: TypedRoute }
+  | { kind: 'not-found' }
+  | { kind: 'fallback'; fallbackLocation: string };
+
+function fallbackLocationOf(location: string): string {
+  const resolution = resolveLocation(location);
+  return resolution.kind === 'fallback' ? resolution.fallbackLocation : '/';
+}
+
+/** Rebuilds the page's route from its own location and extra, and checks that its screen can be built. */
+export function buildPage(routeClass: AnyRouteClass | undefined, params: RootStackParamList[string]): Built {
+  if (!routeClass || routeClass.screenless) return { kind: 'not-found' };
+  // The first page of a stack started without a link (the splash) comes without params.
+  const hasPathParams = templateLevels(routeClass.path).some((level) => level.startsWith(':'));
+  const location = params?.location ?? (hasPathParams ? undefined : routeClass.path);
+  if (location === undefined) return { kind: 'not-found' };
+  let route: TypedRoute;
+  try {
+    route = routeClass.fromLocation(location, pageExtra(params?.pageId));
+  } catch {
+    return { kind: 'not-found' };
+  }
+  try {
+    routeClass.checkScreen(route);
+  } catch (error) {
+    if (isMissingValueError(error))
+      return { kind: 'fallback', fallbackLocation: fallbackLocationOf(location) };
+    return { kind: 'not-found' };
+  }
+  return { kind: 'screen', route };
+}
+
+/** The one component of every route page: it builds the route's registered screen. */
+export function RouteScreenHost({
+  route: page,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, string>) {
+  const routeClass = routeClassByName(page.name);
+  const built = useMemo(() => buildPage(routeClass, page.params), [routeClass, page.params]);
+
+  useEffect(() => {
+    if (built.kind !== 'fallback') return;
+    // A page without the values it needs goes back, or, when nothing is below it, to a safe page.
+    if (navigation.canGoBack()) navigation.goBack();
+    else void goToLocation(built.fallbackLocation);
+  }, [built, navigation]);
+
+  if (built.kind === 'not-found' || !routeClass) return <NotFoundPage />;
+  if (built.kind === 'fallback') return null;
+  // The registry hands out the same component for a route every time, so the screen is not remounted.
+  return createElement(routeScreenOf(routeClass), { route: built.route });
+}
+
+/** Shown while the redirect hooks of a link run; then the stack becomes the target's. */
+export function PendingRedirectPage({ route: page }: NativeStackScreenProps<RootStackParamList, string>) {
+  const location = page.params?.location ?? '/';
+  useEffect(() => {
+    // A failing hook must not leave the user on this empty page.
+    goToLocation(location).catch((error: unknown) => showNotFound(location, error));
+  }, [location]);
+  return null;
+}

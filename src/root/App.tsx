@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { use } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createLinking, RootStack, TalkerRoute } from '@/core/router';
+import { GlobalVariable } from '@/constants/constants';
+import { QoThemeProvider, useAppFonts, useQoTheme, VisualThemeOverlay } from '@/core/theme';
+import { FormConfig } from '@/core/forms/FormConfig';
+import { VisualLoggerOverlay } from '@/widgets/logger/VisualLoggerVisibleBuilder';
+import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
+import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
+import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
+import { analyticsObserver } from '@/core/analytics/analytics';
+
+import { getAppServices, useAccountQueryClient } from '@/core/services/appServices';
+import { registerAppScreens } from './screens';
+
+registerAppScreens();
+
+const navigationRef = GlobalVariable.navigatorKey;
+const linking = createLinking();
+
+function DeveloperOverlays() {
+  return (
+    <View pointerEvents="box-none" style={styles.overlays}>
+      <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
+      <VisualThemeOverlay />
+    </View>
+  );
+}
+
+function Router() {
+  const fonts = useAppFonts();
+  const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
+  // Text waits for Pretendard; a failed load still ends as ready, with the system font.
+  if (!fonts.ready) return <View style={[styles.fill, { backgroundColor: scheme.background }]} />;
+  return (
+    <View style={[styles.fill, { backgroundColor: scheme.background }]}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={themeData.navigationTheme}
+        documentTitle={{ formatter: () => '파솔' }}
+        onStateChange={(state) => analyticsObserver.onStateChange(state)}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <QoModalHost />
+      <QoToastHost />
+      <DeveloperOverlays />
+      <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
+    </View>
+  );
+}
+
+/** The root: error boundary, safe areas, the account's query cache, the theme and the router. */
+export function App({ ready }: { ready: Promise<void> }) {
+  // Suspends until start-up has finished; a failed start-up shows the error screen.
+  use(ready);
+  const services = getAppServices();
+  const queryClient = useAccountQueryClient();
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <QoThemeProvider preferences={services.platform.preferences}>
+          <FormConfig>
+            <ErrorBoundary>
+              <Router />
+            </ErrorBoundary>
+          </FormConfig>
+        </QoThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlays: { position: 'absolute', right: 0, bottom: 100, alignItems: 'flex-end' },
+});

@@ -1,0 +1,61 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { offlineRequestManagerProvider } from '@/core/connectivity/offlineRequestManager';
+import { logDebug } from '@/core/logger/logger';
+import { QoTalker } from '@/core/logger/qoTalker';
+import { chooseLocalKakaoIdentity } from '@/features/authentication/presentation/KakaoStandInChooser';
+import { initFileDownloader } from '@/features/common/domain/fileDownloader';
+import { HomeWidgetService } from '@/features/home-widget/domain/homeWidgetService';
+import {
+  QoWidgetChannelService,
+  QoWidgetService,
+} from '@/features/home-widget/domain/qoWidgetChannelService';
+import { createPlatformFacilities } from '@/platform/createPlatformFacilities';
+import type { PlatformFacilities } from '@/platform/facilities';
+import { initStorages } from '@/storages/storages';
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { initAppRestart } from '@/utils/restartApp';
+
+import { accountQueryClients, setAppServices } from '@/core/services/appServices';
+import { installPorts } from './ports';
+import { wireAccountRoutes } from './wiring';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { installGlobalErrorHooks } from '@/core/error/globalErrorHooks';
+import { runStartUpSteps, type StartUpStep } from './startUpSteps';
+
+/** The start-up body, in its fixed order. Later features add their SDK steps here. */
+export function startUpSteps(): StartUpStep[] {
+  return [
+    { name: 'stores', awaited: true, essential: true, run: () => initStorages() },
+    { name: 'analytics', awaited: false, run: () => amplitudeAnalytics.initializeAmplitude() },
+    { name: 'home-widget app group', awaited: false, run: () => new HomeWidgetService().setAppGroup() },
+    { name: 'file downloader', awaited: true, run: () => initFileDownloader() },
+    {
+      name: 'home-widget channel',
+      awaited: true,
+      run: () => QoWidgetChannelService.setUp(new QoWidgetService()),
+    },
+    { name: 'app restart', awaited: false, run: () => initAppRestart() },
+    { name: 'offline requests', awaited: true, run: () => offlineRequestManagerProvider() },
+    { name: 'error reports', awaited: true, run: () => GlobalErrorHandler.instance.initialize() },
+  ];
+}
+
+/**
+ * The in-app log, the service container and the uncaught-error hooks come first, so that every
+ * later failure is logged and reaches the global error handler.
+ */
+export async function startUp(
+  platform: PlatformFacilities = createPlatformFacilities({
+    logDebug,
+    chooseKakaoIdentity: chooseLocalKakaoIdentity,
+  }),
+): Promise<void> {
+  QoTalker.init();
+  installPorts();
+  // One query cache per account: sign-in and sign-out swap it, so no data crosses accounts.
+  setAppServices({ platform, ...accountQueryClients(() => new QueryClient()) });
+  wireAccountRoutes();
+  installGlobalErrorHooks((error, stackTrace) => void GlobalErrorHandler.instance.onError(error, stackTrace));
+  await runStartUpSteps(startUpSteps());
+}
