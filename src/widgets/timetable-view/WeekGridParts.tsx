@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 
 import { TimetableViewConstants } from './timetableViewConstants';
 import { weekDayNumber, type MinuteSlotSize, type WeekDays } from './weekDays';
