@@ -70,6 +70,11 @@ describe('the seeded accounts', () => {
     ['nogender@pasol.local', '/auth/userinfo'],
     ['nombti@pasol.local', '/auth/mbti'],
     ['noprofile@pasol.local', '/auth/profile/complete'],
+    ['haneul@pasol.local', '/'],
+    ['seojun@pasol.local', '/'],
+    ['daeun@pasol.local', '/'],
+    ['chatban@pasol.local', '/'],
+    ['yuna@pasol.local', '/'],
   ])('%s stops the account gate at %s', async (email, stop) => {
     const client = await signIn(email);
     const user = await new UserRepository(client).getMe();

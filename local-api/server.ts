@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { attachChatSocket } from './chat/chatSocketServer';
+import { verifyChatToken } from './chat/chatTokens';
 import { bearerOf, type RequestContext } from './context';
 import { createResolvers } from './resolvers';
 import { loadTypeDefs } from './schema';
@@ -115,6 +117,11 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     if (latency > 0) setTimeout(() => handle(request, response), latency);
     else handle(request, response);
   });
+  // The chat service's socket on the same port; the engine is read per connection, never kept.
+  const chatSocket = attachChatSocket(server, {
+    engine: () => state.chat.engine,
+    verifyToken: (token) => verifyChatToken(state.chat.secret, token),
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 4000, host, resolve);
@@ -123,10 +130,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   return {
     url: `http://${host}:${port}`,
     state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await chatSocket.close();
+      await new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+    },
   };
 }

@@ -1,8 +1,16 @@
 import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
+import { createLocalChatState, type LocalChatState } from './chat/chatState';
+import { chatSecretFromEnv } from './chat/chatTokens';
 import { createConfigState, type ConfigState } from './fixtures/config';
-import { fixtureOnceVisits, fixtureUsers, type FixtureUser } from './fixtures/users';
+import {
+  fixtureFollows,
+  fixtureOnceVisits,
+  fixtureUsers,
+  type FixtureUser,
+  type FollowRecord,
+} from './fixtures/users';
 
-export type LocalStateOptions = { tokens?: TokenSettings; now?: () => number };
+export type LocalStateOptions = { tokens?: TokenSettings; now?: () => number; chatSecret?: Uint8Array };
 
 /**
  * The server's in-memory world, seeded from fixtures. Nothing is persisted.
@@ -15,6 +23,8 @@ export type LocalState = {
   readonly startedAt: Date;
   readonly tokens: TokenIssuer;
   readonly options: LocalStateOptions;
+  /** Signs chat tokens; kept over resets, as the token issuer is, so a signed-in page stays connected. */
+  readonly chatSecret: Uint8Array;
   /**
    * A fresh object per seeding: module-private stores (a WeakMap keyed by it) start empty again
    * after a reset.
@@ -23,12 +33,15 @@ export type LocalState = {
   readonly users: Map<number, FixtureUser>;
   /** Configuration, show-once records and stored files. */
   readonly config: ConfigState;
+  readonly follows: FollowRecord[];
+  /** The chat service (an in-memory engine) and the server's chat records. */
+  readonly chat: LocalChatState;
 };
 
-type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options'>;
+type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret'>;
 
 /** The seeds of every feature; a reset runs this again. */
-function seedWorld(): World {
+function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array): World {
   const users = fixtureUsers();
   const config = createConfigState();
   // The seeded accounts' show-once marks, so each one stops at its own step of the gate.
@@ -37,15 +50,27 @@ function seedWorld(): World {
     world: {},
     users: new Map(users.map((user) => [user.id, user])),
     config,
+    follows: fixtureFollows(),
+    // Chat times count from the seeding, so a reset's list reads like a fresh start's.
+    chat: createLocalChatState({
+      users,
+      seededAt: new Date(options.now?.() ?? Date.now()),
+      year: config.config.year,
+      semester: config.config.semester,
+      secret: chatSecret,
+      now: options.now,
+    }),
   };
 }
 
 export function createLocalState(options: LocalStateOptions = {}): LocalState {
+  const chatSecret = options.chatSecret ?? chatSecretFromEnv();
   return {
     startedAt: new Date(),
     tokens: new TokenIssuer(options.tokens ?? tokenSettingsFromEnv(), options.now),
     options,
-    ...seedWorld(),
+    chatSecret,
+    ...seedWorld(options, chatSecret),
   };
 }
 
@@ -54,5 +79,5 @@ export function createLocalState(options: LocalStateOptions = {}): LocalState {
  * session (seeded ids are stable), so a browser test can reset without signing in again.
  */
 export function resetLocalState(state: LocalState): void {
-  Object.assign(state, seedWorld());
+  Object.assign(state, seedWorld(state.options, state.chatSecret));
 }

@@ -1,5 +1,6 @@
 import type { LocalState } from '../state';
 import { authResolvers } from './auth';
+import { chatResolvers } from './chat';
 import { configResolvers } from './config';
 import { localResolvers, localTypeDefs } from './local';
 import { socialLocalTypeDefs, socialResolvers } from './social';
@@ -23,6 +24,7 @@ export function createResolvers(state: LocalState): Resolvers {
     verificationResolvers,
     socialResolvers,
     localResolvers,
+    chatResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

@@ -1,0 +1,186 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import WebSocket, { WebSocketServer } from 'ws';
+
+import { ChatEngine } from '@/platform/chat/engine';
+import { createLocalChatBackend, type SocketLike } from '@/platform/chat/local/localChatBackend';
+import { chatSocketUrl, type ServerFrame } from '@/platform/chat/local/protocol';
+import { CHAT_ERROR_CODES, ChatServiceError } from '@/platform/chat/types';
+
+import { attachChatSocket, type ChatSocketServer } from './chatSocketServer';
+import { signChatToken, verifyChatToken } from './chatTokens';
+
+const SECRET = new TextEncoder().encode('socket-test-secret');
+const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
+
+let server: Server;
+let chat: ChatSocketServer;
+let url: string;
+let engine: ChatEngine;
+
+async function listen(pingIntervalMs?: number): Promise<void> {
+  engine = new ChatEngine();
+  for (const id of ['1', '2']) engine.upsertUser({ id });
+  engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+  server = createServer((_, response) => response.writeHead(404).end());
+  chat = attachChatSocket(server, {
+    engine: () => engine,
+    verifyToken: (token) => verifyChatToken(SECRET, token),
+    pingIntervalMs,
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = chatSocketUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+}
+
+afterEach(async () => {
+  await chat.close();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+/** A raw client: sends the frames, collects what comes back until the socket closes or `count` frames. */
+function rawClient(options: WebSocket.ClientOptions = {}) {
+  const socket = new WebSocket(url, options);
+  const frames: ServerFrame[] = [];
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as ServerFrame));
+  const opened = new Promise<void>((resolve) => socket.on('open', () => resolve()));
+  const until = async (count: number) => {
+    while (frames.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    return frames;
+  };
+  return {
+    socket,
+    frames,
+    closed,
+    opened,
+    until,
+    send: (frame: unknown) => socket.send(JSON.stringify(frame)),
+  };
+}
+
+describe('the chat socket', () => {
+  beforeEach(() => listen());
+
+  it.each([
+    ['no token', { user_id: '1' }, CHAT_ERROR_CODES.authentication],
+    ['a token it did not sign', { token: 'not-a-token' }, CHAT_ERROR_CODES.tokenSignatureInvalid],
+  ])('refuses a hello with %s and closes', async (_, hello, code) => {
+    const client = rawClient();
+    await client.opened;
+    client.send(hello);
+
+    expect(await client.closed).toBe(4001);
+    expect(client.frames).toEqual([{ refused: { code, message: expect.any(String) } }]);
+    expect(engine.connectionCount()).toBe(0);
+  });
+
+  it('refuses a token issued for another user than the hello names', async () => {
+    const client = rawClient();
+    await client.opened;
+    client.send({ token: await signChatToken(SECRET, '2'), user_id: '1' });
+    await client.closed;
+    expect(client.frames[0]).toMatchObject({ refused: { code: CHAT_ERROR_CODES.authentication } });
+  });
+
+  it('answers a malformed request with an input error and keeps serving', async () => {
+    const client = rawClient();
+    await client.opened;
+    client.send({ token: await signChatToken(SECRET, '1') });
+    await client.until(1);
+    client.send({ id: 1, op: 'queryChannels', args: [] });
+    client.send({ id: 2, op: 'dropTables', args: [] });
+    client.send({ id: 3, op: 'queryChannel', args: ['messaging:room'] });
+
+    const [, first, second, third] = await client.until(4);
+    expect(first).toEqual({ id: 1, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
+    expect(second).toMatchObject({ id: 2, error: { code: CHAT_ERROR_CODES.input } });
+    expect(third).toMatchObject({ id: 3, result: { channel: { cid: 'messaging:room' } } });
+    client.socket.close();
+  });
+
+  it('forgets the engine connection when the socket closes', async () => {
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
+    await backend.connect('1', await signChatToken(SECRET, '1'));
+    expect(engine.connectionCount('1')).toBe(1);
+    await backend.disconnect();
+    expect(engine.connectionCount('1')).toBe(0);
+  });
+});
+
+describe('the chat socket pings', () => {
+  beforeEach(() => listen(40));
+
+  it('pings a client, and drops one that stops answering', async () => {
+    const quiet = rawClient({ autoPong: false });
+    await quiet.opened;
+    quiet.send({ token: await signChatToken(SECRET, '1') });
+    const frames = await quiet.until(2);
+
+    expect(frames[1]).toEqual({ ping: expect.any(Number) });
+    expect(await quiet.closed).toBe(1006);
+    while (engine.connectionCount() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+
+  it('keeps a client that answers', async () => {
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
+    await backend.connect('1', await signChatToken(SECRET, '1'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(backend.status.value).toBe('connected');
+    await expect(backend.queryChannel('messaging:room')).resolves.toBeTruthy();
+    await backend.disconnect();
+  });
+});
+
+describe('LocalChatBackend over a lost or silent socket', () => {
+  beforeEach(() => listen());
+
+  it('opens a lost socket again, reports "connection.recovered" and serves again', async () => {
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket, reconnectDelaysMs: [20] });
+    await backend.connect('1', await signChatToken(SECRET, '1'));
+    const statuses: string[] = [];
+    backend.status.subscribe((status) => statuses.push(status));
+    const recovered = firstValueFrom(
+      backend.events.pipe(filter((event) => event.type === 'connection.recovered')),
+    );
+
+    // The server drops every socket, as a restart of the network would.
+    await chat.close();
+    chat = attachChatSocket(server, {
+      engine: () => engine,
+      verifyToken: (token) => verifyChatToken(SECRET, token),
+    });
+    await recovered;
+
+    expect(statuses).toEqual(['connected', 'connecting', 'connected']);
+    await expect(backend.queryChannel('messaging:room')).resolves.toMatchObject({
+      membership: { user_id: '1' },
+    });
+    await backend.disconnect();
+  });
+
+  it('fails a request that gets no answer as a time-out', async () => {
+    // A server that says hello and then never answers.
+    const silent = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+    silent.on('connection', (socket) =>
+      socket.once('message', () =>
+        socket.send(JSON.stringify({ connected: { me: { id: '1' }, connection_id: 'x' } })),
+      ),
+    );
+    await new Promise((resolve) => silent.once('listening', resolve));
+    const silentUrl = `ws://127.0.0.1:${(silent.address() as AddressInfo).port}/chat`;
+    const backend = createLocalChatBackend({ url: silentUrl, openSocket: nodeSocket, requestTimeoutMs: 50 });
+    await backend.connect('1', 'any');
+
+    const failure = await backend.queryChannel('messaging:room').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ChatServiceError);
+    expect((failure as ChatServiceError).kind).toBe('timeout');
+    await backend.disconnect();
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+});

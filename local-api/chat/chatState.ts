@@ -1,0 +1,34 @@
+import { ChatEngine } from '../../src/platform/chat/engine';
+import { seedChat, type ChatServerData } from '../fixtures/chat';
+import type { FixtureUser } from '../fixtures/users';
+
+/** The chat side of the server's world: the engine (the chat service) and the app server's records beside it. */
+export type LocalChatState = {
+  readonly engine: ChatEngine;
+  /** Signs the chat tokens that the chat socket checks (the state's own, kept over resets). */
+  readonly secret: Uint8Array;
+  readonly server: ChatServerData;
+  /** Seed times count back and on from here. */
+  readonly seededAt: Date;
+};
+
+export function createLocalChatState(options: {
+  users: readonly FixtureUser[];
+  seededAt: Date;
+  year: string;
+  semester: string;
+  secret: Uint8Array;
+  now?: () => number;
+}): LocalChatState {
+  const engine = new ChatEngine({ now: options.now });
+  // Every account is a chat user, named by its nickname; the app never shows these names.
+  for (const user of options.users) {
+    engine.upsertUser({ id: String(user.id), name: String(user.me.username ?? '') });
+  }
+  const server = seedChat(engine, {
+    startedAt: options.seededAt,
+    year: options.year,
+    semester: options.semester,
+  });
+  return { engine, secret: options.secret, server, seededAt: options.seededAt };
+}

@@ -1,0 +1,402 @@
+import {
+  CHAT_CAPABILITIES as C,
+  CHAT_ERROR_CODES,
+  ChatServiceError,
+  type ChatChannelState,
+  type ChatEventInput,
+  type ChatMember,
+  type ChatMessage,
+  type ChatMessagePaging,
+  type ChatOwnUser,
+  type JsonValue,
+  type MarkReadOptions,
+  type QueryChannelRequest,
+  type QueryChannelsRequest,
+  type QueryMembersRequest,
+  type ReactionInput,
+  type ReactionResult,
+  type SendMessageInput,
+  type SendMessageOptions,
+  type UpdateMessageInput,
+} from '../types';
+import { capabilitiesOf } from './capabilities';
+import type { ChatEngine, ConnectionRecord } from './chatEngine';
+import { comparatorOf, matchesFilter, type FieldLookup } from './filters';
+import { pageMessages } from './messagePaging';
+import type { ChannelRecord, MemberRecord, MessageRecord } from './records';
+import {
+  cloneJson,
+  renderChannelState,
+  renderMember,
+  renderMessage,
+  renderOwnUser,
+  renderReaction,
+  renderUser,
+} from './render';
+
+const MAX_CHANNEL_PAGE = 30;
+const DEFAULT_MESSAGE_LIMIT = 25;
+const DEFAULT_MEMBER_LIMIT = 100;
+
+/**
+ * Extra-data marks only the app's server may set: a member's message carrying them would pass for
+ * a system box (with its links), a vote's result or a hidden-message notice.
+ */
+function reservedMark(extraData: SendMessageInput['extraData']): string | null {
+  const type = extraData?.messageType;
+  if (type === 'system' || type === 'voteResult') return `messageType "${type}"`;
+  if (extraData?.hide === true) return 'hide';
+  return null;
+}
+
+function notAllowed(userId: string, action: string, cid: string): ChatServiceError {
+  return new ChatServiceError(
+    'api',
+    `user ${userId} is not allowed to ${action} in channel ${cid}`,
+    CHAT_ERROR_CODES.notAllowed,
+  );
+}
+
+function channelLookup(channel: ChannelRecord, viewerId: string): FieldLookup {
+  return (key) => {
+    switch (key) {
+      case 'cid':
+      case 'id':
+      case 'type':
+      case 'created_at':
+      case 'updated_at':
+      case 'last_message_at':
+      case 'frozen':
+        return channel[key];
+      case 'members':
+        return [...channel.members.keys()];
+      case 'member_count':
+        return channel.members.size;
+      case 'hidden':
+        return channel.members.get(viewerId)?.hidden ?? false;
+      case 'muted':
+        return channel.members.get(viewerId)?.muted ?? false;
+      default:
+        return channel.extraData[key];
+    }
+  };
+}
+
+function memberLookup(member: MemberRecord, name: string): FieldLookup {
+  return (key) => {
+    switch (key) {
+      case 'user_id':
+      case 'channel_role':
+      case 'banned':
+      case 'shadow_banned':
+      case 'created_at':
+      case 'updated_at':
+        return member[key];
+      case 'name':
+        return name;
+      default:
+        return undefined;
+    }
+  };
+}
+
+function mentionsHidden(filter: Record<string, JsonValue>): boolean {
+  return Object.entries(filter).some(
+    ([key, value]) =>
+      key === 'hidden' ||
+      ((key === '$and' || key === '$or') &&
+        Array.isArray(value) &&
+        value.some(
+          (part) => typeof part === 'object' && part !== null && !Array.isArray(part) && mentionsHidden(part),
+        )),
+  );
+}
+
+/**
+ * One user's connection: every request of the port, with that user's rights checked. Answers and
+ * events are rendered for this user (own reactions, own capabilities, own unread counts).
+ */
+export class EngineConnection {
+  constructor(
+    private readonly engine: ChatEngine,
+    private readonly record: ConnectionRecord,
+  ) {}
+
+  get id(): string {
+    return this.record.id;
+  }
+
+  get userId(): string {
+    return this.record.userId;
+  }
+
+  get closed(): boolean {
+    return this.record.closed;
+  }
+
+  close(): void {
+    this.engine.closeConnection(this.record);
+  }
+
+  me(): ChatOwnUser {
+    return renderOwnUser(this.engine, this.userId);
+  }
+
+  private member(channel: ChannelRecord): MemberRecord | undefined {
+    return channel.members.get(this.userId);
+  }
+
+  private require(channel: ChannelRecord, capability: string, action: string): MemberRecord {
+    const member = this.member(channel);
+    const granted = capabilitiesOf(channel, this.engine.users.get(this.userId), member);
+    if (!member || !granted.includes(capability)) throw notAllowed(this.userId, action, channel.cid);
+    return member;
+  }
+
+  private watch(channel: ChannelRecord, request: { watch?: boolean; presence?: boolean }): void {
+    if (request.watch) this.engine.startWatching(channel, this.record);
+    if (request.presence) this.record.presence.add(channel.cid);
+  }
+
+  queryChannels(request: QueryChannelsRequest): ChatChannelState[] {
+    const limit = Math.min(request.limit ?? 10, MAX_CHANNEL_PAGE);
+    const offset = request.offset ?? 0;
+    if (!Number.isInteger(limit) || limit < 0 || !Number.isInteger(offset) || offset < 0) {
+      throw new ChatServiceError(
+        'api',
+        'limit and offset must be whole numbers from 0',
+        CHAT_ERROR_CODES.input,
+      );
+    }
+    const sort = request.sort?.length ? request.sort : [{ field: 'last_message_at', direction: -1 as const }];
+    const withHidden = mentionsHidden(request.filter);
+    // Only channels the user belongs to: others are read one at a time, by cid.
+    const found = [...this.engine.channels.values()].filter((channel) => {
+      const member = this.member(channel);
+      if (!member || (member.hidden && !withHidden)) return false;
+      return matchesFilter(request.filter, channelLookup(channel, this.userId));
+    });
+    found.sort(comparatorOf(sort, (channel: ChannelRecord) => channelLookup(channel, this.userId)));
+    const page = found.slice(offset, offset + limit);
+    for (const channel of page) this.watch(channel, request);
+    return page.map((channel) =>
+      renderChannelState(
+        this.engine,
+        channel,
+        this.userId,
+        pageMessages(channel.messages, { limit: request.message_limit }, DEFAULT_MESSAGE_LIMIT),
+      ),
+    );
+  }
+
+  queryChannel(cid: string, request: QueryChannelRequest = {}): ChatChannelState {
+    const channel = this.engine.requireChannel(cid);
+    const messages = pageMessages(channel.messages, request.messages, DEFAULT_MESSAGE_LIMIT);
+    this.watch(channel, request);
+    return renderChannelState(this.engine, channel, this.userId, messages);
+  }
+
+  getMessage(messageId: string): ChatMessage {
+    return renderMessage(this.engine, this.engine.requireMessage(messageId), this.userId);
+  }
+
+  getMessagesById(cid: string, messageIds: readonly string[]): ChatMessage[] {
+    this.engine.requireChannel(cid);
+    const wanted = new Set(messageIds);
+    return [...this.engine.messages.values()]
+      .filter((message) => message.cid === cid && wanted.has(message.id))
+      .sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0))
+      .map((message) => renderMessage(this.engine, message, this.userId));
+  }
+
+  getReplies(parentId: string, paging?: ChatMessagePaging): ChatMessage[] {
+    const parent = this.engine.requireMessage(parentId);
+    const replies = this.engine.requireChannel(parent.cid).replies.get(parentId) ?? [];
+    return pageMessages(replies, paging, DEFAULT_MESSAGE_LIMIT).map((reply) =>
+      renderMessage(this.engine, reply, this.userId),
+    );
+  }
+
+  queryMembers(cid: string, request: QueryMembersRequest = {}): ChatMember[] {
+    const channel = this.engine.requireChannel(cid);
+    const lookupOf = (member: MemberRecord) =>
+      memberLookup(member, this.engine.users.get(member.user_id)?.name ?? '');
+    const found = [...channel.members.values()].filter((member) =>
+      matchesFilter(request.filter ?? {}, lookupOf(member)),
+    );
+    if (request.sort?.length) found.sort(comparatorOf(request.sort, lookupOf));
+    const offset = request.offset ?? 0;
+    const limit = request.limit ?? DEFAULT_MEMBER_LIMIT;
+    return found.slice(offset, offset + limit).map((member) => renderMember(this.engine, member));
+  }
+
+  sendMessage(cid: string, input: SendMessageInput, _options: SendMessageOptions = {}): ChatMessage {
+    const channel = this.engine.requireChannel(cid);
+    const member = this.require(
+      channel,
+      input.parent_id ? C.sendReply : C.sendMessage,
+      input.parent_id ? 'reply' : 'send messages',
+    );
+    const reserved = reservedMark(input.extraData);
+    if (reserved) throw notAllowed(this.userId, `send messages marked ${reserved}`, cid);
+    const granted = capabilitiesOf(channel, this.engine.users.get(this.userId), member);
+    if (channel.cooldown > 0 && !granted.includes(C.skipSlowMode) && member.last_sent_at !== null) {
+      const waitMs = member.last_sent_at + channel.cooldown * 1000 - this.engine.nowMs();
+      if (waitMs > 0) {
+        throw new ChatServiceError(
+          'api',
+          `slow mode is on: wait ${Math.ceil(waitMs / 1000)} more seconds`,
+          CHAT_ERROR_CODES.cooldown,
+        );
+      }
+    }
+    const message = this.engine.storeMessage(channel, this.userId, input, 'regular');
+    return renderMessage(this.engine, message, this.userId);
+  }
+
+  private editable(message: MessageRecord, own: string, any: string, action: string): ChannelRecord {
+    const channel = this.engine.requireChannel(message.cid);
+    const granted = capabilitiesOf(channel, this.engine.users.get(this.userId), this.member(channel));
+    const allowed = granted.includes(any) || (message.user_id === this.userId && granted.includes(own));
+    if (!allowed) throw notAllowed(this.userId, action, channel.cid);
+    return channel;
+  }
+
+  updateMessage(input: UpdateMessageInput): ChatMessage {
+    const message = this.engine.requireMessage(input.id);
+    const channel = this.editable(message, C.updateOwnMessage, C.updateAnyMessage, 'update this message');
+    if (message.type === 'deleted' || message.type === 'system') {
+      throw new ChatServiceError('api', `message ${message.id} cannot be changed`, CHAT_ERROR_CODES.input);
+    }
+    const reserved = reservedMark(input.extraData);
+    // A message the server marked keeps its mark; nobody but the server may add one.
+    if (reserved && reservedMark(message.extraData) === null) {
+      throw notAllowed(this.userId, `mark messages ${reserved}`, channel.cid);
+    }
+    if ([...(input.text ?? '')].length > channel.config.max_message_length) {
+      throw new ChatServiceError('api', 'the message is too long', CHAT_ERROR_CODES.messageTooLong);
+    }
+    const { quoted_message_id, ...edited } = this.engine.editedFields(channel, input);
+    Object.assign(message, edited, { updated_at: this.engine.nowIso() });
+    if (quoted_message_id) message.quoted_message_id = quoted_message_id;
+    else delete message.quoted_message_id;
+    this.engine.fanOutUpdatedMessage(channel, message);
+    return renderMessage(this.engine, message, this.userId);
+  }
+
+  deleteMessage(messageId: string, options: { hard?: boolean } = {}): ChatMessage {
+    const message = this.engine.requireMessage(messageId);
+    this.editable(message, C.deleteOwnMessage, C.deleteAnyMessage, 'delete this message');
+    this.engine.removeMessage(message, options.hard ?? false);
+    return renderMessage(this.engine, message, this.userId);
+  }
+
+  private reactable(messageId: string): { message: MessageRecord; channel: ChannelRecord } {
+    const message = this.engine.requireMessage(messageId);
+    const channel = this.engine.requireChannel(message.cid);
+    this.require(channel, C.sendReaction, 'react');
+    if (message.type === 'deleted') {
+      throw new ChatServiceError('api', `message ${messageId} has been deleted`, CHAT_ERROR_CODES.input);
+    }
+    return { message, channel };
+  }
+
+  sendReaction(
+    messageId: string,
+    reaction: ReactionInput,
+    options: { enforce_unique?: boolean } = {},
+  ): ReactionResult {
+    const { message } = this.reactable(messageId);
+    this.engine.putReaction(
+      message,
+      this.userId,
+      reaction.type,
+      reaction.score ?? 1,
+      options.enforce_unique ?? false,
+    );
+    const stored = message.reactions.find((r) => r.user_id === this.userId && r.type === reaction.type)!;
+    return {
+      message: renderMessage(this.engine, message, this.userId),
+      reaction: renderReaction(this.engine, message.id, stored),
+    };
+  }
+
+  deleteReaction(messageId: string, type: string): ReactionResult {
+    const { message } = this.reactable(messageId);
+    const removed = message.reactions.find((r) => r.user_id === this.userId && r.type === type);
+    if (!removed) {
+      throw new ChatServiceError(
+        'api',
+        `no ${type} reaction of yours on ${messageId}`,
+        CHAT_ERROR_CODES.doesNotExist,
+      );
+    }
+    message.reactions = message.reactions.filter((r) => r !== removed);
+    this.engine.fanOutReaction(message, removed, 'reaction.deleted');
+    return {
+      message: renderMessage(this.engine, message, this.userId),
+      reaction: renderReaction(this.engine, message.id, removed),
+    };
+  }
+
+  markRead(cid: string, options: MarkReadOptions = {}): void {
+    const channel = this.engine.requireChannel(cid);
+    const member = this.require(channel, C.readEvents, 'mark read');
+    this.engine.applyRead(channel, member, options.message_id);
+  }
+
+  sendEvent(cid: string, event: ChatEventInput): void {
+    const channel = this.engine.requireChannel(cid);
+    const typing = event.type === 'typing.start' || event.type === 'typing.stop';
+    if (typing) this.require(channel, C.sendTypingEvents, 'send typing events');
+    else if (event.type.includes('.')) {
+      // Dotted names are the service's own events; nobody may forge them.
+      throw new ChatServiceError('api', `${event.type} is not a custom event`, CHAT_ERROR_CODES.input);
+    } else if (!this.member(channel)) throw notAllowed(this.userId, 'send events', cid);
+    const targets = this.engine
+      .watchersOf(channel)
+      .filter((connection) => !typing || connection.userId !== this.userId);
+    this.engine.emitTo(targets, () => ({
+      type: event.type,
+      created_at: this.engine.nowIso(),
+      ...this.engine.channelKeys(channel),
+      user: renderUser(this.engine, this.userId),
+      ...(event.parent_id ? { parent_id: event.parent_id } : {}),
+      ...(event.extraData ? { extraData: cloneJson(event.extraData) } : {}),
+    }));
+  }
+
+  sendAction(cid: string, messageId: string, _formData: Record<string, string>): ChatMessage | null {
+    this.engine.requireChannel(cid);
+    this.engine.requireMessage(messageId);
+    // No commands run here, so no message carries buttons to press.
+    throw new ChatServiceError('api', `message ${messageId} has no actions`, CHAT_ERROR_CODES.input);
+  }
+
+  /** The port's requests by name, for the backends that carry them over a wire. */
+  invoke(op: string, args: readonly unknown[]): unknown {
+    const handler = OPERATIONS[op];
+    if (!handler) throw new ChatServiceError('api', `unknown operation ${op}`, CHAT_ERROR_CODES.input);
+    return handler(this, args);
+  }
+}
+
+type Operation = (connection: EngineConnection, args: readonly unknown[]) => unknown;
+
+// The wire's arguments are typed by the port; the operations check what they read.
+const OPERATIONS: Record<string, Operation> = {
+  queryChannels: (c, [request]) => c.queryChannels(request as any),
+  queryChannel: (c, [cid, request]) => c.queryChannel(cid as any, request as any),
+  getMessage: (c, [id]) => c.getMessage(id as any),
+  getMessagesById: (c, [cid, ids]) => c.getMessagesById(cid as any, ids as any),
+  getReplies: (c, [parentId, paging]) => c.getReplies(parentId as any, paging as any),
+  queryMembers: (c, [cid, request]) => c.queryMembers(cid as any, request as any),
+  sendMessage: (c, [cid, message, options]) => c.sendMessage(cid as any, message as any, options as any),
+  updateMessage: (c, [message]) => c.updateMessage(message as any),
+  deleteMessage: (c, [id, options]) => c.deleteMessage(id as any, options as any),
+  sendReaction: (c, [id, reaction, options]) => c.sendReaction(id as any, reaction as any, options as any),
+  deleteReaction: (c, [id, type]) => c.deleteReaction(id as any, type as any),
+  markRead: (c, [cid, options]) => c.markRead(cid as any, options as any),
+  sendEvent: (c, [cid, event]) => c.sendEvent(cid as any, event as any),
+  sendAction: (c, [cid, id, formData]) => c.sendAction(cid as any, id as any, formData as any),
+};
