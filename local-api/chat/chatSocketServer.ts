@@ -1,6 +1,5 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { clearInterval, setInterval } from 'node:timers';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
@@ -177,7 +176,8 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       send(ws, { ping: Date.now() });
     }
   }, pingIntervalMs);
-  pinger.unref();
+  // The pinger alone must not keep a test's process alive.
+  (pinger as unknown as { unref?: () => void }).unref?.();
 
   return {
     get socketCount() {
