@@ -1,3 +1,7 @@
+// The gesture library's native module is replaced as it documents, so any screen with a gesture (the
+// week grid's drag layer) renders, and tests can fire gestures through its jest utilities.
+import 'react-native-gesture-handler/jestSetup';
+
 // Tests run in Seoul time so that local date-times behave as they do on a student's phone.
 if (process.env.TZ !== 'Asia/Seoul') {
   throw new Error('Run Jest with TZ=Asia/Seoul (npm run test:unit does).');

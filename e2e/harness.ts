@@ -167,7 +167,7 @@ export async function withPage(
   browser: Browser,
   name: string,
   steps: (page: Page) => Promise<void>,
-  options: { colorScheme?: 'light' | 'dark' } = {},
+  options: { colorScheme?: 'light' | 'dark'; hasTouch?: boolean } = {},
 ): Promise<void> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -175,6 +175,7 @@ export async function withPage(
     locale: 'ko-KR',
     timezoneId: 'Asia/Seoul',
     colorScheme: options.colorScheme ?? 'light',
+    hasTouch: options.hasTouch ?? false,
   });
   const page = await context.newPage();
   try {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { MinuteSlotSize } from '../weekDays';
@@ -59,19 +59,14 @@ export function EventDragHandler({
     [tracker, testID],
   );
 
+  const size = { width: columnWidth * columnCount, height: (endHour - startHour) * hourHeight };
   return (
-    <GestureHandlerRootView
-      style={[styles.layer, { width: columnWidth * columnCount, height: (endHour - startHour) * hourHeight }]}
-    >
+    <GestureHandlerRootView style={size}>
       <GestureDetector gesture={pan} touchAction="none" userSelect="none">
-        <View testID={testID} collapsable={false} style={StyleSheet.absoluteFill}>
+        <View testID={testID} collapsable={false} style={size}>
           {children}
         </View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 0 },
-});

@@ -12,6 +12,7 @@ import { PagingSection } from './PagingSection';
 import { PressSection } from './PressSection';
 import { SpinnerSection } from './SpinnerSection';
 import { TextSection } from './TextSection';
+import { TimetableGridSection } from './TimetableGridSection';
 
 export type ShowcaseSectionEntry = Readonly<{ id: string; Section: ComponentType }>;
 
@@ -34,4 +35,5 @@ export const SHOWCASE_SECTIONS: readonly ShowcaseSectionEntry[] = [
   { id: 'feedback', Section: FeedbackSection },
   { id: 'paging', Section: PagingSection },
   { id: 'layout', Section: LayoutSection },
+  { id: 'timetable-grid', Section: TimetableGridSection },
 ];
