@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { alpha } from '@/widgets/ui/qoWidget';
-import { text } from '@/utils/base-styled-widget';
+import { text } from '@/widgets/base-styled-widget';
 import { useQoColorScheme } from '@/core/theme';
 import { QoTextButton } from '@/widgets/ui/button';
 import {
