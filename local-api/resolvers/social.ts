@@ -1,10 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { LocalApiError } from '../errors';
+import { COUNTRIES } from '../fixtures/countries';
 import { kakaoFixtureOf, type KakaoFixture } from '../fixtures/kakao';
 import type { FixtureUser } from '../fixtures/users';
 import type { LocalState } from '../state';
 import type { RequestContext } from '../context';
+import { telKey } from '../telNumbers';
 
 // Kakao sign-in, linking and the code proofs by mail and text message. Codes go to this server's
 // log and to the local-only "localLastCode" field; nothing is ever mailed or texted.
@@ -37,13 +39,15 @@ function socialState(state: LocalState): SocialState {
   return social;
 }
 
-function issueCode(context: RequestContext, target: string): void {
+function issueCode(context: RequestContext, written: string): void {
+  const target = codeTarget(written);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   socialState(context.state).codes.set(target, code);
   console.log(`local API server: code for ${target}: ${code}`);
 }
 
-function takeCode(context: RequestContext, target: string, code: string): void {
+function takeCode(context: RequestContext, written: string, code: string): void {
+  const target = codeTarget(written);
   const codes = socialState(context.state).codes;
   if (codes.get(target) !== code.trim()) {
     throw new LocalApiError('인증번호가 일치하지 않습니다.', 'C001', 400);
@@ -73,19 +77,16 @@ function addKakaoAuth(user: FixtureUser, fixture: KakaoFixture): void {
   user.me.userAuthes = [...auths, { id: user.id * 10 + 2, email: fixture.socialEmail, type: 'KAKAO' }];
 }
 
-// The default country has id 1, as the app expects.
-const COUNTRIES = [
-  { id: 1, isoCode: 'KR', code: '+82', imageUrl: '', name: '대한민국' },
-  { id: 2, isoCode: 'US', code: '+1', imageUrl: '', name: '미국' },
-  { id: 3, isoCode: 'JP', code: '+81', imageUrl: '', name: '일본' },
-  { id: 4, isoCode: 'CN', code: '+86', imageUrl: '', name: '중국' },
-];
+/** Codes are kept per address or per phone; a phone in its one form, however it was written. */
+function codeTarget(target: string): string {
+  return target.includes('@') ? target : telKey(target);
+}
 
 export const socialResolvers = {
   Query: {
     countryDialingCodes: () => COUNTRIES,
     localLastCode: (_: unknown, { target }: { target: string }, context: RequestContext) =>
-      socialState(context.state).codes.get(target) ?? null,
+      socialState(context.state).codes.get(codeTarget(target)) ?? null,
   },
   Mutation: {
     loginWithSocial: async (
@@ -152,7 +153,8 @@ export const socialResolvers = {
       return proofToken('email');
     },
     certifyTel: (_: unknown, { data }: Args<{ tel: string }>, context: RequestContext) => {
-      if (!/^\+\d{6,15}$/.test(data.tel)) throw new LocalApiError('전화번호 형식이 아닙니다.', 'C003', 400);
+      // A dialing code and digits; how many is the phone company's business.
+      if (!/^\+\d{2,20}$/.test(data.tel)) throw new LocalApiError('전화번호 형식이 아닙니다.', 'C003', 400);
       issueCode(context, data.tel);
       return true;
     },

@@ -1,6 +1,7 @@
 import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { FixtureUser } from '../fixtures/users';
+import { sameTel } from '../telNumbers';
 
 type Args<T> = { data: T };
 
@@ -112,7 +113,7 @@ export const userResolvers = {
     ) => {
       const tel = requireText(data.tel, '전화번호를 입력해주세요.', 'U007');
       const caller = await callerOrNull(context);
-      if (others(context, caller).some((user) => userInfoOf(user).tel === tel)) {
+      if (others(context, caller).some((user) => sameTel(userInfoOf(user).tel as string | null, tel))) {
         throw new LocalApiError('이미 가입된 전화번호입니다.', 'U008', 400);
       }
       return true;

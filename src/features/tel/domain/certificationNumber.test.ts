@@ -1,40 +1,18 @@
 import { certificationNumber, formatRemaining } from './certificationNumber';
-import { krNationalNumber } from './krPhoneNumber';
-
-describe('krNationalNumber', () => {
-  it.each([
-    ['010-1234-5678', '1012345678'],
-    ['01012345678', '1012345678'],
-    ['(010) 1234 5678', '1012345678'],
-    ['011-123-4567', '111234567'],
-    ['+82 10 1234 5678', '1012345678'],
-    ['+82 010-1234-5678', '1012345678'],
-    ['82 10-1234-5678', '1012345678'],
-    ['8201012345678', '1012345678'],
-  ])('reads %s', (typed, national) => {
-    expect(krNationalNumber(typed)).toBe(national);
-  });
-
-  it.each([
-    '',
-    '1012345678',
-    '02-123-4567',
-    '010-1234-567',
-    '010-1234-56789',
-    '015-1234-5678',
-    '+1 10 1234 5678',
-    '010-1234-567a',
-  ])('refuses %j', (typed) => {
-    expect(krNationalNumber(typed)).toBeNull();
-  });
-});
 
 describe('certificationNumber', () => {
   it.each([
-    ['+82', '01012345678', '+821012345678'],
-    ['+82', '0101234', null],
-    ['+1', '2025550123', '+12025550123'],
-    ['+1', '', null],
+    // The default country and the digits as typed, the leading zero kept.
+    ['+82', '01012345678', '+8201012345678'],
+    // A national number typed without its zero goes as it is.
+    ['+82', '1012345678', '+821012345678'],
+    // Other countries and short or landline numbers are not refused or reshaped.
+    ['+1', '123', '+1123'],
+    ['+82', '0212345678', '+820212345678'],
+    ['+81', '09012345678', '+8109012345678'],
+    // Digits that happen to start like a dialing code are still the number.
+    ['+82', '821012345678', '+82821012345678'],
+    ['+82', '', '+82'],
   ])('%s and %j give %j', (countryCode, tel, number) => {
     expect(certificationNumber(countryCode, tel)).toBe(number);
   });

@@ -1,14 +1,11 @@
-import { KR_DIALING_CODE, toKrE164 } from './krPhoneNumber';
-
 /**
- * The number the code goes to: the dialing code and the digits typed. A Korean number is brought
- * to its one written form first ("+8210…"), so "010-…" and "+82 10 …" reach the same phone; null
- * when the typed text is no number of the chosen country, and then nothing may be sent.
+ * The number a code goes to and the host is told of: the dialing code followed directly by the
+ * digits exactly as typed, a leading zero kept ("+82" and "01012345678" give "+8201012345678").
+ * Nothing is formatted, trimmed or refused here; the server reads the number and compares it
+ * leniently, so "+8201…" and "+821…" are the same phone to it.
  */
-export function certificationNumber(countryCode: string, tel: string): string | null {
-  if (countryCode === KR_DIALING_CODE) return toKrE164(tel);
-  const digits = tel.replace(/[\s\-().]/g, '');
-  return /^\d{4,15}$/.test(digits) && /^\+\d{1,4}$/.test(countryCode) ? `${countryCode}${digits}` : null;
+export function certificationNumber(countryCode: string, tel: string): string {
+  return `${countryCode}${tel}`;
 }
 
 export const CERTIFICATION_SECONDS = 180;

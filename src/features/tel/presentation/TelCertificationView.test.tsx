@@ -61,11 +61,11 @@ async function tick(seconds: number) {
 }
 
 describe('TelCertificationView', () => {
-  it('sends to the typed Korean number in its one form and counts down 180 seconds', async () => {
+  it('sends to the dialing code and the digits as typed and counts down 180 seconds', async () => {
     fireEvent.changeText(screen.getByTestId('TelCertificationView.tel'), '01012345678');
     await press('TelCertificationView.send');
 
-    expect(server.named('certifyTel').map((r) => r.variables)).toEqual([{ data: { tel: '+821012345678' } }]);
+    expect(server.named('certifyTel').map((r) => r.variables)).toEqual([{ data: { tel: '+8201012345678' } }]);
     expect(toastShows('success', '인증번호가 전송됐어요')).toBe(true);
     expect(screen.getByText('인증문자 다시 받기')).toBeTruthy();
     expect(screen.getByTestId('TelCertificationView.countdown')).toHaveTextContent('03:00');
@@ -80,15 +80,14 @@ describe('TelCertificationView', () => {
     // The check still goes at 00:00; the server decides whether the code has run out.
     fireEvent.changeText(screen.getByTestId('TelCertificationView.code'), '123456');
     await press('TelCertificationView.certify');
-    expect(certified).toEqual([['+821012345678', 'tel-token']]);
+    expect(certified).toEqual([['+8201012345678', 'tel-token']]);
   });
 
-  it('sends nothing for a number that is not a Korean mobile number', async () => {
-    fireEvent.changeText(screen.getByTestId('TelCertificationView.tel'), '0212345');
+  it('keeps digits only and sends a short or landline number unchanged', async () => {
+    fireEvent.changeText(screen.getByTestId('TelCertificationView.tel'), '02-123 45a');
+    expect(screen.getByTestId('TelCertificationView.tel')).toHaveProp('value', '0212345');
     await press('TelCertificationView.send');
-    expect(server.named('certifyTel')).toEqual([]);
-    expect(toastShows('error', '휴대폰 번호를 다시 확인해주세요')).toBe(true);
-    expect(screen.queryByTestId('TelCertificationView.countdown')).toBeNull();
+    expect(server.named('certifyTel').map((r) => r.variables)).toEqual([{ data: { tel: '+820212345' } }]);
   });
 
   it('a resend restarts the countdown at 03:00; a wrong code shows the server message', async () => {

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
-import { ServiceException } from '@/core/api-client/error/serviceException';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import { useQoFormGroup } from '@/core/forms';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
@@ -17,8 +16,6 @@ import { CERTIFICATION_SECONDS, certificationNumber, formatRemaining } from '../
 import { telRepositoryProvider } from '../providers/tel';
 import { TelCountrySelect } from './TelCountrySelect';
 import { useTelCertificationViewController } from './telCertificationViewController';
-
-export const INVALID_TEL_TEXT = '휴대폰 번호를 다시 확인해주세요';
 
 export type TelCertificationViewProps = {
   usage: CertificationCodeUsage;
@@ -67,10 +64,8 @@ export function TelCertificationView({
         // The values of this tap, read once: the code goes to exactly the number checked here.
         const countryCode = form.control('countryCode').value;
         const typed = form.control('tel').value;
-        const number = certificationNumber(countryCode, typed);
-        if (number === null) throw new ServiceException(INVALID_TEL_TEXT);
         if (onBeforeRequest) await onBeforeRequest(countryCode, typed);
-        await telRepositoryProvider().certifyTel(number);
+        await telRepositoryProvider().certifyTel(certificationNumber(countryCode, typed));
         ToastPresentor.success('인증번호가 전송됐어요');
         setIsCodeSent(true);
         countdown.restart();
@@ -80,8 +75,8 @@ export function TelCertificationView({
   const onRequestCertifyingTelWithCode = () =>
     certifyTelWithCodeAtomic.run(() =>
       ToastPresentErrorDetectorWithQuery.handle(async () => {
+        // The number as it stands at this tap, which may differ from the one the code was sent to.
         const number = certificationNumber(form.control('countryCode').value, form.control('tel').value);
-        if (number === null) throw new ServiceException(INVALID_TEL_TEXT);
         const token = await telRepositoryProvider().certifyTelWithToken(
           form.control('certificationCode').value,
           number,
