@@ -115,7 +115,9 @@ export function TimetableGridSection() {
     <ShowcaseSection id="timetable-grid" title="시간표 격자">
       {text('빈 시간을 누르거나 끌어서 고르고, 고른 칸에서 시작해 끌면 지워요.').sm.sub.el}
       <View style={styles.readout}>
-        {text(readout).sm.render({ testID: 'timetable-grid.selection' })}
+        <View style={styles.readoutText}>
+          {text(readout).sm.copyWith({ maxLines: 3 }).ellipsis.render({ testID: 'timetable-grid.selection' })}
+        </View>
         {
           new QoTextButton({
             child: '선택 지우기',
@@ -146,5 +148,13 @@ export function TimetableGridSection() {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, paddingLeft: 2, paddingTop: 2, paddingRight: 2 },
-  readout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Three lines high whatever it says, so the grid under it never moves while cells are picked.
+  readout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    height: 60,
+  },
+  readoutText: { flex: 1 },
 });
