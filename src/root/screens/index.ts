@@ -1,0 +1,16 @@
+import type { ScreenEntry } from './screenEntry';
+import { authenticationScreens } from './authenticationScreens';
+import { shellScreens } from './shellScreens';
+
+// One module per feature lists its routes and their screens. One line each, in alphabetical order,
+// so that features added side by side do not touch the same lines.
+// prettier-ignore
+const featureScreens: readonly (readonly ScreenEntry[])[] = [
+  authenticationScreens,
+  shellScreens,
+];
+
+/** Every built screen, registered with its route. Routes without a screen show the not-found page. */
+export function registerAppScreens(): void {
+  for (const screens of featureScreens) for (const screen of screens) screen.register();
+}

@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { TalkerRoute } from '@/core/router';
+import { routeScreenOf, type RouteScreenProps } from '@/core/router/routeScreens';
+import { renderWithQoTheme } from '@/core/theme/testing';
+
+import { lazyScreen } from './screenEntry';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>boundary: {String(this.state.error)}</Text> : this.props.children;
+  }
+}
+
+function TalkerPage({ route }: RouteScreenProps<TalkerRoute>) {
+  return <Text>page of {route.constructor.name}</Text>;
+}
+
+function mountRoute() {
+  const Page = routeScreenOf(TalkerRoute);
+  return renderWithQoTheme(
+    <Boundary>
+      <Page route={new TalkerRoute()} />
+    </Boundary>,
+  );
+}
+
+describe('lazyScreen', () => {
+  it('shows the page frame until the chunk arrives, then the screen with its route', async () => {
+    const chunk = deferred<typeof TalkerPage>();
+    const load = jest.fn(() => chunk.promise);
+    lazyScreen(TalkerRoute, load).register();
+    const view = mountRoute();
+    expect(screen.getByTestId('page-loading-frame')).toBeTruthy();
+    // Leaving and coming back while the chunk is on the way neither loads it twice nor loses it.
+    view.unmount();
+    mountRoute();
+    await act(async () => chunk.resolve(TalkerPage));
+    expect(screen.getByText('page of TalkerRoute')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading-frame')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed chunk to the error boundary and fetches it again on the next visit', async () => {
+    // React reports the error the boundary caught; that report is expected here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = deferred<typeof TalkerPage>();
+    const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(TalkerPage);
+    lazyScreen(TalkerRoute, load).register();
+    const view = mountRoute();
+    await act(async () => first.reject(new Error('chunk failed')));
+    expect(screen.getByText('boundary: Error: chunk failed')).toBeTruthy();
+    view.unmount();
+    mountRoute();
+    expect(await screen.findByText('page of TalkerRoute')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
