@@ -17,6 +17,8 @@ import { createHomeWidget } from './home-widget';
 import { createCodePush } from './code-push';
 import { createPreferences } from './preferences';
 import { createKakaoLogin } from './kakao';
+import { createChatBackend } from './chat';
+import { Environment } from '@/env/environment';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -39,5 +41,10 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     codePush: createCodePush(),
     preferences: createPreferences(),
     kakao: createKakaoLogin(hooks),
+    chat: createChatBackend({
+      buildType: Environment.buildType.name,
+      apiKey: Environment.chatApiKey,
+      apiUrl: Environment.apiURL,
+    }),
   };
 }

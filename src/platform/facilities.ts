@@ -16,6 +16,7 @@ import type { HomeWidget } from './home-widget/types';
 import type { CodePush } from './code-push/types';
 import type { Preferences } from './preferences/types';
 import type { KakaoLogin } from './kakao/types';
+import type { ChatBackend } from './chat/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
 
 /**
@@ -42,6 +43,8 @@ export interface PlatformFacilities {
   readonly codePush: CodePush;
   readonly preferences: Preferences;
   readonly kakao: KakaoLogin;
+  /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
+  readonly chat: ChatBackend;
 }
 
 /**

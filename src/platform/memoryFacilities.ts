@@ -17,6 +17,7 @@ import { createMemoryHomeWidget, type MemoryHomeWidget } from './home-widget/mem
 import { createMemoryCodePush, type MemoryCodePush } from './code-push/memory';
 import { createMemoryPreferences, type MemoryPreferences } from './preferences/memory';
 import { createMemoryKakaoLogin, type MemoryKakaoLogin } from './kakao/memory';
+import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -37,6 +38,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly codePush: MemoryCodePush;
   readonly preferences: MemoryPreferences;
   readonly kakao: MemoryKakaoLogin;
+  readonly chat: MemoryChatBackend;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -60,5 +62,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     codePush: createMemoryCodePush(),
     preferences: createMemoryPreferences(),
     kakao: createMemoryKakaoLogin(),
+    chat: createMemoryChatBackend(),
   };
 }

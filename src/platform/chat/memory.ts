@@ -74,7 +74,7 @@ export function createMemoryChatBackend(options: { engine?: ChatEngine } = {}): 
     headers,
     status: gate.status,
     events: events.asObservable(),
-    userAgent: 'pasol-memory-chat',
+    clientUserAgent: async () => 'pasol-memory-chat',
 
     connect(id, token) {
       calls.push({ op: 'connect', args: [id, token] });

@@ -307,8 +307,8 @@ export interface ChatBackend {
   readonly status: ValueStream<ChatConnectionStatus>;
   /** Every event of the connected user. A new subscriber gets the events after it subscribed only. */
   readonly events: Observable<ChatEvent>;
-  /** The backend's own client name, the start of the "X-Stream-Client" header. */
-  readonly userAgent: string;
+  /** The client's own name (before any header set here), the start of the "X-Stream-Client" header. */
+  clientUserAgent(): Promise<string>;
 
   /** Connects the user with a token from the app's server; a second call for the same user shares the first. */
   connect(userId: string, token: string): Promise<ChatOwnUser>;

@@ -233,7 +233,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
   return {
     status: gate.status,
     events: events.asObservable(),
-    userAgent: USER_AGENT,
+    clientUserAgent: async () => USER_AGENT,
 
     connect(userId, token) {
       return gate.connect(userId, async (isCurrent) => {
