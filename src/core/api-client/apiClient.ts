@@ -1,6 +1,7 @@
 import { ApolloLink, execute as runLink, type FetchResult } from '@apollo/client/core';
 
 import { getAppServices } from '@/core/services/appServices';
+import { logError } from '@/core/logger/logger';
 import { Environment } from '@/env/environment';
 import { RenewAccessTokenArguments, RenewAccessTokenMutation } from '@/generated/graphql';
 import type { DeviceInfoFacility } from '@/platform/device-info/types';
@@ -136,11 +137,12 @@ export class ApiClient {
       this.tokenLink,
       createHttpLink(`${deps.apiUrl}/graphql`, deps.fetch),
     ]);
-    if (token && record) {
-      // The store ignores a write of the pair it already holds, so this does not rebuild the client.
-      void deps.storage.write(record);
-    } else if (token?.refreshToken) {
-      void deps.storage.delete();
+    // A pair without an access token cannot be used: drop it, unless the store moved on meanwhile.
+    // (A pair with one is what the store already holds, so nothing is written back.)
+    if (token && !record && token.refreshToken) {
+      void deps.storage
+        .replace(token, null)
+        .catch((error: unknown) => logError('토큰 삭제 중 발생한 에러: ', error));
     }
   }
 

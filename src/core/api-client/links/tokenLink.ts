@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 
 import { logDebug, logError } from '@/core/logger/logger';
 
+import type { AuthToken } from '../authToken';
 import { errorCodeOf } from '../graphqlErrors';
 import { headersOf, setHeaders } from './baseAuthLink';
 
@@ -14,11 +15,17 @@ export type TokenRecord = {
   readonly refreshToken: string | null;
 };
 
-/** Where the link reads, writes and deletes the pair: the token store. */
+/**
+ * Where the link reads the pair and stores what a renewal gave. Every store is a compare and set,
+ * so a renewal never overwrites a sign-out or a sign-in that happened while it was on the way.
+ */
 export interface TokenStorage {
   read(): Promise<TokenRecord | null>;
-  write(record: TokenRecord): Promise<void>;
-  delete(): Promise<void>;
+  /**
+   * Stores `next` (or deletes the pair when it is null) only while the store still holds
+   * `expected`; answers whether it did.
+   */
+  replace(expected: AuthToken, next: TokenRecord | null): Promise<boolean>;
 }
 
 /** Trades a refresh token for a new record. A GraphQLError means the server refused it. */
@@ -50,8 +57,26 @@ function firstResult(observable: Observable<FetchResult>): Promise<FetchResult> 
 }
 
 /**
+ * The server turned the refresh token down: a token code ("TOK103", or "TOK101" for the renewal
+ * itself) or a 401. Anything else (a server failure, the network) says nothing about the pair.
+ */
+export function isRenewalRefusal(error: unknown): boolean {
+  if (!(error instanceof GraphQLError)) return false;
+  const code = errorCodeOf(error);
+  return (code !== null && code.startsWith('TOK')) || error.extensions.statusCode === 401;
+}
+
+type SettledRenewal = {
+  /** The access token the renewal started from. */
+  readonly from: string;
+  /** The generation the link reached when this renewal ended. */
+  readonly settledAt: number;
+  readonly outcome: Promise<void>;
+};
+
+/**
  * Adds "authorization: Bearer <access token>" while it holds a token, and renews the pair once for
- * all requests that meet "TOK101" at the same time. Each request is repeated at most once, through
+ * all requests that meet "TOK101" on the same token. Each request is repeated at most once, through
  * the next link only.
  *
  * The server's "TOK101" is trusted over the device clock: a phone whose clock runs behind would
@@ -61,6 +86,9 @@ export class TokenLink extends ApolloLink {
   private record: TokenRecord | null = null;
   private readonly ready: Promise<void>;
   private pendingRenewal: Promise<void> | null = null;
+  /** Counts ended renewals; a request remembers the count it was sent at. */
+  private generation = 0;
+  private lastRenewal: SettledRenewal | null = null;
 
   constructor(
     private readonly storage: TokenStorage,
@@ -114,25 +142,39 @@ export class TokenLink extends ApolloLink {
   private async send(operation: Operation, forward: (op: Operation) => Observable<FetchResult>) {
     await this.ready;
     const sent = this.record;
+    const sentAt = this.generation;
     this.authorize(operation);
     const first = await firstResult(forward(operation));
     if (!sent || !needsRenewal(first)) return first;
-    await this.renewOnce(sent);
+    await this.renewalFor(sent, sentAt);
     this.authorize(operation);
     return firstResult(forward(operation));
   }
 
-  /** Single flight: everyone who meets "TOK101" while a renewal runs waits for that one. */
-  private renewOnce(sent: TokenRecord): Promise<void> {
-    this.pendingRenewal ??= this.renewFrom(sent).finally(() => {
+  /**
+   * Single flight: everyone who meets "TOK101" while a renewal runs waits for that one, and a request
+   * that left with the same token before it ended takes its outcome too, be it a new pair, a refusal
+   * or a network failure. Only requests sent after a failed renewal ended start another.
+   */
+  private renewalFor(sent: TokenRecord, sentAt: number): Promise<void> {
+    if (this.pendingRenewal) return this.pendingRenewal;
+    const last = this.lastRenewal;
+    if (last && last.from === sent.accessToken && sentAt < last.settledAt) return last.outcome;
+    const outcome = this.renewFrom(sent);
+    const settle = () => {
+      this.generation += 1;
+      this.lastRenewal = { from: sent.accessToken, settledAt: this.generation, outcome };
       this.pendingRenewal = null;
-    });
-    return this.pendingRenewal;
+    };
+    // Registered before anyone awaits it, so the slot is free when the waiting requests go on.
+    outcome.then(settle, settle);
+    this.pendingRenewal = outcome;
+    return outcome;
   }
 
   private async renewFrom(sent: TokenRecord): Promise<void> {
     // Someone renewed since this request left (this client or a newer one): use the stored pair.
-    const stored = await this.storage.read().catch(() => this.record);
+    const stored = await this.readStored();
     if (!stored || stored.accessToken !== sent.accessToken) {
       // Signed out meanwhile (no pair), or renewed meanwhile: repeat with what is stored.
       this.record = stored;
@@ -141,7 +183,7 @@ export class TokenLink extends ApolloLink {
     const refreshToken = stored.refreshToken;
     if (!refreshToken) {
       logError('리프레시 토큰이 없습니다.');
-      await this.signOut();
+      await this.store(stored, null);
       return;
     }
     let renewed: TokenRecord;
@@ -149,24 +191,27 @@ export class TokenLink extends ApolloLink {
       renewed = await this.renew(refreshToken);
     } catch (error) {
       logDebug(`토큰 갱신 실패: ${String(error)}`);
-      // Only the server's refusal ends the session; a network failure keeps the pair for next time.
-      if (error instanceof GraphQLError) {
-        await this.signOut();
-        return;
-      }
-      throw error;
+      // Only a refusal ends the session. A server failure or the network keeps the pair for next
+      // time, and the waiting requests fail with that error.
+      if (!isRenewalRefusal(error)) throw error;
+      await this.store(stored, null);
+      return;
     }
     logDebug('🚀토큰 갱신 완료🚀');
-    this.record = renewed;
-    await this.storage.write(renewed);
+    await this.store(stored, renewed);
   }
 
-  private async signOut(): Promise<void> {
-    this.record = null;
-    try {
-      await this.storage.delete();
-    } catch (error) {
-      logError('토큰 삭제 중 발생한 에러: ', error);
-    }
+  /**
+   * Stores the renewal's outcome if the store still holds the pair it started from. When a sign-out
+   * or a sign-in came first, the outcome is dropped and the requests go on with what is stored now.
+   */
+  private async store(from: TokenRecord, next: TokenRecord | null): Promise<void> {
+    const written = await this.storage.replace(from, next);
+    if (!written) logDebug('토큰이 갱신 중에 바뀌어 갱신 결과를 버립니다.');
+    this.record = written ? next : await this.readStored();
+  }
+
+  private readStored(): Promise<TokenRecord | null> {
+    return this.storage.read().catch(() => this.record);
   }
 }

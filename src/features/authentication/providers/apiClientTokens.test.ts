@@ -138,6 +138,34 @@ describe('ApiClient token renewal', () => {
     expect(serverLogouts).toEqual([oldAccess]);
   });
 
+  it.each([
+    { answer: { code: 'TOK103', statusCode: 401 }, refusal: true },
+    { answer: { code: 'TOK102' }, refusal: true },
+    { answer: { code: 'U001', statusCode: 401 }, refusal: true },
+    { answer: { code: 'INTERNAL_SERVER_ERROR', statusCode: 500 }, refusal: false },
+    { answer: { code: 'U001', statusCode: 403 }, refusal: false },
+    { answer: {}, refusal: false },
+  ])('renewal answered with $answer: refusal $refusal', async ({ answer, refusal }) => {
+    const { tokens } = await signedIn({ accessToken: oldAccess, refreshToken: 'refresh-1' });
+    const { server, provider } = clientFor(tokens, (request) =>
+      request.operationName === 'renewAccessToken'
+        ? { errors: [{ message: '갱신 실패', extensions: answer }] }
+        : expiringServer(request),
+    );
+    const outcome = provider.get().execute(new MeQuery());
+    if (refusal) {
+      // Signed out: the request is repeated once, without a token.
+      await outcome;
+      expect(server.named('me')[1]?.headers.authorization).toBeUndefined();
+      expect(tokens.state.value).toBeNull();
+    } else {
+      // The pair stays for the next try; the request fails with the server's error.
+      await expect(outcome).rejects.toMatchObject({ message: '갱신 실패' });
+      expect(server.named('me')).toHaveLength(1);
+      expect(tokens.state.value).toEqual({ accessToken: oldAccess, refreshToken: 'refresh-1' });
+    }
+  });
+
   it('counts TOK101 to the renewal itself as a failed renewal instead of waiting on itself', async () => {
     const renewalAnswer = { errors: [tok101] };
     const { tokens } = await signedIn({ accessToken: oldAccess, refreshToken: 'refresh-1' });

@@ -70,3 +70,74 @@ describe('AuthTokenManager', () => {
     ).toThrow(TypeError);
   });
 });
+
+describe("AuthTokenManager.replace, the renewal's compare and set", () => {
+  const held = { accessToken: 'access-a', refreshToken: 'refresh-a' };
+  const renewed = {
+    accessToken: 'access-a2',
+    tokenType: 'Bearer' as const,
+    expiresIn: null,
+    refreshToken: 'refresh-a2',
+  };
+  const otherAccount = { accessToken: 'access-b', refreshToken: 'refresh-b' };
+
+  // Each case asks for its changes in one go, the way a sign-out can land while a renewal ends.
+  it.each([
+    {
+      order: 'renewal, then sign-out',
+      run: (t: AuthTokenManager) => [t.replace(held, renewed), t.delete()],
+      written: true,
+      finally: null,
+    },
+    {
+      order: 'sign-out, then renewal',
+      run: (t: AuthTokenManager) => [t.delete(), t.replace(held, renewed)],
+      written: false,
+      finally: null,
+    },
+    {
+      order: 'renewal, then another sign-in',
+      run: (t: AuthTokenManager) => [t.replace(held, renewed), t.setToken(otherAccount)],
+      written: true,
+      finally: otherAccount,
+    },
+    {
+      order: 'another sign-in, then renewal',
+      run: (t: AuthTokenManager) => [t.setToken(otherAccount), t.replace(held, renewed)],
+      written: false,
+      finally: otherAccount,
+    },
+    {
+      order: 'another sign-in, then a refusal',
+      run: (t: AuthTokenManager) => [t.setToken(otherAccount), t.replace(held, null)],
+      written: false,
+      finally: otherAccount,
+    },
+  ])('$order: the sign-out or sign-in wins', async ({ run, written, finally: expected }) => {
+    const store = services.platform.secureStore;
+    await store.write('ACCESS_TOKEN', held.accessToken);
+    await store.write('REFRESH_TOKEN', held.refreshToken);
+    const tokens = manager();
+    await tokens.build();
+
+    const outcomes = await Promise.all(run(tokens));
+
+    expect(outcomes.find((outcome) => typeof outcome === 'boolean')).toBe(written);
+    expect(tokens.state).toEqual({ status: 'data', value: expected });
+    expect(store.values.get('ACCESS_TOKEN')).toBe(expected?.accessToken);
+    expect(store.values.get('REFRESH_TOKEN')).toBe(expected?.refreshToken);
+  });
+
+  it('a refusal of the held pair signs it out on the server too', async () => {
+    await services.platform.secureStore.write('ACCESS_TOKEN', 'access-a');
+    await services.platform.secureStore.write('REFRESH_TOKEN', 'refresh-a');
+    const serverLogout = jest.fn(async () => undefined);
+    const tokens = manager(serverLogout);
+    await tokens.build();
+    await expect(tokens.replace({ accessToken: 'access-a', refreshToken: 'refresh-a' }, null)).resolves.toBe(
+      true,
+    );
+    expect(serverLogout).toHaveBeenCalledWith('access-a', 'refresh-a');
+    expect(tokens.state).toEqual({ status: 'data', value: null });
+  });
+});

@@ -37,11 +37,14 @@ export function createServerLogout(deps?: ConstructorParameters<typeof PlainApiC
 /**
  * Keeps the token pair in the secure store and publishes it; the bearer link's token storage.
  * State: loading until both keys were read, then data (a pair, or null after a sign-out).
+ *
+ * Every change (a sign-in's store, a renewal's compare and set, a sign-out) runs one after the
+ * other, so a renewal that started from the old pair can never write it back over a later change.
  */
 export class AuthTokenManager implements ApiTokenStore {
   readonly store: StoreApi<AsyncValue<AuthToken | null>>;
   private building: Promise<void> | null = null;
-  private deleting: Promise<void> | null = null;
+  private changes: Promise<unknown> = Promise.resolve();
 
   static readonly getExpiresIn = getExpiresIn;
 
@@ -76,6 +79,13 @@ export class AuthTokenManager implements ApiTokenStore {
     return this.build();
   }
 
+  /** Runs one change after those already asked for; a failed one does not stop the next. */
+  private serially<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.changes.then(change);
+    this.changes = run.catch(() => undefined);
+    return run;
+  }
+
   /** The pair now: the state's value, or the previous value while loading. */
   private async currentPair(): Promise<AuthToken | null> {
     if (this.state.status === 'loading' && !this.building) await this.build();
@@ -91,56 +101,43 @@ export class AuthTokenManager implements ApiTokenStore {
   }
 
   async write(record: TokenRecord): Promise<void> {
-    await this.setToken({ accessToken: record.accessToken, refreshToken: record.refreshToken });
+    await this.setToken(pair(record));
   }
 
   /**
    * Stores the pair and publishes it. Without a refresh token the current one is kept. Handing in
-   * the pair already held changes nothing, so a client writing back its own pair is not rebuilt.
+   * the pair already held changes nothing, so the client is not rebuilt.
    */
-  async setToken(pair: AuthToken): Promise<void> {
-    const current = await this.currentPair();
-    const next: AuthToken = pair.refreshToken
-      ? pair
-      : { accessToken: pair.accessToken, refreshToken: current?.refreshToken ?? null };
-    if (this.state.status === 'data' && authTokenEquals(current, next)) return;
-    if (pair.accessToken) await this.secure.write(ACCESS_TOKEN_KEY, pair.accessToken);
-    if (pair.refreshToken) await this.secure.write(REFRESH_TOKEN_KEY, pair.refreshToken);
-    this.store.setState(AsyncValues.data<AuthToken | null>(next), true);
+  setToken(next: AuthToken): Promise<void> {
+    return this.serially(() => this.storePair(next));
+  }
+
+  /**
+   * The bearer link's compare and set: stores `next`, or signs out when it is null, only while the
+   * held pair is still `expected`. A renewal that ends after a sign-out or another sign-in is dropped.
+   */
+  async replace(expected: AuthToken, next: TokenRecord | null): Promise<boolean> {
+    const cleared = await this.serially(async () => {
+      const current = await this.currentPair();
+      if (!authTokenEquals(current, expected)) return false;
+      if (next) {
+        await this.storePair(pair(next));
+        return true;
+      }
+      return this.clearPair();
+    });
+    if (cleared === false) return false;
+    if (cleared !== true) await this.signOutOnServer(cleared);
+    return true;
   }
 
   /**
    * Signs out: the stored keys go and the state clears first, so nothing can write the old pair
-   * back; then the server sign-out runs with the old tokens. Calls made meanwhile share this one.
+   * back; then the server sign-out runs with the old tokens. A call made meanwhile finds nothing
+   * left and sends nothing.
    */
-  delete(): Promise<void> {
-    this.deleting ??= this.deleteNow().finally(() => {
-      this.deleting = null;
-    });
-    return this.deleting;
-  }
-
-  private async deleteNow(): Promise<void> {
-    let accessToken: string | null = null;
-    let refreshToken: string | null = null;
-    try {
-      accessToken = await this.secure.read(ACCESS_TOKEN_KEY);
-      refreshToken = await this.secure.read(REFRESH_TOKEN_KEY);
-      await this.secure.delete(REFRESH_TOKEN_KEY);
-      await this.secure.delete(ACCESS_TOKEN_KEY);
-    } catch (error) {
-      logError('토큰 삭제 중 발생한 에러: ', error);
-    }
-    this.store.setState(AsyncValues.data<AuthToken | null>(null), true);
-    if (accessToken && refreshToken) {
-      try {
-        await this.serverLogout(accessToken, refreshToken);
-        logDebug('🚪 서버 로그아웃 완료');
-      } catch (error) {
-        logError('토큰 삭제 중 발생한 에러: ', error);
-      }
-    }
-    logDebug('토큰 삭제 완료');
+  async delete(): Promise<void> {
+    await this.signOutOnServer(await this.serially(() => this.clearPair()));
   }
 
   /** The server sign-out with the stored pair; nothing is sent unless both keys are stored. */
@@ -151,6 +148,50 @@ export class AuthTokenManager implements ApiTokenStore {
     await this.serverLogout(accessToken, refreshToken);
     logDebug('🚪 서버 로그아웃 완료');
   }
+
+  private async storePair(next: AuthToken): Promise<void> {
+    const current = await this.currentPair();
+    const merged: AuthToken = next.refreshToken
+      ? next
+      : { accessToken: next.accessToken, refreshToken: current?.refreshToken ?? null };
+    if (this.state.status === 'data' && authTokenEquals(current, merged)) return;
+    if (next.accessToken) await this.secure.write(ACCESS_TOKEN_KEY, next.accessToken);
+    if (next.refreshToken) await this.secure.write(REFRESH_TOKEN_KEY, next.refreshToken);
+    this.store.setState(AsyncValues.data<AuthToken | null>(merged), true);
+  }
+
+  /** Deletes both keys and clears the state; answers the keys that were stored, for the server sign-out. */
+  private async clearPair(): Promise<StoredKeys> {
+    const keys: StoredKeys = { accessToken: null, refreshToken: null };
+    try {
+      keys.accessToken = await this.secure.read(ACCESS_TOKEN_KEY);
+      keys.refreshToken = await this.secure.read(REFRESH_TOKEN_KEY);
+      await this.secure.delete(REFRESH_TOKEN_KEY);
+      await this.secure.delete(ACCESS_TOKEN_KEY);
+    } catch (error) {
+      logError('토큰 삭제 중 발생한 에러: ', error);
+    }
+    this.store.setState(AsyncValues.data<AuthToken | null>(null), true);
+    return keys;
+  }
+
+  private async signOutOnServer({ accessToken, refreshToken }: StoredKeys): Promise<void> {
+    if (accessToken && refreshToken) {
+      try {
+        await this.serverLogout(accessToken, refreshToken);
+        logDebug('🚪 서버 로그아웃 완료');
+      } catch (error) {
+        logError('토큰 삭제 중 발생한 에러: ', error);
+      }
+    }
+    logDebug('토큰 삭제 완료');
+  }
+}
+
+type StoredKeys = { accessToken: string | null; refreshToken: string | null };
+
+function pair(record: TokenRecord): AuthToken {
+  return { accessToken: record.accessToken, refreshToken: record.refreshToken };
 }
 
 export const authTokenManagerProvider = perAppServices(() => new AuthTokenManager());
