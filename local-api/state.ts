@@ -1,7 +1,9 @@
 import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
 import { createLocalChatState, type LocalChatState } from './chat/chatState';
 import { chatSecretFromEnv } from './chat/chatTokens';
+import { clockFromEnv, type Clock } from './clock';
 import { createConfigState, type ConfigState } from './fixtures/config';
+import { seedTimetables, timetableFollows } from './fixtures/timetableSeeds';
 import {
   fixtureFollows,
   fixtureOnceVisits,
@@ -9,8 +11,15 @@ import {
   type FixtureUser,
   type FollowRecord,
 } from './fixtures/users';
+import { createTimetableWorld, type TimetableWorld } from './timetable/world';
 
-export type LocalStateOptions = { tokens?: TokenSettings; now?: () => number; chatSecret?: Uint8Array };
+export type LocalStateOptions = {
+  tokens?: TokenSettings;
+  now?: () => number;
+  chatSecret?: Uint8Array;
+  /** The server's today; LOCAL_API_TODAY pins it, else the machine's clock runs. */
+  today?: Clock;
+};
 
 /**
  * The server's in-memory world, seeded from fixtures. Nothing is persisted.
@@ -36,21 +45,27 @@ export type LocalState = {
   readonly follows: FollowRecord[];
   /** The chat service (an in-memory engine) and the server's chat records. */
   readonly chat: LocalChatState;
+  /** The server's today, kept over resets. */
+  readonly today: Clock;
+  /** Catalogue, timetables, notes and notices. */
+  readonly timetable: TimetableWorld;
 };
 
-type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret'>;
+type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
 
 /** The seeds of every feature; a reset runs this again. */
-function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array): World {
+function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Clock): World {
   const users = fixtureUsers();
-  const config = createConfigState();
+  const config = createConfigState(today());
+  const timetable = createTimetableWorld(today);
+  seedTimetables(timetable);
   // The seeded accounts' show-once marks, so each one stops at its own step of the gate.
   config.onceVisits.push(...fixtureOnceVisits(users));
   return {
     world: {},
     users: new Map(users.map((user) => [user.id, user])),
     config,
-    follows: fixtureFollows(),
+    follows: [...fixtureFollows(), ...timetableFollows()],
     // Chat times count from the seeding, so a reset's list reads like a fresh start's.
     chat: createLocalChatState({
       users,
@@ -60,17 +75,20 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array): World {
       secret: chatSecret,
       now: options.now,
     }),
+    timetable,
   };
 }
 
 export function createLocalState(options: LocalStateOptions = {}): LocalState {
   const chatSecret = options.chatSecret ?? chatSecretFromEnv();
+  const today = options.today ?? clockFromEnv();
   return {
     startedAt: new Date(),
     tokens: new TokenIssuer(options.tokens ?? tokenSettingsFromEnv(), options.now),
     options,
     chatSecret,
-    ...seedWorld(options, chatSecret),
+    today,
+    ...seedWorld(options, chatSecret, today),
   };
 }
 
@@ -79,5 +97,5 @@ export function createLocalState(options: LocalStateOptions = {}): LocalState {
  * session (seeded ids are stable), so a browser test can reset without signing in again.
  */
 export function resetLocalState(state: LocalState): void {
-  Object.assign(state, seedWorld(state.options, state.chatSecret));
+  Object.assign(state, seedWorld(state.options, state.chatSecret, state.today));
 }

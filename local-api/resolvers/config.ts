@@ -47,7 +47,14 @@ function latestRecord(
 
 export const configResolvers = {
   Query: {
-    config: (_: unknown, __: unknown, { state }: RequestContext) => state.config.config,
+    // An account with a local-only enrolled status (localSetEnrolledStatus) reads its own.
+    config: async (_: unknown, __: unknown, context: RequestContext) => {
+      const { config } = context.state.config;
+      if (!context.accessToken) return config;
+      const userId = await context.state.tokens.verify(context.accessToken).catch(() => null);
+      const status = userId === null ? undefined : context.state.timetable.enrolledStatuses.get(userId);
+      return status ? { ...config, enrolledStatus: status } : config;
+    },
     configToggle: (_: unknown, { name }: { name: string }, { state }: RequestContext) => {
       const toggle = state.config.toggles.get(name);
       if (!toggle) throw new LocalApiError('존재하지 않는 설정입니다.', 'C001', 404);

@@ -4,6 +4,8 @@ import { chatResolvers } from './chat';
 import { configResolvers } from './config';
 import { localResolvers, localTypeDefs } from './local';
 import { socialLocalTypeDefs, socialResolvers } from './social';
+import { timetableResolvers } from './timetable';
+import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
 import { userResolvers } from './user';
 import { verificationResolvers } from './verification';
 
@@ -13,7 +15,11 @@ export type Resolvers = Record<string, Record<string, unknown>>;
  * The local server's own fields, one SDL text per module that has any (`extend type Query` or
  * `extend type Mutation`); the client's schema never sees them.
  */
-export const localOnlyTypeDefs: readonly string[] = [localTypeDefs, socialLocalTypeDefs];
+export const localOnlyTypeDefs: readonly string[] = [
+  localTypeDefs,
+  socialLocalTypeDefs,
+  timetableLocalTypeDefs,
+];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
@@ -25,6 +31,8 @@ export function createResolvers(state: LocalState): Resolvers {
     socialResolvers,
     localResolvers,
     chatResolvers,
+    timetableResolvers,
+    timetableNoteResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

@@ -63,3 +63,20 @@ describe('YearAndSemester', () => {
     expect(new Config({ year: '2025' }).yearAndSemester).toBeNull();
   });
 });
+
+describe('YearAndSemester.fromNow', () => {
+  it.each([
+    [new Date(2025, 6, 15), '2025', '1', '2025-11'],
+    [new Date(2025, 6, 15), '2025', '2', '2025-2'],
+    [new Date(2025, 6, 15), '2025', '11', '2025-2'],
+    [new Date(2026, 0, 20), '2025', '2', '2025-21'],
+    [new Date(2026, 0, 20), '2026', '1', '2026-1'],
+    [new Date(2025, 8, 1), '2025', '11', '2025-2'],
+    [new Date(2025, 5, 30), '2025', '21', '2025-1'],
+    [new Date(2026, 4, 5), null, null, '2026-1'],
+    [new Date(2026, 2, 3), '2025', '2', '2025-1'],
+  ])('on %s with %p/%p gives %s', (today, year, semester, expected) => {
+    const value = YearAndSemester.fromNow({ year, semester }, today);
+    expect(`${value.year}-${value.semester}`).toBe(expected);
+  });
+});

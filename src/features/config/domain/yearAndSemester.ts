@@ -21,6 +21,25 @@ export class YearAndSemester extends ValueObject {
     super();
   }
 
+  /**
+   * The semester today falls in, for the configuration's year (today's year when it has none); in
+   * July–August and January–February the configured semester tells whether the seasonal one runs.
+   */
+  static fromNow(
+    config: { readonly year?: string | null; readonly semester?: string | null },
+    today: Date = new Date(),
+  ): YearAndSemester {
+    const year = config.year ?? String(today.getFullYear());
+    const month = today.getMonth() + 1;
+    let semester: string;
+    if (month >= 3 && month <= 6) semester = SemesterCode.first;
+    else if (month === 7 || month === 8) {
+      semester = config.semester === SemesterCode.first ? SemesterCode.summer : SemesterCode.second;
+    } else if (month >= 9) semester = SemesterCode.second;
+    else semester = config.semester === SemesterCode.second ? SemesterCode.winter : SemesterCode.first;
+    return new YearAndSemester(year, semester);
+  }
+
   get props(): readonly unknown[] {
     return [this.year, this.semester];
   }

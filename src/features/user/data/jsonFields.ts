@@ -25,6 +25,14 @@ export function readInt(json: Json, key: string): number | null {
   return Math.trunc(value);
 }
 
+/** Any JSON number, kept as it is (an integer on the wire is the same real number). */
+export function readReal(json: Json, key: string): number | null {
+  const value = present(json, key);
+  if (value === null) return null;
+  if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+  return value;
+}
+
 export function readText(json: Json, key: string): string | null {
   const value = present(json, key);
   if (value === null) return null;

@@ -5,6 +5,7 @@ import {
   readInt,
   readList,
   readObject,
+  readReal,
   readText,
   type Json,
   type MutableJson,
@@ -12,7 +13,7 @@ import {
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 
-import { College, Major, University } from '../domain/university';
+import { College, Major, University, UniversityBuilding, UniversityBuildingPath } from '../domain/university';
 
 type UniversityDtoFields = {
   readonly id?: number | null;
@@ -186,6 +187,138 @@ export class MajorDto extends ValueObject {
       ['college', this.college],
       ['name', this.name],
       ['prefix', this.prefix],
+    ]);
+  }
+}
+
+type UniversityBuildingDtoFields = {
+  readonly id?: number | null;
+  readonly content?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+};
+
+/** A building on the wire: "id" keeps its whole part, the coordinates any number as reals. */
+export class UniversityBuildingDto extends ValueObject {
+  readonly id: number | null;
+  readonly content: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+
+  constructor(fields: UniversityBuildingDtoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.content = fields.content ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.longitude = fields.longitude ?? null;
+  }
+
+  static fromJson(json: Json): UniversityBuildingDto {
+    return new UniversityBuildingDto({
+      id: readInt(json, 'id'),
+      content: readText(json, 'content'),
+      latitude: readReal(json, 'latitude'),
+      longitude: readReal(json, 'longitude'),
+    });
+  }
+
+  static fromDomain(building: UniversityBuilding): UniversityBuildingDto {
+    return new UniversityBuildingDto(building);
+  }
+
+  toJson(): MutableJson {
+    const json: MutableJson = {};
+    put(json, 'id', this.id);
+    put(json, 'content', this.content);
+    put(json, 'latitude', this.latitude);
+    put(json, 'longitude', this.longitude);
+    return json;
+  }
+
+  toDomain(): UniversityBuilding {
+    return new UniversityBuilding(this);
+  }
+
+  copyWith(fields: UniversityBuildingDtoFields): UniversityBuildingDto {
+    return new UniversityBuildingDto({ ...this, ...definedFields(fields) });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.latitude, this.longitude];
+  }
+
+  override toString(): string {
+    return textForm('UniversityBuildingDto', [
+      ['id', this.id],
+      ['content', this.content],
+      ['latitude', this.latitude],
+      ['longitude', this.longitude],
+    ]);
+  }
+}
+
+type UniversityBuildingPathDtoFields = {
+  readonly id?: number | null;
+  readonly duration?: number | null;
+  readonly startBuilding?: UniversityBuildingDto | null;
+  readonly endBuilding?: UniversityBuildingDto | null;
+};
+
+export class UniversityBuildingPathDto extends ValueObject {
+  readonly id: number | null;
+  readonly duration: number | null;
+  readonly startBuilding: UniversityBuildingDto | null;
+  readonly endBuilding: UniversityBuildingDto | null;
+
+  constructor(fields: UniversityBuildingPathDtoFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.duration = fields.duration ?? null;
+    this.startBuilding = fields.startBuilding ?? null;
+    this.endBuilding = fields.endBuilding ?? null;
+  }
+
+  static fromJson(json: Json): UniversityBuildingPathDto {
+    return new UniversityBuildingPathDto({
+      id: readInt(json, 'id'),
+      duration: readInt(json, 'duration'),
+      startBuilding: readObject(json, 'startBuilding', UniversityBuildingDto.fromJson),
+      endBuilding: readObject(json, 'endBuilding', UniversityBuildingDto.fromJson),
+    });
+  }
+
+  toJson(): MutableJson {
+    const json: MutableJson = {};
+    put(json, 'id', this.id);
+    put(json, 'duration', this.duration);
+    put(json, 'startBuilding', this.startBuilding?.toJson());
+    put(json, 'endBuilding', this.endBuilding?.toJson());
+    return json;
+  }
+
+  toDomain(): UniversityBuildingPath {
+    return new UniversityBuildingPath({
+      id: this.id,
+      duration: this.duration,
+      startBuilding: this.startBuilding?.toDomain() ?? null,
+      endBuilding: this.endBuilding?.toDomain() ?? null,
+    });
+  }
+
+  copyWith(fields: UniversityBuildingPathDtoFields): UniversityBuildingPathDto {
+    return new UniversityBuildingPathDto({ ...this, ...definedFields(fields) });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.duration, this.startBuilding, this.endBuilding];
+  }
+
+  override toString(): string {
+    return textForm('UniversityBuildingPathDto', [
+      ['id', this.id],
+      ['duration', this.duration],
+      ['startBuilding', this.startBuilding],
+      ['endBuilding', this.endBuilding],
     ]);
   }
 }

@@ -1,5 +1,6 @@
 import { HomeTab$Table, type HomeTab } from '@/generated/graphql';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
+import type { LatLng } from '@/utils/naverMapHelper';
 import { ValueObject } from '@/utils/valueObject';
 
 type UniversityFields = {
@@ -115,6 +116,94 @@ export class Major extends ValueObject {
       ['college', this.college],
       ['name', this.name],
       ['prefix', this.prefix],
+    ]);
+  }
+}
+
+type UniversityBuildingFields = {
+  readonly id?: number | null;
+  readonly content?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+};
+
+/** A campus building where classes are held; its position is in degrees. */
+export class UniversityBuilding extends ValueObject {
+  readonly id: number | null;
+  /** The building's name. */
+  readonly content: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+
+  constructor(fields: UniversityBuildingFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.content = fields.content ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.longitude = fields.longitude ?? null;
+  }
+
+  /** The map point of the building; null unless both coordinates are known. */
+  toPoint(): LatLng | null {
+    if (this.latitude === null || this.longitude === null) return null;
+    return { latitude: this.latitude, longitude: this.longitude };
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.content, this.latitude, this.longitude];
+  }
+
+  copyWith(fields: UniversityBuildingFields): UniversityBuilding {
+    return new UniversityBuilding({ ...this, ...definedFields(fields) });
+  }
+
+  override toString(): string {
+    return textForm('UniversityBuilding', [
+      ['id', this.id],
+      ['content', this.content],
+      ['latitude', this.latitude],
+      ['longitude', this.longitude],
+    ]);
+  }
+}
+
+type UniversityBuildingPathFields = {
+  readonly id?: number | null;
+  readonly duration?: number | null;
+  readonly startBuilding?: UniversityBuilding | null;
+  readonly endBuilding?: UniversityBuilding | null;
+};
+
+/** The walk from one class building to the next. */
+export class UniversityBuildingPath extends ValueObject {
+  readonly id: number | null;
+  /** Walking minutes. */
+  readonly duration: number | null;
+  readonly startBuilding: UniversityBuilding | null;
+  readonly endBuilding: UniversityBuilding | null;
+
+  constructor(fields: UniversityBuildingPathFields = {}) {
+    super();
+    this.id = fields.id ?? null;
+    this.duration = fields.duration ?? null;
+    this.startBuilding = fields.startBuilding ?? null;
+    this.endBuilding = fields.endBuilding ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.duration, this.startBuilding, this.endBuilding];
+  }
+
+  copyWith(fields: UniversityBuildingPathFields): UniversityBuildingPath {
+    return new UniversityBuildingPath({ ...this, ...definedFields(fields) });
+  }
+
+  override toString(): string {
+    return textForm('UniversityBuildingPath', [
+      ['id', this.id],
+      ['duration', this.duration],
+      ['startBuilding', this.startBuilding],
+      ['endBuilding', this.endBuilding],
     ]);
   }
 }
