@@ -104,6 +104,16 @@ describe('the chat socket', () => {
     client.socket.close();
   });
 
+  it('adds a user it has not met, as the hosted service does on connect', async () => {
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
+    await expect(backend.connect('99', await signChatToken(SECRET, '99'))).resolves.toMatchObject({
+      id: '99',
+      total_unread_count: 0,
+    });
+    expect(engine.users.has('99')).toBe(true);
+    await backend.disconnect();
+  });
+
   it('forgets the engine connection when the socket closes', async () => {
     const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
     await backend.connect('1', await signChatToken(SECRET, '1'));

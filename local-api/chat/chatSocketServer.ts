@@ -125,6 +125,8 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       if (ws.readyState !== ws.OPEN) return;
       try {
         engine = options.engine();
+        // As the hosted service does on connect: a user it has not met yet (a new account) is added.
+        if (!engine.users.has(userId)) engine.upsertUser({ id: userId });
         connection = engine.connect(userId, listener);
       } catch (error) {
         refuse(wireError(error).code, wireError(error).message);

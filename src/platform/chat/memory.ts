@@ -89,9 +89,8 @@ export function createMemoryChatBackend(options: { engine?: ChatEngine } = {}): 
             CHAT_ERROR_CODES.tokenSignatureInvalid,
           );
         }
-        if (!engine.users.has(id)) {
-          throw new ChatServiceError('api', `user ${id} does not exist`, CHAT_ERROR_CODES.authentication);
-        }
+        // As the hosted service does on connect: a user it has not met yet is added.
+        if (!engine.users.has(id)) engine.upsertUser({ id });
         if (!isCurrent()) throw new ChatServiceError('notConnected', 'disconnected while connecting');
         connection = open(id);
         userId = id;
