@@ -32,7 +32,10 @@ async function signInWithEmail(page: Page, email: string, password: string): Pro
   await page.getByTestId('email-login-screen.login').click();
 }
 
-async function chooseKakao(page: Page, choice: 'login' | 'join' | 'exist' | 'cancel'): Promise<void> {
+async function chooseKakao(
+  page: Page,
+  choice: 'login' | 'join' | 'exist' | 'join-verified' | 'cancel',
+): Promise<void> {
   await page.getByTestId('login-screen.kakao').click();
   await page.getByTestId(`kakao-stand-in.${choice}`).click();
 }
@@ -97,11 +100,11 @@ test('a Kakao account of an existing e-mail account is linked after the mailed c
     await dialog.waitFor();
     assert.equal(
       await page.getByTestId('SocialExistUserLinkConfirmDialog.email').textContent(),
-      'student@pasol.local',
+      'exist@pasol.local',
     );
     await dialog.getByText('네, 맞습니다').click();
     await page.getByTestId('social-exist-user-valid-email-screen').waitFor();
-    const code = await lastCode('student@pasol.local');
+    const code = await lastCode('exist@pasol.local');
     await page.getByTestId('SocialExistUserValidEmailView.code').fill(code);
     await page.getByTestId('SocialExistUserValidEmailView.prove').click();
     await page.getByText('계정을 연동했어요').waitFor({ timeout: 20_000 });

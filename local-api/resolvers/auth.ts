@@ -28,7 +28,8 @@ export const authResolvers = {
       const user = [...context.state.users.values()].find(
         (candidate) => candidate.email.toLowerCase() === data.email.trim().toLowerCase(),
       );
-      if (!user || !samePassword(data.password, user.password)) {
+      // An account made with Kakao alone has no password: it never signs in by e-mail.
+      if (!user || user.password === '' || !samePassword(data.password, user.password)) {
         throw new LocalApiError('이메일 또는 비밀번호가 일치하지 않습니다.', 'U002', 400);
       }
       const pair = await context.state.tokens.issue(user.id);

@@ -1,4 +1,5 @@
 import type { LocalState } from '../state';
+import { accountResolvers } from './account';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { configResolvers } from './config';
@@ -6,6 +7,7 @@ import { localResolvers, localTypeDefs } from './local';
 import { socialLocalTypeDefs, socialResolvers } from './social';
 import { timetableResolvers } from './timetable';
 import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
+import { universityResolvers } from './university';
 import { userResolvers } from './user';
 import { verificationResolvers } from './verification';
 
@@ -33,6 +35,8 @@ export function createResolvers(state: LocalState): Resolvers {
     chatResolvers,
     timetableResolvers,
     timetableNoteResolvers,
+    accountResolvers,
+    universityResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

@@ -6,7 +6,9 @@ import { kakaoFixtureOf, type KakaoFixture } from '../fixtures/kakao';
 import type { FixtureUser } from '../fixtures/users';
 import type { LocalState } from '../state';
 import type { RequestContext } from '../context';
-import { telKey } from '../telNumbers';
+import { kakaoLinks } from '../kakaoLinks';
+import { issueProof } from '../proofs';
+import { sameTel, telKey } from '../telNumbers';
 
 // Kakao sign-in, linking and the code proofs by mail and text message. Codes go to this server's
 // log and to the local-only "localLastCode" field; nothing is ever mailed or texted.
@@ -79,7 +81,7 @@ function addKakaoAuth(user: FixtureUser, fixture: KakaoFixture): void {
 
 /** Codes are kept per address or per phone; a phone in its one form, however it was written. */
 function codeTarget(target: string): string {
-  return target.includes('@') ? target : telKey(target);
+  return target.includes('@') ? target.trim().toLowerCase() : telKey(target);
 }
 
 export const socialResolvers = {
@@ -95,30 +97,47 @@ export const socialResolvers = {
       context: RequestContext,
     ) => {
       if (data.type !== 'KAKAO') throw new LocalApiError('지원하지 않는 로그인입니다.', 'U021', 400);
+      const { state } = context;
       const fixture = kakaoOf(data.token);
+      const linkedId = kakaoLinks(state).get(fixture.accessToken);
+      const linked = linkedId === undefined ? undefined : state.users.get(linkedId);
+      if (linked) {
+        const pair = await state.tokens.issue(linked.id);
+        return {
+          type: 'LOGIN',
+          extraData: { user: linked.me, token: pair.accessToken, refreshToken: pair.refreshToken },
+        };
+      }
+      // A number the person just proved may belong to an account already: that account is theirs.
+      const byTel = data.tel
+        ? [...state.users.values()].find(
+            (user) =>
+              !user.me.isDeleted &&
+              sameTel((user.me.userInfo as { tel?: string | null } | null)?.tel, data.tel),
+          )
+        : undefined;
+      const existing =
+        byTel ?? (fixture.outcome === 'EXIST' ? accountOf(state, fixture.accountEmail) : undefined);
       const common = {
         socialEmail: fixture.socialEmail,
         socialId: fixture.socialId,
         name: fixture.realName,
-        marketing1: false,
-        marketing2: false,
-        ...(data.tel ? { tel: data.tel } : {}),
+        marketing1: fixture.marketing1 ?? false,
+        marketing2: fixture.marketing2 ?? false,
       };
-      if (fixture.outcome === 'JOIN') return { type: 'JOIN', extraData: common };
-      const user = accountOf(context.state, fixture.accountEmail);
-      if (fixture.outcome === 'LOGIN') {
-        const pair = await context.state.tokens.issue(user.id);
-        return {
-          type: 'LOGIN',
-          extraData: { user: user.me, token: pair.accessToken, refreshToken: pair.refreshToken },
-        };
+      if (existing) {
+        const linkSocialToken = proofToken('link');
+        socialState(state).linkTokens.set(linkSocialToken, {
+          userId: existing.id,
+          accessToken: fixture.accessToken,
+        });
+        return { type: 'EXIST', extraData: { ...common, user: existing.me, linkSocialToken } };
       }
-      const linkSocialToken = proofToken('link');
-      socialState(context.state).linkTokens.set(linkSocialToken, {
-        userId: user.id,
-        accessToken: fixture.accessToken,
-      });
-      return { type: 'EXIST', extraData: { ...common, user: user.me, linkSocialToken } };
+      // A number goes out only with a token proving it, never echoed back alone.
+      const proved = fixture.tel
+        ? { tel: fixture.tel, token: issueProof(state, 'tel', fixture.tel, 'CREATE_ACCOUNT') }
+        : {};
+      return { type: 'JOIN', extraData: { ...common, ...proved } };
     },
     linkSocialWithTokens: async (
       _: unknown,
@@ -132,6 +151,7 @@ export const socialResolvers = {
       const user = context.state.users.get(link.userId);
       if (!user) throw new LocalApiError('존재하지 않는 회원입니다.', 'U012', 404);
       addKakaoAuth(user, kakaoOf(data.socialToken));
+      kakaoLinks(context.state).set(data.socialToken, user.id);
       const pair = await context.state.tokens.issue(user.id);
       return { token: pair.accessToken, refreshToken: pair.refreshToken };
     },
@@ -148,9 +168,13 @@ export const socialResolvers = {
       issueCode(context, data.email);
       return 'ok';
     },
-    certifyEmail: (_: unknown, { data }: Args<{ code: string; email: string }>, context: RequestContext) => {
+    certifyEmail: (
+      _: unknown,
+      { data }: Args<{ code: string; email: string; usage?: string | null }>,
+      context: RequestContext,
+    ) => {
       takeCode(context, data.email, data.code);
-      return proofToken('email');
+      return issueProof(context.state, 'email', data.email, data.usage ?? null);
     },
     certifyTel: (_: unknown, { data }: Args<{ tel: string }>, context: RequestContext) => {
       // A dialing code and digits; how many is the phone company's business.
@@ -164,7 +188,7 @@ export const socialResolvers = {
       context: RequestContext,
     ) => {
       takeCode(context, data.tel, data.code);
-      return proofToken('tel');
+      return issueProof(context.state, 'tel', data.tel, data.usage);
     },
   },
 };

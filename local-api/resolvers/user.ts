@@ -2,6 +2,7 @@ import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { FixtureUser } from '../fixtures/users';
 import { sameTel } from '../telNumbers';
+import { majorOfUser } from './university';
 
 type Args<T> = { data: T };
 
@@ -171,8 +172,7 @@ export const userResolvers = {
       const changed = user.me.majorId !== data.majorId;
       user.me.majorId = data.majorId;
       if (data.collegeId != null) user.me.collegeId = data.collegeId;
-      // The local server has no major catalogue yet: a new major is known by its id only.
-      if (changed) user.me.major = null;
+      if (changed) user.me.major = majorOfUser(data.majorId);
       return true;
     },
     updateMyNickname: async (_: unknown, { data }: Args<{ username: string }>, context: RequestContext) => {

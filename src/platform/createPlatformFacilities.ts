@@ -19,6 +19,7 @@ import { createPreferences } from './preferences';
 import { createKakaoLogin } from './kakao';
 import { createChatBackend } from './chat';
 import { Environment } from '@/env/environment';
+import { createClipboard } from './clipboard';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -46,5 +47,6 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
       apiKey: Environment.chatApiKey,
       apiUrl: Environment.apiURL,
     }),
+    clipboard: createClipboard(),
   };
 }

@@ -18,6 +18,7 @@ import type { Preferences } from './preferences/types';
 import type { KakaoLogin } from './kakao/types';
 import type { ChatBackend } from './chat/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
+import type { Clipboard } from './clipboard/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -45,6 +46,7 @@ export interface PlatformFacilities {
   readonly kakao: KakaoLogin;
   /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
   readonly chat: ChatBackend;
+  readonly clipboard: Clipboard;
 }
 
 /**

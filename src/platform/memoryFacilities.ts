@@ -18,6 +18,7 @@ import { createMemoryCodePush, type MemoryCodePush } from './code-push/memory';
 import { createMemoryPreferences, type MemoryPreferences } from './preferences/memory';
 import { createMemoryKakaoLogin, type MemoryKakaoLogin } from './kakao/memory';
 import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -39,6 +40,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly preferences: MemoryPreferences;
   readonly kakao: MemoryKakaoLogin;
   readonly chat: MemoryChatBackend;
+  readonly clipboard: MemoryClipboard;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -63,5 +65,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     preferences: createMemoryPreferences(),
     kakao: createMemoryKakaoLogin(),
     chat: createMemoryChatBackend(),
+    clipboard: createMemoryClipboard(),
   };
 }

@@ -3,6 +3,8 @@
 // cannot drift apart.
 
 export type LocalKakaoIdentity = {
+  /** Names the identity in the chooser's test ids. */
+  readonly key: 'login' | 'join' | 'exist' | 'join-verified';
   /** What the chooser shows. */
   readonly name: string;
   /** The answer the local server gives for it. */
@@ -15,6 +17,7 @@ export type LocalKakaoIdentity = {
 
 export const LOCAL_KAKAO_IDENTITIES: readonly LocalKakaoIdentity[] = [
   {
+    key: 'login',
     name: '카카오 연동 학생',
     outcome: 'LOGIN',
     accessToken: 'local-kakao-token:login',
@@ -22,6 +25,7 @@ export const LOCAL_KAKAO_IDENTITIES: readonly LocalKakaoIdentity[] = [
     socialEmail: 'student@pasol.local',
   },
   {
+    key: 'join',
     name: '카카오 새 회원',
     outcome: 'JOIN',
     accessToken: 'local-kakao-token:join',
@@ -29,10 +33,19 @@ export const LOCAL_KAKAO_IDENTITIES: readonly LocalKakaoIdentity[] = [
     socialEmail: 'newcomer@kakao.local',
   },
   {
+    key: 'exist',
     name: '카카오 기존 계정',
     outcome: 'EXIST',
     accessToken: 'local-kakao-token:exist',
     socialId: 'kakao-1003',
     socialEmail: 'kakao-exist@kakao.local',
+  },
+  {
+    key: 'join-verified',
+    name: '카카오 인증된 새 회원',
+    outcome: 'JOIN',
+    accessToken: 'local-kakao-token:join-verified',
+    socialId: 'kakao-1004',
+    socialEmail: 'verified-newcomer@kakao.local',
   },
 ];

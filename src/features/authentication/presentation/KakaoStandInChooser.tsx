@@ -15,14 +15,14 @@ export async function chooseLocalKakaoIdentity(): Promise<LocalKakaoIdentity | n
       testID={ID}
       title="카카오 계정 선택"
       subtitle={text('로컬 서버의 카카오 계정으로 로그인합니다').sm.sub.el}
-      height={380}
+      height={440}
       body={
         <View style={{ paddingHorizontal: 16, gap: 8 }}>
           {LOCAL_KAKAO_IDENTITIES.map((identity) =>
             new QoOutlinedButton({
               child: `${identity.name} (${identity.outcome})`,
               onPressed: () => sheet.close(identity),
-              testID: `${ID}.${identity.outcome.toLowerCase()}`,
+              testID: `${ID}.${identity.key}`,
             }).block.render({ key: identity.accessToken }),
           )}
           {

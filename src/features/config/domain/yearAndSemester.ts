@@ -55,6 +55,29 @@ export class YearAndSemester extends ValueObject {
 
   /** "2025-2", "2025-여름". */
   toStringWithoutSuffix(): string {
-    return `${this.year}-${DISPLAY[this.semester] ?? this.semester}`;
+    return `${this.year}-${this.label}`;
+  }
+
+  /** "1학기", "여름학기"; a code the app does not know is its own label ("3학기"). */
+  toSemesterString(): string {
+    return `${this.label}학기`;
+  }
+
+  /** "24-2학기": the year from its third character on. */
+  toShortYearString(): string {
+    return `${this.year.slice(2)}-${this.toSemesterString()}`;
+  }
+
+  /** "24-겨울". */
+  toShortYearWithoutSuffix(): string {
+    return `${this.year.slice(2)}-${this.label}`;
+  }
+
+  copyWith(fields: { readonly year?: string; readonly semester?: string }): YearAndSemester {
+    return new YearAndSemester(fields.year ?? this.year, fields.semester ?? this.semester);
+  }
+
+  private get label(): string {
+    return DISPLAY[this.semester] ?? this.semester;
   }
 }

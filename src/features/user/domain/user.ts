@@ -1,4 +1,5 @@
 import type { Major, University } from './university';
+import { UniversityInfo } from '@/constants/universities';
 import { safeSubstring } from '@/extensions/stringExtension';
 import {
   UserAuthType,
@@ -331,6 +332,11 @@ export class User extends ValueObject {
 
   isOnlyHakbunUniversity(): boolean {
     return this.universityId !== null && ONLY_HAKBUN_UNIVERSITIES.includes(this.universityId);
+  }
+
+  /** The user's row of the supported-university table; the empty row when the id has none. */
+  getUniversity(): UniversityInfo {
+    return UniversityInfo.getUniversityInfoById(this.universityId);
   }
 
   isQuickAccessible(): boolean {

@@ -1,0 +1,1 @@
+export { UniversityConstants, UniversityInfo } from './universityInfo';

@@ -1,0 +1,68 @@
+import type { ApiClient } from '@/core/api-client/apiClient';
+import { YearAndSemesterDto } from '@/features/config/data/yearAndSemesterDto';
+import type { YearAndSemester } from '@/features/config/domain/yearAndSemester';
+import { CollegeDto, MajorDto, UniversityDto } from '@/features/user/data/universityDto';
+import type { College, Major, University } from '@/features/user/domain/university';
+import {
+  CollegesQuery,
+  MajorsQuery,
+  SearchMajorsArguments,
+  SearchMajorsInput,
+  SearchMajorsQuery,
+  UniversitiesQuery,
+  UserDivision,
+  YearAndSemestersArguments,
+  YearAndSemestersQuery,
+} from '@/generated/graphql';
+
+function answered<T>(data: T | null, operation: string): T {
+  if (data === null) throw new TypeError(`${operation} answered without data`);
+  return data;
+}
+
+/**
+ * The server's university operations, one a method. It caches and catches nothing; lists keep the
+ * server's order, every element read through its generated JSON and the app's record.
+ */
+export class UniversityRepository {
+  constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
+
+  /** Only `id` and `content` are filled. */
+  async findUniversities(): Promise<University[]> {
+    const data = answered((await this.client.execute(new UniversitiesQuery())).data, 'universities');
+    return data.universities.map((one) => UniversityDto.fromJson(one.toJson()).toDomain());
+  }
+
+  async findColleges(): Promise<College[]> {
+    const data = answered((await this.client.execute(new CollegesQuery())).data, 'colleges');
+    return data.colleges.map((one) => CollegeDto.fromJson(one.toJson()).toDomain());
+  }
+
+  async findMajors(): Promise<Major[]> {
+    const data = answered((await this.client.execute(new MajorsQuery())).data, 'majors');
+    return data.majors.map((one) => MajorDto.fromJson(one.toJson()).toDomain());
+  }
+
+  /** The search has no other division than undergraduates; a found major has no `collegeId`. */
+  async searchMajors(name: string, universityId: number): Promise<Major[]> {
+    const response = await this.client.execute(
+      new SearchMajorsQuery({
+        variables: new SearchMajorsArguments({
+          data: new SearchMajorsInput({ name, universityId, userDivision: UserDivision.bachelor }),
+        }),
+      }),
+    );
+    return answered(response.data, 'searchMajors').searchMajors.map((one) =>
+      MajorDto.fromJson(one.toJson()).toDomain(),
+    );
+  }
+
+  async findYearAndSemester(universityId: number): Promise<YearAndSemester[]> {
+    const response = await this.client.execute(
+      new YearAndSemestersQuery({ variables: new YearAndSemestersArguments({ universityId }) }),
+    );
+    return answered(response.data, 'yearAndSemesters').yearAndSemesters.map((one) =>
+      YearAndSemesterDto.fromJson(one.toJson()).toDomain(),
+    );
+  }
+}
