@@ -10,7 +10,10 @@ import { nodeFetch } from '@/testing/nodeFetch';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import { startLocalApi, type LocalApi } from '../../../../local-api/server';
+import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
+
 import { universityRepositoryProvider } from '../providers/university';
+import { UniversityRepository } from './universityRepository';
 
 let api: LocalApi;
 const realFetch = globalThis.fetch;
@@ -41,7 +44,12 @@ describe('UniversityRepository against the local server', () => {
     const universities = await universityRepositoryProvider().findUniversities();
     expect(universities).toHaveLength(23);
     expect(universities.map((one) => one.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
-    expect(universities[5]).toMatchObject({ id: 6, content: '한양대학교', homeTabs: null, advancedTimetable: null });
+    expect(universities[5]).toMatchObject({
+      id: 6,
+      content: '한양대학교',
+      homeTabs: null,
+      advancedTimetable: null,
+    });
   });
 
   it("reads the signed-in user's majors with their colleges, and a major without one", async () => {
@@ -75,6 +83,50 @@ describe('UniversityRepository against the local server', () => {
       '2024-1학기',
     ]);
     const { year, semester } = api.state.config.config;
-    expect(semesters.at(-1)!.equals(semesters.at(-1)!.copyWith({ year, semester: `${semester}1` }))).toBe(true);
+    expect(semesters.at(-1)!.equals(semesters.at(-1)!.copyWith({ year, semester: `${semester}1` }))).toBe(
+      true,
+    );
+  });
+});
+
+describe('UniversityRepository.findUniversityBuildingPathByUserTimetableScheduleId', () => {
+  const building = (content: string, latitude: number, longitude: number) => ({
+    content,
+    latitude,
+    longitude,
+  });
+
+  it.each([
+    ['no path', null, null],
+    [
+      'a path',
+      {
+        id: 7,
+        duration: 4,
+        startBuilding: building('공학관', 37, 127.5),
+        endBuilding: building('본관', 37.1, 127.6),
+      },
+      { id: 7, duration: 4, start: ['공학관', 37, 127.5], end: ['본관', 37.1, 127.6] },
+    ],
+  ])('reads %s', async (_, answer, expected) => {
+    const { client, server } = fakeApiClient(() => ({
+      data: { universityBuildingPathByUserTimetableScheduleId: answer },
+    }));
+    const path = await new UniversityRepository(client).findUniversityBuildingPathByUserTimetableScheduleId(
+      12,
+    );
+    expect(server.requests[0]!.variables).toEqual({ data: { id: 12 } });
+    if (expected === null) {
+      expect(path).toBeNull();
+      return;
+    }
+    expect(path).toMatchObject({ id: expected.id, duration: expected.duration });
+    expect([
+      path!.startBuilding!.content,
+      path!.startBuilding!.latitude,
+      path!.startBuilding!.longitude,
+    ]).toEqual(expected.start);
+    expect(path!.endBuilding!.id).toBeNull();
+    expect(path!.endBuilding!.toPoint()).toEqual({ latitude: 37.1, longitude: 127.6 });
   });
 });

@@ -1,8 +1,18 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import { YearAndSemesterDto } from '@/features/config/data/yearAndSemesterDto';
 import type { YearAndSemester } from '@/features/config/domain/yearAndSemester';
-import { CollegeDto, MajorDto, UniversityDto } from '@/features/user/data/universityDto';
-import type { College, Major, University } from '@/features/user/domain/university';
+import {
+  CollegeDto,
+  MajorDto,
+  UniversityBuildingDto,
+  UniversityDto,
+} from '@/features/user/data/universityDto';
+import {
+  UniversityBuildingPath,
+  type College,
+  type Major,
+  type University,
+} from '@/features/user/domain/university';
 import {
   CollegesQuery,
   MajorsQuery,
@@ -10,6 +20,9 @@ import {
   SearchMajorsInput,
   SearchMajorsQuery,
   UniversitiesQuery,
+  UniversityBuildingPathByUserTimetableScheduleIdArguments,
+  UniversityBuildingPathByUserTimetableScheduleIdInput,
+  UniversityBuildingPathByUserTimetableScheduleIdQuery,
   UserDivision,
   YearAndSemestersArguments,
   YearAndSemestersQuery,
@@ -64,5 +77,32 @@ export class UniversityRepository {
     return answered(response.data, 'yearAndSemesters').yearAndSemesters.map((one) =>
       YearAndSemesterDto.fromJson(one.toJson()).toDomain(),
     );
+  }
+
+  /**
+   * The walk to the building of one of the user's weekly slots; null when the slot has no building
+   * or no path. The document does not ask for the buildings' ids, so both have none.
+   */
+  async findUniversityBuildingPathByUserTimetableScheduleId(
+    scheduleId: number,
+  ): Promise<UniversityBuildingPath | null> {
+    const response = await this.client.execute(
+      new UniversityBuildingPathByUserTimetableScheduleIdQuery({
+        variables: new UniversityBuildingPathByUserTimetableScheduleIdArguments({
+          data: new UniversityBuildingPathByUserTimetableScheduleIdInput({ id: scheduleId }),
+        }),
+      }),
+    );
+    const path = answered(
+      response.data,
+      'universityBuildingPathByUserTimetableScheduleId',
+    ).universityBuildingPathByUserTimetableScheduleId;
+    if (!path) return null;
+    return new UniversityBuildingPath({
+      id: path.id,
+      duration: path.duration,
+      startBuilding: UniversityBuildingDto.fromJson(path.startBuilding.toJson()).toDomain(),
+      endBuilding: UniversityBuildingDto.fromJson(path.endBuilding.toJson()).toDomain(),
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { perApiClient } from '@/core/api-client/perApiClient';
-import { CACHE_FOR_DEFAULT_MS } from '@/extensions/cacheFor';
+import { autoDispose, CACHE_FOR_DEFAULT_MS } from '@/extensions/cacheFor';
 
 import { UniversityRepository } from '../data/universityRepository';
 import { MajorService } from '../domain/majorService';
@@ -43,4 +43,13 @@ export const yearAndSemestersProvider = (universityId: number) =>
     queryKey: ['yearAndSemestersProvider', universityId],
     queryFn: () => universityRepositoryProvider().findYearAndSemester(universityId),
     ...keptLists,
+  });
+
+/** Asked again each time a screen watches it anew: no keep-alive. */
+export const universityBuildingPathByUserTimetableScheduleIdProvider = (scheduleId: number) =>
+  queryOptions({
+    queryKey: ['universityBuildingPathByUserTimetableScheduleIdProvider', scheduleId],
+    queryFn: () =>
+      universityRepositoryProvider().findUniversityBuildingPathByUserTimetableScheduleId(scheduleId),
+    ...autoDispose,
   });
