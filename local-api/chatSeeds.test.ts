@@ -92,7 +92,7 @@ describe('the chat seeds, as the student reaches them', () => {
       ['토익 스터디 모집', 'GATHERING/PUBLIC/USERNAME'],
       ['25학번 새내기방', '/PUBLIC/ANONYMOUS'],
       ['파솔챗', 'CHATMATCH/PRIVATE/ANONYMOUS'],
-      ['운영체제 (02분반)', 'SUBJECT/PRIVATE/ANONYMOUS'],
+      ['알고리즘 (01분반)', 'SUBJECT/PRIVATE/ANONYMOUS'],
       ['졸업프로젝트 3조', '/PRIVATE/ANONYMOUS'],
       ['기숙사 A동 룸메이트', 'ROOMMATE/PRIVATE/ANONYMOUS'],
     ]);
@@ -118,6 +118,20 @@ describe('the chat seeds, as the student reaches them', () => {
       year: api.state.config.config.year,
       semester: api.state.config.config.semester,
     });
+  });
+
+  it("opens a class channel for each subject of the student's timetable, keyed by its subject id", () => {
+    const { timetable } = api.state;
+    const [first] = [...timetable.groups.values()].filter((group) => group.userId === 1);
+    const ownSubjects = first!.entryIds
+      .map((id) => timetable.entries.get(id)!.subjectId)
+      .filter((id) => id !== null);
+    const classIds = rows
+      .filter((row) => row.channel.extraData.subType === 'SUBJECT')
+      .map((row) => row.channel.extraData.timetableSubjectId);
+    expect(ownSubjects.length).toBeGreaterThan(0);
+    expect(classIds).toEqual(expect.arrayContaining(ownSubjects));
+    expect(new Set(classIds).size).toBe(25);
   });
 
   it('leaves unread messages, more than 99 in the main class channel', () => {

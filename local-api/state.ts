@@ -1,5 +1,6 @@
 import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
 import { createLocalChatState, type LocalChatState } from './chat/chatState';
+import { classSubjectsOf } from './fixtures/chat';
 import { chatSecretFromEnv } from './chat/chatTokens';
 import { clockFromEnv, type Clock } from './clock';
 import { createConfigState, type ConfigState } from './fixtures/config';
@@ -72,6 +73,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
       seededAt: new Date(options.now?.() ?? Date.now()),
       year: config.config.year,
       semester: config.config.semester,
+      classSubjects: classSubjectsOf(timetable),
       secret: chatSecret,
       now: options.now,
     }),

@@ -1,5 +1,5 @@
 import { ChatEngine } from '../../src/platform/chat/engine';
-import { seedChat, type ChatServerData } from '../fixtures/chat';
+import { seedChat, type ChatServerData, type ClassSubject } from '../fixtures/chat';
 import type { FixtureUser } from '../fixtures/users';
 
 /** The chat side of the server's world: the engine (the chat service) and the app server's records beside it. */
@@ -17,6 +17,8 @@ export function createLocalChatState(options: {
   seededAt: Date;
   year: string;
   semester: string;
+  /** The student's class channels, from the timetable seeds. */
+  classSubjects: readonly ClassSubject[];
   secret: Uint8Array;
   now?: () => number;
 }): LocalChatState {
@@ -29,6 +31,7 @@ export function createLocalChatState(options: {
     startedAt: options.seededAt,
     year: options.year,
     semester: options.semester,
+    classSubjects: options.classSubjects,
   });
   return { engine, secret: options.secret, server, seededAt: options.seededAt };
 }
