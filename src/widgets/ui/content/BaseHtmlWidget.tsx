@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
-import { sanitizeHtml } from '@/utils/html';
+import { sanitizeHtml, type SafeHtmlNode } from '@/utils/html';
 
 import { QoEmpty } from '../display/QoEmpty';
 import { routeContentLink, type AppPathOpener } from './contentLinks';
@@ -40,7 +40,7 @@ export function BaseHtmlWidget({
   pictureUrlOf: urlOf = pictureUrlOf,
   testID,
 }: BaseHtmlWidgetProps) {
-  const [content, setContent] = useState('');
+  const [nodes, setNodes] = useState<readonly SafeHtmlNode[] | null>(null);
   // Pictures are resolved once, for the document first shown; screens key the widget by document.
   const [firstHtml] = useState(html);
   const [resolve] = useState(() => urlOf);
@@ -48,8 +48,9 @@ export function BaseHtmlWidget({
   useEffect(() => {
     let live = true;
     executeAfterRenderingFrame(() => {
-      resolvePictureAddresses(firstHtml, resolve).then((resolved) => {
-        if (live) setContent(resolved);
+      // Parsed once into the safe tree; the picture addresses are read from it and exchanged in it.
+      resolvePictureAddresses(sanitizeHtml(firstHtml), resolve).then((resolved) => {
+        if (live) setNodes(resolved);
       });
     });
     return () => {
@@ -57,7 +58,6 @@ export function BaseHtmlWidget({
     };
   }, [firstHtml, resolve]);
 
-  const nodes = useMemo(() => sanitizeHtml(content), [content]);
   const onLinkPress = useCallback(
     (href: string) => {
       routeContentLink(href, { openAppPath: onOpenAppPath }).catch((error: unknown) =>
@@ -67,10 +67,10 @@ export function BaseHtmlWidget({
     [onOpenAppPath],
   );
 
-  if (!content) return new QoEmpty().el;
+  if (!nodes || nodes.length === 0) return new QoEmpty().el;
   return (
     <HtmlView
-      key={hashOf(content)}
+      key={hashOf(firstHtml)}
       testID={testID}
       nodes={nodes}
       customWidgetBuilders={customWidgetBuilders}

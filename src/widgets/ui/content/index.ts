@@ -12,11 +12,7 @@ export {
 } from './contentLinks';
 export { ExceedMaxLinesBuilder, lineVerdict, type ExceedMaxLinesBuilderProps } from './ExceedMaxLinesBuilder';
 export { HtmlView, type HtmlCustomWidgetBuilder, type HtmlViewProps } from './HtmlView';
-export {
-  isStoredPictureAddress,
-  pictureAddresses,
-  pictureUrlOf,
-  resolvePictureAddresses,
-} from './pictureAddresses';
+export { isStoredPictureAddress, pictureUrlOf, resolvePictureAddresses } from './pictureAddresses';
+export { pictureAddresses, withPictureUrls } from './pictureTree';
 export { SimpleSlider, sliderFill } from './SimpleSlider';
 export { SWIPE_IDLE, swipeDragUpdate, type SwipeDragState } from './swipeDrag';

@@ -1,15 +1,9 @@
 import { readBuildSettings } from '@/env/buildSettings';
 import { isUrlUnderPrefix } from '@/env/environment';
+import type { SafeHtmlNode } from '@/utils/html';
 
 import { downloadAddresses } from '../display/downloadAddresses';
-
-// The editor writes pictures as <img ... src="…">; this is the form the server stores.
-const IMG_SRC = /<img[^>]+src="([^"]+)"/g;
-
-/** The picture addresses of a document, each once, in order of appearance. */
-export function pictureAddresses(html: string): string[] {
-  return [...new Set([...html.matchAll(IMG_SRC)].map((match) => match[1]!))];
-}
+import { pictureAddresses, withPictureUrls } from './pictureTree';
 
 /**
  * Whether a picture lies in the app's object storage or on its CDN, of either build: documents
@@ -31,15 +25,16 @@ export async function pictureUrlOf(address: string): Promise<string> {
 }
 
 /**
- * The document with every picture's address replaced by the URL `urlOf` gives (all asked for at
- * once). A picture whose URL can't be had keeps its address: one broken picture must not take the
- * whole text with it.
+ * The tree with every picture's address replaced by the URL `urlOf` gives (all asked for at once).
+ * A picture whose URL can't be had keeps its address: one broken picture must not take the whole
+ * text with it.
  */
 export async function resolvePictureAddresses(
-  html: string,
+  nodes: readonly SafeHtmlNode[],
   urlOf: (address: string) => Promise<string> = pictureUrlOf,
-): Promise<string> {
-  const addresses = pictureAddresses(html);
+): Promise<SafeHtmlNode[]> {
+  const addresses = pictureAddresses(nodes);
+  if (addresses.length === 0) return [...nodes];
   const results = await Promise.all(
     addresses.map(async (address) => {
       try {
@@ -50,15 +45,5 @@ export async function resolvePictureAddresses(
       }
     }),
   );
-  if (addresses.length === 0) return html;
-  const byAddress = new Map(addresses.map((address, index) => [address, results[index]!]));
-  // One pass, longest first: a new URL that happens to contain another address is left alone.
-  const pattern = new RegExp(
-    [...addresses]
-      .sort((a, b) => b.length - a.length)
-      .map((address) => address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('|'),
-    'g',
-  );
-  return html.replace(pattern, (address) => byAddress.get(address) ?? address);
+  return withPictureUrls(nodes, new Map(addresses.map((address, index) => [address, results[index]!])));
 }
