@@ -20,6 +20,8 @@ import { createKakaoLogin } from './kakao';
 import { createChatBackend } from './chat';
 import { Environment } from '@/env/environment';
 import { createClipboard } from './clipboard';
+import { createPushMessaging } from './push';
+import { createLocalNotifications } from './local-notifications';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -48,5 +50,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
       apiUrl: Environment.apiURL,
     }),
     clipboard: createClipboard(),
+    push: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
   };
 }

@@ -17,6 +17,8 @@ import type { CodePush } from './code-push/types';
 import type { Preferences } from './preferences/types';
 import type { KakaoLogin } from './kakao/types';
 import type { ChatBackend } from './chat/types';
+import type { PushMessaging } from './push/types';
+import type { LocalNotifications } from './local-notifications/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
 import type { Clipboard } from './clipboard/types';
 
@@ -47,6 +49,8 @@ export interface PlatformFacilities {
   /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
   readonly chat: ChatBackend;
   readonly clipboard: Clipboard;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }
 
 /**

@@ -19,6 +19,8 @@ import { createMemoryPreferences, type MemoryPreferences } from './preferences/m
 import { createMemoryKakaoLogin, type MemoryKakaoLogin } from './kakao/memory';
 import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -41,6 +43,8 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly kakao: MemoryKakaoLogin;
   readonly chat: MemoryChatBackend;
   readonly clipboard: MemoryClipboard;
+  readonly push: MemoryPushMessaging;
+  readonly localNotifications: MemoryLocalNotifications;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -66,5 +70,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     kakao: createMemoryKakaoLogin(),
     chat: createMemoryChatBackend(),
     clipboard: createMemoryClipboard(),
+    push: createMemoryPushMessaging(),
+    localNotifications: createMemoryLocalNotifications(),
   };
 }

@@ -1,0 +1,33 @@
+import { BuildType } from '@/env/buildType';
+import { Environment } from '@/env/environment';
+
+import { createBrowserPushMessaging } from './browserPushMessaging';
+import type { PushMessaging } from './types';
+
+export type { PushMessaging } from './types';
+
+// The subscription of the local API server that streams a browser's pushes.
+const STREAM_QUERY =
+  'subscription localPushStream($token: String!) { localPushStream(token: $token) { messageId data } }';
+
+// Browsers have no push service of ours: in the local build the local API server streams the
+// pushes sent to this browser's token; other builds receive none.
+function streamUrl(token: string): string | null {
+  if (Environment.buildType !== BuildType.local) return null;
+  const query = new URLSearchParams({ query: STREAM_QUERY, variables: JSON.stringify({ token }) });
+  return `${Environment.apiURL.replace(/\/+$/, '')}/graphql?${query.toString()}`;
+}
+
+export function createPushMessaging(): PushMessaging {
+  return createBrowserPushMessaging({
+    storage: window.localStorage,
+    streamUrl,
+    openStream: (url) => new EventSource(url),
+    isHidden: () => document.visibilityState === 'hidden',
+    onStorageChange: (listener) => {
+      const handle = (event: StorageEvent) => listener(event.key);
+      window.addEventListener('storage', handle);
+      return () => window.removeEventListener('storage', handle);
+    },
+  });
+}
