@@ -233,6 +233,16 @@ describe('the chat seeds of the other accounts', () => {
     expect(after!.messages.map((message) => message.text)).not.toContain('리셋 전에 보낸 글');
   });
 
+  it('lets 민지, banned from chat, read her class channel but not post in it', async () => {
+    const minji = await connectAs('chatban@pasol.local');
+    const [main] = await minji.backend.queryChannels(listQuery(minji.userId));
+    expect(main!.channel.own_capabilities).toEqual(['read-events']);
+    await expect(minji.backend.sendMessage(main!.channel.cid, { text: '안녕' })).rejects.toMatchObject({
+      kind: 'api',
+      code: 17,
+    });
+  });
+
   it('refuses a chat token without a signed-in user', async () => {
     const response = await nodeFetch(`${api.url}/graphql`, {
       method: 'POST',

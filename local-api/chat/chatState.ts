@@ -23,9 +23,14 @@ export function createLocalChatState(options: {
   now?: () => number;
 }): LocalChatState {
   const engine = new ChatEngine({ now: options.now });
-  // Every account is a chat user, named by its nickname; the app never shows these names.
+  // Every account is a chat user, named by its nickname (the app never shows these names); an
+  // account banned from chat is banned on the chat service too, so it can read but not post.
   for (const user of options.users) {
-    engine.upsertUser({ id: String(user.id), name: String(user.me.username ?? '') });
+    engine.upsertUser({
+      id: String(user.id),
+      name: String(user.me.username ?? ''),
+      banned: user.me.isChatBanned === true,
+    });
   }
   const server = seedChat(engine, {
     startedAt: options.seededAt,
