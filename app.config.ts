@@ -42,6 +42,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase needs its service files; a native build without them still configures the rest.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ['@sentry/react-native/expo', { organization: setting('SENTRY_ORG'), project: setting('SENTRY_PROJECT') }],
+    // The map SDK reads its client id from the manifest and Info.plist; the plugin writes it there.
+    ['@mj-studio/react-native-naver-map', { client_id: setting('NAVER_MAP_CLIENT_ID') }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '시간표 이미지를 앨범에 저장하려면 사진 접근 권한이 필요해요.',
+        savePhotosPermission: '시간표 이미지를 앨범에 저장하려면 사진 저장 권한이 필요해요.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
   ],
   extra: {
     buildType,

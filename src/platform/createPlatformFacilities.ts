@@ -22,6 +22,9 @@ import { Environment } from '@/env/environment';
 import { createClipboard } from './clipboard';
 import { createPushMessaging } from './push';
 import { createLocalNotifications } from './local-notifications';
+import { createMap } from './map';
+import { createViewCapture } from './view-capture';
+import { createGallery } from './gallery';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -52,5 +55,8 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     clipboard: createClipboard(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
+    map: createMap(),
+    viewCapture: createViewCapture(),
+    gallery: createGallery(),
   };
 }

@@ -21,6 +21,9 @@ import type { PushMessaging } from './push/types';
 import type { LocalNotifications } from './local-notifications/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
 import type { Clipboard } from './clipboard/types';
+import type { MapFacility } from './map/types';
+import type { ViewCapture } from './view-capture/types';
+import type { Gallery } from './gallery/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -51,6 +54,9 @@ export interface PlatformFacilities {
   readonly clipboard: Clipboard;
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly map: MapFacility;
+  readonly viewCapture: ViewCapture;
+  readonly gallery: Gallery;
 }
 
 /**

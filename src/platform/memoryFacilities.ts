@@ -21,6 +21,9 @@ import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
+import { createMemoryMap, type MemoryMap } from './map/memory';
+import { createMemoryViewCapture, type MemoryViewCapture } from './view-capture/memory';
+import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -45,6 +48,9 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly clipboard: MemoryClipboard;
   readonly push: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
+  readonly map: MemoryMap;
+  readonly viewCapture: MemoryViewCapture;
+  readonly gallery: MemoryGallery;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -72,5 +78,8 @@ export function createMemoryFacilities(): MemoryFacilities {
     clipboard: createMemoryClipboard(),
     push: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),
+    map: createMemoryMap(),
+    viewCapture: createMemoryViewCapture(),
+    gallery: createMemoryGallery(),
   };
 }

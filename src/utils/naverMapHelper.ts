@@ -1,7 +1,8 @@
 export type LatLng = { readonly latitude: number; readonly longitude: number };
 
-// The mean earth radius of the spherical model; good to a few metres at walking distances.
-const EARTH_RADIUS_M = 6_371_009;
+// The sphere of the map SDK (12,756,274 m across, the equatorial radius): the zoom fits compare
+// these distances with the SDK's metres per pixel, so both must measure on the same earth.
+const EARTH_RADIUS_M = 12_756_274 / 2;
 const CENTRE_SHIFT_NORTH_M = 6;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;

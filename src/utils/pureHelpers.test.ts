@@ -12,6 +12,17 @@ describe('NaverMapHelper', () => {
     expect(NaverMapHelper.calculateMaxDistance([campus], center)).toBeCloseTo(6, 3);
   });
 
+  it('measures on the map SDK\'s sphere of 12,756,274 m diameter', () => {
+    // One degree along a meridian is a 360th of the circumference: π × 12,756,274 / 360 m.
+    const oneDegree = (Math.PI * 12_756_274) / 360;
+    const centre = { latitude: 37, longitude: 127 };
+    expect(NaverMapHelper.calculateMaxDistance([{ latitude: 38, longitude: 127 }], centre)).toBeCloseTo(
+      oneDegree,
+      3,
+    );
+    expect(oneDegree).toBeCloseTo(111_319.49, 2);
+  });
+
   it('has no centre and no distance without points', () => {
     expect(NaverMapHelper.calculateCenterPoint([])).toBeNull();
     expect(NaverMapHelper.calculateMaxDistance([], campus)).toBe(0);

@@ -7,6 +7,7 @@ export type { HomeWidget } from './types';
 // Until a native build adds them, saved data goes nowhere and no message arrives.
 export function createHomeWidget(): HomeWidget {
   return {
+    isAvailable: true,
     async setAppGroupId() {},
     async saveWidgetData() {},
     async updateWidget() {},

@@ -1,6 +1,8 @@
 import type { HomeWidget, WidgetMessageHandler, WidgetNames } from './types';
 
 export type MemoryHomeWidget = HomeWidget & {
+  /** True unless a test plays a platform without a widget. */
+  isAvailable: boolean;
   readonly groupId: string | null;
   readonly data: ReadonlyMap<string, string>;
   readonly updates: readonly WidgetNames[];
@@ -14,6 +16,7 @@ export function createMemoryHomeWidget(): MemoryHomeWidget {
   const updates: WidgetNames[] = [];
   const handlers = new Map<string, WidgetMessageHandler>();
   return {
+    isAvailable: true,
     get groupId() {
       return groupId;
     },

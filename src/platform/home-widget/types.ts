@@ -10,6 +10,11 @@ export type WidgetMessageHandler = (message: Uint8Array) => Promise<Uint8Array>;
 
 /** The bridge to the native home-screen widget: shared data, update requests and its messages. */
 export interface HomeWidget {
+  /**
+   * Whether this platform has a home-screen widget at all. Without one the app draws no widget
+   * pictures (the web build would otherwise keep six hidden grids under every page).
+   */
+  readonly isAvailable: boolean;
   /** The app group both sides share (iOS); once at start-up. */
   setAppGroupId(groupId: string): Promise<void>;
   /** Saves a text under a key that the widget reads. */

@@ -1,4 +1,5 @@
 export { ArrowShapePainter, arrowPoints, type ArrowShapePainterProps } from './ArrowShapePainter';
+export { BUILDING_MARKER_ID, BuildingNaverMap, type BuildingNaverMapProps } from './BuildingNaverMap';
 export { encodeFullUri, imageRequestHeaders, isSignedUrl } from './imageRequest';
 export { MapButton, type MapButtonProps } from './MapButton';
 export { QoBulletList, type QoBulletListProps } from './QoBulletList';
