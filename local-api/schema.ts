@@ -19,5 +19,7 @@ export function loadTypeDefs(): string[] {
   const clientSchema = existsSync(SCHEMA_FILE) ? readFileSync(SCHEMA_FILE, 'utf8') : 'type Query';
   let base = /\btype\s+Query\b/.test(clientSchema) ? clientSchema : `${clientSchema}\ntype Query`;
   if (!/\btype\s+Mutation\b/.test(base)) base = `${base}\ntype Mutation`;
+  // The local streams (pushes to browsers) are subscriptions; the client's schema has none.
+  if (!/\btype\s+Subscription\b/.test(base)) base = `${base}\ntype Subscription`;
   return [base, BASE_LOCAL_ONLY, ...localOnlyTypeDefs];
 }

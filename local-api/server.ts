@@ -102,7 +102,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
           return;
         }
       }
-      yoga(request, response).catch(() => {
+      // A streamed answer (a subscription) may come back without a promise.
+      Promise.resolve(yoga(request, response)).catch(() => {
         if (!response.headersSent)
           graphqlError(response, 500, 'INTERNAL_SERVER_ERROR', '서버 오류가 발생했어요.');
         else response.destroy();

@@ -13,6 +13,7 @@ import {
   type FollowRecord,
 } from './fixtures/users';
 import { createTimetableWorld, type TimetableWorld } from './timetable/world';
+import { seedPushState, type PushState } from './push/pushState';
 
 export type LocalStateOptions = {
   tokens?: TokenSettings;
@@ -50,6 +51,8 @@ export type LocalState = {
   readonly today: Clock;
   /** Catalogue, timetables, notes and notices. */
   readonly timetable: TimetableWorld;
+  /** The notification inbox, device tokens and push reports. */
+  readonly push: PushState;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -78,6 +81,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
       now: options.now,
     }),
     timetable,
+    push: seedPushState(today()),
   };
 }
 

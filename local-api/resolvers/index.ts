@@ -4,6 +4,7 @@ import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { configResolvers } from './config';
 import { localResolvers, localTypeDefs } from './local';
+import { notificationLocalTypeDefs, notificationResolvers } from './notification';
 import { socialLocalTypeDefs, socialResolvers } from './social';
 import { timetableResolvers } from './timetable';
 import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
@@ -21,6 +22,7 @@ export const localOnlyTypeDefs: readonly string[] = [
   localTypeDefs,
   socialLocalTypeDefs,
   timetableLocalTypeDefs,
+  notificationLocalTypeDefs,
 ];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
@@ -37,6 +39,7 @@ export function createResolvers(state: LocalState): Resolvers {
     timetableNoteResolvers,
     accountResolvers,
     universityResolvers,
+    notificationResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

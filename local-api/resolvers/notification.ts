@@ -1,0 +1,212 @@
+import { requireUserId, type RequestContext } from '../context';
+import { LocalApiError } from '../errors';
+import { serverDateTime } from '../clock';
+import {
+  DEFAULT_CATEGORY_ID,
+  NOTIFICATION_CATEGORIES,
+  type InboxEntry,
+  type NotificationGroup,
+} from '../fixtures/notifications';
+import { pushHubOf, type PushInteractionRecord } from '../push/pushState';
+
+/** Entries per inbox page, as the real server pages. */
+export const INBOX_PAGE_SIZE = 20;
+
+// The push data keys that become the inbox entry's link payload.
+const LINK_KEYS = ['internalAppLink', 'internalLink', 'externalLink'] as const;
+
+export const notificationLocalTypeDefs = /* GraphQL */ `
+  type LocalPush {
+    messageId: String!
+    "The push data: text values only, as the push service delivers them."
+    data: JSON!
+  }
+
+  type LocalPushInteraction {
+    messageId: String!
+    type: PushInteractionType!
+    userId: Int
+    createdAt: String!
+  }
+
+  extend type Query {
+    "Every report of one push message: its sending, arrival and reading, oldest first."
+    localPushInteractions(messageId: String!): [LocalPushInteraction!]!
+  }
+
+  extend type Mutation {
+    """
+    Sends a push to every turned-on device token of the account and answers the message ids sent
+    (one per token). With inbox (the default) the push also becomes an unread inbox entry.
+    """
+    localSendPush(email: String!, data: JSON!, inbox: Boolean = true): [String!]!
+  }
+
+  extend type Subscription {
+    "The pushes sent to one device token, for the web build."
+    localPushStream(token: String!): LocalPush!
+  }
+`;
+
+type PageArgs = { cursor?: string | null; notificationTypeGroup?: NotificationGroup | null };
+
+const categoryOf = (entry: InboxEntry) =>
+  NOTIFICATION_CATEGORIES.find((category) => category.id === entry.categoryId) ?? NOTIFICATION_CATEGORIES[0]!;
+
+function toWire(entry: InboxEntry) {
+  const category = categoryOf(entry);
+  return {
+    ...entry,
+    notificationType: { id: category.id, name: category.name, iconUrl: category.iconUrl },
+  };
+}
+
+function pushData(value: unknown): Record<string, string> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new LocalApiError('푸시 데이터는 객체여야 해요.', 'BAD_USER_INPUT', 400);
+  }
+  const data: Record<string, string> = {};
+  for (const [key, text] of Object.entries(value as Record<string, unknown>)) {
+    // The push service carries texts only; the app reads nothing else.
+    if (typeof text !== 'string') {
+      throw new LocalApiError(`푸시 데이터 "${key}"는 문자열이어야 해요.`, 'BAD_USER_INPUT', 400);
+    }
+    data[key] = text;
+  }
+  return data;
+}
+
+function ownEntry(context: RequestContext, userId: number, id: number): InboxEntry {
+  const entry = context.state.push.inbox.find(
+    (candidate) => candidate.id === id && candidate.userId === userId,
+  );
+  if (!entry) throw new LocalApiError('존재하지 않는 알림입니다.', 'N001', 404);
+  return entry;
+}
+
+function record(context: RequestContext, interaction: Omit<PushInteractionRecord, 'createdAt'>): void {
+  context.state.push.interactions.push({ ...interaction, createdAt: context.state.today() });
+}
+
+export const notificationResolvers = {
+  User: {
+    notificationPayload: async (parent: { id: number }, args: PageArgs, context: RequestContext) => {
+      const userId = await requireUserId(context);
+      if (parent.id !== userId) throw new LocalApiError('권한이 없습니다.', 'U013', 403);
+      const own = context.state.push.inbox.filter((entry) => entry.userId === userId);
+      const listed = args.notificationTypeGroup
+        ? own.filter((entry) => categoryOf(entry).group === args.notificationTypeGroup)
+        : own;
+      let start = 0;
+      if (args.cursor != null) {
+        const index = listed.findIndex((entry) => String(entry.id) === args.cursor);
+        if (index < 0) throw new LocalApiError('잘못된 페이지 요청이에요.', 'N002', 400);
+        start = index + 1;
+      }
+      const page = listed.slice(start, start + INBOX_PAGE_SIZE);
+      const more = start + INBOX_PAGE_SIZE < listed.length;
+      return {
+        unreadCount: own.filter((entry) => !entry.read).length,
+        nextCursor: more && page.length ? String(page[page.length - 1]!.id) : null,
+        notifications: page.map(toWire),
+      };
+    },
+  },
+  Query: {
+    localPushInteractions: (_: unknown, { messageId }: { messageId: string }, context: RequestContext) =>
+      context.state.push.interactions
+        .filter((interaction) => interaction.messageId === messageId)
+        .map((interaction) => ({ ...interaction, createdAt: serverDateTime(interaction.createdAt) })),
+  },
+  Mutation: {
+    createDeviceToken: async (
+      _: unknown,
+      { token, turnedOn }: { token: string; turnedOn?: boolean | null },
+      context: RequestContext,
+    ) => {
+      const userId = await requireUserId(context);
+      if (!token.trim()) throw new LocalApiError('토큰이 비어 있어요.', 'BAD_USER_INPUT', 400);
+      const previous = context.state.push.deviceTokens.get(token);
+      // A device belongs to whoever signed in on it last.
+      context.state.push.deviceTokens.set(token, {
+        userId,
+        turnedOn: turnedOn ?? previous?.turnedOn ?? true,
+        updatedAt: context.state.today(),
+      });
+      return true;
+    },
+    // Sign-out removes the token after the session is gone, so the token itself is the proof, as
+    // with the push service's own token deletion.
+    deleteDeviceToken: (_: unknown, { token }: { token: string }, context: RequestContext) =>
+      context.state.push.deviceTokens.delete(token),
+    logPushInteraction: async (
+      _: unknown,
+      { data }: { data: { messageId: string; type: 'ARRIVE' | 'READ' | 'SEND' } },
+      context: RequestContext,
+    ) => {
+      const userId = await requireUserId(context);
+      record(context, { messageId: data.messageId, type: data.type, userId });
+      return data.messageId;
+    },
+    readNotification: async (_: unknown, { id }: { id: number }, context: RequestContext) => {
+      const userId = await requireUserId(context);
+      ownEntry(context, userId, id).read = true;
+      return true;
+    },
+    readAllNotifications: async (_: unknown, __: unknown, context: RequestContext) => {
+      const userId = await requireUserId(context);
+      for (const entry of context.state.push.inbox) if (entry.userId === userId) entry.read = true;
+      return true;
+    },
+    localSendPush: (
+      _: unknown,
+      { email, data, inbox = true }: { email: string; data: unknown; inbox?: boolean | null },
+      context: RequestContext,
+    ) => {
+      const user = [...context.state.users.values()].find(
+        (candidate) => candidate.email.toLowerCase() === email.trim().toLowerCase(),
+      );
+      if (!user) throw new LocalApiError('존재하지 않는 회원입니다.', 'U001', 404);
+      const texts = pushData(data);
+      const push = context.state.push;
+      // The entry comes first: the app reloads its inbox as soon as the push arrives.
+      if (inbox !== false) {
+        const at = serverDateTime(context.state.today());
+        const payload: Record<string, string> = {};
+        for (const key of LINK_KEYS) if (texts[key] !== undefined) payload[key] = texts[key];
+        const categoryId = DEFAULT_CATEGORY_ID;
+        push.inbox.unshift({
+          id: push.nextInboxId++,
+          userId: user.id,
+          title: texts.title ?? '',
+          content: texts.body ?? '',
+          type: 1,
+          target: categoryId,
+          subTargetId: 0,
+          read: false,
+          createdAt: at,
+          updatedAt: at,
+          payload,
+          categoryId,
+        });
+      }
+      const hub = pushHubOf(context.state);
+      const sent: string[] = [];
+      for (const [token, device] of push.deviceTokens) {
+        if (device.userId !== user.id || !device.turnedOn) continue;
+        const messageId = `local-push-${push.nextMessageNumber++}`;
+        record(context, { messageId, type: 'SEND', userId: user.id });
+        hub.publish('push', token, { messageId, data: texts });
+        sent.push(messageId);
+      }
+      return sent;
+    },
+  },
+  Subscription: {
+    localPushStream: {
+      subscribe: (_: unknown, { token }: { token: string }, context: RequestContext) =>
+        pushHubOf(context.state).subscribe('push', token),
+      resolve: (payload: unknown) => payload,
+    },
+  },
+};
