@@ -414,6 +414,8 @@ export const timetableResolvers = {
         .sort((a, b) => b.id - a.id)
         .map(({ id, content }) => ({ id, content }));
     },
+    // The class channel of the chat seeds named after the subject and its class ("자료구조 (01분반)");
+    // an empty cid when the subject has none, so the sheet offers no class chat.
     subjectChatChannelCidByTimetableSubjectId: async (
       _: unknown,
       { data }: Args<{ id: number }>,
@@ -422,7 +424,11 @@ export const timetableResolvers = {
       await callerOf(context);
       const offering = context.state.timetable.catalogue.offerings.get(data.id);
       if (!offering) throw refuse('subjectNotFound');
-      return `messaging:subject-${offering.universityId}-${offering.id}`;
+      const name = `${offering.reviewSubject.name} (${offering.courseClass}분반)`;
+      for (const channel of context.state.chat.server.channels.values()) {
+        if (channel.subType === 'SUBJECT' && channel.name === name) return channel.cid;
+      }
+      return '';
     },
     studyChatGatherings: async (_: unknown, __: unknown, context: RequestContext) => {
       await callerOf(context);

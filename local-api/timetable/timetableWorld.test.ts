@@ -13,6 +13,9 @@ import {
   ConfigQuery,
   CreateUserTimetableForManualScheduleInputSchedule,
   EnrolledStatus,
+  SubjectChatChannelCidByTimetableSubjectIdArguments,
+  SubjectChatChannelCidByTimetableSubjectIdInput,
+  SubjectChatChannelCidByTimetableSubjectIdQuery,
   TimetableNoticeType,
   UserTimetableGroupType,
   UniversityNoteScheduleStatus,
@@ -186,6 +189,29 @@ describe('the seeded timetables', () => {
     expect(tuesday.map((item) => item.userTimetableSchedule?.universityBuilding)).toEqual([null, null]);
     const student = await as('student@pasol.local');
     expect((await student.slots.findPrimaryUniversityBuilding())?.content).toBe('본관');
+  });
+});
+
+describe('class chats and gatherings', () => {
+  it('answers the class channel of the chat seeds for a subject and class, and none for others', async () => {
+    const { client, entries } = await as('student@pasol.local');
+    const current = await entries.findCurrentUserTimetables();
+    const cid = async (title: string) => {
+      const subject = current.find((entry) => entry.title === title)!;
+      const { data } = await client.execute(
+        new SubjectChatChannelCidByTimetableSubjectIdQuery({
+          variables: new SubjectChatChannelCidByTimetableSubjectIdArguments({
+            data: new SubjectChatChannelCidByTimetableSubjectIdInput({ id: subject.timetableSubjectId! }),
+          }),
+        }),
+      );
+      return data!.subjectChatChannelCidByTimetableSubjectId;
+    };
+    const dataStructures = await cid('자료구조');
+    expect(
+      [...api.state.chat.server.channels.values()].find((channel) => channel.cid === dataStructures)?.name,
+    ).toBe('자료구조 (01분반)');
+    expect(await cid('경영학원론')).toBe('');
   });
 });
 

@@ -4,7 +4,10 @@ import { accountGate } from '@/features/layouts/accountGate';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
+import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
+import { invalidateUserTimetableBySelectedSemester } from '@/features/timetable/providers/timetableInvalidations';
 import { invalidateMe } from '@/features/user/providers/me';
+import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { setOpenAppPath } from '@/widgets/ui/content';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
@@ -22,6 +25,12 @@ export function wireAccountRoutes(): void {
   setPagingErrorSink((error) => void GlobalErrorHandler.instance.onError(error));
   installToastSink({ openSupportChat: () => void PageNavigator.routeKakaoChat() });
   installPermissionSettingsDialog();
+  // Choosing a semester on the timetable tab: stored on the server, then the tab's timetables follow.
+  setSemesterSelectionHooks({
+    updateUserYearAndSemester: (year, semester) =>
+      userRepositoryProvider().updateUserYearAndSemester({ year, semester }),
+    invalidateSelectedSemesterTimetables: (client) => invalidateUserTimetableBySelectedSemester(client),
+  });
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),
     reloadUserAndRerunGate: async () => {

@@ -39,6 +39,10 @@ export type TimetableGroupServiceDeps = {
   /** The layout's navigator once the main layout shows; null before. */
   readonly layoutNavigator: () => DefaultLayoutNavigator | null;
   readonly setRegisterTabSemester: (yearAndSemester: YearAndSemester) => void;
+  /** Opens the editor on a group. */
+  readonly openEditor: (route: TimetableCreateRoute) => Promise<void>;
+  /** Goes to the main layout ("/"). */
+  readonly goHome: () => Promise<void>;
   readonly syncReminders: () => Promise<void>;
   readonly wait: (ms: number) => Promise<void>;
 };
@@ -105,16 +109,18 @@ export class TimetableGroupService {
     const route = (async () => {
       const userTimetableGroupId = await this.groupIdToEdit(config);
       const isMounted = options.isMounted ?? (() => true);
-      await new TimetableCreateRoute({
-        year: config.year,
-        semester: config.semester,
-        extra: {
-          userTimetableGroupId,
-          onRouteBack: () => {
-            if (isMounted()) void options.onRouteBack?.();
+      await this.deps.openEditor(
+        new TimetableCreateRoute({
+          year: config.year,
+          semester: config.semester,
+          extra: {
+            userTimetableGroupId,
+            onRouteBack: () => {
+              if (isMounted()) void options.onRouteBack?.();
+            },
           },
-        },
-      }).go();
+        }),
+      );
     })().finally(() => this.routingBySemester.delete(key));
     this.routingBySemester.set(key, route);
     return route;
@@ -122,7 +128,7 @@ export class TimetableGroupService {
 
   /** To "/", the timetable tab's "제작" sub-tab, on the configured semester. */
   async jumpTimetableWithConfigYearAndSemester(): Promise<void> {
-    await new DefaultRoute().go();
+    await this.deps.goHome();
     const navigator = await this.waitForLayout();
     navigator?.jumpTimetable({ tabIndex: 1 });
     const config = this.loadedConfig();
@@ -220,5 +226,7 @@ export const timetableGroupService = perAppServices(
         timetableRegisterTabController().setYearAndSemester(yearAndSemester),
       syncReminders: () => semesterSelectionHooks().syncLocalNotificationSchedule(),
       wait: sleep,
+      openEditor: (route) => route.go(),
+      goHome: () => new DefaultRoute().go(),
     }),
 );

@@ -73,7 +73,8 @@ export class UserTimetableNotes {
     const client = this.client();
     const shown = client.getQueryData<UserTimetableNote[]>(this.key);
     if (!shown) throw new Error('Notes are deleted from a loaded list only');
-    await client.cancelQueries({ queryKey: this.key });
+    // A load still under way would put the note back; it is dropped (synchronously) first.
+    void client.cancelQueries({ queryKey: this.key });
     client.setQueryData<UserTimetableNote[]>(
       this.key,
       shown.filter((note) => note.id !== id),
