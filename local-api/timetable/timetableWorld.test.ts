@@ -194,24 +194,26 @@ describe('the seeded timetables', () => {
 
 describe('class chats and gatherings', () => {
   it('answers the class channel of the chat seeds for a subject and class, and none for others', async () => {
-    const { client, entries } = await as('student@pasol.local');
-    const current = await entries.findCurrentUserTimetables();
-    const cid = async (title: string) => {
-      const subject = current.find((entry) => entry.title === title)!;
+    const { client, groups } = await as('student@pasol.local');
+    const [, starred] = await groups.findUserTimetableGroups({ ...CURRENT });
+    const subjects = (await groups.findUserTimetableGroupById(starred!.id!)).userTimetables!;
+    const cid = async (id: number) => {
       const { data } = await client.execute(
         new SubjectChatChannelCidByTimetableSubjectIdQuery({
           variables: new SubjectChatChannelCidByTimetableSubjectIdArguments({
-            data: new SubjectChatChannelCidByTimetableSubjectIdInput({ id: subject.timetableSubjectId! }),
+            data: new SubjectChatChannelCidByTimetableSubjectIdInput({ id }),
           }),
         }),
       );
       return data!.subjectChatChannelCidByTimetableSubjectId;
     };
-    const dataStructures = await cid('자료구조');
-    expect(
-      [...api.state.chat.server.channels.values()].find((channel) => channel.cid === dataStructures)?.name,
-    ).toBe('자료구조 (01분반)');
-    expect(await cid('경영학원론')).toBe('');
+    const channelName = (id: string) =>
+      [...api.state.chat.server.channels.values()].find((channel) => channel.cid === id)?.name;
+    const operatingSystems = subjects.find((entry) => entry.title === '운영체제')!;
+    expect(channelName(await cid(operatingSystems.timetableSubjectId!))).toBe('운영체제 (01분반)');
+    // The second class of 자료구조 has no channel of its own.
+    const secondClass = subjects.find((entry) => entry.title === '자료구조')!;
+    expect(await cid(secondClass.timetableSubjectId!)).toBe('');
   });
 });
 
