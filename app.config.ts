@@ -67,5 +67,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     productionStorageUrl: setting('PASOL_PRODUCTION_STORAGE_URL'),
     amplitudeApiKey: setting('AMPLITUDE_API_KEY'),
     sentryDsn: setting('SENTRY_DSN'),
+    termsUrl: setting('PASOL_TERMS_URL'),
+    privacyUrl: setting('PASOL_PRIVACY_URL'),
+    marketingPrivacyUrl: setting('PASOL_MARKETING_PRIVACY_URL'),
+    advertisingUrl: setting('PASOL_ADVERTISING_URL'),
   },
 });

@@ -55,8 +55,8 @@ const REGISTER = `mutation($data: RegisterUserInput!) { register(data: $data) }`
 const LOGIN = `mutation($email: String!, $password: String!) {
   login(data: { email: $email, password: $password }) { token }
 }`;
-const ME = `query { me { id email username valid isDeleted universityId majorId
-  userAlarm { marketing1 marketing2 } userInfo { gender mbti tel } userAuthes { type email } } }`;
+const ME = `query { me { id email username valid isDeleted universityId majorId admissionYear hakbun
+  userAlarm { marketing1 marketing2 } userInfo { birth gender mbti tel profileImageUrl } userAuthes { type email } } }`;
 
 function registration(overrides: Record<string, unknown> = {}) {
   return {

@@ -160,7 +160,8 @@ export const socialResolvers = {
       const user = link ? context.state.users.get(link.userId) : undefined;
       if (!user) throw new LocalApiError('연동 정보가 유효하지 않습니다.', 'U022', 400);
       // The number moves to the new account, which proves it again.
-      user.me.userInfo = { ...(user.me.userInfo as Record<string, unknown>), tel: null };
+      // The schema's number is never null: no number is the empty text.
+      user.me.userInfo = { ...(user.me.userInfo as Record<string, unknown>), tel: '' };
       return 'ok';
     },
     sendCertifyEmailCode: (_: unknown, { data }: Args<{ email: string }>, context: RequestContext) => {

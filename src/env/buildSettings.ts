@@ -15,6 +15,11 @@ export type BuildSettings = {
   readonly productionStorageUrl: string;
   readonly amplitudeApiKey: string;
   readonly sentryDsn: string;
+  /** Addresses of the outside documents the app opens in the browser; empty opens nothing. */
+  readonly termsUrl?: string;
+  readonly privacyUrl?: string;
+  readonly marketingPrivacyUrl?: string;
+  readonly advertisingUrl?: string;
 };
 
 const EMPTY: BuildSettings = {

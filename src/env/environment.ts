@@ -134,6 +134,21 @@ export class Environment {
     return Environment.current.settings.sentryDsn;
   }
 
+  /**
+   * The address of one of the outside documents: the terms of service, the privacy policy, the
+   * marketing use of personal data and the advertising notice. Empty when the build names none.
+   */
+  static documentUrl(document: 'terms' | 'privacy' | 'marketingPrivacy' | 'advertising'): string {
+    const { settings } = Environment.current;
+    const urls = {
+      terms: settings.termsUrl,
+      privacy: settings.privacyUrl,
+      marketingPrivacy: settings.marketingPrivacyUrl,
+      advertising: settings.advertisingUrl,
+    };
+    return urls[document] ?? '';
+  }
+
   /** True when the URL lies on the build's CDN host or on its object-storage host. */
   static isPasolCdnUrl(url: string): boolean {
     return Environment.column.ownPrefixes.some((prefix) => isUrlUnderPrefix(url, prefix));

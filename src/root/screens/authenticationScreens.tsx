@@ -1,8 +1,10 @@
 import {
   EmailLoginRoute,
+  JoinRoute,
   LoginRoute,
   SocialExistUserCompleteRoute,
   SocialExistUserValidEmailRoute,
+  SocialJoinRoute,
 } from '@/core/router';
 import { EmailLoginScreen } from '@/features/authentication/presentation/EmailLoginScreen';
 import { LoginScreen } from '@/features/authentication/presentation/LoginScreen';
@@ -21,6 +23,14 @@ export const authenticationScreens: readonly ScreenEntry[] = [
   lazyScreen(SocialExistUserCompleteRoute, () =>
     import('@/features/authentication/presentation/SocialExistUserCompleteScreen').then(
       (m) => m.SocialExistUserCompleteScreen,
+    ),
+  ),
+  lazyScreen(JoinRoute, () =>
+    import('@/features/authentication/presentation/join/JoinScreen').then((m) => m.JoinScreen),
+  ),
+  lazyScreen(SocialJoinRoute, () =>
+    import('@/features/authentication/presentation/socialJoin/SocialJoinScreen').then(
+      (m) => m.SocialJoinScreen,
     ),
   ),
 ];

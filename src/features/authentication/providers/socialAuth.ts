@@ -2,6 +2,7 @@ import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { AuthRepository } from '../data/authRepository';
 import { EmailAuthRepository } from '../data/emailAuthRepository';
+import { JoinRepository } from '../data/joinRepository';
 import { SocialAuthRepository } from '../data/socialAuthRepository';
 import { SocialLoginService } from '../domain/socialLoginService';
 
@@ -12,3 +13,5 @@ export const emailAuthRepositoryProvider = perApiClient((client) => new EmailAut
 
 /** Holds nothing: a new one per use is as good as a kept one. */
 export const socialLoginServiceProvider = () => new SocialLoginService();
+
+export const joinRepositoryProvider = perApiClient((client) => new JoinRepository(client));

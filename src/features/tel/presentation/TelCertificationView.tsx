@@ -4,10 +4,10 @@ import { ScrollView, View } from 'react-native';
 import { useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import { useQoFormGroup } from '@/core/forms';
-import { PageNavigator } from '@/features/layouts/pageNavigator';
+import { EnquiryButton } from '@/features/enquiry/presentation/EnquiryButton';
 import type { CertificationCodeUsage } from '@/generated/graphql';
 import { text } from '@/widgets/base-styled-widget';
-import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { QoButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import { QoTextField } from '@/widgets/ui/text-field';
 import { ToastPresentor } from '@/widgets/ui/toast';
@@ -166,12 +166,9 @@ export function TelCertificationView({
         ) : null}
       </ScrollView>
       {showEnquiry ? (
-        <View style={{ alignItems: 'center', paddingVertical: 12 }}>
+        <View style={{ alignItems: 'center', paddingVertical: 12, gap: 12 }}>
           {text('인증에 문제가 있으신가요?').sm.sub.center.el}
-          {
-            new QoTextButton({ child: '문의하기', onPressed: () => void PageNavigator.routeKakaoChat() }).sm
-              .el
-          }
+          {new EnquiryButton().el}
         </View>
       ) : null}
     </QoReactiveForm>

@@ -75,9 +75,9 @@ describe('UpdateUserNicknameDialog', () => {
   it.each([
     ["the server's reason for a taken nickname", () => refusal(TAKEN), TAKEN],
     [
-      '"중복된 닉네임입니다." when the check fails otherwise',
+      '"확인하지 못했어요. 다시 시도해주세요" when the check gets no answer',
       () => new TypeError('Network request failed'),
-      '중복된 닉네임입니다.',
+      '확인하지 못했어요. 다시 시도해주세요',
     ],
   ])('shows %s under the field and keeps "확인" disabled', async (_, answer, message) => {
     answers.checkWhetherAvailableUsername = answer;

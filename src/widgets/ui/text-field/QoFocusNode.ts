@@ -8,6 +8,7 @@ export type QoFocusable = Readonly<{ focus: () => void; blur: () => void }>;
 export class QoFocusNode {
   private input: QoFocusable | null = null;
   private focused = false;
+  private readonly listeners = new Set<(focused: boolean) => void>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -27,8 +28,18 @@ export class QoFocusNode {
     if (!input) this.focused = false;
   }
 
+  /** Called with every change of the focus; gives the unsubscribe. */
+  addListener(listener: (focused: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
   /** @internal */
   setFocused(focused: boolean): void {
+    if (this.focused === focused) return;
     this.focused = focused;
+    for (const listener of [...this.listeners]) listener(focused);
   }
 }
