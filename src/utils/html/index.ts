@@ -1,5 +1,5 @@
 // Server HTML as a small safe tree: parsed here, drawn by the content widgets with native elements.
-export { decodeHtmlEntities } from './htmlEntities';
+export { decodeHtmlEntities } from './decodeHtmlEntities';
 export { classifyLink, isSafePictureSource, type LinkTarget } from './linkTarget';
 export { KNOWN_CONTENT_CLASSES, SAFE_HTML_TAGS, type SafeHtmlTag } from './htmlTags';
 export {

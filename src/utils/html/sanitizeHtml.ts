@@ -7,7 +7,7 @@ import {
   VOID,
   type SafeHtmlTag,
 } from './htmlTags';
-import { tokenizeHtml } from './htmlTokenizer';
+import { tokenizeHtml } from './htmlTokens';
 import { classifyLink, isSafePictureSource } from './linkTarget';
 
 export type SafeHtmlAttributes = Readonly<{ href?: string; src?: string; alt?: string }>;
