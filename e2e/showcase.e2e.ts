@@ -69,6 +69,11 @@ test('the design-system showcase renders every section in the light and the dark
     }, light);
     await keepScreenshot(page, 'showcase-dark');
 
+    // The QR code of a shared link is drawn as vector cells on its white card.
+    const qr = page.getByTestId('QoQrCode.code');
+    await qr.scrollIntoViewIfNeeded();
+    await qr.locator('svg path').first().waitFor({ state: 'attached' });
+
     // The examples answer taps.
     await page.getByText('카카오로 시작하기', { exact: true }).click();
     await page.getByText('누른 횟수 1', { exact: true }).waitFor();

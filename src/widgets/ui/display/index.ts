@@ -7,6 +7,7 @@ export { QoCachedNetworkImage, type QoCachedNetworkImageProps } from './QoCached
 export { QoDivider, QoDividerThickness, type QoDividerCopy, type QoDividerProps } from './QoDivider';
 export { QoEmpty } from './QoEmpty';
 export { QoInfoCard, type QoInfoCardAlign, type QoInfoCardCopy, type QoInfoCardProps } from './QoInfoCard';
+export { QoQrCode, type QoQrCodeProps } from './QoQrCode';
 export { QoShimmer } from './QoShimmer';
 export { QoTextRich, type QoTextRichProps } from './QoTextRich';
 export { isWebLink, openWebLink } from './webLink';

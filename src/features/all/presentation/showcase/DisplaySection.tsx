@@ -9,6 +9,7 @@ import {
   QoDivider,
   QoEmpty,
   QoInfoCard,
+  QoQrCode,
   QoTextRich,
 } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
@@ -94,6 +95,9 @@ export function DisplaySection() {
           key: 'image',
         })}
         {text('불러오는 동안 반짝이는 상자를 보여요').xs.sub.el}
+      </ShowcaseRow>
+      <ShowcaseRow label="QoQrCode">
+        {new QoQrCode({ link: '/follow/add/qr?user-id=1' }).render({ key: 'qr' })}
       </ShowcaseRow>
     </ShowcaseSection>
   );
