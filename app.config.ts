@@ -12,6 +12,7 @@ const setting = (name: string): string => process.env[name] ?? '';
 
 const applicationId = process.env.APP_PACKAGE_NAME ?? 'app.pasol.mobile';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+const kakaoNativeAppKey = setting('KAKAO_NATIVE_APP_KEY');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -52,6 +53,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAccessMediaLocationEnabled: false,
       },
     ],
+    // The Kakao SDK's plugin writes the app key into the native projects and refuses to run without one.
+    ...(kakaoNativeAppKey
+      ? [
+          [
+            '@react-native-kakao/core',
+            {
+              nativeAppKey: kakaoNativeAppKey,
+              android: { authCodeHandlerActivity: true },
+              ios: { handleKakaoOpenUrl: true },
+            },
+          ] as [string, unknown],
+        ]
+      : []),
   ],
   extra: {
     buildType,
@@ -71,5 +85,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyUrl: setting('PASOL_PRIVACY_URL'),
     marketingPrivacyUrl: setting('PASOL_MARKETING_PRIVACY_URL'),
     advertisingUrl: setting('PASOL_ADVERTISING_URL'),
+    kakaoNativeAppKey,
   },
 });

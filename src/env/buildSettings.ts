@@ -20,6 +20,7 @@ export type BuildSettings = {
   readonly privacyUrl?: string;
   readonly marketingPrivacyUrl?: string;
   readonly advertisingUrl?: string;
+  readonly kakaoNativeAppKey: string;
 };
 
 const EMPTY: BuildSettings = {
@@ -36,6 +37,7 @@ const EMPTY: BuildSettings = {
   productionStorageUrl: '',
   amplitudeApiKey: '',
   sentryDsn: '',
+  kakaoNativeAppKey: '',
 };
 
 export function readBuildSettings(): BuildSettings {

@@ -149,6 +149,10 @@ export class Environment {
     return urls[document] ?? '';
   }
 
+  static get kakaoNativeAppKey(): string {
+    return Environment.current.settings.kakaoNativeAppKey;
+  }
+
   /** True when the URL lies on the build's CDN host or on its object-storage host. */
   static isPasolCdnUrl(url: string): boolean {
     return Environment.column.ownPrefixes.some((prefix) => isUrlUnderPrefix(url, prefix));

@@ -1,8 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { offlineRequestManagerProvider } from '@/core/connectivity/offlineRequestManager';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { installGlobalErrorHooks } from '@/core/error/globalErrorHooks';
 import { logDebug } from '@/core/logger/logger';
 import { QoTalker } from '@/core/logger/qoTalker';
+import { accountQueryClients, getAppServices, setAppServices } from '@/core/services/appServices';
+import { Environment } from '@/env/environment';
 import { chooseLocalKakaoIdentity } from '@/features/authentication/presentation/KakaoStandInChooser';
 import { initFileDownloader } from '@/features/common/domain/fileDownloader';
 import { HomeWidgetService } from '@/features/home-widget/domain/homeWidgetService';
@@ -13,15 +18,11 @@ import {
 import { createPlatformFacilities } from '@/platform/createPlatformFacilities';
 import type { PlatformFacilities } from '@/platform/facilities';
 import { initStorages } from '@/storages/storages';
-import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { initAppRestart } from '@/utils/restartApp';
 
-import { accountQueryClients, setAppServices } from '@/core/services/appServices';
 import { installPorts } from './ports';
-import { wireAccountRoutes } from './wiring';
-import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
-import { installGlobalErrorHooks } from '@/core/error/globalErrorHooks';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
+import { wireAccountRoutes } from './wiring';
 
 /** The start-up body, in its fixed order. Later features add their SDK steps here. */
 export function startUpSteps(): StartUpStep[] {
@@ -29,6 +30,11 @@ export function startUpSteps(): StartUpStep[] {
     { name: 'stores', awaited: true, essential: true, run: () => initStorages() },
     { name: 'analytics', awaited: false, run: () => amplitudeAnalytics.initializeAmplitude() },
     { name: 'home-widget app group', awaited: false, run: () => new HomeWidgetService().setAppGroup() },
+    {
+      name: 'kakao sdk',
+      awaited: true,
+      run: () => getAppServices().platform.kakao.initialize(Environment.kakaoNativeAppKey),
+    },
     { name: 'file downloader', awaited: true, run: () => initFileDownloader() },
     {
       name: 'home-widget channel',

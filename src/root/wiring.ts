@@ -8,7 +8,7 @@ import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSele
 import { invalidateUserTimetableBySelectedSemester } from '@/features/timetable/providers/timetableInvalidations';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { setOpenAppPath } from '@/widgets/ui/content';
+import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
 

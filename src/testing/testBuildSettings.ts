@@ -16,6 +16,7 @@ export function testBuildSettings(overrides: Partial<BuildSettings> = {}): Build
     productionStorageUrl: 'https://storage.pasol.test',
     amplitudeApiKey: '0123456789abcdef0123456789abcdef',
     sentryDsn: '',
+    kakaoNativeAppKey: '0123456789abcdef0123456789abcdef',
     ...overrides,
   };
 }

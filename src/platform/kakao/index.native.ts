@@ -1,22 +1,12 @@
+import { initializeKakaoSDK } from '@react-native-kakao/core';
+import { isKakaoTalkLoginAvailable, login, logout, type KakaoLoginToken } from '@react-native-kakao/user';
+
 import { KAKAO_CANCELED, KakaoPlatformError, type KakaoLogin, type KakaoToken } from './types';
 
 export type { KakaoLogin } from './types';
 
-// The part of @react-native-seoul/kakao-login the app calls. The package is added to the native
-// build only; it is required lazily so that nothing else ever loads it.
-type KakaoSdk = {
-  login(): Promise<{ accessToken: string; refreshToken?: string }>;
-  loginWithKakaoAccount(): Promise<{ accessToken: string; refreshToken?: string }>;
-  logout(): Promise<string>;
-  getProfile(): Promise<unknown>;
-};
-
-function sdk(): KakaoSdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@react-native-seoul/kakao-login') as KakaoSdk;
-}
-
-// The SDK reports a cancel with codes of its own per platform; the app knows one code for it.
+// The SDK reports a cancel with codes of its own per platform ("Cancelled" from the native SDKs);
+// the app knows one code for it.
 function platformError(error: unknown): KakaoPlatformError {
   const code = String((error as { code?: unknown } | null)?.code ?? '');
   const message = error instanceof Error ? error.message : String(error);
@@ -26,26 +16,32 @@ function platformError(error: unknown): KakaoPlatformError {
   );
 }
 
-async function call(
-  login: () => Promise<{ accessToken: string; refreshToken?: string }>,
-): Promise<KakaoToken> {
+async function call(run: () => Promise<KakaoLoginToken>): Promise<KakaoToken> {
   try {
-    const token = await login();
-    return { accessToken: token.accessToken, refreshToken: token.refreshToken ?? null };
+    const token = await run();
+    return { accessToken: token.accessToken, refreshToken: token.refreshToken || null };
   } catch (error) {
     throw platformError(error);
   }
 }
 
+// One Kakao SDK for the whole app: the login here and the share package of later features start
+// from this one initialisation.
 export function createKakaoLogin(): KakaoLogin {
   return {
-    // `login()` itself opens KakaoTalk when it is installed and the account page otherwise, so the
-    // app's KakaoTalk road is always open here.
-    isKakaoTalkInstalled: async () => true,
-    loginWithKakaoTalk: () => call(() => sdk().login()),
-    loginWithKakaoAccount: () => call(() => sdk().loginWithKakaoAccount()),
+    initialize: async (nativeAppKey) => {
+      if (!nativeAppKey) throw new Error('KAKAO_NATIVE_APP_KEY is not set: the Kakao SDK stays off');
+      await initializeKakaoSDK(nativeAppKey);
+    },
+    isKakaoTalkInstalled: () => isKakaoTalkLoginAvailable(),
+    loginWithKakaoTalk: () => call(() => login()),
+    loginWithKakaoAccount: () => call(() => login({ useKakaoAccountLogin: true })),
     logout: async () => {
-      await sdk().logout();
+      try {
+        await logout();
+      } catch (error) {
+        throw platformError(error);
+      }
     },
   };
 }

@@ -16,6 +16,7 @@ export function createKakaoLogin({
 }: Pick<StandInHooks, 'chooseKakaoIdentity'>): KakaoLogin {
   const login = () => standInLogin(chooseKakaoIdentity);
   return {
+    initialize: async () => undefined,
     // There is no KakaoTalk app in a browser: the account login is the only road, as on a phone without it.
     isKakaoTalkInstalled: async () => false,
     loginWithKakaoTalk: login,

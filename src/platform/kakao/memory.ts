@@ -10,6 +10,8 @@ export type MemoryKakaoLogin = KakaoLogin & {
   accountResult: Outcome;
   /** "talk" and "account", in the order the logins were asked for. */
   readonly calls: readonly ('talk' | 'account' | 'logout')[];
+  /** The app key of the last start, null before one. */
+  initializedWith: string | null;
   /** Makes the next logins of both kinds fail as a cancel does. */
   cancelNext(): void;
 };
@@ -25,6 +27,10 @@ export function createMemoryKakaoLogin(): MemoryKakaoLogin {
     talkResult: { accessToken: 'memory-kakao-talk-token' },
     accountResult: { accessToken: 'memory-kakao-account-token' },
     calls,
+    initializedWith: null,
+    initialize: async (nativeAppKey) => {
+      kakao.initializedWith = nativeAppKey;
+    },
     cancelNext() {
       kakao.talkResult = new KakaoPlatformError(KAKAO_CANCELED);
       kakao.accountResult = new KakaoPlatformError(KAKAO_CANCELED);

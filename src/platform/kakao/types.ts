@@ -24,6 +24,8 @@ export function isKakaoCancel(error: unknown): boolean {
 
 /** The Kakao login: through the KakaoTalk app when it is installed, or with a Kakao account. */
 export interface KakaoLogin {
+  /** Starts the SDK once at start-up with the build's native app key. */
+  initialize(nativeAppKey: string): Promise<void>;
   isKakaoTalkInstalled(): Promise<boolean>;
   loginWithKakaoTalk(): Promise<KakaoToken>;
   loginWithKakaoAccount(): Promise<KakaoToken>;

@@ -1,4 +1,4 @@
-import { decodeHTMLStrict } from 'entities';
+import { decodeHTMLStrict } from 'entities/decode';
 
 /**
  * Decodes character references (`&amp;`, `&#60;`, `&#x3C;`, every named one); the result is plain

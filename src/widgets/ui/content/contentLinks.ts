@@ -1,5 +1,5 @@
 import { getAppServices } from '@/core/services/appServices';
-import { classifyLink, type LinkTarget } from '@/utils/html';
+import { classifyLink, type LinkTarget } from '@/utils/html/linkTarget';
 
 /** Opens a page of the app by its path ("/notice/3"); the router installs the real one. */
 export type AppPathOpener = (path: string) => unknown;

@@ -1,6 +1,6 @@
 import { getAppServices } from '@/core/services/appServices';
 import { logDebug } from '@/core/logger/logger';
-import { classifyLink } from '@/utils/html';
+import { classifyLink } from '@/utils/html/linkTarget';
 
 /**
  * Whether an address shown in content may be opened: web addresses only, by the same rule as links
