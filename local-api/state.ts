@@ -53,6 +53,8 @@ export type LocalState = {
   readonly timetable: TimetableWorld;
   /** The notification inbox, device tokens and push reports. */
   readonly push: PushState;
+  /** Failures asked for with `localFailNext`: per operation, the messages of its next calls. */
+  readonly failNext: Map<string, string[]>;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -82,6 +84,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     }),
     timetable,
     push: seedPushState(today()),
+    failNext: new Map(),
   };
 }
 

@@ -1,11 +1,13 @@
+import type { RequestContext } from '../context';
 import type { LocalState } from '../state';
 import { accountResolvers } from './account';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { configResolvers } from './config';
-import { localResolvers, localTypeDefs } from './local';
+import { failIfAsked, localResolvers, localTypeDefs } from './local';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
 import { socialLocalTypeDefs, socialResolvers } from './social';
+import { subjectResolvers } from './subjects';
 import { timetableResolvers } from './timetable';
 import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
 import { universityResolvers } from './university';
@@ -36,6 +38,7 @@ export function createResolvers(state: LocalState): Resolvers {
     localResolvers,
     chatResolvers,
     timetableResolvers,
+    subjectResolvers,
     timetableNoteResolvers,
     accountResolvers,
     universityResolvers,
@@ -47,5 +50,21 @@ export function createResolvers(state: LocalState): Resolvers {
   for (const module of modules) {
     for (const [type, fields] of Object.entries(module)) merged[type] = { ...merged[type], ...fields };
   }
+  for (const type of ['Query', 'Mutation']) {
+    merged[type] = Object.fromEntries(
+      Object.entries(merged[type] ?? {}).map(([name, resolve]) => [name, failable(name, resolve)]),
+    );
+  }
   return merged;
+}
+
+type RootInfo = { readonly operation?: { readonly name?: { readonly value: string } | null } };
+
+/** A root field that first gives way to a failure asked for with `localFailNext`. */
+function failable(name: string, resolve: unknown): unknown {
+  if (typeof resolve !== 'function') return resolve;
+  return (parent: unknown, args: unknown, context: RequestContext, info: RootInfo) => {
+    failIfAsked(context, name, info?.operation?.name?.value ?? null);
+    return (resolve as (...values: unknown[]) => unknown)(parent, args, context, info);
+  };
 }

@@ -48,12 +48,12 @@ type Args<T> = { data: T };
 const SEMESTER_CODES = new Set(['1', '2', '11', '21']);
 const TITLE_MAX = 20;
 
-async function callerOf(context: RequestContext): Promise<FixtureUser> {
+export async function callerOf(context: RequestContext): Promise<FixtureUser> {
   return context.state.users.get(await requireUserId(context))!;
 }
 
-const universityOf = (user: FixtureUser) => user.me.universityId as number;
-const majorOf = (user: FixtureUser) => (user.me.majorId as number | null) ?? null;
+export const universityOf = (user: FixtureUser) => user.me.universityId as number;
+export const majorOf = (user: FixtureUser) => (user.me.majorId as number | null) ?? null;
 const sharesTimetable = (user: FixtureUser) =>
   (user.me.userInfo as { timetableCommunity?: boolean | null }).timetableCommunity !== false;
 
@@ -71,7 +71,7 @@ export function selectedSemester(context: RequestContext, userId: number): Semes
     : configuredSemester(context);
 }
 
-function checkSemester({ year, semester }: Semester): Semester {
+export function checkSemester({ year, semester }: Semester): Semester {
   if (!/^\d{4}$/.test(year) || !SEMESTER_CODES.has(semester)) throw refuse('badSemester');
   return { year, semester };
 }
@@ -128,16 +128,12 @@ function defaultEntries(
 }
 
 function checkManualSlots(slots: readonly ManualSlotInput[]): ManualSlotInput[] {
-  if (slots.length === 0) throw refuse('badScheduleTime');
+  if (slots.length === 0) throw refuse('noSchedule');
   for (const slot of slots) {
-    const valid =
-      Number.isInteger(slot.weekDay) &&
-      slot.weekDay >= 1 &&
-      slot.weekDay <= 7 &&
-      slot.startMinute >= 0 &&
-      slot.startMinute < slot.endMinute &&
-      slot.endMinute <= 24 * 60;
-    if (!valid) throw refuse('badScheduleTime');
+    if (!Number.isInteger(slot.weekDay) || slot.weekDay < 1 || slot.weekDay > 7)
+      throw refuse('badScheduleWeekDay');
+    if (slot.startMinute >= slot.endMinute) throw refuse('badScheduleOrder');
+    if (slot.startMinute < 0 || slot.endMinute > 24 * 60) throw refuse('badScheduleTime');
   }
   return slots.map((slot) => ({ ...slot, place: slot.place?.trim() ?? null }));
 }
@@ -387,23 +383,36 @@ export const timetableResolvers = {
             type: 'CREDIT',
             credit: GOAL_CREDIT,
           },
-          {
-            required: true,
-            title: '이번 학기 필수과목',
-            description: '학과에서 이번 학기에 듣도록 정한 과목이에요',
-            items: items.map((item) => ({
-              completed: item.completed,
-              content: item.name,
-              subjectGroupId: item.subjectGroupId,
-              category: 'THIS_SEMESTER',
-              isExcluded: false,
-              hasUnopenedSubjects: false,
+          ...(
+            [
+              ['THIS_SEMESTER', '이번학기 필수/권장', '학과에서 이번 학기에 듣도록 정한 과목이에요'],
+              ['FIRST_SECOND_SEMESTER', '1학년 필수', '1학년 1, 2학기 중에 들어야 하는 과목이에요'],
+            ] as const
+          )
+            .map(([type, title, description]) => ({
+              type,
+              title,
+              description,
+              items: items.filter((item) => item.category === type),
+            }))
+            .filter(({ items: lines }) => lines.length > 0)
+            .map(({ type, title, description, items: lines }) => ({
+              required: true,
+              title,
+              description,
+              items: lines.map((item) => ({
+                completed: item.completed,
+                content: item.name,
+                subjectGroupId: item.subjectGroupId,
+                category: type,
+                isExcluded: false,
+                hasUnopenedSubjects: item.hasUnopenedSubjects,
+              })),
+              noItem: false,
+              completed: lines.every((item) => item.completed),
+              type,
+              credit: null,
             })),
-            noItem: false,
-            completed: items.every((item) => item.completed),
-            type: 'THIS_SEMESTER',
-            credit: null,
-          },
         ],
       };
     },

@@ -51,7 +51,7 @@ function freshmanYear(now: Date): string {
 
 export const userResolvers = {
   Query: {
-    freshHakbun: () => freshmanYear(new Date()),
+    freshHakbun: (_: unknown, __: unknown, context: RequestContext) => freshmanYear(context.state.today()),
     userProfile: async (_: unknown, { userId }: { userId: number }, context: RequestContext) => {
       await requireUserId(context);
       const user = context.state.users.get(userId);

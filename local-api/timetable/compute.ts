@@ -1,5 +1,5 @@
 import { buildingById, pathId, walkingMinutes, type BuildingRecord } from '../fixtures/buildings';
-import { offeringsOf } from '../fixtures/catalogue';
+import { essentialGroupsOf } from '../fixtures/catalogue/subjectGroups';
 import type { Semester } from './semesters';
 import type { EntryRecord, GroupRecord, OfferingRecord, SlotRecord } from './types';
 import { defaultGroupOf, entriesOf, letterOfWeekDay, type TimetableWorld } from './world';
@@ -184,29 +184,38 @@ export function enrollCountOf(world: TimetableWorld, offering: OfferingRecord): 
   return count;
 }
 
-export type ChecklistItem = { name: string; subjectGroupId: number; completed: boolean };
+export type ChecklistItem = {
+  name: string;
+  category: 'THIS_SEMESTER' | 'FIRST_SECOND_SEMESTER';
+  subjectGroupId: number;
+  completed: boolean;
+  hasUnopenedSubjects: boolean;
+};
 
-/** The major's required subjects offered in the group's semester, each done when the group has it. */
+/**
+ * The major's groups a student must take (this semester's and the first year's) in the group's
+ * semester, each done when the group holds one of its sections.
+ */
 export function requiredSubjectsOf(
   world: TimetableWorld,
   group: GroupRecord,
   universityId: number,
   majorId: number | null,
 ): ChecklistItem[] {
-  const names = new Set(
-    entriesOf(world, group)
-      .map((entry) => (entry.subjectId === null ? null : world.catalogue.offerings.get(entry.subjectId)))
-      .filter((offering): offering is OfferingRecord => !!offering)
-      .map((offering) => offering.reviewSubject.name),
-  );
-  const required = new Map<string, number>();
-  for (const offering of offeringsOf(world.catalogue, universityId, group)) {
-    if (offering.majorId !== null && offering.majorId === majorId && offering.classification === '전공필수') {
-      if (!required.has(offering.reviewSubject.name))
-        required.set(offering.reviewSubject.name, offering.reviewSubject.id);
-    }
-  }
-  return [...required].map(([name, id]) => ({ name, subjectGroupId: id, completed: names.has(name) }));
+  const held = new Set(entriesOf(world, group).map((entry) => entry.subjectId));
+  return essentialGroupsOf(world.catalogue, universityId, majorId, group)
+    .flatMap((essential) =>
+      essential.category === 'THIS_SEMESTER' || essential.category === 'FIRST_SECOND_SEMESTER'
+        ? [{ ...essential, category: essential.category }]
+        : [],
+    )
+    .map((essential) => ({
+      name: essential.name,
+      category: essential.category,
+      subjectGroupId: essential.id,
+      completed: essential.sets.some((set) => set.offerings.some((offering) => held.has(offering.id))),
+      hasUnopenedSubjects: essential.hasUnopenedSubjects,
+    }));
 }
 
 /** The goal the credit check and the checklist's credit group use. */

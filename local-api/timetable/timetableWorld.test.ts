@@ -131,7 +131,8 @@ describe('the seeded timetables', () => {
     expect(new Map(checks.map((check) => [check.type, check.inCompleteCount]))).toEqual(
       new Map([
         [Check.credit, 0],
-        [Check.checklist, 3],
+        // 미적분학, the first year's required subject, is the one group the student has not taken.
+        [Check.checklist, 1],
         [Check.distance, 2],
         [Check.morning, 2],
         [Check.lunchTime, 0],

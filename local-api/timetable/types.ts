@@ -37,6 +37,8 @@ export type OfferingRecord = Semester & {
   readonly categoryIds: readonly number[];
   /** The major whose students the offering is for; null for general education. */
   readonly majorId: number | null;
+  /** The majors a reserved section (분반) is open to; empty for a section open to everyone. */
+  readonly allowedMajorIds: readonly number[];
   readonly schedules: readonly ClassTimeRecord[];
 };
 

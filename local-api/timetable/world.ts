@@ -13,6 +13,7 @@ import type {
 } from './types';
 
 export type QueryHistoryRecord = { id: number; userId: number; content: string };
+export type CategoryHistoryRecord = { id: number; userId: number; subjectCategoryId: number };
 
 /** The timetable side of the server's world: catalogue, groups, entries, notes, notices. */
 export type TimetableWorld = {
@@ -22,14 +23,17 @@ export type TimetableWorld = {
   readonly entries: Map<number, EntryRecord>;
   readonly notes: Map<number, NoteRecord>;
   readonly queryHistories: Map<number, QueryHistoryRecord>;
+  readonly categoryHistories: Map<number, CategoryHistoryRecord>;
   readonly notices: Map<number, NoticeRecord>;
   /** Local-only overrides of the configuration's enrolled status, per user. */
   readonly enrolledStatuses: Map<number, EnrolledStatus>;
-  readonly nextId: (kind: 'group' | 'entry' | 'slot' | 'alarm' | 'note' | 'history') => number;
+  readonly nextId: (
+    kind: 'group' | 'entry' | 'slot' | 'alarm' | 'note' | 'history' | 'categoryHistory',
+  ) => number;
 };
 
 export function createTimetableWorld(today: Clock): TimetableWorld {
-  const counters = { group: 1, entry: 1, slot: 1, alarm: 1, note: 1, history: 1 };
+  const counters = { group: 1, entry: 1, slot: 1, alarm: 1, note: 1, history: 1, categoryHistory: 1 };
   return {
     today,
     catalogue: createCatalogue(today()),
@@ -37,6 +41,7 @@ export function createTimetableWorld(today: Clock): TimetableWorld {
     entries: new Map(),
     notes: new Map(),
     queryHistories: new Map(),
+    categoryHistories: new Map(),
     notices: new Map(),
     enrolledStatuses: new Map(),
     nextId: (kind) => counters[kind]++,

@@ -1,8 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { DefaultRoute, TimetableCreateRoute } from '@/core/router';
-import type { ApiClient } from '@/core/api-client/apiClient';
-import { apiClient } from '@/core/api-client/apiClientProvider';
 import type { Config } from '@/features/config/domain/config';
 import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
@@ -11,11 +9,11 @@ import {
   mountedDefaultLayoutNavigator,
   type DefaultLayoutNavigator,
 } from '@/features/layouts/providers/defaultLayoutNavigator';
-import { SubjectChecklistArguments, SubjectChecklistInput, SubjectChecklistQuery } from '@/generated/graphql';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { perAppServices } from '@/core/services/perAppServices';
 
 import type { UserTimetableGroupRepository } from '../data/userTimetableGroupRepository';
+import { subjectRepositoryProvider } from '../editor/providers/subjectQueries';
 import {
   afterRepresentedUserTimetableGroupChanged,
   afterUserTimetableGroupCreated,
@@ -52,17 +50,6 @@ const labelledSemester = (year: string, semester: string) =>
   new YearAndSemester(year, semester).toStringWithoutSuffix();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Until the subject repository lands, the edit event reads the checklist through its operation. */
-async function readSubjectChecklist(client: Pick<ApiClient, 'execute'>, userTimetableGroupId: number) {
-  const { data } = await client.execute(
-    new SubjectChecklistQuery({
-      variables: new SubjectChecklistArguments({ data: new SubjectChecklistInput({ userTimetableGroupId }) }),
-    }),
-  );
-  if (data === null) throw new TypeError('subjectChecklist answered without data');
-  return data.subjectChecklist;
-}
 
 /** After this long the main layout is taken as not coming; the jump then does nothing. */
 const LAYOUT_WAIT_MS = 2_000;
@@ -220,7 +207,7 @@ export const timetableGroupService = perAppServices(
     new TimetableGroupService({
       queryClient: () => services.getQueryClient(),
       groupRepository: userTimetableGroupRepositoryProvider,
-      findSubjectChecklist: (id) => readSubjectChecklist(apiClient(), id),
+      findSubjectChecklist: (id) => subjectRepositoryProvider().findSubjectChecklist(id),
       layoutNavigator: mountedDefaultLayoutNavigator,
       setRegisterTabSemester: (yearAndSemester) =>
         timetableRegisterTabController().setYearAndSemester(yearAndSemester),

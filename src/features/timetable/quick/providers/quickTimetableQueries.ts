@@ -1,0 +1,29 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { perApiClient } from '@/core/api-client/perApiClient';
+import { CACHE_FOR_DEFAULT_MS } from '@/extensions/cacheFor';
+
+import { QuickTimetableRepository } from '../data/quickTimetableRepository';
+
+export const quickTimetableRepositoryProvider = perApiClient((client) => new QuickTimetableRepository(client));
+
+export const quickTimetableKeys = {
+  essentialSubjectTaggeds: (semester: string, year: string) =>
+    ['essentialSubjectTaggedsProvider', semester, year] as const,
+};
+
+/**
+ * The department's required and recommended groups of a semester; (semester, year), in that order.
+ * Held 300 s after its last screen, and a screen coming back within that time reads the held list
+ * without asking again: the list does not change during a semester's registration.
+ */
+export const essentialSubjectTaggedsQueryOptions = (semester: string, year: string) =>
+  queryOptions({
+    queryKey: quickTimetableKeys.essentialSubjectTaggeds(semester, year),
+    queryFn: () => quickTimetableRepositoryProvider().findEssentialSubjectTaggeds({ semester, year }),
+    gcTime: CACHE_FOR_DEFAULT_MS,
+    staleTime: Infinity,
+  });
+
+export const useEssentialSubjectTaggedsQuery = (semester: string, year: string) =>
+  useQuery(essentialSubjectTaggedsQueryOptions(semester, year));
