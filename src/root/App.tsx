@@ -10,7 +10,11 @@ import { GlobalVariable } from '@/constants/constants';
 import { QoThemeProvider, useAppFonts, useQoTheme, VisualThemeOverlay } from '@/core/theme';
 import { FormConfig } from '@/core/forms/FormConfig';
 import { VisualLoggerOverlay } from '@/widgets/logger/VisualLoggerVisibleBuilder';
+import { BuildType } from '@/env/buildType';
+import { Environment } from '@/env/environment';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
+import { LocalNotificationTrayStandIn } from '@/features/notification/push/presentation/LocalNotificationTrayStandIn';
+import { PushBannerHost } from '@/features/notification/push/presentation/PushBannerHost';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { analyticsObserver } from '@/core/analytics/analytics';
@@ -24,8 +28,12 @@ const navigationRef = GlobalVariable.navigatorKey;
 const linking = createLinking();
 
 function DeveloperOverlays() {
+  const { localNotifications, push } = getAppServices().platform;
+  // The tray stand-in is the local build's: other builds show notifications through the system only.
+  const tray = Environment.buildType === BuildType.local ? localNotifications.tray : null;
   return (
     <View pointerEvents="box-none" style={styles.overlays}>
+      {tray ? <LocalNotificationTrayStandIn tray={tray} backgroundSwitch={push.backgroundSwitch} /> : null}
       <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
       <VisualThemeOverlay />
     </View>
@@ -50,6 +58,7 @@ function Router() {
       </NavigationContainer>
       <QoModalHost />
       <QoToastHost />
+      <PushBannerHost />
       <DeveloperOverlays />
       <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
     </View>

@@ -20,6 +20,8 @@ import type { PlatformFacilities } from '@/platform/facilities';
 import { initStorages } from '@/storages/storages';
 import { initAppRestart } from '@/utils/restartApp';
 
+import { PushNotification } from '@/features/notification/push/domain/pushNotification';
+import { appBackgroundPushHandler } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -28,6 +30,13 @@ import { wireAccountRoutes } from './wiring';
 export function startUpSteps(): StartUpStep[] {
   return [
     { name: 'stores', awaited: true, essential: true, run: () => initStorages() },
+    // Before anything else of the app: a push that woke the app without a screen waits for it.
+    {
+      name: 'push background handler',
+      awaited: true,
+      run: () => getAppServices().platform.push.setBackgroundMessageHandler(appBackgroundPushHandler),
+    },
+    { name: 'push presentation', awaited: true, run: () => PushNotification.initialize() },
     { name: 'analytics', awaited: false, run: () => amplitudeAnalytics.initializeAmplitude() },
     { name: 'home-widget app group', awaited: false, run: () => new HomeWidgetService().setAppGroup() },
     {

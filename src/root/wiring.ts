@@ -3,6 +3,10 @@ import { loginServiceProvider } from '@/features/authentication/providers/loginS
 import { accountGate } from '@/features/layouts/accountGate';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
+import {
+  installPushSessionHooks,
+  registerPushLayoutHooks,
+} from '@/features/notification/push/presentation/pushLayoutHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { invalidateUserTimetableBySelectedSemester } from '@/features/timetable/providers/timetableInvalidations';
@@ -18,6 +22,9 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 export function wireAccountRoutes(): void {
   setRouteRedirect(DefaultRoute, () => accountGate());
   registerSessionStartHooks();
+  // After the shared-link listener, as the layout's own start-up order has it.
+  registerPushLayoutHooks();
+  installPushSessionHooks();
   setPageNavigatorRouter((location) => goToLocation(location));
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));

@@ -39,6 +39,14 @@ export async function goToLocation(location: string, extra?: unknown): Promise<v
   navigator.dispatch(CommonActions.reset(stackStateFor(resolution, carried, navigator.getRootState())));
 }
 
+/** The location of the top page as the route table built it; null before the router is mounted. */
+export function currentLocation(): string | null {
+  const navigator = GlobalVariable.navigatorKey;
+  if (!navigator.isReady()) return null;
+  const state = navigator.getRootState();
+  return pageParamsOf(state?.routes[state.index]?.params)?.location ?? null;
+}
+
 /** Shows the not-found page for a location, as the only page of the stack. */
 export function showNotFound(location: string, error?: unknown): void {
   rootNavigator().dispatch(CommonActions.reset(stackStateFor({ kind: 'not-found', location, error })));

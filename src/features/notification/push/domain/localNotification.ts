@@ -113,6 +113,11 @@ export class LocalNotification {
     }
   }
 
+  /** The tap that launched the app, once per process. */
+  launchDetails(): Promise<LocalNotificationTap | null> {
+    return this.facility().launchTap();
+  }
+
   findPendingRequests(): Promise<PendingLocalNotification[]> {
     return this.facility().pending();
   }

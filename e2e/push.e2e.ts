@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { graphql, launchBrowser, serveDist, withPage } from './harness';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const NOTICE_PUSH = { title: '📢 수강신청 안내', body: '내일 오전 10시에 열려요', internalAppLink: '/notice/3' };
+
+async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Signs in through the e-mail form, as a user does: that is what registers the browser's token. */
+async function signIn(page: Page): Promise<string> {
+  const before = new Set(site.api.state.push.deviceTokens.keys());
+  // Pushes go to devices that may show notifications.
+  await page.context().grantPermissions(['notifications'], { origin: site.url });
+  await page.goto(site.url);
+  await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-screen.email').click();
+  await page.getByTestId('email-login-screen.email').fill('student@pasol.local');
+  await page.getByTestId('email-login-screen.password').fill('pasol1234!');
+  await page.getByTestId('email-login-screen.login').click();
+  await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+  const tokens = await until(
+    'the device token',
+    () => [...site.api.state.push.deviceTokens.keys()].filter((token) => !before.has(token)),
+    (fresh) => fresh.length === 1,
+  );
+  // The layout's push handlers start after its first frame.
+  await page.waitForTimeout(500);
+  return tokens[0]!;
+}
+
+async function send(data: Record<string, string>): Promise<string> {
+  const { localSendPush } = await graphql<{ localSendPush: string[] }>(
+    site.url,
+    'mutation($d: JSON!) { localSendPush(email: "student@pasol.local", data: $d) }',
+    { d: data },
+  );
+  assert.equal(localSendPush.length, 1, 'the push reached this browser only');
+  return localSendPush[0]!;
+}
+
+async function reports(messageId: string): Promise<string[]> {
+  const { localPushInteractions } = await graphql<{ localPushInteractions: { type: string }[] }>(
+    site.url,
+    'query($m: String!) { localPushInteractions(messageId: $m) { type } }',
+    { m: messageId },
+  );
+  return localPushInteractions.map((interaction) => interaction.type);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test('a push in front shows the banner, whose tap opens its page; on that page it only reaches the inbox', async () => {
+  await site.reset();
+  await withPage(browser, 'push-banner', async (page) => {
+    await signIn(page);
+    const first = await send(NOTICE_PUSH);
+    const banner = page.getByTestId('push-banner');
+    await banner.getByText('📢 수강신청 안내').waitFor();
+    await banner.getByText('내일 오전 10시에 열려요').waitFor();
+    await banner.click();
+    await until('the notice page', () => path(page), (now) => now === '/notice/3');
+    assert.deepEqual(await until('ARRIVE and READ', () => reports(first), (types) => types.length === 3), [
+      'SEND',
+      'ARRIVE',
+      'READ',
+    ]);
+    await banner.waitFor({ state: 'detached' });
+
+    // The same push on its own page: no banner, but the inbox has it.
+    const second = await send(NOTICE_PUSH);
+    await until('ARRIVE', () => reports(second), (types) => types.includes('ARRIVE'));
+    await page.waitForTimeout(700);
+    assert.equal(await banner.count(), 0);
+    const inbox = site.api.state.push.inbox.filter((entry) => entry.userId === 1);
+    assert.deepEqual(
+      inbox.slice(0, 2).map((entry) => [entry.title, entry.read, entry.payload.internalAppLink]),
+      [
+        ['📢 수강신청 안내', false, '/notice/3'],
+        ['📢 수강신청 안내', false, '/notice/3'],
+      ],
+    );
+  });
+});
+
+test('with "백그라운드로 받기" a push lands in the tray, and its tap routes without a READ report', async () => {
+  await site.reset();
+  await withPage(browser, 'push-tray', async (page) => {
+    await signIn(page);
+    await page.getByTestId('notification-tray.button').click();
+    await page.getByTestId('notification-tray.background-switch').click();
+    const messageId = await send({ title: '🔔 새 알림', body: '알림함을 확인해 보세요', internalAppLink: '/notification' });
+    const panel = page.getByTestId('notification-tray.panel');
+    await panel.getByText('🔔 새 알림').click();
+    await until('the inbox page', () => path(page), (now) => now === '/notification');
+    assert.equal(await page.getByTestId('push-banner').count(), 0);
+    assert.deepEqual(await reports(messageId), ['SEND', 'ARRIVE']);
+    // The tapped notification left the tray.
+    await panel.getByText('🔔 새 알림').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,99 @@
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { apiTokenStore } from '@/core/api-client/tokenStore';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { log, logDebug, logError } from '@/core/logger/logger';
+import { currentLocation } from '@/core/router';
+import { getAppServices } from '@/core/services/appServices';
+import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
+import { ChatUtils } from '@/features/home-widget/domain/chatUtils';
+import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
+import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
+import { PageNavigator } from '@/features/layouts/pageNavigator';
+import type { RemoteMessage } from '@/platform/push/types';
+import { reportSentryEvent } from '@/utils/reportSentryEvent';
+
+import { notificationRepositoryProvider } from '../../providers/notificationRepository';
+import { invalidateNotificationController } from '../../providers/notificationInbox';
+import { firebaseMessagingBackgroundHandler } from '../domain/backgroundPushHandler';
+import { localNotification } from '../domain/localNotification';
+import { PushHandlers } from '../domain/pushHandlers';
+import { isNotificationPermitted, pushNotificationServiceProvider } from '../domain/pushNotificationService';
+import { PushNotification } from '../domain/pushNotification';
+
+/** The push handlers of one main layout, over the app's own services. */
+export function createAppPushHandlers(): PushHandlers {
+  const platform = getAppServices().platform;
+  const handlers: PushHandlers = new PushHandlers({
+    push: platform.push,
+    localNotifications: {
+      init: (onTap) => localNotification.init(onTap),
+      launchTap: () => localNotification.launchDetails(),
+      clearAllActiveNotifications: (group) => localNotification.clearAllActiveNotifications(group),
+    },
+    // Read per call: the repository follows the API client, which a renewal rebuilds.
+    reports: {
+      logPushInteraction: (type, messageId) =>
+        notificationRepositoryProvider().logPushInteraction(type, messageId),
+      createDeviceToken: (token, turnedOn) =>
+        notificationRepositoryProvider().createDeviceToken(token, turnedOn),
+    },
+    isNotificationPermitted: () => isNotificationPermitted(platform.permissions),
+    routeInternalLink: (link) => PageNavigator.routeInternalLink(link),
+    routeExternalLink: (link) => PageNavigator.routeExternalLink(link),
+    currentLocation,
+    showBanner: (message) =>
+      PushNotification.showLocalPushNotification(message, () => handlers.handleTapOnBanner(message)),
+    invalidateInbox: () => invalidateNotificationController(),
+    syncLocalNotificationSchedule: () => semesterSelectionHooks().syncLocalNotificationSchedule(),
+    updateAppBadgeCount: () => ChatUtils.updateAppBadgeCount(),
+    logEvent: (name, properties) => amplitudeAnalytics.logEvent(name, { eventProperties: properties }),
+    log: { info: (message) => log(message), debug: logDebug, error: logError },
+    reportError: (error) => reportSentryEvent(error),
+    onError: (error) => void GlobalErrorHandler.instance.onError(error),
+  });
+  return handlers;
+}
+
+let current: PushHandlers | null = null;
+
+/**
+ * The six push handlers, in their order, as start hooks of the main layout. The first makes the
+ * layout's handlers (with their launch guard) and clears them last, when the layout goes away.
+ */
+export function registerPushLayoutHooks(create: () => PushHandlers = createAppPushHandlers): void {
+  registerLayoutStartHook('push: token refresh', () => {
+    const handlers = create();
+    current = handlers;
+    const stop = handlers.addFCMTokenRefreshListener();
+    return () => {
+      stop();
+      if (current === handlers) current = null;
+    };
+  });
+  registerLayoutStartHook('push: local notifications', () => current?.initializeLocalNotification());
+  registerLayoutStartHook('push: launch by push', () => current?.handleAppLaunchFromRemoteMessage());
+  registerLayoutStartHook('push: launch by local notification', () =>
+    current?.handleAppLaunchFromLocalNotification(),
+  );
+  registerLayoutStartHook('push: opened', () => current?.addMessageListener());
+  registerLayoutStartHook('push: foreground', () => current?.addForegroundMessageListener());
+}
+
+/** The background handler of the app: its one API client reports, the relay shows the push. */
+export function appBackgroundPushHandler(remote: RemoteMessage): Promise<void> {
+  return firebaseMessagingBackgroundHandler(remote, {
+    hasSession: async () => (await apiTokenStore().read()) !== null,
+    logPushInteraction: (type, messageId) =>
+      notificationRepositoryProvider().logPushInteraction(type, messageId),
+    notifications: localNotification,
+  });
+}
+
+/** Sign-in registers this device for pushes; sign-out removes it and cancels every local notification. */
+export function installPushSessionHooks(): void {
+  installSessionHooks({
+    subscribePush: () => pushNotificationServiceProvider().subscribe(),
+    unsubscribePush: () => pushNotificationServiceProvider().unsubscribe(),
+    cancelLocalNotifications: () => localNotification.cancelAllPendingRequests(),
+  });
+}
