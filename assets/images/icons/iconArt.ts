@@ -16,3 +16,19 @@ export function mapPinSvg(background: string, pin: string): string {
   <circle cx="32" cy="26" r="5" fill="${background}"/>
 </svg>`;
 }
+
+/** A closed envelope with a small check mark: a mail has gone out. */
+export const EMAIL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <rect x="6" y="14" width="52" height="36" rx="6" fill="#FFB27A"/>
+  <path d="M8 18l24 18 24-18" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+  <circle cx="50" cy="46" r="10" fill="#FF6F0F"/>
+  <path d="M45 46l4 4 7-8" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+</svg>`;
+
+/** An empty open box: nothing here yet. */
+export const EMPTY_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <path d="M10 26l22-10 22 10v22L32 58 10 48z" fill="#D9DCE1"/>
+  <path d="M10 26l22 10 22-10" stroke="#B4B9C1" stroke-width="3" stroke-linejoin="round" fill="none"/>
+  <path d="M32 36v22" stroke="#B4B9C1" stroke-width="3"/>
+  <path d="M10 26l-4 8 22 10 4-8zM54 26l4 8-22 10-4-8z" fill="#EEF0F3"/>
+</svg>`;

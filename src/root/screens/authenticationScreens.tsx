@@ -1,7 +1,15 @@
 import {
+  BanRoute,
   EmailLoginRoute,
+  FindAuthRoute,
   JoinRoute,
   LoginRoute,
+  ResignCompleteRoute,
+  ResignIntroduceRoute,
+  ResignReasonSelectRoute,
+  ResignShortCompleteRoute,
+  ResignTelCertificationRoute,
+  ResignTelEmailCertificationRoute,
   SocialExistUserCompleteRoute,
   SocialExistUserValidEmailRoute,
   SocialJoinRoute,
@@ -31,6 +39,42 @@ export const authenticationScreens: readonly ScreenEntry[] = [
   lazyScreen(SocialJoinRoute, () =>
     import('@/features/authentication/presentation/socialJoin/SocialJoinScreen').then(
       (m) => m.SocialJoinScreen,
+    ),
+  ),
+  lazyScreen(FindAuthRoute, () =>
+    import('@/features/authentication/presentation/find/FindAuthScreen').then((m) => m.FindAuthScreen),
+  ),
+  lazyScreen(BanRoute, () =>
+    import('@/features/authentication/presentation/ban/BanScreen').then((m) => m.BanScreen),
+  ),
+  lazyScreen(ResignReasonSelectRoute, () =>
+    import('@/features/authentication/presentation/resign/ResignFlowScreens').then(
+      (m) => m.ResignReasonSelectScreen,
+    ),
+  ),
+  lazyScreen(ResignIntroduceRoute, () =>
+    import('@/features/authentication/presentation/resign/ResignFlowScreens').then(
+      (m) => m.ResignIntroduceScreen,
+    ),
+  ),
+  lazyScreen(ResignTelCertificationRoute, () =>
+    import('@/features/authentication/presentation/resign/ResignCheckScreens').then(
+      (m) => m.ResignTelCertificationScreen,
+    ),
+  ),
+  lazyScreen(ResignTelEmailCertificationRoute, () =>
+    import('@/features/authentication/presentation/resign/ResignCheckScreens').then(
+      (m) => m.ResignTelEmailCertificationScreen,
+    ),
+  ),
+  lazyScreen(ResignCompleteRoute, () =>
+    import('@/features/authentication/presentation/resign/ResignCompleteScreens').then(
+      (m) => m.ResignCompleteScreen,
+    ),
+  ),
+  lazyScreen(ResignShortCompleteRoute, () =>
+    import('@/features/authentication/presentation/resign/ResignCompleteScreens').then(
+      (m) => m.ResignShortCompleteScreen,
     ),
   ),
 ];

@@ -2,7 +2,9 @@ import { perApiClient } from '@/core/api-client/perApiClient';
 
 import { AuthRepository } from '../data/authRepository';
 import { EmailAuthRepository } from '../data/emailAuthRepository';
+import { FindAuthRepository } from '../data/findAuthRepository';
 import { JoinRepository } from '../data/joinRepository';
+import { ResignRepository } from '../data/resignRepository';
 import { SocialAuthRepository } from '../data/socialAuthRepository';
 import { SocialLoginService } from '../domain/socialLoginService';
 
@@ -15,3 +17,5 @@ export const emailAuthRepositoryProvider = perApiClient((client) => new EmailAut
 export const socialLoginServiceProvider = () => new SocialLoginService();
 
 export const joinRepositoryProvider = perApiClient((client) => new JoinRepository(client));
+export const findRepositoryProvider = perApiClient((client) => new FindAuthRepository(client));
+export const resignRepositoryProvider = perApiClient((client) => new ResignRepository(client));

@@ -36,7 +36,12 @@ export class EnquiryButton {
   }
 
   render(options: { key?: Key } = {}): ReactElement {
-    const { message, label = ENQUIRY_LABEL, size = QoButtonSize.LARGE, testID = 'EnquiryButton' } = this.props;
+    const {
+      message,
+      label = ENQUIRY_LABEL,
+      size = QoButtonSize.LARGE,
+      testID = 'EnquiryButton',
+    } = this.props;
     return (
       <View key={options.key} testID={testID} style={{ alignSelf: 'stretch', gap: 8 }}>
         {message === undefined || message === null

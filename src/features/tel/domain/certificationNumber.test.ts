@@ -21,7 +21,9 @@ describe('certificationNumber', () => {
 describe('formatRemaining', () => {
   it.each([
     [180, '03:00'],
+    [600, '10:00'],
     [61, '01:01'],
+    [59, '00:59'],
     [9, '00:09'],
     [0, '00:00'],
   ])('%i seconds read %s', (seconds, shown) => {

@@ -13,7 +13,10 @@ import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
 
 // The web build tells the browser's back button from the app's own navigation; here a test says which.
 let mockBrowserNavigation = false;
-jest.mock('./browserBack', () => ({ isBrowserHistoryNavigation: () => mockBrowserNavigation }));
+jest.mock('./browserBack', () => ({
+  isBrowserHistoryNavigation: () => mockBrowserNavigation,
+  blockBrowserBack: () => () => undefined,
+}));
 
 const Stack = createNativeStackNavigator();
 

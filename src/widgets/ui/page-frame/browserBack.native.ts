@@ -2,3 +2,7 @@
 export function isBrowserHistoryNavigation(): boolean {
   return false;
 }
+
+export function blockBrowserBack(_isBlocking: () => boolean): () => void {
+  return () => undefined;
+}

@@ -4,10 +4,28 @@
 // came from; the mark is cleared once the event has been handled.
 let browserNavigating = false;
 
+// A page that allows no back at all (PREVENT) is held here, before React Navigation sees the event:
+// after a `go` the entry behind it belongs to pages no longer in the stack, which React Navigation
+// restores by resetting the root, and a reset asks no page whether it may leave.
+const blockers = new Set<() => boolean>();
+let restoring = false;
+
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener(
     'popstate',
-    () => {
+    (event) => {
+      if (restoring) {
+        // Our own step forward that undoes the back: nobody else is told of either.
+        restoring = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if ([...blockers].some((isBlocking) => isBlocking())) {
+        event.stopImmediatePropagation();
+        restoring = true;
+        window.history.go(1);
+        return;
+      }
       browserNavigating = true;
       setTimeout(() => {
         browserNavigating = false;
@@ -20,4 +38,12 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 /** Whether the navigation being handled right now came from the browser's back or forward button. */
 export function isBrowserHistoryNavigation(): boolean {
   return browserNavigating;
+}
+
+/** While `isBlocking` answers true, the browser's back button leaves the page where it is. */
+export function blockBrowserBack(isBlocking: () => boolean): () => void {
+  blockers.add(isBlocking);
+  return () => {
+    blockers.delete(isBlocking);
+  };
 }

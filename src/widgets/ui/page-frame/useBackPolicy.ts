@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { modalStore } from '../modal/modalStore';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
-import { isBrowserHistoryNavigation } from './browserBack';
+import { blockBrowserBack, isBrowserHistoryNavigation } from './browserBack';
 
 export type BackPolicyOptions = Readonly<{
   type: BaseScaffoldBackGestureType;
@@ -103,6 +103,12 @@ export function useBackPolicy(options: BackPolicyOptions): {
       }
     });
   }, [navigation, confirmThenLeave]);
+
+  // A page without any back holds the browser's back button while it is the page in view.
+  useEffect(() => {
+    if (type !== BaseScaffoldBackGestureType.PREVENT) return;
+    return blockBrowserBack(() => navigation?.isFocused() ?? true);
+  }, [navigation, type]);
 
   // The iOS back swipe can't ask a question, so it is off unless the plain back applies.
   const swipeDisabled = useRef(false);
