@@ -38,11 +38,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'ko',
   },
   plugins: [
-    'expo-font',
+    // Phones get Pretendard built in, so no text waits for a font at start; each file's name is the
+    // family the theme names (src/core/theme/fonts.ts). The web build serves subsets (scripts/webFonts.mjs).
+    [
+      'expo-font',
+      {
+        fonts: ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold'].map(
+          (face) => `node_modules/pretendard/dist/public/static/Pretendard-${face}.otf`,
+        ),
+      },
+    ],
     'expo-secure-store',
     // Firebase needs its service files; a native build without them still configures the rest.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
-    ['@sentry/react-native/expo', { organization: setting('SENTRY_ORG'), project: setting('SENTRY_PROJECT') }],
+    [
+      '@sentry/react-native/expo',
+      { organization: setting('SENTRY_ORG'), project: setting('SENTRY_PROJECT') },
+    ],
     // The map SDK reads its client id from the manifest and Info.plist; the plugin writes it there.
     ['@mj-studio/react-native-naver-map', { client_id: setting('NAVER_MAP_CLIENT_ID') }],
     [

@@ -4,8 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { expoEnv } from './env.mjs';
+import { ensureWebFonts } from './webFonts.mjs';
 
 rmSync('dist', { recursive: true, force: true });
+ensureWebFonts();
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: expoEnv({

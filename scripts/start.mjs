@@ -2,8 +2,10 @@
 import { spawn } from 'node:child_process';
 
 import { ensureLocalEnvFile, expoEnv } from './env.mjs';
+import { ensureWebFonts } from './webFonts.mjs';
 
 ensureLocalEnvFile();
+ensureWebFonts();
 
 const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];

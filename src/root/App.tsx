@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLinking, RootStack, TalkerRoute } from '@/core/router';
 import { GlobalVariable } from '@/constants/constants';
-import { QoThemeProvider, useAppFonts, useQoTheme, VisualThemeOverlay } from '@/core/theme';
+import { QoThemeProvider, useQoTheme, VisualThemeOverlay } from '@/core/theme';
 import { FormConfig } from '@/core/forms/FormConfig';
 import { VisualLoggerOverlay } from '@/widgets/logger/VisualLoggerVisibleBuilder';
 import { BuildType } from '@/env/buildType';
@@ -41,10 +41,9 @@ function DeveloperOverlays() {
 }
 
 function Router() {
-  const fonts = useAppFonts();
+  // Nothing waits for a font: phones have Pretendard built in, and on the web each subset swaps in
+  // when it arrives.
   const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
-  // Text waits for Pretendard; a failed load still ends as ready, with the system font.
-  if (!fonts.ready) return <View style={[styles.fill, { backgroundColor: scheme.background }]} />;
   return (
     <View style={[styles.fill, { backgroundColor: scheme.background }]}>
       <NavigationContainer

@@ -3,7 +3,10 @@ import type { TextStyle } from 'react-native';
 /** The app's one font family. */
 export const PRETENDARD = 'Pretendard';
 
-/** The weights the app draws. Only these files ship with the app. */
+/**
+ * The weights the app draws; only these files ship with the app. They must stay in step with the
+ * faces of the expo-font plugin in app.config.ts and of scripts/webFonts.mjs.
+ */
 export type QoFontWeight = 300 | 400 | 500 | 600 | 700;
 
 export const QO_FONT_WEIGHTS: readonly QoFontWeight[] = [300, 400, 500, 600, 700];
@@ -42,18 +45,4 @@ function nearestWeight(weight: number): QoFontWeight {
     if (Math.abs(candidate - weight) < Math.abs(best - weight)) best = candidate;
   }
   return best;
-}
-
-/**
- * The font files by family name, as expo-font loads them. The files are required only when asked
- * for, so modules that just read the theme (and their tests) never load the font binaries.
- */
-export function pretendardFontSources(): Record<string, number> {
-  return {
-    [fontFamilyFor(300)]: require('pretendard/dist/public/static/Pretendard-Light.otf'),
-    [fontFamilyFor(400)]: require('pretendard/dist/public/static/Pretendard-Regular.otf'),
-    [fontFamilyFor(500)]: require('pretendard/dist/public/static/Pretendard-Medium.otf'),
-    [fontFamilyFor(600)]: require('pretendard/dist/public/static/Pretendard-SemiBold.otf'),
-    [fontFamilyFor(700)]: require('pretendard/dist/public/static/Pretendard-Bold.otf'),
-  };
 }

@@ -19,11 +19,9 @@ export {
   fontFor,
   fontWeightOfFamily,
   PRETENDARD,
-  pretendardFontSources,
   QO_FONT_WEIGHTS,
   type QoFontWeight,
 } from './fonts';
-export { useAppFonts, type AppFontsState } from './useAppFonts';
 export { mergeTextStyle, toTextStyle, type QoTextDecoration, type QoTextStyle } from './textStyle';
 export { buildTextTheme, type QoTextTheme, type QoTextThemeStyle } from './textTheme';
 export { buildThemeData, type QoBrightness, type QoThemeColors, type QoThemeData } from './themeData';
