@@ -25,7 +25,7 @@ const layerZones = layers.flatMap((targets, index) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'src/generated/graphql.ts', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'src/generated/graphql.ts', 'src/generated/client/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,17 +1,29 @@
-// Fails when regenerating the GraphQL client would change the committed file.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// Fails when regenerating the GraphQL client would change the committed files.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
-const target = 'src/generated/graphql.ts';
-if (!existsSync('codegen.ts')) {
-  console.log('codegen: no codegen.ts yet, nothing to check');
-  process.exit(0);
+import { BARREL, GENERATED_DIR, regenerate } from './codegen.mjs';
+
+function snapshot() {
+  const files = new Map();
+  if (existsSync(BARREL)) files.set(BARREL, readFileSync(BARREL, 'utf8'));
+  if (existsSync(GENERATED_DIR)) {
+    for (const name of readdirSync(GENERATED_DIR).sort()) {
+      const file = path.join(GENERATED_DIR, name);
+      files.set(file, readFileSync(file, 'utf8'));
+    }
+  }
+  return files;
 }
-const before = existsSync(target) ? readFileSync(target, 'utf8') : '';
-execFileSync('npx', ['graphql-codegen', '--config', 'codegen.ts'], { stdio: 'inherit' });
-const after = readFileSync(target, 'utf8');
-if (before !== after) {
-  console.error(`codegen: ${target} is out of date; run "npm run codegen" and commit the result`);
+
+const before = snapshot();
+regenerate();
+const after = snapshot();
+const changed = [...new Set([...before.keys(), ...after.keys()])].filter(
+  (file) => before.get(file) !== after.get(file),
+);
+if (changed.length > 0) {
+  console.error(`codegen: out of date: ${changed.join(', ')}; run "npm run codegen" and commit the result`);
   process.exit(1);
 }
 console.log('codegen: generated client is up to date');

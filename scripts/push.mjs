@@ -7,7 +7,9 @@ const [email, json] = args.filter((arg) => arg !== '--no-inbox');
 
 if (!email || !json) {
   console.error(`usage: npm run push -- <email> '<json>' [--no-inbox]`);
-  console.error(`  e.g. npm run push -- student@pasol.local '{"title":"📢 수강신청 안내","body":"내일 열려요","internalAppLink":"/notice/3"}'`);
+  console.error(
+    `  e.g. npm run push -- student@pasol.local '{"title":"📢 수강신청 안내","body":"내일 열려요","internalAppLink":"/notice/3"}'`,
+  );
   process.exit(2);
 }
 
@@ -24,11 +26,14 @@ const response = await fetch(`${base.replace(/\/+$/, '')}/graphql`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify({
-    query: 'mutation($email: String!, $data: JSON!, $inbox: Boolean) { localSendPush(email: $email, data: $data, inbox: $inbox) }',
+    query:
+      'mutation($email: String!, $data: JSON!, $inbox: Boolean) { localSendPush(email: $email, data: $data, inbox: $inbox) }',
     variables: { email, data, inbox },
   }),
 }).catch((error) => {
-  console.error(`the local API server at ${base} does not answer (${error.message}); start it with npm run api`);
+  console.error(
+    `the local API server at ${base} does not answer (${error.message}); start it with npm run api`,
+  );
   process.exit(1);
 });
 const answer = await response.json();
@@ -37,4 +42,8 @@ if (answer.errors?.length) {
   process.exit(1);
 }
 const ids = answer.data.localSendPush;
-console.log(ids.length ? `sent: ${ids.join(', ')}` : 'sent to no device (nobody signed in with that account, or notifications off)');
+console.log(
+  ids.length
+    ? `sent: ${ids.join(', ')}`
+    : 'sent to no device (nobody signed in with that account, or notifications off)',
+);

@@ -33,7 +33,12 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('local API server', process.execPath, ['--import', 'tsx', 'local-api/main.ts'], process.env);
-run('web dev server', 'npx', ['expo', 'start', '--port', webPort, '--offline'], expoEnv({ APP_BUILD_TYPE: 'local' }, { interactive: true }));
+run(
+  'web dev server',
+  'npx',
+  ['expo', 'start', '--port', webPort, '--offline'],
+  expoEnv({ APP_BUILD_TYPE: 'local' }, { interactive: true }),
+);
 
 setTimeout(() => {
   if (!stopping) console.log(`\n  파솔 web app: http://localhost:${webPort}  (Ctrl-C stops both servers)\n`);

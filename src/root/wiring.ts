@@ -9,7 +9,6 @@ import {
 } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
-import { invalidateUserTimetableBySelectedSemester } from '@/features/timetable/providers/timetableInvalidations';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
@@ -36,7 +35,13 @@ export function wireAccountRoutes(): void {
   setSemesterSelectionHooks({
     updateUserYearAndSemester: (year, semester) =>
       userRepositoryProvider().updateUserYearAndSemester({ year, semester }),
-    invalidateSelectedSemesterTimetables: (client) => invalidateUserTimetableBySelectedSemester(client),
+    // The timetable feature comes in the timetable tab's chunk, not at start-up.
+    invalidateSelectedSemesterTimetables: async (client) => {
+      const { invalidateUserTimetableBySelectedSemester } = await import(
+        '@/features/timetable/providers/timetableInvalidations'
+      );
+      await invalidateUserTimetableBySelectedSemester(client);
+    },
   });
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),

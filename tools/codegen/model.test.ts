@@ -1,6 +1,6 @@
 import { buildSchema, parse } from 'graphql';
 
-import { emit } from './emit';
+import { emit, emitModules } from './emit';
 import { buildModel, type PluginConfig } from './model';
 
 // A small schema with what the app's accounts documents do not exercise yet: fragments inside
@@ -79,5 +79,33 @@ describe('buildModel', () => {
     const source = emit(model('query matches { matches { forms } }'), config);
     expect(source).toContain("forms: readOrNull(json, 'forms', asJsonObjectList)");
     expect(source).toContain('json.forms = fromListMapToGraphQLListJson(this.forms)');
+  });
+});
+
+describe('emitModules', () => {
+  // Level is needed by both documents (by b through Filter); Filter by b alone.
+  const splitSchema = buildSchema(`
+    enum Level { LOW HIGH }
+    input Filter { level: Level }
+    type Query { a(level: Level!): Int  b(filter: Filter!): Int }
+  `);
+  const documents = [
+    { file: 'a.graphql', document: parse('query a($level: Level!) { a(level: $level) }') },
+    { file: 'b.graphql', document: parse('query b($filter: Filter!) { b(filter: $filter) }') },
+  ];
+  const split = () =>
+    emitModules(buildModel(splitSchema, documents, config), { ...config, modulesImport: './client' });
+
+  it('puts a type several documents need in the shared module and one that one needs in its own', () => {
+    const { modules, barrel } = split();
+    expect([...modules.keys()]).toEqual(['shared', 'a', 'b']);
+    expect(modules.get('shared')).toContain('export enum Level');
+    expect(modules.get('shared')).not.toContain('class Filter');
+    expect(modules.get('b')).toContain('export class Filter');
+    expect(modules.get('b')).toContain("from './shared'");
+    expect(modules.get('a')).toContain('export class AQuery');
+    expect(modules.get('a')).not.toContain('BQuery');
+    expect(barrel).toContain("export * from './client/a';");
+    expect(barrel).toContain("export * from './client/shared';");
   });
 });

@@ -50,6 +50,11 @@ export type PluginConfig = {
   scalars?: Record<string, ScalarKind>;
   /** "InputType.field" of optional input fields that are written as JSON null when null. */
   nullWrittenInputFields?: readonly string[];
+  /**
+   * Which file of the split client this output is: "barrel" for the module that re-exports them
+   * all, or a module name (see emitModules). Without it the whole client is one module.
+   */
+  module?: string;
 };
 
 const BUILT_IN_SCALARS: Record<string, ScalarKind> = {

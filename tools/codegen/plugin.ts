@@ -1,14 +1,15 @@
-// Our GraphQL Code Generator plugin: the whole typed client in one module (src/generated/graphql.ts).
-// codegen.ts hands this module to the CLI through its plugin loader, so it runs as TypeScript.
+// Our GraphQL Code Generator plugin: the typed client, split into modules (src/generated/client/) that
+// src/generated/graphql.ts re-exports. codegen.ts hands this module to the CLI through its plugin
+// loader, so it runs as TypeScript.
 import path from 'node:path';
 
 import type { PluginFunction, Types } from '@graphql-codegen/plugin-helpers';
-import type { GraphQLSchema } from 'graphql';
+import { print, type GraphQLSchema } from 'graphql';
 import * as estreePlugin from 'prettier/plugins/estree';
 import * as typescriptPlugin from 'prettier/plugins/typescript';
 import { format } from 'prettier/standalone';
 
-import { emit } from './emit';
+import { emit, emitModules } from './emit';
 import { buildModel, type PluginConfig, type SourceDocument } from './model';
 
 /** The repository's own Prettier settings, so that the output reads like the rest of the code. */
@@ -24,13 +25,33 @@ export function sourceDocuments(documents: readonly Types.DocumentFile[]): Sourc
     .sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0));
 }
 
+/** Where the barrel finds the modules, relative to it. */
+export const MODULES_IMPORT = './client';
+
+// The CLI calls the plugin once per output file with the same inputs; the split is made once.
+let lastSplit: { key: string; result: ReturnType<typeof emitModules> } | null = null;
+
+function splitClient(schema: GraphQLSchema, documents: readonly SourceDocument[], config: PluginConfig) {
+  const key = JSON.stringify([config, documents.map((d) => [d.file, print(d.document)])]);
+  if (lastSplit?.key !== key) {
+    const model = buildModel(schema, documents, config);
+    lastSplit = { key, result: emitModules(model, { ...config, modulesImport: MODULES_IMPORT }) };
+  }
+  return lastSplit.result;
+}
+
 export function generate(
   schema: GraphQLSchema,
   documents: readonly Types.DocumentFile[],
   config: PluginConfig,
 ): string {
-  const model = buildModel(schema, sourceDocuments(documents), config);
-  return emit(model, config);
+  const sources = sourceDocuments(documents);
+  if (config.module === undefined) return emit(buildModel(schema, sources, config), config);
+  const { modules, barrel } = splitClient(schema, sources, { ...config, module: undefined });
+  if (config.module === 'barrel') return barrel;
+  const source = modules.get(config.module);
+  if (source === undefined) throw new Error(`codegen: no module "${config.module}" in the client`);
+  return source;
 }
 
 export const plugin: PluginFunction<PluginConfig> = async (schema, documents, config) => {

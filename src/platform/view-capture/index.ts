@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { bytesOfBase64, pngSize } from './base64';
 import type { ViewCapture } from './types';
@@ -7,7 +6,7 @@ import type { ViewCapture } from './types';
 export type { ViewCapture, CapturedPng } from './types';
 
 // On the web a host view is its DOM element; the capture library draws it with html2canvas and
-// scales the result to the exact pixel size asked for.
+// scales the result to the exact pixel size asked for. Both come in a chunk of their own on first use.
 export function createViewCapture(): ViewCapture {
   return {
     async capturePng(view, { pixelRatio }) {
@@ -15,6 +14,7 @@ export function createViewCapture(): ViewCapture {
       const width = Math.round(element.offsetWidth * pixelRatio);
       const height = Math.round(element.offsetHeight * pixelRatio);
       if (!width || !height) throw new Error('The view is not laid out yet');
+      const { captureRef } = await import('react-native-view-shot');
       const base64 = await captureRef(view as unknown as View, {
         format: 'png',
         result: 'base64',
