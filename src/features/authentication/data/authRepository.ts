@@ -1,5 +1,23 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
+  AuthenticateByExaminationCodeArguments,
+  AuthenticateByExaminationCodeInput,
+  AuthenticateByExaminationCodeMutation,
+  AuthenticateCheckQuery,
+  CheckWhetherExistFreshUserArguments,
+  CheckWhetherExistFreshUserInput,
+  CheckWhetherExistFreshUserMutation,
+  ResendAuthenticateCheckCodeArguments,
+  ResendAuthenticateCheckCodeMutation,
+  ResetHakbunMutation,
+  UpdateUserUniversityArguments,
+  UpdateUserUniversityInput,
+  UpdateUserUniversityMutation,
+  UpsertAuthenticateCheckArguments,
+  UpsertAuthenticateCheckInput,
+  UpsertAuthenticateCheckMutation,
+  UserDivision,
+  type AuthenticateCheckType,
   LoginWithSocialArguments,
   LoginWithSocialInput,
   LoginWithSocialMutation,
@@ -10,7 +28,22 @@ import {
   type UserAuthType,
 } from '@/generated/graphql';
 
-/** The social sign-in and the account mutations that go with it. Failures pass through unchanged. */
+import { AuthenticateCheck } from '../domain/authenticateCheck';
+
+export type UpsertAuthenticateCheckValues = {
+  readonly collegeId?: number | null;
+  readonly hakbun: string;
+  /** The request being edited; none for a first submission. */
+  readonly id?: number | null;
+  readonly imageUrl: string;
+  readonly majorId: number;
+  readonly type: AuthenticateCheckType;
+};
+
+/**
+ * The social sign-in, the account mutations that go with it and school verification. Failures pass
+ * through unchanged.
+ */
 export class AuthRepository {
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
@@ -34,6 +67,69 @@ export class AuthRepository {
     await this.client.execute(
       new ResetTelWithTokenMutation({
         variables: new ResetTelWithTokenArguments({ data: new ResetTelWithTokenInput({ linkSocialToken }) }),
+      }),
+    );
+  }
+
+  /** The signed-in user's verification request, or null when there is none. */
+  async authenticateCheck(): Promise<AuthenticateCheck | null> {
+    const response = await this.client.execute(new AuthenticateCheckQuery());
+    const check = response.data?.authenticateCheck ?? null;
+    return check === null ? null : AuthenticateCheck.fromJson(check.toJson());
+  }
+
+  /** A new request without `id`; with it, the server replaces that request of the caller's. */
+  async upsertAuthenticateCheck(values: UpsertAuthenticateCheckValues): Promise<void> {
+    await this.client.execute(
+      new UpsertAuthenticateCheckMutation({
+        variables: new UpsertAuthenticateCheckArguments({ data: new UpsertAuthenticateCheckInput(values) }),
+      }),
+    );
+  }
+
+  /** True when the server has this examination number on record: the freshman is verified by code. */
+  async checkWhetherExistFreshUser(examinationCode: string): Promise<boolean> {
+    const response = await this.client.execute(
+      new CheckWhetherExistFreshUserMutation({
+        variables: new CheckWhetherExistFreshUserArguments({
+          data: new CheckWhetherExistFreshUserInput({ examinationCode }),
+        }),
+      }),
+    );
+    if (response.data === null) throw new TypeError('checkWhetherExistFreshUser answered without data');
+    return response.data.checkWhetherExistFreshUser;
+  }
+
+  async resendAuthenticateCode(examinationCode: string): Promise<void> {
+    await this.client.execute(
+      new ResendAuthenticateCheckCodeMutation({
+        variables: new ResendAuthenticateCheckCodeArguments({ examinationCode }),
+      }),
+    );
+  }
+
+  /** `apic` is the examination number, `code` what the freshman received. */
+  async authenticateByExaminationCode(apic: string, code: string): Promise<void> {
+    await this.client.execute(
+      new AuthenticateByExaminationCodeMutation({
+        variables: new AuthenticateByExaminationCodeArguments({
+          data: new AuthenticateByExaminationCodeInput({ apic, code }),
+        }),
+      }),
+    );
+  }
+
+  async resetHakbun(): Promise<void> {
+    await this.client.execute(new ResetHakbunMutation());
+  }
+
+  /** The app has no other division than undergraduates. */
+  async updateUniversity(universityId: number): Promise<void> {
+    await this.client.execute(
+      new UpdateUserUniversityMutation({
+        variables: new UpdateUserUniversityArguments({
+          data: new UpdateUserUniversityInput({ universityId, userDivision: UserDivision.bachelor }),
+        }),
       }),
     );
   }

@@ -1,5 +1,8 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
+  IntegratePreviousHakbunUserArguments,
+  IntegratePreviousHakbunUserInput,
+  IntegratePreviousHakbunUserMutation,
   IsPreviousHakbunExistQuery,
   type IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload,
 } from '@/generated/graphql';
@@ -16,5 +19,16 @@ export class HakbunAuthRepository {
     const me = response.data?.me ?? null;
     if (me === null) throw new TypeError('isPreviousHakbunExist answered without a user');
     return me.isPreviousHakbunExist;
+  }
+
+  /** True moves the earlier account's data here; either way the server resigns the earlier account. */
+  async integratePreviousHakbunUser(integration: boolean): Promise<void> {
+    await this.client.execute(
+      new IntegratePreviousHakbunUserMutation({
+        variables: new IntegratePreviousHakbunUserArguments({
+          data: new IntegratePreviousHakbunUserInput({ integration }),
+        }),
+      }),
+    );
   }
 }
