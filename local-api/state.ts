@@ -14,6 +14,8 @@ import {
 } from './fixtures/users';
 import { createTimetableWorld, type TimetableWorld } from './timetable/world';
 import { seedPushState, type PushState } from './push/pushState';
+import { seedHakbunState, storeSampleProofs, type HakbunState } from './hakbun/hakbunState';
+import { autoReviewSecondsFromEnv } from './hakbun/review';
 
 export type LocalStateOptions = {
   tokens?: TokenSettings;
@@ -21,6 +23,11 @@ export type LocalStateOptions = {
   chatSecret?: Uint8Array;
   /** The server's today; LOCAL_API_TODAY pins it, else the machine's clock runs. */
   today?: Clock;
+  /**
+   * Waiting verification requests are reviewed this long after they were sent; null: only by the
+   * local-only review mutation. LOCAL_API_AUTO_REVIEW_SECONDS when not given.
+   */
+  autoReviewSeconds?: number | null;
 };
 
 /**
@@ -55,6 +62,8 @@ export type LocalState = {
   readonly push: PushState;
   /** Failures asked for with `localFailNext`: per operation, the messages of its next calls. */
   readonly failNext: Map<string, string[]>;
+  /** Examination numbers on record, earlier accounts and new request ids of school verification. */
+  readonly hakbun: HakbunState;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -67,6 +76,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
   seedTimetables(timetable);
   // The seeded accounts' show-once marks, so each one stops at its own step of the gate.
   config.onceVisits.push(...fixtureOnceVisits(users));
+  storeSampleProofs(users, config.files);
   return {
     world: {},
     users: new Map(users.map((user) => [user.id, user])),
@@ -85,6 +95,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     timetable,
     push: seedPushState(today()),
     failNext: new Map(),
+    hakbun: seedHakbunState(),
   };
 }
 
@@ -94,7 +105,11 @@ export function createLocalState(options: LocalStateOptions = {}): LocalState {
   return {
     startedAt: new Date(),
     tokens: new TokenIssuer(options.tokens ?? tokenSettingsFromEnv(), options.now),
-    options,
+    options: {
+      ...options,
+      autoReviewSeconds:
+        options.autoReviewSeconds === undefined ? autoReviewSecondsFromEnv() : options.autoReviewSeconds,
+    },
     chatSecret,
     today,
     ...seedWorld(options, chatSecret, today),

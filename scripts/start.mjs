@@ -1,7 +1,7 @@
 // npm start: the local API server plus Expo's web dev server in the local build type.
 import { spawn } from 'node:child_process';
 
-import { ensureLocalEnvFile, expoEnv } from './env.mjs';
+import { ensureLocalEnvFile, expoEnv, localApiEnv } from './env.mjs';
 import { ensureWebFonts } from './webFonts.mjs';
 
 ensureLocalEnvFile();
@@ -32,7 +32,7 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('local API server', process.execPath, ['--import', 'tsx', 'local-api/main.ts'], process.env);
+run('local API server', process.execPath, ['--import', 'tsx', 'local-api/main.ts'], localApiEnv());
 run(
   'web dev server',
   'npx',

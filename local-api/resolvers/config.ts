@@ -8,7 +8,7 @@ type Args<T> = { data: T };
 const UPLOAD_AREAS = new Set(['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRIVATE', 'PROFILE', 'PUBLIC']);
 
 /** The origin the app reached us on, so addresses work on whatever port the server runs. */
-function originOf(context: RequestContext): string {
+export function originOf(context: RequestContext): string {
   const request = (context as RequestContext & { request?: Request }).request;
   return request ? new URL(request.url).origin : 'http://127.0.0.1:4000';
 }

@@ -12,7 +12,7 @@ import { timetableResolvers } from './timetable';
 import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
 import { universityResolvers } from './university';
 import { userResolvers } from './user';
-import { verificationResolvers } from './verification';
+import { verificationLocalTypeDefs, verificationResolvers } from './verification';
 
 export type Resolvers = Record<string, Record<string, unknown>>;
 
@@ -25,6 +25,7 @@ export const localOnlyTypeDefs: readonly string[] = [
   socialLocalTypeDefs,
   timetableLocalTypeDefs,
   notificationLocalTypeDefs,
+  verificationLocalTypeDefs,
 ];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */

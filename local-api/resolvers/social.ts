@@ -41,7 +41,7 @@ function socialState(state: LocalState): SocialState {
   return social;
 }
 
-function issueCode(context: RequestContext, written: string): void {
+export function issueCode(context: RequestContext, written: string): void {
   const target = codeTarget(written);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   socialState(context.state).codes.set(target, code);
@@ -193,3 +193,12 @@ export const socialResolvers = {
     },
   },
 };
+
+/** Takes the last code sent to the target when it matches; false (and the code kept) otherwise. */
+export function consumeCode(context: RequestContext, written: string, code: string): boolean {
+  const target = codeTarget(written);
+  const codes = socialState(context.state).codes;
+  if (codes.get(target) !== code.trim()) return false;
+  codes.delete(target);
+  return true;
+}

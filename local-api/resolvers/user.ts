@@ -45,7 +45,7 @@ function requireText(value: string, message: string, code: string): string {
 }
 
 /** This academic year's freshmen: the calendar year, or the year before in January and February. */
-function freshmanYear(now: Date): string {
+export function freshmanYear(now: Date): string {
   return String(now.getMonth() + 1 <= 2 ? now.getFullYear() - 1 : now.getFullYear());
 }
 
