@@ -1,3 +1,8 @@
+import {
+  passAnnouncementSvg,
+  PROOF_EXAMPLE_ASPECT_RATIO,
+  STUDENT_CARD_SVG,
+} from './authentication/authenticationArt';
 import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
 import { EMOJI_SVGS } from './emoji/emojiArt';
 import { DUCK_SVG, EMAIL_SVG, EMPTY_SVG, mapPinSvg } from './icons/iconArt';
@@ -34,6 +39,18 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },
   'assets/images/icons/map_google.png': { svg: mapPinSvg('#FFFFFF', '#4285F4') },
   'assets/images/chat/attachment_placeholder.png': { svg: ATTACHMENT_PLACEHOLDER_SVG },
+  'assets/images/authentication/passanouncement.png': {
+    svg: passAnnouncementSvg('수험번호'),
+    aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
+  },
+  'assets/images/authentication/passanouncement_hakbun.png': {
+    svg: passAnnouncementSvg('학번'),
+    aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
+  },
+  'assets/images/authentication/studentcard.png': {
+    svg: STUDENT_CARD_SVG,
+    aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
+  },
   ...Object.fromEntries(
     Object.entries(EMOJI_SVGS).map(([name, svg]) => [`assets/images/emoji/${name}.png`, { svg }]),
   ),

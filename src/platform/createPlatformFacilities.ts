@@ -25,6 +25,7 @@ import { createLocalNotifications } from './local-notifications';
 import { createMap } from './map';
 import { createViewCapture } from './view-capture';
 import { createGallery } from './gallery';
+import { createZoomablePicture } from './zoomable-picture';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -58,5 +59,6 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     map: createMap(),
     viewCapture: createViewCapture(),
     gallery: createGallery(),
+    zoomablePicture: createZoomablePicture(),
   };
 }

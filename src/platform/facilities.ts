@@ -24,6 +24,7 @@ import type { Clipboard } from './clipboard/types';
 import type { MapFacility } from './map/types';
 import type { ViewCapture } from './view-capture/types';
 import type { Gallery } from './gallery/types';
+import type { ZoomablePictureFacility } from './zoomable-picture/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -57,6 +58,8 @@ export interface PlatformFacilities {
   readonly map: MapFacility;
   readonly viewCapture: ViewCapture;
   readonly gallery: Gallery;
+  /** The pinch-zoom picture of the full-screen viewers. */
+  readonly zoomablePicture: ZoomablePictureFacility;
 }
 
 /**

@@ -24,6 +24,7 @@ import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '.
 import { createMemoryMap, type MemoryMap } from './map/memory';
 import { createMemoryViewCapture, type MemoryViewCapture } from './view-capture/memory';
 import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
+import { createMemoryZoomablePicture, type MemoryZoomablePicture } from './zoomable-picture/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -51,6 +52,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly map: MemoryMap;
   readonly viewCapture: MemoryViewCapture;
   readonly gallery: MemoryGallery;
+  readonly zoomablePicture: MemoryZoomablePicture;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -81,5 +83,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     map: createMemoryMap(),
     viewCapture: createMemoryViewCapture(),
     gallery: createMemoryGallery(),
+    zoomablePicture: createMemoryZoomablePicture(),
   };
 }

@@ -1,5 +1,6 @@
 import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
+import { hakbunScreens } from './hakbunScreens';
 import { shellScreens } from './shellScreens';
 
 // One module per feature lists its routes and their screens. One line each, in alphabetical order,
@@ -7,6 +8,7 @@ import { shellScreens } from './shellScreens';
 // prettier-ignore
 const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
+  hakbunScreens,
   shellScreens,
 ];
 
