@@ -13,7 +13,7 @@ import { invalidateMe } from '@/features/user/providers/me';
 import type { Major } from '@/features/user/domain/university';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
-import { QoCachedNetworkImage, QoEmpty, QoInfoCard } from '@/widgets/ui/display';
+import { QoEmpty, QoInfoCard } from '@/widgets/ui/display';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
 import { ToastPresentor } from '@/widgets/ui/toast';
@@ -22,7 +22,7 @@ import type { AuthenticateCheck } from '../../domain/authenticateCheck';
 import { refreshAuthenticateCheck, useAuthenticateCheckQuery } from '../../providers/hakbunAuth';
 import { AuthMoreButton } from '../AuthMoreButton';
 import { AuthenticateCheckPolling } from './authenticateCheckPolling';
-import { MaximizeButton } from './MaximizeButton';
+import { ProofPicture } from './ProofPicture';
 import { numberLabelOf, validHakbunCompleteHeaderOf } from './validHakbunCompleteTexts';
 
 const ID = 'ValidHakbunCompleteScreen';
@@ -121,20 +121,9 @@ function openViewer(imageUrl: string) {
     .catch(reportUnhandled);
 }
 
-function ProofImage({ imageUrl }: { imageUrl: string }) {
-  return (
-    <View testID={`${ID}.image`} style={styles.picture}>
-      {new QoCachedNetworkImage({ imageUrl, fit: 'cover', testID: `${ID}.image.picture` }).el}
-      <View style={styles.maximize}>
-        <MaximizeButton onTap={() => openViewer(imageUrl)} testID={`${ID}.maximize`} />
-      </View>
-    </View>
-  );
-}
-
 function Buttons() {
   return (
-    <View style={[styles.section, { alignItems: 'center' }]}>
+    <View style={styles.section}>
       {new QoInfoCard({ description: '제출한 내용이 잘못되었나요?' }).center.el}
       {
         new QoButton({
@@ -176,7 +165,13 @@ export function ValidHakbunCompleteScreen() {
               <ScrollView contentContainerStyle={styles.column}>
                 <Header check={check} />
                 <Content check={check} />
-                {check.imageUrl ? <ProofImage imageUrl={check.imageUrl} /> : null}
+                {check.imageUrl ? (
+                  <ProofPicture
+                    path={check.imageUrl}
+                    onMaximize={() => openViewer(check.imageUrl!)}
+                    testID={`${ID}.image`}
+                  />
+                ) : null}
                 <Buttons />
               </ScrollView>
             )
@@ -191,6 +186,4 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 24 },
   section: { gap: 12 },
   row: { flexDirection: 'row' },
-  picture: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden' },
-  maximize: { position: 'absolute', right: 16, bottom: 16 },
 });

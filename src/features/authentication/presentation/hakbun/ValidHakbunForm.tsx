@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +18,7 @@ import { SearchMajorTextField } from '@/features/university/presentation/SearchM
 import { invalidateMe } from '@/features/user/providers/me';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoOutlinedButton } from '@/widgets/ui/button';
-import { QoCachedNetworkImage, QoInfoCard } from '@/widgets/ui/display';
+import { QoInfoCard } from '@/widgets/ui/display';
 import { QoFormItem } from '@/widgets/ui/form';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoPressed } from '@/widgets/ui/press';
@@ -27,10 +26,10 @@ import { QoTextField } from '@/widgets/ui/text-field';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
 import { invalidateAuthenticateCheck } from '../../providers/hakbunAuth';
-import { MaximizeButton } from './MaximizeButton';
+import { ProofPicture } from './ProofPicture';
 import { ValidHakbunProofAgreementDialog } from './ValidHakbunProofAgreementDialog';
 import { ValidHakbunProofExampleDialog } from './ValidHakbunProofExampleDialog';
-import { isStoredAddress, type ValidHakbunSelectScreenController } from './validHakbunSelectScreenController';
+import type { ValidHakbunSelectScreenController } from './validHakbunSelectScreenController';
 
 const ID = 'ValidHakbunSelectScreen';
 
@@ -46,26 +45,6 @@ function openViewer(path: string) {
   viewableAddress(path)
     .then((imageUrl) => new ValidHakbunFullScreenImageScreenRoute({ extra: { imageUrl } }).push())
     .catch(reportUnhandled);
-}
-
-function ProofPreview({ path }: { path: string }) {
-  return (
-    <View testID={`${ID}.preview`} style={styles.preview}>
-      {isStoredAddress(path) ? (
-        new QoCachedNetworkImage({ imageUrl: path, fit: 'cover', testID: `${ID}.preview.image` }).el
-      ) : (
-        <Image
-          testID={`${ID}.preview.image`}
-          source={{ uri: path }}
-          style={styles.fill}
-          contentFit="contain"
-        />
-      )}
-      <View style={styles.maximize}>
-        <MaximizeButton onTap={() => openViewer(path)} testID={`${ID}.maximize`} />
-      </View>
-    </View>
-  );
 }
 
 /**
@@ -178,7 +157,7 @@ export function ValidHakbunForm({
       <View style={{ height: 12 }} />
       {hasPicture ? (
         <>
-          <ProofPreview path={imagePath} />
+          <ProofPicture path={imagePath} onMaximize={() => openViewer(imagePath)} testID={`${ID}.preview`} />
           <View style={{ height: 12 }} />
         </>
       ) : null}
@@ -218,9 +197,6 @@ export function ValidHakbunForm({
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  preview: { aspectRatio: 1, borderRadius: 5, overflow: 'hidden', alignSelf: 'stretch' },
-  maximize: { position: 'absolute', right: 16, bottom: 16 },
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1 },
 });

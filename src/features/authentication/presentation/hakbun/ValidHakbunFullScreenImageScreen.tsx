@@ -75,7 +75,7 @@ export function ValidHakbunFullScreenImageScreen({
         <View style={styles.fill}>
           <Animated.View
             testID="ValidHakbunFullScreenImageScreen.stage"
-            accessibilityValue={{ text: shownStatus }}
+            aria-valuetext={shownStatus}
             style={[styles.fill, { backgroundColor: background }]}
           >
             <ZoomablePicture
@@ -85,12 +85,7 @@ export function ValidHakbunFullScreenImageScreen({
               testID="ValidHakbunFullScreenImageScreen.picture"
             />
           </Animated.View>
-          <Animated.View
-            style={[
-              styles.bar,
-              { opacity: barOpacity, pointerEvents: shownStatus === 'completed' ? 'none' : 'box-none' },
-            ]}
-          >
+          <Animated.View style={[styles.bar, { opacity: barOpacity }]}>
             <BaseAppBar elevation={0} toolbarHeight={56} showBackButton />
           </Animated.View>
         </View>
@@ -101,5 +96,6 @@ export function ValidHakbunFullScreenImageScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above the zoom's own layers, which stack themselves over the page.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
