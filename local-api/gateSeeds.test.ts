@@ -75,6 +75,7 @@ describe('the seeded accounts', () => {
     ['daeun@pasol.local', '/'],
     ['chatban@pasol.local', '/'],
     ['yuna@pasol.local', '/'],
+    ['onlyhakbun@pasol.local', '/hakbun'],
   ])('%s stops the account gate at %s', async (email, stop) => {
     const client = await signIn(email);
     const user = await new UserRepository(client).getMe();

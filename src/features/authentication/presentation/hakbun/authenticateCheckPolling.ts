@@ -48,7 +48,9 @@ export class AuthenticateCheckPolling {
 
   start(): void {
     if (this.ended || this.subscription) return;
-    this.lastState = this.lifecycle.currentState ?? 'active';
+    const current = this.lifecycle.currentState;
+    // Not told yet (null, "unknown"): the screen is being shown, so the app is in front.
+    this.lastState = current === 'background' || current === 'inactive' ? current : 'active';
     this.subscription = this.lifecycle.addEventListener('change', (state) => this.onLifecycle(state));
     if (this.lastState === 'active') this.subscribe();
   }
