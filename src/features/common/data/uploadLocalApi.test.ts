@@ -107,10 +107,12 @@ describe('uploading to the local API server', () => {
       nodePut(url.replace(/signature=[^&]+/, 'signature=forged'), put);
     const forged = createMemoryFileSystem({ transport: forging });
     forged.files.set('/tmp/proof.jpg', new Uint8Array([1]));
+    // The seeded verification requests' pictures are stored from the start.
+    const storedBefore = api.state.config.files.size;
     const upload = new CommonRepository(client, forged).uploadFileToS3('/tmp/proof.jpg', {
       type: UploadPathType.authenticationcheck,
     });
     await expect(upload).rejects.toEqual(new UploadHttpException(403));
-    expect(api.state.config.files.size).toBe(0);
+    expect(api.state.config.files.size).toBe(storedBefore);
   });
 });
