@@ -53,7 +53,7 @@ test('a new Kakao person signs up with university, phone and nickname, and the i
 
     // The identity is linked to the new account now: it signs in, and the gate asks for verification.
     await chooseKakao(page, 'join');
-    await page.getByTestId('not-found-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('valid-hakbun-select-screen').waitFor({ timeout: 20_000 });
     await page.waitForURL(/\/hakbun$/);
   });
 });

@@ -51,8 +51,8 @@ test('an unverified account lands on "/hakbun"', async () => {
   await withPage(browser, 'splash-unverified', async (page) => {
     await storeSignedInTokens(page, 'unverified@pasol.local');
     await page.goto(site.url);
-    await page.getByTestId('not-found-screen').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('not-found-screen.path').textContent(), '/hakbun');
+    await page.getByTestId('valid-hakbun-select-screen').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/hakbun');
   });
 });
 
