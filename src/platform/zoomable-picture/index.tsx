@@ -1,51 +1,40 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import type { ZoomablePictureFacility, ZoomablePictureProps } from './types';
 
 export type { ZoomablePictureFacility, ZoomablePictureProps } from './types';
 
-type Size = { width: number; height: number };
+type Loaded = { readonly Picture: ComponentType<ZoomablePictureProps> };
 
-// One form for phones and the web: the zoom library runs on the gesture and animation libraries,
-// which both have web forms. In a browser a tap and a double tap work with a mouse; pinching needs
-// a touch screen.
-function ResumableZoomPicture({ uri, headers, onTap, maxScale = 6, style, testID }: ZoomablePictureProps) {
-  const [box, setBox] = useState<Size | null>(null);
-  const [aspectRatio, setAspectRatio] = useState<number | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((current) =>
-      current?.width === width && current.height === height ? current : { width, height },
+let loaded: Loaded | null = null;
+let loading: Promise<Loaded> | null = null;
+
+// The zoom brings the gesture and animation libraries with it, so it comes in a chunk of its own
+// the first time a picture is opened full screen; until then its place stays empty.
+function LazyZoomablePicture(props: ZoomablePictureProps) {
+  const [shown, setShown] = useState(() => loaded);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    loading ??= import('./ResumableZoomPicture').then(
+      (module) => (loaded = { Picture: module.ResumableZoomPicture }),
     );
-  };
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-  };
-  // The zoom measures its child: the picture takes the size it fills in the box once it is known.
-  const pictureSize = box && aspectRatio ? fitContainer(aspectRatio, box) : box;
-  return (
-    <GestureHandlerRootView testID={testID} style={[styles.fill, style]} onLayout={onLayout}>
-      {box && pictureSize ? (
-        <ResumableZoom maxScale={maxScale} onTap={() => onTap?.()}>
-          <Image
-            testID={testID ? `${testID}.image` : undefined}
-            source={headers ? { uri, headers: { ...headers } } : { uri }}
-            style={pictureSize}
-            contentFit="contain"
-            onLoad={onLoad}
-          />
-        </ResumableZoom>
-      ) : null}
-    </GestureHandlerRootView>
-  );
+    loading.then(
+      (result) => live && setShown(result),
+      () => {
+        // A chunk that failed on a bad connection may load on the next visit.
+        loading = null;
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  if (!shown) return <View style={[{ flex: 1 }, props.style]} testID={props.testID} />;
+  return <shown.Picture {...props} />;
 }
 
 export function createZoomablePicture(): ZoomablePictureFacility {
-  return { ZoomablePicture: ResumableZoomPicture };
+  return { ZoomablePicture: LazyZoomablePicture };
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
