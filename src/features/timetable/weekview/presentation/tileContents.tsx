@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useQoColorScheme } from '@/core/theme';
+import type { UserTimetable, UserTimetableSchedule } from '@/features/timetable/domain/userTimetable';
+import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
+import { text } from '@/widgets/base-styled-widget';
+
+/** The texts a tile can show. */
+export enum UserTimetableTileContent {
+  title = 'title',
+  description = 'description',
+  place = 'place',
+}
+
+export const userTimetableTileContentText = (content: UserTimetableTileContent) =>
+  `UserTimetableTileContent.${content}`;
+
+const { title, description, place } = UserTimetableTileContent;
+
+// The orders of the four show-info choices, by their stored index. The place, when shown, is the
+// first line, above the title.
+const ORDERS_BY_SHOW_INFO: readonly (readonly UserTimetableTileContent[])[] = [
+  [title],
+  [place, title],
+  [title, description],
+  [place, title, description],
+];
+const DEFAULT_SHOW_INFO = 3;
+
+/**
+ * The texts the user chose to see on tiles, in order. The app only ever stores 0 to 3; anything
+ * else (an old or hand-edited value) reads as the default, every text.
+ */
+export function userTimetableTileContentOrder(): readonly UserTimetableTileContent[] {
+  const stored = LocalStorage.get<number>(LocalStorageConstants.TIMETABLE_SHOW_INFO_TYPE, DEFAULT_SHOW_INFO);
+  const index =
+    Number.isInteger(stored) && stored >= 0 && stored < ORDERS_BY_SHOW_INFO.length
+      ? stored
+      : DEFAULT_SHOW_INFO;
+  return ORDERS_BY_SHOW_INFO[index]!;
+}
+
+/** Blank texts count as missing. */
+const isBlank = (value: string | null | undefined) => value == null || value.trim() === '';
+
+/** A custom schedule has no catalogue subject. */
+export const isCustomSchedule = (timetable: UserTimetable) => timetable.timetableSubjectId == null;
+
+export type ScheduleTileContentProps = Readonly<{
+  timetable: UserTimetable;
+  schedule: UserTimetableSchedule;
+  order: readonly UserTimetableTileContent[];
+  textColor: string;
+  /** The tile lasts 60 minutes or less: two lines a text, and the block may outgrow the tile. */
+  isCompact: boolean;
+}>;
+
+/** The text block of a grid tile, the texts in the chosen order, with a margin of 1. */
+export function UserTimetableScheduleTileContentRenderer({
+  timetable,
+  schedule,
+  order,
+  textColor,
+  isCompact,
+}: ScheduleTileContentProps) {
+  const isSmallScreen = useWindowDimensions().width < 600;
+  const custom = isCustomSchedule(timetable);
+  const base = (data: string, fontSize: number) =>
+    text(data, isCompact ? { maxLines: 2, overflow: 'ellipsis' } : { overflow: 'fade' })
+      .fontSize(fontSize)
+      .letterSpacing(-0.06)
+      .textColor(textColor)
+      .height(1);
+  const fallback = (value: string | null, missing: string) =>
+    isBlank(value) ? (custom ? null : missing) : value;
+
+  const lines: ReactNode[] = order.map((content) => {
+    switch (content) {
+      case UserTimetableTileContent.title:
+        return (
+          <View key="title" style={styles.flexible}>
+            {base(timetable.title ?? '', isSmallScreen ? 11 : 13).semibold.el}
+          </View>
+        );
+      case UserTimetableTileContent.description: {
+        const value = fallback(schedule.description, '교수미정');
+        if (value === null) return null;
+        return (
+          <View key="description" style={isBlank(schedule.description) ? undefined : styles.flexible}>
+            {base(value, 9).el}
+          </View>
+        );
+      }
+      case UserTimetableTileContent.place: {
+        const value = fallback(schedule.place, '장소미정');
+        return value === null ? null : <View key="place">{base(value, 9).el}</View>;
+      }
+    }
+  });
+  return (
+    <View
+      testID="timetable-tile.content"
+      style={[styles.block, isCompact ? styles.unbounded : styles.bounded]}
+    >
+      {lines}
+    </View>
+  );
+}
+
+export type BottomTileContentProps = Readonly<{
+  timetable: UserTimetable;
+  order: readonly UserTimetableTileContent[];
+  textColor: string;
+}>;
+
+/** One row of the list under the grid, in a fixed order whatever the order of `order`. */
+export function UserTimetableBottomTileContentRenderer({
+  timetable,
+  order,
+  textColor,
+}: BottomTileContentProps) {
+  const custom = isCustomSchedule(timetable);
+  const subject = timetable.timetableSubject;
+  const small = (data: string) =>
+    text(data, { maxLines: 1, overflow: 'ellipsis' })
+      .fontSize(UserTimetableBottomTileContentRenderer.fontSize)
+      .letterSpacing(-0.54)
+      .textColor(textColor)
+      .height(1);
+  const prof = custom
+    ? ''
+    : isBlank(subject?.reviewSubject?.prof)
+      ? '교수미정'
+      : subject!.reviewSubject!.prof!;
+  const room = custom ? '' : isBlank(subject?.room) ? '장소미정' : subject!.room!;
+  const time = custom ? '' : (subject?.mTime ?? '');
+  return (
+    <View testID="timetable-bottom-row" style={styles.row}>
+      <View style={{ width: 12 }} />
+      {order.includes(title)
+        ? small(timetable.title ?? '')
+            .fontSize(11)
+            .fontWeight(700).el
+        : null}
+      <View style={{ width: 6 }} />
+      {order.includes(description) ? <View style={styles.shrink}>{small(prof).el}</View> : null}
+      <View style={{ width: 4 }} />
+      {order.includes(place) ? <View style={styles.shrink}>{small(room).el}</View> : null}
+      <View style={{ width: 4 }} />
+      {small(time).el}
+      <View style={{ width: 8 }} />
+    </View>
+  );
+}
+
+UserTimetableBottomTileContentRenderer.fontSize = 9;
+
+/** The height the list under the grid needs: 33 for every entry without slots. */
+UserTimetableBottomTileContentRenderer.getBottomTileHeight = (timetables: readonly UserTimetable[]): number =>
+  timetables.filter((timetable) => (timetable.userTimetableSchedules ?? []).length === 0).length * 33;
+
+/** Role colour 1 of the scheme: the rows' text colour. */
+export function useBottomRowTextColor(): string {
+  return useQoColorScheme().neutralStrong;
+}
+
+const styles = StyleSheet.create({
+  block: { margin: 1, alignItems: 'stretch' },
+  bounded: { flex: 1, overflow: 'hidden' },
+  unbounded: { flexGrow: 0 },
+  flexible: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  shrink: { flexShrink: 1 },
+});
