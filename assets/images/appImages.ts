@@ -5,7 +5,14 @@ import {
 } from './authentication/authenticationArt';
 import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
 import { EMOJI_SVGS } from './emoji/emojiArt';
-import { DUCK_SVG, EMAIL_SVG, EMPTY_SVG, mapPinSvg } from './icons/iconArt';
+import {
+  DUCK_SVG,
+  EMAIL_SVG,
+  EMPTY_SVG,
+  EXCLAMATION_MARK_SVG,
+  mapPinSvg,
+  TODAY_PATH_PREVIEW_SVG,
+} from './icons/iconArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
 
 export type AppImageArt = Readonly<{
@@ -35,6 +42,8 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/duck.png': { svg: DUCK_SVG },
   'assets/images/icons/email.png': { svg: EMAIL_SVG },
   'assets/images/icons/empty.png': { svg: EMPTY_SVG },
+  'assets/images/icons/exclamation-mark.png': { svg: EXCLAMATION_MARK_SVG },
+  'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },
   'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
   'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },
   'assets/images/icons/map_google.png': { svg: mapPinSvg('#FFFFFF', '#4285F4') },

@@ -17,6 +17,7 @@ import { LocalNotificationTrayStandIn } from '@/features/notification/push/prese
 import { PushBannerHost } from '@/features/notification/push/presentation/PushBannerHost';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
+import { CurrentUserTimetableForWidget } from '@/features/timetable/weekview/presentation/CurrentUserTimetableForWidget';
 import { analyticsObserver } from '@/core/analytics/analytics';
 
 import { getAppServices, useAccountQueryClient } from '@/core/services/appServices';
@@ -40,12 +41,27 @@ function DeveloperOverlays() {
   );
 }
 
+/**
+ * The home-screen widget's pictures, laid out and painted under every page and covered by the
+ * page background. Only where there is a widget: the web build would keep six hidden grids.
+ */
+function HomeWidgetPictures({ background }: { background: string }) {
+  if (!getAppServices().platform.homeWidget.isAvailable) return null;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <CurrentUserTimetableForWidget />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+    </View>
+  );
+}
+
 function Router() {
   // Nothing waits for a font: phones have Pretendard built in, and on the web each subset swaps in
   // when it arrives.
   const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
   return (
     <View style={[styles.fill, { backgroundColor: scheme.background }]}>
+      <HomeWidgetPictures background={scheme.background} />
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

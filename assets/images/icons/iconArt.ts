@@ -32,3 +32,26 @@ export const EMPTY_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 6
   <path d="M32 36v22" stroke="#B4B9C1" stroke-width="3"/>
   <path d="M10 26l-4 8 22 10 4-8zM54 26l4 8-22 10-4-8z" fill="#EEF0F3"/>
 </svg>`;
+
+/** A round warning mark, for "no classes today". */
+export const EXCLAMATION_MARK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <circle cx="32" cy="32" r="28" fill="#FFB547"/>
+  <rect x="28" y="14" width="8" height="24" rx="4" fill="#FFFFFF"/>
+  <circle cx="32" cy="47" r="4.5" fill="#FFFFFF"/>
+</svg>`;
+
+/** A sketch of a campus map with three numbered stops joined by a walk, for the today's-path preview. */
+export const TODAY_PATH_PREVIEW_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 328 180">
+  <rect width="328" height="180" rx="8" fill="#EEF1EA"/>
+  <path d="M0 60h328M0 130h328M90 0v180M220 0v180" stroke="#DDE2D6" stroke-width="10"/>
+  <rect x="24" y="18" width="48" height="30" rx="4" fill="#D5DBE3"/>
+  <rect x="118" y="80" width="72" height="34" rx="4" fill="#D5DBE3"/>
+  <rect x="246" y="24" width="58" height="26" rx="4" fill="#D5DBE3"/>
+  <rect x="246" y="142" width="60" height="26" rx="4" fill="#D5DBE3"/>
+  <polyline points="60,64 154,124 272,150" fill="none" stroke="#8A93A0" stroke-width="2.5" stroke-dasharray="6 5"/>
+  <g font-family="sans-serif" font-weight="700" font-size="12" fill="#FFFFFF" text-anchor="middle">
+    <circle cx="60" cy="52" r="12" fill="#FF6F0F"/><text x="60" y="56">1</text>
+    <circle cx="154" cy="112" r="12" fill="#FF6F0F"/><text x="154" y="116">2</text>
+    <circle cx="272" cy="138" r="12" fill="#FF6F0F"/><text x="272" y="142">3</text>
+  </g>
+</svg>`;

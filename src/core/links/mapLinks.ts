@@ -4,9 +4,10 @@ import { tryLaunchUrl } from './outsideLinks';
 
 /**
  * A query value: a text (percent-encoded, so a building name with blanks, "&" or "#" arrives
- * whole), a real number, or real numbers joined by "," (a coordinate pair). Numbers go in plain.
+ * whole), a real number, or real numbers joined by "," (a coordinate pair). Numbers go in plain;
+ * a missing one (a building without coordinates) goes in empty.
  */
-export type LinkQueryValue = string | number | readonly number[];
+export type LinkQueryValue = string | number | readonly number[] | null;
 
 /**
  * A real number written as the map apps have always been sent it: whole numbers keep one decimal
@@ -18,6 +19,7 @@ export function realNumberText(value: number): string {
 }
 
 function valueText(value: LinkQueryValue): string {
+  if (value === null) return '';
   if (typeof value === 'string') return encodeURIComponent(value);
   if (typeof value === 'number') return realNumberText(value);
   return value.map(realNumberText).join(',');
@@ -32,7 +34,11 @@ export function buildLink(base: string, query: readonly (readonly [string, LinkQ
 /** The Android store's own page of an app. */
 export const storePageOf = (packageName: string) => buildLink('market://details', [['id', packageName]]);
 
-export type MapPlace = { readonly name: string; readonly latitude: number; readonly longitude: number };
+export type MapPlace = {
+  readonly name: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+};
 
 export const MAP_APP_PACKAGES = {
   naver: 'com.nhn.android.nmap',

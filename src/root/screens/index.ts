@@ -2,6 +2,7 @@ import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { shellScreens } from './shellScreens';
+import { todayPathScreens } from './todayPathScreens';
 
 // One module per feature lists its routes and their screens. One line each, in alphabetical order,
 // so that features added side by side do not touch the same lines.
@@ -10,6 +11,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
   hakbunScreens,
   shellScreens,
+  todayPathScreens,
 ];
 
 /** Every built screen, registered with its route. Routes without a screen show the not-found page. */

@@ -5,11 +5,7 @@ import { lightSemanticColorScheme } from '@/core/theme';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
 import { initStorages } from '@/storages/storages';
 import { installTestServices } from '@/testing/installTestServices';
-import {
-  MinuteSlotSize,
-  Timeonly,
-  WEEKDAYS_MONDAY_TO_FRIDAY,
-} from '@/widgets/timetable-view';
+import { MinuteSlotSize, Timeonly, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-view';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import {
