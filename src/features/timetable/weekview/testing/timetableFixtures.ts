@@ -20,6 +20,8 @@ export type SlotSpec = Readonly<{
   description?: string | null;
   alarms?: readonly number[] | null;
   building?: UniversityBuilding | null;
+  /** The entry's title, nested as the schedule queries nest it. */
+  title?: string;
 }>;
 
 const minutes = (text: string) => {
@@ -42,6 +44,7 @@ export function slot(spec: SlotSpec): UserTimetableSchedule {
             (timeInMinutes) => new UserTimetableScheduleAlarm({ id: nextId++, timeInMinutes }),
           ),
     universityBuilding: spec.building ?? null,
+    userTimetable: spec.title === undefined ? null : new UserTimetable({ title: spec.title }),
   });
 }
 
