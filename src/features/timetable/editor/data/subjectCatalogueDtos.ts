@@ -1,4 +1,11 @@
-import { put, readInt, readReal, readText, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import {
+  put,
+  readInt,
+  readReal,
+  readText,
+  type Json,
+  type MutableJson,
+} from '@/features/user/data/jsonFields';
 
 import { FieldsValue } from '../../domain/fieldsValue';
 import {
@@ -107,7 +114,10 @@ export class UserSubjectSearchQueryHistoryDto extends FieldsValue {
     const id = json.id ?? null;
     if (id !== null && !Number.isInteger(id))
       throw new TypeError(`"id": expected an integer, got ${JSON.stringify(id)}`);
-    return new UserSubjectSearchQueryHistoryDto({ id: id as number | null, content: readText(json, 'content') });
+    return new UserSubjectSearchQueryHistoryDto({
+      id: id as number | null,
+      content: readText(json, 'content'),
+    });
   }
 
   toJson(): MutableJson {

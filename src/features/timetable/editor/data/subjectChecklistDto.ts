@@ -91,7 +91,16 @@ export class SubjectChecklistPayloadGroupItemDto extends FieldsValue {
   }
 }
 
-const GROUP_KEYS = ['required', 'title', 'description', 'items', 'noItem', 'completed', 'type', 'credit'] as const;
+const GROUP_KEYS = [
+  'required',
+  'title',
+  'description',
+  'items',
+  'noItem',
+  'completed',
+  'type',
+  'credit',
+] as const;
 
 export class SubjectChecklistPayloadGroupDto extends FieldsValue {
   readonly required: boolean | null;
@@ -144,7 +153,11 @@ export class SubjectChecklistPayloadGroupDto extends FieldsValue {
     put(json, 'required', this.required);
     put(json, 'title', this.title);
     put(json, 'description', this.description);
-    put(json, 'items', this.items?.map((item) => item.toJson()));
+    put(
+      json,
+      'items',
+      this.items?.map((item) => item.toJson()),
+    );
     put(json, 'noItem', this.noItem);
     put(json, 'completed', this.completed);
     putEnum(json, 'type', this.type, SubjectChecklistGroupType$Table);
@@ -200,7 +213,11 @@ export class SubjectChecklistPayloadDto extends FieldsValue {
     const json: MutableJson = {};
     put(json, 'title', this.title);
     put(json, 'description', this.description);
-    put(json, 'groups', this.groups?.map((group) => group.toJson()));
+    put(
+      json,
+      'groups',
+      this.groups?.map((group) => group.toJson()),
+    );
     return json;
   }
 

@@ -85,7 +85,9 @@ export class SubjectRepository {
       timetableSubjectIds: filters.timetableSubjectIds ?? null,
     });
     const { data } = await this.client.execute(
-      new SearchTimetableSubjectsMutation({ variables: new SearchTimetableSubjectsArguments({ data: request }) }),
+      new SearchTimetableSubjectsMutation({
+        variables: new SearchTimetableSubjectsArguments({ data: request }),
+      }),
     );
     const page = answered(data, 'searchTimetableSubjects').searchTimetableSubjects;
     return {
@@ -126,11 +128,8 @@ export class SubjectRepository {
 
   async findUserSubjectSearchCategoryHistories(): Promise<UserSubjectSearchCategoryHistory[]> {
     const { data } = await this.client.execute(new UserSubjectSearchCategoryHistoriesQuery());
-    return answered(
-      data,
-      'userSubjectSearchCategoryHistories',
-    ).userSubjectSearchCategoryHistories.map((item) =>
-      UserSubjectSearchCategoryHistoryDto.fromJson(item.toJson()).toDomain(),
+    return answered(data, 'userSubjectSearchCategoryHistories').userSubjectSearchCategoryHistories.map(
+      (item) => UserSubjectSearchCategoryHistoryDto.fromJson(item.toJson()).toDomain(),
     );
   }
 
@@ -169,7 +168,9 @@ export class SubjectRepository {
   async findSubjectChecklist(userTimetableGroupId: number): Promise<SubjectChecklistPayload> {
     const { data } = await this.client.execute(
       new SubjectChecklistQuery({
-        variables: new SubjectChecklistArguments({ data: new SubjectChecklistInput({ userTimetableGroupId }) }),
+        variables: new SubjectChecklistArguments({
+          data: new SubjectChecklistInput({ userTimetableGroupId }),
+        }),
       }),
     );
     const checklist = answered(data, 'subjectChecklist').subjectChecklist;

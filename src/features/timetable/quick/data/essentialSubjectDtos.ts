@@ -46,7 +46,9 @@ export class SubjectSetTaggedDto extends FieldsValue {
 
   static fromDomain(tagged: SubjectSetTagged): SubjectSetTaggedDto {
     return new SubjectSetTaggedDto({
-      timetableSubject: tagged.timetableSubject ? TimetableSubjectDto.fromDomain(tagged.timetableSubject) : null,
+      timetableSubject: tagged.timetableSubject
+        ? TimetableSubjectDto.fromDomain(tagged.timetableSubject)
+        : null,
     });
   }
 
@@ -75,7 +77,11 @@ export class SubjectSetDto extends FieldsValue {
   readonly subjectSetTaggeds: readonly SubjectSetTaggedDto[] | null;
 
   constructor(
-    fields: { id?: number | null; name?: string | null; subjectSetTaggeds?: readonly SubjectSetTaggedDto[] | null } = {},
+    fields: {
+      id?: number | null;
+      name?: string | null;
+      subjectSetTaggeds?: readonly SubjectSetTaggedDto[] | null;
+    } = {},
   ) {
     super();
     this.id = fields.id ?? null;
@@ -95,7 +101,8 @@ export class SubjectSetDto extends FieldsValue {
     return new SubjectSetDto({
       id: set.id,
       name: set.name,
-      subjectSetTaggeds: set.subjectSetTaggeds?.map((tagged) => SubjectSetTaggedDto.fromDomain(tagged)) ?? null,
+      subjectSetTaggeds:
+        set.subjectSetTaggeds?.map((tagged) => SubjectSetTaggedDto.fromDomain(tagged)) ?? null,
     });
   }
 
@@ -103,7 +110,11 @@ export class SubjectSetDto extends FieldsValue {
     const json: MutableJson = {};
     put(json, 'id', this.id);
     put(json, 'name', this.name);
-    put(json, 'subjectSetTaggeds', this.subjectSetTaggeds?.map((tagged) => tagged.toJson()));
+    put(
+      json,
+      'subjectSetTaggeds',
+      this.subjectSetTaggeds?.map((tagged) => tagged.toJson()),
+    );
     return json;
   }
 
@@ -199,7 +210,11 @@ export class SubjectGroupDto extends FieldsValue {
     put(json, 'id', this.id);
     put(json, 'name', this.name);
     putEnum(json, 'type', this.type, SubjectGroupType$Table);
-    put(json, 'subjectGroupTaggeds', this.subjectGroupTaggeds?.map((tagged) => tagged.toJson()));
+    put(
+      json,
+      'subjectGroupTaggeds',
+      this.subjectGroupTaggeds?.map((tagged) => tagged.toJson()),
+    );
     return json;
   }
 

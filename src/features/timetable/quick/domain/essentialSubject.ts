@@ -113,7 +113,9 @@ export class SubjectGroup extends FieldsValue {
   }
 
   protected fieldText(name: string, value: unknown): unknown {
-    return name === 'type' && value !== null ? SubjectGroupType$Table.textOf(value as SubjectGroupType) : value;
+    return name === 'type' && value !== null
+      ? SubjectGroupType$Table.textOf(value as SubjectGroupType)
+      : value;
   }
 
   protected textName() {

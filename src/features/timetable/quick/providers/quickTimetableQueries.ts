@@ -5,7 +5,9 @@ import { CACHE_FOR_DEFAULT_MS } from '@/extensions/cacheFor';
 
 import { QuickTimetableRepository } from '../data/quickTimetableRepository';
 
-export const quickTimetableRepositoryProvider = perApiClient((client) => new QuickTimetableRepository(client));
+export const quickTimetableRepositoryProvider = perApiClient(
+  (client) => new QuickTimetableRepository(client),
+);
 
 export const quickTimetableKeys = {
   essentialSubjectTaggeds: (semester: string, year: string) =>

@@ -3,7 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
 import type { UserTimetable, UserTimetableSchedule } from '@/features/timetable/domain/userTimetable';
-import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
+import {
+  readTimetableShowInfoType,
+  timetableShowInfoTileContents,
+} from '@/features/timetable/domain/timetableShowInfoType';
 import { text } from '@/widgets/base-styled-widget';
 
 /** The texts a tile can show. */
@@ -18,27 +21,13 @@ export const userTimetableTileContentText = (content: UserTimetableTileContent) 
 
 const { title, description, place } = UserTimetableTileContent;
 
-// The orders of the four show-info choices, by their stored index. The place, when shown, is the
-// first line, above the title.
-const ORDERS_BY_SHOW_INFO: readonly (readonly UserTimetableTileContent[])[] = [
-  [title],
-  [place, title],
-  [title, description],
-  [place, title, description],
-];
-const DEFAULT_SHOW_INFO = 3;
-
 /**
- * The texts the user chose to see on tiles, in order. The app only ever stores 0 to 3; anything
- * else (an old or hand-edited value) reads as the default, every text.
+ * The texts the user chose to see on tiles, in order (the show-info choice; the place, when shown,
+ * is the first line). A stored value the app never writes reads as the default, every text.
  */
 export function userTimetableTileContentOrder(): readonly UserTimetableTileContent[] {
-  const stored = LocalStorage.get<number>(LocalStorageConstants.TIMETABLE_SHOW_INFO_TYPE, DEFAULT_SHOW_INFO);
-  const index =
-    Number.isInteger(stored) && stored >= 0 && stored < ORDERS_BY_SHOW_INFO.length
-      ? stored
-      : DEFAULT_SHOW_INFO;
-  return ORDERS_BY_SHOW_INFO[index]!;
+  // The choice's contents are these members' own texts, in the same constant lists every call.
+  return timetableShowInfoTileContents(readTimetableShowInfoType()) as readonly UserTimetableTileContent[];
 }
 
 /** Blank texts count as missing. */
