@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { TimetableTodayPathRoute } from '@/core/router';
 import { lightSemanticColorScheme } from '@/core/theme';
 import { Environment } from '@/env/environment';
 import { UserTimetableSchedulesWithPath } from '@/features/timetable/domain/schedulesWithPath';
