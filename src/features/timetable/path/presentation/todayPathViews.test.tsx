@@ -209,9 +209,7 @@ describe('TimetableTodayPathCard', () => {
     navigator.changeTabIndex(1);
     setMountedDefaultLayoutNavigator(navigator);
     showCard([{}], TUESDAY);
-    jest
-      .spyOn(require('@/core/router').TimetableTodayPathRoute.prototype, 'push')
-      .mockResolvedValue(undefined);
+    jest.spyOn(TimetableTodayPathRoute.prototype, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('today-path-card.title'));
     const tracked = services.platform.amplitude.calls.flatMap((call) =>
       call.type === 'track' && call.eventName === 'todayroute_detail_viewed' ? [call.properties] : [],
