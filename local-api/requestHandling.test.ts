@@ -87,3 +87,22 @@ describe('braceDepth', () => {
     expect(braceDepth(text)).toBe(depth);
   });
 });
+
+describe('the CORS preflight of the web app on another port', () => {
+  it.each(['/graphql', '/storage/some/key'])(
+    'lets the browser keep the answer to %s for two hours',
+    async (path) => {
+      const response = await nodeFetch(`${api.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': path === '/graphql' ? 'POST' : 'PUT',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-max-age')).toBe('7200');
+      expect(response.headers.get('access-control-allow-origin')).toBeTruthy();
+    },
+  );
+});

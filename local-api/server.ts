@@ -60,6 +60,9 @@ export type LocalApi = {
   close(): Promise<void>;
 };
 
+/** How long a browser may keep the answer to a CORS preflight. */
+export const PREFLIGHT_MAX_AGE_SECONDS = 7200;
+
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const host = options.host ?? '127.0.0.1';
   const state = options.state ?? createLocalState();
@@ -71,6 +74,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     maskedErrors: false,
     logging: options.quiet ? false : 'info',
     landingPage: false,
+    // The web app on another port asks before each kind of request; one answer lasts (Chromium keeps
+    // it two hours at most), so only the first request of a start pays the extra round trip.
+    cors: { maxAge: PREFLIGHT_MAX_AGE_SECONDS },
     plugins: [
       textDepthLimit(MAX_QUERY_DEPTH * 2),
       maxDepthPlugin({

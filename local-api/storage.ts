@@ -78,6 +78,8 @@ const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'PUT, GET, HEAD',
   'access-control-allow-headers': 'content-type',
+  // As long as the GraphQL endpoint's preflight answer (PREFLIGHT_MAX_AGE_SECONDS in server.ts).
+  'access-control-max-age': '7200',
 };
 
 function answer(response: ServerResponse, status: number, text = ''): void {
