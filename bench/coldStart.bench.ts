@@ -1,34 +1,199 @@
-// Cold start in the browser: from opening the app with stored tokens (the splash shows) until the
-// main layout is on screen, through sign-in and the account gate against the local API server.
-// Run: npm run export:web && node e2e/run.mjs bench/coldStart.bench.ts
-import { test } from 'node:test';
+// Cold start in Chromium, measured in the page: a requestAnimationFrame probe (installed before any
+// script of the page runs) notes when the splash and then the main layout's tab bar first appear,
+// beside the browser's own paint timings, and is read back after the run. Beside the app, in the
+// same run and interleaved with it, the blank Expo app of bench/blankApp.mjs (its first text).
+// Three settings: loopback; loopback with 60 ms per API answer; an emulated 9 Mbit/s link with
+// 40 ms of latency (Chromium's network emulation), files served gzipped.
+// Run: npm run export:web && npx tsx bench/coldStart.bench.ts (npm run bench runs it).
+import path from 'node:path';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from '../e2e/harness';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+import { launchBrowser, PHONE_VIEWPORT, storeSignedInTokens } from '../e2e/harness';
+import { BLANK_APP_DIST, ensureBlankApp } from './blankApp';
+import { bundleSizes, serveBenchSite, type BenchSite } from './coldStartSite';
 
-test('cold start: splash to main layout', async () => {
-  const site = await serveDist();
-  const browser = await launchBrowser();
-  const times: number[] = [];
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 5);
+const APP_DIST = path.resolve(__dirname, '../dist');
+const LINK = { latency: 40, throughput: (9 * 1024 * 1024) / 8 };
+
+// Runs in the page before its own scripts. Marks keep their first time only.
+const PROBE = `(() => {
+  const marks = {};
+  window.__coldStart = marks;
+  const mark = (name) => { if (!(name in marks)) marks[name] = performance.now(); };
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) mark(entry.name); })
+    .observe({ type: 'paint', buffered: true });
+  const frame = () => {
+    if (document.querySelector('[data-testid="splash-screen"]')) mark('splash');
+    if (document.querySelector('[data-testid="bottom-navigation"]')) mark('tabBar');
+    if (document.body && /\\S/.test(document.body.innerText || '')) mark('text');
+    if (!('tabBar' in marks) || !('text' in marks)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+type Marks = Partial<Record<'first-paint' | 'first-contentful-paint' | 'splash' | 'tabBar' | 'text', number>>;
+type Span = { start: number; end: number };
+type Sample = { marks: Marks; heapMiB: number; requests: Span[] };
+type Setting = { name: string; latencyMs: number; link: boolean; runs: number };
+
+const SETTINGS: Setting[] = [
+  { name: 'loopback', latencyMs: 0, link: false, runs: RUNS },
+  { name: 'loopback, 60 ms per answer', latencyMs: 60, link: false, runs: RUNS },
+  { name: '9 Mbit/s, 40 ms link, gzip', latencyMs: 0, link: true, runs: LINK_RUNS },
+];
+
+async function emulateLink(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LINK.latency,
+    downloadThroughput: LINK.throughput,
+    uploadThroughput: LINK.throughput,
+  });
+}
+
+async function coldRun(
+  browser: Browser,
+  site: BenchSite,
+  kind: 'app' | 'blank',
+  setting: Setting,
+): Promise<Sample> {
+  const context: BrowserContext = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      await withPage(browser, `cold-start-${run}`, async (page) => {
-        await storeSignedInTokens(page, 'student@pasol.local');
-        await page.goto(site.url);
-        await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
-        const started = Date.now();
-        await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
-        times.push(Date.now() - started);
-      });
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (setting.link) await emulateLink(cdp);
+    await page.addInitScript(PROBE);
+    if (kind === 'app') {
+      process.env.E2E_API_URL = site.url;
+      await storeSignedInTokens(page, 'student@pasol.local');
+    }
+    const requests: Span[] = [];
+    page.on('requestfinished', (request) => {
+      if (!request.url().endsWith('/graphql')) return;
+      const timing = request.timing();
+      requests.push({ start: timing.startTime, end: timing.startTime + timing.responseEnd });
+    });
+    await page.goto(site.url);
+    const done = kind === 'app' ? 'tabBar' : 'text';
+    await page.waitForFunction(
+      (name) => (window as unknown as { __coldStart: Marks }).__coldStart[name as keyof Marks] !== undefined,
+      done,
+      { timeout: 60_000 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __coldStart: Marks }).__coldStart);
+    // The main layout's start-up work settles, then what stays in the heap is weighed.
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { marks, heapMiB: usedSize / 1024 / 1024, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+/** Sequential waves: a request is one wave after the latest wave that had finished when it left. */
+function waves(requests: readonly Span[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((request, i) => {
+    depth[i] = 1 + Math.max(0, ...sorted.slice(0, i).map((o, j) => (o.end <= request.start ? depth[j]! : 0)));
+  });
+  return Math.max(0, ...depth);
+}
+
+/** The requests after the longest quiet time of at least 300 ms: the sign-in's pause. */
+function afterPause(requests: readonly Span[]): Span[] {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  let busyUntil = -Infinity;
+  let cut = 0;
+  let longest = 300;
+  sorted.forEach((request, i) => {
+    if (i > 0 && request.start - busyUntil >= longest) {
+      longest = request.start - busyUntil;
+      cut = i;
+    }
+    busyUntil = Math.max(busyUntil, request.end);
+  });
+  return sorted.slice(cut);
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => `×${(a / b).toFixed(1)}`;
+
+async function main(): Promise<void> {
+  ensureBlankApp();
+  const browser = await launchBrowser();
+  const rows: string[] = [];
+  const goals: string[] = [];
+  try {
+    for (const setting of SETTINGS) {
+      const app = await serveBenchSite(APP_DIST, { api: true, latencyMs: setting.latencyMs });
+      const blank = await serveBenchSite(BLANK_APP_DIST, { api: false });
+      const apps: Sample[] = [];
+      const blanks: Sample[] = [];
+      try {
+        for (let run = 0; run < setting.runs; run += 1) {
+          apps.push(await coldRun(browser, app, 'app', setting));
+          blanks.push(await coldRun(browser, blank, 'blank', setting));
+        }
+      } finally {
+        await app.close();
+        await blank.close();
+      }
+      const firstPaint = median(apps.map((s) => s.marks['first-paint'] ?? NaN));
+      const splash = median(apps.map((s) => s.marks.splash ?? NaN));
+      const blankText = median(blanks.map((s) => s.marks.text ?? NaN));
+      const toLayout = median(apps.map((s) => s.marks.tabBar! - s.marks.splash!));
+      const requests = median(apps.map((s) => s.requests.length));
+      const allWaves = median(apps.map((s) => waves(s.requests)));
+      const pauseWaves = median(apps.map((s) => waves(afterPause(s.requests))));
+      const heap = median(apps.map((s) => s.heapMiB));
+      const blankHeap = median(blanks.map((s) => s.heapMiB));
+      rows.push(
+        `| ${setting.name} (${setting.runs} runs) | ${ms(firstPaint)} | ${ms(splash)} | ${ms(blankText)} | ` +
+          `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ` +
+          `${requests} in ${allWaves} (${pauseWaves} after the pause) | ${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
+      );
+      if (setting.name === 'loopback') {
+        goals.push(`first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`);
+        goals.push(`heap after the main layout ≤ 2.5× the blank app's: ${ratio(heap, blankHeap)}`);
+      }
+      if (setting.latencyMs === 60) {
+        goals.push(`splash → main layout ≤ 800 ms at 60 ms per answer: ${ms(toLayout)}`);
+        goals.push(`at most 3 sequential waves after the pause: ${pauseWaves}`);
+      }
+      if (setting.link) goals.push(`first paint ≤ 4× the blank app's on the link: ${ratio(firstPaint, blankText)}`);
     }
   } finally {
     await browser.close();
-    await site.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const sizes = bundleSizes(APP_DIST);
+  const blankSizes = bundleSizes(BLANK_APP_DIST);
+  goals.push(`entry chunk ≤ 380 KiB gzip: ${sizes.entryKiB.toFixed(0)} KiB`);
   console.log(
-    `cold start (splash → main layout), ${RUNS} runs: median ${median} ms, min ${sorted[0]} ms, max ${sorted.at(-1)} ms`,
+    [
+      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | GraphQL requests, waves | Heap after GC (app / blank) |',
+      '|---|---|---|---|---|---|---|---|',
+      ...rows,
+      '',
+      `Web JS, gzip -9: before the first script runs ${sizes.startKiB.toFixed(0)} KiB (entry chunk ${sizes.entryKiB.toFixed(0)} KiB), ` +
+        `all ${sizes.chunks} chunks ${sizes.allKiB.toFixed(0)} KiB; the blank app ${blankSizes.allKiB.toFixed(0)} KiB.`,
+      '',
+      ...goals.map((goal) => `- ${goal}`),
+    ].join('\n'),
   );
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

@@ -1,6 +1,7 @@
 import { DefaultRoute, goToLocation, setRouteRedirect } from '@/core/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
-import { accountGate } from '@/features/layouts/accountGate';
+import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
+import { accountGate, prefetchGateData } from '@/features/layouts/accountGate';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
 import {
@@ -31,15 +32,15 @@ export function wireAccountRoutes(): void {
   setPagingErrorSink((error) => void GlobalErrorHandler.instance.onError(error));
   installToastSink({ openSupportChat: () => void PageNavigator.routeKakaoChat() });
   installPermissionSettingsDialog();
+  installSessionHooks({ warmFirstPage: () => prefetchGateData() });
   // Choosing a semester on the timetable tab: stored on the server, then the tab's timetables follow.
   setSemesterSelectionHooks({
     updateUserYearAndSemester: (year, semester) =>
       userRepositoryProvider().updateUserYearAndSemester({ year, semester }),
     // The timetable feature comes in the timetable tab's chunk, not at start-up.
     invalidateSelectedSemesterTimetables: async (client) => {
-      const { invalidateUserTimetableBySelectedSemester } = await import(
-        '@/features/timetable/providers/timetableInvalidations'
-      );
+      const { invalidateUserTimetableBySelectedSemester } =
+        await import('@/features/timetable/providers/timetableInvalidations');
       await invalidateUserTimetableBySelectedSemester(client);
     },
   });

@@ -27,6 +27,10 @@ import { fetchFreshHakbun } from '@/features/user/providers/userQueries';
 import { EnrolledStatus, UserDivision, UserGender } from '@/generated/graphql';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
+// How old a read the gate still takes: long enough for the ones the sign-in started beside its own,
+// short enough that a gate run later in the session reads afresh.
+const FRESH_READ_MS = 10_000;
+
 /** What the gate loads before it decides. */
 export type GateData = {
   readonly me: User | null;
@@ -83,13 +87,14 @@ export function decideGate(data: GateData): string | null {
 /**
  * Loads what the gate needs. Loads that do not depend on one another run together: the user and
  * the config first, then the student-number query and the flags, which need the config's
- * semester. The checks and their order do not change.
+ * semester. Reads of the last few seconds count. The checks and their order do not change.
  */
 export async function loadGateData(client: QueryClient): Promise<GateData> {
-  const flag = (name: string) => client.fetchQuery(isShowOnceVisitQueryOptions(name));
+  const flag = (name: string) =>
+    client.fetchQuery({ ...isShowOnceVisitQueryOptions(name), staleTime: FRESH_READ_MS });
   const [me, config] = await Promise.all([
     fetchMe(client).catch(signedOutAsNull),
-    client.fetchQuery(configQueryOptions()),
+    client.fetchQuery({ ...configQueryOptions(), staleTime: FRESH_READ_MS }),
   ]);
   const year = required(config.year, 'the config year');
   const semester = required(config.semester, 'the config semester');
@@ -119,6 +124,17 @@ export async function loadGateData(client: QueryClient): Promise<GateData> {
     showProfileStep,
     showTimetableUpdate,
   };
+}
+
+/**
+ * Starts the gate's reads while the sign-in still runs: the configuration leaves with the sign-in's
+ * own `me` (which it shares), the rest as soon as the user is known. The gate, run moments later,
+ * takes them from the cache (see FRESH_READ_MS).
+ */
+export async function prefetchGateData(
+  client: QueryClient = getAppServices().getQueryClient(),
+): Promise<void> {
+  await loadGateData(client).catch(() => undefined);
 }
 
 /** The server answers `me` with null when no one is signed in: that is no user, not a failure. */

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Environment } from '@/env/environment';
-import { fetchMe } from '@/features/user/providers/me';
+import { fetchMe, meKey } from '@/features/user/providers/me';
 import { LocalApiCacheStorage } from '@/storages/local-api-cache-storage/localApiCacheStorage';
 import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
@@ -13,7 +13,7 @@ import { startLocalApi, type LocalApi } from '../../../../local-api/server';
 import { loginRepositoryProvider } from '../providers/loginRepository';
 import type { AuthToken } from '@/core/api-client/authToken';
 import { LoginService } from './loginService';
-import type { SessionHooks } from './sessionHooks';
+import { noSessionHooks, type SessionHooks } from './sessionHooks';
 
 type HookName = keyof SessionHooks | 'goToSignIn' | 'resetStorages';
 
@@ -122,6 +122,24 @@ describe('LoginService.login', () => {
       expect(userIdsSet()).toEqual(['000000001']);
     },
   );
+
+  it("starts the first page's reads before the user is read, and signs in although they fail", async () => {
+    const seen: (string | undefined)[] = [];
+    const service = new LoginService({
+      hooks: () => ({
+        ...noSessionHooks,
+        warmFirstPage: async () => {
+          seen.push(services.queryClient.getQueryState(meKey())?.status);
+          throw new Error('the first page is offline');
+        },
+      }),
+      goToSignIn: async () => undefined,
+      delay: async () => undefined,
+    });
+    await expect(service.login(await signInPair('student@pasol.local'))).resolves.toBeUndefined();
+    expect(seen).toEqual([undefined]);
+    expect(userIdsSet()).toEqual(['000000001']);
+  });
 
   it('fails with a pair without tokens, as the splash screen hands in when nothing is stored', async () => {
     const { service, calls } = serviceWith();

@@ -62,6 +62,11 @@ export class LoginService {
 
     apiClientProvider().invalidate();
     resetQueryClient();
+    // Into the new account's cache; a failure there is the first page's to show, not the sign-in's.
+    this.deps
+      .hooks()
+      .warmFirstPage?.()
+      .catch(() => undefined);
     const user: User | null = await fetchMe();
     timing('4. invalidate apiClientProvider, meProvider');
     if (!user) throw new ServiceException('로그인에 실패했습니다.');

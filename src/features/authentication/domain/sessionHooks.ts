@@ -13,6 +13,11 @@ export interface SessionHooks {
   connectChat(user: User): Promise<void>;
   disconnectChat(): Promise<void>;
   cancelLocalNotifications(): Promise<void>;
+  /**
+   * Starts, beside the sign-in's own read of the user, the reads of the first page that need
+   * nothing from it (the configuration the account gate reads), so they do not wait for it.
+   */
+  warmFirstPage?(): Promise<void>;
 }
 
 const doNothing = async () => undefined;
@@ -23,6 +28,7 @@ export const noSessionHooks: SessionHooks = Object.freeze({
   connectChat: doNothing,
   disconnectChat: doNothing,
   cancelLocalNotifications: doNothing,
+  warmFirstPage: doNothing,
 });
 
 const installed = perAppServices(() => ({ hooks: noSessionHooks }));

@@ -17,9 +17,12 @@ export class OnceVisitTrigger {
    * `perDevice` a mark made on any of the user's devices counts.
    */
   async shouldDisplay(name: string, { perDevice = false }: { perDevice?: boolean } = {}): Promise<boolean> {
-    const deviceId = await this.deviceId();
-    const mark = await this.repository.findOnceVisit(name, perDevice ? { deviceId } : {});
-    const prevented = await this.repository.isOnceVisitPrevent(name);
+    const deviceId = perDevice ? await this.deviceId() : null;
+    // The two reads do not depend on each other, so they leave together.
+    const [mark, prevented] = await Promise.all([
+      this.repository.findOnceVisit(name, perDevice ? { deviceId } : {}),
+      this.repository.isOnceVisitPrevent(name),
+    ]);
     if (prevented) return false;
     return mark === null || mark.isExpired(this.now());
   }
