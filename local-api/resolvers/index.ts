@@ -3,6 +3,8 @@ import type { LocalState } from '../state';
 import { accountResolvers } from './account';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
+import { chatMessageResolvers } from './chatMessages';
+import { followResolvers } from './follow';
 import { configResolvers } from './config';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
@@ -38,6 +40,8 @@ export function createResolvers(state: LocalState): Resolvers {
     socialResolvers,
     localResolvers,
     chatResolvers,
+    chatMessageResolvers,
+    followResolvers,
     timetableResolvers,
     subjectResolvers,
     timetableNoteResolvers,

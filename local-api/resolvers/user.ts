@@ -49,6 +49,24 @@ export function freshmanYear(now: Date): string {
   return String(now.getMonth() + 1 <= 2 ? now.getFullYear() - 1 : now.getFullYear());
 }
 
+/** Another user's public profile, as the profile fragment reads it. */
+export function userProfileOf(user: FixtureUser) {
+  const me = user.me;
+  const major = me.major as { name?: string } | null;
+  return {
+    userId: user.id,
+    nickname: me.username,
+    profileImageUrl: userInfoOf(user).profileImageUrl,
+    universityId: me.universityId,
+    // Other users see the full name only when its owner made it public.
+    name: me.isNamePublic ? me.name : '',
+    isConversationable: !me.isChatBanned,
+    majorName: major?.name ?? '',
+    admissionYear: me.admissionYear,
+    followingAt: null as string | null,
+  };
+}
+
 export const userResolvers = {
   Query: {
     freshHakbun: (_: unknown, __: unknown, context: RequestContext) => freshmanYear(context.state.today()),
@@ -56,20 +74,7 @@ export const userResolvers = {
       await requireUserId(context);
       const user = context.state.users.get(userId);
       if (!user || user.me.isDeleted) throw new LocalApiError('존재하지 않는 회원입니다.', 'U001', 404);
-      const me = user.me;
-      const major = me.major as { name?: string } | null;
-      return {
-        userId: user.id,
-        nickname: me.username,
-        profileImageUrl: userInfoOf(user).profileImageUrl,
-        universityId: me.universityId,
-        // Other users see the full name only when its owner made it public.
-        name: me.isNamePublic ? me.name : '',
-        isConversationable: !me.isChatBanned,
-        majorName: major?.name ?? '',
-        admissionYear: me.admissionYear,
-        followingAt: null,
-      };
+      return userProfileOf(user);
     },
     isExistExcludedRecommendationUserByCid: async (
       _: unknown,

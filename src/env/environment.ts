@@ -153,6 +153,11 @@ export class Environment {
     return Environment.current.settings.kakaoNativeAppKey;
   }
 
+  /** The build's object-storage host (fixed pictures such as the chat bot's live there). */
+  static get storageUrl(): string {
+    return Environment.column.ownPrefixes[1] ?? '';
+  }
+
   /** True when the URL lies on the build's CDN host or on its object-storage host. */
   static isPasolCdnUrl(url: string): boolean {
     return Environment.column.ownPrefixes.some((prefix) => isUrlUnderPrefix(url, prefix));

@@ -19,6 +19,7 @@ import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { CurrentUserTimetableForWidget } from '@/features/timetable/weekview/presentation/CurrentUserTimetableForWidget';
 import { analyticsObserver } from '@/core/analytics/analytics';
+import { BaseStreamChat } from '@/features/chat/presentation/stream-chat/BaseStreamChat';
 
 import { getAppServices, useAccountQueryClient } from '@/core/services/appServices';
 import { registerAppScreens } from './screens';
@@ -60,23 +61,25 @@ function Router() {
   // when it arrives.
   const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: scheme.background }]}>
-      <HomeWidgetPictures background={scheme.background} />
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={themeData.navigationTheme}
-        documentTitle={{ formatter: () => '파솔' }}
-        onStateChange={(state) => analyticsObserver.onStateChange(state)}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <QoModalHost />
-      <QoToastHost />
-      <PushBannerHost />
-      <DeveloperOverlays />
-      <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
-    </View>
+    <BaseStreamChat>
+      <View style={[styles.fill, { backgroundColor: scheme.background }]}>
+        <HomeWidgetPictures background={scheme.background} />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={themeData.navigationTheme}
+          documentTitle={{ formatter: () => '파솔' }}
+          onStateChange={(state) => analyticsObserver.onStateChange(state)}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <QoModalHost />
+        <QoToastHost />
+        <PushBannerHost />
+        <DeveloperOverlays />
+        <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
+      </View>
+    </BaseStreamChat>
   );
 }
 

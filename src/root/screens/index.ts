@@ -1,5 +1,6 @@
 import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
+import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { shellScreens } from './shellScreens';
 import { todayPathScreens } from './todayPathScreens';
@@ -9,6 +10,7 @@ import { todayPathScreens } from './todayPathScreens';
 // prettier-ignore
 const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
+  chatScreens,
   hakbunScreens,
   shellScreens,
   todayPathScreens,

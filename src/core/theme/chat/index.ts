@@ -2,6 +2,9 @@ export {
   ChannelColorTheme,
   ChannelTextTheme,
   type ChannelColors,
+  type ChannelExtraColors,
+  type ChannelGradient,
+  type ChannelShadowEffect,
   type ChatBrightness,
 } from './chatTextAndColors';
 export {

@@ -1,0 +1,76 @@
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { logError } from '@/core/logger/logger';
+import { getAppServices } from '@/core/services/appServices';
+import { readUser } from '@/extensions/currentUser';
+import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
+import { followeesProvider } from '@/features/follow/providers/followees';
+import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
+import type { User } from '@/features/user/domain/user';
+import { isChatServiceError } from '@/platform/chat/types';
+
+import { invalidateChatAccessToken } from './providers/chatAccessToken';
+import { baseChatClientProvider, chatServiceProvider } from './providers/baseChatClient';
+import { channelControllerProvider } from './providers/channelController';
+import { channelListControllerQueryOptions, disposeChannelListControllers } from './providers/channelListController';
+import { resetChatInners } from './providers/chatInner';
+import { chatMetadataProvider } from './providers/chatMetadata';
+
+
+/**
+ * Sign-out: the chat user is disconnected and nothing of the session is kept for the next
+ * account: the channel list, the metadata (blocks, push switches), every channel's members and
+ * the identity cache.
+ */
+export async function endChatSession(): Promise<void> {
+  try {
+    await chatServiceProvider().disconnectStreamUser();
+  } finally {
+    disposeChannelListControllers();
+    chatMetadataProvider().reset();
+    resetChatInners();
+    channelControllerProvider().reset();
+  }
+}
+
+/** The chat duties of the main layout, after its first frame. */
+function startLayoutChat(): () => void {
+  baseChatClientProvider();
+  const report = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
+  // A chat call that found no connection reconnects the user.
+  const subscription = GlobalErrorHandler.instance.listenError((error) => {
+    if (isChatServiceError(error, 'notConnected') && readUser()) {
+      chatServiceProvider().connectStreamUser().catch((failure: unknown) => logError('채팅 재연결 실패', failure));
+    }
+  });
+  const user = readUser() as User | null;
+  if (user && user.id !== null) {
+    const userId = user.id;
+    channelControllerProvider().initializeGlobally(userId);
+    chatMetadataProvider().start();
+    followeesProvider();
+    if (!user.isChatBanned) {
+      // Connected at sign-in; when that failed, the list waits for this connect.
+      void chatServiceProvider()
+        .connectStreamUser()
+        .catch(report)
+        .finally(() => {
+          void getAppServices()
+            .getQueryClient()
+            .prefetchQuery(channelListControllerQueryOptions(String(userId)));
+        });
+    }
+  }
+  return () => subscription.unsubscribe();
+}
+
+/** Sign-in connects (unless banned from chat), sign-out ends the session; the layout starts the rest. */
+export function installChatSession(): void {
+  installSessionHooks({
+    connectChat: async () => {
+      invalidateChatAccessToken();
+      await chatServiceProvider().connectStreamUser();
+    },
+    disconnectChat: endChatSession,
+  });
+  registerLayoutStartHook('chat', startLayoutChat);
+}

@@ -1,0 +1,264 @@
+import { Subject, type Observable, type Subscription } from 'rxjs';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import {
+  isChatServiceError,
+  type ChatBackend,
+  type ChatConnectionStatus,
+  type ChatEvent,
+  type ChatFilter,
+  type ChatMessage as ServiceMessage,
+  type ChatOwnUser,
+  type ChatSort,
+  type ChatUser,
+  type SendMessageInput,
+  type SendMessageOptions,
+} from '@/platform/chat/types';
+
+import { Channel, type ChannelClient } from './channel';
+
+export type ChatClientState = Readonly<{
+  status: ChatConnectionStatus;
+  /** The connected chat user, with the service's unread totals; null while nobody is connected. */
+  user: ChatOwnUser | null;
+  /** Every channel object of this session by cid; a new map whenever one is added. */
+  channels: ReadonlyMap<string, Channel>;
+  totalUnreadCount: number;
+  unreadChannels: number;
+}>;
+
+export type PaginationParams = { limit: number; offset?: number };
+
+export type BaseChatClientDeps = {
+  /** Connects the signed-in user again (the chat service of the session). */
+  reconnect: () => Promise<void>;
+  /** A number in [0, 1), for the spread of retry waits. */
+  random?: () => number;
+  sleep?: (ms: number) => Promise<void>;
+  /** Ids of messages this device sends. */
+  newId?: () => string;
+};
+
+const MAX_ATTEMPTS = 3;
+const BASE_DELAY_MS = 200;
+const MAX_DELAY_MS = 30_000;
+/** The service answers at most 30 channels a query. */
+const RECOVER_PAGE = 30;
+
+/** The wait before the next attempt after `failures` failed ones: 200 ms × 2^failures, spread ±25 %. */
+export function retryDelayMs(failures: number, random: () => number = Math.random): number {
+  return Math.min(MAX_DELAY_MS, BASE_DELAY_MS * 2 ** failures * (0.75 + random() * 0.5));
+}
+
+function randomId(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/**
+ * The app's one chat client over the chat port. It keeps one `Channel` per cid with its live state,
+ * folds the service's events into them, and wraps three calls (sending, channel lists, mark-read)
+ * so that they connect a dropped user first and try a time-out again (3 attempts, waits of 400 and
+ * 800 ms, each ±25 %). Channel objects send and mark read through the same wrapped calls.
+ */
+export class BaseChatClient implements ChannelClient {
+  readonly store: StoreApi<ChatClientState>;
+  private readonly eventSubject = new Subject<ChatEvent>();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly random: () => number;
+  private readonly sleep: (ms: number) => Promise<void>;
+  private readonly newId: () => string;
+
+  constructor(
+    readonly backend: ChatBackend,
+    private readonly deps: BaseChatClientDeps,
+  ) {
+    this.random = deps.random ?? Math.random;
+    this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.newId = deps.newId ?? randomId;
+    this.store = createStore<ChatClientState>()(() => ({
+      status: backend.status.value,
+      user: null,
+      channels: new Map(),
+      totalUnreadCount: 0,
+      unreadChannels: 0,
+    }));
+    this.subscriptions.push(
+      backend.status.subscribe((status) => this.patch({ status })),
+      backend.events.subscribe((event) => this.onEvent(event)),
+    );
+  }
+
+  get state(): ChatClientState {
+    return this.store.getState();
+  }
+
+  private patch(change: Partial<ChatClientState>): void {
+    this.store.setState({ ...this.state, ...change }, true);
+  }
+
+  /** Every event after the client folded it into its channels; no replay for new listeners. */
+  get events(): Observable<ChatEvent> {
+    return this.eventSubject.asObservable();
+  }
+
+  get connectionStatus(): ChatConnectionStatus {
+    return this.backend.status.value;
+  }
+
+  get currentUser(): ChatUser | null {
+    return this.state.user;
+  }
+
+  get currentUserId(): string | null {
+    return this.state.user?.id ?? null;
+  }
+
+  newMessageId(): string {
+    const userId = this.currentUserId;
+    return userId ? `${userId}-${this.newId()}` : this.newId();
+  }
+
+  /** The session's object for the channel, made on first ask. */
+  channel(type: string, id: string): Channel {
+    const cid = `${type}:${id}`;
+    const existing = this.state.channels.get(cid);
+    if (existing) return existing;
+    const made = new Channel(this, type, id);
+    const channels = new Map(this.state.channels);
+    channels.set(cid, made);
+    this.patch({ channels });
+    return made;
+  }
+
+  channelByCid(cid: string): Channel {
+    const at = cid.indexOf(':');
+    if (at <= 0) throw new Error(`not a channel id: ${cid}`);
+    return this.channel(cid.slice(0, at), cid.slice(at + 1));
+  }
+
+  async connectUser(userId: string, token: string): Promise<ChatOwnUser> {
+    const me = await this.backend.connect(userId, token);
+    this.patch({ user: me, totalUnreadCount: me.total_unread_count, unreadChannels: me.unread_channels });
+    return me;
+  }
+
+  /** Disconnects and forgets every channel's state: nothing of one user is shown to the next. */
+  async disconnectUser(): Promise<void> {
+    await this.backend.disconnect();
+    for (const channel of this.state.channels.values()) channel.reset();
+    this.patch({ user: null, channels: new Map(), totalUnreadCount: 0, unreadChannels: 0 });
+  }
+
+  setClientHeader(name: string, value: string): void {
+    this.backend.setClientHeader(name, value);
+  }
+
+  sendMessage(
+    message: SendMessageInput,
+    channelId: string,
+    channelType: string,
+    options?: SendMessageOptions,
+  ): Promise<ServiceMessage> {
+    return this.wrapped(() => this.backend.sendMessage(`${channelType}:${channelId}`, message, options));
+  }
+
+  /**
+   * The connected user's channels of the filter, watched so events keep them current; one list
+   * per call. The client's channel objects take the answers' states.
+   */
+  queryChannels(
+    filter: ChatFilter,
+    channelStateSort: ChatSort | null = null,
+    paginationParams: PaginationParams = { limit: 10 },
+    presence = false,
+  ): Promise<Channel[]> {
+    return this.wrapped(async () => {
+      const answers = await this.backend.queryChannels({
+        filter,
+        ...(channelStateSort ? { sort: channelStateSort } : {}),
+        limit: paginationParams.limit,
+        ...(paginationParams.offset !== undefined ? { offset: paginationParams.offset } : {}),
+        watch: true,
+        presence,
+      });
+      return answers.map((answer) => {
+        const channel = this.channel(answer.channel.type, answer.channel.id);
+        channel.applyState(answer, { watch: true });
+        return channel;
+      });
+    });
+  }
+
+  markChannelRead(channelId: string, channelType: string): Promise<void> {
+    return this.wrapped(() => this.backend.markRead(`${channelType}:${channelId}`));
+  }
+
+  dispose(): void {
+    for (const channel of this.state.channels.values()) channel.stopTimers();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.eventSubject.complete();
+  }
+
+  private async wrapped<T>(action: () => Promise<T>): Promise<T> {
+    await this.reconnectIfDisconnected();
+    return this.retryIfTimeout(action);
+  }
+
+  private async reconnectIfDisconnected(): Promise<void> {
+    if (this.connectionStatus === 'disconnected') await this.deps.reconnect();
+  }
+
+  /** Only time-outs are tried again; the reconnect is not repeated between attempts. */
+  private async retryIfTimeout<T>(action: () => Promise<T>): Promise<T> {
+    for (let failures = 0; ; failures++) {
+      try {
+        return await action();
+      } catch (error) {
+        if (!isChatServiceError(error, 'timeout') || failures + 1 >= MAX_ATTEMPTS) throw error;
+        await this.sleep(retryDelayMs(failures + 1, this.random));
+      }
+    }
+  }
+
+  private onEvent(event: ChatEvent): void {
+    const channel = event.cid ? this.state.channels.get(event.cid) : undefined;
+    channel?.handleEvent(event);
+    if (event.type === 'user.presence.changed' || event.type === 'user.updated') {
+      for (const other of this.state.channels.values()) if (other !== channel) other.handleEvent(event);
+    }
+    if (event.total_unread_count !== undefined || event.unread_channels !== undefined) {
+      this.patch({
+        totalUnreadCount: event.total_unread_count ?? this.state.totalUnreadCount,
+        unreadChannels: event.unread_channels ?? this.state.unreadChannels,
+      });
+    }
+    if (event.type === 'connection.recovered') void this.recover();
+    this.eventSubject.next(event);
+  }
+
+  /**
+   * After a reconnect: the watched channels are read again (events of the gap were missed), and
+   * each failed message gets one more attempt.
+   */
+  private async recover(): Promise<void> {
+    const watched = [...this.state.channels.values()].filter((channel) => channel.state.watching);
+    for (let start = 0; start < watched.length; start += RECOVER_PAGE) {
+      const page = watched.slice(start, start + RECOVER_PAGE);
+      const answers = await this.backend
+        .queryChannels({
+          filter: { cid: { $in: page.map((channel) => channel.cid) } },
+          limit: page.length,
+          watch: true,
+        })
+        .catch(() => []);
+      for (const answer of answers) this.state.channels.get(answer.channel.cid)?.applyState(answer, { watch: true });
+    }
+    for (const channel of this.state.channels.values()) {
+      for (const id of channel.failedMessageIds) {
+        await channel.resendMessage(id).catch(() => undefined);
+      }
+    }
+  }
+}

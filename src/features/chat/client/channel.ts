@@ -1,0 +1,478 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import {
+  CHAT_CAPABILITIES,
+  type ChatAttachment,
+  type ChatChannelConfig,
+  type ChatChannelData,
+  type ChatChannelState,
+  type ChatEvent,
+  type ChatMember as ServiceMember,
+  type ChatMessage as ServiceMessage,
+  type ChatMessagePaging,
+  type JsonObject,
+  type QueryChannelRequest,
+  type ReactionInput,
+  type SendMessageInput,
+  type SendMessageOptions,
+  type UpdateMessageInput,
+} from '@/platform/chat/types';
+
+import {
+  applyQueriedState,
+  DEFAULT_CONFIG,
+  initialChannelState,
+  isChannelMessage,
+  mergeMessages,
+  reduceChannelEvent,
+  upsertMessage,
+  type ChannelStateValue,
+  type MessageSendState,
+} from './channelState';
+
+/** What a channel needs of its client: the wrapped calls and who is connected. */
+export interface ChannelClient {
+  readonly currentUserId: string | null;
+  readonly currentUser: ServiceMessage['user'];
+  readonly backend: import('@/platform/chat/types').ChatBackend;
+  sendMessage(
+    message: SendMessageInput,
+    channelId: string,
+    channelType: string,
+    options?: SendMessageOptions,
+  ): Promise<ServiceMessage>;
+  markChannelRead(channelId: string, channelType: string): Promise<void>;
+  newMessageId(): string;
+}
+
+const TYPING_START_EVERY_MS = 2_000;
+const TYPING_STOP_AFTER_MS = 5_000;
+/** A typing user who sent nothing for this long is taken to have stopped. */
+export const TYPING_STALE_MS = 7_000;
+const MESSAGE_PAGE = 25;
+
+/**
+ * The chat service's channel as the app holds it: one object per cid for the whole session, its
+ * live state in a vanilla store that views subscribe to. Sends and reads go through the client, so
+ * they reconnect and retry as the client's wrapped calls do.
+ */
+export class Channel {
+  readonly cid: string;
+  readonly store: StoreApi<ChannelStateValue>;
+  private readonly initialExtraData: JsonObject;
+  private markingRead: Promise<void> | null = null;
+  private lastTypingStart = 0;
+  private typingStopTimer: ReturnType<typeof setTimeout> | null = null;
+  private typingPruneTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly client: ChannelClient,
+    readonly type: string,
+    readonly id: string,
+    data: Partial<ChatChannelData> & { extraData?: JsonObject } = {},
+  ) {
+    this.cid = `${type}:${id}`;
+    this.initialExtraData = data.extraData ?? {};
+    this.store = createStore<ChannelStateValue>()(() =>
+      initialChannelState(data.cid ? (data as ChatChannelData) : null),
+    );
+  }
+
+  get state(): ChannelStateValue {
+    return this.store.getState();
+  }
+
+  private set(next: ChannelStateValue): void {
+    if (next !== this.state) this.store.setState(next, true);
+  }
+
+  private update(change: (state: ChannelStateValue) => ChannelStateValue): void {
+    this.set(change(this.state));
+  }
+
+  /** The state's extra data, or what the channel object was made with before any state arrived. */
+  get extraData(): JsonObject {
+    return this.state.data?.extraData ?? this.initialExtraData;
+  }
+
+  get ownCapabilities(): readonly string[] {
+    return this.state.data?.own_capabilities ?? [];
+  }
+
+  get config(): ChatChannelConfig {
+    return this.state.data?.config ?? DEFAULT_CONFIG;
+  }
+
+  get cooldown(): number {
+    return this.state.data?.cooldown ?? 0;
+  }
+
+  get isMuted(): boolean {
+    return this.state.data?.muted ?? false;
+  }
+
+  get memberCount(): number | null {
+    return this.state.data?.member_count ?? null;
+  }
+
+  get lastMessageAt(): Date | null {
+    const at = this.state.data?.last_message_at;
+    return at ? new Date(at) : null;
+  }
+
+  get members(): ServiceMember[] {
+    return Object.values(this.state.members);
+  }
+
+  /** Applies a query's answer; the client calls this for channels it queried in a list. */
+  applyState(
+    answer: ChatChannelState,
+    options: { watch: boolean; replaceMessages?: boolean; isUpToDate?: boolean; messageLimit?: number },
+  ): void {
+    this.update((state) =>
+      applyQueriedState(state, answer, this.client.currentUserId, {
+        watch: options.watch,
+        replaceMessages: options.replaceMessages ?? true,
+        isUpToDate: options.isUpToDate ?? true,
+        messageLimit: options.messageLimit,
+      }),
+    );
+  }
+
+  /** Loads the state with the newest messages and keeps it current through events. */
+  async watch(request: QueryChannelRequest = {}): Promise<this> {
+    const limit = request.messages?.limit ?? MESSAGE_PAGE;
+    const answer = await this.client.backend.queryChannel(this.cid, {
+      ...request,
+      watch: true,
+      messages: { limit, ...request.messages },
+    });
+    const jumped = Boolean(request.messages?.id_around || request.messages?.id_lt);
+    this.applyState(answer, { watch: true, isUpToDate: !jumped, messageLimit: limit });
+    return this;
+  }
+
+  /** A one-time look without watching. */
+  async query(request: QueryChannelRequest = {}): Promise<this> {
+    const answer = await this.client.backend.queryChannel(this.cid, { ...request, watch: false });
+    this.applyState(answer, { watch: false, messageLimit: request.messages?.limit ?? MESSAGE_PAGE });
+    return this;
+  }
+
+  async stopWatching(): Promise<void> {
+    this.update((state) => ({ ...state, watching: false }));
+  }
+
+  /** Older messages before the oldest loaded one; answers how many arrived. */
+  async loadOlder(limit = MESSAGE_PAGE): Promise<number> {
+    const oldest = this.state.messages[0];
+    if (this.state.loadingOlder || !this.state.hasMoreOlder) return 0;
+    this.update((state) => ({ ...state, loadingOlder: true }));
+    try {
+      const paging: ChatMessagePaging = { limit, ...(oldest ? { id_lt: oldest.id } : {}) };
+      const answer = await this.client.backend.queryChannel(this.cid, { messages: paging });
+      this.update((state) => ({
+        ...state,
+        messages: mergeMessages(state.messages, answer.messages),
+        hasMoreOlder: answer.messages.length >= limit,
+        loadingOlder: false,
+      }));
+      return answer.messages.length;
+    } catch (error) {
+      this.update((state) => ({ ...state, loadingOlder: false }));
+      throw error;
+    }
+  }
+
+  /** Newer messages after the newest loaded one, while the list is not up to date. */
+  async loadNewer(limit = MESSAGE_PAGE): Promise<number> {
+    const newest = this.state.messages[this.state.messages.length - 1];
+    if (this.state.loadingNewer || this.state.isUpToDate || !newest) return 0;
+    this.update((state) => ({ ...state, loadingNewer: true }));
+    try {
+      const answer = await this.client.backend.queryChannel(this.cid, {
+        messages: { limit, id_gt: newest.id },
+      });
+      this.update((state) => ({
+        ...state,
+        messages: mergeMessages(state.messages, answer.messages),
+        isUpToDate: answer.messages.length < limit,
+        loadingNewer: false,
+      }));
+      return answer.messages.length;
+    } catch (error) {
+      this.update((state) => ({ ...state, loadingNewer: false }));
+      throw error;
+    }
+  }
+
+  /** Replaces the loaded messages by the ones around a message (a jump to a quoted one). */
+  async loadAround(messageId: string, limit = MESSAGE_PAGE): Promise<void> {
+    const answer = await this.client.backend.queryChannel(this.cid, {
+      messages: { limit, id_around: messageId },
+    });
+    this.update((state) => ({
+      ...state,
+      messages: [...answer.messages],
+      isUpToDate: false,
+      hasMoreOlder: true,
+    }));
+  }
+
+  /** A thread's replies, oldest first, kept under the parent. */
+  async loadReplies(parentId: string, paging: ChatMessagePaging = {}): Promise<ServiceMessage[]> {
+    const replies = await this.client.backend.getReplies(parentId, { limit: MESSAGE_PAGE, ...paging });
+    this.update((state) => ({
+      ...state,
+      threads: { ...state.threads, [parentId]: mergeMessages(state.threads[parentId] ?? [], replies) },
+    }));
+    return replies;
+  }
+
+  /**
+   * Shows the message at once with the state "sending", then sends it through the client; a failed
+   * send stays in the list as "failed" for a resend. The id is chosen here so a resend is known.
+   */
+  async sendMessage(input: SendMessageInput, options?: SendMessageOptions): Promise<ServiceMessage> {
+    const id = input.id ?? this.client.newMessageId();
+    const message = { ...input, id };
+    this.putLocal(this.localMessage(message), 'sending');
+    return this.deliver(message, options);
+  }
+
+  /** Sends a failed message again: one attempt. */
+  async resendMessage(messageId: string): Promise<ServiceMessage> {
+    const local = this.findMessage(messageId);
+    if (!local) throw new Error(`no message ${messageId} in ${this.cid}`);
+    this.setSendState(messageId, 'sending');
+    return this.deliver(inputOf(local));
+  }
+
+  /** Messages of the user's own that failed to go out, oldest first. */
+  get failedMessageIds(): string[] {
+    return Object.entries(this.state.sendStates)
+      .filter(([, sendState]) => sendState === 'failed')
+      .map(([id]) => id);
+  }
+
+  private async deliver(input: SendMessageInput & { id: string }, options?: SendMessageOptions) {
+    try {
+      const sent = await this.client.sendMessage(input, this.id, this.type, options);
+      this.putLocal(sent, null);
+      return sent;
+    } catch (error) {
+      // The service may have stored it before the answer was lost; its event then clears the mark.
+      if (this.findMessage(input.id) && this.state.sendStates[input.id] === 'sending') {
+        this.setSendState(input.id, 'failed');
+      }
+      throw error;
+    }
+  }
+
+  async updateMessage(input: UpdateMessageInput): Promise<ServiceMessage> {
+    this.setSendState(input.id, 'updating');
+    try {
+      const updated = await this.client.backend.updateMessage(input);
+      this.putLocal(updated, null);
+      return updated;
+    } catch (error) {
+      this.setSendState(input.id, 'failedUpdate');
+      throw error;
+    }
+  }
+
+  async deleteMessage(messageId: string, options?: { hard?: boolean }): Promise<ServiceMessage> {
+    // A message that never reached the service goes away here only.
+    if (this.state.sendStates[messageId] === 'failed') {
+      const local = this.findMessage(messageId)!;
+      this.update((state) => ({
+        ...state,
+        messages: state.messages.filter((message) => message.id !== messageId),
+        sendStates: without(state.sendStates, messageId),
+      }));
+      return local;
+    }
+    this.setSendState(messageId, 'deleting');
+    try {
+      const deleted = await this.client.backend.deleteMessage(messageId, options);
+      this.putLocal(deleted, null);
+      return deleted;
+    } catch (error) {
+      this.setSendState(messageId, null);
+      throw error;
+    }
+  }
+
+  async sendReaction(messageId: string, reaction: ReactionInput, options?: { enforce_unique?: boolean }) {
+    const result = await this.client.backend.sendReaction(messageId, reaction, options);
+    this.putLocal(result.message, undefined);
+    return result;
+  }
+
+  async deleteReaction(messageId: string, type: string) {
+    const result = await this.client.backend.deleteReaction(messageId, type);
+    this.putLocal(result.message, undefined);
+    return result;
+  }
+
+  /**
+   * Marks the channel read through the client's wrapped call. One call at a time per channel: the
+   * message list asks on every position report, and those asks share the one running.
+   */
+  markRead(): Promise<void> {
+    this.markingRead ??= this.client
+      .markChannelRead(this.id, this.type)
+      .then(() => this.update((state) => ({ ...state, unreadCount: 0 })))
+      .finally(() => {
+        this.markingRead = null;
+      });
+    return this.markingRead;
+  }
+
+  /** Typing in the channel (or in a thread): a start at most every 2 s, a stop after 5 s of quiet. */
+  async keystroke(parentId?: string): Promise<void> {
+    if (!this.config.typing_events || !this.ownCapabilities.includes(CHAT_CAPABILITIES.sendTypingEvents)) return;
+    if (this.typingStopTimer) clearTimeout(this.typingStopTimer);
+    this.typingStopTimer = setTimeout(() => void this.stopTyping(parentId).catch(() => undefined), TYPING_STOP_AFTER_MS);
+    const now = Date.now();
+    if (now - this.lastTypingStart < TYPING_START_EVERY_MS) return;
+    this.lastTypingStart = now;
+    await this.client.backend.sendEvent(this.cid, { type: 'typing.start', ...(parentId ? { parent_id: parentId } : {}) });
+  }
+
+  async stopTyping(parentId?: string): Promise<void> {
+    if (this.typingStopTimer) clearTimeout(this.typingStopTimer);
+    this.typingStopTimer = null;
+    if (this.lastTypingStart === 0) return;
+    this.lastTypingStart = 0;
+    await this.client.backend.sendEvent(this.cid, { type: 'typing.stop', ...(parentId ? { parent_id: parentId } : {}) });
+  }
+
+  /** A custom event of the app ("profile_updated" and the like). */
+  sendEvent(type: string, extraData?: JsonObject): Promise<void> {
+    return this.client.backend.sendEvent(this.cid, { type, ...(extraData ? { extraData } : {}) });
+  }
+
+  /** The client hands every event of this channel here. */
+  handleEvent(event: ChatEvent): void {
+    this.update((state) => reduceChannelEvent(state, event, this.client.currentUserId));
+    if (event.type === 'typing.start') this.schedulePruneTyping();
+  }
+
+  /** Forgets everything of the user who was connected. */
+  reset(): void {
+    this.stopTimers();
+    this.lastTypingStart = 0;
+    this.set(initialChannelState());
+  }
+
+  stopTimers(): void {
+    if (this.typingStopTimer) clearTimeout(this.typingStopTimer);
+    if (this.typingPruneTimer) clearTimeout(this.typingPruneTimer);
+    this.typingStopTimer = null;
+    this.typingPruneTimer = null;
+  }
+
+  findMessage(messageId: string): ServiceMessage | undefined {
+    const state = this.state;
+    return (
+      state.messages.find((message) => message.id === messageId) ??
+      Object.values(state.threads)
+        .flat()
+        .find((message) => message.id === messageId)
+    );
+  }
+
+  private schedulePruneTyping(): void {
+    if (this.typingPruneTimer) return;
+    this.typingPruneTimer = setTimeout(() => {
+      this.typingPruneTimer = null;
+      const cutoff = Date.now() - TYPING_STALE_MS;
+      const typing = Object.fromEntries(Object.entries(this.state.typing).filter(([, entry]) => entry.at > cutoff));
+      if (Object.keys(typing).length !== Object.keys(this.state.typing).length) {
+        this.update((state) => ({ ...state, typing }));
+      }
+      if (Object.keys(typing).length > 0) this.schedulePruneTyping();
+    }, TYPING_STALE_MS);
+  }
+
+  private setSendState(messageId: string, sendState: MessageSendState | null): void {
+    this.update((state) => ({
+      ...state,
+      sendStates: sendState === null ? without(state.sendStates, messageId) : { ...state.sendStates, [messageId]: sendState },
+    }));
+  }
+
+  /** Puts the message where it belongs (channel or thread); `sendState` null clears, undefined keeps. */
+  private putLocal(message: ServiceMessage, sendState: MessageSendState | null | undefined): void {
+    this.update((state) => {
+      const sendStates =
+        sendState === undefined
+          ? state.sendStates
+          : sendState === null
+            ? without(state.sendStates, message.id)
+            : { ...state.sendStates, [message.id]: sendState };
+      const inChannel = isChannelMessage(message);
+      const parentId = message.parent_id;
+      const known = state.messages.some((candidate) => candidate.id === message.id);
+      return {
+        ...state,
+        messages: inChannel || known ? upsertMessage(state.messages, message) : state.messages,
+        threads:
+          parentId !== undefined
+            ? { ...state.threads, [parentId]: upsertMessage(state.threads[parentId] ?? [], message) }
+            : state.threads,
+        sendStates,
+      };
+    });
+  }
+
+  private localMessage(input: SendMessageInput & { id: string }): ServiceMessage {
+    const now = new Date().toISOString();
+    return {
+      id: input.id,
+      cid: this.cid,
+      type: input.parent_id ? 'reply' : 'regular',
+      text: input.text ?? '',
+      user: this.client.currentUser,
+      attachments: (input.attachments ?? []) as ChatAttachment[],
+      mentioned_users: (input.mentioned_users ?? []).map((id) => ({ id, extraData: {} })),
+      ...(input.parent_id ? { parent_id: input.parent_id } : {}),
+      ...(input.show_in_channel ? { show_in_channel: true } : {}),
+      ...(input.quoted_message_id ? { quoted_message_id: input.quoted_message_id } : {}),
+      reply_count: 0,
+      latest_reactions: [],
+      own_reactions: [],
+      reaction_counts: {},
+      reaction_scores: {},
+      silent: input.silent ?? false,
+      shadowed: false,
+      pinned: false,
+      created_at: now,
+      updated_at: now,
+      deleted_at: null,
+      extraData: input.extraData ?? {},
+    };
+  }
+}
+
+function without<T>(record: Readonly<Record<string, T>>, key: string): Readonly<Record<string, T>> {
+  const next = { ...record };
+  delete next[key];
+  return next;
+}
+
+/** What to send again of a message that failed. */
+function inputOf(message: ServiceMessage): SendMessageInput & { id: string } {
+  return {
+    id: message.id,
+    text: message.text,
+    attachments: message.attachments,
+    mentioned_users: message.mentioned_users.map((user) => user.id),
+    ...(message.parent_id ? { parent_id: message.parent_id } : {}),
+    ...(message.show_in_channel ? { show_in_channel: true } : {}),
+    ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id } : {}),
+    silent: message.silent,
+    extraData: message.extraData,
+  };
+}

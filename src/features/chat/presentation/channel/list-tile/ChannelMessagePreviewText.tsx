@@ -1,0 +1,29 @@
+import { Text } from 'react-native';
+
+import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
+import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+
+import { messagePreviewParts } from './channelTileTexts';
+
+/** A message in one rich line: attachment marks and titles, then the text without mentions. */
+export function ChannelMessagePreviewText({
+  message,
+  style,
+  maxLines,
+}: {
+  message: ServiceMessage;
+  style?: QoTextStyle;
+  maxLines?: number;
+}) {
+  const scheme = useQoColorScheme();
+  const base = toTextStyle(style ?? {}, scheme);
+  return (
+    <Text testID="ChannelMessagePreviewText" style={[base, { textAlign: 'left' }]} numberOfLines={maxLines} ellipsizeMode="tail">
+      {messagePreviewParts(message).map((part, index) => (
+        <Text key={index} style={part.italic ? { fontStyle: 'italic' } : undefined}>
+          {part.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}

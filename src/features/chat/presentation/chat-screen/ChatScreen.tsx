@@ -1,0 +1,151 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { ChannelLandingRoute, ChannelRoute } from '@/core/router';
+import { useQoColorScheme } from '@/core/theme';
+import { useWatchUser } from '@/extensions/currentUser';
+import { PageNavigator } from '@/features/layouts/pageNavigator';
+import { useDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
+import type { User } from '@/features/user/domain/user';
+import { text } from '@/widgets/base-styled-widget';
+import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
+import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
+import { QoPressed } from '@/widgets/ui/press';
+
+import type { Channel } from '../../client/channel';
+import { ChannelExtraData } from '../../extensions/channelKinds';
+import { chatServiceProvider } from '../../providers/baseChatClient';
+import { useChannelListControllerQuery } from '../../providers/channelListController';
+import { ChannelListTile } from '../channel/list-tile/ChannelListTile';
+import { ChannelListView } from '../channel/list/ChannelListView';
+import type { ChatChannelListController } from '../channel/list/chatChannelListController';
+import { SlidableGroup, SlidableRow } from '../channel/list/SlidableRow';
+import { ChatBanSlot } from './ChatBanSlot';
+import { ChatBannerSlot } from './ChatBannerSlot';
+import { ChannelUtils } from './channelUtils';
+
+/** Opens the channel for a member (handing the object over), else its landing page. */
+export function openChannel(channel: Channel): void {
+  if (ChannelExtraData.isEntered(channel)) void new ChannelRoute({ cid: channel.cid, extra: { channel } }).go();
+  else void new ChannelLandingRoute({ cid: channel.cid }).go();
+}
+
+function ReadAction({ channel, close }: { channel: Channel; close: () => void }) {
+  const scheme = useQoColorScheme();
+  return new QoPressed({
+    child: (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: scheme.primary.shade5 }}>
+        {text('읽음').sm.white.el}
+      </View>
+    ),
+    showOverlay: false,
+    borderRadius: 0,
+    testID: `channel-row.${channel.cid}.read`,
+    onPressed: () => {
+      close();
+      void channel
+        .markRead()
+        .then(() => ChannelUtils.updateAppBadgeCount())
+        .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+    },
+  }).el;
+}
+
+function ChannelRows({ controller }: { controller: ChatChannelListController }) {
+  const scheme = useQoColorScheme();
+  const itemBuilder = useCallback(
+    (channels: readonly Channel[], index: number) => {
+      const channel = channels[index]!;
+      return (
+        <View>
+          {index === 0 ? <ChatBannerSlot /> : null}
+          <SlidableRow
+            rowKey={channel.cid}
+            testID={`channel-row.${channel.cid}.slidable`}
+            pane={(close) => <ReadAction channel={channel} close={close} />}
+          >
+            <View style={{ backgroundColor: scheme.background }}>
+              <ChatRow channel={channel} />
+            </View>
+          </SlidableRow>
+        </View>
+      );
+    },
+    [scheme.background],
+  );
+  return (
+    <SlidableGroup>
+      <ChannelListView
+        controller={controller}
+        itemBuilder={itemBuilder}
+        onChannelTap={openChannel}
+        onRetry={async () => {
+          await chatServiceProvider().connectStreamUser();
+          await controller.refresh();
+        }}
+        onStartConversation={() => void PageNavigator.routeLink('/?tab-index=3&explore-tab-index=1')}
+      />
+    </SlidableGroup>
+  );
+}
+
+
+function ChatRow({ channel }: { channel: Channel }) {
+  return (
+    <ChannelListTile
+      channel={channel}
+      avatarRadius={8}
+      avatarSize={48}
+      onTap={() => openChannel(channel)}
+      testID={`channel-row.${channel.cid}`}
+    />
+  );
+}
+
+function ChatChannelList({ user }: { user: User }) {
+  const query = useChannelListControllerQuery(String(user.id));
+  return (
+    <QoAsyncAnimatedSwitcher
+      testID="chat-screen.list"
+      value={query}
+      builder={(controller) => <ChannelRows controller={controller} />}
+    />
+  );
+}
+
+/** The chat tab: the user's channels live, or the ban screen for a user banned from chat. */
+export function ChatScreen() {
+  const user = useWatchUser() as User | null;
+  const layout = useDefaultLayoutNavigator();
+  if (!user) return <View testID="chat-screen" style={{ flex: 1 }} />;
+  if (user.isChatBanned) {
+    return (
+      <View testID="chat-screen" style={{ flex: 1 }}>
+        <ChatBanSlot reason={user.chatBanContents ?? null} until={user.chatBanExpiredAt ?? null} />
+      </View>
+    );
+  }
+  return (
+    <BaseScaffold
+      testID="chat-screen"
+      appBar={
+        <BaseAppBar
+          title={text('채팅').lg.bold.el}
+          showBackButton={false}
+          trailing={
+            new QoPressed({
+              child: BaseSvgIcon.makeIcon('settings.svg', 24).el,
+              onPressed: () => layout.jumpAll(),
+              duration: 150,
+              padding: { all: 8 },
+              testID: 'chat-screen.settings',
+            }).el
+          }
+        />
+      }
+      body={<ChatChannelList user={user} />}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { perAppServices } from '@/core/services/perAppServices';
+
+import { BaseChatClient } from '../client/baseChatClient';
+import { ChatService } from '../domain/services/chatService';
+
+/** The one chat client of the app run: built on first read, kept through sign-outs. */
+export const baseChatClientProvider: () => BaseChatClient = perAppServices(
+  (services) =>
+    new BaseChatClient(services.platform.chat, {
+      reconnect: (): Promise<void> => chatServiceProvider().connectStreamUser(),
+    }),
+);
+
+export const chatServiceProvider: () => ChatService = perAppServices(() => new ChatService(baseChatClientProvider));

@@ -1,0 +1,30 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
+import { userProfilesProvider } from '@/features/user/providers/userProfiles';
+
+import type { ChannelViewer } from '../extensions/qoChannelExtension';
+import { channelControllerProvider, useChannelController } from './channelController';
+
+/** The signed-in viewer for plain code: the controller's user id and the profile cache. */
+export function channelViewer(): ChannelViewer {
+  const profiles = userProfilesProvider();
+  return {
+    myUserId: channelControllerProvider().myUserId,
+    findUserProfile: (userId) => profiles.findUserProfile(userId),
+  };
+}
+
+/** The same for views: re-renders when a profile arrives or the signed-in user is set. */
+export function useChannelViewer(): ChannelViewer {
+  const profiles = useUserProfiles();
+  const controller = useChannelController();
+  useQueryClient();
+  const myUserId = controller.myUserId;
+  const revision = profiles.state;
+  return useMemo(
+    () => ({ myUserId, findUserProfile: (userId: number) => profiles.findUserProfile(userId), revision }),
+    [myUserId, profiles, revision],
+  );
+}
