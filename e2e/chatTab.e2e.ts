@@ -1,8 +1,21 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import WebSocket from 'ws';
 
+import { signChatToken } from '../local-api/chat/chatTokens';
+import { createLocalChatBackend, type SocketLike } from '../src/platform/chat/local/localChatBackend';
+import { chatSocketUrl } from '../src/platform/chat/local/protocol';
+import type { ChatBackend } from '../src/platform/chat/types';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// The chat tab against the local API server and its chat socket, as 김파솔, 민지 and 유나 see it.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const FRESHMEN = 'messaging:public-freshmen-25';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -17,17 +30,153 @@ after(async () => {
   await site?.close();
 });
 
-test('probe', async () => {
-  await withPage(browser, 'chat-probe', async (page) => {
-    page.on('console', (m) => console.log('console:', m.type(), m.text()));
-    page.on('pageerror', (e) => console.log('pageerror:', e.message));
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `chat-${name}.png`) });
+}
+
+async function openChatTab(page: Page, email: string): Promise<void> {
+  await storeSignedInTokens(page, email);
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('bottom-navigation.chat').click({ timeout: 30_000 });
+  await page.getByTestId('chat-screen').waitFor();
+}
+
+/** 하늘 on the chat socket, as her phone would be. */
+async function haneulOnTheSocket(): Promise<ChatBackend> {
+  const backend = createLocalChatBackend({
+    url: chatSocketUrl(site.url),
+    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  });
+  await backend.connect('14', await signChatToken(site.api.state.chat.secret, '14'));
+  return backend;
+}
+
+const row = (page: Page, cid: string) => page.getByTestId(`channel-row.${cid}`);
+/** The rows' cids from the top of the screen down (the list recycles its nodes, so DOM order says nothing). */
+const rowCids = (page: Page) =>
+  page.locator('[data-testid^="channel-row."][data-testid$=".ink"]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({ top: node.getBoundingClientRect().top, id: node.getAttribute('data-testid')! }))
+      .sort((a, b) => a.top - b.top)
+      .map(({ id }) => id.replace(/^channel-row\./, '').replace(/\.ink$/, '')),
+  );
+
+async function swipeOpen(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width - 20 - step * 15, y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+test("김파솔's chat tab lists the channels live: a message of 하늘 comes to the top, typing shows, 읽음 clears", async () => {
+  await withPage(browser, 'chat-tab', async (page) => {
+    await openChatTab(page, 'student@pasol.local');
+    await row(page, FRESHMEN).waitFor();
+
+    const first = await rowCids(page);
+    assert.equal(first.length >= 9, true, `rows shown: ${first.length}`);
+    assert.equal(first[4], FRESHMEN, 'the freshmen channel is the fifth row');
+    const classRow = row(page, first[0]!);
+    assert.equal(
+      await classRow.getByTestId(`channel-row.${first[0]}.tags`).textContent(),
+      '수업채팅방 / 익명',
+    );
+    assert.equal(await classRow.getByTestId(`channel-row.${first[0]}.unread.120`).count(), 1);
+    await classRow.getByText('99', { exact: true }).waitFor();
+    await row(page, 'messaging:direct-1-14').getByText('DM', { exact: true }).waitFor();
+    await row(page, 'messaging:direct-1-14').getByText('하늘', { exact: true }).waitFor();
+    await row(page, 'messaging:gathering-hangang-run')
+      .getByText('한강 / 운동 / 익명', { exact: true })
+      .waitFor();
+    await row(page, 'messaging:gathering-hangang-run').getByTestId('ChannelListTileTitle.pushOff').waitFor();
+    await row(page, 'messaging:chatmatch-1-15')
+      .getByText('파솔챗 / 잔여시간 4시간 / 익명', { exact: true })
+      .waitFor();
+    await keep(page, 'list');
+
+    // Scrolling to the end brings the next page: rows 31 to 33.
+    await page.getByTestId('ChannelListView').hover();
+    for (let i = 0; i < 12 && !(await row(page, 'messaging:mine-1').isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(250);
+    }
+    await row(page, 'messaging:mine-1').getByText('나의 메모', { exact: true }).waitFor();
+    await keep(page, 'list-end');
+    await page.mouse.wheel(0, -60_000);
+
+    const haneul = await haneulOnTheSocket();
+    try {
+      await haneul.sendMessage(FRESHMEN, { text: '새내기 환영회 내일이에요!' });
+      const top = row(page, FRESHMEN);
+      await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
+      for (let i = 0; i < 50 && (await rowCids(page))[0] !== FRESHMEN; i++) await page.waitForTimeout(100);
+      assert.equal((await rowCids(page))[0], FRESHMEN);
+      await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
+      await top.getByTestId(`channel-row.${FRESHMEN}.unread.1`).waitFor();
+      assert.deepEqual((await rowCids(page)).slice(1, 5), first.slice(0, 4));
+      await keep(page, 'new-message');
+
+      await haneul.sendEvent(FRESHMEN, { type: 'typing.start' });
+      await top.getByText('누군가 입력 중', { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await keep(page, 'typing');
+      await haneul.sendEvent(FRESHMEN, { type: 'typing.stop' });
+      await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
+
+      await swipeOpen(page, top);
+      await page.getByTestId(`channel-row.${FRESHMEN}.read`).getByText('읽음', { exact: true }).click();
+      await top.getByTestId(`channel-row.${FRESHMEN}.unread.0`).waitFor();
+      await keep(page, 'read');
+    } finally {
+      await haneul.disconnect();
+    }
+  });
+});
+
+test('민지, banned from chat, sees the ban in the chat tab', async () => {
+  await withPage(browser, 'chat-ban', async (page) => {
+    await openChatTab(page, 'chatban@pasol.local');
+    await page.getByTestId('chat-screen.ban').getByText('욕설 및 비방', { exact: false }).waitFor();
+    await keep(page, 'ban');
+  });
+});
+
+test('유나, in no channel, is asked to start a conversation, which opens the explore tab', async () => {
+  await withPage(browser, 'chat-empty', async (page) => {
+    await openChatTab(page, 'yuna@pasol.local');
+    await page.getByText('우리학교 사람과 대화해보세요', { exact: true }).waitFor();
+    await page.getByText('현재 참여중인 채팅방이 없어요', { exact: true }).waitFor();
+    await keep(page, 'empty');
+    await page.getByText('대화 시작하기', { exact: true }).click();
+    await page.getByTestId('main-tab-page.3').waitFor();
+  });
+});
+
+test('the public and left channel lists page with their information cards', async () => {
+  await withPage(browser, 'chat-lists', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
-    await page.goto(`${site.url}/`);
-    await page.getByTestId('default-layout').waitFor({ timeout: 30_000 });
-    await page.getByTestId('bottom-navigation.chat').click().catch(async () => {
-      await page.getByText('채팅', { exact: true }).last().click();
-    });
-    await page.waitForTimeout(4000);
-    await page.screenshot({ path: 'e2e/artifacts/chat-probe.png' });
+    await page.goto(`${site.url}/chat/public`);
+    await page
+      .getByText('모두가 자유롭게 참여할 수 있는 채팅방 리스트를 확인할 수 있어요', { exact: true })
+      .waitFor({
+        timeout: 30_000,
+      });
+    await page.getByText('캠퍼스 맛집 탐방', { exact: true }).waitFor();
+    await page.getByText('공개채팅방', { exact: true }).first().waitFor();
+    await keep(page, 'public');
+
+    await page.goto(`${site.url}/chat/list`);
+    await page.getByTestId('manage-chat-list-screen.leaved').click({ timeout: 30_000 });
+    await page.getByText('참여했다가 나갔던 채팅방리스트를 확인할 수 있어요', { exact: true }).waitFor();
+    await page.getByText('22학번 화석방', { exact: true }).waitFor();
+    await page.getByText('보드게임 하실 분', { exact: true }).waitFor();
+    await keep(page, 'leaved');
+    await page.getByText('22학번 화석방', { exact: true }).click();
+    await page.waitForURL(/\/chat\/landing\/messaging%3Apublic-fossils-22/);
   });
 });

@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { LOCAL_API_PATH_PREFIXES, startLocalApi, type LocalApi, type LocalApiOptions } from '../local-api/server';
+import { LOCAL_API_EXACT_PATHS, LOCAL_API_PATH_PREFIXES, startLocalApi, type LocalApi, type LocalApiOptions } from '../local-api/server';
 
 const DIST = path.resolve(__dirname, '../dist');
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -36,7 +36,9 @@ export type Site = {
 };
 
 function isApiPath(pathname: string): boolean {
-  return LOCAL_API_PATH_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+  return LOCAL_API_PATH_PREFIXES.some(
+    (prefix) => pathname === prefix || (!LOCAL_API_EXACT_PATHS.has(prefix) && pathname.startsWith(`${prefix}/`)),
+  );
 }
 
 /**

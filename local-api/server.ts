@@ -18,6 +18,11 @@ import { handleStorageRequest } from './storage';
  * these on to the server, so a new path (a socket, a stream, a file area) must be listed here.
  */
 export const LOCAL_API_PATH_PREFIXES: readonly string[] = ['/graphql', '/storage', '/cdn', '/chat'];
+/**
+ * Prefixes that are one path only: the chat socket lives at "/chat" itself, while "/chat/…" are
+ * the app's own pages on a shared origin.
+ */
+export const LOCAL_API_EXACT_PATHS: ReadonlySet<string> = new Set(['/chat']);
 
 // Deeper than any operation of the app (fragments included), far below what could exhaust the stack.
 const MAX_QUERY_DEPTH = 32;

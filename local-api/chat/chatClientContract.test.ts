@@ -67,7 +67,10 @@ async function memoryHarness(): Promise<Harness> {
 async function localHarness(): Promise<Harness> {
   const engine = seededEngine();
   const server = createServer((_, response) => response.writeHead(404).end());
-  const socket = attachChatSocket(server, { engine: () => engine, verifyToken: (token) => verifyChatToken(SECRET, token) });
+  const socket = attachChatSocket(server, {
+    engine: () => engine,
+    verifyToken: (token) => verifyChatToken(SECRET, token),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = chatSocketUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   const backends: ChatBackend[] = [];
@@ -187,9 +190,13 @@ describe.each([
     const started = performance.now();
     if (name === 'memory') {
       harness.failNextSend(new ChatServiceError('network', 'The request took longer than usual'));
-      await expect(client.sendMessage({ text: 'x' }, 'room', 'messaging')).rejects.toMatchObject({ kind: 'network' });
+      await expect(client.sendMessage({ text: 'x' }, 'room', 'messaging')).rejects.toMatchObject({
+        kind: 'network',
+      });
     } else {
-      await expect(client.sendMessage({ text: 'x' }, 'nowhere', 'messaging')).rejects.toMatchObject({ kind: 'api' });
+      await expect(client.sendMessage({ text: 'x' }, 'nowhere', 'messaging')).rejects.toMatchObject({
+        kind: 'api',
+      });
     }
     expect(sends).toHaveLength(1);
     expect(performance.now() - started).toBeLessThan(250);
@@ -212,7 +219,10 @@ describe.each([
     await counting.connectStreamUser();
     expect(tokens).toEqual(['read']);
 
-    const signedOut = new ChatService(() => client, { readUser: () => null, readToken: () => harness.token('1') });
+    const signedOut = new ChatService(() => client, {
+      readUser: () => null,
+      readToken: () => harness.token('1'),
+    });
     await expect(signedOut.connectStreamUser()).rejects.toThrow(CHAT_CONNECT_FAILED_MESSAGE);
 
     await service.disconnectStreamUser();

@@ -28,7 +28,13 @@ export type ServerEnterRequest = {
   answer: string;
   createdAt: string;
 };
-export type ServerReport = { by: number; cid: string; reportedUserId: number; messageId: string | null; content: string };
+export type ServerReport = {
+  by: number;
+  cid: string;
+  reportedUserId: number;
+  messageId: string | null;
+  content: string;
+};
 
 type Extras = {
   bans: ServerBan[];
@@ -151,7 +157,9 @@ export function messageRecord(engine: ChatEngine, message: MessageRecord) {
 
 /** "배고픈 판다": a nickname nobody has in the channel yet. */
 export function randomNickname(state: LocalState, cid: string): string {
-  const taken = new Set(state.chat.server.members.filter((member) => member.cid === cid).map((m) => m.nickname));
+  const taken = new Set(
+    state.chat.server.members.filter((member) => member.cid === cid).map((m) => m.nickname),
+  );
   for (let attempt = 0; attempt < 50; attempt++) {
     const mood = NICKNAME_MOODS[Math.floor(Math.random() * NICKNAME_MOODS.length)]!;
     const animal = NICKNAME_ANIMALS[Math.floor(Math.random() * NICKNAME_ANIMALS.length)]!;
@@ -184,7 +192,9 @@ export function addMember(state: LocalState, cid: string, userId: number): Serve
     type: 'MEMBER',
   };
   state.chat.server.members.push(member);
-  state.chat.server.leaves = state.chat.server.leaves.filter((leave) => !(leave.cid === cid && leave.userId === userId));
+  state.chat.server.leaves = state.chat.server.leaves.filter(
+    (leave) => !(leave.cid === cid && leave.userId === userId),
+  );
   state.chat.engine.addMembers(cid, [String(userId)]);
   return member;
 }

@@ -50,7 +50,11 @@ function channelsOf(context: RequestContext): ServerChatChannel[] {
 }
 
 /** A filter key of joined channels: the channel's own field, else its extra data. */
-function matches(context: RequestContext, channel: ServerChatChannel, where: Record<string, unknown>): boolean {
+function matches(
+  context: RequestContext,
+  channel: ServerChatChannel,
+  where: Record<string, unknown>,
+): boolean {
   const extraData = extraDataOf(context.state, channel.cid);
   return Object.entries(where).every(([key, value]) => {
     const own = (channel as unknown as Record<string, unknown>)[key];
@@ -74,7 +78,11 @@ export const chatResolvers: Resolvers = {
       return channelRecord(context.state, requireServerChannel(context.state, cid));
     },
 
-    publicChatChannels: async (_: unknown, { cursor }: { cursor?: string | null }, context: RequestContext) => {
+    publicChatChannels: async (
+      _: unknown,
+      { cursor }: { cursor?: string | null },
+      context: RequestContext,
+    ) => {
       await requireUserId(context);
       const channels = channelsOf(context)
         .filter((channel) => channel.channelType === 'PUBLIC')
@@ -83,7 +91,11 @@ export const chatResolvers: Resolvers = {
       return { ...found, items: found.items.map((channel) => channelRecord(context.state, channel)) };
     },
 
-    leavedChatChannels: async (_: unknown, { cursor }: { cursor?: string | null }, context: RequestContext) => {
+    leavedChatChannels: async (
+      _: unknown,
+      { cursor }: { cursor?: string | null },
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       const leaves = context.state.chat.server.leaves
         .filter((leave) => leave.userId === userId && !memberOf(context.state, leave.cid, userId))
@@ -105,14 +117,24 @@ export const chatResolvers: Resolvers = {
         .filter((channel) => memberOf(context.state, channel.cid, userId))
         .filter((channel) => matches(context, channel, data.where ?? {}))
         .sort(byLatest(context));
-      return { items: channels.map((channel) => channelRecord(context.state, channel)), total: channels.length, nextCursor: null };
+      return {
+        items: channels.map((channel) => channelRecord(context.state, channel)),
+        total: channels.length,
+        nextCursor: null,
+      };
     },
 
-    directChatChannelByUserId: async (_: unknown, { userId: other }: { userId: number }, context: RequestContext) => {
+    directChatChannelByUserId: async (
+      _: unknown,
+      { userId: other }: { userId: number },
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       const direct = channelsOf(context).find(
         (channel) =>
-          channel.subType === 'DIRECT' && memberOf(context.state, channel.cid, userId) && memberOf(context.state, channel.cid, other),
+          channel.subType === 'DIRECT' &&
+          memberOf(context.state, channel.cid, userId) &&
+          memberOf(context.state, channel.cid, other),
       );
       return direct?.cid ?? null;
     },
@@ -138,7 +160,11 @@ export const chatResolvers: Resolvers = {
       return context.state.chat.server.members.filter((member) => member.cid === cid).map(memberRecord);
     },
 
-    chatMember: async (_: unknown, { data }: Args<{ cid: string; userId: number }>, context: RequestContext) => {
+    chatMember: async (
+      _: unknown,
+      { data }: Args<{ cid: string; userId: number }>,
+      context: RequestContext,
+    ) => {
       await requireUserId(context);
       const member = memberOf(context.state, data.cid, data.userId);
       return member ? memberRecord(member) : null;
@@ -169,7 +195,11 @@ export const chatResolvers: Resolvers = {
       return request ? requestRecord(request) : null;
     },
 
-    waitedChatChannelEnterRequests: async (_: unknown, { data }: Args<{ cid: string }>, context: RequestContext) => {
+    waitedChatChannelEnterRequests: async (
+      _: unknown,
+      { data }: Args<{ cid: string }>,
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       requireModerator(context.state, data.cid, userId);
       const items = chatExtras(context.state)
@@ -203,7 +233,11 @@ export const chatResolvers: Resolvers = {
       return 'OK';
     },
 
-    toggleChannelPush: async (_: unknown, { data }: Args<{ cid: string; push: boolean }>, context: RequestContext) => {
+    toggleChannelPush: async (
+      _: unknown,
+      { data }: Args<{ cid: string; push: boolean }>,
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       requireMember(context.state, data.cid, userId).push = data.push;
       return 'OK';
@@ -217,7 +251,11 @@ export const chatResolvers: Resolvers = {
       return 'OK';
     },
 
-    banChannel: async (_: unknown, { data }: Args<{ cid: string; userId: number }>, context: RequestContext) => {
+    banChannel: async (
+      _: unknown,
+      { data }: Args<{ cid: string; userId: number }>,
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       requireModerator(context.state, data.cid, userId);
       if (data.userId === userId) throw refuse('self');
@@ -229,7 +267,11 @@ export const chatResolvers: Resolvers = {
       return 'OK';
     },
 
-    unbanChannel: async (_: unknown, { data }: Args<{ cid: string; userId: number }>, context: RequestContext) => {
+    unbanChannel: async (
+      _: unknown,
+      { data }: Args<{ cid: string; userId: number }>,
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       requireModerator(context.state, data.cid, userId);
       const extras = chatExtras(context.state);
@@ -263,7 +305,11 @@ export const chatResolvers: Resolvers = {
       return 'OK';
     },
 
-    cancelChatChannelEnterRequest: async (_: unknown, { data }: Args<{ cid: string }>, context: RequestContext) => {
+    cancelChatChannelEnterRequest: async (
+      _: unknown,
+      { data }: Args<{ cid: string }>,
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       const extras = chatExtras(context.state);
       const before = extras.requests.length;

@@ -144,7 +144,12 @@ export const chatMessageResolvers: Resolvers = {
       requireMember(context.state, data.cid, userId);
       if (data.blockedUserId === userId) throw refuse('self');
       const blocks = context.state.chat.server.blocks;
-      if (!blocks.some((block) => block.userId === userId && block.cid === data.cid && block.blockedUserId === data.blockedUserId)) {
+      if (
+        !blocks.some(
+          (block) =>
+            block.userId === userId && block.cid === data.cid && block.blockedUserId === data.blockedUserId,
+        )
+      ) {
         blocks.push({
           id: blocks.reduce((max, block) => Math.max(max, block.id), 0) + 1,
           userId,
@@ -156,7 +161,11 @@ export const chatMessageResolvers: Resolvers = {
     },
 
     /** The caller's whole current choice replaces their earlier one. */
-    vote: async (_: unknown, { data }: Args<{ contents: string[]; messageId: string }>, context: RequestContext) => {
+    vote: async (
+      _: unknown,
+      { data }: Args<{ contents: string[]; messageId: string }>,
+      context: RequestContext,
+    ) => {
       const userId = await requireUserId(context);
       const message = requireMessage(context, data.messageId);
       requireMember(context.state, message.cid, userId);
@@ -169,9 +178,14 @@ export const chatMessageResolvers: Resolvers = {
       const me = String(userId);
       const voteList = vote.voteList.map((item) => ({
         content: item.content,
-        users: [...(item.users ?? []).filter((user) => user !== me), ...(contents.has(item.content) ? [me] : [])],
+        users: [
+          ...(item.users ?? []).filter((user) => user !== me),
+          ...(contents.has(item.content) ? [me] : []),
+        ],
       }));
-      context.state.chat.engine.partialUpdateMessage(message.id, { set: { vote: { ...vote, voteList } as JsonValue } });
+      context.state.chat.engine.partialUpdateMessage(message.id, {
+        set: { vote: { ...vote, voteList } as JsonValue },
+      });
       return 'OK';
     },
 

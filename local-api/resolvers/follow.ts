@@ -19,7 +19,9 @@ export const followResolvers: Resolvers = {
     unfollow: async (_: unknown, { followeeId }: { followeeId: number }, context: RequestContext) => {
       const userId = await requireUserId(context);
       const follows = context.state.follows;
-      const index = follows.findIndex((follow) => follow.followerId === userId && follow.followeeId === followeeId);
+      const index = follows.findIndex(
+        (follow) => follow.followerId === userId && follow.followeeId === followeeId,
+      );
       if (index >= 0) follows.splice(index, 1);
       return 'OK';
     },

@@ -11,10 +11,12 @@ import { isChatServiceError } from '@/platform/chat/types';
 import { invalidateChatAccessToken } from './providers/chatAccessToken';
 import { baseChatClientProvider, chatServiceProvider } from './providers/baseChatClient';
 import { channelControllerProvider } from './providers/channelController';
-import { channelListControllerQueryOptions, disposeChannelListControllers } from './providers/channelListController';
+import {
+  channelListControllerQueryOptions,
+  disposeChannelListControllers,
+} from './providers/channelListController';
 import { resetChatInners } from './providers/chatInner';
 import { chatMetadataProvider } from './providers/chatMetadata';
-
 
 /**
  * Sign-out: the chat user is disconnected and nothing of the session is kept for the next
@@ -39,7 +41,9 @@ function startLayoutChat(): () => void {
   // A chat call that found no connection reconnects the user.
   const subscription = GlobalErrorHandler.instance.listenError((error) => {
     if (isChatServiceError(error, 'notConnected') && readUser()) {
-      chatServiceProvider().connectStreamUser().catch((failure: unknown) => logError('채팅 재연결 실패', failure));
+      chatServiceProvider()
+        .connectStreamUser()
+        .catch((failure: unknown) => logError('채팅 재연결 실패', failure));
     }
   });
   const user = readUser() as User | null;

@@ -73,8 +73,14 @@ describe('BaseChatClient retries of its wrapped calls', () => {
   });
 
   it('spreads each wait by a factor in [0.75, 1.25)', () => {
-    expect([retryDelayMs(1, () => 0), retryDelayMs(1, () => 0.999_999)]).toEqual([300, expect.closeTo(500, 0)]);
-    expect([retryDelayMs(2, () => 0), retryDelayMs(2, () => 0.999_999)]).toEqual([600, expect.closeTo(1000, 0)]);
+    expect([retryDelayMs(1, () => 0), retryDelayMs(1, () => 0.999_999)]).toEqual([
+      300,
+      expect.closeTo(500, 0),
+    ]);
+    expect([retryDelayMs(2, () => 0), retryDelayMs(2, () => 0.999_999)]).toEqual([
+      600,
+      expect.closeTo(1000, 0),
+    ]);
     expect(retryDelayMs(20, () => 0.5)).toBe(30_000);
   });
 

@@ -253,7 +253,8 @@ export class BaseChatClient implements ChannelClient {
           watch: true,
         })
         .catch(() => []);
-      for (const answer of answers) this.state.channels.get(answer.channel.cid)?.applyState(answer, { watch: true });
+      for (const answer of answers)
+        this.state.channels.get(answer.channel.cid)?.applyState(answer, { watch: true });
     }
     for (const channel of this.state.channels.values()) {
       for (const id of channel.failedMessageIds) {

@@ -331,13 +331,20 @@ export class Channel {
 
   /** Typing in the channel (or in a thread): a start at most every 2 s, a stop after 5 s of quiet. */
   async keystroke(parentId?: string): Promise<void> {
-    if (!this.config.typing_events || !this.ownCapabilities.includes(CHAT_CAPABILITIES.sendTypingEvents)) return;
+    if (!this.config.typing_events || !this.ownCapabilities.includes(CHAT_CAPABILITIES.sendTypingEvents))
+      return;
     if (this.typingStopTimer) clearTimeout(this.typingStopTimer);
-    this.typingStopTimer = setTimeout(() => void this.stopTyping(parentId).catch(() => undefined), TYPING_STOP_AFTER_MS);
+    this.typingStopTimer = setTimeout(
+      () => void this.stopTyping(parentId).catch(() => undefined),
+      TYPING_STOP_AFTER_MS,
+    );
     const now = Date.now();
     if (now - this.lastTypingStart < TYPING_START_EVERY_MS) return;
     this.lastTypingStart = now;
-    await this.client.backend.sendEvent(this.cid, { type: 'typing.start', ...(parentId ? { parent_id: parentId } : {}) });
+    await this.client.backend.sendEvent(this.cid, {
+      type: 'typing.start',
+      ...(parentId ? { parent_id: parentId } : {}),
+    });
   }
 
   async stopTyping(parentId?: string): Promise<void> {
@@ -345,7 +352,10 @@ export class Channel {
     this.typingStopTimer = null;
     if (this.lastTypingStart === 0) return;
     this.lastTypingStart = 0;
-    await this.client.backend.sendEvent(this.cid, { type: 'typing.stop', ...(parentId ? { parent_id: parentId } : {}) });
+    await this.client.backend.sendEvent(this.cid, {
+      type: 'typing.stop',
+      ...(parentId ? { parent_id: parentId } : {}),
+    });
   }
 
   /** A custom event of the app ("profile_updated" and the like). */
@@ -388,7 +398,9 @@ export class Channel {
     this.typingPruneTimer = setTimeout(() => {
       this.typingPruneTimer = null;
       const cutoff = Date.now() - TYPING_STALE_MS;
-      const typing = Object.fromEntries(Object.entries(this.state.typing).filter(([, entry]) => entry.at > cutoff));
+      const typing = Object.fromEntries(
+        Object.entries(this.state.typing).filter(([, entry]) => entry.at > cutoff),
+      );
       if (Object.keys(typing).length !== Object.keys(this.state.typing).length) {
         this.update((state) => ({ ...state, typing }));
       }
@@ -399,7 +411,10 @@ export class Channel {
   private setSendState(messageId: string, sendState: MessageSendState | null): void {
     this.update((state) => ({
       ...state,
-      sendStates: sendState === null ? without(state.sendStates, messageId) : { ...state.sendStates, [messageId]: sendState },
+      sendStates:
+        sendState === null
+          ? without(state.sendStates, messageId)
+          : { ...state.sendStates, [messageId]: sendState },
     }));
   }
 

@@ -102,13 +102,19 @@ function replaceEverywhere(state: ChannelStateValue, message: ServiceMessage): P
   if (parentId && state.threads[parentId]?.some((candidate) => candidate.id === message.id)) {
     change.threads = {
       ...state.threads,
-      [parentId]: state.threads[parentId]!.map((candidate) => (candidate.id === message.id ? message : candidate)),
+      [parentId]: state.threads[parentId]!.map((candidate) =>
+        candidate.id === message.id ? message : candidate,
+      ),
     };
   }
   return change;
 }
 
-function removeEverywhere(state: ChannelStateValue, messageId: string, parentId?: string): Partial<ChannelStateValue> {
+function removeEverywhere(
+  state: ChannelStateValue,
+  messageId: string,
+  parentId?: string,
+): Partial<ChannelStateValue> {
   const change: { messages?: ServiceMessage[]; threads?: Record<string, readonly ServiceMessage[]> } = {
     messages: state.messages.filter((candidate) => candidate.id !== messageId),
   };
@@ -210,7 +216,10 @@ export function reduceChannelEvent(
       }
       const threads =
         message.parent_id && state.threads[message.parent_id]
-          ? { ...state.threads, [message.parent_id]: upsertMessage(state.threads[message.parent_id]!, message) }
+          ? {
+              ...state.threads,
+              [message.parent_id]: upsertMessage(state.threads[message.parent_id]!, message),
+            }
           : state.threads;
       return {
         ...state,

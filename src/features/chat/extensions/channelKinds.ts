@@ -28,7 +28,9 @@ export const ChannelTypeChecker = {
 export const ChannelExtraData = {
   tags(channel: HasExtraData): string[] {
     const tags = channel.extraData.tags;
-    return Array.isArray(tags) ? tags.map((tag) => (typeof tag === 'string' ? tag : JSON.stringify(tag))) : [];
+    return Array.isArray(tags)
+      ? tags.map((tag) => (typeof tag === 'string' ? tag : JSON.stringify(tag)))
+      : [];
   },
   nicknameType(channel: HasExtraData): ChatChannelNicknameType {
     if (ChannelTypeChecker.isDMChannel(channel)) return ChatChannelNicknameType.username;
@@ -37,7 +39,9 @@ export const ChannelExtraData = {
       : ChatChannelNicknameType.anonymous;
   },
   enterType(channel: HasExtraData): ChatChannelEnterType {
-    return text(channel.extraData, 'enterType') === 'APPROVAL' ? ChatChannelEnterType.approval : ChatChannelEnterType.open;
+    return text(channel.extraData, 'enterType') === 'APPROVAL'
+      ? ChatChannelEnterType.approval
+      : ChatChannelEnterType.open;
   },
   isMineType: (channel: HasExtraData) => text(channel.extraData, 'channelType') === 'MINE',
   isPublicType: (channel: HasExtraData) => text(channel.extraData, 'channelType') === 'PUBLIC',

@@ -37,7 +37,9 @@ function isQuestionMessage(message: Message): boolean {
 }
 
 function isVoteResultMessage(message: Message): boolean {
-  return messageType(message) === 'voteResult' && isFromApp(message) && readVoteOrNull(message.extraData) !== null;
+  return (
+    messageType(message) === 'voteResult' && isFromApp(message) && readVoteOrNull(message.extraData) !== null
+  );
 }
 
 function rewriteMentions(message: ServiceMessage, from: (id: string) => string, to: (id: string) => string) {
@@ -64,7 +66,10 @@ export const MyMessageExtension = {
   isVoteResultMessage,
   /** Notices, votes, questions and vote results open a thread of their replies. */
   isThreadMessage: (message: Message) =>
-    isNoticeMessage(message) || isVoteMessage(message) || isQuestionMessage(message) || isVoteResultMessage(message),
+    isNoticeMessage(message) ||
+    isVoteMessage(message) ||
+    isQuestionMessage(message) ||
+    isVoteResultMessage(message),
   isSystemMessage: (message: Message) =>
     message.type === 'system' ||
     message.type === 'error' ||
@@ -80,7 +85,9 @@ export const MyMessageExtension = {
   hasNonUrlAttachments: (message: Message) =>
     !isHide(message) &&
     message.type !== 'deleted' &&
-    (message.attachments ?? []).some((attachment) => !attachment.og_scrape_url || attachment.type === 'giphy'),
+    (message.attachments ?? []).some(
+      (attachment) => !attachment.og_scrape_url || attachment.type === 'giphy',
+    ),
   /** The hashtags of the text without "#", each once, in the order they first appear. */
   findTagsFromText(message: Pick<ServiceMessage, 'text'> | { text?: string | null }): string[] {
     const tags: string[] = [];

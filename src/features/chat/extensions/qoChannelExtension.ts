@@ -34,7 +34,8 @@ export const QoChannelExtension = {
     return text(channel.extraData.name);
   },
   image(channel: ChannelLike, viewer: ChannelViewer): string {
-    if (ChannelTypeChecker.isDMChannel(channel)) return directPartnerProfile(channel, viewer)?.profileImageUrl ?? '';
+    if (ChannelTypeChecker.isDMChannel(channel))
+      return directPartnerProfile(channel, viewer)?.profileImageUrl ?? '';
     return text(channel.extraData.image);
   },
   ...ChannelExtraData,

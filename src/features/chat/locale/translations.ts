@@ -72,7 +72,8 @@ export const DefaultTranslations: Translations = Object.freeze({
   uploadErrorLabel: 'UPLOAD ERROR',
   loadingMessagesError: 'Error loading messages',
   allowGalleryAccessMessage: 'Allow access to your gallery',
-  enablePhotoAndVideoAccessMessage: 'Please enable access to your photos\nand videos so you can share them with friends.',
+  enablePhotoAndVideoAccessMessage:
+    'Please enable access to your photos\nand videos so you can share them with friends.',
   genericErrorText: 'Something went wrong',
 });
 
@@ -124,7 +125,8 @@ export const chatLocalizationsDelegate = {
     return languageCode === 'ko';
   },
   load(languageCode: string): Translations {
-    if (!chatLocalizationsDelegate.isSupported(languageCode)) throw new Error(`no chat texts for ${languageCode}`);
+    if (!chatLocalizationsDelegate.isSupported(languageCode))
+      throw new Error(`no chat texts for ${languageCode}`);
     let table = loaded.get(languageCode);
     if (!table) {
       table = KoStreamChatLocalizations;
@@ -139,7 +141,13 @@ export const chatLocalizationsDelegate = {
 const StreamChatLocalizationsContext = createContext<Translations | null>(null);
 
 /** The chat texts of a locale for everything below; the app's root installs Korean. */
-export function StreamChatLocalizations({ locale = 'ko', children }: { locale?: string; children: ReactNode }) {
+export function StreamChatLocalizations({
+  locale = 'ko',
+  children,
+}: {
+  locale?: string;
+  children: ReactNode;
+}) {
   return createElement(
     StreamChatLocalizationsContext.Provider,
     { value: chatLocalizationsDelegate.load(locale) },

@@ -11,4 +11,6 @@ export const baseChatClientProvider: () => BaseChatClient = perAppServices(
     }),
 );
 
-export const chatServiceProvider: () => ChatService = perAppServices(() => new ChatService(baseChatClientProvider));
+export const chatServiceProvider: () => ChatService = perAppServices(
+  () => new ChatService(baseChatClientProvider),
+);

@@ -47,7 +47,9 @@ export type ChatMetadataDeps = {
  * answers after that is dropped too.
  */
 export class ChatMetadata {
-  readonly store: StoreApi<ChatMetadataState> = createStore<ChatMetadataState>()(() => new ChatMetadataState());
+  readonly store: StoreApi<ChatMetadataState> = createStore<ChatMetadataState>()(
+    () => new ChatMetadataState(),
+  );
   private started = false;
   private session = 0;
 
@@ -102,7 +104,9 @@ export class ChatMetadata {
     const session = this.session;
     const member = await this.deps.findChatMember(cid, userId);
     if (!member || session !== this.session) return;
-    this.publish(new ChatMetadataState(new Map(this.state.pushes).set(cid, member), this.state.blockedChatUserBlocks));
+    this.publish(
+      new ChatMetadataState(new Map(this.state.pushes).set(cid, member), this.state.blockedChatUserBlocks),
+    );
   }
 
   /**
@@ -114,7 +118,10 @@ export class ChatMetadata {
     const member = this.state.pushes.get(cid);
     if (member) {
       this.publish(
-        new ChatMetadataState(new Map(this.state.pushes).set(cid, member.copyWith({ push })), this.state.blockedChatUserBlocks),
+        new ChatMetadataState(
+          new Map(this.state.pushes).set(cid, member.copyWith({ push })),
+          this.state.blockedChatUserBlocks,
+        ),
       );
     } else {
       localFailure = new Error(`no membership of ${cid} to switch push for`);

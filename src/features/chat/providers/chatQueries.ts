@@ -72,7 +72,9 @@ export const invalidateChatChannel = (cid?: string) =>
 export const invalidateJoinedChatChannels = () => invalidate([JOINED_CHAT_CHANNELS_KEY_ROOT]);
 export const invalidateWaitedChatChannelEnterRequests = (cid?: string) =>
   invalidate(
-    cid === undefined ? [WAITED_CHAT_CHANNEL_ENTER_REQUESTS_KEY_ROOT] : [WAITED_CHAT_CHANNEL_ENTER_REQUESTS_KEY_ROOT, cid],
+    cid === undefined
+      ? [WAITED_CHAT_CHANNEL_ENTER_REQUESTS_KEY_ROOT]
+      : [WAITED_CHAT_CHANNEL_ENTER_REQUESTS_KEY_ROOT, cid],
   );
 export const invalidateChannelBanMembers = (cid?: string) =>
   invalidate(cid === undefined ? [CHANNEL_BAN_MEMBERS_KEY_ROOT] : [CHANNEL_BAN_MEMBERS_KEY_ROOT, cid]);

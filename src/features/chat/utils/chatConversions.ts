@@ -45,7 +45,12 @@ export function runInPermissionRequestLock<T>(action: () => Promise<T>): Promise
 }
 
 /** A file to upload with a message, as the composer hands it to the uploader. */
-export type AttachmentFile = Readonly<{ path: string | null; name: string; bytes: Uint8Array | null; size: number }>;
+export type AttachmentFile = Readonly<{
+  path: string | null;
+  name: string;
+  bytes: Uint8Array | null;
+  size: number;
+}>;
 
 /** An attachment still to upload: its type, its file and the facts the bubble shows. */
 export type PendingAttachment = Readonly<{
@@ -55,7 +60,12 @@ export type PendingAttachment = Readonly<{
 }>;
 
 /** A file from the file picker. */
-export type PickedFile = Readonly<{ path: string | null; name: string; bytes: Uint8Array | null; size: number }>;
+export type PickedFile = Readonly<{
+  path: string | null;
+  name: string;
+  bytes: Uint8Array | null;
+  size: number;
+}>;
 
 export const PlatformFileX = {
   toAttachmentFile: (file: PickedFile): AttachmentFile => ({
@@ -90,7 +100,11 @@ export const XFileX = {
   async toAttachment(image: PickedImage): Promise<PendingAttachment> {
     const file = await XFileX.toAttachmentFile(image);
     const mimeType = image.mimeType || lookupMimeType(image.name);
-    return { type: 'image', file, extraData: { ...(mimeType ? { mime_type: mimeType } : {}), file_size: file.size } };
+    return {
+      type: 'image',
+      file,
+      extraData: { ...(mimeType ? { mime_type: mimeType } : {}), file_size: file.size },
+    };
   },
 };
 

@@ -63,7 +63,9 @@ export type UserProfilesDeps = {
  * request on every rebuild).
  */
 export class UserProfiles {
-  readonly store: StoreApi<UserProfilesState> = createStore<UserProfilesState>()(() => new UserProfilesState());
+  readonly store: StoreApi<UserProfilesState> = createStore<UserProfilesState>()(
+    () => new UserProfilesState(),
+  );
   private readonly profiles = new Map<number, UserProfile>();
   private readonly pending = new Set<number>();
   private readonly heldBackUntil = new Map<number, number>();
@@ -126,7 +128,9 @@ const caches = new WeakMap<QueryClient, UserProfiles>();
  * The cache of the current account: a new account's query client gets a new one, and a fresh read
  * of the current user on the same account empties it.
  */
-export function userProfilesProvider(queryClient: QueryClient = getAppServices().getQueryClient()): UserProfiles {
+export function userProfilesProvider(
+  queryClient: QueryClient = getAppServices().getQueryClient(),
+): UserProfiles {
   let cache = caches.get(queryClient);
   if (!cache) {
     const made = new UserProfiles({

@@ -10,11 +10,7 @@ import {
   type MutableJson,
 } from '@/features/user/data/jsonFields';
 
-import {
-  CHAT_CHANNEL_KEYS,
-  ChatChannel,
-  type ChatChannelFields,
-} from '../../domain/entities/chatChannel';
+import { CHAT_CHANNEL_KEYS, ChatChannel, type ChatChannelFields } from '../../domain/entities/chatChannel';
 import { readJsonObject } from './chatDtoJson';
 
 /** The server's channel record on the wire; the home tab's cache writes and reads it too. */

@@ -275,7 +275,9 @@ export class ChatRepository {
 
   async banChannelUser(cid: string, userId: number): Promise<void> {
     const response = await this.client.execute(
-      new BanChannelMutation({ variables: new BanChannelArguments({ data: new BanChannelInput({ cid, userId }) }) }),
+      new BanChannelMutation({
+        variables: new BanChannelArguments({ data: new BanChannelInput({ cid, userId }) }),
+      }),
     );
     answered(response.data, 'banChannel');
   }
@@ -292,7 +294,9 @@ export class ChatRepository {
   async requestChatChannelEnter(answer: string | null, cid: string): Promise<void> {
     const response = await this.client.execute(
       new RequestChatChannelEnterMutation({
-        variables: new RequestChatChannelEnterArguments({ data: new RequestChatChannelEnterInput({ answer, cid }) }),
+        variables: new RequestChatChannelEnterArguments({
+          data: new RequestChatChannelEnterInput({ answer, cid }),
+        }),
       }),
     );
     answered(response.data, 'requestChatChannelEnter');
@@ -312,7 +316,9 @@ export class ChatRepository {
   /** The signed-in user's own waiting request, or null. */
   async findWaitedChatChannelEnterRequest(cid: string): Promise<ChatChannelEnterRequest | null> {
     const response = await this.client.execute(
-      new WaitedChatChannelEnterRequestQuery({ variables: new WaitedChatChannelEnterRequestArguments({ cid }) }),
+      new WaitedChatChannelEnterRequestQuery({
+        variables: new WaitedChatChannelEnterRequestArguments({ cid }),
+      }),
     );
     const found = answered(response.data, 'waitedChatChannelEnterRequest').waitedChatChannelEnterRequest;
     return found === null ? null : enterRequest(found);
@@ -373,7 +379,9 @@ export class ChatRepository {
   async reportChatUser(cid: string, content: string, reportedUserId: number): Promise<void> {
     const response = await this.client.execute(
       new ReportChatUserMutation({
-        variables: new ReportChatUserArguments({ data: new ReportChatUserInput({ cid, content, reportedUserId }) }),
+        variables: new ReportChatUserArguments({
+          data: new ReportChatUserInput({ cid, content, reportedUserId }),
+        }),
       }),
     );
     answered(response.data, 'reportChatUser');
@@ -419,7 +427,9 @@ export class ChatRepository {
   async findChatMessagesByType(cid: string, type: string, page = 1): Promise<ChatMessage[]> {
     const response = await this.client.execute(
       new ChatMessagesByTypeQuery({
-        variables: new ChatMessagesByTypeArguments({ data: new ChatMessagesByTypeInput({ cid, page, type }) }),
+        variables: new ChatMessagesByTypeArguments({
+          data: new ChatMessagesByTypeInput({ cid, page, type }),
+        }),
       }),
     );
     return answered(response.data, 'chatMessagesByType').chatMessagesByType.items.map(message);
@@ -429,7 +439,9 @@ export class ChatRepository {
   async searchChatMessages(cid: string, query: string): Promise<ChatMessage[]> {
     const response = await this.client.execute(
       new SearchChatMessagesMutation({
-        variables: new SearchChatMessagesArguments({ data: new SearchChatMessagesInput({ cid, page: 1, query }) }),
+        variables: new SearchChatMessagesArguments({
+          data: new SearchChatMessagesInput({ cid, page: 1, query }),
+        }),
       }),
     );
     return answered(response.data, 'searchChatMessages').searchChatMessages.items.map(message);

@@ -1,5 +1,11 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { FinishVoteArguments, FinishVoteMutation, VoteArguments, VoteInput, VoteMutation } from '@/generated/graphql';
+import {
+  FinishVoteArguments,
+  FinishVoteMutation,
+  VoteArguments,
+  VoteInput,
+  VoteMutation,
+} from '@/generated/graphql';
 
 /**
  * Choices and the closing of votes go to the app's server; the vote message on the chat service is
@@ -11,7 +17,9 @@ export class ChatVoteRepository {
   /** `contents` is the user's whole current choice (possibly empty), not an addition. */
   async vote(messageId: string, contents: readonly string[]): Promise<void> {
     await this.client.execute(
-      new VoteMutation({ variables: new VoteArguments({ data: new VoteInput({ contents: [...contents], messageId }) }) }),
+      new VoteMutation({
+        variables: new VoteArguments({ data: new VoteInput({ contents: [...contents], messageId }) }),
+      }),
     );
   }
 

@@ -73,7 +73,10 @@ export class ChatChannel extends ValueObject {
   }
 
   copyWith(fields: ChatChannelFields): this {
-    return new (this.constructor as new (fields: ChatChannelFields) => this)({ ...this, ...definedFields(fields) });
+    return new (this.constructor as new (fields: ChatChannelFields) => this)({
+      ...this,
+      ...definedFields(fields),
+    });
   }
 
   /**
@@ -87,7 +90,9 @@ export class ChatChannel extends ValueObject {
   }
 
   get enterType(): ChatChannelEnterType {
-    return this.extraData?.enterType === 'APPROVAL' ? ChatChannelEnterType.approval : ChatChannelEnterType.open;
+    return this.extraData?.enterType === 'APPROVAL'
+      ? ChatChannelEnterType.approval
+      : ChatChannelEnterType.open;
   }
 
   override toString(): string {

@@ -1,7 +1,4 @@
-import {
-  ChatChannelEnterRequestStatus$Table,
-  type ChatChannelEnterRequestStatus,
-} from '@/generated/graphql';
+import { ChatChannelEnterRequestStatus$Table, type ChatChannelEnterRequestStatus } from '@/generated/graphql';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 
@@ -52,7 +49,10 @@ export class ChatChannelEnterRequest extends ValueObject {
   }
 
   copyWith(fields: ChatChannelEnterRequestFields): this {
-    return new (this.constructor as new (fields: ChatChannelEnterRequestFields) => this)({ ...this, ...definedFields(fields) });
+    return new (this.constructor as new (fields: ChatChannelEnterRequestFields) => this)({
+      ...this,
+      ...definedFields(fields),
+    });
   }
 
   override toString(): string {

@@ -55,7 +55,10 @@ export class ChatMember extends ValueObject {
   }
 
   copyWith(fields: ChatMemberFields): this {
-    return new (this.constructor as new (fields: ChatMemberFields) => this)({ ...this, ...definedFields(fields) });
+    return new (this.constructor as new (fields: ChatMemberFields) => this)({
+      ...this,
+      ...definedFields(fields),
+    });
   }
 
   override toString(): string {

@@ -87,7 +87,10 @@ export class ChatMessage extends ValueObject {
   }
 
   copyWith(fields: ChatMessageFields): this {
-    return new (this.constructor as new (fields: ChatMessageFields) => this)({ ...this, ...definedFields(fields) });
+    return new (this.constructor as new (fields: ChatMessageFields) => this)({
+      ...this,
+      ...definedFields(fields),
+    });
   }
 
   /** From a message of the chat service; never fails on absent values. */
@@ -168,7 +171,10 @@ export class ChatMessage extends ValueObject {
       'ChatMessage',
       CHAT_MESSAGE_KEYS.map((key) => {
         const value = this[key];
-        return [key, key === 'extraData' || key === 'attachments' || key === 'mentionedUsers' ? json(value) : value];
+        return [
+          key,
+          key === 'extraData' || key === 'attachments' || key === 'mentionedUsers' ? json(value) : value,
+        ];
       }),
     );
   }

@@ -35,7 +35,10 @@ export class ChatUserBlock extends ValueObject {
   }
 
   copyWith(fields: ChatUserBlockFields): this {
-    return new (this.constructor as new (fields: ChatUserBlockFields) => this)({ ...this, ...definedFields(fields) });
+    return new (this.constructor as new (fields: ChatUserBlockFields) => this)({
+      ...this,
+      ...definedFields(fields),
+    });
   }
 
   override toString(): string {

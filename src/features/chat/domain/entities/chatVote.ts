@@ -35,7 +35,8 @@ export class ChatVoteItem extends ValueObject {
 
   static fromJson(json: JsonObject, key = 'voteList[]'): ChatVoteItem {
     const users = json.users;
-    if (users !== undefined && users !== null && !Array.isArray(users)) throw wrong(`${key}.users`, 'a list', users);
+    if (users !== undefined && users !== null && !Array.isArray(users))
+      throw wrong(`${key}.users`, 'a list', users);
     return new ChatVoteItem({
       content: requireText(json, 'content', key),
       users: (users ?? []).map((user, index) => {
@@ -125,7 +126,8 @@ export class ChatVote extends ValueObject {
       ended: requireBool(json, 'ended'),
       voteList: list.map((item, index) => {
         const key = `voteList[${index}]`;
-        if (item === null || typeof item !== 'object' || Array.isArray(item)) throw wrong(key, 'an object', item);
+        if (item === null || typeof item !== 'object' || Array.isArray(item))
+          throw wrong(key, 'an object', item);
         return ChatVoteItem.fromJson(item, key);
       }),
       endedAt: typeof endedAt === 'string' ? parseIsoDateTime(endedAt) : null,

@@ -116,7 +116,8 @@ export class ChannelController {
 
   fetchMember(userId: number): void {
     const cid = this.currentCid;
-    if (cid === null || !this.initialized || this.isHeldBack(this.memberBackoff.get(`${cid}:${userId}`))) return;
+    if (cid === null || !this.initialized || this.isHeldBack(this.memberBackoff.get(`${cid}:${userId}`)))
+      return;
     this.pendingMemberIds.add(userId);
     this.deps.afterFrame(() => void this.runMemberBatch());
   }
@@ -128,7 +129,9 @@ export class ChannelController {
   }
 
   private isHeldBack(backoff: Backoff | undefined): boolean {
-    return backoff !== undefined && (backoff.until > this.deps.now() || backoff.failures >= FETCH_MAX_FAILURES);
+    return (
+      backoff !== undefined && (backoff.until > this.deps.now() || backoff.failures >= FETCH_MAX_FAILURES)
+    );
   }
 
   /** Notes a failure and asks again after the wait, unless the id failed too often. */
@@ -199,7 +202,8 @@ export class ChannelController {
     });
     if (arrived.length > 0) {
       const profiles = new Map(this.profilesByUserId);
-      for (const profile of arrived) if (profile.userId !== null) profiles.set(String(profile.userId), profile);
+      for (const profile of arrived)
+        if (profile.userId !== null) profiles.set(String(profile.userId), profile);
       this.profilesByUserId = profiles;
       this.notify();
     }

@@ -26,9 +26,18 @@ export function ChatChannelListTile({
   const row = (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View
-        style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: background, padding: 8, overflow: 'hidden' }}
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          backgroundColor: background,
+          padding: 8,
+          overflow: 'hidden',
+        }}
       >
-        {channel.image ? new QoCachedNetworkImage({ imageUrl: channel.image, fit: 'cover', width: 32, height: 32 }).el : null}
+        {channel.image
+          ? new QoCachedNetworkImage({ imageUrl: channel.image, fit: 'cover', width: 32, height: 32 }).el
+          : null}
       </View>
       <View style={{ width: 8 }} />
       <View style={{ flex: 1 }}>

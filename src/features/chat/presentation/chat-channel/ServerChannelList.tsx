@@ -43,7 +43,9 @@ export function ServerChannelList({
         </View>
       )}
       loadingBuilder={() => (
-        <View style={{ height: 300, alignItems: 'center', justifyContent: 'center' }}>{QoSpinner.dots().el}</View>
+        <View style={{ height: 300, alignItems: 'center', justifyContent: 'center' }}>
+          {QoSpinner.dots().el}
+        </View>
       )}
       itemBuilder={(channel) => (
         <ChatChannelListTile

@@ -6,7 +6,10 @@ import { text } from '@/widgets/base-styled-widget';
 /** The chat tab of a user banned from chat: the ban's reason and end. */
 export function ChatBanSlot({ reason, until }: { reason: string | null; until: Date | null }) {
   return (
-    <View testID="chat-screen.ban" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <View
+      testID="chat-screen.ban"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+    >
       {text('채팅 이용이 제한되었어요').lg.bold.el}
       <View style={{ height: 8 }} />
       {reason ? text(reason).sm.sub.el : null}

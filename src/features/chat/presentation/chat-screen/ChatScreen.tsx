@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ChannelLandingRoute, ChannelRoute } from '@/core/router';
@@ -21,14 +21,15 @@ import { useChannelListControllerQuery } from '../../providers/channelListContro
 import { ChannelListTile } from '../channel/list-tile/ChannelListTile';
 import { ChannelListView } from '../channel/list/ChannelListView';
 import type { ChatChannelListController } from '../channel/list/chatChannelListController';
-import { SlidableGroup, SlidableRow } from '../channel/list/SlidableRow';
+import { SlidableGroup, SlidableRow, useSlidableTapGuard } from '../channel/list/SlidableRow';
 import { ChatBanSlot } from './ChatBanSlot';
 import { ChatBannerSlot } from './ChatBannerSlot';
 import { ChannelUtils } from './channelUtils';
 
 /** Opens the channel for a member (handing the object over), else its landing page. */
 export function openChannel(channel: Channel): void {
-  if (ChannelExtraData.isEntered(channel)) void new ChannelRoute({ cid: channel.cid, extra: { channel } }).go();
+  if (ChannelExtraData.isEntered(channel))
+    void new ChannelRoute({ cid: channel.cid, extra: { channel } }).go();
   else void new ChannelLandingRoute({ cid: channel.cid }).go();
 }
 
@@ -36,7 +37,14 @@ function ReadAction({ channel, close }: { channel: Channel; close: () => void })
   const scheme = useQoColorScheme();
   return new QoPressed({
     child: (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: scheme.primary.shade5 }}>
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: scheme.primary.shade5,
+        }}
+      >
         {text('읽음').sm.white.el}
       </View>
     ),
@@ -91,14 +99,16 @@ function ChannelRows({ controller }: { controller: ChatChannelListController }) 
   );
 }
 
-
 function ChatRow({ channel }: { channel: Channel }) {
+  const justDragged = useSlidableTapGuard();
   return (
     <ChannelListTile
       channel={channel}
       avatarRadius={8}
       avatarSize={48}
-      onTap={() => openChannel(channel)}
+      onTap={() => {
+        if (!justDragged()) openChannel(channel);
+      }}
       testID={`channel-row.${channel.cid}`}
     />
   );
@@ -106,12 +116,22 @@ function ChatRow({ channel }: { channel: Channel }) {
 
 function ChatChannelList({ user }: { user: User }) {
   const query = useChannelListControllerQuery(String(user.id));
+  // The list scrolls inside the tab: it gets the height below the bar, whatever its rows need.
+  const [height, setHeight] = useState(0);
   return (
-    <QoAsyncAnimatedSwitcher
-      testID="chat-screen.list"
-      value={query}
-      builder={(controller) => <ChannelRows controller={controller} />}
-    />
+    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      {height > 0 ? (
+        <QoAsyncAnimatedSwitcher
+          testID="chat-screen.list"
+          value={query}
+          builder={(controller) => (
+            <View style={{ height }}>
+              <ChannelRows controller={controller} />
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -149,3 +169,5 @@ export function ChatScreen() {
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

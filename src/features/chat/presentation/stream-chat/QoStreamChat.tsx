@@ -8,7 +8,8 @@ import type { ChatUser } from '@/platform/chat/types';
 import type { BaseChatClient } from '../../client/baseChatClient';
 
 export const STREAM_CHAT_UI_VERSION = '6.9.0';
-export const MISSING_STREAM_CHAT_MESSAGE = 'You must have a QoStreamChat widget at the top of your widget tree';
+export const MISSING_STREAM_CHAT_MESSAGE =
+  'You must have a QoStreamChat widget at the top of your widget tree';
 
 /** A reaction type the chat root offers. */
 export type ChannelReactionIcon = Readonly<{ type: string }>;

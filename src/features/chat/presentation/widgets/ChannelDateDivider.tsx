@@ -7,7 +7,13 @@ import { useTranslations } from '../../locale/translations';
 import { dateDividerLabel } from '../channel/list-tile/channelTileTexts';
 
 /** The day label between messages of different days, in a pill. */
-export function ChannelDateDivider({ dateTime, now = () => new Date() }: { dateTime: Date; now?: () => Date }) {
+export function ChannelDateDivider({
+  dateTime,
+  now = () => new Date(),
+}: {
+  dateTime: Date;
+  now?: () => Date;
+}) {
   const translations = useTranslations();
   const scheme = useQoColorScheme();
   const theme = useQoChatTheme();
@@ -17,8 +23,17 @@ export function ChannelDateDivider({ dateTime, now = () => new Date() }: { dateT
   });
   return (
     <View testID="ChannelDateDivider" style={{ alignItems: 'center' }}>
-      <View style={{ borderRadius: 10, backgroundColor: scheme.neutralFill, paddingHorizontal: 8, paddingVertical: 2 }}>
-        <Text style={[toTextStyle(theme.textTheme.note, scheme), { color: scheme.gray.shade7 }]}>{label}</Text>
+      <View
+        style={{
+          borderRadius: 10,
+          backgroundColor: scheme.neutralFill,
+          paddingHorizontal: 8,
+          paddingVertical: 2,
+        }}
+      >
+        <Text style={[toTextStyle(theme.textTheme.note, scheme), { color: scheme.gray.shade7 }]}>
+          {label}
+        </Text>
       </View>
     </View>
   );

@@ -52,7 +52,15 @@ export function ChannelMemberProfileImage({
   const disc = side * CROWN_DISC;
   return (
     <View testID={testID} style={{ width: side, height: side, overflow: 'visible' }}>
-      {new QoAvatar({ url: image || null, size, shape: 'circle', backgroundColor: color, testID: `${testID}.avatar` }).el}
+      {
+        new QoAvatar({
+          url: image || null,
+          size,
+          shape: 'circle',
+          backgroundColor: color,
+          testID: `${testID}.avatar`,
+        }).el
+      }
       {crowned ? (
         <View
           testID={`${testID}.crown`}
@@ -65,7 +73,8 @@ export function ChannelMemberProfileImage({
             borderRadius: disc / 2,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: memberType === ChatMemberType.moderator ? scheme.primary.shade5 : scheme.secondary.shade5,
+            backgroundColor:
+              memberType === ChatMemberType.moderator ? scheme.primary.shade5 : scheme.secondary.shade5,
           }}
         >
           {BaseSvgIcon.makeIcon('crown_filled.svg', side * CROWN_ICON, '#FFFFFF').el}

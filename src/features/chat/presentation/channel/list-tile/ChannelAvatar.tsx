@@ -16,7 +16,15 @@ export const ONLINE_WATCHERS = 3;
  * The channel's picture (a direct chat's partner's) on its colour, with the online mark while three
  * or more people watch. Without a picture only the colour shows.
  */
-export function ChannelAvatar({ channel, radius, size }: { channel: Channel; radius?: number; size: number }) {
+export function ChannelAvatar({
+  channel,
+  radius,
+  size,
+}: {
+  channel: Channel;
+  radius?: number;
+  size: number;
+}) {
   const viewer = useChannelViewer();
   const scheme = useQoColorScheme();
   // The picture follows the channel's state (its extra data) and the partner's profile.

@@ -17,7 +17,14 @@ export type ChannelAvatarPainterProps = Readonly<{
 }>;
 
 /** A channel's square picture on its colour; the name's first character while the picture fails. */
-export function ChannelAvatarPainter({ size, color, imageUrl, radius, name, testID }: ChannelAvatarPainterProps) {
+export function ChannelAvatarPainter({
+  size,
+  color,
+  imageUrl,
+  radius,
+  name,
+  testID,
+}: ChannelAvatarPainterProps) {
   const scheme = useQoColorScheme();
   const background = chatColorOf(color) ?? scheme.primary.shade2;
   const initial = [...name][0] ?? '';

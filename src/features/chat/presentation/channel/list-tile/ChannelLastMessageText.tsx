@@ -38,7 +38,10 @@ export function ChannelLastMessageText({
   const user = useWatchUser() as { id: number | null } | null;
   const metadata = useChatMetadata();
   const messages = useChannelState(channel, (state) => state.messages);
-  const message = lastPreviewMessage(messages, channelMessageFilter(String(user?.id ?? ''), () => metadata));
+  const message = lastPreviewMessage(
+    messages,
+    channelMessageFilter(String(user?.id ?? ''), () => metadata),
+  );
   if (!message) {
     return text(ChannelExtraData.description(channel), { style, maxLines: 1 }).optional.ellipsis.render({
       testID: 'ChannelLastMessageText.description',

@@ -68,9 +68,12 @@ export function ChannelListTile({
       <View style={{ flex: 1 }}>
         {tags ? (
           <>
-            {text(tags.text).xxs.textColor(TAG_COLORS[tags.color]).copyWith({ maxLines: 1 }).ellipsis.render({
-              testID: `${testID}.tags`,
-            })}
+            {text(tags.text)
+              .xxs.textColor(TAG_COLORS[tags.color])
+              .copyWith({ maxLines: 1 })
+              .ellipsis.render({
+                testID: `${testID}.tags`,
+              })}
             <View style={{ height: 2 }} />
           </>
         ) : null}
@@ -105,6 +108,9 @@ export function ChannelListTile({
 }
 
 /** The same tile with another avatar size (the chat tab's 48). */
-export function channelListTileCopyWith(props: ChannelListTileProps, changes: { avatarSize?: number }): ChannelListTileProps {
+export function channelListTileCopyWith(
+  props: ChannelListTileProps,
+  changes: { avatarSize?: number },
+): ChannelListTileProps {
   return { ...props, avatarSize: changes.avatarSize ?? props.avatarSize };
 }

@@ -30,13 +30,16 @@ export function ChannelListTileTitle({ channel }: { channel: Channel }) {
         </View>
         <View style={{ width: 8 }} />
         {ChannelTypeChecker.isDMChannel(channel)
-          ? new QoTag({ label: 'DM', testID: 'ChannelListTileTitle.dm' }).sm.circle.primary({ light: true }).el
+          ? new QoTag({ label: 'DM', testID: 'ChannelListTileTitle.dm' }).sm.circle.primary({ light: true })
+              .el
           : text(memberCount === null ? '' : String(memberCount)).sm.optional.render({
               testID: 'ChannelListTileTitle.memberCount',
             })}
         <View style={{ width: 4 }} />
         {pushOff ? (
-          <View testID="ChannelListTileTitle.pushOff">{BaseSvgIcon.makeIcon('notification_off.svg', 14).optional.el}</View>
+          <View testID="ChannelListTileTitle.pushOff">
+            {BaseSvgIcon.makeIcon('notification_off.svg', 14).optional.el}
+          </View>
         ) : null}
       </View>
       <View style={{ width: 4 }} />

@@ -18,7 +18,12 @@ export function ChannelMessagePreviewText({
   const scheme = useQoColorScheme();
   const base = toTextStyle(style ?? {}, scheme);
   return (
-    <Text testID="ChannelMessagePreviewText" style={[base, { textAlign: 'left' }]} numberOfLines={maxLines} ellipsizeMode="tail">
+    <Text
+      testID="ChannelMessagePreviewText"
+      style={[base, { textAlign: 'left' }]}
+      numberOfLines={maxLines}
+      ellipsizeMode="tail"
+    >
       {messagePreviewParts(message).map((part, index) => (
         <Text key={index} style={part.italic ? { fontStyle: 'italic' } : undefined}>
           {part.text}

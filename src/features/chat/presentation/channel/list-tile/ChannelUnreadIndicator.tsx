@@ -21,8 +21,12 @@ export function ChannelUnreadIndicator({
   builder: (unreadCount: number) => ReactNode;
 }) {
   const { client } = useQoStreamChat();
-  const channel = useStore(client.store, (state) => (cid === undefined ? undefined : state.channels.get(cid)));
+  const channel = useStore(client.store, (state) =>
+    cid === undefined ? undefined : state.channels.get(cid),
+  );
   const total = useStore(client.store, (state) => state.totalUnreadCount);
-  const channelCount = useStore(channel?.store ?? NO_CHANNEL, (state) => (state.loaded ? state.unreadCount : 0));
+  const channelCount = useStore(channel?.store ?? NO_CHANNEL, (state) =>
+    state.loaded ? state.unreadCount : 0,
+  );
   return <View pointerEvents="none">{builder(cid === undefined ? total : channelCount)}</View>;
 }

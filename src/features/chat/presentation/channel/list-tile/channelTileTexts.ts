@@ -20,7 +20,8 @@ type ChannelLike = Pick<Channel, 'extraData'>;
 /** The due time of an open match; a missing or unreadable "duedAt" means the match is not open. */
 function openMatchDue(channel: ChannelLike): Date | null {
   const { duedAt, status } = channel.extraData;
-  if (channelSubType(channel) !== 'CHATMATCH' || status !== 'OPENED' || typeof duedAt !== 'string') return null;
+  if (channelSubType(channel) !== 'CHATMATCH' || status !== 'OPENED' || typeof duedAt !== 'string')
+    return null;
   try {
     return parseIsoDateTime(duedAt);
   } catch {
@@ -108,7 +109,9 @@ const ATTACHMENT_MARKS: Readonly<Record<string, string>> = {
 export function messagePreviewParts(message: ServiceMessage): PreviewPart[] {
   const text = MyMessageExtension.replaceMentionsUserIdToEmtpy(message).text ?? '';
   const italicAll = message.type === 'system' || message.type === 'deleted';
-  const titles = new Set(message.attachments.map((attachment) => attachment.title).filter((title) => !!title));
+  const titles = new Set(
+    message.attachments.map((attachment) => attachment.title).filter((title) => !!title),
+  );
   const texts: string[] = [];
   message.attachments.forEach((attachment, index) => {
     const type = attachment.type ?? '';

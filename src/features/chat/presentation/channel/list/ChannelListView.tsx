@@ -51,7 +51,8 @@ export function ChannelListView({
 
   const askNextPage = useCallback(() => {
     const current = controller.value;
-    if (loadingMore.current || current.kind !== 'success' || current.nextPageKey === null || current.error) return;
+    if (loadingMore.current || current.kind !== 'success' || current.nextPageKey === null || current.error)
+      return;
     loadingMore.current = true;
     void controller.loadMore(current.nextPageKey).finally(() => {
       loadingMore.current = false;
@@ -63,7 +64,12 @@ export function ChannelListView({
       const items = controller.currentItems;
       if (index >= items.length - loadMoreTriggerIndex) queueMicrotask(askNextPage);
       const defaultRow = (
-        <ChannelListTile channel={channel} avatarRadius={8} onTap={() => onChannelTap?.(channel)} testID={`channel-row.${channel.cid}`} />
+        <ChannelListTile
+          channel={channel}
+          avatarRadius={8}
+          onTap={() => onChannelTap?.(channel)}
+          testID={`channel-row.${channel.cid}`}
+        />
       );
       return <>{itemBuilder ? itemBuilder(items, index, defaultRow) : defaultRow}</>;
     },
@@ -84,7 +90,10 @@ export function ChannelListView({
         <View style={{ height: 16 }} />
         {text('채널을 불러오는 중 오류가 발생했어요!').sm.sub.el}
         <View style={{ height: 32 }} />
-        {new QoButton({ child: '재시도', onPressed: () => void onRetry(), testID: `${testID}.retry` }).md.round.el}
+        {
+          new QoButton({ child: '재시도', onPressed: () => void onRetry(), testID: `${testID}.retry` }).md
+            .round.el
+        }
       </View>
     );
   }
@@ -95,7 +104,10 @@ export function ChannelListView({
         <View style={{ height: 8 }} />
         {text('현재 참여중인 채팅방이 없어요').sm.sub.el}
         <View style={{ height: 24 }} />
-        {new QoButton({ child: '대화 시작하기', onPressed: onStartConversation, testID: `${testID}.start` }).lg.round.el}
+        {
+          new QoButton({ child: '대화 시작하기', onPressed: onStartConversation, testID: `${testID}.start` })
+            .lg.round.el
+        }
       </View>
     );
   }
@@ -108,6 +120,8 @@ export function ChannelListView({
       keyExtractor={(channel) => channel.cid}
       keyboardDismissMode="none"
       overScrollMode="never"
+      // A channel that moves to the top must show there, not push the rows above the screen's edge.
+      maintainVisibleContentPosition={{ disabled: true }}
       ListFooterComponent={
         value.error ? (
           <ChannelScrollViewLoadMoreError

@@ -1,16 +1,25 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-type GroupState = { openKey: string | null };
+type GroupState = { openKey: string | null; draggedAt: number };
 
 const GroupContext = createContext<StoreApi<GroupState> | null>(null);
-const NO_GROUP = createStore<GroupState>(() => ({ openKey: null }));
+const NO_GROUP = createStore<GroupState>(() => ({ openKey: null, draggedAt: 0 }));
 
 /** Rows below slide open one at a time: opening one closes the other. */
 export function SlidableGroup({ children }: { children: ReactNode }) {
-  const [store] = useState(() => createStore<GroupState>(() => ({ openKey: null })));
+  const [store] = useState(() => createStore<GroupState>(() => ({ openKey: null, draggedAt: 0 })));
   return <GroupContext.Provider value={store}>{children}</GroupContext.Provider>;
 }
 
@@ -22,21 +31,20 @@ class SlideGesture {
   private paneWidth = 0;
   private rowKey = '';
   private group: StoreApi<GroupState> = NO_GROUP;
-  readonly responder: PanResponderInstance;
+  constructor(readonly translate: Animated.Value) {}
 
-  constructor(readonly translate: Animated.Value) {
-    this.responder = PanResponder.create({
-      // Only a mostly horizontal drag is the row's; vertical ones scroll the list.
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
-      onPanResponderMove: (_event, { dx }) => {
-        this.translate.setValue(Math.max(-this.paneWidth, Math.min(0, this.offset + dx)));
-      },
-      onPanResponderRelease: (_event, { dx }) => {
-        if (this.offset + dx < -this.paneWidth / 2) this.open();
-        else this.close();
-      },
-      onPanResponderTerminate: () => this.slideTo(this.offset),
-    });
+  began(): void {
+    this.group.setState({ draggedAt: Date.now() });
+  }
+
+  moved(translationX: number): void {
+    this.translate.setValue(Math.max(-this.paneWidth, Math.min(0, this.offset + translationX)));
+  }
+
+  ended(translationX: number): void {
+    this.group.setState({ draggedAt: Date.now() });
+    if (this.offset + translationX < -this.paneWidth / 2) this.open();
+    else this.close();
   }
 
   configure(paneWidth: number, rowKey: string, group: StoreApi<GroupState>): void {
@@ -92,6 +100,19 @@ export function SlidableRow({
   const open = openKey === rowKey;
 
   useLayoutEffect(() => gesture.configure(paneWidth, rowKey, group), [gesture, paneWidth, rowKey, group]);
+  // Only a mostly horizontal drag is the row's; vertical ones scroll the list. The callbacks run
+  // on the JS thread and reach the row's drag through the one object kept for it.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-8, 8])
+        .failOffsetY([-12, 12])
+        .runOnJS(true)
+        .onStart(() => gesture.began())
+        .onUpdate((event) => gesture.moved(event.translationX))
+        .onEnd((event) => gesture.ended(event.translationX)),
+    [gesture],
+  );
   useEffect(() => gesture.slideTo(open ? -paneWidth : 0), [gesture, open, paneWidth]);
 
   return (
@@ -103,13 +124,25 @@ export function SlidableRow({
       <View style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: paneWidth }}>
         {paneWidth > 0 ? pane(gesture.close) : null}
       </View>
+      {/* The whole row moves, its gesture area with it, so the pane it uncovers takes the taps. */}
       <Animated.View
-        {...gesture.responder.panHandlers}
-        onTouchEndCapture={gesture.touched}
+        testID={testID ? `${testID}.content` : undefined}
         style={{ transform: [{ translateX: gesture.translate }] }}
       >
-        {children}
+        <GestureHandlerRootView>
+          <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
+            <View collapsable={false} onTouchEndCapture={gesture.touched}>
+              {children}
+            </View>
+          </GestureDetector>
+        </GestureHandlerRootView>
       </Animated.View>
     </View>
   );
+}
+
+/** Whether a tap comes right after a drag of a row (a mouse release clicks too): such taps are dropped. */
+export function useSlidableTapGuard(): () => boolean {
+  const group = useContext(GroupContext) ?? NO_GROUP;
+  return () => Date.now() - group.getState().draggedAt < 400;
 }

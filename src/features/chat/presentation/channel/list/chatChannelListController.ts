@@ -52,7 +52,9 @@ function asChatError(error: unknown): ChatServiceError {
  * an old event to a new subscriber, so every event counts.
  */
 export class ChatChannelListController {
-  readonly store: StoreApi<PagedChannelsValue> = createStore<PagedChannelsValue>()(() => ({ kind: 'loading' }));
+  readonly store: StoreApi<PagedChannelsValue> = createStore<PagedChannelsValue>()(() => ({
+    kind: 'loading',
+  }));
   private subscription: Subscription | null = null;
   private disposed = false;
 
@@ -86,7 +88,8 @@ export class ChatChannelListController {
 
   private query(offset?: number): Promise<Channel[]> {
     const userId = this.client.currentUserId;
-    if (userId === null) return Promise.reject(new ChatServiceError('notConnected', 'no chat user is connected'));
+    if (userId === null)
+      return Promise.reject(new ChatServiceError('notConnected', 'no chat user is connected'));
     return this.client.queryChannels(
       { members: { $in: [userId] } },
       SORT,

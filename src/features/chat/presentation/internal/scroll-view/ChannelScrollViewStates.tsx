@@ -12,10 +12,19 @@ function useBodyStyle() {
 }
 
 /** A centred column of an icon and a text: a paged chat list with nothing in it. */
-export function ChannelScrollViewEmptyWidget({ emptyIcon, emptyText }: { emptyIcon: ReactNode; emptyText: string }) {
+export function ChannelScrollViewEmptyWidget({
+  emptyIcon,
+  emptyText,
+}: {
+  emptyIcon: ReactNode;
+  emptyText: string;
+}) {
   const style = useBodyStyle();
   return (
-    <View testID="ChannelScrollViewEmptyWidget" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="ChannelScrollViewEmptyWidget"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       {emptyIcon}
       <Text style={style}>{emptyText}</Text>
     </View>
@@ -23,10 +32,19 @@ export function ChannelScrollViewEmptyWidget({ emptyIcon, emptyText }: { emptyIc
 }
 
 /** A first page that failed: the alert icon, the text and "재시도". */
-export function ChannelScrollViewErrorWidget({ errorTitle, onRetryPressed }: { errorTitle: string; onRetryPressed: () => void }) {
+export function ChannelScrollViewErrorWidget({
+  errorTitle,
+  onRetryPressed,
+}: {
+  errorTitle: string;
+  onRetryPressed: () => void;
+}) {
   const style = useBodyStyle();
   return (
-    <View testID="ChannelScrollViewErrorWidget" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="ChannelScrollViewErrorWidget"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+    >
       {BaseSvgIcon.makeIcon('alert_circle.svg', 36).el}
       <View style={{ height: 16 }} />
       <Text style={style}>{errorTitle}</Text>
@@ -57,7 +75,11 @@ export function ChannelScrollViewLoadMoreError({
   const theme = useQoChatTheme();
   const style = { ...useBodyStyle(), color: '#FFFFFF' };
   return (
-    <Pressable testID="ChannelScrollViewLoadMoreError" onPress={onTap} style={{ backgroundColor: withOpacity(theme.colorTheme.textWeak, 0.9), padding }}>
+    <Pressable
+      testID="ChannelScrollViewLoadMoreError"
+      onPress={onTap}
+      style={{ backgroundColor: withOpacity(theme.colorTheme.textWeak, 0.9), padding }}
+    >
       <View
         style={{
           flexDirection: horizontal ? 'row' : 'column',
@@ -74,20 +96,38 @@ export function ChannelScrollViewLoadMoreError({
 }
 
 /** The next page's spinner (16 × 16 where the lists use it). */
-export function ChannelScrollViewLoadMoreIndicator({ width = 16, height = 16 }: { width?: number; height?: number }) {
+export function ChannelScrollViewLoadMoreIndicator({
+  width = 16,
+  height = 16,
+}: {
+  width?: number;
+  height?: number;
+}) {
   const theme = useQoChatTheme();
   return (
-    <View testID="ChannelScrollViewLoadMoreIndicator" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="ChannelScrollViewLoadMoreIndicator"
+      style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+    >
       <ActivityIndicator size="small" color={theme.colorTheme.accent} />
     </View>
   );
 }
 
 /** The first page's spinner (42 × 42 where the lists use it). */
-export function ChannelScrollViewLoadingWidget({ width = 42, height = 42 }: { width?: number; height?: number }) {
+export function ChannelScrollViewLoadingWidget({
+  width = 42,
+  height = 42,
+}: {
+  width?: number;
+  height?: number;
+}) {
   const theme = useQoChatTheme();
   return (
-    <View testID="ChannelScrollViewLoadingWidget" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="ChannelScrollViewLoadingWidget"
+      style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+    >
       <ActivityIndicator size="large" color={theme.colorTheme.accent} />
     </View>
   );
@@ -96,5 +136,7 @@ export function ChannelScrollViewLoadingWidget({ width = 42, height = 42 }: { wi
 /** "#RRGGBB" at an opacity, as "#RRGGBBAA". */
 function withOpacity(color: string, opacity: number): string {
   if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;
-  return `${color}${Math.round(opacity * 255).toString(16).padStart(2, '0')}`;
+  return `${color}${Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 }
