@@ -141,7 +141,10 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
 test('민지, banned from chat, sees the ban in the chat tab', async () => {
   await withPage(browser, 'chat-ban', async (page) => {
     await openChatTab(page, 'chatban@pasol.local');
-    await page.getByTestId('chat-screen.ban').getByText('욕설 및 비방', { exact: false }).waitFor();
+    const ban = page.getByTestId('ban-screen');
+    await ban.getByTestId('ban-screen.reason').getByText('욕설 및 비방', { exact: false }).waitFor();
+    await ban.getByTestId('ban-screen.period').waitFor();
+    assert.equal(await ban.getByTestId('ban-screen.logout').count(), 0, 'a chat ban offers no sign-out');
     await keep(page, 'ban');
   });
 });

@@ -5,6 +5,7 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ChannelLandingRoute, ChannelRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
+import { BanScreen } from '@/features/authentication/presentation/ban/BanScreen';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { useDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import type { User } from '@/features/user/domain/user';
@@ -22,7 +23,6 @@ import { ChannelListTile } from '../channel/list-tile/ChannelListTile';
 import { ChannelListView } from '../channel/list/ChannelListView';
 import type { ChatChannelListController } from '../channel/list/chatChannelListController';
 import { SlidableGroup, SlidableRow, useSlidableTapGuard } from '../channel/list/SlidableRow';
-import { ChatBanSlot } from './ChatBanSlot';
 import { ChatBannerSlot } from './ChatBannerSlot';
 import { ChannelUtils } from './channelUtils';
 
@@ -142,8 +142,8 @@ export function ChatScreen() {
   if (!user) return <View testID="chat-screen" style={{ flex: 1 }} />;
   if (user.isChatBanned) {
     return (
-      <View testID="chat-screen" style={{ flex: 1 }}>
-        <ChatBanSlot reason={user.chatBanContents ?? null} until={user.chatBanExpiredAt ?? null} />
+      <View testID="chat-screen" style={styles.fill}>
+        <BanScreen />
       </View>
     );
   }
