@@ -3,8 +3,6 @@ import { loginServiceProvider } from '@/features/authentication/providers/loginS
 import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { accountGate, prefetchGateData } from '@/features/layouts/accountGate';
 import { installChatSession } from '@/features/chat/chatSession';
-import { ChatScreen } from '@/features/chat/presentation/chat-screen/ChatScreen';
-import { registerMainTabPage } from '@/features/layouts/presentation/mainTabs';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
 import {
@@ -29,7 +27,6 @@ export function wireAccountRoutes(): void {
   registerPushLayoutHooks();
   installPushSessionHooks();
   installChatSession();
-  registerMainTabPage(2, ChatScreen);
   setPageNavigatorRouter((location) => goToLocation(location));
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));

@@ -1,8 +1,11 @@
 import { LeavedChatChannelListRoute, ManageChatListRoute, PublicChatChannelListRoute } from '@/core/router';
 
-import { lazyScreen, type ScreenEntry } from './screenEntry';
+import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
 
 export const chatScreens: readonly ScreenEntry[] = [
+  lazyTabPage(2, () =>
+    import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => m.ChatScreen),
+  ),
   lazyScreen(ManageChatListRoute, () =>
     import('@/features/chat/presentation/setting/ManageChatListScreen').then((m) => m.ManageChatListScreen),
   ),
