@@ -13,6 +13,8 @@ const setting = (name: string): string => process.env[name] ?? '';
 const applicationId = process.env.APP_PACKAGE_NAME ?? 'app.pasol.mobile';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 const kakaoNativeAppKey = setting('KAKAO_NATIVE_APP_KEY');
+const mobileAdsAndroidAppId = setting('GOOGLE_MOBILE_ADS_ANDROID_APP_ID');
+const mobileAdsIosAppId = setting('GOOGLE_MOBILE_ADS_IOS_APP_ID');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -78,6 +80,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           ] as [string, unknown],
         ]
       : []),
+    // The ads SDK reads its app ids from the native projects; its plugin writes them there.
+    ...(mobileAdsAndroidAppId || mobileAdsIosAppId
+      ? [
+          [
+            'react-native-google-mobile-ads',
+            {
+              ...(mobileAdsAndroidAppId ? { androidAppId: mobileAdsAndroidAppId } : {}),
+              ...(mobileAdsIosAppId ? { iosAppId: mobileAdsIosAppId } : {}),
+            },
+          ] as [string, unknown],
+        ]
+      : []),
   ],
   extra: {
     buildType,
@@ -98,5 +112,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     marketingPrivacyUrl: setting('PASOL_MARKETING_PRIVACY_URL'),
     advertisingUrl: setting('PASOL_ADVERTISING_URL'),
     kakaoNativeAppKey,
+    kakaoShareTemplateId: setting('KAKAO_SHARE_TEMPLATE_ID'),
   },
 });

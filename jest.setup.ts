@@ -18,3 +18,8 @@ if (!process.env.LOG_IN_TESTS) {
     };
   }
 }
+
+// The animation library and its worklet runtime have no native part under Jest; their own mocks
+// run animations as plain JavaScript (the page carousel is drawn with them).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -21,6 +21,8 @@ export type BuildSettings = {
   readonly marketingPrivacyUrl?: string;
   readonly advertisingUrl?: string;
   readonly kakaoNativeAppKey: string;
+  /** The messenger's custom template of a shared campaign; the shipped one when absent. */
+  readonly kakaoShareTemplateId?: string;
 };
 
 const EMPTY: BuildSettings = {

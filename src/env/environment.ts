@@ -14,6 +14,9 @@ export function onPageOrigin(text: string): string {
   return `${origin}${text}`.replace(/\/+$/, '');
 }
 
+/** The custom template of the shipped configuration. */
+export const DEFAULT_KAKAO_SHARE_TEMPLATE_ID = 113506;
+
 function columnOf(type: BuildType, settings: BuildSettings): Column {
   // local shares dev's chat key and storage hosts; only the API host differs.
   const dev = {
@@ -156,6 +159,12 @@ export class Environment {
   /** The build's object-storage host (fixed pictures such as the chat bot's live there). */
   static get storageUrl(): string {
     return Environment.column.ownPrefixes[1] ?? '';
+  }
+
+  /** The messenger's custom template that a shared campaign is sent with. */
+  static get kakaoShareTemplateId(): number {
+    const configured = Number(Environment.current.settings.kakaoShareTemplateId);
+    return Number.isSafeInteger(configured) && configured > 0 ? configured : DEFAULT_KAKAO_SHARE_TEMPLATE_ID;
   }
 
   /** True when the URL lies on the build's CDN host or on its object-storage host. */

@@ -16,7 +16,7 @@ import { createAppRestart } from './app-restart';
 import { createHomeWidget } from './home-widget';
 import { createCodePush } from './code-push';
 import { createPreferences } from './preferences';
-import { createKakaoLogin } from './kakao';
+import { createKakaoLogin, createKakaoShare } from './kakao';
 import { createChatBackend } from './chat';
 import { Environment } from '@/env/environment';
 import { createClipboard } from './clipboard';
@@ -26,6 +26,7 @@ import { createMap } from './map';
 import { createViewCapture } from './view-capture';
 import { createGallery } from './gallery';
 import { createZoomablePicture } from './zoomable-picture';
+import { createMobileAds } from './mobile-ads';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -48,6 +49,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     codePush: createCodePush(),
     preferences: createPreferences(),
     kakao: createKakaoLogin(hooks),
+    kakaoShare: createKakaoShare(hooks),
     chat: createChatBackend({
       buildType: Environment.buildType.name,
       apiKey: Environment.chatApiKey,
@@ -60,5 +62,6 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     viewCapture: createViewCapture(),
     gallery: createGallery(),
     zoomablePicture: createZoomablePicture(),
+    mobileAds: createMobileAds(),
   };
 }

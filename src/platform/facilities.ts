@@ -15,7 +15,7 @@ import type { AppRestart } from './app-restart/types';
 import type { HomeWidget } from './home-widget/types';
 import type { CodePush } from './code-push/types';
 import type { Preferences } from './preferences/types';
-import type { KakaoLogin } from './kakao/types';
+import type { KakaoLogin, KakaoShare, KakaoShareMessage } from './kakao/types';
 import type { ChatBackend } from './chat/types';
 import type { PushMessaging } from './push/types';
 import type { LocalNotifications } from './local-notifications/types';
@@ -25,6 +25,7 @@ import type { MapFacility } from './map/types';
 import type { ViewCapture } from './view-capture/types';
 import type { Gallery } from './gallery/types';
 import type { ZoomablePictureFacility } from './zoomable-picture/types';
+import type { MobileAds } from './mobile-ads/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -50,6 +51,8 @@ export interface PlatformFacilities {
   readonly codePush: CodePush;
   readonly preferences: Preferences;
   readonly kakao: KakaoLogin;
+  /** Sharing through the messenger, on the login's SDK. */
+  readonly kakaoShare: KakaoShare;
   /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
   readonly chat: ChatBackend;
   readonly clipboard: Clipboard;
@@ -60,6 +63,7 @@ export interface PlatformFacilities {
   readonly gallery: Gallery;
   /** The pinch-zoom picture of the full-screen viewers. */
   readonly zoomablePicture: ZoomablePictureFacility;
+  readonly mobileAds: MobileAds;
 }
 
 /**
@@ -70,9 +74,12 @@ export interface PlatformFacilities {
 export type StandInHooks = {
   readonly logDebug: (message: string, data?: unknown) => void;
   readonly chooseKakaoIdentity: () => Promise<LocalKakaoIdentity | null>;
+  /** Shows the message a share would send; settles when the sheet closes. */
+  readonly showKakaoShare: (message: KakaoShareMessage) => Promise<void>;
 };
 
 export const silentStandInHooks: StandInHooks = {
   logDebug: () => undefined,
   chooseKakaoIdentity: async () => null,
+  showKakaoShare: async () => undefined,
 };

@@ -16,7 +16,12 @@ import { createMemoryAppRestart, type MemoryAppRestart } from './app-restart/mem
 import { createMemoryHomeWidget, type MemoryHomeWidget } from './home-widget/memory';
 import { createMemoryCodePush, type MemoryCodePush } from './code-push/memory';
 import { createMemoryPreferences, type MemoryPreferences } from './preferences/memory';
-import { createMemoryKakaoLogin, type MemoryKakaoLogin } from './kakao/memory';
+import {
+  createMemoryKakaoLogin,
+  createMemoryKakaoShare,
+  type MemoryKakaoLogin,
+  type MemoryKakaoShare,
+} from './kakao/memory';
 import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
@@ -25,6 +30,7 @@ import { createMemoryMap, type MemoryMap } from './map/memory';
 import { createMemoryViewCapture, type MemoryViewCapture } from './view-capture/memory';
 import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
 import { createMemoryZoomablePicture, type MemoryZoomablePicture } from './zoomable-picture/memory';
+import { createMemoryMobileAds, type MemoryMobileAds } from './mobile-ads/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -45,6 +51,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly codePush: MemoryCodePush;
   readonly preferences: MemoryPreferences;
   readonly kakao: MemoryKakaoLogin;
+  readonly kakaoShare: MemoryKakaoShare;
   readonly chat: MemoryChatBackend;
   readonly clipboard: MemoryClipboard;
   readonly push: MemoryPushMessaging;
@@ -53,6 +60,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly viewCapture: MemoryViewCapture;
   readonly gallery: MemoryGallery;
   readonly zoomablePicture: MemoryZoomablePicture;
+  readonly mobileAds: MemoryMobileAds;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -76,6 +84,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     codePush: createMemoryCodePush(),
     preferences: createMemoryPreferences(),
     kakao: createMemoryKakaoLogin(),
+    kakaoShare: createMemoryKakaoShare(),
     chat: createMemoryChatBackend(),
     clipboard: createMemoryClipboard(),
     push: createMemoryPushMessaging(),
@@ -84,5 +93,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     viewCapture: createMemoryViewCapture(),
     gallery: createMemoryGallery(),
     zoomablePicture: createMemoryZoomablePicture(),
+    mobileAds: createMemoryMobileAds(),
   };
 }

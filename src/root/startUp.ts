@@ -8,6 +8,7 @@ import { logDebug } from '@/core/logger/logger';
 import { QoTalker } from '@/core/logger/qoTalker';
 import { accountQueryClients, getAppServices, setAppServices } from '@/core/services/appServices';
 import { Environment } from '@/env/environment';
+import { showLocalKakaoShare } from '@/features/ad/participation/presentation/KakaoShareStandInSheet';
 import { chooseLocalKakaoIdentity } from '@/features/authentication/presentation/KakaoStandInChooser';
 import { initFileDownloader } from '@/features/common/domain/fileDownloader';
 import { HomeWidgetService } from '@/features/home-widget/domain/homeWidgetService';
@@ -44,6 +45,8 @@ export function startUpSteps(): StartUpStep[] {
       awaited: true,
       run: () => getAppServices().platform.kakao.initialize(Environment.kakaoNativeAppKey),
     },
+    // The banners are the app's own; the ads SDK may finish starting whenever it does.
+    { name: 'mobile ads', awaited: false, run: () => getAppServices().platform.mobileAds.initialize() },
     { name: 'file downloader', awaited: true, run: () => initFileDownloader() },
     {
       name: 'home-widget channel',
@@ -64,6 +67,7 @@ export async function startUp(
   platform: PlatformFacilities = createPlatformFacilities({
     logDebug,
     chooseKakaoIdentity: chooseLocalKakaoIdentity,
+    showKakaoShare: showLocalKakaoShare,
   }),
 ): Promise<void> {
   QoTalker.init();

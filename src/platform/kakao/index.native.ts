@@ -1,9 +1,16 @@
 import { initializeKakaoSDK } from '@react-native-kakao/core';
+import { shareCustomTemplate } from '@react-native-kakao/share';
 import { isKakaoTalkLoginAvailable, login, logout, type KakaoLoginToken } from '@react-native-kakao/user';
 
-import { KAKAO_CANCELED, KakaoPlatformError, type KakaoLogin, type KakaoToken } from './types';
+import {
+  KAKAO_CANCELED,
+  KakaoPlatformError,
+  type KakaoLogin,
+  type KakaoShare,
+  type KakaoToken,
+} from './types';
 
-export type { KakaoLogin } from './types';
+export type { KakaoLogin, KakaoShare } from './types';
 
 // The SDK reports a cancel with codes of its own per platform ("Cancelled" from the native SDKs);
 // the app knows one code for it.
@@ -39,6 +46,24 @@ export function createKakaoLogin(): KakaoLogin {
     logout: async () => {
       try {
         await logout();
+      } catch (error) {
+        throw platformError(error);
+      }
+    },
+  };
+}
+
+// The share SDK checks for the KakaoTalk app itself and, without it, builds the web sharer's address
+// and opens it in an in-app tab (Custom Tabs, SFSafariViewController); it hands the address to no one.
+export function createKakaoShare(): KakaoShare {
+  return {
+    shareCustomTemplate: async ({ templateId, templateArgs }) => {
+      try {
+        await shareCustomTemplate({
+          templateId,
+          templateArgs: { ...templateArgs },
+          useWebBrowserIfKakaoTalkNotAvailable: true,
+        });
       } catch (error) {
         throw platformError(error);
       }

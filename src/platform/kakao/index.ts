@@ -1,7 +1,13 @@
 import type { StandInHooks } from '../facilities';
-import { KAKAO_CANCELED, KakaoPlatformError, type KakaoLogin, type KakaoToken } from './types';
+import {
+  KAKAO_CANCELED,
+  KakaoPlatformError,
+  type KakaoLogin,
+  type KakaoShare,
+  type KakaoToken,
+} from './types';
 
-export type { KakaoLogin } from './types';
+export type { KakaoLogin, KakaoShare } from './types';
 
 // Browsers have no Kakao SDK here: a stand-in offers the local API server's Kakao accounts and
 // answers as the SDK does, with the account's token or the cancel error.
@@ -22,5 +28,19 @@ export function createKakaoLogin({
     loginWithKakaoTalk: login,
     loginWithKakaoAccount: login,
     logout: async () => undefined,
+  };
+}
+
+// Nor is there a messenger to share to: a stand-in sheet shows what would be sent, and the in-app
+// log keeps a line of every share.
+export function createKakaoShare({
+  showKakaoShare,
+  logDebug,
+}: Pick<StandInHooks, 'showKakaoShare' | 'logDebug'>): KakaoShare {
+  return {
+    shareCustomTemplate: async (message) => {
+      logDebug('카카오톡 공유 (대체)', message);
+      await showKakaoShare(message);
+    },
   };
 }

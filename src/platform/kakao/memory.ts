@@ -1,4 +1,11 @@
-import { KAKAO_CANCELED, KakaoPlatformError, type KakaoLogin, type KakaoToken } from './types';
+import {
+  KAKAO_CANCELED,
+  KakaoPlatformError,
+  type KakaoLogin,
+  type KakaoShare,
+  type KakaoShareMessage,
+  type KakaoToken,
+} from './types';
 
 type Outcome = KakaoToken | Error;
 
@@ -49,4 +56,28 @@ export function createMemoryKakaoLogin(): MemoryKakaoLogin {
     },
   };
   return kakao;
+}
+
+export type MemoryKakaoShare = KakaoShare & {
+  /** Every message shared, in order. */
+  readonly shared: readonly KakaoShareMessage[];
+  /** When set, the next share fails with it (and is not recorded). */
+  failNextWith: Error | null;
+};
+
+export function createMemoryKakaoShare(): MemoryKakaoShare {
+  const shared: KakaoShareMessage[] = [];
+  const share: MemoryKakaoShare = {
+    shared,
+    failNextWith: null,
+    shareCustomTemplate: async (message) => {
+      const failure = share.failNextWith;
+      if (failure) {
+        share.failNextWith = null;
+        throw failure;
+      }
+      shared.push({ templateId: message.templateId, templateArgs: { ...message.templateArgs } });
+    },
+  };
+  return share;
 }

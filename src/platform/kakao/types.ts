@@ -31,3 +31,18 @@ export interface KakaoLogin {
   loginWithKakaoAccount(): Promise<KakaoToken>;
   logout(): Promise<void>;
 }
+
+/** A message of one of the messenger's custom templates, with its arguments. */
+export type KakaoShareMessage = {
+  readonly templateId: number;
+  readonly templateArgs: Readonly<Record<string, string>>;
+};
+
+/** Sharing through the messenger, on the same SDK as the login. */
+export interface KakaoShare {
+  /**
+   * Shares the template message: in the KakaoTalk app when it can take it, else through the web
+   * sharer in an in-app browser tab. Fails when neither road opens.
+   */
+  shareCustomTemplate(message: KakaoShareMessage): Promise<void>;
+}

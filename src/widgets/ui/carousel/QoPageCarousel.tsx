@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { QoCarouselController } from './qoCarouselController';
+
+export const DEFAULT_PAGE_TRANSITION_MS = 300;
+
+export type QoPageCarouselProps<T> = Readonly<{
+  items: readonly T[];
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Stable keys for the pages; the position when absent. */
+  keyOf?: (item: T, index: number) => string;
+  width: number;
+  height: number;
+  /** After the last page comes the first again; true when absent. */
+  loop?: boolean;
+  /** Moves on by itself every so many milliseconds; never when absent. */
+  autoPlayInterval?: number;
+  /** The page change's length, on the ease curve. */
+  transitionMs?: number;
+  /** The page now shown, after each change (swipe, autoplay or controller). */
+  onPageChanged?: (index: number) => void;
+  controller?: QoCarouselController;
+  testID?: string;
+}>;
+
+/**
+ * One page at a time, swiped horizontally. Autoplay pauses while a finger drags the pages and
+ * starts again when it lets go; an outside controller can move it too.
+ */
+export function QoPageCarousel<T>({
+  items,
+  itemBuilder,
+  keyOf,
+  width,
+  height,
+  loop = true,
+  autoPlayInterval,
+  transitionMs = DEFAULT_PAGE_TRANSITION_MS,
+  onPageChanged,
+  controller,
+  testID = 'QoPageCarousel',
+}: QoPageCarouselProps<T>): ReactElement {
+  const ref = useRef<CarouselRef>(null);
+  const data = useMemo(() => [...items], [items]);
+  const animation = useMemo(
+    () => ({ type: 'timing' as const, duration: transitionMs, easing: Easing.ease }),
+    [transitionMs],
+  );
+
+  useEffect(() => {
+    if (!controller) return;
+    controller.attach({
+      next: () => ref.current?.next(),
+      previous: () => ref.current?.prev(),
+      jumpTo: (index, animated) => ref.current?.scrollTo({ index, animated }),
+      currentIndex: () => ref.current?.getCurrentIndex() ?? 0,
+    });
+    return () => controller.attach(null);
+  }, [controller]);
+
+  const autoplay = autoPlayInterval !== undefined && data.length > 1;
+  return (
+    <GestureHandlerRootView testID={testID} style={[styles.frame, { width, height }]}>
+      <Carousel
+        ref={ref}
+        style={{ width, height }}
+        data={data}
+        keyExtractor={keyOf ? (item, index) => keyOf(item as T, index) : undefined}
+        loop={loop && data.length > 1}
+        autoplay={autoplay}
+        autoplayInterval={autoPlayInterval}
+        animation={animation}
+        onSnapToItem={onPageChanged}
+        renderItem={({ item, index }) => (
+          <View testID={`${testID}.page.${index}`} style={styles.fill}>
+            {itemBuilder(item as T, index)}
+          </View>
+        )}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1 },
+});

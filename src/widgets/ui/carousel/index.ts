@@ -1,0 +1,2 @@
+export { DEFAULT_PAGE_TRANSITION_MS, QoPageCarousel, type QoPageCarouselProps } from './QoPageCarousel';
+export { QoCarouselController, type QoCarouselHandle } from './qoCarouselController';
