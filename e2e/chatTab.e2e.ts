@@ -106,6 +106,7 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
       await page.waitForTimeout(250);
     }
     await row(page, 'messaging:mine-1').getByText('나의 메모', { exact: true }).waitFor();
+    await row(page, 'messaging:mine-1').scrollIntoViewIfNeeded();
     await keep(page, 'list-end');
     await page.mouse.wheel(0, -60_000);
 
@@ -129,8 +130,18 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
       await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
 
       await swipeOpen(page, top);
+      const pane = (await page.getByTestId(`channel-row.${FRESHMEN}.read`).boundingBox())!;
+      const rowBox = (await page.getByTestId(`channel-row.${FRESHMEN}.slidable`).boundingBox())!;
+      assert.equal(Math.round(pane.height), Math.round(rowBox.height), 'the action fills the row');
       await page.getByTestId(`channel-row.${FRESHMEN}.read`).getByText('읽음', { exact: true }).click();
       await top.getByTestId(`channel-row.${FRESHMEN}.unread.0`).waitFor();
+      // The row slides shut again.
+      const slidable = page.getByTestId(`channel-row.${FRESHMEN}.slidable`);
+      const content = page.getByTestId(`channel-row.${FRESHMEN}.slidable.content`);
+      const shut = async () => (await content.boundingBox())!.x === (await slidable.boundingBox())!.x;
+      for (let i = 0; i < 20 && !(await shut()); i++) await page.waitForTimeout(50);
+      assert.equal(await shut(), true, 'the row closes after 읽음');
+      await page.waitForTimeout(250);
       await keep(page, 'read');
     } finally {
       await haneul.disconnect();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ChannelLandingRoute, ChannelRoute } from '@/core/router';
@@ -35,30 +35,23 @@ export function openChannel(channel: Channel): void {
 
 function ReadAction({ channel, close }: { channel: Channel; close: () => void }) {
   const scheme = useQoColorScheme();
-  return new QoPressed({
-    child: (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: scheme.primary.shade5,
-        }}
-      >
-        {text('읽음').sm.white.el}
-      </View>
-    ),
-    showOverlay: false,
-    borderRadius: 0,
-    testID: `channel-row.${channel.cid}.read`,
-    onPressed: () => {
-      close();
-      void channel
-        .markRead()
-        .then(() => ChannelUtils.updateAppBadgeCount())
-        .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
-    },
-  }).el;
+  // The action fills the whole pane, as tall as the row.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`channel-row.${channel.cid}.read`}
+      style={[styles.fill, styles.center, { backgroundColor: scheme.primary.shade5 }]}
+      onPress={() => {
+        close();
+        void channel
+          .markRead()
+          .then(() => ChannelUtils.updateAppBadgeCount())
+          .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+      }}
+    >
+      {text('읽음').sm.white.el}
+    </Pressable>
+  );
 }
 
 function ChannelRows({ controller }: { controller: ChatChannelListController }) {
@@ -170,4 +163,7 @@ export function ChatScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
