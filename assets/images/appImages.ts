@@ -1,3 +1,4 @@
+import { AD_SVGS, REVIEW_PREVIEW_ASPECT_RATIO, REVIEW_PREVIEW_SVG } from './ad/adArt';
 import {
   passAnnouncementSvg,
   PROOF_EXAMPLE_ASPECT_RATIO,
@@ -63,4 +64,12 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   ...Object.fromEntries(
     Object.entries(EMOJI_SVGS).map(([name, svg]) => [`assets/images/emoji/${name}.png`, { svg }]),
   ),
+  ...Object.fromEntries(
+    Object.entries(AD_SVGS).map(([name, svg]) => [`assets/images/ad/${name}.png`, { svg }]),
+  ),
+  'assets/images/social/kakao_symbol.png': { svg: AD_SVGS.kakao_symbol!, color: '#000000' },
+  'assets/images/preview/dialog_review.png': {
+    svg: REVIEW_PREVIEW_SVG,
+    aspectRatio: REVIEW_PREVIEW_ASPECT_RATIO,
+  },
 };

@@ -11,10 +11,29 @@ export type SchedulesWithFolloweeIds = object;
 export type UserTimetable = object;
 /** The media of one chat message, shown full screen. */
 export type ChannelAttachmentPackage = object;
-/** One item of a campaign's enrolment form. */
-export type ParticipationAdForm = object;
-/** One term a campaign's enrolment asks to accept. */
-export type ParticipationAdTerm = object;
+/**
+ * One question of a campaign's enrolment form: the shape of the campaign feature's entity, which
+ * implements it (the router may not import features).
+ */
+export interface ParticipationAdForm {
+  readonly label: string;
+  readonly name: string;
+  readonly type: string;
+  readonly required: boolean;
+  readonly items: readonly { readonly label: string; readonly value: string }[] | null;
+  readonly placeholder: string | null;
+  readonly description: string | null;
+}
+/** One group of terms a campaign's enrolment asks to accept; the campaign feature's entity has this shape. */
+export interface ParticipationAdTerm {
+  readonly items: readonly {
+    readonly name: string;
+    readonly label: string;
+    readonly link: string;
+    readonly required: boolean;
+  }[];
+  readonly groupName: string;
+}
 /** The subject-search filter a filter page edits. */
 export type FilterType = unknown;
 

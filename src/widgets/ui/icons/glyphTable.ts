@@ -47,6 +47,8 @@ export const GLYPH_TABLE: Readonly<Record<string, GlyphChoice>> = {
   'delete.svg': { icon: 'delete' },
   'download.svg': { icon: 'download' },
   'exit.svg': { icon: 'log-out' },
+  // The points' own mark (깃털).
+  'feather.svg': { icon: 'feather' },
   'file.svg': { icon: 'file' },
   'filter.svg': { icon: 'funnel' },
   'folder.svg': { icon: 'folder' },

@@ -34,6 +34,7 @@ import { __iconData as download } from 'lucide-react-native/icons/download';
 import { __iconData as ellipsis } from 'lucide-react-native/icons/ellipsis';
 import { __iconData as ellipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
 import { __iconData as externalLink } from 'lucide-react-native/icons/external-link';
+import { __iconData as feather } from 'lucide-react-native/icons/feather';
 import { __iconData as file } from 'lucide-react-native/icons/file';
 import { __iconData as folder } from 'lucide-react-native/icons/folder';
 import { __iconData as funnel } from 'lucide-react-native/icons/funnel';
@@ -116,6 +117,7 @@ export const LUCIDE_ICONS = {
   ellipsis: ellipsis,
   'ellipsis-vertical': ellipsisVertical,
   'external-link': externalLink,
+  feather: feather,
   file: file,
   folder: folder,
   funnel: funnel,

@@ -24,7 +24,10 @@ export async function showLocalKakaoShare(message: KakaoShareMessage): Promise<v
           {Object.entries(message.templateArgs).map(([name, value]) =>
             text(`${name}: ${value}`).sm.render({ key: name, testID: `${ID}.arg.${name}` }),
           )}
-          {new QoTextButton({ child: '닫기', onPressed: () => sheet.close(), testID: `${ID}.close` }).block.el}
+          {
+            new QoTextButton({ child: '닫기', onPressed: () => sheet.close(), testID: `${ID}.close` }).block
+              .el
+          }
         </View>
       }
     />
