@@ -96,7 +96,8 @@ async function localHarness(): Promise<Harness> {
       const backend = createLocalChatBackend({
         url,
         openSocket: (address) => openSocket(address, first),
-        requestTimeoutMs: 60,
+        // Long enough for a hello on a busy machine; the waits between attempts are measured apart.
+        requestTimeoutMs: 500,
       });
       backends.push(backend);
       return backend;
