@@ -3,6 +3,7 @@ import { authenticationScreens } from './authenticationScreens';
 import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { shellScreens } from './shellScreens';
+import { timetableEditorScreens } from './timetableEditorScreens';
 import { todayPathScreens } from './todayPathScreens';
 
 // One module per feature lists its routes and their screens. One line each, in alphabetical order,
@@ -13,6 +14,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   chatScreens,
   hakbunScreens,
   shellScreens,
+  timetableEditorScreens,
   todayPathScreens,
 ];
 

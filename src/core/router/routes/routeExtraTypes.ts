@@ -34,8 +34,8 @@ export interface ParticipationAdTerm {
   }[];
   readonly groupName: string;
 }
-/** The subject-search filter a filter page edits. */
-export type FilterType = unknown;
+/** The subject-search filter a filter page edits (the filter feature's `FilterType`). */
+export type FilterType = 'grade' | 'credit' | 'classification';
 
 /** Leads on from a subject-category or essential-group search to the next page. */
 export type NavigateToRoute = () => void;

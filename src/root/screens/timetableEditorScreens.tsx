@@ -1,0 +1,57 @@
+import {
+  TimetableFilterRoute,
+  TimetableSearchEssentialSubjectGroupRoute,
+  TimetableSearchSubjectCategoriesRoute,
+  TimetableSearchSubjectCategoriesSelectRoute,
+  TimetableUpdateFilterRoute,
+  TimetableUpdateSearchEssentialSubjectGroupRoute,
+  TimetableUpdateSearchSubjectCategoriesRoute,
+  TimetableUpdateSearchSubjectCategoriesSelectRoute,
+} from '@/core/router';
+
+import { lazyScreen, type ScreenEntry } from './screenEntry';
+
+// The timetable editor and the subject search's filter pages; each route and its update twin share
+// one screen.
+export const timetableEditorScreens: readonly ScreenEntry[] = [
+  lazyScreen(TimetableFilterRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableFilterScreen').then(
+      (m) => m.TimetableFilterScreen,
+    ),
+  ),
+  lazyScreen(TimetableUpdateFilterRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableFilterScreen').then(
+      (m) => m.TimetableFilterScreen,
+    ),
+  ),
+  lazyScreen(TimetableSearchEssentialSubjectGroupRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableSearchEssentialSubjectGroupScreen').then(
+      (m) => m.TimetableSearchEssentialSubjectGroupScreen,
+    ),
+  ),
+  lazyScreen(TimetableUpdateSearchEssentialSubjectGroupRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableSearchEssentialSubjectGroupScreen').then(
+      (m) => m.TimetableSearchEssentialSubjectGroupScreen,
+    ),
+  ),
+  lazyScreen(TimetableSearchSubjectCategoriesRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableSearchSubjectCategoriesScreen').then(
+      (m) => m.TimetableSearchSubjectCategoriesScreen,
+    ),
+  ),
+  lazyScreen(TimetableUpdateSearchSubjectCategoriesRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableSearchSubjectCategoriesScreen').then(
+      (m) => m.TimetableSearchSubjectCategoriesScreen,
+    ),
+  ),
+  lazyScreen(TimetableSearchSubjectCategoriesSelectRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableSearchSubjectCategorySelectScreen').then(
+      (m) => m.TimetableSearchSubjectCategorySelectScreen,
+    ),
+  ),
+  lazyScreen(TimetableUpdateSearchSubjectCategoriesSelectRoute, () =>
+    import('@/features/timetable/editor/presentation/filters/TimetableSearchSubjectCategorySelectScreen').then(
+      (m) => m.TimetableSearchSubjectCategorySelectScreen,
+    ),
+  ),
+];
