@@ -1,4 +1,6 @@
 import {
+  TimetableCreateDirectRoute,
+  TimetableCreateRoute,
   TimetableFilterRoute,
   TimetableSearchEssentialSubjectGroupRoute,
   TimetableSearchSubjectCategoriesRoute,
@@ -6,6 +8,7 @@ import {
   TimetableUpdateFilterRoute,
   TimetableUpdateSearchEssentialSubjectGroupRoute,
   TimetableUpdateSearchSubjectCategoriesRoute,
+  TimetableUpdateRoute,
   TimetableUpdateSearchSubjectCategoriesSelectRoute,
 } from '@/core/router';
 
@@ -14,6 +17,21 @@ import { lazyScreen, type ScreenEntry } from './screenEntry';
 // The timetable editor and the subject search's filter pages; each route and its update twin share
 // one screen.
 export const timetableEditorScreens: readonly ScreenEntry[] = [
+  lazyScreen(TimetableCreateRoute, () =>
+    import('@/features/timetable/editor/presentation/screens/TimetableCreateScreen').then(
+      (m) => m.TimetableCreateScreen,
+    ),
+  ),
+  lazyScreen(TimetableUpdateRoute, () =>
+    import('@/features/timetable/editor/presentation/screens/TimetableUpdateScreen').then(
+      (m) => m.TimetableUpdateScreen,
+    ),
+  ),
+  lazyScreen(TimetableCreateDirectRoute, () =>
+    import('@/features/timetable/editor/presentation/direct/TimetableCreateDirectScreen').then(
+      (m) => m.TimetableCreateDirectScreen,
+    ),
+  ),
   lazyScreen(TimetableFilterRoute, () =>
     import('@/features/timetable/editor/presentation/filters/TimetableFilterScreen').then(
       (m) => m.TimetableFilterScreen,

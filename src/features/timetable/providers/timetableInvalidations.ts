@@ -184,3 +184,16 @@ export function afterTodayPathReset(
 ): Promise<void> {
   return invalidateAll(client, [timetableKeys.todayPathSchedules(weekDay)]);
 }
+
+/** One group: after the editor's rename dialog closed, renamed or not. */
+export function invalidateUserTimetableGroupById(
+  userTimetableGroupId: number,
+  client: QueryClient = currentQueryClient(),
+): Promise<void> {
+  return invalidateAll(client, [timetableKeys.userTimetableGroupById(userTimetableGroupId)]);
+}
+
+/** Everything read through the timetable repository: after the direct-creation page saved. */
+export function invalidateUserTimetableRepository(client: QueryClient = currentQueryClient()): Promise<void> {
+  return invalidateAll(client, [timetableRepository]);
+}

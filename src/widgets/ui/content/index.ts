@@ -3,6 +3,7 @@ export { BaseAspectRatioCard } from './BaseAspectRatioCard';
 export { BaseHtmlWidget, type BaseHtmlWidgetProps } from './BaseHtmlWidget';
 export { BaseInfoText } from './BaseInfoText';
 export { BaseLinkText, type BaseLinkTextProps } from './BaseLinkText';
+export { linkifiedParts, QoLinkifiedText, type LinkifiedPart } from './QoLinkifiedText';
 export { BaseSwipeable, BaseSwipeableDirection, type BaseSwipeableProps } from './BaseSwipeable';
 export {
   routeContentLink,
