@@ -67,7 +67,7 @@ function previewEventsOf(subject: TimetableSubject): TimetablePreviewCoverEventD
   });
 }
 
-function entryEventsOf(entries: readonly UserTimetable[]): TimetableScheduleEventData<EntryPayload>[] {
+export function entryEventsOf(entries: readonly UserTimetable[]): TimetableScheduleEventData<EntryPayload>[] {
   return entries.flatMap((entry, index) =>
     (entry.userTimetableSchedules ?? []).flatMap((slot) => {
       if (slot.weekDay === null || slot.startMinute === null || slot.endMinute === null) return [];

@@ -77,6 +77,8 @@ function TimetableEditorDraggableBottomSheetContentView({
   return (
     <View style={{ flex: 1, marginTop: 8 }}>
       <BaseInfiniteListView
+        // A new list with every search: each search starts from its first page at the top.
+        key={search}
         controller={pagingController}
         testID={TEST_ID}
         keyOf={(subject, index) => `${subject.id ?? 'none'}:${index}`}

@@ -1,0 +1,13 @@
+import LottieView from 'lottie-react-native';
+
+import type { AnimationFacility, LottieAnimationProps } from './types';
+
+export type { AnimationFacility } from './types';
+
+function NativeLottieAnimation({ animation, style, loop = true, testID }: LottieAnimationProps) {
+  return <LottieView source={animation as never} autoPlay loop={loop} resizeMode="cover" style={style} testID={testID} />;
+}
+
+export function createAnimation(): AnimationFacility {
+  return { LottieAnimation: NativeLottieAnimation };
+}

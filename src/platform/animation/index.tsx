@@ -1,0 +1,31 @@
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AnimationFacility, LottieAnimationProps } from './types';
+
+export type { AnimationFacility } from './types';
+
+// The player's renderer is WebAssembly. It is served with the app instead of from the player's
+// public host, so the animation plays offline and no third party learns of the page.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const playerWasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
+let wasmSet = false;
+
+function WebLottieAnimation({ animation, style, loop = true, testID }: LottieAnimationProps) {
+  if (!wasmSet) {
+    wasmSet = true;
+    setWasmUrl(Asset.fromModule(playerWasm).uri);
+  }
+  const data = useMemo(() => JSON.stringify(animation), [animation]);
+  return (
+    <View testID={testID} style={style}>
+      <DotLottieReact data={data} autoplay loop={loop} style={StyleSheet.absoluteFill as never} />
+    </View>
+  );
+}
+
+export function createAnimation(): AnimationFacility {
+  return { LottieAnimation: WebLottieAnimation };
+}
