@@ -27,6 +27,7 @@ import { createViewCapture } from './view-capture';
 import { createGallery } from './gallery';
 import { createZoomablePicture } from './zoomable-picture';
 import { createMobileAds } from './mobile-ads';
+import { createAnimation } from './animation';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -63,5 +64,6 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     gallery: createGallery(),
     zoomablePicture: createZoomablePicture(),
     mobileAds: createMobileAds(),
+    animation: createAnimation(),
   };
 }

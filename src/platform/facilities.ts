@@ -26,6 +26,7 @@ import type { ViewCapture } from './view-capture/types';
 import type { Gallery } from './gallery/types';
 import type { ZoomablePictureFacility } from './zoomable-picture/types';
 import type { MobileAds } from './mobile-ads/types';
+import type { AnimationFacility } from './animation/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -64,6 +65,8 @@ export interface PlatformFacilities {
   /** The pinch-zoom picture of the full-screen viewers. */
   readonly zoomablePicture: ZoomablePictureFacility;
   readonly mobileAds: MobileAds;
+  /** The app's own vector animations. */
+  readonly animation: AnimationFacility;
 }
 
 /**

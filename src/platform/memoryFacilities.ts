@@ -31,6 +31,8 @@ import { createMemoryViewCapture, type MemoryViewCapture } from './view-capture/
 import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
 import { createMemoryZoomablePicture, type MemoryZoomablePicture } from './zoomable-picture/memory';
 import { createMemoryMobileAds, type MemoryMobileAds } from './mobile-ads/memory';
+import { createMemoryAnimation } from './animation/memory';
+import type { AnimationFacility } from './animation/types';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -61,6 +63,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly gallery: MemoryGallery;
   readonly zoomablePicture: MemoryZoomablePicture;
   readonly mobileAds: MemoryMobileAds;
+  readonly animation: AnimationFacility;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -94,5 +97,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     gallery: createMemoryGallery(),
     zoomablePicture: createMemoryZoomablePicture(),
     mobileAds: createMemoryMobileAds(),
+    animation: createMemoryAnimation(),
   };
 }

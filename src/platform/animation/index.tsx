@@ -5,19 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AnimationFacility, LottieAnimationProps } from './types';
 
-export type { AnimationFacility } from './types';
+export type { AnimationFacility, LottieAnimationData, LottieAnimationProps } from './types';
 
 // The player's renderer is WebAssembly. It is served with the app instead of from the player's
 // public host, so the animation plays offline and no third party learns of the page.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const playerWasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
-let wasmSet = false;
 
 function WebLottieAnimation({ animation, style, loop = true, testID }: LottieAnimationProps) {
-  if (!wasmSet) {
-    wasmSet = true;
-    setWasmUrl(Asset.fromModule(playerWasm).uri);
-  }
   const data = useMemo(() => JSON.stringify(animation), [animation]);
   return (
     <View testID={testID} style={style}>
@@ -27,5 +22,6 @@ function WebLottieAnimation({ animation, style, loop = true, testID }: LottieAni
 }
 
 export function createAnimation(): AnimationFacility {
+  setWasmUrl(Asset.fromModule(playerWasm).uri);
   return { LottieAnimation: WebLottieAnimation };
 }

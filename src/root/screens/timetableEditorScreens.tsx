@@ -3,6 +3,8 @@ import {
   TimetableCreateRoute,
   TimetableFilterRoute,
   TimetableSearchEssentialSubjectGroupRoute,
+  TimetableSearchTimeRoute,
+  TimetableUpdateSearchTimeRoute,
   TimetableSearchSubjectCategoriesRoute,
   TimetableSearchSubjectCategoriesSelectRoute,
   TimetableUpdateFilterRoute,
@@ -70,6 +72,16 @@ export const timetableEditorScreens: readonly ScreenEntry[] = [
   lazyScreen(TimetableUpdateSearchSubjectCategoriesSelectRoute, () =>
     import('@/features/timetable/editor/presentation/filters/TimetableSearchSubjectCategorySelectScreen').then(
       (m) => m.TimetableSearchSubjectCategorySelectScreen,
+    ),
+  ),
+  lazyScreen(TimetableSearchTimeRoute, () =>
+    import('@/features/timetable/editor/presentation/time-search/TimetableSearchTimeScreen').then(
+      (m) => m.TimetableSearchTimeScreen,
+    ),
+  ),
+  lazyScreen(TimetableUpdateSearchTimeRoute, () =>
+    import('@/features/timetable/editor/presentation/time-search/TimetableSearchTimeScreen').then(
+      (m) => m.TimetableSearchTimeScreen,
     ),
   ),
 ];

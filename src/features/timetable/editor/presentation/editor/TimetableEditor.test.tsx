@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { UserTimetableGroupRepository } from '@/features/timetable/data/userTimetableGroupRepository';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   layOutEditor,
@@ -12,12 +10,16 @@ import {
   stopEditorTestApp,
   type EditorTestApp,
 } from '../../testing/editorTesting';
+import { timetableEditorDraggableBottomSheetControllerProvider } from '../../providers/timetableEditorSheetController';
 import { timetableSubjectSearchFiltersControllerProvider } from '../../providers/timetableSubjectSearchFilters';
 import { TimetableEditor, TimetableEditorInitializer } from './TimetableEditor';
 
-let app: EditorTestApp;
+let app: EditorTestApp | undefined;
 
-afterEach(() => stopEditorTestApp(app));
+afterEach(async () => {
+  await stopEditorTestApp(app);
+  app = undefined;
+});
 
 async function press(testID: string) {
   await act(async () => {
@@ -26,33 +28,83 @@ async function press(testID: string) {
   });
 }
 
-it('searches by a query', async () => {
-  app = await startEditorTestApp();
+/** Tests have no layout, so the list asks for page after page: waits until the last one is in. */
+async function allPagesLoaded() {
+  let count = -1;
+  while (count !== screen.queryAllByTestId(/^subject-card\.\d+$/).length) {
+    count = screen.queryAllByTestId(/^subject-card\.\d+$/).length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+}
+
+/** The ids of the cards the list shows, in order. */
+function cardIds(): string[] {
+  return screen
+    .queryAllByTestId(/^subject-card\.\d+$/)
+    .map((card) => String(card.props.testID).split('.')[1]!);
+}
+
+async function openEditor(email?: string) {
+  app = await startEditorTestApp(email);
+  // The student's default group of the current semester.
+  const studentGroup = [...app.api.state.timetable.groups.values()].find(
+    (candidate) =>
+      candidate.userId === 1 &&
+      candidate.represented &&
+      candidate.semester === app!.api.state.timetable.catalogue.semesters.current.semester &&
+      candidate.year === app!.api.state.timetable.catalogue.semesters.current.year,
+  )!;
   renderEditorScreen(
     app,
     <TimetableEditorInitializer>
-      <TimetableEditor userTimetableGroupId={1} isUpdate={false} />
+      <TimetableEditor userTimetableGroupId={studentGroup.id} isUpdate={false} />
     </TimetableEditorInitializer>,
   );
   await screen.findByTestId('timetable-editor');
   layOutEditor();
   await screen.findByTestId('subject-search-filters.query', {}, { timeout: 5000 });
-  console.log('chips shown');
-  await act(async () => {
-    timetableSubjectSearchFiltersControllerProvider.read().setValue('credits', [1.5]);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  });
-  await press('subject-search-filters.credits.clear'.replace('credits', 'credit'));
-  console.log('cleared');
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  console.log('after clear');
-  await press('subject-search-filters.query');
-  await screen.findByTestId('timetable-search-dialog.input', {}, { timeout: 5000 });
-  fireEvent.changeText(screen.getByTestId('timetable-search-dialog.input'), '미적분');
-  console.log('typed');
-  await press('timetable-search-dialog.search');
-  console.log('pressed');
-  await screen.findByTestId('subject-search-filters.query.selected', {}, { timeout: 5000 });
-  console.log('chip');
-  void UserTimetableGroupRepository;
-}, 30_000);
+  return studentGroup.id;
+}
+
+describe('TimetableEditor', () => {
+  it('searches again on each filter change: a query narrows the list, its chip leads, the cross restores', async () => {
+    await openEditor();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(5), { timeout: 5000 });
+    const firstPage = cardIds().slice(0, 20);
+
+    await act(async () => {
+      timetableSubjectSearchFiltersControllerProvider.read().setValue('query', '미적분');
+    });
+    await waitFor(() => expect(cardIds().slice(0, 20)).not.toEqual(firstPage), { timeout: 5000 });
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await allPagesLoaded();
+    for (const card of screen.queryAllByTestId(/^subject-card\.\d+$/))
+      expect(within(card).getByText('미적분학')).toBeTruthy();
+    expect(screen.getByText('검색 : 미적분')).toBeTruthy();
+    expect(screen.queryByTestId('subject-search-filters.query')).toBeNull();
+
+    await press('subject-search-filters.query.clear');
+    await waitFor(() => expect(screen.getByTestId('subject-search-filters.query')).toBeTruthy());
+    await waitFor(() => expect(cardIds().slice(0, 20)).toEqual(firstPage), { timeout: 5000 });
+  }, 30_000);
+
+  it('does not draw the subject rows or the preview again while the sheet moves', async () => {
+    await openEditor();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0), { timeout: 5000 });
+    await allPagesLoaded();
+    const rowsBefore = screen.queryAllByTestId(/^subject-card\.\d+$/);
+    const gridBefore = screen.getByTestId('preview-grid');
+    const sheet = timetableEditorDraggableBottomSheetControllerProvider.read();
+    await act(async () => {
+      for (const size of [0.7, 0.8, 0.9, 1, 0.5, 0.4]) {
+        sheet.setCurrentThreshold(size);
+        sheet.setBottomSheetHeight(size * 780);
+      }
+    });
+    // Same host instances: React kept the rows and the grid without rendering them anew.
+    const rowsAfter = screen.queryAllByTestId(/^subject-card\.\d+$/);
+    expect(rowsAfter).toHaveLength(rowsBefore.length);
+    rowsAfter.forEach((row, index) => expect(row.props).toBe(rowsBefore[index]!.props));
+    expect(screen.getByTestId('preview-grid').props).toBe(gridBefore.props);
+  }, 30_000);
+});

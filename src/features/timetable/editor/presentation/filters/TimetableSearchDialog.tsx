@@ -31,7 +31,6 @@ export function showTimetableSearchDialog(): Promise<void> {
 }
 
 export function TimetableSearchDialog({ close }: { close: () => void }) {
-  (globalThis as any).__renders = ((globalThis as any).__renders ?? 0) + 1; console.log('renders', (globalThis as any).__renders);
   const histories = useUserSubjectSearchQueryHistoriesQuery();
   // Two guards: deleting a history entry never blocks searching.
   const [searchAtomic] = useState(() => new AsyncAtomic());
