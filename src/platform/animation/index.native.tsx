@@ -7,7 +7,14 @@ export type { AnimationFacility, LottieAnimationData, LottieAnimationProps } fro
 // Phones draw the animation natively; the web form needs a WebAssembly player instead.
 function NativeLottieAnimation({ animation, style, loop = true, testID }: LottieAnimationProps) {
   return (
-    <LottieView source={animation as never} autoPlay loop={loop} resizeMode="cover" style={style} testID={testID} />
+    <LottieView
+      source={animation as never}
+      autoPlay
+      loop={loop}
+      resizeMode="cover"
+      style={style}
+      testID={testID}
+    />
   );
 }
 

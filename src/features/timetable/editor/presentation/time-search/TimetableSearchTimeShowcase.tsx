@@ -56,7 +56,15 @@ function TimetableSearchTimeShowcase({ onFinished }: { onFinished: () => void })
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 8,
+  },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 180, height: 180 },
 });
