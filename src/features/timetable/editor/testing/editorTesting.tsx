@@ -29,7 +29,11 @@ const realFetch = globalThis.fetch;
 
 export async function startEditorTestApp(email = 'student@pasol.local'): Promise<EditorTestApp> {
   const services = installTestServices();
-  const api = await startLocalApi({ state: createLocalState({ today: EDITOR_TEST_TODAY }), port: 0, quiet: true });
+  const api = await startLocalApi({
+    state: createLocalState({ today: EDITOR_TEST_TODAY }),
+    port: 0,
+    quiet: true,
+  });
   Environment.newInstance(testBuildSettings({ productionApiUrl: api.url }));
   globalThis.fetch = nodeFetch;
   installToastSink();
@@ -54,7 +58,9 @@ export function renderEditorScreen(app: EditorTestApp, ui: ReactNode) {
 
 /** The editor measures its height before it lays the sheet over the preview; tests have no layout. */
 export function layOutEditor(height = 780): void {
-  fireEvent(screen.getByTestId('timetable-editor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  fireEvent(screen.getByTestId('timetable-editor'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
 }
 
 export async function stopEditorTestApp(app: EditorTestApp | undefined): Promise<void> {

@@ -374,4 +374,3 @@ function FieldAddButton({
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 420 },
 });
-

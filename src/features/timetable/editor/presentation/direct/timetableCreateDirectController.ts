@@ -35,7 +35,11 @@ export type TimetableCreateDirectForm = Readonly<{
 /** A changed start: 23 o'clock fixes the slot to 23:00–23:55; a start at or after the end pushes the end an hour on. */
 export function withStartTime(slot: DirectSlot, startMinute: number): DirectSlot {
   if (Math.trunc(startMinute / 60) === 23) return { ...slot, startMinute: 23 * 60, endMinute: LATEST_MINUTE };
-  return { ...slot, startMinute, endMinute: startMinute >= slot.endMinute ? startMinute + 60 : slot.endMinute };
+  return {
+    ...slot,
+    startMinute,
+    endMinute: startMinute >= slot.endMinute ? startMinute + 60 : slot.endMinute,
+  };
 }
 
 /** The weekday the server stores (1 = Monday … 7 = Sunday; an old 0 is a Sunday) as the form's. */
@@ -108,7 +112,9 @@ export class TimetableCreateDirectScreenController {
   }
 
   updateSlot(index: number, change: (slot: DirectSlot) => DirectSlot): void {
-    this.store.setState({ schedules: this.form.schedules.map((slot, at) => (at === index ? change(slot) : slot)) });
+    this.store.setState({
+      schedules: this.form.schedules.map((slot, at) => (at === index ? change(slot) : slot)),
+    });
   }
 
   /** An own schedule to edit: its title, its last slot's description as the note, one form slot per slot. */

@@ -80,8 +80,14 @@ export function entryEventsOf(entries: readonly UserTimetable[]): TimetableSched
           day,
           startTime: Timeonly.fromMinutes(slot.startMinute),
           endTime: Timeonly.fromMinutes(slot.endMinute),
-          foregroundColor: timetableColorOrDefault(entry.foregroundColor, fallback?.foregroundColor ?? '#FFFFFF'),
-          backgroundColor: timetableColorOrDefault(entry.backgroundColor, fallback?.backgroundColor ?? '#7E8CE0'),
+          foregroundColor: timetableColorOrDefault(
+            entry.foregroundColor,
+            fallback?.foregroundColor ?? '#FFFFFF',
+          ),
+          backgroundColor: timetableColorOrDefault(
+            entry.backgroundColor,
+            fallback?.backgroundColor ?? '#7E8CE0',
+          ),
           data: { entry },
         }),
       ];

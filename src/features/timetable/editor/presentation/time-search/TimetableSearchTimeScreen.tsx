@@ -127,9 +127,11 @@ function TimeSearchWeekView({
         />
       ) : (
         <RoundedEventTile backgroundColor={event.backgroundColor}>
-          {text(((event.data as { entry?: { title?: string | null } }).entry?.title ?? '') as string)
-            .fontSize(10)
-            .semibold.textColor(event.foregroundColor).el}
+          {
+            text(((event.data as { entry?: { title?: string | null } }).entry?.title ?? '') as string)
+              .fontSize(10)
+              .semibold.textColor(event.foregroundColor).el
+          }
         </RoundedEventTile>
       ),
     [scheme],

@@ -17,7 +17,9 @@ export const TIME_SEARCH_COLUMNS = 7;
 export const TIME_SEARCH_ROWS = 34;
 const CELL_MINUTES = 30;
 
-export function createTimeSearchAdapter(controller: TimetableDragSelectionController): TimetablePositionTimeSearchAdapter {
+export function createTimeSearchAdapter(
+  controller: TimetableDragSelectionController,
+): TimetablePositionTimeSearchAdapter {
   return new TimetablePositionTimeSearchAdapter({ controller, startHour: TIME_SEARCH_START_HOUR });
 }
 
