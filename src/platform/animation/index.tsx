@@ -1,27 +1,40 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import type { AnimationFacility, LottieAnimationProps } from './types';
 
 export type { AnimationFacility, LottieAnimationData, LottieAnimationProps } from './types';
 
-// The player's renderer is WebAssembly. It is served with the app instead of from the player's
-// public host, so the animation plays offline and no third party learns of the page.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const playerWasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
+type Loaded = { readonly Player: ComponentType<LottieAnimationProps> };
 
-function WebLottieAnimation({ animation, style, loop = true, testID }: LottieAnimationProps) {
-  const data = useMemo(() => JSON.stringify(animation), [animation]);
-  return (
-    <View testID={testID} style={style}>
-      <DotLottieReact data={data} autoplay loop={loop} style={StyleSheet.absoluteFill as never} />
-    </View>
-  );
+let loaded: Loaded | null = null;
+let loading: Promise<Loaded> | null = null;
+
+// The web player (with its WebAssembly renderer) comes in a chunk of its own the first time an
+// animation shows, so the start of the app does not carry it; until then its box stays empty.
+function LazyLottieAnimation(props: LottieAnimationProps) {
+  const [shown, setShown] = useState(() => loaded);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    loading ??= import('./DotLottieAnimation').then(
+      (module) => (loaded = { Player: module.DotLottieAnimation }),
+    );
+    loading.then(
+      (result) => live && setShown(result),
+      () => {
+        // A chunk that failed on a bad connection may load on the next showing.
+        loading = null;
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  if (!shown) return <View style={props.style} testID={props.testID} />;
+  return <shown.Player {...props} />;
 }
 
 export function createAnimation(): AnimationFacility {
-  setWasmUrl(Asset.fromModule(playerWasm).uri);
-  return { LottieAnimation: WebLottieAnimation };
+  return { LottieAnimation: LazyLottieAnimation };
 }
