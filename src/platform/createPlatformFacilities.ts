@@ -28,6 +28,7 @@ import { createGallery } from './gallery';
 import { createZoomablePicture } from './zoomable-picture';
 import { createMobileAds } from './mobile-ads';
 import { createAnimation } from './animation';
+import { createBatteryOptimization } from './battery-optimization';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -65,5 +66,6 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     zoomablePicture: createZoomablePicture(),
     mobileAds: createMobileAds(),
     animation: createAnimation(),
+    batteryOptimization: createBatteryOptimization(),
   };
 }

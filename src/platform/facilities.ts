@@ -27,6 +27,7 @@ import type { Gallery } from './gallery/types';
 import type { ZoomablePictureFacility } from './zoomable-picture/types';
 import type { MobileAds } from './mobile-ads/types';
 import type { AnimationFacility } from './animation/types';
+import type { BatteryOptimization } from './battery-optimization/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -67,6 +68,7 @@ export interface PlatformFacilities {
   readonly mobileAds: MobileAds;
   /** The app's own vector animations. */
   readonly animation: AnimationFacility;
+  readonly batteryOptimization: BatteryOptimization;
 }
 
 /**

@@ -33,6 +33,10 @@ import { createMemoryZoomablePicture, type MemoryZoomablePicture } from './zooma
 import { createMemoryMobileAds, type MemoryMobileAds } from './mobile-ads/memory';
 import { createMemoryAnimation } from './animation/memory';
 import type { AnimationFacility } from './animation/types';
+import {
+  createMemoryBatteryOptimization,
+  type MemoryBatteryOptimization,
+} from './battery-optimization/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -64,6 +68,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly zoomablePicture: MemoryZoomablePicture;
   readonly mobileAds: MemoryMobileAds;
   readonly animation: AnimationFacility;
+  readonly batteryOptimization: MemoryBatteryOptimization;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -98,5 +103,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     zoomablePicture: createMemoryZoomablePicture(),
     mobileAds: createMemoryMobileAds(),
     animation: createMemoryAnimation(),
+    batteryOptimization: createMemoryBatteryOptimization(),
   };
 }

@@ -13,6 +13,7 @@ import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNa
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
+import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
@@ -27,6 +28,7 @@ export function wireAccountRoutes(): void {
   registerPushLayoutHooks();
   installPushSessionHooks();
   installChatSession();
+  registerUserDeviceLayoutHook();
   setPageNavigatorRouter((location) => goToLocation(location));
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));

@@ -4,6 +4,8 @@ import { createFakeGraphQLServer } from '@/testing/fakeGraphQLServer';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
+import { AmplitudeAnalytics } from '@/core/analytics/analytics';
+
 import { User, UserInfo } from '../domain/user';
 import { fetchMe, invalidateMe } from './me';
 import { analyticsUserProperties } from './meAnalytics';
@@ -130,6 +132,23 @@ describe('meProvider and analytics', () => {
     expect(services.queryClient.getQueryState(['meProvider'])?.status).toBe('error');
     expect(services.queryClient.getQueryData<User>(['meProvider'])?.equals(first)).toBe(true);
     expect(readUser()).toBeNull();
+  });
+
+  it('after a failed re-read, the next good read sets the user id and all six properties again', async () => {
+    const setUserId = jest.spyOn(AmplitudeAnalytics.prototype, 'setUserId');
+    await fetchMe();
+    failing = true;
+    await reread();
+    failing = false;
+    // The same user as before the failure: only the forgotten identity makes this a change.
+    await reread();
+    expect(setUserId.mock.calls).toEqual([[null], [5]]);
+    expect(propertySends()).toHaveLength(2);
+    expect(propertySends()[1]).toEqual(propertySends()[0]);
+    // And once restored, an unchanged user sends nothing more.
+    await reread();
+    expect(propertySends()).toHaveLength(2);
+    setUserId.mockRestore();
   });
 
   it('fails at once without a user, and readUser gives the user once one is loaded', async () => {

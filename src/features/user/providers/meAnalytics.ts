@@ -28,16 +28,23 @@ export function meStateOf(query: Query): MeState {
   return { kind: 'loading', user };
 }
 
-export type MeAnalyticsStep = 'send' | 'clear' | 'skip';
+export type MeAnalyticsStep = 'send' | 'clear' | 'restore' | 'skip';
 
 /**
  * What a change of the current user's state does to analytics: the properties go out only when one
  * of their sources changed, and a failed read forgets the analytics identity. Note that the test
  * compares the student number `hakbun` while the property "hakbun" carries the admission year.
+ * `cleared` says that a failed read forgot the identity since it was last set: the next user read
+ * must set the user id and every property again, even if nothing of the user changed.
  */
-export function meAnalyticsStep(previous: MeState | null, next: MeState): MeAnalyticsStep {
+export function meAnalyticsStep(
+  previous: MeState | null,
+  next: MeState,
+  cleared = false,
+): MeAnalyticsStep {
   if (next.user === null) return 'skip';
-  if (next.kind === 'error') return 'clear';
+  if (next.kind === 'error') return cleared ? 'skip' : 'clear';
+  if (cleared) return next.kind === 'data' ? 'restore' : 'skip';
   if (previous === null || previous.user === null) return 'send';
   const before = previous.user;
   const after = next.user;
@@ -54,7 +61,10 @@ export function meAnalyticsStep(previous: MeState | null, next: MeState): MeAnal
 
 async function apply(step: MeAnalyticsStep, user: User | null): Promise<void> {
   if (step === 'clear') await amplitudeAnalytics.setUserId(null);
-  else if (step === 'send' && user) await amplitudeAnalytics.addUserProperties(analyticsUserProperties(user));
+  else if (step === 'restore' && user) {
+    await amplitudeAnalytics.setUserId(user.id);
+    await amplitudeAnalytics.addUserProperties(analyticsUserProperties(user));
+  } else if (step === 'send' && user) await amplitudeAnalytics.addUserProperties(analyticsUserProperties(user));
 }
 
 const watched = new WeakSet<QueryClient>();
@@ -67,16 +77,20 @@ export function watchMeForAnalytics(client: QueryClient, queryHash: string): voi
   if (watched.has(client)) return;
   watched.add(client);
   let previous: MeState | null = null;
+  let cleared = false;
   client.getQueryCache().subscribe((event) => {
     if (event.query.queryHash !== queryHash) return;
     if (event.type === 'removed') {
       previous = null;
+      cleared = false;
       return;
     }
     if (event.type !== 'updated' && event.type !== 'added') return;
     const next = meStateOf(event.query);
     if (previous && previous.kind === next.kind && previous.user === next.user) return;
-    const step = meAnalyticsStep(previous, next);
+    const step = meAnalyticsStep(previous, next, cleared);
+    if (step === 'clear') cleared = true;
+    else if (step === 'restore') cleared = false;
     previous = next;
     apply(step, next.user).catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
   });
