@@ -2,7 +2,7 @@ import { TokenIssuer, tokenSettingsFromEnv, type TokenSettings } from './auth/to
 import { createLocalChatState, type LocalChatState } from './chat/chatState';
 import { classSubjectsOf } from './fixtures/chat';
 import { chatSecretFromEnv } from './chat/chatTokens';
-import { clockFromEnv, type Clock } from './clock';
+import { clockFromEnv, serverDateTime, type Clock } from './clock';
 import { createConfigState, type ConfigState } from './fixtures/config';
 import { seedTimetables, timetableFollows } from './fixtures/timetableSeeds';
 import {
@@ -12,6 +12,8 @@ import {
   type FixtureUser,
   type FollowRecord,
 } from './fixtures/users';
+import { classmateSeeds } from './fixtures/classmates';
+import { seedInterests, type InterestState } from './fixtures/interests';
 import { createTimetableWorld, type TimetableWorld } from './timetable/world';
 import { seedPushState, type PushState } from './push/pushState';
 import { seedHakbunState, storeSampleProofs, type HakbunState } from './hakbun/hakbunState';
@@ -64,6 +66,8 @@ export type LocalState = {
   readonly failNext: Map<string, string[]>;
   /** Examination numbers on record, earlier accounts and new request ids of school verification. */
   readonly hakbun: HakbunState;
+  /** The users' interest taggings and wanted activities. */
+  readonly interests: InterestState;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -71,6 +75,9 @@ type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' 
 /** The seeds of every feature; a reset runs this again. */
 function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Clock): World {
   const users = fixtureUsers();
+  // After every other seed: the fillers count what the others already put in the student's major.
+  users.push(...classmateSeeds(users, process.env.LOCAL_API_SEED_PASSWORD ?? 'pasol1234!'));
+  markRecentNicknameChange(users, new Date(options.now?.() ?? Date.now()));
   const config = createConfigState(today());
   const timetable = createTimetableWorld(today);
   seedTimetables(timetable);
@@ -96,7 +103,16 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     push: seedPushState(today()),
     failNext: new Map(),
     hakbun: seedHakbunState(),
+    interests: seedInterests(),
   };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The student changed the nickname ten days before the server started: no change for three weeks. */
+function markRecentNicknameChange(users: readonly FixtureUser[], now: Date): void {
+  const student = users.find((user) => user.id === 1);
+  if (student) student.me.nicknameUpdatedAt = serverDateTime(new Date(now.getTime() - 10 * DAY_MS));
 }
 
 export function createLocalState(options: LocalStateOptions = {}): LocalState {

@@ -6,8 +6,10 @@ import { chatResolvers } from './chat';
 import { chatMessageResolvers } from './chatMessages';
 import { followResolvers } from './follow';
 import { configResolvers } from './config';
+import { interestResolvers } from './interest';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
+import { profileResolvers } from './profile';
 import { socialLocalTypeDefs, socialResolvers } from './social';
 import { subjectResolvers } from './subjects';
 import { timetableResolvers } from './timetable';
@@ -48,6 +50,8 @@ export function createResolvers(state: LocalState): Resolvers {
     accountResolvers,
     universityResolvers,
     notificationResolvers,
+    interestResolvers,
+    profileResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

@@ -2,6 +2,8 @@ import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { FixtureUser } from '../fixtures/users';
 import { sameTel } from '../telNumbers';
+import { MAJORS } from '../fixtures/universities';
+import { serverDateTime } from '../clock';
 import { majorOfUser } from './university';
 
 type Args<T> = { data: T };
@@ -65,6 +67,19 @@ export function userProfileOf(user: FixtureUser) {
     admissionYear: me.admissionYear,
     followingAt: null as string | null,
   };
+}
+
+/** A show-once record the server makes itself (a used one-time change). */
+function recordOnceVisit(context: RequestContext, userId: number, name: string): void {
+  const records = context.state.config.onceVisits;
+  records.push({
+    id: records.length + 1,
+    userId,
+    name,
+    deviceId: null,
+    duedAt: null,
+    createdAt: serverDateTime(new Date()),
+  });
 }
 
 export const userResolvers = {
@@ -157,15 +172,24 @@ export const userResolvers = {
       context: RequestContext,
     ) => {
       const user = await signedInUser(context);
-      if (data.mbti != null && !MBTI.test(data.mbti)) {
+      // The empty text is the answer "관심없어요".
+      if (data.mbti != null && data.mbti !== '' && !MBTI.test(data.mbti)) {
         throw new LocalApiError('MBTI 형식이 올바르지 않습니다.', 'U011', 400);
       }
       const info: Record<string, unknown> = { ...userInfoOf(user) };
       for (const key of ['birth', 'gender', 'mbti', 'profileImageUrl'] as const) {
         if (data[key] != null) info[key] = data[key];
       }
+      const name = data.name == null ? null : requireText(data.name, '이름을 입력해주세요.', 'U009');
       user.me.userInfo = info;
-      if (data.name != null) user.me.name = requireText(data.name, '이름을 입력해주세요.', 'U009');
+      if (name !== null) {
+        const previous = user.me.name;
+        user.me.name = name;
+        // Changing a name the account already had uses its one change; the first entry does not.
+        if (typeof previous === 'string' && previous !== '' && previous !== name) {
+          recordOnceVisit(context, user.id, 'UPDATE_USER_NAME');
+        }
+      }
       return true;
     },
     updateUserMajor: async (
@@ -174,10 +198,14 @@ export const userResolvers = {
       context: RequestContext,
     ) => {
       const user = await signedInUser(context);
-      const changed = user.me.majorId !== data.majorId;
-      user.me.majorId = data.majorId;
-      if (data.collegeId != null) user.me.collegeId = data.collegeId;
-      if (changed) user.me.major = majorOfUser(data.majorId);
+      const major = MAJORS.find((one) => one.id === data.majorId);
+      if (!major || major.universityId !== user.me.universityId) {
+        throw new LocalApiError('선택할 수 없는 학과입니다.', 'U015', 400);
+      }
+      user.me.majorId = major.id;
+      // The college is the major's own, whatever was sent.
+      user.me.collegeId = major.collegeId;
+      user.me.major = majorOfUser(major.id);
       return true;
     },
     updateMyNickname: async (_: unknown, { data }: Args<{ username: string }>, context: RequestContext) => {
