@@ -13,8 +13,11 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => graphqlAt(api.url, 'mutation { localReset }'));
 
-const gql = <T = Record<string, unknown>>(query: string, variables?: Record<string, unknown>, token?: string) =>
-  graphqlAt<T>(api.url, query, variables, token);
+const gql = <T = Record<string, unknown>>(
+  query: string,
+  variables?: Record<string, unknown>,
+  token?: string,
+) => graphqlAt<T>(api.url, query, variables, token);
 const post = (query: string, variables?: Record<string, unknown>, token?: string) =>
   postAt(api.url, query, variables, token);
 
@@ -54,7 +57,9 @@ describe('possibleKnownUsers', () => {
     expect(second.nextCursor).toBeNull();
     const all = [...first.items, ...second.items];
     expect(new Set(all.map((item) => item.userId)).size).toBe(SAME_MAJOR_CLASSMATES);
-    expect(all.every((item) => item.majorId === 1 && item.universityId === 1 && item.userId !== 1)).toBe(true);
+    expect(all.every((item) => item.majorId === 1 && item.universityId === 1 && item.userId !== 1)).toBe(
+      true,
+    );
     // The private, banned and unverified accounts of the student's major are not listed.
     expect(all.map((item) => item.userId)).not.toEqual(expect.arrayContaining([2, 4, 102]));
   });
@@ -94,7 +99,9 @@ describe('interests and activities', () => {
     const { userInterestCategoryTaggings } = await gql<{
       userInterestCategoryTaggings: { interestCategoryId: number }[];
     }>(TAGGINGS, {}, token);
-    expect(new Set(userInterestCategoryTaggings.map((item) => item.interestCategoryId))).toEqual(new Set([1, 3]));
+    expect(new Set(userInterestCategoryTaggings.map((item) => item.interestCategoryId))).toEqual(
+      new Set([1, 3]),
+    );
   });
 
   it('replaces the whole set and refuses a tag outside its category', async () => {
@@ -106,18 +113,32 @@ describe('interests and activities', () => {
       token,
     );
     expect(userInterestCategoryTaggings).toEqual([
-      { interestCategoryId: 2, interestCategoryTagId: 108, interestCategoryTag: { content: '리그오브레전드' } },
+      {
+        interestCategoryId: 2,
+        interestCategoryTagId: 108,
+        interestCategoryTag: { content: '리그오브레전드' },
+      },
     ]);
-    const refused = await post(SAVE, { items: [{ interestCategoryId: 1, interestCategoryTagId: 108 }] }, token);
+    const refused = await post(
+      SAVE,
+      { items: [{ interestCategoryId: 1, interestCategoryTagId: 108 }] },
+      token,
+    );
     expect(codeOf(refused.errors?.[0])).toBe('I002');
   });
 
   it('replaces the wanted activities, allows none and refuses an unknown one', async () => {
     const token = await tokenOf('student@pasol.local');
-    const SAVE_ACTIVITIES = 'mutation($ids: [Int!]!) { upsertUserActivityWanteds(data: { activityIds: $ids }) }';
+    const SAVE_ACTIVITIES =
+      'mutation($ids: [Int!]!) { upsertUserActivityWanteds(data: { activityIds: $ids }) }';
     const wanted = async () =>
-      (await gql<{ userActivityWanteds: { activityId: number }[] }>('{ userActivityWanteds { id activityId } }', {}, token))
-        .userActivityWanteds.map((item) => item.activityId);
+      (
+        await gql<{ userActivityWanteds: { activityId: number }[] }>(
+          '{ userActivityWanteds { id activityId } }',
+          {},
+          token,
+        )
+      ).userActivityWanteds.map((item) => item.activityId);
     expect(await wanted()).toEqual([2]);
     await gql(SAVE_ACTIVITIES, { ids: [3, 1] }, token);
     expect(await wanted()).toEqual([3, 1]);
@@ -140,11 +161,13 @@ describe('profile changes', () => {
     };
   };
   const onceVisit = async (name: string, token: string) =>
-    (await gql<{ onceVisit: { name: string } | null }>(
-      'query($n: String!) { onceVisit(data: { name: $n }) { name } }',
-      { n: name },
-      token,
-    )).onceVisit;
+    (
+      await gql<{ onceVisit: { name: string } | null }>(
+        'query($n: String!) { onceVisit(data: { name: $n }) { name } }',
+        { n: name },
+        token,
+      )
+    ).onceVisit;
 
   it('takes "관심없어요" as the empty MBTI, and a changed name uses the one name change', async () => {
     const token = await tokenOf('student@pasol.local');
@@ -161,16 +184,23 @@ describe('profile changes', () => {
     const SET = 'mutation($m: Int!) { updateUserMajor(data: { majorId: $m }) }';
     expect(codeOf((await post(SET, { m: 201 }, token)).errors?.[0])).toBe('U015');
     await gql(SET, { m: 2 }, token);
-    expect((await gql<Me>(ME, {}, token)).me).toMatchObject({ majorId: 2, collegeId: 2, major: { name: '경영학과' } });
+    expect((await gql<Me>(ME, {}, token)).me).toMatchObject({
+      majorId: 2,
+      collegeId: 2,
+      major: { name: '경영학과' },
+    });
   });
 
   it('changes the phone number only with a proof of that number for the change, and only to a free one', async () => {
     const token = await tokenOf('nophone@pasol.local');
     const proof = async (tel: string, usage: string) => {
       await gql('mutation($tel: String!) { certifyTel(data: { tel: $tel }) }', { tel });
-      const { localLastCode } = await gql<{ localLastCode: string }>('query($t: String!) { localLastCode(target: $t) }', {
-        t: tel,
-      });
+      const { localLastCode } = await gql<{ localLastCode: string }>(
+        'query($t: String!) { localLastCode(target: $t) }',
+        {
+          t: tel,
+        },
+      );
       return (
         await gql<{ certifyTelWithToken: string }>(
           'mutation($c: String!, $tel: String!, $u: CertificationCodeUsage!) { certifyTelWithToken(data: { code: $c, tel: $tel, usage: $u }) }',
@@ -178,14 +208,15 @@ describe('profile changes', () => {
         )
       ).certifyTelWithToken;
     };
-    const SET = 'mutation($tel: String!, $token: String!) { updateUserTel(data: { tel: $tel, token: $token }) }';
+    const SET =
+      'mutation($tel: String!, $token: String!) { updateUserTel(data: { tel: $tel, token: $token }) }';
     const free = '+821099990001';
     const otherUsage = await proof(free, 'CREATE_ACCOUNT');
     expect(codeOf((await post(SET, { tel: free, token: otherUsage }, token)).errors?.[0])).toBe('C004');
     const taken = '+821012345601';
-    expect(codeOf((await post(SET, { tel: taken, token: await proof(taken, 'UPDATE_TEL') }, token)).errors?.[0])).toBe(
-      'U008',
-    );
+    expect(
+      codeOf((await post(SET, { tel: taken, token: await proof(taken, 'UPDATE_TEL') }, token)).errors?.[0]),
+    ).toBe('U008');
     await gql(SET, { tel: free, token: await proof(free, 'UPDATE_TEL') }, token);
     expect((await gql<Me>(ME, {}, token)).me.userInfo.tel).toBe(free);
   });
@@ -194,7 +225,8 @@ describe('profile changes', () => {
     const student = await tokenOf('student@pasol.local');
     const LINK = 'mutation($t: String!) { linkSocial(data: { token: $t, type: KAKAO }) }';
     const UNLINK = 'mutation { unlinkSocial(data: { type: KAKAO }) }';
-    const types = async (token: string) => (await gql<Me>(ME, {}, token)).me.userAuthes.map((auth) => auth.type);
+    const types = async (token: string) =>
+      (await gql<Me>(ME, {}, token)).me.userAuthes.map((auth) => auth.type);
     const exist = await tokenOf('exist@pasol.local');
     expect(codeOf((await post(LINK, { t: 'local-kakao-token:login' }, exist)).errors?.[0])).toBe('U023');
     await gql(UNLINK, {}, student);
@@ -203,6 +235,8 @@ describe('profile changes', () => {
     expect(await types(student)).toEqual(['EMAIL', 'KAKAO']);
 
     const apple = await tokenOf('apple@pasol.local');
-    expect(codeOf((await post('mutation { unlinkSocial(data: { type: APPLE }) }', {}, apple)).errors?.[0])).toBe('U025');
+    expect(
+      codeOf((await post('mutation { unlinkSocial(data: { type: APPLE }) }', {}, apple)).errors?.[0]),
+    ).toBe('U025');
   });
 });

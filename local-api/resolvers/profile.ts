@@ -65,17 +65,26 @@ export const profileResolvers = {
     },
   },
   Mutation: {
-    updateUserTel: async (_: unknown, { data }: Args<{ tel: string; token: string }>, context: RequestContext) => {
+    updateUserTel: async (
+      _: unknown,
+      { data }: Args<{ tel: string; token: string }>,
+      context: RequestContext,
+    ) => {
       const user = await caller(context);
       const takenBy = [...context.state.users.values()].find(
-        (other) => other !== user && !other.me.isDeleted && sameTel(userInfoOf(other).tel as string, data.tel),
+        (other) =>
+          other !== user && !other.me.isDeleted && sameTel(userInfoOf(other).tel as string, data.tel),
       );
       if (takenBy) throw new LocalApiError('이미 가입된 전화번호입니다.', 'U008', 400);
       takeProof(context.state, data.token, { kind: 'tel', written: data.tel, usage: 'UPDATE_TEL' });
       user.me.userInfo = { ...userInfoOf(user), tel: data.tel };
       return true;
     },
-    linkSocial: async (_: unknown, { data }: Args<{ token: string; type: string }>, context: RequestContext) => {
+    linkSocial: async (
+      _: unknown,
+      { data }: Args<{ token: string; type: string }>,
+      context: RequestContext,
+    ) => {
       const user = await caller(context);
       if (data.type !== 'KAKAO') throw new LocalApiError('지원하지 않는 로그인입니다.', 'U021', 400);
       const fixture = kakaoFixtureOf(data.token);

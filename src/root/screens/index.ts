@@ -2,6 +2,7 @@ import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
 import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
+import { requiredProfileScreens } from './requiredProfileScreens';
 import { shellScreens } from './shellScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
 import { todayPathScreens } from './todayPathScreens';
@@ -13,6 +14,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
   chatScreens,
   hakbunScreens,
+  requiredProfileScreens,
   shellScreens,
   timetableEditorScreens,
   todayPathScreens,

@@ -35,7 +35,8 @@ export function toggledActivityIds(ids: readonly number[], activityId: number): 
 }
 
 /** What the save sends: the choice without the marker, in its order. */
-export const activityIdsToSend = (ids: readonly number[]): number[] => ids.filter((id) => id !== NONE_OF_THEM);
+export const activityIdsToSend = (ids: readonly number[]): number[] =>
+  ids.filter((id) => id !== NONE_OF_THEM);
 
 function Toggle({
   label,

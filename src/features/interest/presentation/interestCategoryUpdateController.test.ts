@@ -8,7 +8,13 @@ import {
 
 // Two categories: 1 with tags 11 and 12, 2 with tag 21.
 const TAGS = new Map([
-  [1, [new InterestCategoryTag({ id: 11, content: '축구' }), new InterestCategoryTag({ id: 12, content: '농구' })]],
+  [
+    1,
+    [
+      new InterestCategoryTag({ id: 11, content: '축구' }),
+      new InterestCategoryTag({ id: 12, content: '농구' }),
+    ],
+  ],
   [2, [new InterestCategoryTag({ id: 21, content: '영화' })]],
 ]);
 
@@ -32,7 +38,11 @@ const pairs = (controller: InterestCategoryUpdateController) =>
 
 describe('InterestCategoryUpdateController', () => {
   it('starts from stored taggings with their categories selected in order of first appearance', () => {
-    const controller = InterestCategoryUpdateController.value([tagging(2, 21), tagging(1, 11), tagging(2, 22)]);
+    const controller = InterestCategoryUpdateController.value([
+      tagging(2, 21),
+      tagging(1, 11),
+      tagging(2, 22),
+    ]);
     expect(controller.selectedInterestCategoryIds).toEqual([2, 1]);
     // The category page can go on before the category list has loaded.
     expect(interestCategoryUpdatePages(controller, false)[0]).toMatchObject({ disabled: false });

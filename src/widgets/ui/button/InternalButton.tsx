@@ -130,6 +130,11 @@ export abstract class InternalButton<P extends InternalButtonProps = InternalBut
     return QO_BUTTON_SHADOW;
   }
 
+  /** A toggle tells assistive technology whether it is on; plain buttons have no such state. */
+  get accessibilitySelected(): boolean | undefined {
+    return undefined;
+  }
+
   /** Asks the getters in their fixed order: label, fill, overlay, outline, outer box, spinner. */
   resolveColors(ctx: QoButtonContext): QoButtonColors {
     const color = this.defaultColor(ctx);
@@ -217,7 +222,7 @@ function InternalButtonView({ button }: { button: InternalButton }) {
                 <Pressable
                   testID={testID}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled, busy: loading }}
+                  accessibilityState={{ disabled, busy: loading, selected: button.accessibilitySelected }}
                   disabled={disabled || !onPressed}
                   onPress={onPressed}
                   onPressIn={onPressIn}

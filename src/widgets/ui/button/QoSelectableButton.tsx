@@ -34,6 +34,10 @@ export class QoSelectableButton extends InternalButton<QoSelectableButtonProps> 
     return this.props.selected ?? false;
   }
 
+  override get accessibilitySelected(): boolean {
+    return this.isSelected;
+  }
+
   currentColor(ctx: QoButtonContext): string {
     return this.isSelected ? ctx.scheme.primary.shade8 : ctx.scheme.textSub;
   }

@@ -13,6 +13,10 @@ export class QoSelectableOutlinedButton extends InternalButton<QoSelectableButto
     return this.props.selected ?? false;
   }
 
+  override get accessibilitySelected(): boolean {
+    return this.isSelected;
+  }
+
   currentColor(ctx: QoButtonContext): string {
     return this.isSelected ? ctx.scheme.primary.shade6 : ctx.scheme.textMain;
   }

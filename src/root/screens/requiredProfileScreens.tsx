@@ -1,0 +1,50 @@
+import {
+  ActivityValidateRoute,
+  InterestValidateRoute,
+  MbtiValidateRoute,
+  NameValidateRoute,
+  NicknameValidateRoute,
+  TelValidateRoute,
+  UserInfoValidateRoute,
+} from '@/core/router';
+
+import { lazyScreen, type ScreenEntry } from './screenEntry';
+
+// The account gate's steps: one missing piece of the profile each.
+export const requiredProfileScreens: readonly ScreenEntry[] = [
+  lazyScreen(TelValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/TelValidateScreen').then(
+      (m) => m.TelValidateScreen,
+    ),
+  ),
+  lazyScreen(NicknameValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/SimpleValidateScreens').then(
+      (m) => m.NicknameValidateScreen,
+    ),
+  ),
+  lazyScreen(UserInfoValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/UserInfoValidateScreen').then(
+      (m) => m.UserInfoValidateScreen,
+    ),
+  ),
+  lazyScreen(MbtiValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/SimpleValidateScreens').then(
+      (m) => m.MbtiValidateScreen,
+    ),
+  ),
+  lazyScreen(NameValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/SimpleValidateScreens').then(
+      (m) => m.NameValidateScreen,
+    ),
+  ),
+  lazyScreen(InterestValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/SimpleValidateScreens').then(
+      (m) => m.InterestValidateScreen,
+    ),
+  ),
+  lazyScreen(ActivityValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/SimpleValidateScreens').then(
+      (m) => m.ActivityValidateScreen,
+    ),
+  ),
+];
