@@ -2,6 +2,7 @@ import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
 import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
+import { profileScreens } from './profileScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
 import { shellScreens } from './shellScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
@@ -14,6 +15,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
   chatScreens,
   hakbunScreens,
+  profileScreens,
   requiredProfileScreens,
   shellScreens,
   timetableEditorScreens,

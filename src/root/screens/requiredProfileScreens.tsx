@@ -4,6 +4,7 @@ import {
   MbtiValidateRoute,
   NameValidateRoute,
   NicknameValidateRoute,
+  ProfileCompleteRoute,
   TelValidateRoute,
   UserInfoValidateRoute,
 } from '@/core/router';
@@ -45,6 +46,11 @@ export const requiredProfileScreens: readonly ScreenEntry[] = [
   lazyScreen(ActivityValidateRoute, () =>
     import('@/features/authentication/presentation/validate/SimpleValidateScreens').then(
       (m) => m.ActivityValidateScreen,
+    ),
+  ),
+  lazyScreen(ProfileCompleteRoute, () =>
+    import('@/features/authentication/presentation/profile/ProfileCompleteScreen').then(
+      (m) => m.ProfileCompleteScreen,
     ),
   ),
 ];

@@ -1,0 +1,36 @@
+import {
+  InterestActivityUpdateRoute,
+  MbtiUpdateRoute,
+  NicknameUpdateRoute,
+  ProfileNameEditRoute,
+  ProfileRoute,
+  TelUpdateRoute,
+} from '@/core/router';
+
+import { lazyScreen, type ScreenEntry } from './screenEntry';
+
+// The my-page screen and the changes it leads to, the interests and the MBTI.
+export const profileScreens: readonly ScreenEntry[] = [
+  lazyScreen(ProfileRoute, () =>
+    import('@/features/user/presentation/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  lazyScreen(NicknameUpdateRoute, () =>
+    import('@/features/user/presentation/profile/ProfileEditScreens').then((m) => m.NicknameUpdateScreen),
+  ),
+  lazyScreen(MbtiUpdateRoute, () =>
+    import('@/features/user/presentation/profile/ProfileEditScreens').then((m) => m.MbtiUpdateScreen),
+  ),
+  lazyScreen(TelUpdateRoute, () =>
+    import('@/features/user/presentation/profile/ProfileEditScreens').then((m) => m.TelUpdateScreen),
+  ),
+  lazyScreen(ProfileNameEditRoute, () =>
+    import('@/features/authentication/presentation/profile/ProfileNameEditScreen').then(
+      (m) => m.ProfileNameEditScreen,
+    ),
+  ),
+  lazyScreen(InterestActivityUpdateRoute, () =>
+    import('@/features/user/presentation/profile/InterestActivityUpdateScreen').then(
+      (m) => m.InterestActivityUpdateScreen,
+    ),
+  ),
+];
