@@ -223,6 +223,7 @@ function InternalButtonView({ button }: { button: InternalButton }) {
                   testID={testID}
                   accessibilityRole="button"
                   accessibilityState={{ disabled, busy: loading, selected: button.accessibilitySelected }}
+                  aria-selected={button.accessibilitySelected}
                   disabled={disabled || !onPressed}
                   onPress={onPressed}
                   onPressIn={onPressIn}
