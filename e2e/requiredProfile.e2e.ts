@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -21,15 +22,8 @@ after(async () => {
   await site?.close();
 });
 
-/** A small picture for the album chooser. */
-export const FIXTURE_PICTURE = {
-  name: 'profile.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-    'base64',
-  ),
-};
+/** A picture for the album chooser. */
+export const FIXTURE_PICTURE = path.resolve(__dirname, 'fixtures/student-card.png');
 
 async function openAs(page: Page, email: string, expectedPath: RegExp): Promise<void> {
   await storeSignedInTokens(page, email);
@@ -70,7 +64,7 @@ test('the phone step: both agreements, a taken number is refused, a free one goe
   });
 });
 
-test('the nickname step: a taken nickname shows the server\'s reason, a new one is taken', async () => {
+test("the nickname step: a taken nickname shows the server's reason, a new one is taken", async () => {
   await site.reset();
   await withPage(browser, 'required-nickname', async (page) => {
     await openAs(page, 'nonickname@pasol.local', /\/auth\/nickname$/);
@@ -87,7 +81,27 @@ test('the nickname step: a taken nickname shows the server\'s reason, a new one 
   });
 });
 
-test('the gender step greets by nickname, waits for a gender and starts the birth year at a freshman\'s', async () => {
+test('the major step: search, pick, and "완료" sends the major with its college', async () => {
+  await site.reset();
+  await withPage(browser, 'required-major', async (page) => {
+    await openAs(page, 'nomajor@pasol.local', /\/auth\/major$/);
+    const done = page.getByTestId('major-validate-screen.submit');
+    assert.equal(await isDisabled(done), true);
+    await page.getByTestId('major-validate-screen.major').click();
+    await page.waitForURL(/\/auth\/major\/search$/);
+    await page.getByTestId('SearchMajorView.query').fill('경영');
+    await page.getByTestId('SearchMajorView.major.2').click();
+    await page.waitForURL(/\/auth\/major$/);
+    await waitEnabled(done);
+    await keepScreenshot(page, 'required-4-major');
+    await done.click();
+    await page.waitForURL(/\/auth\/profile\/complete/, { timeout: 20_000 });
+    const me = site.api.state.users.get(10)!.me;
+    assert.deepEqual({ majorId: me.majorId, collegeId: me.collegeId }, { majorId: 2, collegeId: 2 });
+  });
+});
+
+test("the gender step greets by nickname, waits for a gender and starts the birth year at a freshman's", async () => {
   await site.reset();
   const { freshHakbun } = await graphql<{ freshHakbun: string }>(site.url, '{ freshHakbun }');
   await withPage(browser, 'required-userinfo', async (page) => {
@@ -107,7 +121,10 @@ test('the gender step greets by nickname, waits for a gender and starts the birt
     await done.click();
     await page.waitForURL(/\/auth\/profile\/complete/, { timeout: 20_000 });
     const info = site.api.state.users.get(11)!.me.userInfo as { gender: string; birth: number };
-    assert.deepEqual({ gender: info.gender, birth: info.birth }, { gender: 'FEMALE', birth: Number(freshHakbun) - 20 });
+    assert.deepEqual(
+      { gender: info.gender, birth: info.birth },
+      { gender: 'FEMALE', birth: Number(freshHakbun) - 20 },
+    );
   });
 });
 

@@ -4,6 +4,8 @@ import {
   NicknameUpdateRoute,
   ProfileNameEditRoute,
   ProfileRoute,
+  ResetUniversityIntroduceRoute,
+  ResetUniversityRoute,
   TelUpdateRoute,
 } from '@/core/router';
 
@@ -31,6 +33,16 @@ export const profileScreens: readonly ScreenEntry[] = [
   lazyScreen(InterestActivityUpdateRoute, () =>
     import('@/features/user/presentation/profile/InterestActivityUpdateScreen').then(
       (m) => m.InterestActivityUpdateScreen,
+    ),
+  ),
+  lazyScreen(ResetUniversityIntroduceRoute, () =>
+    import('@/features/authentication/presentation/profile/ResetUniversityScreens').then(
+      (m) => m.ResetUniversityIntroduceScreen,
+    ),
+  ),
+  lazyScreen(ResetUniversityRoute, () =>
+    import('@/features/authentication/presentation/profile/ResetUniversityScreens').then(
+      (m) => m.ResetUniversityScreen,
     ),
   ),
 ];

@@ -1,6 +1,8 @@
 import {
   ActivityValidateRoute,
   InterestValidateRoute,
+  MajorValidateRoute,
+  MajorValidateSearchRoute,
   MbtiValidateRoute,
   NameValidateRoute,
   NicknameValidateRoute,
@@ -51,6 +53,16 @@ export const requiredProfileScreens: readonly ScreenEntry[] = [
   lazyScreen(ProfileCompleteRoute, () =>
     import('@/features/authentication/presentation/profile/ProfileCompleteScreen').then(
       (m) => m.ProfileCompleteScreen,
+    ),
+  ),
+  lazyScreen(MajorValidateRoute, () =>
+    import('@/features/authentication/presentation/validate/MajorValidateScreens').then(
+      (m) => m.MajorValidateScreen,
+    ),
+  ),
+  lazyScreen(MajorValidateSearchRoute, () =>
+    import('@/features/authentication/presentation/validate/MajorValidateScreens').then(
+      (m) => m.MajorValidateSearchScreen,
     ),
   ),
 ];

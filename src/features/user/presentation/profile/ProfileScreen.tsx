@@ -14,6 +14,7 @@ import {
   TelUpdateRoute,
 } from '@/core/router';
 import { useWatchUser } from '@/extensions/currentUser';
+import { resetValidHakbunSelectForm } from '@/features/authentication/presentation/hakbun/validHakbunSelectScreenController';
 import {
   authRepositoryProvider,
   socialAuthRepositoryProvider,
@@ -49,7 +50,6 @@ import {
 } from './profileDialogs';
 import { useProfilePublicToggle } from './profilePublicToggle';
 import { uploadProfilePicture } from './ProfileUpdateView';
-import { schoolVerificationFormReset } from './schoolVerificationFormReset';
 
 const ID = 'profile-screen';
 
@@ -150,7 +150,7 @@ export function ProfileScreen() {
     }
     await HakbunResetDialog.show(hakbunAtomic, {
       reset: () => authRepositoryProvider().resetHakbun(),
-      resetForm: schoolVerificationFormReset,
+      resetForm: resetValidHakbunSelectForm,
     });
   };
 
