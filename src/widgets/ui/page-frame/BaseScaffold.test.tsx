@@ -16,6 +16,7 @@ let mockBrowserNavigation = false;
 jest.mock('./browserBack', () => ({
   isBrowserHistoryNavigation: () => mockBrowserNavigation,
   blockBrowserBack: () => () => undefined,
+  isSameBrowserLocation: () => false,
 }));
 
 const Stack = createNativeStackNavigator();

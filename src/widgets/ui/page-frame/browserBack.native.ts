@@ -3,6 +3,10 @@ export function isBrowserHistoryNavigation(): boolean {
   return false;
 }
 
-export function blockBrowserBack(_isBlocking: () => boolean): () => void {
+export function isSameBrowserLocation(arrivedAt: string, location: string): boolean {
+  return arrivedAt === location;
+}
+
+export function blockBrowserBack(_isBlocking: (arrivedAt: string) => boolean): () => void {
   return () => undefined;
 }

@@ -7,7 +7,9 @@ let browserNavigating = false;
 // A page that allows no back at all (PREVENT) is held here, before React Navigation sees the event:
 // after a `go` the entry behind it belongs to pages no longer in the stack, which React Navigation
 // restores by resetting the root, and a reset asks no page whether it may leave.
-const blockers = new Set<() => boolean>();
+// A blocker is told where the browser has just arrived: React Navigation's own `history.go` after a
+// pop in code lands on the page in view, which is no user's back.
+const blockers = new Set<(arrivedAt: string) => boolean>();
 let restoring = false;
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
@@ -20,7 +22,8 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
         event.stopImmediatePropagation();
         return;
       }
-      if ([...blockers].some((isBlocking) => isBlocking())) {
+      const arrivedAt = `${window.location.pathname}${window.location.search}`;
+      if ([...blockers].some((isBlocking) => isBlocking(arrivedAt))) {
         event.stopImmediatePropagation();
         restoring = true;
         window.history.go(1);
@@ -40,8 +43,20 @@ export function isBrowserHistoryNavigation(): boolean {
   return browserNavigating;
 }
 
+/** Whether a browser location (as `pathname + search`) is a page's own location. */
+export function isSameBrowserLocation(arrivedAt: string, location: string): boolean {
+  const plain = (text: string) => {
+    try {
+      return decodeURI(text);
+    } catch {
+      return text;
+    }
+  };
+  return plain(arrivedAt) === plain(location);
+}
+
 /** While `isBlocking` answers true, the browser's back button leaves the page where it is. */
-export function blockBrowserBack(isBlocking: () => boolean): () => void {
+export function blockBrowserBack(isBlocking: (arrivedAt: string) => boolean): () => void {
   blockers.add(isBlocking);
   return () => {
     blockers.delete(isBlocking);

@@ -1,10 +1,12 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler } from 'react-native';
 
 import { modalStore } from '../modal/modalStore';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
-import { blockBrowserBack, isBrowserHistoryNavigation } from './browserBack';
+import { pageParamsOf } from '@/core/router/pageState';
+
+import { blockBrowserBack, isBrowserHistoryNavigation, isSameBrowserLocation } from './browserBack';
 
 export type BackPolicyOptions = Readonly<{
   type: BaseScaffoldBackGestureType;
@@ -27,6 +29,7 @@ export function useBackPolicy(options: BackPolicyOptions): {
   onBackPressed: () => Promise<void>;
 } {
   const navigation = useContext(NavigationContext);
+  const ownLocation = pageParamsOf(useContext(NavigationRouteContext)?.params)?.location;
   // Listeners and the back button read the latest callbacks when they run.
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -104,11 +107,16 @@ export function useBackPolicy(options: BackPolicyOptions): {
     });
   }, [navigation, confirmThenLeave]);
 
-  // A page without any back holds the browser's back button while it is the page in view.
+  // A page without any back holds the browser's back button while it is the page in view. Arriving
+  // at the page's own location is the history catching up with a pop in code above it.
   useEffect(() => {
     if (type !== BaseScaffoldBackGestureType.PREVENT) return;
-    return blockBrowserBack(() => navigation?.isFocused() ?? true);
-  }, [navigation, type]);
+    return blockBrowserBack(
+      (arrivedAt) =>
+        (navigation?.isFocused() ?? true) &&
+        (ownLocation === undefined || !isSameBrowserLocation(arrivedAt, ownLocation)),
+    );
+  }, [navigation, type, ownLocation]);
 
   // The iOS back swipe can't ask a question, so it is off unless the plain back applies.
   const swipeDisabled = useRef(false);
