@@ -22,6 +22,23 @@ const layerZones = layers.flatMap((targets, index) => {
   }));
 });
 
+// Test support sits outside the layers and may reach any of them; app code never imports it, or it
+// would open a way around the zones.
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/__tests__/**',
+  'src/**/__mocks__/**',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/**/testing.tsx',
+  'src/**/*Testing.tsx',
+];
+const testSupportZone = {
+  target: './src',
+  from: ['./src/testing'],
+  message: 'Test support is for tests only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,6 +53,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
     },
   },
 ]);
