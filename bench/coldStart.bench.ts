@@ -11,7 +11,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { launchBrowser, PHONE_VIEWPORT, storeSignedInTokens } from '../e2e/harness';
 import { BLANK_APP_DIST, ensureBlankApp } from './blankApp';
-import { bundleSizes, serveBenchSite, type BenchSite } from './coldStartSite';
+import { bundleSizes, namedScripts, serveBenchSite, type BenchSite } from './coldStartSite';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 5);
@@ -36,7 +36,7 @@ const PROBE = `(() => {
 
 type Marks = Partial<Record<'first-paint' | 'first-contentful-paint' | 'splash' | 'tabBar' | 'text', number>>;
 type Span = { start: number; end: number };
-type Sample = { marks: Marks; heapMiB: number; requests: Span[] };
+type Sample = { marks: Marks; heapMiB: number; requests: Span[]; scriptsBeforeSplash: string[] };
 type Setting = { name: string; latencyMs: number; link: boolean; runs: number };
 
 const SETTINGS: Setting[] = [
@@ -85,11 +85,20 @@ async function coldRun(
       { timeout: 60_000 },
     );
     const marks = await page.evaluate(() => (window as unknown as { __coldStart: Marks }).__coldStart);
+    // Scripts whose fetch began before the splash showed, in the page's own clock.
+    const scriptsBeforeSplash = await page.evaluate(
+      (splash) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && (splash === undefined || entry.startTime < splash))
+          .map((entry) => new URL(entry.name).pathname),
+      marks.splash,
+    );
     // The main layout's start-up work settles, then what stays in the heap is weighed.
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { marks, heapMiB: usedSize / 1024 / 1024, requests };
+    return { marks, heapMiB: usedSize / 1024 / 1024, requests, scriptsBeforeSplash };
   } finally {
     await context.close();
   }
@@ -134,6 +143,8 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const rows: string[] = [];
   const goals: string[] = [];
+  const pageScripts = namedScripts(APP_DIST);
+  const earlyChunks = new Set<string>();
   try {
     for (const setting of SETTINGS) {
       const app = await serveBenchSite(APP_DIST, { api: true, latencyMs: setting.latencyMs });
@@ -148,6 +159,9 @@ async function main(): Promise<void> {
       } finally {
         await app.close();
         await blank.close();
+      }
+      for (const sample of apps) {
+        for (const script of sample.scriptsBeforeSplash) if (!pageScripts.has(script)) earlyChunks.add(script);
       }
       const firstPaint = median(apps.map((s) => s.marks['first-paint'] ?? NaN));
       const splash = median(apps.map((s) => s.marks.splash ?? NaN));
@@ -179,6 +193,11 @@ async function main(): Promise<void> {
   const sizes = bundleSizes(APP_DIST);
   const blankSizes = bundleSizes(BLANK_APP_DIST);
   goals.push(`entry chunk ≤ 380 KiB gzip: ${sizes.entryKiB.toFixed(0)} KiB`);
+  goals.push(
+    `no chunk but the entry fetched before the splash: ${
+      earlyChunks.size === 0 ? 'none in any run' : [...earlyChunks].join(', ')
+    }`,
+  );
   console.log(
     [
       '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | GraphQL requests, waves | Heap after GC (app / blank) |',

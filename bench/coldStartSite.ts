@@ -76,11 +76,16 @@ export type BundleSizes = {
   readonly chunks: number;
 };
 
+/** The paths of the scripts an export's page names itself (the entry and what it stands on). */
+export function namedScripts(dist: string): Set<string> {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!));
+}
+
 /** Gzip -9 sizes of an export's scripts. */
 export function bundleSizes(dist: string): BundleSizes {
   const dir = path.join(dist, '_expo/static/js/web');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]!)));
+  const named = new Set([...namedScripts(dist)].map((name) => path.basename(name)));
   const kib = (file: string) => gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length / 1024;
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const start = files.filter((name) => named.has(name));
