@@ -17,14 +17,25 @@ import { LocalNotificationTrayStandIn } from '@/features/notification/push/prese
 import { PushBannerHost } from '@/features/notification/push/presentation/PushBannerHost';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
-import { CurrentUserTimetableForWidget } from '@/features/timetable/weekview/presentation/CurrentUserTimetableForWidget';
 import { analyticsObserver } from '@/core/analytics/analytics';
 import { BaseStreamChat } from '@/features/chat/presentation/stream-chat/BaseStreamChat';
 
 import { getAppServices, useAccountQueryClient } from '@/core/services/appServices';
 import { registerAppScreens } from './screens';
+import { lazyComponent } from './screens/screenEntry';
 
 registerAppScreens();
+
+// The widget's grids bring the timetable views and the gesture library: only builds with a widget
+// fetch them, never the web's entry chunk.
+const CurrentUserTimetableForWidget = lazyComponent(
+  'CurrentUserTimetableForWidget',
+  () =>
+    import('@/features/timetable/weekview/presentation/CurrentUserTimetableForWidget').then(
+      (m) => m.CurrentUserTimetableForWidget,
+    ),
+  () => null,
+);
 
 const navigationRef = GlobalVariable.navigatorKey;
 const linking = createLinking();

@@ -25,10 +25,10 @@ export function eagerScreen<R extends TypedRoute>(
  * screen that re-rendered while its chunk was on the way (the account gate does that) kept its
  * fallback after the chunk had arrived.
  */
-function lazyComponent<P extends object>(
+export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  placeholder: () => ReactElement,
+  placeholder: () => ReactElement | null,
 ): ComponentType<P> {
   type Loaded = { readonly component: ComponentType<P> };
   let loaded: Loaded | null = null;
