@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ChatServiceError, type ChatEvent } from '@/platform/chat/types';
 
 import type { BaseChatClient } from '../../../client/baseChatClient';
@@ -216,6 +217,21 @@ describe('ChatChannelListEventHandler', () => {
     events.next(event('notification.message_new', keys('new')));
     await settle();
     expect(controller.value).toEqual({ kind: 'loading' });
+  });
+
+  it('a channel that cannot be watched changes nothing, is reported, and later events still apply', async () => {
+    const onError = jest.spyOn(GlobalErrorHandler.instance, 'onError').mockResolvedValue();
+    const { controller, events } = await loadedList();
+    const failure = new ChatServiceError('network', 'offline');
+    (channel('gone') as { watch: () => Promise<Channel> }).watch = () => Promise.reject(failure);
+    events.next(event('notification.message_new', keys('gone')));
+    await settle();
+    expect(names(controller.value)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
+    expect(onError).toHaveBeenCalledWith(failure);
+    events.next(event('message.new', keys('c4')));
+    await settle();
+    expect(names(controller.value)).toEqual(['c4', 'c1', 'c2', 'c3', 'c5']);
+    onError.mockRestore();
   });
 
   it('"connection.recovered" after three pages keeps the first page only, the old rows shown meanwhile', async () => {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import { ChatServiceError, isChatServiceError, type ChatEvent } from '@/platform/chat/types';
 
@@ -162,7 +163,8 @@ export class ChatChannelListController {
     this.subscription?.unsubscribe();
     this.subscription = this.client.events.subscribe((event) => {
       if (this.value.kind !== 'success') return;
-      this.dispatch(event).catch((error: unknown) => logError('채널 목록 이벤트 처리 실패', error));
+      // A failed handling changes nothing and keeps the subscription; it is reported like any uncaught error.
+      this.dispatch(event).catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
     });
   }
 
