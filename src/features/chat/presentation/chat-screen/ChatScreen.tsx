@@ -24,7 +24,7 @@ import { ChannelListView } from '../channel/list/ChannelListView';
 import type { ChatChannelListController } from '../channel/list/chatChannelListController';
 import { SlidableGroup, SlidableRow, useSlidableTapGuard } from '../channel/list/SlidableRow';
 import { ChatBannerSlot } from './ChatBannerSlot';
-import { ChannelUtils } from './channelUtils';
+import { ChatUtils } from '../../utils/chatUtils';
 
 /** Opens the channel for a member (handing the object over), else its landing page. */
 export function openChannel(channel: Channel): void {
@@ -45,7 +45,7 @@ function ReadAction({ channel, close }: { channel: Channel; close: () => void })
         close();
         void channel
           .markRead()
-          .then(() => ChannelUtils.updateAppBadgeCount())
+          .then(() => ChatUtils.updateAppBadgeCount())
           .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
       }}
     >

@@ -1,4 +1,4 @@
-export const ChannelUtils = {
+export const ChatUtils = {
   /** Meant to refresh the app icon's unread badge; the icon shows none yet, so it does nothing. */
   async updateAppBadgeCount(): Promise<void> {
     return undefined;
