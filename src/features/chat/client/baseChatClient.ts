@@ -69,6 +69,7 @@ export class BaseChatClient implements ChannelClient {
   private readonly random: () => number;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly newId: () => string;
+  private connecting: Promise<ChatOwnUser> | null = null;
 
   constructor(
     readonly backend: ChatBackend,
@@ -139,9 +140,21 @@ export class BaseChatClient implements ChannelClient {
   }
 
   async connectUser(userId: string, token: string): Promise<ChatOwnUser> {
-    const me = await this.backend.connect(userId, token);
-    this.patch({ user: me, totalUnreadCount: me.total_unread_count, unreadChannels: me.unread_channels });
-    return me;
+    const attempt = this.backend.connect(userId, token).then((me) => {
+      this.patch({ user: me, totalUnreadCount: me.total_unread_count, unreadChannels: me.unread_channels });
+      return me;
+    });
+    this.connecting = attempt;
+    try {
+      return await attempt;
+    } finally {
+      if (this.connecting === attempt) this.connecting = null;
+    }
+  }
+
+  /** Resolves once a connect under way has ended, whatever its outcome; at once when none is. */
+  async connectionSettled(): Promise<void> {
+    await this.connecting?.catch(() => undefined);
   }
 
   /** Disconnects and forgets every channel's state: nothing of one user is shown to the next. */

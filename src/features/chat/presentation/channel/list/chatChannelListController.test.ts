@@ -1,9 +1,10 @@
 import { Subject } from 'rxjs';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { createMemoryChatBackend, memoryChatToken } from '@/platform/chat/memory';
 import { ChatServiceError, type ChatEvent } from '@/platform/chat/types';
 
-import type { BaseChatClient } from '../../../client/baseChatClient';
+import { BaseChatClient } from '../../../client/baseChatClient';
 import type { Channel } from '../../../client/channel';
 import { ChatChannelListController, type PagedChannelsValue } from './chatChannelListController';
 import { ChatChannelListEventHandler } from './chatChannelListEventHandler';
@@ -31,6 +32,7 @@ function fakeClient(answer: (query: Query) => Promise<Channel[]>) {
   const queries: Query[] = [];
   const client = {
     currentUserId: '1' as string | null,
+    connectionSettled: async () => undefined,
     events: events.asObservable(),
     channel: (_type: string, id: string) => channel(id),
     queryChannels: (_filter: unknown, _sort: unknown, page: { limit: number; offset?: number }) => {
@@ -115,6 +117,23 @@ describe('ChatChannelListController paging', () => {
     expect(controller.value).toMatchObject({ kind: 'success', nextPageKey: null, error: null });
     expect(controller.currentItems).toHaveLength(33);
     expect(queries.map((query) => query.offset)).toEqual([undefined, 30, 30]);
+  });
+
+  it('waits for a connect under way before it asks (the tab opened while the user connects)', async () => {
+    const backend = createMemoryChatBackend();
+    backend.engine.upsertUser({ id: '1' });
+    backend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1'] });
+    const client = new BaseChatClient(backend, { reconnect: async () => undefined });
+    const connecting = client.connectUser('1', memoryChatToken('1'));
+    const controller = new ChatChannelListController(
+      client,
+      new ChatChannelListEventHandler(),
+      () => undefined,
+    );
+    await controller.doInitialLoad();
+    await connecting;
+    expect(cids(controller.value)).toEqual(['messaging:room']);
+    client.dispose();
   });
 
   it('turns a failed first load into the error value; any other error becomes a chat service error', async () => {

@@ -87,10 +87,11 @@ export class ChatChannelListController {
         : { kind: 'success', items: channels, nextPageKey: null, error: null };
   }
 
-  private query(offset?: number): Promise<Channel[]> {
+  private async query(offset?: number): Promise<Channel[]> {
+    // A list asked for while the user is being connected (the tab opened early) waits for it.
+    await this.client.connectionSettled();
     const userId = this.client.currentUserId;
-    if (userId === null)
-      return Promise.reject(new ChatServiceError('notConnected', 'no chat user is connected'));
+    if (userId === null) throw new ChatServiceError('notConnected', 'no chat user is connected');
     return this.client.queryChannels(
       { members: { $in: [userId] } },
       SORT,
