@@ -238,27 +238,27 @@ export class ChannelController {
     return null;
   }
 
-  private isNamedChannel(): boolean {
-    return this.channel !== null && !ChannelTypeChecker.isAnonymousChannel(this.channel);
+  /** Anonymous channels (and no channel) answer from members, direct chats from profiles. */
+  private profileQuerifier(): ChannelProfileQuerifier {
+    return this.channel !== null && !ChannelTypeChecker.isAnonymousChannel(this.channel)
+      ? new NonAnonymousProfileQuerifier(this)
+      : new AnonymousProfileQuerifier(this);
   }
 
   findChatNickname(userId: string): string {
     if (ChatBotMember.isBot(userId)) return ChatBotMember.nickname;
-    if (this.isNamedChannel()) return this.findUserProfile(userId)?.nickname ?? '';
-    return this.findChatMember(userId)?.nickname ?? '';
+    return this.profileQuerifier().findChatNickname(userId);
   }
 
   findChatProfileImage(userId: string): string {
     if (ChatBotMember.isBot(userId)) return `${Environment.storageUrl}${ChatBotMember.imagePath}`;
-    if (this.isNamedChannel()) return this.findUserProfile(userId)?.profileImageUrl ?? '';
-    return this.findChatMember(userId)?.image ?? '';
+    return this.profileQuerifier().findChatProfileImage(userId);
   }
 
   /** Empty text for no colour (named channels have none). */
   findChatProfileImageColor(userId: string): string {
     if (ChatBotMember.isBot(userId)) return ChatBotMember.color;
-    if (this.isNamedChannel()) return '';
-    return this.findChatMember(userId)?.color ?? '';
+    return this.profileQuerifier().findChatProfileImageColor(userId);
   }
 
   findMemberType(userId: string): ChatMemberType {
@@ -267,15 +267,15 @@ export class ChannelController {
   }
 
   isModerator(userId: string): boolean {
-    return !ChatBotMember.isBot(userId) && this.findChatMember(userId)?.type === ChatMemberType.moderator;
+    return !ChatBotMember.isBot(userId) && this.profileQuerifier().isModerator(userId);
   }
 
   isSubModerator(userId: string): boolean {
-    return !ChatBotMember.isBot(userId) && this.findChatMember(userId)?.type === ChatMemberType.subModerator;
+    return !ChatBotMember.isBot(userId) && this.profileQuerifier().isSubModerator(userId);
   }
 
   isModeratorOrSubModerator(userId: string): boolean {
-    return this.isModerator(userId) || this.isSubModerator(userId);
+    return !ChatBotMember.isBot(userId) && this.profileQuerifier().isModeratorOrSubModerator(userId);
   }
 
   // ----- profile facts, whatever the channel kind ------------------------------------------------
@@ -304,5 +304,64 @@ export class ChannelController {
   findUserHakbun(userId: string): string | null {
     const year = this.findUserProfile(userId)?.admissionYear;
     return year == null ? null : safeSubstring(year, 2, 4);
+  }
+}
+
+/** Who a user is in the channel shown now; roles always come from the channel's members. */
+abstract class ChannelProfileQuerifier {
+  constructor(protected readonly controller: ChannelController) {}
+
+  findChatMember(userId: string): ChatMember | null {
+    return this.controller.findChatMember(userId);
+  }
+
+  isModerator(userId: string): boolean {
+    return this.findChatMember(userId)?.type === ChatMemberType.moderator;
+  }
+
+  isSubModerator(userId: string): boolean {
+    return this.findChatMember(userId)?.type === ChatMemberType.subModerator;
+  }
+
+  isModeratorOrSubModerator(userId: string): boolean {
+    return this.isModerator(userId) || this.isSubModerator(userId);
+  }
+
+  abstract findChatNickname(userId: string): string;
+  abstract findChatProfileImage(userId: string): string;
+  abstract findChatProfileImageColor(userId: string): string;
+}
+
+/** Anonymous channels: the nickname, picture and colour chosen for the channel. */
+class AnonymousProfileQuerifier extends ChannelProfileQuerifier {
+  findChatNickname(userId: string): string {
+    return this.findChatMember(userId)?.nickname ?? '';
+  }
+
+  findChatProfileImage(userId: string): string {
+    return this.findChatMember(userId)?.image ?? '';
+  }
+
+  findChatProfileImageColor(userId: string): string {
+    return this.findChatMember(userId)?.color ?? '';
+  }
+}
+
+/** Direct chats: people as themselves, from their profiles; no colour. */
+class NonAnonymousProfileQuerifier extends ChannelProfileQuerifier {
+  findUserProfile(userId: string): UserProfile | null {
+    return this.controller.findUserProfile(userId);
+  }
+
+  findChatNickname(userId: string): string {
+    return this.findUserProfile(userId)?.nickname ?? '';
+  }
+
+  findChatProfileImage(userId: string): string {
+    return this.findUserProfile(userId)?.profileImageUrl ?? '';
+  }
+
+  findChatProfileImageColor(): string {
+    return '';
   }
 }
