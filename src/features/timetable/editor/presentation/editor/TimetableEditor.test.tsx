@@ -12,7 +12,7 @@ import {
 } from '../../testing/editorTesting';
 import { timetableEditorDraggableBottomSheetControllerProvider } from '../../providers/timetableEditorSheetController';
 import { timetableSubjectSearchFiltersControllerProvider } from '../../providers/timetableSubjectSearchFilters';
-import { TimetableEditor, TimetableEditorInitializer } from './TimetableEditor';
+import { CurrentTimetableEditor, TimetableEditor, TimetableEditorInitializer } from './TimetableEditor';
 
 let app: EditorTestApp | undefined;
 
@@ -44,16 +44,23 @@ function cardIds(): string[] {
     .map((card) => String(card.props.testID).split('.')[1]!);
 }
 
-async function openEditor(email?: string) {
+/** The account's groups of the current semester on the server. */
+function currentGroupsOf(email: string) {
+  const { state } = app!.api;
+  const { current } = state.timetable.catalogue.semesters;
+  const user = [...state.users.values()].find((each) => each.email === email)!;
+  return [...state.timetable.groups.values()].filter(
+    (group) => group.userId === user.id && group.year === current.year && group.semester === current.semester,
+  );
+}
+
+const EMPTY_GROUP_ACCOUNT = 'emptytimetable@pasol.local';
+
+async function openEditor(email = 'student@pasol.local') {
   app = await startEditorTestApp(email);
-  // The student's default group of the current semester.
-  const studentGroup = [...app.api.state.timetable.groups.values()].find(
-    (candidate) =>
-      candidate.userId === 1 &&
-      candidate.represented &&
-      candidate.semester === app!.api.state.timetable.catalogue.semesters.current.semester &&
-      candidate.year === app!.api.state.timetable.catalogue.semesters.current.year,
-  )!;
+  // The account's default group of the current semester.
+  const groups = currentGroupsOf(email);
+  const studentGroup = groups.find((group) => group.represented) ?? groups[0]!;
   renderEditorScreen(
     app,
     <TimetableEditorInitializer>
@@ -106,5 +113,47 @@ describe('TimetableEditor', () => {
     expect(rowsAfter).toHaveLength(rowsBefore.length);
     rowsAfter.forEach((row, index) => expect(row.props).toBe(rowsBefore[index]!.props));
     expect(screen.getByTestId('preview-grid').props).toBe(gridBefore.props);
+  }, 30_000);
+
+  it('adds a subject once for two quick taps, and keeps a refused one open with its toast', async () => {
+    const groupId = await openEditor(EMPTY_GROUP_ACCOUNT);
+    await act(async () => {
+      timetableSubjectSearchFiltersControllerProvider.read().setValue('query', '미적분');
+    });
+    await waitFor(() => expect(screen.getAllByText('미적분학').length).toBeGreaterThan(1), { timeout: 5000 });
+    const [first, third] = [cardIds()[0]!, cardIds().at(-1)!];
+
+    await press(`subject-card.${first}.press`);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`subject-card.${first}.add`));
+      fireEvent.press(screen.getByTestId(`subject-card.${first}.add`));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    await screen.findByTestId(`subject-card.${first}.added`, {}, { timeout: 5000 });
+    const entries = () => app!.api.state.timetable.groups.get(groupId)!.entryIds;
+    expect(entries()).toHaveLength(1);
+
+    app!.api.state.failNext.set('createUserTimetable', ['수업을 추가하지 못했어요']);
+    await press(`subject-card.${third}.press`);
+    await press(`subject-card.${third}.add`);
+    await screen.findByText('수업을 추가하지 못했어요', {}, { timeout: 5000 });
+    expect(screen.getByTestId(`subject-card.${third}`).props.accessibilityState).toEqual({ selected: true });
+    expect(entries()).toHaveLength(1);
+  }, 30_000);
+
+  it('makes exactly one group for the update screen of an account without one', async () => {
+    app = await startEditorTestApp(EMPTY_GROUP_ACCOUNT);
+    for (const group of currentGroupsOf(EMPTY_GROUP_ACCOUNT)) app.api.state.timetable.groups.delete(group.id);
+    renderEditorScreen(
+      app,
+      <TimetableEditorInitializer>
+        <CurrentTimetableEditor />
+      </TimetableEditorInitializer>,
+    );
+    await screen.findByTestId('timetable-editor', {}, { timeout: 5000 });
+    layOutEditor();
+    await screen.findByTestId('subject-search-filters.query', {}, { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(currentGroupsOf(EMPTY_GROUP_ACCOUNT)).toHaveLength(1);
   }, 30_000);
 });
