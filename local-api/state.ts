@@ -18,6 +18,11 @@ import { createTimetableWorld, type TimetableWorld } from './timetable/world';
 import { seedPushState, type PushState } from './push/pushState';
 import { seedHakbunState, storeSampleProofs, type HakbunState } from './hakbun/hakbunState';
 import { autoReviewSecondsFromEnv } from './hakbun/review';
+import { seedReviews, type ReviewState } from './reviews/reviewSeeds';
+import { seedPointLedgers, type PointState } from './reviews/pointSeeds';
+import { seedAds, type AdState } from './ads/adSeeds';
+import { freshmanYear } from './resolvers/user';
+import { FRESHMAN_ID } from './fixtures/users';
 
 export type LocalStateOptions = {
   tokens?: TokenSettings;
@@ -68,6 +73,12 @@ export type LocalState = {
   readonly hakbun: HakbunState;
   /** The users' interest taggings and wanted activities. */
   readonly interests: InterestState;
+  /** Exam reviews, who bought which, and the reports. */
+  readonly reviews: ReviewState;
+  /** The feather ledgers; the balances are the users' `point`. */
+  readonly points: PointState;
+  /** Banner ads and their click counts. */
+  readonly ads: AdState;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -84,6 +95,9 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
   // The seeded accounts' show-once marks, so each one stops at its own step of the gate.
   config.onceVisits.push(...fixtureOnceVisits(users));
   storeSampleProofs(users, config.files);
+  // The freshman's admission year is the server's fresh one, whatever today is.
+  const freshman = users.find((user) => user.id === FRESHMAN_ID);
+  if (freshman) freshman.me.admissionYear = freshmanYear(today());
   return {
     world: {},
     users: new Map(users.map((user) => [user.id, user])),
@@ -104,6 +118,9 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     failNext: new Map(),
     hakbun: seedHakbunState(),
     interests: seedInterests(),
+    reviews: seedReviews(timetable),
+    points: seedPointLedgers(today()),
+    ads: seedAds(config.files),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { RequestContext } from '../context';
 import type { LocalState } from '../state';
 import { accountResolvers } from './account';
+import { adLocalTypeDefs, adResolvers } from './ad';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { chatMessageResolvers } from './chatMessages';
@@ -10,6 +11,7 @@ import { interestResolvers } from './interest';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
 import { profileResolvers } from './profile';
+import { reviewResolvers } from './review';
 import { socialLocalTypeDefs, socialResolvers } from './social';
 import { subjectResolvers } from './subjects';
 import { timetableResolvers } from './timetable';
@@ -30,6 +32,7 @@ export const localOnlyTypeDefs: readonly string[] = [
   timetableLocalTypeDefs,
   notificationLocalTypeDefs,
   verificationLocalTypeDefs,
+  adLocalTypeDefs,
 ];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
@@ -52,6 +55,8 @@ export function createResolvers(state: LocalState): Resolvers {
     notificationResolvers,
     interestResolvers,
     profileResolvers,
+    reviewResolvers,
+    adResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

@@ -4,6 +4,7 @@ import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { profileScreens } from './profileScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
+import { reviewScreens } from './reviewScreens';
 import { shellScreens } from './shellScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
 import { todayPathScreens } from './todayPathScreens';
@@ -17,6 +18,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   hakbunScreens,
   profileScreens,
   requiredProfileScreens,
+  reviewScreens,
   shellScreens,
   timetableEditorScreens,
   todayPathScreens,
