@@ -1,8 +1,9 @@
 // The cold-start benchmark's web server: a web export served as a CDN would (gzip, so the emulated
 // link carries what a phone would download), with API paths passed on to a local API server.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { createGzip, gzipSync } from 'node:zlib';
 
@@ -55,6 +56,28 @@ export async function serveBenchSite(
     response.setHeader('content-encoding', 'gzip');
     createReadStream(file).pipe(createGzip()).pipe(response);
   });
+  // Sockets (the chat's) go through as well: without them the sign-in waits for a chat server that
+  // never answers.
+  if (api) {
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const upstream = connect(apiPort, '127.0.0.1', () => {
+        const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`];
+        for (let i = 0; i < request.rawHeaders.length; i += 2) {
+          lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+        }
+        upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+        if (head.length) upstream.write(head);
+        upstream.pipe(socket);
+        socket.pipe(upstream);
+      });
+      const end = () => {
+        upstream.destroy();
+        socket.destroy();
+      };
+      upstream.on('error', end);
+      socket.on('error', end);
+    });
+  }
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
