@@ -7,12 +7,17 @@ import {
 import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
 import { EMOJI_SVGS } from './emoji/emojiArt';
 import {
+  CHECK_MARK_BUTTON_SVG,
   DUCK_SVG,
   EMAIL_SVG,
   EMPTY_SVG,
+  ENVELOPE_SVG,
   EXCLAMATION_MARK_SVG,
   mapPinSvg,
+  NOTICE_SVG,
+  STOPWATCH_SVG,
   TODAY_PATH_PREVIEW_SVG,
+  YOUNGMAN_SVG,
 } from './icons/iconArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
 
@@ -44,6 +49,11 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/email.png': { svg: EMAIL_SVG },
   'assets/images/icons/empty.png': { svg: EMPTY_SVG },
   'assets/images/icons/exclamation-mark.png': { svg: EXCLAMATION_MARK_SVG },
+  'assets/images/icons/youngman.png': { svg: YOUNGMAN_SVG },
+  'assets/images/icons/check-mark-button.png': { svg: CHECK_MARK_BUTTON_SVG },
+  'assets/images/icons/stopwatch.png': { svg: STOPWATCH_SVG },
+  'assets/images/icons/notice.png': { svg: NOTICE_SVG },
+  'assets/images/icons/envelope.png': { svg: ENVELOPE_SVG },
   'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },
   'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
   'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },

@@ -55,3 +55,41 @@ export const TODAY_PATH_PREVIEW_SVG = `<svg xmlns="http://www.w3.org/2000/svg" v
     <circle cx="272" cy="138" r="12" fill="#FF6F0F"/><text x="272" y="142">3</text>
   </g>
 </svg>`;
+
+/** A young man's face: a friend shown by nickname. */
+export const YOUNGMAN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <circle cx="32" cy="34" r="24" fill="#FFD3A8"/>
+  <path d="M8 30c0-14 11-22 24-22s24 8 24 22c-4-6-10-9-16-9-6 0-12 3-16 3s-10-2-16 6z" fill="#5B3A29"/>
+  <circle cx="24" cy="36" r="3" fill="#292F33"/>
+  <circle cx="40" cy="36" r="3" fill="#292F33"/>
+  <path d="M25 46c4 3 10 3 14 0" stroke="#C1694F" stroke-width="3" stroke-linecap="round" fill="none"/>
+</svg>`;
+
+/** A green box with a white check. */
+export const CHECK_MARK_BUTTON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <rect x="6" y="6" width="52" height="52" rx="12" fill="#3BB273"/>
+  <path d="M18 33l9 9 19-20" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+</svg>`;
+
+/** A stopwatch at seven minutes. */
+export const STOPWATCH_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <rect x="27" y="4" width="10" height="6" rx="2" fill="#8A93A0"/>
+  <circle cx="32" cy="36" r="23" fill="#D5DBE3"/>
+  <circle cx="32" cy="36" r="18" fill="#FFFFFF"/>
+  <path d="M32 36V22M32 36l8 6" stroke="#FF6F0F" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="32" cy="36" r="3" fill="#292F33"/>
+</svg>`;
+
+/** A loudspeaker: a notice. */
+export const NOTICE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <path d="M8 26h10l22-14v40L18 38H8z" fill="#FFB547"/>
+  <rect x="12" y="38" width="8" height="16" rx="3" fill="#E0A526"/>
+  <path d="M46 24c4 4 4 12 0 16M52 18c7 8 7 20 0 28" stroke="#8A93A0" stroke-width="4" stroke-linecap="round" fill="none"/>
+</svg>`;
+
+/** An envelope with a heart seal: a recommendation has come. */
+export const ENVELOPE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <rect x="6" y="14" width="52" height="36" rx="6" fill="#FFFFFF" stroke="#D5DBE3" stroke-width="3"/>
+  <path d="M8 18l24 18 24-18" stroke="#D5DBE3" stroke-width="3" stroke-linejoin="round" fill="none"/>
+  <path d="M32 44c-6-4-9-7-9-10a4.5 4.5 0 0 1 9-1 4.5 4.5 0 0 1 9 1c0 3-3 6-9 10z" fill="#FF5A5F"/>
+</svg>`;

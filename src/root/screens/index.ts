@@ -2,6 +2,7 @@ import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
 import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
+import { onboardingScreens } from './onboardingScreens';
 import { profileScreens } from './profileScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
@@ -16,6 +17,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
   chatScreens,
   hakbunScreens,
+  onboardingScreens,
   profileScreens,
   requiredProfileScreens,
   reviewScreens,

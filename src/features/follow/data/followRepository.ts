@@ -1,5 +1,14 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { FolloweesQuery, UnfollowArguments, UnfollowMutation } from '@/generated/graphql';
+import type { PaginatedPayload } from '@/core/paging';
+import {
+  FolloweesQuery,
+  PossibleKnownUsersArguments,
+  PossibleKnownUsersInput,
+  PossibleKnownUsersQuery,
+  UnfollowArguments,
+  UnfollowMutation,
+  type PossibleKnownUserType,
+} from '@/generated/graphql';
 import { UserProfileDto } from '@/features/user/data/userProfileDto';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 
@@ -25,5 +34,25 @@ export class FollowRepository {
       new UnfollowMutation({ variables: new UnfollowArguments({ followeeId }) }),
     );
     answered(response.data, 'unfollow');
+  }
+
+  /** One page of the students the user may know; cursor and take are sent only when given. */
+  async findPossibleKnownUsers(
+    type: PossibleKnownUserType,
+    { cursor, take }: { cursor?: string | null; take?: number | null } = {},
+  ): Promise<PaginatedPayload<UserProfile>> {
+    const response = await this.client.execute(
+      new PossibleKnownUsersQuery({
+        variables: new PossibleKnownUsersArguments({
+          data: new PossibleKnownUsersInput({ cursor, take, type }),
+        }),
+      }),
+    );
+    const page = answered(response.data, 'possibleKnownUsers').possibleKnownUsers;
+    return {
+      items: page.items.map((profile) => UserProfileDto.fromJson(profile.toJson()).toDomain()),
+      nextCursor: page.nextCursor,
+      total: page.total,
+    };
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logError } from '@/core/logger/logger';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
@@ -15,6 +15,8 @@ type Props = {
   perDevice?: boolean;
   /** The trigger to ask; the current account's by default. */
   trigger?: OnceVisitTrigger;
+  /** Over the child's frame, which sits at the top left unless told otherwise. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Hidden until the answer comes; shown; fading out after the visit; then hidden for good. */
@@ -30,6 +32,7 @@ export function OnceVisitBuilder({
   switchDurationMs = 300,
   perDevice = false,
   trigger,
+  style,
 }: Props) {
   const [phase, setPhase] = useState<Phase>('hidden');
   const [opacity] = useState(() => new Animated.Value(0));
@@ -71,7 +74,7 @@ export function OnceVisitBuilder({
   );
 
   if (phase === 'hidden') return null;
-  return <Animated.View style={[styles.topLeft, { opacity }]}>{builder(visit)}</Animated.View>;
+  return <Animated.View style={[styles.topLeft, style, { opacity }]}>{builder(visit)}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
