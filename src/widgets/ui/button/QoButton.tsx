@@ -1,4 +1,6 @@
 import type { QoColorValue, QoRampName } from '@/core/theme';
+import { UniversityInfo } from '@/constants/universities';
+import { readUser } from '@/extensions/currentUser';
 
 import { alpha, isDarkScheme, WHITE } from '../qoWidget';
 import { QoButtonShape, QoButtonSize } from './buttonTables';
@@ -99,6 +101,14 @@ export class QoButton extends InternalButton {
   universityWithColor(brandColor: string) {
     const fill: QoColorValue = (s) => (isDarkScheme(s) ? s.textMain : brandColor);
     return this.copyWith({ color: (s) => s.textReversed, backgroundColor: fill });
+  }
+  /** The brand colours of the university with that id (its row of the university table). */
+  universityWithId(universityId: number | null | undefined) {
+    return this.universityWithColor(UniversityInfo.getUniversityInfoById(universityId).color);
+  }
+  /** The signed-in user's university colours, as the user is when the button is built. */
+  get university() {
+    return this.universityWithId(readUser()?.universityId);
   }
 
   defaultColor(ctx: QoButtonContext): string {

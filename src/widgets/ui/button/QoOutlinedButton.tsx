@@ -1,4 +1,6 @@
 import type { QoRampName } from '@/core/theme';
+import { UniversityInfo } from '@/constants/universities';
+import { readUser } from '@/extensions/currentUser';
 
 import { alpha, isDarkScheme } from '../qoWidget';
 import { QoButtonShape, QoButtonSize } from './buttonTables';
@@ -58,6 +60,14 @@ export class QoOutlinedButton extends InternalButton {
       color: (s) => (isDarkScheme(s) ? s.textMain : brandColor),
       outlineColor: (s) => (isDarkScheme(s) ? s.textMain : brandColor),
     });
+  }
+  /** The brand colours of the university with that id (its row of the university table). */
+  universityWithId(universityId: number | null | undefined) {
+    return this.universityWithColor(UniversityInfo.getUniversityInfoById(universityId).color);
+  }
+  /** The signed-in user's university colours, as the user is when the button is built. */
+  get university() {
+    return this.universityWithId(readUser()?.universityId);
   }
 
   defaultColor(ctx: QoButtonContext): string {

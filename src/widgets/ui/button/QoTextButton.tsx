@@ -1,4 +1,6 @@
 import type { QoRampName } from '@/core/theme';
+import { UniversityInfo } from '@/constants/universities';
+import { readUser } from '@/extensions/currentUser';
 
 import { alpha, isDarkScheme } from '../qoWidget';
 import { QoButtonSize } from './buttonTables';
@@ -55,6 +57,14 @@ export class QoTextButton extends InternalButton {
   /** A label in a university's brand colour; textMain in the dark theme. */
   universityWithColor(brandColor: string) {
     return this.copyWith({ color: (s) => (isDarkScheme(s) ? s.textMain : brandColor) });
+  }
+  /** The brand colours of the university with that id (its row of the university table). */
+  universityWithId(universityId: number | null | undefined) {
+    return this.universityWithColor(UniversityInfo.getUniversityInfoById(universityId).color);
+  }
+  /** The signed-in user's university colours, as the user is when the button is built. */
+  get university() {
+    return this.universityWithId(readUser()?.universityId);
   }
 
   defaultColor(ctx: QoButtonContext): string {

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { fontFamilyFor, QoTheme, TRANSPARENT, withOpacity } from '@/core/theme';
 import { renderWithQoTheme } from '@/core/theme/testing';
+import { UniversityInfo } from '@/constants/universities';
+import { setCurrentUserSource } from '@/extensions/currentUser';
 
 import {
   InternalButton,
@@ -249,6 +251,30 @@ describe('button colours', () => {
     expect(changed).toBeInstanceOf(QoOutlinedButton);
     expect(plain.props).toEqual({ child: label });
     expect(changed.props).toMatchObject({ size: QoButtonSize.SMALL, block: true });
+  });
+
+  it("takes the university colours from the university table: by id, or the signed-in user's", () => {
+    const [first, second] = [
+      UniversityInfo.getUniversityInfoById(1),
+      UniversityInfo.getUniversityInfoById(2),
+    ];
+    expect(new QoButton(base).universityWithId(2).resolveColors(lightCtx)).toMatchObject({
+      backgroundColor: second.color,
+    });
+    setCurrentUserSource({ read: () => ({ universityId: 1 }) as never, useWatch: () => null });
+    try {
+      expect(new QoButton(base).university.resolveColors(lightCtx)).toMatchObject({
+        backgroundColor: first.color,
+      });
+      expect(new QoOutlinedButton(base).university.resolveColors(lightCtx)).toMatchObject({
+        color: first.color,
+      });
+      expect(new QoTextButton(base).university.resolveColors(darkCtx)).toMatchObject({
+        color: dark.textMain,
+      });
+    } finally {
+      setCurrentUserSource(null);
+    }
   });
 
   it('draws the resolved colours in the dark theme', () => {
