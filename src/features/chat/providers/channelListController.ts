@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { perAppServices } from '@/core/services/perAppServices';
 
 import type { Channel } from '../client/channel';
@@ -39,6 +40,7 @@ export const channelListControllerQueryOptions = (userId: string) =>
         baseChatClientProvider(),
         new ChatChannelListEventHandler(),
         recordChannels,
+        (error) => void GlobalErrorHandler.instance.onError(error),
       );
       made().add(controller);
       await controller.doInitialLoad();

@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 
-import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { createMemoryChatBackend, memoryChatToken } from '@/platform/chat/memory';
 import { ChatServiceError, type ChatEvent } from '@/platform/chat/types';
 
@@ -155,13 +154,14 @@ describe('ChatChannelListController paging', () => {
 });
 
 describe('ChatChannelListEventHandler', () => {
-  async function loadedList(count = 5) {
+  async function loadedList(count = 5, onEventError?: (error: unknown) => void) {
     const first = range(1, count);
     const { client, events, queries } = fakeClient(async () => [...first]);
     const controller = new ChatChannelListController(
       client,
       new ChatChannelListEventHandler(),
       () => undefined,
+      onEventError,
     );
     await controller.doInitialLoad();
     const notified: number[] = [];
@@ -239,8 +239,8 @@ describe('ChatChannelListEventHandler', () => {
   });
 
   it('a channel that cannot be watched changes nothing, is reported, and later events still apply', async () => {
-    const onError = jest.spyOn(GlobalErrorHandler.instance, 'onError').mockResolvedValue();
-    const { controller, events } = await loadedList();
+    const onError = jest.fn();
+    const { controller, events } = await loadedList(5, onError);
     const failure = new ChatServiceError('network', 'offline');
     (channel('gone') as { watch: () => Promise<Channel> }).watch = () => Promise.reject(failure);
     events.next(event('notification.message_new', keys('gone')));
@@ -250,7 +250,6 @@ describe('ChatChannelListEventHandler', () => {
     events.next(event('message.new', keys('c4')));
     await settle();
     expect(names(controller.value)).toEqual(['c4', 'c1', 'c2', 'c3', 'c5']);
-    onError.mockRestore();
   });
 
   it('"connection.recovered" after three pages keeps the first page only, the old rows shown meanwhile', async () => {

@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import { ChatServiceError, isChatServiceError, type ChatEvent } from '@/platform/chat/types';
 
@@ -63,6 +62,9 @@ export class ChatChannelListController {
     private readonly client: BaseChatClient,
     private readonly eventHandler: ChatChannelListEventHandler,
     private readonly onChannelsLoaded: (channels: readonly Channel[]) => void,
+    /** A failed handling of an event; the chat tab's provider hands it to the error handler. */
+    private readonly onEventError: (error: unknown) => void = (error) =>
+      logError('채널 목록 이벤트 처리 실패', error),
   ) {}
 
   get value(): PagedChannelsValue {
@@ -164,8 +166,8 @@ export class ChatChannelListController {
     this.subscription?.unsubscribe();
     this.subscription = this.client.events.subscribe((event) => {
       if (this.value.kind !== 'success') return;
-      // A failed handling changes nothing and keeps the subscription; it is reported like any uncaught error.
-      this.dispatch(event).catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+      // A failed handling changes nothing and keeps the subscription.
+      this.dispatch(event).catch((error: unknown) => this.onEventError(error));
     });
   }
 
