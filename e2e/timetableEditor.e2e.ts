@@ -85,6 +85,7 @@ test('the editor at the timetable step: search, add, a clash, filters, the time 
     await page.getByText(/강의자료: https:\/\/math\.pasol\.ac\.kr\/calculus/).waitFor();
     await page.getByTestId('preview-grid.candidate').first().waitFor();
     const firstId = await cardIdOf(first);
+    await page.screenshot({ path: 'e2e/artifacts/timetable-editor-card.png' });
     await page.getByTestId(`${firstId}.add`).click();
     await page.getByTestId(`${firstId}.added`).waitFor();
     assert.deepEqual(
@@ -131,7 +132,11 @@ test('the editor at the timetable step: search, add, a clash, filters, the time 
 
     // The time search: the hint once, every free cell, applied as "선택시간".
     await chip(page, 'schedule').click();
-    await page.getByTestId('timetable-search-time-showcase').click();
+    // The hint lies over the page as a spotlight; a tap anywhere ends it.
+    await page.getByTestId('timetable-search-time-showcase').waitFor();
+    await page.getByTestId('Spot Svg').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/timetable-editor-time-hint.png' });
+    await page.mouse.click(195, 420);
     await page.getByTestId('timetable-search-time-showcase').waitFor({ state: 'detached' });
     await page.getByTestId('timetable-search-time-screen.select-free').click();
     await page.getByTestId('timetable-search-time-screen.apply').click();

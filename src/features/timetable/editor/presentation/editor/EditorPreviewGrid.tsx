@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { QoSpinner } from '@/widgets/ui/spinner';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
@@ -132,7 +131,6 @@ export function PreviewWeek({
   entries: readonly UserTimetable[];
   previews: readonly TimetablePreviewCoverEventData<PreviewPayload>[];
 }) {
-  const scheme = useQoColorScheme();
   const window = useWindowDimensions();
   const events = useMemo<TimetableEventData<unknown>[]>(
     () => [...entryEventsOf(entries), ...previews],
@@ -154,7 +152,7 @@ export function PreviewWeek({
         const title = data && 'entry' in data ? (data.entry.title ?? '') : (data?.title ?? '');
         const cover = event instanceof TimetablePreviewCoverEventData;
         return (
-          <RoundedEventTile backgroundColor={cover ? `${scheme.primary.shade5}CC` : event.backgroundColor}>
+          <RoundedEventTile backgroundColor={event.backgroundColor}>
             <View testID={cover ? `${TEST_ID}.candidate` : `${TEST_ID}.tile`} style={{ padding: 2 }}>
               {text(title).xxs.bold.textColor(event.foregroundColor).el}
             </View>

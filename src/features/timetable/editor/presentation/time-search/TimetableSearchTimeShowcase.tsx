@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
 import { useLocalStorageValue } from '@/storages/local-storage/useLocalStorageValue';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { text } from '@/widgets/base-styled-widget';
+import { QoSpotlight } from '@/widgets/ui/spotlight';
 
 import downGesture from '../../../../../../assets/animations/down_gesture.json';
 
@@ -33,38 +34,32 @@ export function TimetableSearchTimeShowcaseViewer() {
 }
 
 function TimetableSearchTimeShowcase({ onFinished }: { onFinished: () => void }) {
-  // Shown from the frame after the page's first one, once the grid below has been laid out.
-  const [started, setStarted] = useState(false);
   const [finished, setFinished] = useState(false);
-  useEffect(() => {
-    executeAfterRenderingFrame(() => setStarted(true));
-  }, []);
-  if (!started || finished) return null;
+  if (finished) return null;
   const { LottieAnimation } = getAppServices().platform.animation;
   const finish = () => {
     setFinished(true);
     onFinished();
   };
+  // The highlighted target is the hint itself, as large as the page; the spotlight dims nothing
+  // more and shows no tip, and a tap anywhere ends it.
   return (
-    <Pressable testID={TEST_ID} accessibilityRole="button" onPress={finish} style={styles.cover}>
-      <View style={styles.content}>
-        {text('영역을 드래그해서\n여러 시간을 선택할 수 있어요.').sm.semibold.textColor('#FFFFFF').center.el}
-        <LottieAnimation animation={downGesture} style={styles.animation} testID={`${TEST_ID}.animation`} />
-      </View>
-    </Pressable>
+    <View style={styles.layer} pointerEvents="box-none">
+      <QoSpotlight active dimOpacity={0} onFinished={finish} style={styles.layer}>
+        <View testID={TEST_ID} style={styles.cover}>
+          {
+            text('영역을 드래그해서\n여러 시간을 선택할 수 있어요.').sm.semibold.textColor('#FFFFFF').center
+              .el
+          }
+          <LottieAnimation animation={downGesture} style={styles.animation} testID={`${TEST_ID}.animation`} />
+        </View>
+      </QoSpotlight>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 8,
-  },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   animation: { width: 180, height: 180 },
 });

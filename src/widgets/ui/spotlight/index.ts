@@ -1,0 +1,1 @@
+export { QoSpotlight, type QoSpotlightProps } from './QoSpotlight';
