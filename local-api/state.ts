@@ -21,6 +21,7 @@ import { autoReviewSecondsFromEnv } from './hakbun/review';
 import { seedReviews, type ReviewState } from './reviews/reviewSeeds';
 import { seedPointLedgers, type PointState } from './reviews/pointSeeds';
 import { seedAds, type AdState } from './ads/adSeeds';
+import { seedCampaigns, type CampaignState } from './ads/campaignSeeds';
 import { freshmanYear } from './resolvers/user';
 import { FRESHMAN_ID } from './fixtures/users';
 
@@ -79,6 +80,8 @@ export type LocalState = {
   readonly points: PointState;
   /** Banner ads and their click counts. */
   readonly ads: AdState;
+  /** Advertisers' campaigns, their applicants and reminders. */
+  readonly campaigns: CampaignState;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -121,6 +124,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     reviews: seedReviews(timetable),
     points: seedPointLedgers(today()),
     ads: seedAds(config.files),
+    campaigns: seedCampaigns(today()),
   };
 }
 

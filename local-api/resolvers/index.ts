@@ -2,6 +2,7 @@ import type { RequestContext } from '../context';
 import type { LocalState } from '../state';
 import { accountResolvers } from './account';
 import { adLocalTypeDefs, adResolvers } from './ad';
+import { campaignResolvers } from './campaign';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { chatMessageResolvers } from './chatMessages';
@@ -57,6 +58,7 @@ export function createResolvers(state: LocalState): Resolvers {
     profileResolvers,
     reviewResolvers,
     adResolvers,
+    campaignResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

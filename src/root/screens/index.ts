@@ -1,5 +1,6 @@
 import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
+import { campaignScreens } from './campaignScreens';
 import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { onboardingScreens } from './onboardingScreens';
@@ -15,6 +16,7 @@ import { todayPathScreens } from './todayPathScreens';
 // prettier-ignore
 const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
+  campaignScreens,
   chatScreens,
   hakbunScreens,
   onboardingScreens,

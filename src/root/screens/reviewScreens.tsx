@@ -4,6 +4,7 @@ import {
   PointRoute,
   ReviewBoughtRoute,
   ReviewFeedbackRoute,
+  ReviewGuideRoute,
   ReviewListRoute,
   ReviewReportRoute,
   ReviewRoute,
@@ -35,6 +36,9 @@ export const reviewScreens: readonly ScreenEntry[] = [
   ),
   lazyScreen(ReviewBoughtRoute, () =>
     import('@/features/review/presentation/ReviewOwnListScreens').then((m) => m.ReviewBoughtScreen),
+  ),
+  lazyScreen(ReviewGuideRoute, () =>
+    import('@/features/review/presentation/ReviewGuideScreen').then((m) => m.ReviewGuideScreen),
   ),
   lazyScreen(ReviewSettingRoute, () =>
     import('@/features/review/presentation/ReviewSettingScreen').then((m) => m.ReviewSettingScreen),
