@@ -47,6 +47,11 @@ export class SubjectLocalPushSemester {
     }
   }
 
+  /** Reminders of the semester can still be booked: now is before its end at 18:00. */
+  isAvailableToReserveFromNow(now: Date = new Date()): boolean {
+    return now.getTime() < this.endDate.getTime();
+  }
+
   /** Summer: 7 July; winter: 1 February of the next year; regular semesters have none. */
   get allowedEndDate(): Date | null {
     if (this.kind === 'summer') return new Date(this.y, 6, 7);

@@ -1,0 +1,109 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { logError } from '@/core/logger/logger';
+import { useQoColorScheme } from '@/core/theme';
+import { userConfigQueryOptions, useUserConfigQuery } from '@/features/config/providers/config';
+import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
+import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
+
+import { userTimetableBySelectedSemesterQueryOptions } from '../../providers/timetableQueries';
+import { showRestrictedPostGraduateDialogIfNeeded } from '../common/postgraduateGate';
+import { canBookRemindersFor } from '../common/reminderBooking';
+import { useIsCurrentSemester } from '../common/useIsCurrentSemester';
+import { showTimetableAlarmGuide } from '../tab/timetableTabSlots';
+import { TimetableHeader } from './TimetableHeader';
+import {
+  CurrentUserTimetable,
+  CurrentUserTimetableForDownload,
+  CurrentUserTimetableForDownloadController,
+  TimetableNotificationStatusBanner,
+  TimetableTodayPathCard,
+} from './weekViewSlots';
+
+const ID = 'TimetableHomeTab';
+
+/** The view event names the semester; the first timetable's group only when there is one. */
+export async function logTimetableViewed(queryClient: QueryClient): Promise<void> {
+  const entries = await queryClient.fetchQuery(userTimetableBySelectedSemesterQueryOptions());
+  const userConfig = await queryClient.ensureQueryData(userConfigQueryOptions());
+  const properties: Record<string, unknown> = {
+    yearAndSemester: userConfig.yearAndSemester.toStringWithoutSuffix(),
+  };
+  const first = entries[0];
+  if (first) properties.usertimetablegroupid = first.userTimetableGroupId;
+  amplitudeAnalytics.logEvent('timetable_viewed', { eventProperties: properties });
+}
+
+/** The class-reminder status line, while reminders of the selected semester can be booked. */
+function NotificationStatusLine() {
+  const userConfig = useUserConfigQuery();
+  return (
+    <QoAsyncAnimatedSwitcher
+      testID={`${ID}.notificationStatus`}
+      value={userConfig}
+      builder={(config) =>
+        canBookRemindersFor(config) ? (
+          <View style={{ marginTop: 16, marginHorizontal: 16 }}>
+            <TimetableNotificationStatusBanner />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+/** Today's path is about the current semester only. */
+function TodayPathSlot() {
+  const config = useUserConfigQuery().data;
+  const isCurrent = useIsCurrentSemester(config?.selectedYear, config?.selectedSemester);
+  return isCurrent ? <TimetableTodayPathCard /> : null;
+}
+
+/**
+ * The first sub-tab: the selected semester's timetable under its header, the reminder status and
+ * today's path. The picture the download saves is laid out beneath, covered.
+ */
+export function TimetableHomeTab() {
+  const queryClient = useQueryClient();
+  const scheme = useQoColorScheme();
+  const [download] = useState(() => new CurrentUserTimetableForDownloadController());
+
+  useEffect(() => {
+    let live = true;
+    logTimetableViewed(queryClient).catch((error: unknown) => logError('timetable_viewed', error));
+    void showRestrictedPostGraduateDialogIfNeeded({
+      isMounted: () => live,
+      onConfirm: () => mountedDefaultLayoutNavigator()?.jumpHome(),
+    });
+    queueMicrotask(() => void showTimetableAlarmGuide());
+    return () => {
+      live = false;
+    };
+  }, [queryClient]);
+
+  return (
+    <View testID={ID} style={styles.fill}>
+      <View style={StyleSheet.absoluteFill}>
+        <CurrentUserTimetableForDownload controller={download} />
+      </View>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: scheme.background }]} />
+      <ScrollView style={styles.fill} contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}>
+        <View style={{ alignSelf: 'stretch' }}>
+          <TimetableHeader download={download} />
+        </View>
+        <CurrentUserTimetable />
+        <View style={{ alignSelf: 'stretch' }}>
+          <NotificationStatusLine />
+          <TodayPathSlot />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useQoColorScheme } from '@/core/theme';
+import { text } from '@/widgets/base-styled-widget';
+import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { modalStore, type ModalEntry, type ModalHandle } from '@/widgets/ui/modal/modalStore';
+import { QoPressed } from '@/widgets/ui/press';
+
+/** One row of the menu; `onTap` gets the menu's handle, to close it when the row says so. */
+export type TimetableMoreAction = Readonly<{
+  label: string;
+  onTap: (menu: ModalHandle<void>) => void | Promise<void>;
+  testID: string;
+}>;
+
+const ID = 'TimetableMoreButton';
+const APP_BAR_HEIGHT = 56;
+
+/** The whole screen is a clear tap target that closes the menu; the box sits under the app bar. */
+function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: entry.closing ? 'none' : 'box-none' }]}>
+      <Pressable
+        testID={`${ID}.barrier`}
+        accessibilityLabel="닫기"
+        style={StyleSheet.absoluteFill}
+        onPress={() => entry.close()}
+      />
+      <View style={{ position: 'absolute', top: top + APP_BAR_HEIGHT, right: 16 }}>{content}</View>
+    </View>
+  );
+}
+
+function Menu({
+  actions,
+  width,
+  menu,
+}: {
+  actions: readonly TimetableMoreAction[];
+  width: number;
+  menu: ModalHandle<void>;
+}) {
+  const scheme = useQoColorScheme();
+  return (
+    <View
+      testID={`${ID}.menu`}
+      style={[styles.box, { width, backgroundColor: scheme.background, shadowColor: scheme.contrast }]}
+    >
+      {actions.map((action) => (
+        <View key={action.testID}>
+          {
+            new QoPressed({
+              child: <View style={styles.row}>{text(action.label).sm.center.el}</View>,
+              onPressed: () => void action.onTap(menu),
+              testID: action.testID,
+            }).el
+          }
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The header's "more" icon: a small menu of the given actions at the top right. */
+export function TimetableMoreButton({
+  actions,
+  width,
+}: {
+  actions: readonly TimetableMoreAction[];
+  width: number;
+}) {
+  return new QoPressed({
+    child: BaseSvgIcon.moreVert(24).main.el,
+    onPressed: () =>
+      void modalStore.open<void>(
+        MenuFrame,
+        (menu) => <Menu actions={actions} width={width} menu={menu} />,
+        { closable: true },
+      ),
+    padding: { all: 8 },
+    testID: ID,
+  }).el;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 10,
+    paddingVertical: 4,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center' },
+});
