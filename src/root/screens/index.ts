@@ -9,6 +9,7 @@ import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
 import { shellScreens } from './shellScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
+import { timetableScreens } from './timetableScreens';
 import { todayPathScreens } from './todayPathScreens';
 
 // One module per feature lists its routes and their screens. One line each, in alphabetical order,
@@ -25,6 +26,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   reviewScreens,
   shellScreens,
   timetableEditorScreens,
+  timetableScreens,
   todayPathScreens,
 ];
 

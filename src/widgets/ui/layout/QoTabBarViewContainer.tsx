@@ -57,6 +57,8 @@ export function QoTabBarViewContainer({
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   const { colorScheme, themeData } = useQoTheme();
   const [width, setWidth] = useState(0);
+  // Each view fills the viewport, as a page of the tabs does: its own lists scroll inside it.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const scroller = useRef<ScrollView>(null);
 
   // The views follow the selected tab; a swipe that already landed there moves nothing. The first
@@ -118,7 +120,10 @@ export function QoTabBarViewContainer({
       <View
         testID={`${testID}.viewport`}
         style={[styles.fill, marginStyle(padding)]}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          setHeight(event.nativeEvent.layout.height);
+        }}
       >
         <ScrollView
           ref={scroller}
@@ -135,7 +140,7 @@ export function QoTabBarViewContainer({
             <View
               key={tabIndex}
               testID={`${testID}.view${tabIndex}`}
-              style={{ width }}
+              style={{ width, height }}
               importantForAccessibility={tabIndex === index ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={tabIndex !== index}
             >

@@ -19,9 +19,11 @@ export function TimetableAnalysisEmptyDialog({ dialog }: { dialog: ModalHandle<v
       widthFactor={WIDTH_FACTOR}
       contentPadding={{ left: 24, right: 24, top: 16, bottom: 16 }}
       title="기본 시간표가 없어요"
-      content={text(
-        '분석할 수 있는 기본 시간표가 없어요.\n새로운 시간표를 제작하거나, 분석을 원하는 시간표를 기본 시간표로 설정해주세요',
-      ).sm.el}
+      content={
+        text(
+          '분석할 수 있는 기본 시간표가 없어요.\n새로운 시간표를 제작하거나, 분석을 원하는 시간표를 기본 시간표로 설정해주세요',
+        ).sm.el
+      }
       actions={[
         <View key="actions" style={{ width, flexDirection: 'row', alignItems: 'center' }}>
           {

@@ -21,7 +21,11 @@ export function UniversityWordmark({ universityId }: { universityId: number | nu
   const brand = info.color === TRANSPARENT ? colorScheme.textMain : info.color;
   return (
     <View testID={`${ID}.wordmark`} style={{ height: 24, justifyContent: 'center' }}>
-      {text(info.name).lg.bold.textColor(isDarkTheme ? colorScheme.textMain : brand).copyWith({ maxLines: 1, overflow: 'ellipsis' }).el}
+      {
+        text(info.name)
+          .lg.bold.textColor(isDarkTheme ? colorScheme.textMain : brand)
+          .copyWith({ maxLines: 1, overflow: 'ellipsis' }).el
+      }
     </View>
   );
 }
@@ -35,9 +39,7 @@ export function TimetableSemesterUniversityForeground() {
       <QoAsyncAnimatedSwitcher
         testID={`${ID}.semester`}
         value={userConfig}
-        builder={(config) =>
-          text(config.yearAndSemester.toStringWithoutSuffix()).sm.sub.height(1).el
-        }
+        builder={(config) => text(config.yearAndSemester.toStringWithoutSuffix()).sm.sub.height(1).el}
       />
       <View style={{ height: 8 }} />
       <UniversityWordmark universityId={me.data?.universityId ?? null} />

@@ -4,7 +4,9 @@ import { fetchMe } from '@/features/user/providers/me';
 import { UserDivision } from '@/generated/graphql';
 
 /** The account screens' dialog that the timetable is not offered to postgraduates yet. */
-export type RestrictedPostGraduateDialog = (options: { readonly onConfirm?: () => void }) => void | Promise<void>;
+export type RestrictedPostGraduateDialog = (options: {
+  readonly onConfirm?: () => void;
+}) => void | Promise<void>;
 
 let dialog: RestrictedPostGraduateDialog | null = null;
 

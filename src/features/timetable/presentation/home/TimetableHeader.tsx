@@ -139,7 +139,11 @@ export function TimetableHeader({ download }: { download: TimetableImageSaver })
       value1={userConfig}
       value2={timetables}
       builder={(config, entries) => (
-        <HeaderRow config={config} entries={entries} deps={{ queryClient, semesterAtomic, downloadAtomic, download }} />
+        <HeaderRow
+          config={config}
+          entries={entries}
+          deps={{ queryClient, semesterAtomic, downloadAtomic, download }}
+        />
       )}
     />
   );

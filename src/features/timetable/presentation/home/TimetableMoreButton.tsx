@@ -75,11 +75,9 @@ export function TimetableMoreButton({
   return new QoPressed({
     child: BaseSvgIcon.moreVert(24).main.el,
     onPressed: () =>
-      void modalStore.open<void>(
-        MenuFrame,
-        (menu) => <Menu actions={actions} width={width} menu={menu} />,
-        { closable: true },
-      ),
+      void modalStore.open<void>(MenuFrame, (menu) => <Menu actions={actions} width={width} menu={menu} />, {
+        closable: true,
+      }),
     padding: { all: 8 },
     testID: ID,
   }).el;

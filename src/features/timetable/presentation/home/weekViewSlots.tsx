@@ -1,10 +1,6 @@
 import { View } from 'react-native';
 
-import {
-  MinuteSlotSize,
-  TimetableWeekView,
-  WEEKDAYS_MONDAY_TO_FRIDAY,
-} from '@/widgets/timetable-view';
+import { MinuteSlotSize, TimetableWeekView, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-view';
 
 import type { UserTimetable } from '../../domain/userTimetable';
 
@@ -25,7 +21,9 @@ export function CurrentUserTimetable() {
   return <View testID="CurrentUserTimetable.slot" />;
 }
 
-export function CurrentUserTimetableForDownload(_props: { controller: CurrentUserTimetableForDownloadController }) {
+export function CurrentUserTimetableForDownload(_props: {
+  controller: CurrentUserTimetableForDownloadController;
+}) {
   return <View testID="CurrentUserTimetableForDownload.slot" />;
 }
 
@@ -71,3 +69,29 @@ export function TimetableGroupPreview({
     />
   );
 }
+
+/** A list of entries on the week grid (Monday to Friday, hour rows, the stored tile texts). */
+export function UserTimetableEntriesWeekView({
+  height,
+}: {
+  userTimetables: readonly UserTimetable[];
+  height?: number;
+  onEntryTap?: (entry: UserTimetable) => void;
+}) {
+  return (
+    <TimetableWeekView<never>
+      events={NO_EVENTS}
+      weekDays={WEEKDAYS_MONDAY_TO_FRIDAY}
+      minuteSlotSize={MinuteSlotSize.minutes60}
+      height={height}
+      showBorder
+      scheduleEventTileBuilder={() => null}
+      bottomEventTileBuilder={() => null}
+      onEventTap={() => undefined}
+      testID="UserTimetableEntriesWeekView.slot"
+    />
+  );
+}
+
+/** The week view's own dialog of one entry; until it exists a tap shows nothing. */
+export async function showUserTimetableEntryDetail(_entry: UserTimetable): Promise<void> {}

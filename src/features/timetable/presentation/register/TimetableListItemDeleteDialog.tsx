@@ -38,9 +38,14 @@ export function TimetableListItemDeleteDialog({
       contentPadding={{ left: 24, right: 24, top: 16, bottom: 16 }}
       content="시간표 목록에서 삭제할게요. 삭제 후 복구가 불가능해요."
       actions={[
-        new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${ID}.cancel` }).sm.el,
-        new QoTextButton({ child: '삭제하기', onPressed: remove, loading: busy, testID: `${ID}.delete` }).sm
-          .danger().el,
+        new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${ID}.cancel` }).sm
+          .el,
+        new QoTextButton({
+          child: '삭제하기',
+          onPressed: remove,
+          loading: busy,
+          testID: `${ID}.delete`,
+        }).sm.danger().el,
       ]}
     />
   );

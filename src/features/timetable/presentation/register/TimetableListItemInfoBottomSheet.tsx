@@ -24,7 +24,10 @@ import { infoSheetHeight, infoSheetRows, type TimetableListItemInfoRow } from '.
 const ID = 'TimetableListItemInfoBottomSheet';
 
 /** The tab's make-default step; it asks first and closes this sheet itself when confirmed. */
-export type SetDefaultTimetableGroup = (userTimetableGroupId: number, sheet: ModalHandle<void>) => Promise<void>;
+export type SetDefaultTimetableGroup = (
+  userTimetableGroupId: number,
+  sheet: ModalHandle<void>,
+) => Promise<void>;
 
 export type TimetableListItemInfoBottomSheetProps = Readonly<{
   userTimetableGroupId: number;
@@ -134,12 +137,24 @@ export function TimetableListItemInfoBottomSheet({
   const rows = infoSheetRows({ isRepresented, isAnalysisOffered });
   const rowViews: Record<TimetableListItemInfoRow, () => ReactElement> = {
     makeDefault: () => (
-      <Row icon={BaseSvgIcon.bookmark()} label="기본시간표로 설정하기" onTap={actions.makeDefault} testID={`${ID}.makeDefault`} />
+      <Row
+        icon={BaseSvgIcon.bookmark()}
+        label="기본시간표로 설정하기"
+        onTap={actions.makeDefault}
+        testID={`${ID}.makeDefault`}
+      />
     ),
     analysis: () => (
-      <Row icon={BaseSvgIcon.chart()} label="시간표 분석하기" onTap={actions.analysis} testID={`${ID}.analysis`} />
+      <Row
+        icon={BaseSvgIcon.chart()}
+        label="시간표 분석하기"
+        onTap={actions.analysis}
+        testID={`${ID}.analysis`}
+      />
     ),
-    rename: () => <Row icon={BaseSvgIcon.pencil()} label="이름변경" onTap={actions.rename} testID={`${ID}.rename`} />,
+    rename: () => (
+      <Row icon={BaseSvgIcon.pencil()} label="이름변경" onTap={actions.rename} testID={`${ID}.rename`} />
+    ),
     pin: () => (
       <Row
         icon={BaseSvgIcon.star()}
@@ -149,9 +164,22 @@ export function TimetableListItemInfoBottomSheet({
       />
     ),
     duplicate: () => (
-      <Row icon={BaseSvgIcon.copy()} label="시간표 복제하기" onTap={actions.duplicate} testID={`${ID}.duplicate`} />
+      <Row
+        icon={BaseSvgIcon.copy()}
+        label="시간표 복제하기"
+        onTap={actions.duplicate}
+        testID={`${ID}.duplicate`}
+      />
     ),
-    delete: () => <Row icon={BaseSvgIcon.trash()} label="삭제하기" danger onTap={actions.delete} testID={`${ID}.delete`} />,
+    delete: () => (
+      <Row
+        icon={BaseSvgIcon.trash()}
+        label="삭제하기"
+        danger
+        onTap={actions.delete}
+        testID={`${ID}.delete`}
+      />
+    ),
   };
 
   return (

@@ -103,11 +103,7 @@ function TitleLine({ group, badge }: { group: UserTimetableGroupsPayload; badge:
     <View style={styles.titleLine}>
       {group.isRepresented === true ? (
         <View style={{ marginRight: 4 }}>
-          {badge === 'tile' ? (
-            new QoTag({ label: '기본' }).primary().xs.circle.el
-          ) : (
-            <BadgeRow />
-          )}
+          {badge === 'tile' ? new QoTag({ label: '기본' }).primary().xs.circle.el : <BadgeRow />}
         </View>
       ) : null}
       <View style={{ flexShrink: 1 }}>{text(group.title ?? '').sm.bold.el}</View>
@@ -233,6 +229,13 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   badge: { paddingHorizontal: 8, borderRadius: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { paddingVertical: 3, paddingHorizontal: 8, borderRadius: 4, marginRight: 8, marginTop: 8, marginBottom: 8 },
+  tag: {
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    marginRight: 8,
+    marginTop: 8,
+    marginBottom: 8,
+  },
   updated: { flexDirection: 'row', alignItems: 'center' },
 });

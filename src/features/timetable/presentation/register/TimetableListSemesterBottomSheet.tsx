@@ -59,9 +59,7 @@ function YearRow({
 }) {
   return (
     <View style={styles.yearRow} testID={`${ID}.year.${year.year}`}>
-      <View style={styles.yearCell}>
-        {new QoTag({ label: text(year.year).sm.el }).main().md.el}
-      </View>
+      <View style={styles.yearCell}>{new QoTag({ label: text(year.year).sm.el }).main().md.el}</View>
       <View style={{ flex: 1 }}>
         {year.semesters.map((semester) => (
           <SemesterEntry

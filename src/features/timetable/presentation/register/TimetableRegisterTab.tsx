@@ -33,7 +33,10 @@ const ID = 'TimetableRegisterTab';
 async function createTimetable(atomic: AsyncAtomic, year: string, semester: string): Promise<void> {
   amplitudeAnalytics.logEvent('createtimetable_button_clicked');
   await atomic.runWithQuery(async () => {
-    const userTimetableGroupId = await timetableGroupService().createUserTimetableGroupWithLog(year, semester);
+    const userTimetableGroupId = await timetableGroupService().createUserTimetableGroupWithLog(
+      year,
+      semester,
+    );
     const isCurrent = configService().isCurrentSemester(year, semester);
     await new TimetableCreateRoute({
       year,
@@ -55,7 +58,14 @@ function EmptyView({ onCreate, busy }: { onCreate: () => void; busy: boolean }) 
       <View style={{ height: 12 }} />
       {text('이번학기 시간표가 없어요\n새로 시간표를 만들어보세요').sm.center.el}
       <View style={{ height: 16 }} />
-      {new QoButton({ child: '시간표만들기', onPressed: onCreate, loading: busy, testID: `${ID}.emptyCreate` }).sm.el}
+      {
+        new QoButton({
+          child: '시간표만들기',
+          onPressed: onCreate,
+          loading: busy,
+          testID: `${ID}.emptyCreate`,
+        }).sm.el
+      }
     </View>
   );
 }

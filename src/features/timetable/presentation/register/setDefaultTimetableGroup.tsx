@@ -40,15 +40,15 @@ function SetDefaultDialog({
   return (
     <QoDialog
       testID={ID}
-      content={
-        <View>
-          {new QoTextRich({ spans: [before, span(bold).bold.el, after] }).sm.el}
-        </View>
-      }
+      content={<View>{new QoTextRich({ spans: [before, span(bold).bold.el, after] }).sm.el}</View>}
       actions={[
         new QoTextButton({ child: '취소', onPressed: () => dialog.close(), testID: `${ID}.cancel` }).sm.el,
-        new QoTextButton({ child: '기본시간표설정', onPressed: onConfirm, loading: busy, testID: `${ID}.confirm` })
-          .sm.primary().el,
+        new QoTextButton({
+          child: '기본시간표설정',
+          onPressed: onConfirm,
+          loading: busy,
+          testID: `${ID}.confirm`,
+        }).sm.primary().el,
       ]}
     />
   );

@@ -40,7 +40,9 @@ function SettingListTile({
     testID,
     child: (
       <View style={styles.tile}>
-        <View style={[styles.iconBox, { backgroundColor: scheme.neutralFill }]}>{icon.copyWith({ size: 16 }).el}</View>
+        <View style={[styles.iconBox, { backgroundColor: scheme.neutralFill }]}>
+          {icon.copyWith({ size: 16 }).el}
+        </View>
         <View style={styles.title}>{text(title).md.el}</View>
         {BaseSvgIcon.chevronRightSm().sub.el}
       </View>

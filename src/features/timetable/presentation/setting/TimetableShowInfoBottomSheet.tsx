@@ -24,7 +24,9 @@ import { afterTimetableShowInfoTypeChanged } from '../../providers/timetableInva
 const ID = 'TimetableShowInfoBottomSheet';
 
 function showInfoForm() {
-  return createQoForm({ timetableShowInfoType: qoControl<TimetableShowInfoType>(readTimetableShowInfoType()) });
+  return createQoForm({
+    timetableShowInfoType: qoControl<TimetableShowInfoType>(readTimetableShowInfoType()),
+  });
 }
 
 /**
@@ -84,8 +86,12 @@ export function TimetableShowInfoBottomSheet({ sheet }: { sheet: ModalHandle<voi
             }
             <View style={{ flex: 1 }} />
             {
-              new QoButton({ child: '저장', onPressed: save, loading: busy, testID: `${ID}.save` }).block.primary()
-                .el
+              new QoButton({
+                child: '저장',
+                onPressed: save,
+                loading: busy,
+                testID: `${ID}.save`,
+              }).block.primary().el
             }
           </View>
         }

@@ -37,7 +37,11 @@ const SUB_TABS: readonly { readonly label: string; readonly view: () => ReactNod
  * and a write from elsewhere (the main layout, a jump from another screen) moves the sub-tabs.
  * Only the shown sub-tab is built, so each visit of a sub-tab starts it afresh.
  */
-export function TimetableScreen({ timetableTabIndex = TIMETABLE_SUB_TAB.home }: { timetableTabIndex?: number }) {
+export function TimetableScreen({
+  timetableTabIndex = TIMETABLE_SUB_TAB.home,
+}: {
+  timetableTabIndex?: number;
+}) {
   const [controller] = useState(() => new QoTabController(TIMETABLE_SUB_TAB_COUNT, timetableTabIndex, 200));
   const shown = useSyncExternalStore(controller.subscribe, () => controller.index);
   const wanted = useTimetableScreenTabIndex();

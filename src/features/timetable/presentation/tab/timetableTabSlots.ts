@@ -39,7 +39,10 @@ export async function showTimetableCommunityOnboarding(): Promise<void> {
 }
 
 /** The editor's rename dialog of a group; settles when it has closed. */
-export type ChangeTitleDialog = (group: { readonly userTimetableGroupId: number; readonly title: string }) => Promise<unknown>;
+export type ChangeTitleDialog = (group: {
+  readonly userTimetableGroupId: number;
+  readonly title: string;
+}) => Promise<unknown>;
 
 let changeTitleDialog: ChangeTitleDialog | null = null;
 
@@ -64,4 +67,34 @@ export function registerTimetableAlarmGuide(show: (() => Promise<void>) | null):
 
 export async function showTimetableAlarmGuide(): Promise<void> {
   await alarmGuide?.();
+}
+
+/**
+ * The chat rooms of a subject at the end of its detail screens ("참여하고 있는 채팅방",
+ * "스터디채팅방"), from the chat features. Until they register them, the screens end without.
+ */
+export type SubjectChatSections = ComponentType<{ readonly timetableSubjectId: number }>;
+
+let subjectChatSections: SubjectChatSections | null = null;
+
+export function registerSubjectChatSections(sections: SubjectChatSections | null): void {
+  subjectChatSections = sections;
+}
+
+export function subjectChatSectionsView(): SubjectChatSections | null {
+  return subjectChatSections;
+}
+
+/**
+ * The quick timetable's way in (its resume question, its page or the not-available dialog). Until
+ * the quick timetable registers it, its first page opens.
+ */
+let quickTimetableEntry: (() => Promise<void>) | null = null;
+
+export function registerQuickTimetableEntry(start: (() => Promise<void>) | null): void {
+  quickTimetableEntry = start;
+}
+
+export function quickTimetableEntryGate(): (() => Promise<void>) | null {
+  return quickTimetableEntry;
 }
