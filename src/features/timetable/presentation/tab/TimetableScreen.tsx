@@ -45,6 +45,9 @@ export function TimetableScreen({
   const [controller] = useState(() => new QoTabController(TIMETABLE_SUB_TAB_COUNT, timetableTabIndex, 200));
   const shown = useSyncExternalStore(controller.subscribe, () => controller.index);
   const wanted = useTimetableScreenTabIndex();
+  // Until its first frame has written the state, the screen keeps its own first sub-tab: the state
+  // may still hold the sub-tab of an earlier screen.
+  const [started, setStarted] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -52,6 +55,7 @@ export function TimetableScreen({
       if (!live) return;
       timetableScreenTabController().setIndex(timetableTabIndex);
       controller.animateTo(timetableTabIndex);
+      setStarted(true);
     });
     const stop = controller.subscribe(() => timetableScreenTabController().setIndex(controller.index));
     return () => {
@@ -64,8 +68,8 @@ export function TimetableScreen({
   }, [controller]);
 
   useEffect(() => {
-    if (wanted !== controller.index) controller.animateTo(wanted);
-  }, [wanted, controller]);
+    if (started && wanted !== controller.index) controller.animateTo(wanted);
+  }, [started, wanted, controller]);
 
   return (
     <BaseScaffold

@@ -1,0 +1,63 @@
+/**
+ * @jest-environment node
+ */
+import { UserDivision } from '@/generated/graphql';
+import { installTestServices } from '@/testing/installTestServices';
+import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
+
+import type { LocalApi } from '../../../../../local-api/server';
+import { startTimetableApi } from '../timetableTestApi';
+import {
+  installRestrictedPostGraduateDialog,
+  isRestrictedFromTimetable,
+  showRestrictedPostGraduateDialogIfNeeded,
+} from './postgraduateGate';
+
+let api: LocalApi;
+let shown: { onConfirm?: () => void }[];
+
+beforeAll(async () => {
+  api = await startTimetableApi();
+});
+afterAll(() => api.close());
+
+beforeEach(() => {
+  shown = [];
+  installRestrictedPostGraduateDialog((options) => void shown.push(options));
+});
+afterEach(() => {
+  installRestrictedPostGraduateDialog(null);
+  leaveLocalApi();
+});
+
+describe('the postgraduate dialog of the timetable tab', () => {
+  it.each([
+    [UserDivision.bachelor, false],
+    [UserDivision.postgraduate, true],
+    [UserDivision.all, true],
+    [UserDivision.unrecognized, true],
+    [null, true],
+  ])('a user of division %p is restricted: %p', (userDivision, restricted) => {
+    expect(isRestrictedFromTimetable({ userDivision })).toBe(restricted);
+  });
+
+  // The user is not loaded yet when the tab opens: the decision waits for it.
+  it.each([
+    ['student@pasol.local', 0],
+    ['postgraduate@pasol.local', 1],
+  ])('for %s, opened before the user has loaded, shows %p dialogs', async (email, count) => {
+    installTestServices();
+    await signInAppToLocalApi(api.url, email);
+    const onConfirm = () => undefined;
+    await expect(showRestrictedPostGraduateDialogIfNeeded({ onConfirm })).resolves.toBe(count === 1);
+    expect(shown).toHaveLength(count);
+    if (count === 1) expect(shown[0]!.onConfirm).toBe(onConfirm);
+  });
+
+  it('shows nothing once the tab has gone while the user loaded', async () => {
+    installTestServices();
+    await signInAppToLocalApi(api.url, 'postgraduate@pasol.local');
+    await showRestrictedPostGraduateDialogIfNeeded({ isMounted: () => false });
+    expect(shown).toHaveLength(0);
+  });
+});
