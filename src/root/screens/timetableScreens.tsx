@@ -1,5 +1,3 @@
-import { useEffect, useState, type ComponentType } from 'react';
-
 import {
   TimetableConfirmRoute,
   TimetableCreateApproachRoute,
@@ -7,46 +5,12 @@ import {
   TimetableDetailWithScheduleRoute,
 } from '@/core/router';
 import type { UserTimetableSheets } from '@/features/timetable/domain/userTimetableService';
-import { installTimetableTab } from '@/features/timetable/presentation/installTimetableTab';
+import {
+  installTimetableTab,
+  TIMETABLE_MAIN_TAB_INDEX,
+} from '@/features/timetable/presentation/installTimetableTab';
 
-import { PageLoadingFrame } from './PageLoadingFrame';
-import { lazyScreen, type ScreenEntry } from './screenEntry';
-
-type TabPage = { readonly page: ComponentType };
-
-let loadedTabPage: TabPage | null = null;
-let loadingTabPage: Promise<TabPage> | null = null;
-
-// The tab's code comes in its own chunk, the first time the tab shows; a failed fetch tries again
-// on the next visit.
-const loadTabPage = () => {
-  loadingTabPage ??= import('@/features/timetable/presentation/tab/TimetableScreen').then(
-    (m) => (loadedTabPage = { page: m.TimetableMainTabPage }),
-    (error: unknown) => {
-      loadingTabPage = null;
-      throw error;
-    },
-  );
-  return loadingTabPage;
-};
-
-function TimetableTabPage() {
-  const [state, setState] = useState<TabPage | { failure: unknown } | null>(() => loadedTabPage);
-  useEffect(() => {
-    if (state) return;
-    let live = true;
-    loadTabPage().then(
-      (loaded) => live && setState(loaded),
-      (failure: unknown) => live && setState({ failure }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state]);
-  if (state && 'failure' in state) throw state.failure;
-  if (!state) return <PageLoadingFrame />;
-  return <state.page />;
-}
+import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
 
 const sheetsOpener = () =>
   import('@/features/timetable/presentation/sheets/timetableSheetsOpener').then(
@@ -61,7 +25,14 @@ const lazySheets: UserTimetableSheets = {
 };
 
 export const timetableScreens: readonly ScreenEntry[] = [
-  { register: () => installTimetableTab({ page: TimetableTabPage, sheets: lazySheets }) },
+  { register: () => installTimetableTab({ sheets: lazySheets }) },
+  // The views the tab lends the current timetable come with the tab's own chunk.
+  lazyTabPage(TIMETABLE_MAIN_TAB_INDEX, () =>
+    import('@/features/timetable/presentation/tab/TimetableScreen').then((m) => {
+      m.installTimetableTabViews();
+      return m.TimetableMainTabPage;
+    }),
+  ),
   lazyScreen(TimetableDetailWithScheduleRoute, () =>
     import('@/features/timetable/presentation/detail/TimetableDetailScreens').then(
       (m) => m.TimetableDetailWithScheduleScreen,

@@ -1,6 +1,3 @@
-import type { ComponentType } from 'react';
-
-import { registerMainTabPage } from '@/features/layouts/presentation/mainTabs';
 import { setTimetableScreenTabController } from '@/features/layouts/providers/defaultLayoutNavigator';
 
 import { installUserTimetableSheets, type UserTimetableSheets } from '../domain/userTimetableService';
@@ -10,18 +7,11 @@ import { TIMETABLE_SUB_TAB, timetableScreenTabController } from './tab/timetable
 export const TIMETABLE_MAIN_TAB_INDEX = 1;
 
 /**
- * Puts the timetable tab into the main layout: its page, the sub-tab the layout's jumps select,
- * and the class sheets a tap on a class opens. The page and the sheets come as given, so the root
- * can hand in forms that load their code on first use.
+ * Wires the timetable tab into the main layout: the sub-tab the layout's jumps select, and the
+ * class sheets a tap on a class opens. The sheets come as given, so the root can hand in a form
+ * that loads their code on first use; the page itself is registered by the root, in its own chunk.
  */
-export function installTimetableTab({
-  page,
-  sheets,
-}: {
-  readonly page: ComponentType;
-  readonly sheets: UserTimetableSheets;
-}): void {
-  registerMainTabPage(TIMETABLE_MAIN_TAB_INDEX, page);
+export function installTimetableTab({ sheets }: { readonly sheets: UserTimetableSheets }): void {
   setTimetableScreenTabController((index) =>
     timetableScreenTabController().setIndex(Number.isInteger(index) ? index : TIMETABLE_SUB_TAB.home),
   );

@@ -1,45 +1,29 @@
 import { View } from 'react-native';
 
-import { MinuteSlotSize, TimetableWeekView, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-view';
+import { MinuteSlotSize, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-view';
 
 import type { UserTimetable } from '../../domain/userTimetable';
+import { userTimetableTileContentOrder } from '../../weekview/presentation/tileContents';
+import { UserTimetableWeekView } from '../../weekview/presentation/UserTimetableWeekView';
 
-import type { TimetableImageSaver } from '../common/timetableImageDownload';
+// The week views the tab's screens draw, in one place: the current timetable and its picture
+// layout, today's path card, and the grids of the list tiles and the confirm screen.
 
-// Stand-ins for the week views of the timetable (the current timetable, its picture layout and
-// today's path card), which are built beside the week grid. The home and settings sub-tabs mount
-// them here; once the real views exist these names point at them and this file goes.
-
-/** Captures nothing until the picture layout exists, so a download says it could not save. */
-export class CurrentUserTimetableForDownloadController implements TimetableImageSaver {
-  async downloadAsPng(): Promise<boolean> {
-    return false;
-  }
-}
-
-export function CurrentUserTimetable() {
-  return <View testID="CurrentUserTimetable.slot" />;
-}
-
-export function CurrentUserTimetableForDownload(_props: {
-  controller: CurrentUserTimetableForDownloadController;
-}) {
-  return <View testID="CurrentUserTimetableForDownload.slot" />;
-}
-
-export function TimetableTodayPathCard() {
-  return <View testID="TimetableTodayPathCard.slot" />;
-}
+export {
+  CurrentUserTimetable,
+  CurrentUserTimetableForDownload,
+  CurrentUserTimetableForDownloadController,
+} from '../../weekview/presentation/CurrentUserTimetable';
+export { TimetableTodayPathCard } from '../../path/presentation/TimetableTodayPathCard';
 
 /** The class-reminder status line of the home tab, from the notifications feature. */
 export function TimetableNotificationStatusBanner() {
   return <View testID="TimetableNotificationStatusBanner.slot" />;
 }
 
-const NO_EVENTS: readonly never[] = [];
-
-/** A group's week in a list tile: until the timetable's week view exists, its empty grid. */
+/** A group's week in a list tile: four and a half hours from its first class, untouchable. */
 export function TimetableGroupPreview({
+  userTimetables,
   startHour,
   endHour,
   width,
@@ -52,8 +36,8 @@ export function TimetableGroupPreview({
   height: number;
 }) {
   return (
-    <TimetableWeekView<never>
-      events={NO_EVENTS}
+    <UserTimetableWeekView
+      userTimetables={userTimetables}
       weekDays={WEEKDAYS_MONDAY_TO_FRIDAY}
       minuteSlotSize={MinuteSlotSize.minutes60}
       startHour={startHour}
@@ -62,36 +46,47 @@ export function TimetableGroupPreview({
       height={height}
       weekTitleHeight={20}
       showBorder
-      scheduleEventTileBuilder={() => null}
-      bottomEventTileBuilder={() => null}
-      onEventTap={() => undefined}
-      testID="TimetableGroupPreview.slot"
+      tileContentOrder={userTimetableTileContentOrder()}
+      testID="TimetableGroupPreview"
     />
   );
 }
 
 /** A list of entries on the week grid (Monday to Friday, hour rows, the stored tile texts). */
 export function UserTimetableEntriesWeekView({
+  userTimetables,
   height,
+  onEntryTap,
 }: {
   userTimetables: readonly UserTimetable[];
   height?: number;
   onEntryTap?: (entry: UserTimetable) => void;
 }) {
   return (
-    <TimetableWeekView<never>
-      events={NO_EVENTS}
+    <UserTimetableWeekView
+      userTimetables={userTimetables}
       weekDays={WEEKDAYS_MONDAY_TO_FRIDAY}
       minuteSlotSize={MinuteSlotSize.minutes60}
       height={height}
       showBorder
-      scheduleEventTileBuilder={() => null}
-      bottomEventTileBuilder={() => null}
-      onEventTap={() => undefined}
-      testID="UserTimetableEntriesWeekView.slot"
+      tileContentOrder={userTimetableTileContentOrder()}
+      onScheduleTap={(entry) => onEntryTap?.(entry)}
+      onBottomEventTap={(entry) => onEntryTap?.(entry)}
+      testID="UserTimetableEntriesWeekView"
     />
   );
 }
 
-/** The week view's own dialog of one entry; until it exists a tap shows nothing. */
-export async function showUserTimetableEntryDetail(_entry: UserTimetable): Promise<void> {}
+/**
+ * The week view's own dialog of one entry, shown by the week-grid feature once it registers it;
+ * until then a tap shows nothing.
+ */
+let entryDetail: ((entry: UserTimetable) => Promise<void>) | null = null;
+
+export function registerUserTimetableEntryDetail(show: ((entry: UserTimetable) => Promise<void>) | null): void {
+  entryDetail = show;
+}
+
+export async function showUserTimetableEntryDetail(entry: UserTimetable): Promise<void> {
+  await entryDetail?.(entry);
+}

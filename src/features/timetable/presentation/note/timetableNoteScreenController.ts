@@ -13,22 +13,6 @@ import { UserTimetableNotes } from '../../providers/userTimetableNotes';
 
 export type NoteForm = QoFormGroup<{ note: string }>;
 
-/** A focus node that tells its listeners when its field gains or loses the focus. */
-export class ListenedFocusNode extends QoFocusNode {
-  private readonly listeners = new Set<() => void>();
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  override setFocused(focused: boolean): void {
-    const changed = focused !== this.hasFocus;
-    super.setFocused(focused);
-    if (changed) for (const listener of [...this.listeners]) listener();
-  }
-}
-
 export type TimetableNoteScreenControllerFields = {
   readonly form: NoteForm;
   readonly isTyping: boolean;
@@ -112,7 +96,7 @@ export class TimetableNoteScreenControllerState
 export class TimetableNoteScreenController {
   readonly store: StoreApi<TimetableNoteScreenControllerState>;
   /** Where "focus the control 'note'" lands: the note input attaches to it. */
-  readonly noteFocus = new ListenedFocusNode();
+  readonly noteFocus = new QoFocusNode();
 
   constructor(year: string, semester: string) {
     this.store = createStore<TimetableNoteScreenControllerState>()(

@@ -6,6 +6,9 @@ import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { QoTabBarViewContainer, QoTabController } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
+import { installCurrentTimetableSlots } from '../../weekview/presentation/currentTimetableSlots';
+import { EmptyTimetableWithCreateButtonView } from '../common/EmptyTimetableWithCreateButtonView';
+import { TimetableSemesterUniversityForeground } from '../common/TimetableSemesterUniversityForeground';
 import { TimetableHomeTab } from '../home/TimetableHomeTab';
 import { TimetableRegisterTab } from '../register/TimetableRegisterTab';
 import { TimetableSettingTab } from '../setting/TimetableSettingTab';
@@ -94,4 +97,9 @@ export function TimetableScreen({
 export function TimetableMainTabPage() {
   const { timetableTabIndex } = useDefaultLayoutNavigatorState();
   return <TimetableScreen timetableTabIndex={timetableTabIndex} />;
+}
+
+/** Lends the current-timetable views the tab's empty view and the picture's semester header. */
+export function installTimetableTabViews(): void {
+  installCurrentTimetableSlots({ EmptyTimetableWithCreateButtonView, TimetableSemesterUniversityForeground });
 }

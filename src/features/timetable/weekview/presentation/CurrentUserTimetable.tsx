@@ -77,14 +77,19 @@ export class CurrentUserTimetableForDownloadController {
     this.view = view;
   };
 
-  /** Nothing happens while the layout is not there; failures of capture and saving reach the caller. */
-  async downloadAsPng(fileName: string = `pasol_timetable_${Date.now()}.png`): Promise<void> {
+  /**
+   * False when nothing was saved (the layout is not there, or the capture came back empty), so the
+   * caller never reports a picture that is not in the gallery; failures of capture and saving reach
+   * the caller.
+   */
+  async downloadAsPng(fileName: string = `pasol_timetable_${Date.now()}.png`): Promise<boolean> {
     const { view } = this;
-    if (!view) return;
+    if (!view) return false;
     const { viewCapture, gallery } = getAppServices().platform;
     const png = await viewCapture.capturePng(view, { pixelRatio: 3 });
-    if (png.bytes.length === 0) return;
+    if (png.bytes.length === 0) return false;
     await gallery.savePng(png.bytes, fileName);
+    return true;
   }
 }
 
