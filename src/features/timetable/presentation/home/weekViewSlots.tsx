@@ -83,7 +83,9 @@ export function UserTimetableEntriesWeekView({
  */
 let entryDetail: ((entry: UserTimetable) => Promise<void>) | null = null;
 
-export function registerUserTimetableEntryDetail(show: ((entry: UserTimetable) => Promise<void>) | null): void {
+export function registerUserTimetableEntryDetail(
+  show: ((entry: UserTimetable) => Promise<void>) | null,
+): void {
   entryDetail = show;
 }
 
