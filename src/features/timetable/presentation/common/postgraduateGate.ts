@@ -1,4 +1,5 @@
 import { logError } from '@/core/logger/logger';
+import { showRestrictedPostGraduateDialog } from '@/features/authentication/presentation/ban/restrictedPostGraduateDialog';
 import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
 import { UserDivision } from '@/generated/graphql';
@@ -8,10 +9,11 @@ export type RestrictedPostGraduateDialog = (options: {
   readonly onConfirm?: () => void;
 }) => void | Promise<void>;
 
-let dialog: RestrictedPostGraduateDialog | null = null;
+let dialog: RestrictedPostGraduateDialog = showRestrictedPostGraduateDialog;
 
+/** Tests put their own in; null brings back the account screens' dialog. */
 export function installRestrictedPostGraduateDialog(show: RestrictedPostGraduateDialog | null): void {
-  dialog = show;
+  dialog = show ?? showRestrictedPostGraduateDialog;
 }
 
 /** Everyone but an undergraduate; an account without a division is not taken for one. */
@@ -35,6 +37,6 @@ export async function showRestrictedPostGraduateDialogIfNeeded(
     return false;
   }
   if (!isRestrictedFromTimetable(user) || options.isMounted?.() === false) return false;
-  await dialog?.({ onConfirm: options.onConfirm });
+  await dialog({ onConfirm: options.onConfirm });
   return true;
 }
