@@ -238,6 +238,11 @@ test('with BLOCKED the student confirms the timetable once; an empty group leads
     await page.getByText('이번학기 시간표를 확정해주세요', { exact: true }).waitFor();
     await page.getByText(/시간표 1 \/ 최종수정일 : \d{4}\.\d{2}\.\d{2}/).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/timetable-confirm.png' });
+    // A tile shows the class's details only.
+    await confirm.getByTestId('timetable-tile.content').filter({ hasText: '자료구조' }).first().click();
+    await page.getByTestId('schedule-detail').getByText('자료구조').first().waitFor();
+    await page.getByTestId('schedule-detail.ok').click();
+    await page.getByTestId('schedule-detail').waitFor({ state: 'detached' });
     await page.getByText('시간표 확정', { exact: true }).click();
     await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
   });

@@ -4,6 +4,7 @@ import {
   TimetableDetailWithoutScheduleRoute,
   TimetableDetailWithScheduleRoute,
 } from '@/core/router';
+import type { UserTimetable } from '@/features/timetable/domain/userTimetable';
 import type { UserTimetableSheets } from '@/features/timetable/domain/userTimetableService';
 import {
   installTimetableTab,
@@ -24,8 +25,13 @@ const lazySheets: UserTimetableSheets = {
   showNoScheduleSheet: async (...args) => (await sheetsOpener()).showNoScheduleSheet(...args),
 };
 
+const showDeleteScheduleDialog = (entry: UserTimetable) =>
+  import('@/features/timetable/presentation/sheets/TimetableDeleteScheduleDialog').then((m) =>
+    m.TimetableDeleteScheduleDialog.show(entry),
+  );
+
 export const timetableScreens: readonly ScreenEntry[] = [
-  { register: () => installTimetableTab({ sheets: lazySheets }) },
+  { register: () => installTimetableTab({ sheets: lazySheets, showDeleteScheduleDialog }) },
   // The views the tab lends the current timetable come with the tab's own chunk.
   lazyTabPage(TIMETABLE_MAIN_TAB_INDEX, () =>
     import('@/features/timetable/presentation/tab/TimetableScreen').then((m) => {

@@ -4,6 +4,7 @@ import { MinuteSlotSize, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-v
 
 import type { UserTimetable } from '../../domain/userTimetable';
 import { userTimetableTileContentOrder } from '../../weekview/presentation/tileContents';
+import { showUserTimetableScheduleDetailDialog } from '../../weekview/presentation/UserTimetableScheduleDetailDialog';
 import { UserTimetableWeekView } from '../../weekview/presentation/UserTimetableWeekView';
 
 // The week views the tab's screens draw, in one place: the current timetable and its picture
@@ -77,18 +78,7 @@ export function UserTimetableEntriesWeekView({
   );
 }
 
-/**
- * The week view's own dialog of one entry, shown by the week-grid feature once it registers it;
- * until then a tap shows nothing.
- */
-let entryDetail: ((entry: UserTimetable) => Promise<void>) | null = null;
-
-export function registerUserTimetableEntryDetail(
-  show: ((entry: UserTimetable) => Promise<void>) | null,
-): void {
-  entryDetail = show;
-}
-
+/** The week view's own dialog of one entry, showing only its details. */
 export async function showUserTimetableEntryDetail(entry: UserTimetable): Promise<void> {
-  await entryDetail?.(entry);
+  await showUserTimetableScheduleDetailDialog({ userTimetable: entry });
 }

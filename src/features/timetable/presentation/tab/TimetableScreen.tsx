@@ -6,7 +6,10 @@ import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { QoTabBarViewContainer, QoTabController } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
-import { installCurrentTimetableSlots } from '../../weekview/presentation/currentTimetableSlots';
+import {
+  currentTimetableSlots,
+  installCurrentTimetableSlots,
+} from '../../weekview/presentation/currentTimetableSlots';
 import { EmptyTimetableWithCreateButtonView } from '../common/EmptyTimetableWithCreateButtonView';
 import { TimetableSemesterUniversityForeground } from '../common/TimetableSemesterUniversityForeground';
 import { TimetableHomeTab } from '../home/TimetableHomeTab';
@@ -101,5 +104,9 @@ export function TimetableMainTabPage() {
 
 /** Lends the current-timetable views the tab's empty view and the picture's semester header. */
 export function installTimetableTabViews(): void {
-  installCurrentTimetableSlots({ EmptyTimetableWithCreateButtonView, TimetableSemesterUniversityForeground });
+  installCurrentTimetableSlots({
+    ...currentTimetableSlots(),
+    EmptyTimetableWithCreateButtonView,
+    TimetableSemesterUniversityForeground,
+  });
 }

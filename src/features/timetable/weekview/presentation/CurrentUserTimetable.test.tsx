@@ -119,7 +119,7 @@ describe('CurrentUserNotificationTimetable', () => {
 describe('CurrentUserTimetableForDownloadController', () => {
   it('saves the layout at three times its size to the gallery, and nothing before it is there', async () => {
     const controller = new CurrentUserTimetableForDownloadController();
-    await controller.downloadAsPng('early.png');
+    expect(await controller.downloadAsPng('early.png')).toBe(false);
     expect(services.platform.gallery.saved).toEqual([]);
     show(<CurrentUserTimetableForDownload controller={controller} />, [
       [timetableKeys.userTimetableBySelectedSemester(), [monday()]],
