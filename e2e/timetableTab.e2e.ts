@@ -144,7 +144,10 @@ test('the "제작" sub-tab: grid and list, the badge and the star, pin, duplicat
     await rows.first().waitFor();
     assert.equal(await rows.count(), 3);
     const row = (title: string) =>
-      tab.locator('[data-testid^="TimetableListItem."][data-testid$=".body"]').filter({ hasText: title }).first();
+      tab
+        .locator('[data-testid^="TimetableListItem."][data-testid$=".body"]')
+        .filter({ hasText: title })
+        .first();
     await row('전공 위주').getByTestId('TimetableListItem.star').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/timetable-register-list.png' });
 
@@ -167,8 +170,16 @@ test('the "제작" sub-tab: grid and list, the badge and the star, pin, duplicat
     await (await more('전공 위주')).getByText('시간표 복제하기', { exact: true }).click();
     await toast(page, '시간표를 복제했어요').waitFor();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="TimetableListItem."][data-testid$=".body"]').length === 4,
+      () =>
+        document.querySelectorAll('[data-testid^="TimetableListItem."][data-testid$=".body"]').length === 4,
     );
+
+    // Renaming goes through the editor's dialog.
+    await (await more('전공 위주')).getByText('이름변경', { exact: true }).click();
+    await page.getByTestId('timetable-change-title-dialog').locator('input').first().fill('전공 집중');
+    await page.getByTestId('timetable-change-title-dialog.done').click();
+    await toast(page, '시간표 이름을 변경했어요').waitFor();
+    await row('전공 집중').waitFor();
 
     // The default is never deleted; another group is.
     await (await more('시간표 1')).getByText('삭제하기', { exact: true }).click();
@@ -180,14 +191,15 @@ test('the "제작" sub-tab: grid and list, the badge and the star, pin, duplicat
     await page.getByTestId('TimetableListItemDeleteDialog.delete').click();
     await toast(page, '시간표를 삭제했어요').waitFor();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="TimetableListItem."][data-testid$=".body"]').length === 3,
+      () =>
+        document.querySelectorAll('[data-testid^="TimetableListItem."][data-testid$=".body"]').length === 3,
     );
 
-    // "전공 위주" becomes the default, and the home sub-tab shows it.
-    await (await more('전공 위주')).getByText('기본시간표로 설정하기', { exact: true }).click();
+    // "전공 집중" becomes the default, and the home sub-tab shows it.
+    await (await more('전공 집중')).getByText('기본시간표로 설정하기', { exact: true }).click();
     await page.getByTestId('TimetableSetDefaultDialog.confirm').click();
     await toast(page, '기본시간표로 설정했어요').waitFor({ timeout: 10_000 });
-    await row('전공 위주').getByText('기본', { exact: true }).waitFor();
+    await row('전공 집중').getByText('기본', { exact: true }).waitFor();
     await page.getByTestId('TimetableScreen.tabs.tab0').click();
     await tile(page, '운영체제').waitFor();
     assert.equal(await tile(page, '경영학원론').count(), 0);
@@ -198,7 +210,10 @@ test('deleting "운동" asks about the schedule; a note written on the class pag
   await withPage(browser, 'timetable-schedule-and-memo', async (page) => {
     await openTimetableTab(page);
     await tile(page, '운동').click();
-    await page.getByTestId('TimetableCustomScheduleBottomSheet').getByText('삭제하기', { exact: true }).click();
+    await page
+      .getByTestId('TimetableCustomScheduleBottomSheet')
+      .getByText('삭제하기', { exact: true })
+      .click();
     await page.getByText("'운동' 일정을 삭제할게요", { exact: true }).waitFor();
     await page.getByTestId('TimetableDeleteScheduleDialog.cancel').click();
     await page.getByTestId('TimetableDeleteScheduleDialog').waitFor({ state: 'detached' });
@@ -212,12 +227,16 @@ test('deleting "운동" asks about the schedule; a note written on the class pag
     await input.waitFor();
     await input.fill('발표 자료 준비하기');
     await page.getByTestId('TimetableNoteTextField.send').click();
-    const note = memo.locator('[data-testid^="ScheduleMemo.note."]').filter({ hasText: '발표 자료 준비하기' });
+    const note = memo
+      .locator('[data-testid^="ScheduleMemo.note."]')
+      .filter({ hasText: '발표 자료 준비하기' });
     await note.first().waitFor({ timeout: 10_000 });
     await page.screenshot({ path: 'e2e/artifacts/timetable-memo.png' });
 
     // Closing the input, then ticking the note takes it off the open memos.
-    await page.getByTestId('TimetableDetailWithScheduleScreen.noteBarrier').click({ position: { x: 20, y: 20 } });
+    await page
+      .getByTestId('TimetableDetailWithScheduleScreen.noteBarrier')
+      .click({ position: { x: 20, y: 20 } });
     await input.waitFor({ state: 'detached' });
     const id = (await note.first().getAttribute('data-testid'))!;
     await page.getByTestId(`${id}.check`).click();

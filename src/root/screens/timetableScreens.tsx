@@ -6,6 +6,7 @@ import {
 } from '@/core/router';
 import type { UserTimetable } from '@/features/timetable/domain/userTimetable';
 import type { UserTimetableSheets } from '@/features/timetable/domain/userTimetableService';
+import { registerTimetableChangeTitleDialog } from '@/features/timetable/presentation/tab/timetableTabSlots';
 import {
   installTimetableTab,
   TIMETABLE_MAIN_TAB_INDEX,
@@ -32,6 +33,15 @@ const showDeleteScheduleDialog = (entry: UserTimetable) =>
 
 export const timetableScreens: readonly ScreenEntry[] = [
   { register: () => installTimetableTab({ sheets: lazySheets, showDeleteScheduleDialog }) },
+  // The list's rename is the editor's dialog, fetched with its code on first use.
+  {
+    register: () =>
+      registerTimetableChangeTitleDialog((group) =>
+        import('@/features/timetable/editor/presentation/dialogs/TimetableChangeTitleDialog').then((m) =>
+          m.showTimetableChangeTitleDialog(group),
+        ),
+      ),
+  },
   // The views the tab lends the current timetable come with the tab's own chunk.
   lazyTabPage(TIMETABLE_MAIN_TAB_INDEX, () =>
     import('@/features/timetable/presentation/tab/TimetableScreen').then((m) => {
