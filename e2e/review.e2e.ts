@@ -67,6 +67,13 @@ test('buying a review: the subject list, the locked answer, five feathers, the m
     const top = page.locator('[data-testid^="PointScreen.log."]').first();
     await top.getByText('시험후기 열람').waitFor();
     assert.match((await top.textContent()) ?? '', /5개$/);
+    // The oldest entry is on the second page of 20: it comes when the list is scrolled to its end.
+    for (let turn = 0; turn < 10 && (await page.getByText('가입 축하 깃털').count()) === 0; turn++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('가입 축하 깃털').waitFor();
 
     await page.goto(`${site.url}/review/2`);
     await page.getByTestId('ReviewViewScreen.owned').getByText('무료 후기입니다').waitFor();
