@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The timetable editor as the account with one empty timetable meets it at the gate's timetable
 // step: the subject search with its filters, adding subjects (one through the clash question),
@@ -172,5 +172,52 @@ test('the editor at the timetable step: search, add, a clash, filters, the time 
     // "완료" goes on to the confirmation, which does not send the student back.
     await page.getByTestId('timetable-update-screen.done').click();
     await page.waitForURL(/\/auth\/timetable\/confirm\?redirectable-to-update=false/);
+  });
+});
+
+test('a new timetable by hand: its title and credits, a rename, an own schedule after a refused save, the leave note once', async () => {
+  await withPage(browser, 'timetable-editor-create', async (page) => {
+    await page.clock.install({ time: TUESDAY });
+    await storeSignedInTokens(page, 'student@pasol.local');
+    const openNewTimetable = async () => {
+      await page.goto(`${site.url}/timetable/approach`);
+      await page.getByTestId('TimetableCreateApproachScreen.manual').click({ timeout: 30_000 });
+      await page.getByTestId('timetable-create-screen').waitFor({ timeout: 20_000 });
+    };
+    await openNewTimetable();
+    await page.getByTestId('timetable-create-screen.credit').getByText('0학점').waitFor({ timeout: 20_000 });
+    await page.getByTestId('timetable-create-screen.add-schedule').getByText('일정추가').waitFor();
+    await chip(page, 'subjectCategory').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('timetable-create-screen.title').click();
+    await page.getByTestId('timetable-change-title-dialog.input').fill('새 학기');
+    await page.getByTestId('timetable-change-title-dialog.done').click();
+    await page.getByText('시간표 이름을 변경했어요').waitFor();
+    await page.getByTestId('timetable-create-screen.title').getByText('새 학기').waitFor();
+
+    // A refused save keeps the page and the typed title; the next one lands on the preview.
+    await page.getByTestId('timetable-create-screen.add-schedule').click();
+    await page.getByTestId('timetable-create-direct-screen').waitFor();
+    await page.getByTestId('timetable-create-direct-screen.title').fill('동아리');
+    await graphql(
+      site.url,
+      'mutation { localFailNext(operation: "createUserTimetableForManual", message: "잠시 후 다시 시도해주세요") }',
+    );
+    await page.getByTestId('timetable-create-direct-screen.save').click();
+    await page.getByText('잠시 후 다시 시도해주세요').waitFor();
+    assert.equal(await page.getByTestId('timetable-create-direct-screen.title').inputValue(), '동아리');
+    await page.getByTestId('timetable-create-direct-screen.save').click();
+    await page.getByTestId('timetable-create-direct-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('preview-grid').getByText('동아리').waitFor();
+
+    // Leaving tells once per account that timetables save themselves.
+    await page.getByTestId('timetable-create-screen.back').click();
+    await page.getByText('시간표는 실시간 저장돼요').waitFor();
+    await page.getByTestId('timetable-save-info-dialog.ok').click();
+    await openNewTimetable();
+    await page.getByTestId('timetable-create-screen.back').click();
+    await page.getByTestId('timetable-create-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('시간표는 실시간 저장돼요').count(), 0);
   });
 });
