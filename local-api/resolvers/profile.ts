@@ -6,6 +6,7 @@ import { kakaoLinks } from '../kakaoLinks';
 import { takeProof } from '../proofs';
 import { possibleKnownOf, type PossibleKnownType } from '../possibleKnown';
 import { sameTel } from '../telNumbers';
+import { userProfileOf } from './user';
 
 // The profile's own changes (phone number, Kakao link) and the students a user may know.
 
@@ -20,21 +21,9 @@ async function caller(context: RequestContext): Promise<FixtureUser> {
   return context.state.users.get(await requireUserId(context))!;
 }
 
+/** A possible-known student: the public profile with the major id, which only these lists carry. */
 function profileOf(user: FixtureUser) {
-  const me = user.me;
-  const major = me.major as { name?: string } | null;
-  return {
-    userId: user.id,
-    nickname: me.username,
-    profileImageUrl: userInfoOf(user).profileImageUrl ?? '',
-    universityId: me.universityId,
-    name: me.isNamePublic ? me.name : '',
-    isConversationable: !me.isChatBanned,
-    majorName: major?.name ?? '',
-    admissionYear: me.admissionYear,
-    followingAt: null,
-    majorId: me.majorId ?? 0,
-  };
+  return { ...userProfileOf(user), majorId: user.me.majorId ?? 0 };
 }
 
 /** The server's own page size when the app asks for none. */
