@@ -7,6 +7,7 @@ import {
 import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
 import { EMOJI_SVGS } from './emoji/emojiArt';
 import {
+  CHECK_CIRCLE_SVG,
   CHECK_MARK_BUTTON_SVG,
   DUCK_SVG,
   EMAIL_SVG,
@@ -17,6 +18,7 @@ import {
   NOTICE_SVG,
   STOPWATCH_SVG,
   TODAY_PATH_PREVIEW_SVG,
+  WARNING_SVG,
   YOUNGMAN_SVG,
 } from './icons/iconArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
@@ -54,6 +56,8 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/stopwatch.png': { svg: STOPWATCH_SVG },
   'assets/images/icons/notice.png': { svg: NOTICE_SVG },
   'assets/images/icons/envelope.png': { svg: ENVELOPE_SVG },
+  'assets/images/icons/warning.png': { svg: WARNING_SVG },
+  'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
   'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },
   'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
   'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },

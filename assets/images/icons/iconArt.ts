@@ -93,3 +93,16 @@ export const ENVELOPE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 
   <path d="M8 18l24 18 24-18" stroke="#D5DBE3" stroke-width="3" stroke-linejoin="round" fill="none"/>
   <path d="M32 44c-6-4-9-7-9-10a4.5 4.5 0 0 1 9-1 4.5 4.5 0 0 1 9 1c0 3-3 6-9 10z" fill="#FF5A5F"/>
 </svg>`;
+
+/** A warning triangle, for a check that found something to look at. */
+export const WARNING_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <path d="M12 2.5 L22.5 20.5 H1.5 Z" fill="#FFB547" stroke="#FFB547" stroke-width="1.5" stroke-linejoin="round"/>
+  <rect x="11" y="8.5" width="2" height="6.5" rx="1" fill="#FFFFFF"/>
+  <circle cx="12" cy="17.6" r="1.2" fill="#FFFFFF"/>
+</svg>`;
+
+/** A ticked circle, for a check that passed. */
+export const CHECK_CIRCLE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10.5" fill="#66BB6A"/>
+  <path d="M7 12.3 L10.4 15.6 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;

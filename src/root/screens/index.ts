@@ -8,6 +8,7 @@ import { profileScreens } from './profileScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
 import { shellScreens } from './shellScreens';
+import { timetableAnalysisScreens } from './timetableAnalysisScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
 import { timetableScreens } from './timetableScreens';
 import { todayPathScreens } from './todayPathScreens';
@@ -25,6 +26,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   requiredProfileScreens,
   reviewScreens,
   shellScreens,
+  timetableAnalysisScreens,
   timetableEditorScreens,
   timetableScreens,
   todayPathScreens,
