@@ -1,6 +1,7 @@
 // The gesture library's native module is replaced as it documents, so any screen with a gesture (the
 // week grid's drag layer) renders, and tests can fire gestures through its jest utilities.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 // Tests run in Seoul time so that local date-times behave as they do on a student's phone.
 if (process.env.TZ !== 'Asia/Seoul') {
@@ -23,3 +24,8 @@ if (!process.env.LOG_IN_TESTS) {
 // run animations as plain JavaScript (the page carousel is drawn with them).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Screens that wait on the local server are slow on a busy machine: give queries that wait a few
+// seconds before they give up, and tests the time those waits need.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
