@@ -12,6 +12,7 @@ import { interestResolvers } from './interest';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
 import { profileResolvers } from './profile';
+import { quickResolvers } from './quick';
 import { reviewResolvers } from './review';
 import { socialLocalTypeDefs, socialResolvers } from './social';
 import { subjectResolvers } from './subjects';
@@ -50,6 +51,7 @@ export function createResolvers(state: LocalState): Resolvers {
     followResolvers,
     timetableResolvers,
     subjectResolvers,
+    quickResolvers,
     timetableNoteResolvers,
     accountResolvers,
     universityResolvers,
