@@ -55,6 +55,41 @@ export class SubjectSet extends FieldsValue {
     return new SubjectSet({ ...this, ...changes });
   }
 
+  /** The same set holding only the entries the query matches. */
+  getFilteredSet(query: string): SubjectSet {
+    return this.copyWith({ subjectSetTaggeds: this.matching(query) });
+  }
+
+  /** The subjects of the entries the query matches, in set order. */
+  getFilteredSubjects(query: string): TimetableSubject[] {
+    return this.matching(query).map((tagged) => {
+      if (!tagged.timetableSubject) throw new Error('a subject-set entry without its subject');
+      return tagged.timetableSubject;
+    });
+  }
+
+  private matching(query: string): readonly SubjectSetTagged[] {
+    if (!this.subjectSetTaggeds) throw new Error('a subject set without its list');
+    if (query === '') return this.subjectSetTaggeds;
+    const wanted = query.toLowerCase();
+    return this.subjectSetTaggeds.filter((tagged) => {
+      const subject = tagged.timetableSubject;
+      if (!subject) throw new Error('a subject-set entry without its subject');
+      const categories = [
+        ...new Set(
+          (subject.subjectCategoryTaggeds ?? []).map((categoryTagged) => {
+            const name = categoryTagged.subjectCategory?.name;
+            if (name == null) throw new Error('a category tag without its category name');
+            return name;
+          }),
+        ),
+      ].join(', ');
+      return [subject.reviewSubject?.name, subject.reviewSubject?.prof, subject.note, categories].some(
+        (text) => (text ?? '').toLowerCase().includes(wanted),
+      );
+    });
+  }
+
   protected textName() {
     return 'SubjectSet';
   }

@@ -12,6 +12,11 @@ export const quickTimetableRepositoryProvider = perApiClient(
 export const quickTimetableKeys = {
   essentialSubjectTaggeds: (semester: string, year: string) =>
     ['essentialSubjectTaggedsProvider', semester, year] as const,
+  electiveSubjectTaggeds: (semester: string, year: string) =>
+    ['electiveSubjectTaggedsProvider', semester, year] as const,
+  exceptionalCreditSubjects: (semester: string, year: string) =>
+    ['exceptionalCreditSubjectsProvider', semester, year] as const,
+  subjectSet: (id: number) => ['subjectSetProvider', id] as const,
 };
 
 /**
@@ -29,3 +34,34 @@ export const essentialSubjectTaggedsQueryOptions = (semester: string, year: stri
 
 export const useEssentialSubjectTaggedsQuery = (semester: string, year: string) =>
   useQuery(essentialSubjectTaggedsQueryOptions(semester, year));
+
+// The lists below are dropped with their last screen and read again on the next.
+
+export const electiveSubjectTaggedsQueryOptions = (semester: string, year: string) =>
+  queryOptions({
+    queryKey: quickTimetableKeys.electiveSubjectTaggeds(semester, year),
+    queryFn: () => quickTimetableRepositoryProvider().findElectiveSubjectTaggeds({ semester, year }),
+    gcTime: 0,
+  });
+
+export const useElectiveSubjectTaggedsQuery = (semester: string, year: string) =>
+  useQuery(electiveSubjectTaggedsQueryOptions(semester, year));
+
+export const exceptionalCreditSubjectsQueryOptions = (semester: string, year: string) =>
+  queryOptions({
+    queryKey: quickTimetableKeys.exceptionalCreditSubjects(semester, year),
+    queryFn: () => quickTimetableRepositoryProvider().findExceptionalCreditSubjects({ semester, year }),
+    gcTime: 0,
+  });
+
+export const useExceptionalCreditSubjectsQuery = (semester: string, year: string) =>
+  useQuery(exceptionalCreditSubjectsQueryOptions(semester, year));
+
+export const subjectSetQueryOptions = (id: number) =>
+  queryOptions({
+    queryKey: quickTimetableKeys.subjectSet(id),
+    queryFn: () => quickTimetableRepositoryProvider().findSubjectSet({ id }),
+    gcTime: 0,
+  });
+
+export const useSubjectSetQuery = (id: number) => useQuery(subjectSetQueryOptions(id));
