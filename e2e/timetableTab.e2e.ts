@@ -290,3 +290,42 @@ test('a postgraduate student is told the service is not ready and lands on 홈',
     await page.getByTestId('main-tab-page.0').waitFor();
   });
 });
+
+test('a new timetable by hand: from the approach page and from the list, each one group in the editor', async () => {
+  const groupCount = () =>
+    [...site.api.state.timetable.groups.values()].filter((group) => group.userId === 1).length;
+  const before = groupCount();
+  await withPage(browser, 'timetable-approach', async (page) => {
+    await signIn(page, 'student@pasol.local', '/timetable/approach');
+    const approach = page.getByTestId('TimetableCreateApproachScreen');
+    await approach.waitFor({ timeout: 20_000 });
+    await approach.getByText('제작방식선택', { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/timetable-approach.png' });
+    await page.getByTestId('TimetableCreateApproachScreen.manual').dblclick();
+    await page.getByTestId('timetable-create-screen').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/timetable/create');
+  });
+  assert.equal(groupCount(), before + 1, 'a double tap makes one group');
+
+  await withPage(browser, 'timetable-list-create', async (page) => {
+    await openTimetableTab(page);
+    await page.getByTestId('TimetableScreen.tabs.tab1').click();
+    // Once the slide to the sub-tab has settled: its list is in place and the button floats over it,
+    // inside the page (the list scrolls beneath it).
+    await page.getByTestId('TimetableRegisterTab').locator('[data-testid$=".body"]').first().waitFor();
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="TimetableRegisterTab.create"]');
+      const box = button?.getBoundingClientRect();
+      return (
+        box !== undefined &&
+        box.left > 0 &&
+        box.right <= window.innerWidth &&
+        box.bottom <= window.innerHeight
+      );
+    });
+    // The local build's notification-tray button covers the button's upper right; tap its lower left.
+    await page.getByTestId('TimetableRegisterTab.create').click({ position: { x: 12, y: 46 } });
+    await page.getByTestId('timetable-create-screen').waitFor({ timeout: 20_000 });
+  });
+  assert.equal(groupCount(), before + 2);
+});

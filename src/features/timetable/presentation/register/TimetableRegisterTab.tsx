@@ -134,7 +134,9 @@ export function TimetableRegisterTab() {
       testID={ID}
       value={groups}
       builder={(list) => (
-        <View style={styles.fill}>
+        // Laid over the switcher's whole area: the switcher grows with its content, and the list
+        // must scroll inside the page with the floating button in view.
+        <View style={StyleSheet.absoluteFill}>
           <View style={[styles.fill, { marginHorizontal: 16 }]}>
             <TimetableListSemesterAndViewNavbar isGridView={isGridView} onChanged={setIsGridView} />
             {list.length === 0 ? (

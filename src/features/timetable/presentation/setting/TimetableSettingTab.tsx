@@ -69,7 +69,9 @@ export function TimetableSettingTab() {
       testID={ID}
       value={userConfig}
       builder={(config) => (
-        <View style={styles.fill}>
+        // Laid over the switcher's whole area: the switcher grows with its content, and the list
+        // must scroll inside the page with the floating button in view.
+        <View style={StyleSheet.absoluteFill}>
           {/* Laid out and painted for the picture, hidden under the entries. */}
           <View style={StyleSheet.absoluteFill}>
             <CurrentUserTimetableForDownload controller={download} />
