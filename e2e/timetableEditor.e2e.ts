@@ -83,7 +83,11 @@ test('the editor at the timetable step: search, add, a clash, filters, the time 
     const first = cardOf(page, '문서윤');
     await first.click();
     await page.getByText(/강의자료: https:\/\/math\.pasol\.ac\.kr\/calculus/).waitFor();
-    await page.getByTestId('preview-grid.candidate').first().waitFor();
+    await page
+      .getByTestId('preview-grid')
+      .getByTestId(/^timetable-preview(-paths)?-tile$/)
+      .first()
+      .waitFor();
     const firstId = await cardIdOf(first);
     await page.screenshot({ path: 'e2e/artifacts/timetable-editor-card.png' });
     await page.getByTestId(`${firstId}.add`).click();

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { setErrorToastSink } from '@/core/async/toastSink';
 import { Environment } from '@/env/environment';
 import { configQueryOptions } from '@/features/config/providers/config';
+import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { signInToLocalApi } from '@/testing/localApiSession';
 import { nodeFetch } from '@/testing/nodeFetch';
@@ -29,6 +30,8 @@ const realFetch = globalThis.fetch;
 
 export async function startEditorTestApp(email = 'student@pasol.local'): Promise<EditorTestApp> {
   const services = installTestServices();
+  // The week views read the tile texts' order from the local flag box.
+  await initStorages();
   const api = await startLocalApi({
     state: createLocalState({ today: EDITOR_TEST_TODAY }),
     port: 0,

@@ -1,30 +1,36 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { text } from '@/widgets/base-styled-widget';
+import { useQoColorScheme } from '@/core/theme';
+import { readUser } from '@/extensions/currentUser';
 import { QoSpinner } from '@/widgets/ui/spinner';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import {
   MinuteSlotSize,
   PreviewCoverArrangers,
-  RoundedEventTile,
   Timeonly,
-  TimetablePreviewCoverEventData,
   TimetableScheduleEventData,
   TimetableViewConstants,
-  TimetableWeekView,
   WEEKDAYS_MONDAY_TO_FRIDAY,
   timetableColorOrDefault,
   type TimetableEventData,
+  type TimetablePreviewCoverEventData,
 } from '@/widgets/timetable-view';
 
-import type { TimetableSubject } from '../../../domain/timetableSubject';
-import { weekDayOfLetter } from '../../../domain/timetableSubject';
+import { TimetableSubject } from '../../../domain/timetableSubject';
 import type { UserTimetable } from '../../../domain/userTimetable';
 import {
   usePathsOfTimetableSubjectFromUserTimetableGroupsQuery,
   useUserTimetableGroupByIdQuery,
 } from '../../../providers/timetableQueries';
+import {
+  UserTimetableSchedulePreviewEventData,
+  UserTimetableSchedulePreviewWithPathsDurationEventData,
+  UserTimetableScheduleEventData,
+} from '../../../weekview/domain/userTimetableEventData';
+import { showUserTimetableScheduleDetailDialog } from '../../../weekview/presentation/UserTimetableScheduleDetailDialog';
+import { UserTimetableWeekView } from '../../../weekview/presentation/UserTimetableWeekView';
+import { userTimetableTileContentOrder } from '../../../weekview/presentation/tileContents';
 import {
   timetableEditorDraggableBottomSheetControllerProvider,
   useSheetState,
@@ -32,38 +38,40 @@ import {
 
 export type PreviewPayload = { readonly title: string; readonly description: string };
 type EntryPayload = { readonly entry: UserTimetable };
+type PreviewEvent = TimetablePreviewCoverEventData<never>;
 
 const TEST_ID = 'preview-grid';
 
-/** A candidate slot, drawn full width over the group's tiles. */
+/** A slot being typed, drawn full width over the group's tiles with its title and place. */
 export function previewEventOf(
   day: number,
   startMinute: number,
   endMinute: number,
-  payload: PreviewPayload,
-): TimetablePreviewCoverEventData<PreviewPayload> {
-  return new TimetablePreviewCoverEventData<PreviewPayload>({
+  { title, description }: PreviewPayload,
+): PreviewEvent {
+  return UserTimetableSchedulePreviewEventData.build(
+    Timeonly.fromMinutes(startMinute),
+    Timeonly.fromMinutes(endMinute),
     day,
-    startTime: Timeonly.fromMinutes(startMinute),
-    endTime: Timeonly.fromMinutes(endMinute),
-    foregroundColor: '#FFFFFF',
-    backgroundColor: '#2196F3',
-    data: payload,
-  });
+    { title, description },
+  );
 }
 
-/** The selected subject's class times. */
-function previewEventsOf(subject: TimetableSubject): TimetablePreviewCoverEventData<PreviewPayload>[] {
-  return (subject.timetableSubjectSchedules ?? []).flatMap((slot) => {
-    const day = weekDayOfLetter(slot.day);
-    if (day === null || slot.startMinute === null || slot.endMinute === null) return [];
-    return [
-      previewEventOf(day, slot.startMinute, slot.endMinute, {
-        title: subject.reviewSubject?.name ?? '',
-        description: slot.room ?? '',
-      }),
-    ];
+/** The selected subject's candidate slots, with the walks of their days once there are any. */
+function candidateEventsOf(
+  subject: TimetableSubject,
+  paths: Parameters<typeof UserTimetableSchedulePreviewWithPathsDurationEventData.fromTimetableSubject>[1],
+): PreviewEvent[] {
+  // Slots without a day or a time cannot be drawn.
+  const timed = new TimetableSubject({
+    id: subject.id,
+    timetableSubjectSchedules: (subject.timetableSubjectSchedules ?? []).filter(
+      (slot) => slot.day !== null && slot.startMinute !== null && slot.endMinute !== null,
+    ),
   });
+  return paths.length > 0
+    ? UserTimetableSchedulePreviewWithPathsDurationEventData.fromTimetableSubject(timed, paths)
+    : UserTimetableSchedulePreviewEventData.fromTimetableSubject(timed);
 }
 
 export function entryEventsOf(entries: readonly UserTimetable[]): TimetableScheduleEventData<EntryPayload>[] {
@@ -109,56 +117,62 @@ export const EditorPreviewGrid = memo(function EditorPreviewGrid({
     selected?.id ?? -1,
   );
   const previews = useMemo(
-    () => (selected !== null && paths.isSuccess ? previewEventsOf(selected) : []),
-    [selected, paths.isSuccess],
+    () => (selected !== null && paths.data ? candidateEventsOf(selected, paths.data) : []),
+    [selected, paths.data],
   );
   return (
     <QoAsyncAnimatedSwitcher
       value={group}
       testID={`${TEST_ID}.switcher`}
       loadingBuilder={() => <View style={{ paddingTop: 100 }}>{QoSpinner.dots().el}</View>}
-      builder={(data) => <PreviewWeek entries={data.userTimetables ?? []} previews={previews} />}
+      builder={(data) => (
+        <PreviewWeek
+          entries={data.userTimetables ?? []}
+          previews={previews}
+          userTimetableGroupId={userTimetableGroupId}
+        />
+      )}
     />
   );
 });
 
-const arranger = new PreviewCoverArrangers<unknown>();
+const arranger = new PreviewCoverArrangers<UserTimetable>();
 
+/** The group's entries with previewed slots laid over them; a tapped entry opens its dialog. */
 export function PreviewWeek({
   entries,
   previews,
+  userTimetableGroupId,
 }: {
   entries: readonly UserTimetable[];
-  previews: readonly TimetablePreviewCoverEventData<PreviewPayload>[];
+  previews: readonly PreviewEvent[];
+  /** Given by the editor: the entry dialog then offers its editing. */
+  userTimetableGroupId?: number;
 }) {
+  const scheme = useQoColorScheme();
   const window = useWindowDimensions();
-  const events = useMemo<TimetableEventData<unknown>[]>(
-    () => [...entryEventsOf(entries), ...previews],
-    [entries, previews],
+  const universityId = (readUser() as { universityId?: number | null } | null)?.universityId ?? null;
+  const events = useMemo<TimetableEventData<UserTimetable>[]>(
+    () => [
+      ...UserTimetableScheduleEventData.fromUserTimetables({ scheme }, entries, universityId),
+      ...(previews as readonly TimetableEventData<UserTimetable>[]),
+    ],
+    [entries, previews, scheme, universityId],
   );
+  const open = (userTimetable: UserTimetable) =>
+    void showUserTimetableScheduleDetailDialog({ userTimetable, userTimetableGroupId });
   return (
-    <TimetableWeekView<unknown>
+    <UserTimetableWeekView
       testID={TEST_ID}
       events={events}
       eventArranger={arranger}
       height={TimetableViewConstants.kTimetableScheduleHeight(window.height)}
+      tileContentOrder={userTimetableTileContentOrder()}
       weekDays={WEEKDAYS_MONDAY_TO_FRIDAY}
       minuteSlotSize={MinuteSlotSize.minutes60}
       showBorder
-      onEventTap={() => undefined}
-      bottomEventTileBuilder={() => null}
-      scheduleEventTileBuilder={(event) => {
-        const data = event.data as PreviewPayload | EntryPayload | undefined;
-        const title = data && 'entry' in data ? (data.entry.title ?? '') : (data?.title ?? '');
-        const cover = event instanceof TimetablePreviewCoverEventData;
-        return (
-          <RoundedEventTile backgroundColor={event.backgroundColor}>
-            <View testID={cover ? `${TEST_ID}.candidate` : `${TEST_ID}.tile`} style={{ padding: 2 }}>
-              {text(title).xxs.bold.textColor(event.foregroundColor).el}
-            </View>
-          </RoundedEventTile>
-        );
-      }}
+      onScheduleTap={open}
+      onBottomEventTap={open}
     />
   );
 }
