@@ -24,6 +24,7 @@ import { seedAds, type AdState } from './ads/adSeeds';
 import { seedCampaigns, type CampaignState } from './ads/campaignSeeds';
 import { freshmanYear } from './resolvers/user';
 import { FRESHMAN_ID } from './fixtures/users';
+import { seedNoticeState, type NoticeState } from './notices/noticeState';
 
 export type LocalStateOptions = {
   tokens?: TokenSettings;
@@ -68,6 +69,8 @@ export type LocalState = {
   readonly timetable: TimetableWorld;
   /** The notification inbox, device tokens and push reports. */
   readonly push: PushState;
+  /** App notices, top notices, school notices with their follows and reading states. */
+  readonly notices: NoticeState;
   /** Failures asked for with `localFailNext`: per operation, the messages of its next calls. */
   readonly failNext: Map<string, string[]>;
   /** Examination numbers on record, earlier accounts and new request ids of school verification. */
@@ -118,6 +121,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     }),
     timetable,
     push: seedPushState(today()),
+    notices: seedNoticeState(today()),
     failNext: new Map(),
     hakbun: seedHakbunState(),
     interests: seedInterests(),

@@ -10,6 +10,7 @@ import { followResolvers } from './follow';
 import { configResolvers } from './config';
 import { interestResolvers } from './interest';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
+import { noticeResolvers } from './notice';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
 import { profileResolvers } from './profile';
 import { quickResolvers } from './quick';
@@ -61,6 +62,7 @@ export function createResolvers(state: LocalState): Resolvers {
     reviewResolvers,
     adResolvers,
     campaignResolvers,
+    noticeResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

@@ -47,6 +47,12 @@ export function wireAccountRoutes(): void {
         await import('@/features/timetable/providers/timetableInvalidations');
       await invalidateUserTimetableBySelectedSemester(client);
     },
+    // The reminders read the timetable feature, so they load it on first use as well.
+    syncLocalNotificationSchedule: async () => {
+      const { timetableNotificationServiceProvider } =
+        await import('@/features/notification/push/providers/timetableNotificationService');
+      await timetableNotificationServiceProvider().syncLocalNotificationSchedule();
+    },
   });
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),

@@ -31,7 +31,9 @@ describe('savedFileName', () => {
   it.each([
     ['report.pdf', 'report1700000000000.pdf'],
     ['report.final.v2.pdf', 'report1700000000000.pdf'],
-    ['README', 'README1700000000000.README'],
+    // Without a "." there is no extension to keep.
+    ['README', 'README1700000000000'],
+    ['근로장학 신청서양식', '근로장학 신청서양식1700000000000'],
     ['../../data/app/secrets.db', 'dataappsecrets1700000000000.db'],
     ['..\\..\\evil.exe', 'evil1700000000000.exe'],
     ['a/b/c.txt', 'abc1700000000000.txt'],

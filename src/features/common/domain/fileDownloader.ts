@@ -24,12 +24,14 @@ export function initFileDownloader(
 
 /**
  * The name a download is saved under: the name's first "."-piece, the time in milliseconds, "." and
- * its last piece. Names come from other users (chat attachments), so path separators and ".." are
- * removed first: a name can never point outside the download folder.
+ * its last piece; a name without "." keeps no extension ("신청서양식" gives "신청서양식<time>"), rather
+ * than repeating itself as one. Names come from other users (chat attachments), so path separators
+ * and ".." are removed first: a name can never point outside the download folder.
  */
 export function savedFileName(fileName: string, now: number = Date.now()): string {
   const safe = fileName.replace(/[/\\\u0000-\u001f]/g, '').replace(/\.{2,}/g, '');
   const pieces = safe.split('.');
+  if (pieces.length === 1) return `${safe}${now}`;
   return `${pieces[0] ?? ''}${now}.${pieces[pieces.length - 1] ?? ''}`;
 }
 

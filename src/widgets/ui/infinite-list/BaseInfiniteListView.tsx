@@ -28,6 +28,8 @@ export type BaseInfiniteListViewProps<K, T, P> = Readonly<{
   shrinkWrap?: boolean;
   /** How close to the end, in points, the next page is asked for. */
   loadMoreExtent?: number;
+  /** After a pull-to-refresh has loaded the first page again. */
+  onPullRefreshed?: () => void;
   testID?: string;
 }>;
 
@@ -53,6 +55,7 @@ export function BaseInfiniteListView<K, T, P>({
   keyOf,
   shrinkWrap = false,
   loadMoreExtent = DEFAULT_LOAD_MORE_EXTENT,
+  onPullRefreshed,
   testID = 'BaseInfiniteListView',
 }: BaseInfiniteListViewProps<K, T, P>) {
   const { value, busy } = useInfinitePaging(controller);
@@ -96,10 +99,11 @@ export function BaseInfiniteListView<K, T, P>({
     setIsPullRefreshing(true);
     try {
       await refresh();
+      onPullRefreshed?.();
     } finally {
       setIsPullRefreshing(false);
     }
-  }, [refresh]);
+  }, [refresh, onPullRefreshed]);
 
   const onRetry = useCallback(() => {
     if (lastFailed.current === 'refresh') void refresh();
