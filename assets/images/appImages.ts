@@ -22,6 +22,11 @@ import {
   YOUNGMAN_SVG,
 } from './icons/iconArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
+import {
+  DIALOG_ALARM_ASPECT_RATIO,
+  DIALOG_ALARM_SVG,
+  DIALOG_ALARM_WITHOUT_MEMO_SVG,
+} from './preview/previewArt';
 
 export type AppImageArt = Readonly<{
   svg: string;
@@ -74,6 +79,11 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/authentication/studentcard.png': {
     svg: STUDENT_CARD_SVG,
     aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
+  },
+  'assets/images/preview/dialog_alarm.png': { svg: DIALOG_ALARM_SVG, aspectRatio: DIALOG_ALARM_ASPECT_RATIO },
+  'assets/images/preview/dialog_alarm_without_memo.png': {
+    svg: DIALOG_ALARM_WITHOUT_MEMO_SVG,
+    aspectRatio: DIALOG_ALARM_ASPECT_RATIO,
   },
   ...Object.fromEntries(
     Object.entries(EMOJI_SVGS).map(([name, svg]) => [`assets/images/emoji/${name}.png`, { svg }]),

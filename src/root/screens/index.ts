@@ -3,6 +3,7 @@ import { authenticationScreens } from './authenticationScreens';
 import { campaignScreens } from './campaignScreens';
 import { chatScreens } from './chatScreens';
 import { hakbunScreens } from './hakbunScreens';
+import { noticeScreens } from './noticeScreens';
 import { onboardingScreens } from './onboardingScreens';
 import { profileScreens } from './profileScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
@@ -21,6 +22,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   campaignScreens,
   chatScreens,
   hakbunScreens,
+  noticeScreens,
   onboardingScreens,
   profileScreens,
   requiredProfileScreens,

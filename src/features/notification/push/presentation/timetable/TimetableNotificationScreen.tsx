@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import type { RouteScreenProps, TimetableNotificationRoute } from '@/core/router';
+import { showRestrictedPostGraduateDialog } from '@/features/authentication/presentation/ban/restrictedPostGraduateDialog';
+import { PermissionNotificationBanner } from '@/features/permission/presentation/PermissionNotificationBanner';
+import { fetchMe } from '@/features/user/providers/me';
+import { UserDivision } from '@/generated/graphql';
+import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
+import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
+
+import { AllAlarmUpdateButton } from './AllAlarmUpdateButton';
+import { NotificationToggleHeader } from './NotificationToggleHeader';
+import { showTimetableNotificationBottomSheet } from './TimetableNotificationBottomSheet';
+import { TimetableNotificationClassList } from './timetableNotificationClassList';
+import { createTimesForm } from './timetableNotificationTimes';
+
+/**
+ * The slot id of the route, or null. Only plain decimals name a slot: "12abc", "1e3" or " 12" open
+ * no sheet rather than the sheet of whatever a lenient parse makes of them.
+ */
+export function slotIdOfRoute(text: string | undefined | null): number | null {
+  if (text == null || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Class reminders: the switch, the times for every class at once, and each class's own times. */
+export function TimetableNotificationScreen({ route }: RouteScreenProps<TimetableNotificationRoute>) {
+  const [form] = useState(createTimesForm);
+  const requested = route.userTimetableScheduleId;
+  useEffect(() => {
+    let mounted = true;
+    fetchMe()
+      .then((user) => {
+        if (!mounted) return;
+        if (user.userDivision !== UserDivision.bachelor) {
+          showRestrictedPostGraduateDialog();
+          return;
+        }
+        const id = slotIdOfRoute(requested);
+        if (id !== null) executeAfterRenderingFrame(() => void showTimetableNotificationBottomSheet(id));
+      })
+      .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+    return () => {
+      mounted = false;
+    };
+  }, [requested]);
+  return (
+    <BaseScaffold
+      testID="timetable-notification-screen"
+      appBar={<BaseAppBar title="수업알림설정" />}
+      body={
+        <ScrollView bounces>
+          <PermissionNotificationBanner />
+          <View style={{ paddingHorizontal: 16 }}>
+            <View style={{ height: 16 }} />
+            <NotificationToggleHeader />
+            <View style={{ height: 16 }} />
+            <AllAlarmUpdateButton form={form} />
+            <View style={{ height: 16 }} />
+            <TimetableNotificationClassList />
+            <View style={{ height: 24 }} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
