@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { autoDisposeNotifier } from '@/core/async/autoDisposeNotifier';
-import { InfinitePagingController } from '@/core/paging';
+import { InfinitePagingController, reportPagingError } from '@/core/paging';
 import { cacheFor } from '@/extensions/cacheFor';
 
 import type { MyNotificationsPayload, Notification } from '../domain/notification';
@@ -28,11 +28,15 @@ function buildState(): NotificationControllerState {
 }
 
 /**
- * The inbox list. Every invalidation (a read, a push that arrived or was opened) builds it again, so
- * the list starts over from its first page; the home bell's count loads again with it.
+ * The inbox list. Every invalidation (a read, a push that arrived or was opened) starts it over from
+ * its first page; the home bell's count loads again with it. The cards stay until that page is in:
+ * a list emptied and refilled under the reader jumps, and on the web the list then kept measuring
+ * itself without end.
  */
 export const notificationControllerProvider = autoDisposeNotifier(buildState);
-onNotificationControllerInvalidated(() => notificationControllerProvider.invalidate());
+onNotificationControllerInvalidated(
+  () => void notificationControllerProvider.read()?.pagingController.refresh().catch(reportPagingError),
+);
 
 export const NotificationController = {
   async readNotification(id: number): Promise<void> {
