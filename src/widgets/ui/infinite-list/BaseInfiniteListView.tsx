@@ -11,6 +11,20 @@ import { InfiniteListFooter } from './InfiniteListFooter';
 
 export const DEFAULT_LOAD_MORE_EXTENT = 1000;
 
+// Each controller gets a list of its own: a list whose rows emptied for a swapped-in controller and
+// filled again kept measuring itself without end on the web, freezing the page.
+const controllerKeys = new WeakMap<object, string>();
+let nextControllerKey = 0;
+
+function keyOfController(controller: object): string {
+  let key = controllerKeys.get(controller);
+  if (key === undefined) {
+    key = String(nextControllerKey++);
+    controllerKeys.set(controller, key);
+  }
+  return key;
+}
+
 export type BaseInfiniteListViewProps<K, T, P> = Readonly<{
   controller: InfinitePagingController<K, T, P>;
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -153,6 +167,7 @@ export function BaseInfiniteListView<K, T, P>({
 
   return (
     <FlashList
+      key={keyOfController(controller)}
       testID={testID}
       style={shrinkWrap ? undefined : styles.fill}
       data={rows}
