@@ -82,8 +82,13 @@ test("the switch, one class's times and the times of every class rebuild the pen
     assert.equal(perSlot(first).length, withAlarms);
     assert.equal(summaries(first).length, days.size);
 
-    // A class without reminders gets 30 and 10 minutes.
+    // A class without reminders gets 30 and 10 minutes. Its tile in the week view opens its sheet, and
+    // so does the screen's address with the slot id.
     const { entry, slot } = slots.find(({ slot }) => slot.alarms.length === 0)!;
+    await page.getByTestId('timetable-alarm-week-view').getByText(entry.title).first().click();
+    await page.getByTestId('timetable-notification-sheet.option.off.on').waitFor();
+    await page.getByTestId('timetable-notification-sheet.back').click();
+    await page.getByTestId('timetable-notification-sheet.back').waitFor({ state: 'detached' });
     await openReminders(page, `?user-timetable-schedule-id=${slot.id}`);
     const sheet = page.getByTestId('timetable-notification-sheet');
     await sheet.getByTestId('timetable-notification-sheet.option.off.on').waitFor();
@@ -142,14 +147,39 @@ test("the switch, one class's times and the times of every class rebuild the pen
     const panel = page.getByTestId('notification-tray.panel');
     await panel.getByText(next.title).first().click();
     const link = (JSON.parse(next.payload) as { internalAppLink: string }).internalAppLink;
+    // The timetable tab of the main layout, which takes the tab choice out of the address.
+    assert.equal(link, '/?tab-index=1&timetable-tab-index=0');
     await until(
-      'the reminder link',
-      () => {
-        const url = new URL(page.url());
-        return url.pathname + url.search;
-      },
-      (now) => now === link,
+      'the main layout',
+      () => new URL(page.url()).pathname,
+      (now) => now === '/',
     );
+    await page.getByTestId('default-layout').waitFor();
+  });
+});
+
+test('the timetable tab counts the subjects with reminders and shows the guide once', async () => {
+  await site.reset();
+  await withPage(browser, 'reminders-tab', async (page) => {
+    await page.clock.install({ time: TUESDAY });
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(site.url);
+    await page.getByTestId('bottom-navigation.timetable').click({ timeout: 20_000 });
+    const guide = page.getByTestId('timetable-schedule-alarm-guide');
+    await guide.getByText('시간표 알림을 보내드려요').waitFor({ timeout: 20_000 });
+    await keepScreenshot(page, 'reminders-guide');
+    await page.getByTestId('timetable-schedule-alarm-guide.confirm').click();
+    await guide.waitFor({ state: 'detached' });
+    // The seeds give reminders to one subject, on both of its slots.
+    await page
+      .getByTestId('timetable-notification-status-banner.text')
+      .getByText('1개 과목 수업알림 받는 중')
+      .waitFor();
+    await page.reload();
+    await page.getByTestId('bottom-navigation.timetable').click({ timeout: 20_000 });
+    await page.getByTestId('timetable-notification-status-banner.text').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await guide.count(), 0);
   });
 });
 

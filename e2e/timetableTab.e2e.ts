@@ -23,8 +23,12 @@ after(async () => {
   await site?.close();
 });
 
-// Every walk starts from the seeds.
-beforeEach(() => site.reset());
+// Every walk starts from the seeds. The class reminders' guide, walked with the reminders, would
+// cover the tab here.
+beforeEach(async () => {
+  await site.reset();
+  site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
+});
 
 async function signIn(page: Page, email: string, path = '/') {
   await page.clock.install({ time: TUESDAY });

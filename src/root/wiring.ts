@@ -11,6 +11,7 @@ import {
 } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
+import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/tab/timetableTabSlots';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
@@ -53,6 +54,12 @@ export function wireAccountRoutes(): void {
         await import('@/features/notification/push/providers/timetableNotificationService');
       await timetableNotificationServiceProvider().syncLocalNotificationSchedule();
     },
+  });
+  // The class reminders' guide comes with its feature the first time the timetable tab asks for it.
+  registerTimetableAlarmGuide(async () => {
+    const { TimetableScheduleAlarmGuidePresentor } =
+      await import('@/features/notification/push/presentation/timetable/TimetableScheduleAlarmGuide');
+    await TimetableScheduleAlarmGuidePresentor.show();
   });
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),

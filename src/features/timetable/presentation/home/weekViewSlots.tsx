@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { MinuteSlotSize, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-view';
 
 import type { UserTimetable } from '../../domain/userTimetable';
@@ -18,9 +16,7 @@ export {
 export { TimetableTodayPathCard } from '../../path/presentation/TimetableTodayPathCard';
 
 /** The class-reminder status line of the home tab, from the notifications feature. */
-export function TimetableNotificationStatusBanner() {
-  return <View testID="TimetableNotificationStatusBanner.slot" />;
-}
+export { TimetableNotificationStatusBanner } from '@/features/notification/push/presentation/timetable/TimetableNotificationStatusBanner';
 
 /** A group's week in a list tile: four and a half hours from its first class, untouchable. */
 export function TimetableGroupPreview({
