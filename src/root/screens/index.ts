@@ -6,6 +6,7 @@ import { hakbunScreens } from './hakbunScreens';
 import { noticeScreens } from './noticeScreens';
 import { onboardingScreens } from './onboardingScreens';
 import { profileScreens } from './profileScreens';
+import { quickTimetableScreens } from './quickTimetableScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
 import { shellScreens } from './shellScreens';
@@ -25,6 +26,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   noticeScreens,
   onboardingScreens,
   profileScreens,
+  quickTimetableScreens,
   requiredProfileScreens,
   reviewScreens,
   shellScreens,
