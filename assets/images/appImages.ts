@@ -9,6 +9,7 @@ import { EMOJI_SVGS } from './emoji/emojiArt';
 import {
   CHECK_CIRCLE_SVG,
   CHECK_MARK_BUTTON_SVG,
+  CIRCLE_CLOSE_SVG,
   DUCK_SVG,
   EMAIL_SVG,
   EMPTY_SVG,
@@ -63,6 +64,7 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/envelope.png': { svg: ENVELOPE_SVG },
   'assets/images/icons/warning.png': { svg: WARNING_SVG },
   'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
+  'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
   'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },
   'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
   'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },

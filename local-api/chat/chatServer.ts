@@ -62,7 +62,7 @@ export const CHAT_REFUSALS = {
   approval: ['승인이 필요한 채팅방입니다.', 'CH004', 400],
   blockEnter: ['지금은 입장할 수 없는 채팅방입니다.', 'CH005', 400],
   banned: ['채팅방에서 내보내진 사용자입니다.', 'CH006', 403],
-  full: ['정원이 가득 찬 채팅방입니다.', 'CH007', 400],
+  full: ['정원이 모두 차 입장할 수 없습니다.', 'CH007', 400],
   alreadyMember: ['이미 참여 중인 채팅방입니다.', 'CH008', 409],
   noRequest: ['존재하지 않는 입장 신청입니다.', 'CH009', 404],
   requestWaiting: ['이미 입장 신청을 했어요.', 'CH010', 409],
@@ -199,6 +199,15 @@ export function addMember(state: LocalState, cid: string, userId: number): Serve
   return member;
 }
 
+/** The bot's line the room sees when someone comes in, under the name they carry there. */
+export function postEnteredMessage(state: LocalState, member: ServerChatMember): void {
+  state.chat.engine.postMessage(member.cid, CHAT_BOT_ID, {
+    text: `${member.nickname}님이 입장했어요`,
+    type: 'system',
+    extraData: { messageType: 'system', systemAlign: 'center' },
+  });
+}
+
 export function removeMember(state: LocalState, cid: string, userId: number): void {
   state.chat.server.members = state.chat.server.members.filter(
     (member) => !(member.cid === cid && member.userId === userId),
@@ -215,9 +224,13 @@ export function checkEntry(state: LocalState, cid: string, userId: number): void
   if (state.users.get(userId)?.me.isChatBanned === true) throw refuse('chatBanned');
   if (chatExtras(state).bans.some((ban) => ban.cid === cid && ban.userId === userId)) throw refuse('banned');
   if (extraData.blockEnter === true) throw refuse('blockEnter');
-  const limit = typeof extraData.limit === 'number' ? extraData.limit : null;
+  if (isFull(state, cid)) throw refuse('full');
+}
+
+export function isFull(state: LocalState, cid: string): boolean {
+  const limit = extraDataOf(state, cid).limit;
   const count = state.chat.server.members.filter((member) => member.cid === cid).length;
-  if (limit !== null && count >= limit) throw refuse('full');
+  return typeof limit === 'number' && count >= limit;
 }
 
 export function nowWire(state: LocalState): string {

@@ -4,9 +4,11 @@ import {
   chatExtras,
   checkEntry,
   extraDataOf,
+  isFull,
   memberOf,
   memberRecord,
   nowWire,
+  postEnteredMessage,
   randomColor,
   randomNickname,
   refuse,
@@ -215,7 +217,7 @@ export const chatResolvers: Resolvers = {
       requireServerChannel(context.state, cid);
       checkEntry(context.state, cid, userId);
       if (extraDataOf(context.state, cid).enterType === 'APPROVAL') throw refuse('approval');
-      addMember(context.state, cid, userId);
+      postEnteredMessage(context.state, addMember(context.state, cid, userId));
       return 'OK';
     },
 
@@ -331,10 +333,12 @@ export const chatResolvers: Resolvers = {
       );
       if (!request) throw refuse('noRequest');
       requireModerator(context.state, request.cid, userId);
-      request.status = data.status;
       if (data.status === 'APPROVED' && !memberOf(context.state, request.cid, request.userId)) {
-        addMember(context.state, request.cid, request.userId);
+        // A full room keeps the request waiting, so the moderator may answer it once a seat frees.
+        if (isFull(context.state, request.cid)) throw refuse('full');
+        postEnteredMessage(context.state, addMember(context.state, request.cid, request.userId));
       }
+      request.status = data.status;
       return 'OK';
     },
 

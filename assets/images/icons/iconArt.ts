@@ -106,3 +106,9 @@ export const CHECK_CIRCLE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox
   <circle cx="12" cy="12" r="10.5" fill="#66BB6A"/>
   <path d="M7 12.3 L10.4 15.6 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
+
+/** A red disc with a white cross: a room or page that could not be opened. */
+export const CIRCLE_CLOSE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <circle cx="32" cy="32" r="28" fill="#F25C54"/>
+  <path d="M22 22 L42 42 M42 22 L22 42" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>
+</svg>`;

@@ -1,8 +1,35 @@
-import { LeavedChatChannelListRoute, ManageChatListRoute, PublicChatChannelListRoute } from '@/core/router';
+import type { Channel } from '@/features/chat/client/channel';
+
+import {
+  ChannelRoute,
+  LeavedChatChannelListRoute,
+  ManageChatListRoute,
+  PublicChatChannelListRoute,
+  type RouteScreenProps,
+} from '@/core/router';
 
 import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
 
+/** The channel page inside its loader, keyed by cid so another channel builds both anew. */
+async function channelPage() {
+  const [{ ChannelLoaderScreen }, { ChannelScreen }] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/presentation/channel-screen/ChannelScreen'),
+  ]);
+  return function ChannelPage({ route }: RouteScreenProps<ChannelRoute>) {
+    // The router types its extras loosely; the callers hand over the chat client's channel.
+    const channel = route.extra.channel as Channel | undefined;
+    const cid = channel?.cid ?? route.cid;
+    return (
+      <ChannelLoaderScreen key={cid} {...(channel ? { channel } : { cid })}>
+        <ChannelScreen parentId={route.parentId ?? null} />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
 export const chatScreens: readonly ScreenEntry[] = [
+  lazyScreen(ChannelRoute, channelPage),
   lazyTabPage(2, () =>
     import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => m.ChatScreen),
   ),

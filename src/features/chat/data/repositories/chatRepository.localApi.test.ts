@@ -168,6 +168,31 @@ describe('ChatRepository against the local server', () => {
     );
     expect((await chatRepositoryProvider().findChatMember(cid, 18))?.type).toBe(ChatMemberType.member);
   });
+
+  it('greets a newcomer with the bot and keeps a request waiting while the room is full', async () => {
+    const cid = 'messaging:public-freshmen-25';
+    await signInAs('yuna@pasol.local');
+    api.state.chat.server.members = api.state.chat.server.members.filter(
+      (member) => !(member.cid === cid && member.userId === 18),
+    );
+    await chatRepositoryProvider().enterChannel(cid);
+    const nickname = api.state.chat.server.members.find((m) => m.cid === cid && m.userId === 18)!.nickname;
+    expect(api.state.chat.engine.channels.get(cid)!.messages.at(-1)).toMatchObject({
+      user_id: 'pasol-bot',
+      text: `${nickname}님이 입장했어요`,
+    });
+
+    const toeic = 'messaging:gathering-toeic-study';
+    await chatRepositoryProvider().requestChatChannelEnter('', toeic);
+    const count = api.state.chat.server.members.filter((member) => member.cid === toeic).length;
+    api.state.chat.engine.channels.get(toeic)!.extraData.limit = count;
+    await signInAs('student@pasol.local');
+    const [request] = await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic);
+    await expect(
+      chatRepositoryProvider().answerChatChannelEnterRequest(request!.id!, ChatChannelEnterRequestStatus.approved),
+    ).rejects.toThrow('정원이 모두 차 입장할 수 없습니다.');
+    expect(await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic)).toHaveLength(1);
+  });
 });
 
 describe('ChatVoteRepository against the local server', () => {
