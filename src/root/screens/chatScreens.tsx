@@ -1,6 +1,7 @@
 import type { Channel } from '@/features/chat/client/channel';
 
 import {
+  ChannelLandingRoute,
   ChannelRoute,
   LeavedChatChannelListRoute,
   ManageChatListRoute,
@@ -30,6 +31,9 @@ async function channelPage() {
 
 export const chatScreens: readonly ScreenEntry[] = [
   lazyScreen(ChannelRoute, channelPage),
+  lazyScreen(ChannelLandingRoute, () =>
+    import('@/features/chat/presentation/landing/ChannelLandingScreen').then((m) => m.ChannelLandingScreen),
+  ),
   lazyTabPage(2, () =>
     import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => m.ChatScreen),
   ),
