@@ -168,7 +168,8 @@ export const timetableResolvers = {
       const other = context.state.users.get(userId);
       if (!other || other.me.isDeleted) throw refuse('unknownUser');
       const follows = followeesOf(context, user.id).includes(userId);
-      if (userId !== user.id && !follows && !sharesTimetable(other)) throw refuse('privateTimetable');
+      // Another user's current timetable is shown only to their followers.
+      if (userId !== user.id && !follows) throw refuse('privateTimetable');
       return defaultEntries(context, userId, configuredSemester(context));
     },
     userTimetableGroups: async (_: unknown, { data }: Args<Semester>, context: RequestContext) => {

@@ -158,6 +158,14 @@ describe('the seeded timetables', () => {
     ]);
   });
 
+  it.each([
+    ['a followee', 14, null],
+    ['a classmate who shares but is not followed', 105, ['TT015', 403]],
+  ])('answers the current timetable of %s', async (_case, userId, refused) => {
+    const { entries } = await as('student@pasol.local');
+    expect(await refusal(entries.findUserTimetables(userId))).toEqual(refused);
+  });
+
   it('shows the followees on the same subject and in shared free time', async () => {
     const { entries } = await as('student@pasol.local');
     const tuesday = (await entries.findUserTimetablesSchedulesWithFolloweeIds()).find(

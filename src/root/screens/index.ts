@@ -12,6 +12,7 @@ import { reviewScreens } from './reviewScreens';
 import { shellScreens } from './shellScreens';
 import { timetableAnalysisScreens } from './timetableAnalysisScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
+import { timetableFolloweeScreens } from './timetableFolloweeScreens';
 import { timetableScreens } from './timetableScreens';
 import { todayPathScreens } from './todayPathScreens';
 
@@ -32,6 +33,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   shellScreens,
   timetableAnalysisScreens,
   timetableEditorScreens,
+  timetableFolloweeScreens,
   timetableScreens,
   todayPathScreens,
 ];
