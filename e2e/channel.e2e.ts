@@ -5,12 +5,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { chatExtras } from '../local-api/chat/chatServer';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The channel page against the local API server and its chat socket: two students in one room.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const FRESHMEN = 'messaging:public-freshmen-25';
+const TOEIC = 'messaging:gathering-toeic-study';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -84,6 +86,52 @@ test('유나 opens the freshmen room from the public list, enters it from its la
     await page.getByText('이미 참여한 채팅방이에요', { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByText('채팅방으로 이동하기', { exact: true }).click();
     await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+  });
+});
+
+test('유나 asks to join the 토익 study through its question and the rules, then withdraws the request', async () => {
+  await withPage(browser, 'channel-approval', async (page) => {
+    await storeSignedInTokens(page, 'yuna@pasol.local');
+    await page.goto(`${site.url}/chat/landing/${encodeURIComponent(TOEIC)}`);
+    await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
+    await page.getByText('방장의 승인이 필요한 방이에요', { exact: true }).waitFor({ timeout: 30_000 });
+    const question = site.api.state.chat.engine.channels.get(TOEIC)!.extraData.enterQuestion as string;
+    await page.getByText(question, { exact: true }).waitFor();
+    const submit = page.getByTestId('channel-landing-approval.submit');
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('channel-landing-approval.answer').fill('800점, 목표 900점이에요. 평일 저녁 가능해요');
+    await keep(page, 'approval');
+    await submit.click();
+
+    await page.getByText('아래 내용을 확인했어요', { exact: true }).waitFor({ timeout: 30_000 });
+    const confirm = page.getByText('클린하고 즐겁게, 파솔', { exact: true });
+    await page.getByText('아래 내용을 확인했어요', { exact: true }).click();
+    await keep(page, 'rules');
+    await confirm.click();
+
+    await page.getByText('승인을 기다리고 있어요', { exact: true }).waitFor({ timeout: 30_000 });
+    const waiting = () =>
+      chatExtras(site.api.state).requests.filter(
+        (request) => request.cid === TOEIC && request.userId === 18 && request.status === 'WAITED',
+      );
+    assert.equal(waiting()[0]?.answer, '800점, 목표 900점이에요. 평일 저녁 가능해요');
+    await keep(page, 'waiting');
+    await page.getByText('요청 취소', { exact: true }).click();
+    await page.getByText('입장하기', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(waiting().length, 0);
+  });
+});
+
+test('the rejection page names the room and offers other rooms', async () => {
+  await withPage(browser, 'channel-rejected', async (page) => {
+    await storeSignedInTokens(page, 'yuna@pasol.local');
+    await page.goto(`${site.url}/chat/landing/${encodeURIComponent(TOEIC)}/reject`);
+    await page.getByText('채팅방 입장이 거절되었어요', { exact: true }).waitFor({ timeout: 30_000 });
+    // The landing stands below the page in the stack, with the same name.
+    const rejection = page.getByTestId('channel-landing-rejection-screen');
+    await rejection.getByText('토익 스터디 모집', { exact: true }).waitFor();
+    await rejection.getByText('다른 채팅방 찾아보기', { exact: true }).waitFor();
+    await keep(page, 'rejected');
   });
 });
 

@@ -1,6 +1,9 @@
 import type { Channel } from '@/features/chat/client/channel';
 
 import {
+  AgreeChatGatheringRulesPushRoute,
+  ChannelLandingApprovalPushRoute,
+  ChannelLandingRejectionRoute,
   ChannelLandingRoute,
   ChannelRoute,
   LeavedChatChannelListRoute,
@@ -33,6 +36,21 @@ export const chatScreens: readonly ScreenEntry[] = [
   lazyScreen(ChannelRoute, channelPage),
   lazyScreen(ChannelLandingRoute, () =>
     import('@/features/chat/presentation/landing/ChannelLandingScreen').then((m) => m.ChannelLandingScreen),
+  ),
+  lazyScreen(ChannelLandingApprovalPushRoute, () =>
+    import('@/features/chat/presentation/landing/ChannelLandingApprovalScreen').then(
+      (m) => m.ChannelLandingApprovalScreen,
+    ),
+  ),
+  lazyScreen(ChannelLandingRejectionRoute, () =>
+    import('@/features/chat/presentation/landing/ChannelLandingRejectionScreen').then(
+      (m) => m.ChannelLandingRejectionScreen,
+    ),
+  ),
+  lazyScreen(AgreeChatGatheringRulesPushRoute, () =>
+    import('@/features/chat/presentation/landing/AgreeChatGatheringRulesScreen').then(
+      (m) => m.AgreeChatGatheringRulesScreen,
+    ),
   ),
   lazyTabPage(2, () =>
     import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => m.ChatScreen),
