@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -26,6 +26,13 @@ after(async () => {
   await site?.close();
 });
 
+// Every walk starts from the seeds; the class reminders' one-time guide, walked with the reminders,
+// would cover the tab here.
+beforeEach(async () => {
+  await site.reset();
+  site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
+});
+
 async function openTimetableTab(page: Page, email: string) {
   await page.clock.install({ time: TUESDAY });
   await storeSignedInTokens(page, email);
@@ -39,7 +46,8 @@ test('the home grid shows the week with hour labels, and the card today’s path
   await withPage(browser, 'current-timetable-home', async (page) => {
     await openTimetableTab(page, 'student@pasol.local');
     const grid = page.getByTestId('TimetableHomeTab').getByTestId('current-user-timetable').last();
-    for (const label of ['월', '금', '9', '12', '1']) await grid.getByText(label, { exact: true }).first().waitFor();
+    for (const label of ['월', '금', '9', '12', '1'])
+      await grid.getByText(label, { exact: true }).first().waitFor();
 
     const card = page.getByTestId('today-path-card').first();
     await card.scrollIntoViewIfNeeded();
@@ -65,7 +73,10 @@ test('the quick timetable’s preview in "제작" sets its clash side by side an
     await item.waitFor({ timeout: 20_000 });
     await item.scrollIntoViewIfNeeded();
     await item.getByText('토', { exact: true }).waitFor();
-    assert.equal(await item.locator('[data-testid^="timetable-week-view.column."][data-testid$=".tiles"]').count(), 6);
+    assert.equal(
+      await item.locator('[data-testid^="timetable-week-view.column."][data-testid$=".tiles"]').count(),
+      6,
+    );
 
     // Monday's two clashing classes share the column's width, one beside the other.
     const monday = item.getByTestId('timetable-week-view.column.0.tiles');
@@ -74,7 +85,10 @@ test('the quick timetable’s preview in "제작" sets its clash side by side an
     const boxes = await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()));
     const column = (await monday.boundingBox())!;
     const halves = boxes.filter((box) => box && box.width < column.width * 0.75);
-    assert.ok(halves.length >= 2, `tile widths ${boxes.map((box) => box?.width).join(', ')} of ${column.width}`);
+    assert.ok(
+      halves.length >= 2,
+      `tile widths ${boxes.map((box) => box?.width).join(', ')} of ${column.width}`,
+    );
     const [left, right] = halves.sort((a, b) => a!.x - b!.x);
     assert.ok(right!.x >= left!.x + left!.width - 1, 'the second tile stands beside the first');
     await item.screenshot({ path: 'e2e/artifacts/current-timetable-quick-preview.png' });
