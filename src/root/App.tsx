@@ -19,10 +19,10 @@ import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { analyticsObserver } from '@/core/analytics/analytics';
 import { BaseStreamChat } from '@/features/chat/presentation/stream-chat/BaseStreamChat';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import { getAppServices, useAccountQueryClient } from '@/core/services/appServices';
 import { registerAppScreens } from './screens';
-import { lazyComponent } from './screens/screenEntry';
 
 registerAppScreens();
 

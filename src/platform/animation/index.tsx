@@ -1,39 +1,20 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import type { AnimationFacility, LottieAnimationProps } from './types';
 
 export type { AnimationFacility, LottieAnimationData, LottieAnimationProps } from './types';
 
-type Loaded = { readonly Player: ComponentType<LottieAnimationProps> };
-
-let loaded: Loaded | null = null;
-let loading: Promise<Loaded> | null = null;
-
 // The web player (with its WebAssembly renderer) comes in a chunk of its own the first time an
 // animation shows, so the start of the app does not carry it; until then its box stays empty.
-function LazyLottieAnimation(props: LottieAnimationProps) {
-  const [shown, setShown] = useState(() => loaded);
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    loading ??= import('./DotLottieAnimation').then(
-      (module) => (loaded = { Player: module.DotLottieAnimation }),
-    );
-    loading.then(
-      (result) => live && setShown(result),
-      () => {
-        // A chunk that failed on a bad connection may load on the next showing.
-        loading = null;
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown]);
-  if (!shown) return <View style={props.style} testID={props.testID} />;
-  return <shown.Player {...props} />;
-}
+// A chunk that failed on a bad connection leaves the place empty and may load on the next showing.
+const LazyLottieAnimation = lazyComponent<LottieAnimationProps>(
+  'LottieAnimation',
+  () => import('./DotLottieAnimation').then((module) => module.DotLottieAnimation),
+  (props) => <View style={props.style} testID={props.testID} />,
+  { onFailure: 'placeholder' },
+);
 
 export function createAnimation(): AnimationFacility {
   return { LottieAnimation: LazyLottieAnimation };

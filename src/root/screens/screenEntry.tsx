@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRouteScreen, type RouteClass, type RouteScreenProps, type TypedRoute } from '@/core/router';
 import { registerMainTabPage } from '@/features/layouts/presentation/mainTabs';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import { PageLoadingFrame } from './PageLoadingFrame';
 
@@ -15,56 +16,6 @@ export function eagerScreen<R extends TypedRoute>(
   screen: ComponentType<RouteScreenProps<R>>,
 ): ScreenEntry {
   return { register: () => registerRouteScreen(routeClass, screen) };
-}
-
-/**
- * A component fetched in its own chunk the first time it is drawn; `placeholder` stands in until it
- * arrives. Made once per screen, so React keeps one component type and never remounts the page.
- *
- * The chunk is awaited in state rather than with React.lazy and Suspense: in the browser, a lazy
- * screen that re-rendered while its chunk was on the way (the account gate does that) kept its
- * fallback after the chunk had arrived.
- */
-export function lazyComponent<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-  placeholder: () => ReactElement | null,
-): ComponentType<P> {
-  type Loaded = { readonly component: ComponentType<P> };
-  let loaded: Loaded | null = null;
-  let loading: Promise<Loaded> | null = null;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (component) => (loaded = { component }),
-      (error: unknown) => {
-        // The next visit tries again: a chunk that failed on a bad connection may load later.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
-  function LazyComponent(props: P) {
-    const [state, setState] = useState<Loaded | { failure: unknown } | null>(() => loaded);
-    useEffect(() => {
-      if (state) return;
-      let live = true;
-      loadOnce().then(
-        (result) => live && setState(result),
-        (failure: unknown) => live && setState({ failure }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [state]);
-    // A chunk that cannot be fetched reaches the error boundary, as a failing screen would.
-    if (state && 'failure' in state) throw state.failure;
-    if (!state) return placeholder();
-    return <state.component {...props} />;
-  }
-  LazyComponent.displayName = `Lazy(${name})`;
-  return LazyComponent;
 }
 
 /**

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
-import { createQoForm, qoControl, useQoFormStatus, Validators } from '@/core/forms';
+import { useQoFormStatus } from '@/core/forms';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDialog, type QoDialogShowOptions } from '@/widgets/ui/dialog';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
@@ -15,25 +15,9 @@ import { ToastPresentor } from '@/widgets/ui/toast';
 import { invalidateMe } from '../providers/me';
 import { userRepositoryProvider } from '../providers/userRepository';
 import { DialogActionRow } from './DialogActionRow';
-import { UniqueNicknameAsyncValidator } from './uniqueNicknameAsyncValidator';
+import { NICKNAME_MESSAGES, nicknameForm } from './nicknameForm';
 
 const WIDTH_FACTOR = 0.6;
-
-function nicknameForm() {
-  return createQoForm({
-    nickname: qoControl('', {
-      validators: [Validators.required, Validators.minLength(2), Validators.maxLength(10)],
-      asyncValidators: [
-        UniqueNicknameAsyncValidator((nickname) =>
-          userRepositoryProvider().checkWhetherAvailableUsername(nickname),
-        ),
-      ],
-    }),
-  });
-}
-
-// The server check's reason is the error's own value.
-const NICKNAME_MESSAGES = { nickname: (reason: unknown) => String(reason) };
 
 /**
  * Changes the nickname after the server said it is free. Closes with true once it changed, false

@@ -1,29 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { createQoForm, qoControl, useQoFormStatus, Validators } from '@/core/forms';
-import { UniqueNicknameAsyncValidator } from '@/features/user/presentation/uniqueNicknameAsyncValidator';
-import { userRepositoryProvider } from '@/features/user/providers/userRepository';
+import { useQoFormStatus } from '@/core/forms';
+import { NICKNAME_MESSAGES, nicknameForm } from '@/features/user/presentation/nicknameForm';
 import { QoButton } from '@/widgets/ui/button';
 import { QoInfoCard } from '@/widgets/ui/display';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import { QoTextField } from '@/widgets/ui/text-field';
-
-function nicknameForm() {
-  return createQoForm({
-    nickname: qoControl('', {
-      validators: [Validators.required, Validators.minLength(2), Validators.maxLength(10)],
-      asyncValidators: [
-        UniqueNicknameAsyncValidator((nickname) =>
-          userRepositoryProvider().checkWhetherAvailableUsername(nickname),
-        ),
-      ],
-    }),
-  });
-}
-
-// The server check's reason is the error's own value.
-const NICKNAME_MESSAGES = { nickname: (reason: unknown) => String(reason) };
 
 const ID = 'JoinNicknameView';
 

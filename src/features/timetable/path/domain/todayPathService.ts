@@ -27,6 +27,18 @@ import {
 
 export type TodayPathEventType = 'detail' | 'home' | 'timetable' | 'unknown';
 
+/** The analytics source of a tap outside the path's own page: the main layout's tab. */
+export function todayPathEventTypeOfTab(): TodayPathEventType {
+  switch (mountedDefaultLayoutNavigator()?.state.tabIndex) {
+    case 0:
+      return 'home';
+    case 1:
+      return 'timetable';
+    default:
+      return 'unknown';
+  }
+}
+
 type Dependencies = Readonly<{
   queryClient: () => QueryClient;
   mapController: (screenKey: TodayPathScreenKey) => TodayPathMapController;
@@ -135,14 +147,7 @@ export class TodayPathService {
   /** The analytics source of a tap on a page at that location. */
   getEventTypeByRoute(location: string | null | undefined): TodayPathEventType {
     if (location === new TimetableTodayPathRoute().location) return 'detail';
-    switch (mountedDefaultLayoutNavigator()?.state.tabIndex) {
-      case 0:
-        return 'home';
-      case 1:
-        return 'timetable';
-      default:
-        return 'unknown';
-    }
+    return todayPathEventTypeOfTab();
   }
 
   /** Monday to Friday; the weekend stays cached. */

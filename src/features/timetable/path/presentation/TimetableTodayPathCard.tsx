@@ -13,7 +13,6 @@ import {
   primaryUniversityBuildingQueryOptions,
   todayPathSchedulesQueryOptions,
 } from '@/features/timetable/providers/timetableQueries';
-import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { UniversityBuilding, UniversityBuildingPath } from '@/features/user/domain/university';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
@@ -25,21 +24,11 @@ import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwit
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
 
+import { todayPathEventTypeOfTab } from '../domain/todayPathService';
 import { todayWeekDay } from '../domain/weekDay';
 import { cardScreenKey, ZERO_INSETS } from './todayPathConstants';
 import { TodayPathMapInitializer } from './TodayPathMapInitializer';
 import { TodayPathScheduleListView } from './TodayPathScheduleListView';
-
-const byTab = () => {
-  switch (mountedDefaultLayoutNavigator()?.state.tabIndex) {
-    case 0:
-      return 'home';
-    case 1:
-      return 'timetable';
-    default:
-      return 'unknown';
-  }
-};
 
 const nothing = () => null;
 
@@ -50,7 +39,9 @@ function HomeMoreButton() {
 
 function TitleRow() {
   const onPressed = () => {
-    amplitudeAnalytics.logEvent('todayroute_detail_viewed', { eventProperties: { type: byTab() } });
+    amplitudeAnalytics.logEvent('todayroute_detail_viewed', {
+      eventProperties: { type: todayPathEventTypeOfTab() },
+    });
     void new TimetableTodayPathRoute().push();
   };
   return new QoPressed({

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { sharedWhileWatched } from '@/utils/sharedWhileWatched';
+
 import { FieldsValue } from '../../domain/fieldsValue';
-import { SharedWhileWatched } from '../note/timetableNoteScreenController';
 
 const FIELDS = ['showNoteTextField'] as const;
 
@@ -38,15 +38,10 @@ export class TimetableDetailScreenController {
 }
 
 /** Dropped when no detail screen is open, so each newly opened one starts without the input. */
-const shared = new SharedWhileWatched(() => new TimetableDetailScreenController());
+const shared = sharedWhileWatched(() => new TimetableDetailScreenController());
 
 export function useTimetableDetailScreenController(): TimetableDetailScreenController {
-  const [controller] = useState(() => shared.current());
-  useEffect(() => {
-    shared.retain(controller);
-    return () => shared.release();
-  }, [controller]);
-  return controller;
+  return shared.use();
 }
 
 export function useTimetableDetailScreenState(controller: TimetableDetailScreenController) {

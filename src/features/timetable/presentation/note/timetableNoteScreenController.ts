@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -6,6 +5,7 @@ import { createQoForm, qoControl, type QoFormGroup } from '@/core/forms';
 import { getAppServices } from '@/core/services/appServices';
 import type { Config } from '@/features/config/domain/config';
 import { CONFIG_KEY } from '@/features/config/providers/config';
+import { sharedWhileWatched } from '@/utils/sharedWhileWatched';
 import { QoFocusNode } from '@/widgets/ui/text-field';
 
 import { FieldsValue } from '../../domain/fieldsValue';
@@ -196,52 +196,20 @@ export class TimetableNoteScreenController {
   }
 }
 
-/**
- * One value while any screen watches it; the next screen after the last one left starts a fresh
- * one. A screen takes the value as it renders first and counts itself in once mounted, so a mount
- * that is undone and redone (as React may do) keeps the same value.
- */
-export class SharedWhileWatched<T> {
-  private held: T | null = null;
-  private watchers = 0;
-
-  constructor(private readonly create: () => T) {}
-
-  current(): T {
-    this.held ??= this.create();
-    return this.held;
-  }
-
-  retain(value: T): void {
-    this.held ??= value;
-    this.watchers += 1;
-  }
-
-  release(): void {
-    this.watchers = Math.max(0, this.watchers - 1);
-    if (this.watchers === 0) this.held = null;
-  }
-}
-
 function loadedConfig(): { year: string; semester: string } {
   const config = getAppServices().getQueryClient().getQueryData<Config>(CONFIG_KEY);
   if (!config?.year || !config.semester) throw new Error('The configuration has not been loaded yet');
   return { year: config.year, semester: config.semester };
 }
 
-const shared = new SharedWhileWatched(() => {
+const shared = sharedWhileWatched(() => {
   const { year, semester } = loadedConfig();
   return new TimetableNoteScreenController(year, semester);
 });
 
 /** The shared controller, held while the calling component is mounted. */
 export function useTimetableNoteScreenController(): TimetableNoteScreenController {
-  const [controller] = useState(() => shared.current());
-  useEffect(() => {
-    shared.retain(controller);
-    return () => shared.release();
-  }, [controller]);
-  return controller;
+  return shared.use();
 }
 
 export function useTimetableNoteScreenState(controller: TimetableNoteScreenController) {

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
-import { createQoForm, qoControl, useQoFormStatus, Validators } from '@/core/forms';
+import { useQoFormStatus } from '@/core/forms';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
@@ -13,32 +13,16 @@ import { ToastPresentor } from '@/widgets/ui/toast';
 
 import { invalidateMe } from '../../providers/me';
 import { userRepositoryProvider } from '../../providers/userRepository';
-import { UniqueNicknameAsyncValidator } from '../uniqueNicknameAsyncValidator';
+import { NICKNAME_MESSAGES, nicknameForm } from '../nicknameForm';
 
 const ID = 'NicknameUpdateView';
-
-export function nicknameUpdateForm() {
-  return createQoForm({
-    nickname: qoControl('', {
-      validators: [Validators.required, Validators.minLength(2), Validators.maxLength(10)],
-      asyncValidators: [
-        UniqueNicknameAsyncValidator((nickname) =>
-          userRepositoryProvider().checkWhetherAvailableUsername(nickname),
-        ),
-      ],
-    }),
-  });
-}
-
-// The server check's reason is the error's own value.
-const NICKNAME_MESSAGES = { nickname: (reason: unknown) => String(reason) };
 
 /**
  * A new nickname, checked with the server while typed, sent as typed. The once-a-month rule is
  * the opener's to test; this view only changes the nickname.
  */
 export function NicknameUpdateView({ onCompleted }: { onCompleted: () => void | Promise<void> }) {
-  const [form] = useState(nicknameUpdateForm);
+  const [form] = useState(nicknameForm);
   const [atomic] = useState(() => new AsyncAtomic());
   const status = useQoFormStatus(form);
   const busy = useAsyncAtomicBusy(atomic);

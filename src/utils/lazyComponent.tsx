@@ -1,0 +1,60 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+export type LazyComponentOptions = {
+  /**
+   * What a chunk that cannot be fetched leaves: 'throw' hands the failure to the error boundary, as
+   * a failing screen would; 'placeholder' keeps the stand-in, for a part of a page that can do
+   * without. Either way the next mount tries again.
+   */
+  readonly onFailure?: 'throw' | 'placeholder';
+};
+
+/**
+ * A component fetched in its own chunk the first time it is drawn; `placeholder` stands in until it
+ * arrives. Made once per component, so React keeps one component type and never remounts it.
+ *
+ * The chunk is awaited in state rather than with React.lazy and Suspense: in the browser, a lazy
+ * screen that re-rendered while its chunk was on the way (the account gate does that) kept its
+ * fallback after the chunk had arrived.
+ */
+export function lazyComponent<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactElement | null,
+  { onFailure = 'throw' }: LazyComponentOptions = {},
+): ComponentType<P> {
+  type Loaded = { readonly component: ComponentType<P> };
+  let loaded: Loaded | null = null;
+  let loading: Promise<Loaded> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (component) => (loaded = { component }),
+      (error: unknown) => {
+        // The next visit tries again: a chunk that failed on a bad connection may load later.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyComponent(props: P) {
+    const [state, setState] = useState<Loaded | { failure: unknown } | null>(() => loaded);
+    useEffect(() => {
+      if (state) return;
+      let live = true;
+      loadOnce().then(
+        (result) => live && setState(result),
+        (failure: unknown) => live && onFailure === 'throw' && setState({ failure }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state && 'failure' in state) throw state.failure;
+    if (!state) return placeholder(props);
+    return <state.component {...props} />;
+  }
+  LazyComponent.displayName = `Lazy(${name})`;
+  return LazyComponent;
+}
