@@ -54,7 +54,7 @@ test('김파솔 writes in the freshmen room and 하늘 sees it live on her page'
       await keep(haneul, 'received');
 
       await haneul.getByTestId('channel-screen.input').fill('저요!');
-      await haneul.keyboard.press('Enter');
+      await haneul.getByTestId('channel-screen.send').click();
       await student.getByText('저요!', { exact: true }).waitFor({ timeout: 15_000 });
       const last = site.api.state.chat.engine.channels.get(FRESHMEN)!.messages.at(-1)!;
       assert.equal(last.user_id, '14');

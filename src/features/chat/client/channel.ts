@@ -64,6 +64,7 @@ export class Channel {
   private lastTypingStart = 0;
   private typingStopTimer: ReturnType<typeof setTimeout> | null = null;
   private typingPruneTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastSentAt: number | null = null;
 
   constructor(
     private readonly client: ChannelClient,
@@ -105,6 +106,25 @@ export class Channel {
 
   get cooldown(): number {
     return this.state.data?.cooldown ?? 0;
+  }
+
+  /**
+   * When the user's slow-mode wait began: the last send from here in a channel with a cooldown,
+   * else the newest own message loaded (a send from another device or an earlier visit).
+   */
+  get cooldownStartedAt(): Date | null {
+    const userId = this.client.currentUserId;
+    let newest = this.lastSentAt ?? -Infinity;
+    for (const message of this.state.messages) {
+      if (message.user?.id !== userId) continue;
+      newest = Math.max(newest, Date.parse(message.created_at));
+    }
+    return Number.isFinite(newest) ? new Date(newest) : null;
+  }
+
+  /** A fresh id for a message composed here, in the client's form. */
+  newMessageId(): string {
+    return this.client.newMessageId();
   }
 
   get isMuted(): boolean {
@@ -236,6 +256,7 @@ export class Channel {
   async sendMessage(input: SendMessageInput, options?: SendMessageOptions): Promise<ServiceMessage> {
     const id = input.id ?? this.client.newMessageId();
     const message = { ...input, id };
+    if (this.cooldown > 0) this.lastSentAt = Date.now();
     this.putLocal(this.localMessage(message), 'sending');
     return this.deliver(message, options);
   }
@@ -373,6 +394,7 @@ export class Channel {
   reset(): void {
     this.stopTimers();
     this.lastTypingStart = 0;
+    this.lastSentAt = null;
     this.set(initialChannelState());
   }
 

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { QoChatTheme, QoChatThemeData } from '@/core/theme/chat';
+import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
+import { installTestServices } from '@/testing/installTestServices';
+import { renderWidget } from '@/widgets/ui/testing';
+
+import { BaseChatClient } from '../../../../client/baseChatClient';
+import type { Channel } from '../../../../client/channel';
+import { StreamChatLocalizations } from '../../../../locale/translations';
+import { SafeStreamChannel } from '../../../channel-screen/SafeStreamChannel';
+import { ChannelMessageInput } from './ChannelMessageInput';
+import { emptyComposedMessage } from './composedMessage';
+import { MessageInputController } from './messageInputController';
+
+let backend: MemoryChatBackend;
+let client: BaseChatClient;
+
+beforeEach(async () => {
+  installTestServices();
+  backend = createMemoryChatBackend();
+  for (const id of ['1', '2']) backend.engine.upsertUser({ id });
+  backend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+  backend.engine.createChannel({ type: 'messaging', id: 'frozen', members: ['1'], frozen: true });
+  client = new BaseChatClient(backend, { reconnect: async () => undefined });
+  await client.connectUser('1', memoryChatToken('1'));
+});
+afterEach(() => client.dispose());
+
+async function showComposer(id: string): Promise<{ channel: Channel; controller: MessageInputController }> {
+  const channel = await client.channel('messaging', id).watch();
+  const controller = new MessageInputController(emptyComposedMessage(channel.newMessageId()), () =>
+    channel.newMessageId(),
+  );
+  renderWidget(
+    <QoChatTheme data={QoChatThemeData.of('light')}>
+      <StreamChatLocalizations>
+        <SafeStreamChannel channel={channel}>
+          <ChannelMessageInput controller={controller} />
+        </SafeStreamChannel>
+      </StreamChatLocalizations>
+    </QoChatTheme>,
+  );
+  return { channel, controller };
+}
+
+describe('ChannelMessageInput', () => {
+  it('sends what is typed, spaces included, and the service keeps it with "tags"', async () => {
+    await showComposer('room');
+    const send = screen.getByTestId('channel-screen.send');
+    expect(send).toBeDisabled();
+    expect(screen.getByTestId('channel-screen.input').props.placeholder).toBe('메시지 전송');
+
+    fireEvent.changeText(screen.getByTestId('channel-screen.input'), '   ');
+    expect(screen.getByTestId('channel-screen.send')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('channel-screen.send')));
+    fireEvent.changeText(screen.getByTestId('channel-screen.input'), '#도서관 #스터디1 가자');
+    await act(async () => fireEvent.press(screen.getByTestId('channel-screen.send')));
+
+    const stored = backend.engine.channels.get('messaging:room')!.messages;
+    await waitFor(() => expect(stored).toHaveLength(2));
+    expect(stored.map((message) => [message.text, message.extraData.tags])).toEqual([
+      ['   ', []],
+      ['#도서관 #스터디1 가자', ['도서관', '스터디']],
+    ]);
+    expect(screen.getByTestId('channel-screen.input').props.value).toBe('');
+  });
+
+  it('shows only the permission line where the user may not send', async () => {
+    await showComposer('frozen');
+    expect(screen.getByText('메시지 전송 권한이 없습니다')).toBeOnTheScreen();
+    expect(screen.queryByTestId('channel-screen.input')).toBeNull();
+  });
+});
