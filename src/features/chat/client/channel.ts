@@ -12,6 +12,7 @@ import {
   type ChatMessagePaging,
   type JsonObject,
   type QueryChannelRequest,
+  type QueryMembersRequest,
   type ReactionInput,
   type SendMessageInput,
   type SendMessageOptions,
@@ -120,6 +121,11 @@ export class Channel {
       newest = Math.max(newest, Date.parse(message.created_at));
     }
     return Number.isFinite(newest) ? new Date(newest) : null;
+  }
+
+  /** Members of the channel by a filter ({"id": {"$eq": "7"}}). */
+  queryMembers(request: QueryMembersRequest = {}): Promise<ServiceMember[]> {
+    return this.client.backend.queryMembers(this.cid, request);
   }
 
   /** A fresh id for a message composed here, in the client's form. */
