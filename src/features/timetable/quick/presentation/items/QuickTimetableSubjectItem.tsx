@@ -1,0 +1,235 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useQoColorScheme } from '@/core/theme';
+import { PageNavigator } from '@/features/layouts/pageNavigator';
+import { text } from '@/widgets/base-styled-widget';
+import { QoTextButton } from '@/widgets/ui/button';
+import { QoCheckbox } from '@/widgets/ui/checkbox';
+import { QoLinkifiedText } from '@/widgets/ui/content';
+import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { QoTag } from '@/widgets/ui/tag';
+
+import type { TimetableSubject } from '../../../domain/timetableSubject';
+import type { ElectiveSubjectTaggedGrade } from '../../domain/quickSubject';
+import { classificationEntries, syllabusUrl } from './subjectItemTexts';
+
+type ItemProps = Readonly<{
+  subject: TimetableSubject;
+  grade?: ElectiveSubjectTaggedGrade | null;
+  value?: boolean;
+  onChanged?: (checked: boolean) => void;
+  isCollapsed?: boolean;
+  buttonText?: string;
+  onPressed?: () => void;
+  includeFalsyTagVisible?: boolean;
+  testID?: string;
+}>;
+
+function NameLine({ subject, trailing }: { subject: TimetableSubject; trailing?: ReactElement | null }) {
+  const scheme = useQoColorScheme();
+  return (
+    <View style={styles.row}>
+      <Text style={{ fontSize: 13, fontWeight: '700', color: scheme.textMain }}>
+        {subject.reviewSubject?.name ?? ''}
+      </Text>
+      <View style={{ width: 4 }} />
+      <Text style={{ fontSize: 13, color: scheme.textSub }}>{subject.reviewSubject?.prof ?? ''}</Text>
+      {trailing ? <View style={{ marginLeft: 4 }}>{trailing}</View> : null}
+    </View>
+  );
+}
+
+function ClassificationLine({ subject, includeFalsyTagVisible }: { subject: TimetableSubject; includeFalsyTagVisible: boolean }) {
+  const scheme = useQoColorScheme();
+  return (
+    <Text style={{ fontSize: 11, color: scheme.textSub }}>
+      {classificationEntries(subject, includeFalsyTagVisible).join('  ')}
+    </Text>
+  );
+}
+
+/** The text block of a subject: name and professor, time, room, classification, note. */
+function SubjectItemContent({ subject, includeFalsyTagVisible }: { subject: TimetableSubject; includeFalsyTagVisible: boolean }) {
+  const scheme = useQoColorScheme();
+  return (
+    <View style={styles.fill}>
+      <NameLine subject={subject} />
+      <Text style={{ fontSize: 11, color: scheme.textSub }}>{subject.mTime ?? ''}</Text>
+      <Text style={{ fontSize: 11, color: scheme.textSub }}>{subject.room ?? ''}</Text>
+      <ClassificationLine subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
+      {subject.note ? (
+        <QoLinkifiedText
+          text={subject.note}
+          style={{ fontSize: 11, fontWeight: '700', color: scheme.primary.shade6 }}
+          linkStyle={{ color: scheme.primary.shade6 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const GRADE_TAGS: Record<string, (tag: QoTag) => QoTag> = {
+  A: (tag) => tag.danger({ light: true }),
+  B: (tag) => tag.secondary({ light: true }),
+  C: (tag) => tag.main(),
+};
+
+function GradeTag({ grade }: { grade: ElectiveSubjectTaggedGrade }) {
+  const tag = new QoTag({ label: grade.label }).circle.xs;
+  return (GRADE_TAGS[grade.wire] ?? ((each: QoTag) => each.main()))(tag).el;
+}
+
+function CollapsedCheckboxItem({
+  subject,
+  grade,
+  value,
+  onChanged,
+  testID,
+}: Required<Pick<ItemProps, 'subject' | 'value'>> & Pick<ItemProps, 'grade' | 'onChanged' | 'testID'>) {
+  const scheme = useQoColorScheme();
+  const [isExpanded, setExpanded] = useState(false);
+  const url = syllabusUrl(subject);
+  return (
+    <View style={styles.item} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          {
+            new QoCheckbox({
+              checked: value,
+              onChanged,
+              shape: 'round',
+              size: 'md',
+              testID: testID ? `${testID}.checkbox` : undefined,
+              title: (
+                <View style={[styles.fill, { marginLeft: 8 }]}>
+                  <NameLine subject={subject} trailing={grade ? <GradeTag grade={grade} /> : null} />
+                  <ClassificationLine subject={subject} includeFalsyTagVisible={false} />
+                  {subject.note ? (
+                    <QoLinkifiedText
+                      text={subject.note}
+                      style={{ fontSize: 11, fontWeight: '500', color: scheme.textSub }}
+                      linkStyle={{ color: scheme.primary.shade6 }}
+                    />
+                  ) : null}
+                </View>
+              ),
+            }).el
+          }
+        </View>
+        <Pressable
+          onPress={() => setExpanded((expanded) => !expanded)}
+          hitSlop={8}
+          testID={testID ? `${testID}.expand` : undefined}
+        >
+          {BaseSvgIcon.makeIcon(isExpanded ? 'chevron_up_sm.svg' : 'chevron_down_sm.svg', 20).sub.el}
+        </Pressable>
+      </View>
+      {isExpanded ? (
+        <View style={[styles.details, { backgroundColor: scheme.neutralFill }]}>
+          <Text style={[styles.detailText, { color: scheme.textSub }]}>•  수업시간 :</Text>
+          <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>{subject.mTime ?? ''}</Text>
+          {subject.room ? (
+            <>
+              <Text style={[styles.detailText, { color: scheme.textSub }]}>•  수업장소 :</Text>
+              <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>{subject.room}</Text>
+            </>
+          ) : null}
+          {url ? (
+            <View style={{ marginTop: 8, alignItems: 'flex-start' }}>
+              <Pressable
+                style={[styles.syllabus, { backgroundColor: scheme.background, borderColor: scheme.lineSub }]}
+                onPress={() => void PageNavigator.routeExternalLink(url)}
+                testID={testID ? `${testID}.syllabus` : undefined}
+              >
+                {text('강의계획서').xs.sub.el}
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * One catalogue subject as a row: plain, with a checkbox, collapsible with a checkbox, or with a
+ * trailing button. The rows change no state themselves (the collapsible one keeps whether it is open).
+ */
+export function QuickTimetableSubjectItem(props: ItemProps) {
+  const { subject, grade, value, onChanged, isCollapsed = false, buttonText, onPressed, testID } = props;
+  const includeFalsyTagVisible = props.includeFalsyTagVisible ?? false;
+  const scheme = useQoColorScheme();
+  if (value !== undefined && isCollapsed) {
+    return <CollapsedCheckboxItem subject={subject} grade={grade} value={value} onChanged={onChanged} testID={testID} />;
+  }
+  if (value === undefined) {
+    if (buttonText !== undefined && onPressed !== undefined) {
+      return (
+        <View style={[styles.item, styles.row]} testID={testID}>
+          <SubjectItemContent subject={subject} includeFalsyTagVisible={false} />
+          <View style={{ width: 12 }} />
+          <View style={{ borderBottomWidth: 1, borderBottomColor: scheme.danger.shade6 }}>
+            {
+              new QoTextButton({
+                child: text(buttonText).sm.danger.el,
+                onPressed,
+                testID: testID ? `${testID}.button` : undefined,
+              }).sm.autoHeight.el
+            }
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.item} testID={testID}>
+        <SubjectItemContent subject={subject} includeFalsyTagVisible={false} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.item} testID={testID}>
+      {
+        new QoCheckbox({
+          checked: value,
+          onChanged,
+          shape: 'round',
+          size: 'md',
+          testID: testID ? `${testID}.checkbox` : undefined,
+          title: (
+            <View style={[styles.fill, { marginLeft: 8 }]}>
+              <SubjectItemContent subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
+            </View>
+          ),
+        }).el
+      }
+    </View>
+  );
+}
+
+/** A checkbox row; collapsible (with the grade tag) when `isCollapsed`. */
+QuickTimetableSubjectItem.checkbox = (
+  value: boolean,
+  key: string | number,
+  onChanged: (checked: boolean) => void,
+  subject: TimetableSubject,
+  options: { grade?: ElectiveSubjectTaggedGrade | null; includeFalsyTagVisible?: boolean; isCollapsed?: boolean; testID?: string } = {},
+) => <QuickTimetableSubjectItem key={key} value={value} onChanged={onChanged} subject={subject} {...options} />;
+
+/** A row with a "삭제" button. */
+QuickTimetableSubjectItem.button = (
+  key: string | number,
+  onPressed: () => void,
+  subject: TimetableSubject,
+  options: { testID?: string } = {},
+) => <QuickTimetableSubjectItem key={key} onPressed={onPressed} subject={subject} buttonText="삭제" {...options} />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  details: { marginTop: 8, borderRadius: 10, padding: 12 },
+  detailText: { fontSize: 11 },
+  indent: { marginLeft: 10 },
+  syllabus: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 5, borderWidth: 1 },
+});
