@@ -25,6 +25,7 @@ import { seedCampaigns, type CampaignState } from './ads/campaignSeeds';
 import { freshmanYear } from './resolvers/user';
 import { FRESHMAN_ID } from './fixtures/users';
 import { seedNoticeState, type NoticeState } from './notices/noticeState';
+import { seedGatherings, type GatheringState } from './gatherings/gatheringSeeds';
 
 export type LocalStateOptions = {
   tokens?: TokenSettings;
@@ -85,6 +86,8 @@ export type LocalState = {
   readonly ads: AdState;
   /** Advertisers' campaigns, their applicants and reminders. */
   readonly campaigns: CampaignState;
+  /** Gathering categories and the gatherings, each over a "GATHERING" channel of the chat. */
+  readonly gatherings: GatheringState;
 };
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
@@ -104,21 +107,23 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
   // The freshman's admission year is the server's fresh one, whatever today is.
   const freshman = users.find((user) => user.id === FRESHMAN_ID);
   if (freshman) freshman.me.admissionYear = freshmanYear(today());
+  // Chat times count from the seeding, so a reset's list reads like a fresh start's.
+  const chat = createLocalChatState({
+    users,
+    seededAt: new Date(options.now?.() ?? Date.now()),
+    year: config.config.year,
+    semester: config.config.semester,
+    classSubjects: classSubjectsOf(timetable),
+    secret: chatSecret,
+    now: options.now,
+  });
   return {
     world: {},
     users: new Map(users.map((user) => [user.id, user])),
     config,
     follows: [...fixtureFollows(), ...timetableFollows()],
-    // Chat times count from the seeding, so a reset's list reads like a fresh start's.
-    chat: createLocalChatState({
-      users,
-      seededAt: new Date(options.now?.() ?? Date.now()),
-      year: config.config.year,
-      semester: config.config.semester,
-      classSubjects: classSubjectsOf(timetable),
-      secret: chatSecret,
-      now: options.now,
-    }),
+    chat,
+    gatherings: seedGatherings(chat.engine, chat.server, chat.seededAt),
     timetable,
     push: seedPushState(today()),
     notices: seedNoticeState(today()),

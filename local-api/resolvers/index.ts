@@ -5,6 +5,7 @@ import { adLocalTypeDefs, adResolvers } from './ad';
 import { campaignResolvers } from './campaign';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
+import { chatGatheringResolvers } from './chatGathering';
 import { chatMessageResolvers } from './chatMessages';
 import { followResolvers } from './follow';
 import { configResolvers } from './config';
@@ -51,6 +52,8 @@ export function createResolvers(state: LocalState): Resolvers {
     chatMessageResolvers,
     followResolvers,
     timetableResolvers,
+    // After the timetable's: its study gatherings answered none before gatherings existed.
+    chatGatheringResolvers,
     subjectResolvers,
     quickResolvers,
     timetableNoteResolvers,

@@ -440,10 +440,6 @@ export const timetableResolvers = {
       }
       return '';
     },
-    studyChatGatherings: async (_: unknown, __: unknown, context: RequestContext) => {
-      await callerOf(context);
-      return [];
-    },
   },
   Mutation: {
     createUserTimetableGroup: async (_: unknown, { data }: Args<Semester>, context: RequestContext) => {
