@@ -189,7 +189,10 @@ describe('ChatRepository against the local server', () => {
     await signInAs('student@pasol.local');
     const [request] = await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic);
     await expect(
-      chatRepositoryProvider().answerChatChannelEnterRequest(request!.id!, ChatChannelEnterRequestStatus.approved),
+      chatRepositoryProvider().answerChatChannelEnterRequest(
+        request!.id!,
+        ChatChannelEnterRequestStatus.approved,
+      ),
     ).rejects.toThrow('정원이 모두 차 입장할 수 없습니다.');
     expect(await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic)).toHaveLength(1);
   });

@@ -61,7 +61,7 @@ describe('gatherings on the local server', () => {
     do {
       const page = await repository().findChatGatherings({ cursor, type: ChatGatheringsTypeInput.all });
       seen.push(...page.items.map((gathering) => gathering.cid!));
-      cursor = page.nextCursor;
+      cursor = page.nextCursor ?? null;
     } while (cursor);
     expect(seen.length).toBeGreaterThanOrEqual(28);
     expect(new Set(seen).size).toBe(seen.length);

@@ -22,7 +22,10 @@ export function ChannelLandingErrorScreen({ showBackButton }: { showBackButton: 
             <View style={{ height: 16 }} />
             {text('채팅방에 들어갈 수 없어요').xl.bold.el}
             <View style={[styles.reasons, { backgroundColor: scheme.gray.shade1 }]}>
-              {text('- 삭제된 채팅방인 경우\n- 진입할 권한이 없는 경우\n- 최대인원이 모두 차 있는 경우').sm.el}
+              {
+                text('- 삭제된 채팅방인 경우\n- 진입할 권한이 없는 경우\n- 최대인원이 모두 차 있는 경우').sm
+                  .el
+              }
               <View style={{ height: 12 }} />
               {new EnquiryButton().el}
             </View>

@@ -47,7 +47,10 @@ export function AgreeChatGatheringRulesScreen() {
           child={
             <ScrollView contentContainerStyle={styles.content}>
               {text('빌런을 신고하고\n파솔을 지켜주세요').xl.bold.el}
-              {text("파솔은 ‘대학모임' 앱이에요. 익명게시판처럼 사용하는 빌런이 보이면 신고해주세요").sm.secondary.el}
+              {
+                text("파솔은 ‘대학모임' 앱이에요. 익명게시판처럼 사용하는 빌런이 보이면 신고해주세요").sm
+                  .secondary.el
+              }
               {
                 new QoCheckbox({
                   title: text('아래 내용을 확인했어요').md.semibold.el,

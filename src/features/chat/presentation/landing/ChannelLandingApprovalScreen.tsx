@@ -22,7 +22,10 @@ import { chatRepositoryProvider } from '../../providers/chatRepository';
 function MessageItem({ message }: { message: string }) {
   const scheme = useQoColorScheme();
   return (
-    <View style={[styles.bubble, { backgroundColor: scheme.gray.shade7 }]} testID="channel-landing-approval.question">
+    <View
+      style={[styles.bubble, { backgroundColor: scheme.gray.shade7 }]}
+      testID="channel-landing-approval.question"
+    >
       {text(message).sm.white.el}
     </View>
   );
@@ -99,5 +102,12 @@ const styles = StyleSheet.create({
   top: { gap: 12 },
   bottom: { gap: 12, paddingTop: 24 },
   bubble: { padding: 12, borderRadius: 12, borderTopLeftRadius: 0 },
-  answer: { minHeight: 8 * 22, textAlignVertical: 'top', borderWidth: 1, borderRadius: 8, padding: 12, fontSize: 15 },
+  answer: {
+    minHeight: 8 * 22,
+    textAlignVertical: 'top',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    fontSize: 15,
+  },
 });

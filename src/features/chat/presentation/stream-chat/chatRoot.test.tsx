@@ -35,7 +35,9 @@ function Accent() {
 
 function Texts() {
   const translations = useTranslations();
-  return <Text testID="texts">{`${translations.todayLabel} ${translations.galleryPaginationText(0, 3)}`}</Text>;
+  return (
+    <Text testID="texts">{`${translations.todayLabel} ${translations.galleryPaginationText(0, 3)}`}</Text>
+  );
 }
 
 describe('the chat root', () => {
@@ -89,7 +91,10 @@ describe('ChannelUnreadIndicator', () => {
     await other.connect('2', memoryChatToken('2'));
     renderWidget(
       <QoStreamChat client={client}>
-        <ChannelUnreadIndicator cid="messaging:room" builder={(count) => <Text testID="count">{count}</Text>} />
+        <ChannelUnreadIndicator
+          cid="messaging:room"
+          builder={(count) => <Text testID="count">{count}</Text>}
+        />
         <ChannelUnreadIndicator builder={(count) => <Text testID="total">{count}</Text>} />
       </QoStreamChat>,
     );
@@ -110,7 +115,9 @@ describe('ChannelMemberProfileImage', () => {
     controller.membersByCid = new Map([
       [
         'messaging:room',
-        new Map([['7', new ChatMember({ userId: 7, image: '', color: '#5B8DE7', type: ChatMemberType.moderator })]]),
+        new Map([
+          ['7', new ChatMember({ userId: 7, image: '', color: '#5B8DE7', type: ChatMemberType.moderator })],
+        ]),
       ],
     ]);
     renderWidget(<ChannelMemberProfileImage userId="7" size="md" />);

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import type { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
+
+// Pieces the home tab lends the explore lists once it is built: until then the lists fall back to
+// their own cards and these calls do nothing.
+
+type HomeGatheringCard = ComponentType<{ gathering: ChatGathering }>;
+
+let homeGatheringCard: HomeGatheringCard | null = null;
+let invalidateHome: () => void = () => undefined;
+
+/** The home feed's compact gathering card, drawn by lists of the HOME kind. */
+export function registerHomeGatheringCard(card: HomeGatheringCard): void {
+  homeGatheringCard = card;
+}
+
+export function homeGatheringCardOf(): HomeGatheringCard | null {
+  return homeGatheringCard;
+}
+
+/** How an answer in the inbox refreshes the home screen's controller. */
+export function registerHomeScreenInvalidation(invalidate: () => void): void {
+  invalidateHome = invalidate;
+}
+
+export function invalidateHomeScreen(): void {
+  invalidateHome();
+}
