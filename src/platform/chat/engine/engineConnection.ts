@@ -85,6 +85,9 @@ function channelLookup(channel: ChannelRecord, viewerId: string): FieldLookup {
 function memberLookup(member: MemberRecord, name: string): FieldLookup {
   return (key) => {
     switch (key) {
+      // The service reads "id" of a member query as the member's user id.
+      case 'id':
+        return member.user_id;
       case 'user_id':
       case 'channel_role':
       case 'banned':

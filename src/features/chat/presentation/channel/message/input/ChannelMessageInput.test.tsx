@@ -6,6 +6,8 @@ import { installTestServices } from '@/testing/installTestServices';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { BaseChatClient } from '../../../../client/baseChatClient';
+import { ChatMember } from '../../../../domain/entities/chatMember';
+import { channelControllerProvider } from '../../../../providers/channelController';
 import type { Channel } from '../../../../client/channel';
 import { StreamChatLocalizations } from '../../../../locale/translations';
 import { SafeStreamChannel } from '../../../channel-screen/SafeStreamChannel';
@@ -64,6 +66,38 @@ describe('ChannelMessageInput', () => {
       ['#도서관 #스터디1 가자', ['도서관', '스터디']],
     ]);
     expect(screen.getByTestId('channel-screen.input').props.value).toBe('');
+  });
+
+  it('offers entered members after "@", writes the picked nickname and sends the mention as an id', async () => {
+    backend.engine.upsertUser({ id: '3' });
+    backend.engine.addMembers('messaging:room', ['3']);
+    const { channel } = await showComposer('room');
+    const controller = channelControllerProvider();
+    controller.initializeChannel(channel);
+    controller.membersByCid = new Map([
+      [
+        'messaging:room',
+        new Map([
+          ['1', new ChatMember({ userId: 1, nickname: '파솔', enter: true })],
+          ['2', new ChatMember({ userId: 2, nickname: '하늘', enter: true })],
+          ['3', new ChatMember({ userId: 3, nickname: '하람', enter: false })],
+        ]),
+      ],
+    ]);
+    const input = screen.getByTestId('channel-screen.input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '안녕 @하');
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
+    const haneul = await screen.findByTestId('channel-autocomplete.member.2');
+    expect(screen.queryByTestId('channel-autocomplete.member.3')).toBeNull();
+    await act(async () => fireEvent.press(haneul));
+    await waitFor(() => expect(screen.getByTestId('channel-screen.input').props.value).toBe('안녕 @하늘 '));
+    expect(screen.queryByTestId('channel-autocomplete')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('channel-screen.send')));
+    const stored = backend.engine.channels.get('messaging:room')!.messages;
+    await waitFor(() => expect(stored).toHaveLength(1));
+    expect(stored[0]).toMatchObject({ text: '안녕 @2 ', mentioned_user_ids: ['2'] });
   });
 
   it('shows only the permission line where the user may not send', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -8,11 +8,19 @@ import { CHAT_CAPABILITIES } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 
-
 import { useChannelState } from '../../../../client/useChannelState';
 import { useTranslations } from '../../../../locale/translations';
 import { useChannelController } from '../../../../providers/channelController';
 import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
+import {
+  ChannelAutocomplete,
+  useChannelAutocomplete,
+} from '../../../internal/message/parts/autocomplete/ChannelAutocomplete';
+import {
+  ChannelAutocompleteTrigger,
+  type TextSelection,
+} from '../../../internal/message/parts/autocomplete/channelAutocompleteTrigger';
+import { ChannelMentionAutocompleteOptions } from '../../../internal/message/parts/autocomplete/ChannelMentionAutocompleteOptions';
 import { ChannelLoveButton } from './ChannelLoveButton';
 import { ChannelMessageSendButton } from './ChannelMessageSendButton';
 import { ChannelMessageTextField } from './ChannelMessageTextField';
@@ -75,6 +83,17 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
       }),
   );
   state.setOptions(props);
+  const [selection, setSelection] = useState<TextSelection | null>(null);
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const triggers = useMemo(
+    () => [
+      new ChannelAutocompleteTrigger('@', (query) => (
+        <MentionOptions query={query.query} controller={controller} />
+      )),
+    ],
+    [controller],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -101,71 +120,113 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
   const canUpload = capabilities.includes(CHAT_CAPABILITIES.uploadFile);
 
   return (
-    <View
-      testID={`${testID}.composer`}
-      style={[
-        styles.frame,
-        { backgroundColor: chatTheme.colorTheme.barBackground },
-        editing ? null : styles.raised,
-      ]}
+    <ChannelAutocomplete
+      triggers={triggers}
+      controller={controller}
+      field={{
+        selection,
+        focused,
+        write: (_text, cursor) => setForcedSelection({ start: cursor, end: cursor }),
+      }}
     >
-      <SafeAreaView edges={['bottom']}>
-        {message.quotedMessage ? (
-          <View style={styles.quoted} testID={`${testID}.quoted`}>
-            <View style={[styles.quotedBody, { borderColor: chatTheme.colorTheme.lineColor }]}>
-              {text(channelController.findChatNickname(message.quotedMessage.user?.id ?? '')).xs.sub.ellipsis.el}
-              {text(message.quotedMessage.text).sm.ellipsis.el}
-            </View>
-            <Pressable
-              testID={`${testID}.quoted.close`}
-              accessibilityRole="button"
-              accessibilityLabel="답장 취소"
-              hitSlop={8}
-              onPress={() => {
-                controller.clearQuotedMessage();
-                fieldRef.current?.blur();
-              }}
-            >
-              {BaseSvgIcon.closeSm().optional.el}
-            </Pressable>
-          </View>
-        ) : null}
-        <View style={styles.row}>
-          {message.command === null ? (
-            <View style={styles.actions}>
-              {message.parentId ? <ChannelLoveButton parentId={message.parentId} /> : null}
-              {canUpload ? (
-                <Pressable
-                  testID={`${testID}.attach`}
-                  accessibilityRole="button"
-                  accessibilityLabel="첨부"
-                  style={styles.action}
-                  onPress={() => undefined}
-                >
-                  {BaseSvgIcon.plus(16, inputTheme.actionButtonColor).el}
-                </Pressable>
-              ) : null}
+      <View
+        testID={`${testID}.composer`}
+        style={[
+          styles.frame,
+          { backgroundColor: chatTheme.colorTheme.barBackground },
+          editing ? null : styles.raised,
+        ]}
+      >
+        <SafeAreaView edges={['bottom']}>
+          {message.quotedMessage ? (
+            <View style={styles.quoted} testID={`${testID}.quoted`}>
+              <View style={[styles.quotedBody, { borderColor: chatTheme.colorTheme.lineColor }]}>
+                {
+                  text(channelController.findChatNickname(message.quotedMessage.user?.id ?? '')).xs.sub
+                    .ellipsis.el
+                }
+                {text(message.quotedMessage.text).sm.ellipsis.el}
+              </View>
+              <Pressable
+                testID={`${testID}.quoted.close`}
+                accessibilityRole="button"
+                accessibilityLabel="답장 취소"
+                hitSlop={8}
+                onPress={() => {
+                  controller.clearQuotedMessage();
+                  fieldRef.current?.blur();
+                }}
+              >
+                {BaseSvgIcon.closeSm().optional.el}
+              </Pressable>
             </View>
           ) : null}
-          <View style={[styles.box, { backgroundColor: chatTheme.colorTheme.inputFill }]}>
-            <ChannelMessageTextField
-              inputRef={fieldRef}
-              testID={`${testID}.input`}
-              text={message.text}
-              hint={hint}
-              onChangeText={(next) => controller.setText(next)}
-              trailing={
-                <ChannelMessageSendButton
-                  testID={`${testID}.send`}
-                  isActive={defaultValidator(message)}
-                  onPressed={send}
-                />
-              }
-            />
+          <View style={styles.row}>
+            {message.command === null ? (
+              <View style={styles.actions}>
+                {message.parentId ? <ChannelLoveButton parentId={message.parentId} /> : null}
+                {canUpload ? (
+                  <Pressable
+                    testID={`${testID}.attach`}
+                    accessibilityRole="button"
+                    accessibilityLabel="첨부"
+                    style={styles.action}
+                    onPress={() => undefined}
+                  >
+                    {BaseSvgIcon.plus(16, inputTheme.actionButtonColor).el}
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+            <View style={[styles.box, { backgroundColor: chatTheme.colorTheme.inputFill }]}>
+              <ChannelMessageTextField
+                inputRef={fieldRef}
+                testID={`${testID}.input`}
+                text={message.text}
+                hint={hint}
+                selection={forcedSelection}
+                onChangeText={(next) => {
+                  setForcedSelection(undefined);
+                  controller.setText(next);
+                }}
+                onSelectionChange={setSelection}
+                onFocusChange={setFocused}
+                trailing={
+                  <ChannelMessageSendButton
+                    testID={`${testID}.send`}
+                    isActive={defaultValidator(message)}
+                    onPressed={send}
+                  />
+                }
+              />
+            </View>
           </View>
-        </View>
-      </SafeAreaView>
-    </View>
+        </SafeAreaView>
+      </View>
+    </ChannelAutocomplete>
+  );
+}
+
+/** The "@" list: picking a member mentions them and writes their nickname. */
+function MentionOptions({
+  query,
+  controller,
+}: {
+  query: string;
+  controller: ChannelMessageInputProps['controller'];
+}) {
+  const channel = useScopedChannel();
+  const channelController = useChannelController();
+  const autocomplete = useChannelAutocomplete();
+  return (
+    <ChannelMentionAutocompleteOptions
+      query={query}
+      channel={channel}
+      onPick={(user) => {
+        controller.addMentionedUser(user);
+        autocomplete.acceptAutocompleteOption(channelController.findChatNickname(user.id));
+      }}
+    />
   );
 }
 
