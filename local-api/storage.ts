@@ -8,7 +8,8 @@ import type { ConfigState } from './fixtures/config';
 
 const UPLOAD_TTL_S = 15 * 60;
 const DOWNLOAD_TTL_S = 60 * 60;
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+// Chat attachments may be 100 MiB each; nothing the app uploads is larger.
+const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
 function sign(state: ConfigState, purpose: string, key: string, expires: number): string {
   return createHmac('sha256', state.signingKey).update(`${purpose}\n${key}\n${expires}`).digest('base64url');

@@ -95,6 +95,14 @@ export const configResolvers = {
       const userId = await requireUserId(context);
       if (!UPLOAD_AREAS.has(data.path)) throw new LocalApiError('잘못된 업로드 경로입니다.', 'F001', 400);
       if (!data.name) throw new LocalApiError('파일 이름이 필요합니다.', 'F002', 400);
+      // Chat files are stored under their channel: only its members may put files there.
+      if (data.path === 'CHAT') {
+        const cid = data.payload?.cid;
+        const channel = typeof cid === 'string' ? context.state.chat.engine.channels.get(cid) : undefined;
+        if (!channel?.members.has(String(userId))) {
+          throw new LocalApiError('참여 중인 채팅방에만 파일을 올릴 수 있어요.', 'F003', 403);
+        }
+      }
       const origin = originOf(context);
       const key = newStorageKey(data.path, userId, data.name);
       return { url: signedUploadUrl(context.state.config, origin, key), cdn: cdnAddress(origin, key) };

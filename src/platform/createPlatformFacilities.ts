@@ -24,6 +24,7 @@ import { createPushMessaging } from './push';
 import { createLocalNotifications } from './local-notifications';
 import { createMap } from './map';
 import { createViewCapture } from './view-capture';
+import { createDocumentPicker } from './document-picker';
 import { createGallery } from './gallery';
 import { createZoomablePicture } from './zoomable-picture';
 import { createMobileAds } from './mobile-ads';
@@ -43,6 +44,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     fileSystem: createFileSystem(),
     downloader: createDownloader(),
     imagePicker: createImagePicker(),
+    documentPicker: createDocumentPicker(),
     permissions: createPermissions(),
     links: createLinks(),
     storeReview: createStoreReview(),

@@ -23,6 +23,7 @@ import type { LocalKakaoIdentity } from './kakao/localIdentities';
 import type { Clipboard } from './clipboard/types';
 import type { MapFacility } from './map/types';
 import type { ViewCapture } from './view-capture/types';
+import type { DocumentPicker } from './document-picker/types';
 import type { Gallery } from './gallery/types';
 import type { ZoomablePictureFacility } from './zoomable-picture/types';
 import type { MobileAds } from './mobile-ads/types';
@@ -45,6 +46,8 @@ export interface PlatformFacilities {
   readonly fileSystem: FileSystemFacility;
   readonly downloader: Downloader;
   readonly imagePicker: ImagePicker;
+  /** The file chooser of chat attachments. */
+  readonly documentPicker: DocumentPicker;
   readonly permissions: Permissions;
   readonly links: Links;
   readonly storeReview: StoreReview;

@@ -28,6 +28,7 @@ import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memo
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 import { createMemoryMap, type MemoryMap } from './map/memory';
 import { createMemoryViewCapture, type MemoryViewCapture } from './view-capture/memory';
+import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './document-picker/memory';
 import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
 import { createMemoryZoomablePicture, type MemoryZoomablePicture } from './zoomable-picture/memory';
 import { createMemoryMobileAds, type MemoryMobileAds } from './mobile-ads/memory';
@@ -49,6 +50,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly fileSystem: MemoryFileSystem;
   readonly downloader: MemoryDownloader;
   readonly imagePicker: MemoryImagePicker;
+  readonly documentPicker: MemoryDocumentPicker;
   readonly permissions: MemoryPermissions;
   readonly links: MemoryLinks;
   readonly storeReview: MemoryStoreReview;
@@ -84,6 +86,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     fileSystem: createMemoryFileSystem(),
     downloader: createMemoryDownloader(),
     imagePicker: createMemoryImagePicker(),
+    documentPicker: createMemoryDocumentPicker(),
     permissions: createMemoryPermissions(),
     links: createMemoryLinks(),
     storeReview: createMemoryStoreReview(),

@@ -12,6 +12,8 @@ function withoutLength(headers: Readonly<Record<string, string>>): Record<string
   );
 }
 
+const uniquePrefix = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
 export function createFileSystem(): FileSystemFacility {
   return {
     async fileSize(uri) {
@@ -42,6 +44,17 @@ export function createFileSystem(): FileSystemFacility {
       const directory = new Directory(Paths.document, 'application-support');
       if (!directory.exists) directory.create({ intermediates: true });
       return directory.uri.replace(/\/+$/, '');
+    },
+    async copyToTemporary(uri, name) {
+      const directory = new Directory(Paths.cache, 'attachments');
+      if (!directory.exists) directory.create({ intermediates: true });
+      const copy = new File(directory, `${uniquePrefix()}-${name}`);
+      new File(uri).copy(copy);
+      return copy.uri;
+    },
+    async deleteFile(uri) {
+      const file = new File(uri);
+      if (file.exists) file.delete();
     },
     async writeFile(path, bytes) {
       const file = new File(path);

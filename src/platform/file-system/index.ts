@@ -51,5 +51,13 @@ export function createFileSystem(): FileSystemFacility {
     async writeFile(path, bytes) {
       written.set(path, bytes.slice());
     },
+    // A copy is a new blob address of the same bytes: removing one never revokes the other.
+    async copyToTemporary(uri) {
+      return URL.createObjectURL(await blobOf(uri));
+    },
+    async deleteFile(uri) {
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+      written.delete(uri);
+    },
   };
 }

@@ -25,6 +25,7 @@ export function createMemoryFileSystem(options: { transport?: PutTransport } = {
   const files = new Map<string, Uint8Array>();
   const puts: MemoryPut[] = [];
   let status = 200;
+  let copies = 0;
   const read = (uri: string) => {
     const bytes = files.get(uri);
     if (!bytes) throw new Error(`No file at ${uri}`);
@@ -52,6 +53,14 @@ export function createMemoryFileSystem(options: { transport?: PutTransport } = {
     },
     async writeFile(path, bytes) {
       files.set(path, bytes.slice());
+    },
+    async copyToTemporary(uri, name) {
+      const copy = `/memory/tmp/${++copies}-${name}`;
+      files.set(copy, read(uri).slice());
+      return copy;
+    },
+    async deleteFile(uri) {
+      files.delete(uri);
     },
   };
 }

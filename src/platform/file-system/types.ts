@@ -24,4 +24,11 @@ export interface FileSystemFacility {
   applicationSupportDirectory(): Promise<string>;
   /** Writes the bytes to the path, replacing a file that is there. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * A copy of the file in the app's temporary folder under a name no other copy has (the given
+   * name after a fresh prefix), so two picks of "image.jpg" never overwrite each other.
+   */
+  copyToTemporary(uri: string, name: string): Promise<string>;
+  /** Deletes the file; nothing happens when there is none. */
+  deleteFile(uri: string): Promise<void>;
 }

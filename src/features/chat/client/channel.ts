@@ -46,6 +46,12 @@ export interface ChannelClient {
   newMessageId(): string;
 }
 
+/**
+ * Makes a message's attachments ready before it goes (uploads them), showing each step through
+ * `show`; the message is sent with the attachments it answers.
+ */
+export type PrepareAttachments = (show: (attachments: ChatAttachment[]) => void) => Promise<ChatAttachment[]>;
+
 const TYPING_START_EVERY_MS = 2_000;
 const TYPING_STOP_AFTER_MS = 5_000;
 /** A typing user who sent nothing for this long is taken to have stopped. */
@@ -259,12 +265,24 @@ export class Channel {
    * Shows the message at once with the state "sending", then sends it through the client; a failed
    * send stays in the list as "failed" for a resend. The id is chosen here so a resend is known.
    */
-  async sendMessage(input: SendMessageInput, options?: SendMessageOptions): Promise<ServiceMessage> {
+  async sendMessage(
+    input: SendMessageInput,
+    options?: SendMessageOptions & { prepareAttachments?: PrepareAttachments },
+  ): Promise<ServiceMessage> {
     const id = input.id ?? this.client.newMessageId();
     const message = { ...input, id };
     if (this.cooldown > 0) this.lastSentAt = Date.now();
     this.putLocal(this.localMessage(message), 'sending');
-    return this.deliver(message, options);
+    const { prepareAttachments, ...sendOptions } = options ?? {};
+    if (!prepareAttachments) return this.deliver(message, options);
+    const attachments = await prepareAttachments((shown) => this.showLocalAttachments(id, shown));
+    return this.deliver({ ...message, attachments }, sendOptions);
+  }
+
+  /** The attachments of a message still on its way, as their uploads move on. */
+  private showLocalAttachments(messageId: string, attachments: ChatAttachment[]): void {
+    const local = this.findMessage(messageId);
+    if (local && this.state.sendStates[messageId] === 'sending') this.putLocal({ ...local, attachments }, undefined);
   }
 
   /** Sends a failed message again: one attempt. */

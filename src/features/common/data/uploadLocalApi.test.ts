@@ -17,6 +17,8 @@ import { installTestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 
 import { startLocalApi, type LocalApi } from '../../../../local-api/server';
+import { ChatAttachmentFileUploader } from '@/features/chat/data/uploads/chatAttachmentFileUploader';
+
 import { CommonRepository, UploadHttpException } from './commonRepository';
 
 /** An HTTP PUT over node:http with a binary body; the test preset's fetch cannot send one. */
@@ -100,6 +102,28 @@ describe('uploading to the local API server', () => {
     expect(served.status).toBe(200);
     expect(served.type).toBe('image/png');
     expect([...served.bytes]).toEqual([...picture]);
+  });
+
+  it('stores chat files only for members of the channel, under the picked name', async () => {
+    fileSystem.files.set('blob:local/7f3a', new Uint8Array([1, 2, 3]));
+    const uploader = new ChatAttachmentFileUploader((uri, options) =>
+      new CommonRepository(client, fileSystem).uploadFileToS3(uri, options),
+    );
+    const direct = api.state.chat.engine.channels.get('messaging:direct-1-14')!;
+    const stored = await uploader.sendFile({
+      file: { uri: 'blob:local/7f3a', name: '과제.pdf' },
+      channelType: direct.type,
+      channelId: direct.id,
+    });
+    expect(stored.file).toMatch(new RegExp(`^${api.url}/cdn/chat/1/.+-${encodeURIComponent('과제.pdf')}$`));
+    expect(stored.duration).toMatch(/^\d+s$/);
+
+    const notMine = uploader.sendImage({
+      file: { uri: 'blob:local/7f3a', name: 'a.png' },
+      channelType: 'messaging',
+      channelId: 'someone-elses-room',
+    });
+    await expect(notMine).rejects.toThrow('참여 중인 채팅방에만 파일을 올릴 수 있어요.');
   });
 
   it('fails when the store refuses the put', async () => {

@@ -22,6 +22,11 @@ export function initFileDownloader(
   return downloader.initialize({ debug: true });
 }
 
+/** The name without path separators, control characters or "..": it may become part of a path. */
+export function cleanFileName(fileName: string): string {
+  return fileName.replace(/[/\\\u0000-\u001f]/g, '').replace(/\.{2,}/g, '');
+}
+
 /**
  * The name a download is saved under: the name's first "."-piece, the time in milliseconds, "." and
  * its last piece; a name without "." keeps no extension ("신청서양식" gives "신청서양식<time>"), rather
@@ -29,7 +34,7 @@ export function initFileDownloader(
  * and ".." are removed first: a name can never point outside the download folder.
  */
 export function savedFileName(fileName: string, now: number = Date.now()): string {
-  const safe = fileName.replace(/[/\\\u0000-\u001f]/g, '').replace(/\.{2,}/g, '');
+  const safe = cleanFileName(fileName);
   const pieces = safe.split('.');
   if (pieces.length === 1) return `${safe}${now}`;
   return `${pieces[0] ?? ''}${now}.${pieces[pieces.length - 1] ?? ''}`;

@@ -13,6 +13,7 @@ import { useChannelState } from '../../client/useChannelState';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
 import { channelControllerProvider, useChannelController } from '../../providers/channelController';
 import { channelViewer, useChannelViewer } from '../../providers/channelViewer';
+import { ChannelAttachments } from '../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelScreenComposer, useChannelInputController } from './ChannelScreenComposer';
 import { useScopedChannel } from './SafeStreamChannel';
 
@@ -29,7 +30,7 @@ function logChannelEntered(channel: Channel): void {
 }
 
 /** One message as a plain row: who wrote it and what. */
-function MessageRow({ message }: { message: ServiceMessage }) {
+function MessageRow({ channel, message }: { channel: Channel; message: ServiceMessage }) {
   const controller = useChannelController();
   const userId = message.user?.id ?? '';
   const nickname = controller.findChatNickname(userId) || message.user?.name || '';
@@ -41,6 +42,7 @@ function MessageRow({ message }: { message: ServiceMessage }) {
         <>
           {text(nickname).xs.sub.el}
           {text(message.text ?? '').sm.el}
+          <ChannelAttachments channel={channel} message={message} />
         </>
       )}
     </View>
@@ -80,7 +82,7 @@ export function ChannelScreen({ parentId: _parentId }: { parentId?: string | nul
             style={styles.fill}
             data={messages}
             keyExtractor={(message) => message.id}
-            renderItem={({ item }) => <MessageRow message={item} />}
+            renderItem={({ item }) => <MessageRow channel={channel} message={item} />}
             onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
           />
           {entered ? <ChannelScreenComposer channel={channel} controller={inputController} /> : null}

@@ -32,7 +32,8 @@ function logChatted(channel: Channel): void {
 /** The page's input controller: the composer writes into it, the list's reply action quotes into it. */
 export function useChannelInputController(channel: Channel): MessageInputController {
   const [controller] = useState(
-    () => new MessageInputController(emptyComposedMessage(channel.newMessageId()), () => channel.newMessageId()),
+    () =>
+      new MessageInputController(emptyComposedMessage(channel.newMessageId()), () => channel.newMessageId()),
   );
   return controller;
 }

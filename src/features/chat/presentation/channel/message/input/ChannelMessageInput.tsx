@@ -21,6 +21,8 @@ import {
   type TextSelection,
 } from '../../../internal/message/parts/autocomplete/channelAutocompleteTrigger';
 import { ChannelMentionAutocompleteOptions } from '../../../internal/message/parts/autocomplete/ChannelMentionAutocompleteOptions';
+import { showStreamAttachmentPickerModalBottomSheetWithoutVideo } from '../../../internal/message/parts/attachment_picker/ChannelAttachmentPickerSheet';
+import { ChannelAttachmentPreviews } from './ChannelAttachmentPreviews';
 import { ChannelLoveButton } from './ChannelLoveButton';
 import { ChannelMessageSendButton } from './ChannelMessageSendButton';
 import { ChannelMessageTextField } from './ChannelMessageTextField';
@@ -171,7 +173,13 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
                     accessibilityRole="button"
                     accessibilityLabel="첨부"
                     style={styles.action}
-                    onPress={() => undefined}
+                    onPress={() =>
+                      void showStreamAttachmentPickerModalBottomSheetWithoutVideo(message.attachments).then(
+                        (list) => {
+                          if (list) controller.setAttachments(list);
+                        },
+                      )
+                    }
                   >
                     {BaseSvgIcon.plus(16, inputTheme.actionButtonColor).el}
                   </Pressable>
@@ -179,6 +187,7 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
               </View>
             ) : null}
             <View style={[styles.box, { backgroundColor: chatTheme.colorTheme.inputFill }]}>
+              <ChannelAttachmentPreviews controller={controller} attachments={message.attachments} />
               <ChannelMessageTextField
                 inputRef={fieldRef}
                 testID={`${testID}.input`}

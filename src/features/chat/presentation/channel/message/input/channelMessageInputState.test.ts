@@ -107,7 +107,9 @@ describe('ChannelMessageInputState.sendMessage', () => {
     });
     await state.sendMessage();
     expect(calls).toEqual(['hook', 'update', 'focus']);
-    expect(updated).toEqual([expect.objectContaining({ id: 'old', text: '고친 글', extraData: { tags: [] } })]);
+    expect(updated).toEqual([
+      expect.objectContaining({ id: 'old', text: '고친 글', extraData: { tags: [] } }),
+    ]);
   });
 
   it('reloads a channel that is not up to date before sending', async () => {

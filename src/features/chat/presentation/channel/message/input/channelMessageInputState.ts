@@ -2,12 +2,7 @@ import { CHAT_CAPABILITIES, type ChatMessage as ServiceMessage } from '@/platfor
 import { LeadingTrailingDebounce } from '@/utils/debounce';
 
 import type { Channel } from '../../../../client/channel';
-import {
-  outgoingMessage,
-  slowModeRemaining,
-  updateInputOf,
-  type ComposedMessage,
-} from './composedMessage';
+import { outgoingMessage, slowModeRemaining, updateInputOf, type ComposedMessage } from './composedMessage';
 import type { MessageInputController } from './messageInputController';
 
 export const TYPING_DEBOUNCE_MS = 350;
@@ -102,9 +97,7 @@ export class ChannelMessageInputState {
     if (!this.deps.isMounted()) return;
     const text = this.options.controller.text.trim();
     if (!text || !this.deps.channel.ownCapabilities.includes(CHAT_CAPABILITIES.sendTypingEvents)) return;
-    this.deps.channel
-      .keystroke(this.options.controller.message.parentId ?? undefined)
-      .catch(() => undefined);
+    this.deps.channel.keystroke(this.options.controller.message.parentId ?? undefined).catch(() => undefined);
   }
 
   /**

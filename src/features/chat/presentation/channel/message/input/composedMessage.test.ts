@@ -23,9 +23,19 @@ function composed(fields: Partial<ComposedMessage>): ComposedMessage {
 
 describe('composerHint', () => {
   it.each([
-    ['the override before anything', { hintOverride: '삭제된 글에는 댓글을 달 수 없습니다.', command: 'giphy' }, 5, '삭제된 글에는 댓글을 달 수 없습니다.'],
+    [
+      'the override before anything',
+      { hintOverride: '삭제된 글에는 댓글을 달 수 없습니다.', command: 'giphy' },
+      5,
+      '삭제된 글에는 댓글을 달 수 없습니다.',
+    ],
     ['a giphy command', { command: 'giphy', attachments: [picture] }, 5, 'GIF 검색'],
-    ['attachments before slow mode', { attachments: [picture], quotedMessage: quoted }, 5, '댓글을 달거나 메시지를 보냅니다'],
+    [
+      'attachments before slow mode',
+      { attachments: [picture], quotedMessage: quoted },
+      5,
+      '댓글을 달거나 메시지를 보냅니다',
+    ],
     ['slow mode before a quote', { quotedMessage: quoted }, 12, '슬로우모드 켜짐'],
     ['a quote', { quotedMessage: quoted }, 0, '메시지 답장'],
     ['nothing else', {}, 0, '메시지 전송'],
@@ -58,13 +68,19 @@ describe('outgoingMessage', () => {
   });
 
   it('always sets "tags" and keeps the other extra data', () => {
-    const out = outgoingMessage(composed({ text: '태그 없음', extraData: { isNotice: true } }), findChatNickname);
+    const out = outgoingMessage(
+      composed({ text: '태그 없음', extraData: { isNotice: true } }),
+      findChatNickname,
+    );
     expect(out.extraData).toEqual({ isNotice: true, tags: [] });
   });
 
   it('drops mentions of an unknown nickname or one no longer in the text', () => {
     const out = outgoingMessage(
-      composed({ text: '메일은 a@b.c, @철수 없음', mentionedUsers: [user('10'), user('9'), user('7'), user('7')] }),
+      composed({
+        text: '메일은 a@b.c, @철수 없음',
+        mentionedUsers: [user('10'), user('9'), user('7'), user('7')],
+      }),
       findChatNickname,
     );
     expect(out.text).toBe('메일은 a@b.c, @7 없음');

@@ -43,7 +43,7 @@ export class MessageInputController {
     return this.message.attachments;
   }
 
-  set attachments(attachments: readonly ComposedAttachment[]) {
+  setAttachments(attachments: readonly ComposedAttachment[]): void {
     this.change((message) => ({ ...message, attachments }));
   }
 

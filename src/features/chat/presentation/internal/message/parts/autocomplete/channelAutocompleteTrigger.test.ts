@@ -31,7 +31,10 @@ describe('ChannelAutocompleteTrigger.invokingTrigger', () => {
 describe('acceptAutocompleteOption', () => {
   it('writes the option and one space, cursor at the end', () => {
     const query = mention.invokingTrigger('안녕 @김', at(5))!;
-    expect(acceptAutocompleteOption('안녕 @김', query, '김파솔')).toEqual({ text: '안녕 @김파솔 ', cursor: 8 });
+    expect(acceptAutocompleteOption('안녕 @김', query, '김파솔')).toEqual({
+      text: '안녕 @김파솔 ',
+      cursor: 8,
+    });
   });
 
   it('adds no second space when one follows and puts the cursor past it', () => {

@@ -1,0 +1,245 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useQoColorScheme } from '@/core/theme';
+import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { text } from '@/widgets/base-styled-widget';
+import { QoCachedNetworkImage } from '@/widgets/ui/display';
+import { BaseSvgIcon } from '@/widgets/ui/icons';
+
+import type { Channel } from '../../../../../client/channel';
+import { MyMessageExtension } from '../../../../../extensions/myMessageExtension';
+import {
+  groupAttachments,
+  imageAddressOf,
+  imageGroupRows,
+  moreImagesText,
+  withWidthQuery,
+} from './attachmentDisplay';
+import { ChannelAttachmentError, ChannelAttachmentUploadStateBuilder } from './ChannelAttachmentUploadState';
+import { ChannelFileAttachment } from './ChannelFileAttachment';
+
+// The hosted chat service's own CDN; its addresses are sized already and take no width query.
+const CHAT_CDN_DOMAIN = 'stream-io-cdn.com';
+
+type Box = { readonly width: number; readonly height: number };
+
+export type ChannelAttachmentsProps = {
+  readonly channel: Channel;
+  readonly message: ServiceMessage;
+  /** Opens the full-screen viewer at an attachment's position in the message. */
+  readonly onOpenMedia?: (message: ServiceMessage, index: number) => void;
+};
+
+/** A picture of a message: the local copy while it uploads, else its address with the width query. */
+export function ChannelImageAttachment({
+  channel,
+  message,
+  attachment,
+  box,
+  onTap,
+  widthQuery = true,
+}: {
+  channel: Channel;
+  message: ServiceMessage;
+  attachment: ChatAttachment;
+  box: Box;
+  onTap?: () => void;
+  widthQuery?: boolean;
+}) {
+  const address = imageAddressOf(attachment);
+  const local = typeof attachment.extraData?.localUri === 'string';
+  const id = String(attachment.extraData?.id ?? attachment.image_url ?? '');
+  return (
+    <View style={[box, styles.clip]} testID={`channel-image.${id}`}>
+      <Pressable onPress={onTap} style={StyleSheet.absoluteFill} accessibilityRole="imagebutton">
+        {!address ? (
+          <ChannelAttachmentError {...box} />
+        ) : local ? (
+          <Image source={{ uri: address }} style={box} resizeMode="cover" />
+        ) : (
+          new QoCachedNetworkImage({
+            imageUrl: widthQuery ? withWidthQuery(address, CHAT_CDN_DOMAIN) : address,
+            width: box.width,
+            height: box.height,
+            errorWidget: () => <ChannelAttachmentError {...box} />,
+          }).el
+        )}
+      </Pressable>
+      <ChannelAttachmentUploadStateBuilder channel={channel} message={message} attachment={attachment} />
+    </View>
+  );
+}
+
+/** Two to four pictures in rows; a fifth and more show as "+N장" over the fourth. */
+export function ChannelImageGroup({
+  channel,
+  message,
+  images,
+  box,
+  onTap,
+}: {
+  channel: Channel;
+  message: ServiceMessage;
+  images: readonly ChatAttachment[];
+  box: Box;
+  onTap: (attachment: ChatAttachment) => void;
+}) {
+  const rows = imageGroupRows(images.length);
+  const more = moreImagesText(images.length);
+  const rowHeight = box.height / rows.length;
+  return (
+    <View style={[box, styles.clip]} testID="channel-image-group">
+      {rows.map((row) => (
+        <View key={row.join('-')} style={styles.row}>
+          {row.map((index) => {
+            const tile = { width: box.width / row.length, height: rowHeight };
+            const attachment = images[index]!;
+            return (
+              <View key={index} style={tile}>
+                <ChannelImageAttachment
+                  channel={channel}
+                  message={message}
+                  attachment={attachment}
+                  box={tile}
+                  onTap={() => onTap(attachment)}
+                />
+                {index === 3 && more ? (
+                  <Pressable style={[StyleSheet.absoluteFill, styles.more]} onPress={() => onTap(attachment)}>
+                    {text(more).xl.semibold.white.el}
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A video as its thumbnail (the picture the service made, else a dark box) with a play mark. */
+export function ChannelVideoAttachment({
+  channel,
+  message,
+  attachment,
+  box,
+  onTap,
+}: {
+  channel: Channel;
+  message: ServiceMessage;
+  attachment: ChatAttachment;
+  box: Box;
+  onTap?: () => void;
+}) {
+  const thumb = attachment.thumb_url;
+  return (
+    <View style={[box, styles.clip, styles.video]} testID="channel-video">
+      <Pressable onPress={onTap} style={[StyleSheet.absoluteFill, styles.center]}>
+        {thumb ? (
+          <Image source={{ uri: thumb }} style={[StyleSheet.absoluteFill]} resizeMode="cover" />
+        ) : null}
+        {BaseSvgIcon.playFilled(40, '#FFFFFF').el}
+      </Pressable>
+      <ChannelAttachmentUploadStateBuilder channel={channel} message={message} attachment={attachment} />
+    </View>
+  );
+}
+
+/**
+ * A message's attachments by type, in the order each type first appears: pictures (one, or a
+ * group), videos, giphies and files; link previews and audio are not shown here.
+ */
+export function ChannelAttachments({ channel, message, onOpenMedia }: ChannelAttachmentsProps) {
+  const { width, height } = useWindowDimensions();
+  const scheme = useQoColorScheme();
+  if (!MyMessageExtension.hasNonUrlAttachments(message)) return null;
+  const max = { width: width * 0.8, height: height * 0.3 };
+  const open = (attachment: ChatAttachment) =>
+    onOpenMedia?.(message, message.attachments.indexOf(attachment));
+  return (
+    <View style={styles.column} testID={`channel-attachments.${message.id}`}>
+      {groupAttachments(message.attachments).map((group) => {
+        switch (group.type) {
+          case 'image':
+            return group.attachments.length === 1 ? (
+              <ChannelImageAttachment
+                key="image"
+                channel={channel}
+                message={message}
+                attachment={group.attachments[0]!}
+                box={{ width: Math.min(max.width, 240), height: Math.min(max.height, 240) }}
+                onTap={() => open(group.attachments[0]!)}
+              />
+            ) : (
+              <ChannelImageGroup
+                key="image"
+                channel={channel}
+                message={message}
+                images={group.attachments}
+                box={{ width: Math.min(max.width, 260), height: Math.min(max.height, 260) }}
+                onTap={open}
+              />
+            );
+          case 'video':
+          case 'giphy':
+            return (
+              <View key={group.type} style={styles.files}>
+                {group.attachments.map((attachment, index) =>
+                  group.type === 'video' ? (
+                    <ChannelVideoAttachment
+                      key={index}
+                      channel={channel}
+                      message={message}
+                      attachment={attachment}
+                      box={{ width: Math.min(max.width, 240), height: Math.min(max.height, 160) }}
+                      onTap={() => open(attachment)}
+                    />
+                  ) : (
+                    <View key={index} style={[styles.clip, { borderRadius: 8 }]}>
+                      <ChannelImageAttachment
+                        channel={channel}
+                        message={message}
+                        attachment={attachment}
+                        box={{ width: Math.min(max.width, 240), height: Math.min(max.height, 180) }}
+                        widthQuery={false}
+                        onTap={() => open(attachment)}
+                      />
+                    </View>
+                  ),
+                )}
+              </View>
+            );
+          case 'file':
+            return (
+              <View key="file" style={styles.files}>
+                {group.attachments.map((attachment, index) => (
+                  <View key={index} style={[styles.fileWrap, { borderColor: scheme.gray.shade2 }]}>
+                    <ChannelFileAttachment
+                      channel={channel}
+                      message={message}
+                      attachment={attachment}
+                      maxWidth={max.width}
+                      testID={`file-attachment.${message.id}.${index}`}
+                    />
+                  </View>
+                ))}
+              </View>
+            );
+          default:
+            return null;
+        }
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 4 },
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  more: { backgroundColor: 'rgba(0, 0, 0, 0.38)', alignItems: 'center', justifyContent: 'center' },
+  video: { backgroundColor: '#000000', borderRadius: 8 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  files: { gap: 4 },
+  fileWrap: { borderRadius: 8, overflow: 'hidden' },
+});
