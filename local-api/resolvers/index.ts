@@ -17,6 +17,7 @@ import { profileResolvers } from './profile';
 import { quickResolvers } from './quick';
 import { reviewResolvers } from './review';
 import { socialLocalTypeDefs, socialResolvers } from './social';
+import { subjectChecklistResolvers } from './subjectChecklist';
 import { subjectResolvers } from './subjects';
 import { timetableResolvers } from './timetable';
 import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
@@ -55,6 +56,7 @@ export function createResolvers(state: LocalState): Resolvers {
     // After the timetable's: its study gatherings answered none before gatherings existed.
     chatGatheringResolvers,
     subjectResolvers,
+    subjectChecklistResolvers,
     quickResolvers,
     timetableNoteResolvers,
     accountResolvers,

@@ -7,8 +7,6 @@ import {
   classSlotsOfDay,
   classSlotsWithWalks,
   creditsOf,
-  GOAL_CREDIT,
-  requiredSubjectsOf,
   schedulesWithFollowees,
   walkBetween,
   walkTo,
@@ -357,64 +355,6 @@ export const timetableResolvers = {
           prof: offering.reviewSubject.prof,
           enrollmentCount,
         })),
-      };
-    },
-    // The credit goal and the major's required subjects of the group's semester.
-    subjectChecklist: async (
-      _: unknown,
-      { data }: Args<{ userTimetableGroupId: number }>,
-      context: RequestContext,
-    ) => {
-      const user = await callerOf(context);
-      const world = context.state.timetable;
-      const group = ownGroup(context, user, data.userTimetableGroupId);
-      const items = requiredSubjectsOf(world, group, universityOf(user), majorOf(user));
-      const credit = creditsOf(world, group);
-      return {
-        title: '이번 학기 체크리스트',
-        description: '',
-        groups: [
-          {
-            required: true,
-            title: '이수학점',
-            description: `${GOAL_CREDIT}학점 이상 들어요`,
-            items: [],
-            noItem: true,
-            completed: credit >= GOAL_CREDIT,
-            type: 'CREDIT',
-            credit: GOAL_CREDIT,
-          },
-          ...(
-            [
-              ['THIS_SEMESTER', '이번학기 필수/권장', '학과에서 이번 학기에 듣도록 정한 과목이에요'],
-              ['FIRST_SECOND_SEMESTER', '1학년 필수', '1학년 1, 2학기 중에 들어야 하는 과목이에요'],
-            ] as const
-          )
-            .map(([type, title, description]) => ({
-              type,
-              title,
-              description,
-              items: items.filter((item) => item.category === type),
-            }))
-            .filter(({ items: lines }) => lines.length > 0)
-            .map(({ type, title, description, items: lines }) => ({
-              required: true,
-              title,
-              description,
-              items: lines.map((item) => ({
-                completed: item.completed,
-                content: item.name,
-                subjectGroupId: item.subjectGroupId,
-                category: type,
-                isExcluded: false,
-                hasUnopenedSubjects: item.hasUnopenedSubjects,
-              })),
-              noItem: false,
-              completed: lines.every((item) => item.completed),
-              type,
-              credit: null,
-            })),
-        ],
       };
     },
     userSubjectSearchQueryHistories: async (_: unknown, __: unknown, context: RequestContext) => {

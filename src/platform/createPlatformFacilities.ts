@@ -20,6 +20,7 @@ import { createKakaoLogin, createKakaoShare } from './kakao';
 import { createChatBackend } from './chat';
 import { Environment } from '@/env/environment';
 import { createClipboard } from './clipboard';
+import { createHaptics } from './haptics';
 import { createPushMessaging } from './push';
 import { createLocalNotifications } from './local-notifications';
 import { createMap } from './map';
@@ -60,6 +61,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
       apiUrl: Environment.apiURL,
     }),
     clipboard: createClipboard(),
+    haptics: createHaptics(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     map: createMap(),

@@ -21,6 +21,7 @@ import type { PushMessaging } from './push/types';
 import type { LocalNotifications } from './local-notifications/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
 import type { Clipboard } from './clipboard/types';
+import type { Haptics } from './haptics/types';
 import type { MapFacility } from './map/types';
 import type { ViewCapture } from './view-capture/types';
 import type { DocumentPicker } from './document-picker/types';
@@ -61,6 +62,7 @@ export interface PlatformFacilities {
   /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
   readonly chat: ChatBackend;
   readonly clipboard: Clipboard;
+  readonly haptics: Haptics;
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly map: MapFacility;

@@ -24,6 +24,7 @@ import {
 } from './kakao/memory';
 import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 import { createMemoryMap, type MemoryMap } from './map/memory';
@@ -62,6 +63,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly kakaoShare: MemoryKakaoShare;
   readonly chat: MemoryChatBackend;
   readonly clipboard: MemoryClipboard;
+  readonly haptics: MemoryHaptics;
   readonly push: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly map: MemoryMap;
@@ -98,6 +100,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     kakaoShare: createMemoryKakaoShare(),
     chat: createMemoryChatBackend(),
     clipboard: createMemoryClipboard(),
+    haptics: createMemoryHaptics(),
     push: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),
     map: createMemoryMap(),

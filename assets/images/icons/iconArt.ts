@@ -112,3 +112,12 @@ export const CIRCLE_CLOSE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox
   <circle cx="32" cy="32" r="28" fill="#F25C54"/>
   <path d="M22 22 L42 42 M42 22 L22 42" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>
 </svg>`;
+
+/** A takeaway iced coffee: the reward of the checklist's error report. */
+export const COLD_COFFEE_CUP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+<path d="M16 14h32l-2 6H18z" fill="#5B3A29"/>
+<path d="M19 22h26l-4 34a3 3 0 0 1-3 2.6H26a3 3 0 0 1-3-2.6z" fill="#C98A55"/>
+<rect x="22" y="30" width="8" height="8" rx="2" fill="#F4F1EC" opacity="0.8"/>
+<rect x="32" y="36" width="7" height="7" rx="2" fill="#F4F1EC" opacity="0.7"/>
+<path d="M36 4l-3 14" stroke="#2E7D32" stroke-width="3" stroke-linecap="round"/>
+</svg>`;

@@ -1,4 +1,6 @@
 import {
+  TimetableChecklistEditRoute,
+  TimetableChecklistRoute,
   TimetableCreateDirectRoute,
   TimetableCreateRoute,
   TimetableFilterRoute,
@@ -19,6 +21,16 @@ import { lazyScreen, type ScreenEntry } from './screenEntry';
 // The timetable editor and the subject search's filter pages; each route and its update twin share
 // one screen.
 export const timetableEditorScreens: readonly ScreenEntry[] = [
+  lazyScreen(TimetableChecklistRoute, () =>
+    import('@/features/timetable/editor/presentation/checklist/TimetableChecklistScreen').then(
+      (m) => m.TimetableChecklistScreen,
+    ),
+  ),
+  lazyScreen(TimetableChecklistEditRoute, () =>
+    import('@/features/timetable/editor/presentation/checklist/TimetableChecklistEditScreen').then(
+      (m) => m.TimetableChecklistEditScreen,
+    ),
+  ),
   lazyScreen(TimetableCreateRoute, () =>
     import('@/features/timetable/editor/presentation/screens/TimetableCreateScreen').then(
       (m) => m.TimetableCreateScreen,

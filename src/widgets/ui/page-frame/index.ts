@@ -1,5 +1,6 @@
 // The frame every screen stands in: scaffold with its back policy, app bars and the scroll frames.
 export { BaseAppBar, type BaseAppBarProps, type BasePreferredSizeChild } from './BaseAppBar';
+export { BaseBackButton } from './BaseBackButton';
 export { BaseBottomButtonContainer, type BaseBottomButtonContainerProps } from './BaseBottomButtonContainer';
 export { BaseFutureBuilder, type BaseFutureBuilderProps } from './BaseFutureBuilder';
 export { BaseKeepAlive } from './BaseKeepAlive';

@@ -125,9 +125,15 @@ export class SubjectChecklistPayloadGroup extends FieldsValue {
     this.credit = fields.credit ?? null;
   }
 
-  /** The lines neither done nor excluded. */
+  /**
+   * The open points of the group: a required group without lines (the credit group) is one until
+   * the server marks it completed; otherwise the lines marked not completed (an unmarked line is
+   * neither).
+   */
   get incompleteCount(): number {
-    return (this.items ?? []).filter((item) => item.isOpen).length;
+    const items = this.items ?? [];
+    if (items.length === 0 && this.required === true) return this.completed === true ? 0 : 1;
+    return items.filter((item) => item.completed === false).length;
   }
 
   copyWith(changes: SubjectChecklistPayloadGroupFields): SubjectChecklistPayloadGroup {
@@ -220,4 +226,80 @@ export function subjectChecklistStatusOf(checklist: SubjectChecklistPayload): Su
     incompleteCount: openItems.length + openGroups,
     subjectGroupIds: openItems.flatMap((item) => (item.subjectGroupId === null ? [] : [item.subjectGroupId])),
   };
+}
+
+/** The checklist screen's three sections; the index is also the guide sheet's tab. */
+export const ChecklistGroupMetaDataType = {
+  credit: { index: 0, title: '적정학점 시간표 구성', description: null },
+  essential: {
+    index: 1,
+    title: '이번학기 필수/권장',
+    description: '이번학기 꼭 들어야하거나 들을 것이 권장되는 강의에요',
+  },
+  recommend: { index: 2, title: '1학년 추천강의', description: '1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요' },
+} as const;
+export type ChecklistGroupMetaDataType = (typeof ChecklistGroupMetaDataType)[keyof typeof ChecklistGroupMetaDataType];
+
+export type RegroupedChecklist = Readonly<{
+  credit: SubjectChecklistPayloadGroup;
+  essential: SubjectChecklistPayloadGroup;
+  recommend: SubjectChecklistPayloadGroup;
+}>;
+
+/**
+ * The server's groups as the checklist screen shows them: excluded lines dropped, the last credit
+ * group as the credit section, every other group's lines under the required section unless the
+ * group is marked not required (an unmarked group counts as required), in the server's order.
+ */
+export function regroupChecklist(groups: readonly SubjectChecklistPayloadGroup[]): RegroupedChecklist {
+  let creditSource: SubjectChecklistPayloadGroup | null = null;
+  const required: SubjectChecklistPayloadGroupItem[] = [];
+  const recommended: SubjectChecklistPayloadGroupItem[] = [];
+  for (const group of groups) {
+    const items = group.items?.filter((item) => item.isExcluded !== true) ?? null;
+    if (group.type === SubjectChecklistGroupType.credit) {
+      creditSource = group.copyWith({ items });
+      continue;
+    }
+    (group.required === false ? recommended : required).push(...(items ?? []));
+  }
+  const { credit, essential, recommend } = ChecklistGroupMetaDataType;
+  return {
+    credit: new SubjectChecklistPayloadGroup({
+      required: true,
+      title: credit.title,
+      type: SubjectChecklistGroupType.credit,
+      completed: creditSource?.completed,
+      credit: creditSource?.credit,
+      items: creditSource?.items ?? [],
+    }),
+    essential: new SubjectChecklistPayloadGroup({
+      required: true,
+      title: essential.title,
+      description: essential.description,
+      items: required,
+    }),
+    recommend: new SubjectChecklistPayloadGroup({
+      required: false,
+      title: recommend.title,
+      description: recommend.description,
+      items: recommended,
+    }),
+  };
+}
+
+/** The short label of a line's category, as its tag reads. */
+export function checklistCategoryLabel(category: EssentialSubjectTaggedCategory | null): string {
+  switch (category) {
+    case EssentialSubjectTaggedCategory.thisSemester:
+      return '필수/권장';
+    case EssentialSubjectTaggedCategory.firstSecondSemester:
+      return '1학년필수';
+    case EssentialSubjectTaggedCategory.majorOptional:
+      return '전공준비';
+    case EssentialSubjectTaggedCategory.recommendOptional:
+      return '추천선택';
+    default:
+      return '';
+  }
 }

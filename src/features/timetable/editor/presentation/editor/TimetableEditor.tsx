@@ -32,6 +32,7 @@ import {
   timetableSubjectSearchFiltersControllerProvider,
 } from '../../providers/timetableSubjectSearchFilters';
 import { TimetableEditorDraggableBottomSheet } from '../sheet/TimetableEditorDraggableBottomSheet';
+import { TimetableEditorPathsDurationButton } from '../paths/TimetableEditorPathsDurationButton';
 import { EditorPreviewGrid } from './EditorPreviewGrid';
 import { deselectedSubjectWithoutSlots, previewScrollTarget } from './previewScroll';
 
@@ -110,10 +111,7 @@ export function TimetableEditor({
   );
 }
 
-/**
- * The sheet's layer. The walking-time button of a selected subject stands 4 above the sheet's top
- * edge; it arrives with the walking paths between classes.
- */
+/** The sheet's layer, with the walking-time button of a selected subject 4 above the sheet's top edge. */
 function TimetableEditorBottomSheet({
   userTimetableGroupId,
   isUpdate,
@@ -130,6 +128,21 @@ function TimetableEditorBottomSheet({
         isUpdate={isUpdate}
         availableHeight={availableHeight}
       />
+      <SelectedSubjectPaths userTimetableGroupId={userTimetableGroupId} />
+    </View>
+  );
+}
+
+function SelectedSubjectPaths({ userTimetableGroupId }: { userTimetableGroupId: number }) {
+  const sheet = timetableEditorDraggableBottomSheetControllerProvider.read();
+  const [subject, sheetHeight] = useSheetState(
+    sheet,
+    useShallow((state) => [state.selectedSubject, state.bottomSheetHeight] as const),
+  );
+  if (!subject) return null;
+  return (
+    <View pointerEvents="box-none" style={{ position: 'absolute', left: 16, bottom: (sheetHeight ?? 0) + 4 }}>
+      <TimetableEditorPathsDurationButton key={subject.id} userTimetableGroupId={userTimetableGroupId} subject={subject} />
     </View>
   );
 }

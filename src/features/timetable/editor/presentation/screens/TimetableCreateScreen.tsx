@@ -10,7 +10,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoOutlinedButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold, useBaseScaffold } from '@/widgets/ui/page-frame';
-import { BaseInk } from '@/widgets/ui/press';
+import { BaseInk, Shaker, ShakerController } from '@/widgets/ui/press';
 import { TutorialToastPresentor } from '@/widgets/ui/toast';
 
 import { timetableGroupService } from '../../../domain/timetableGroupService';
@@ -20,6 +20,8 @@ import { editorReturnRoute } from '../../providers/editorReturnRoute';
 import { useProvided } from '../../providers/editorScope';
 import { useIsSubjectChecklistRequiredQuery } from '../../providers/subjectQueries';
 import { readEditorYearAndSemester } from '../../providers/timetableEditorController';
+import { readChecklistOnboardingToastState } from '../checklist/checklistOnboardingToast';
+import { SubjectChecklistButton } from '../checklist/SubjectChecklistButton';
 import { showTimetableChangeTitleDialog } from '../dialogs/TimetableChangeTitleDialog';
 import { TimetableSaveInfoDialogPresentor } from '../dialogs/TimetableSaveInfoDialog';
 import { TimetableEditor, TimetableEditorInitializer } from '../editor/TimetableEditor';
@@ -62,7 +64,8 @@ export function TimetableCreateScreen({ route }: RouteScreenProps<TimetableCreat
   const onLeave = () =>
     void leaveAtomic
       .runOnce(async () => {
-        await TutorialToastPresentor.dismiss();
+        // A fresh controller reports a sequence in progress too, so any tutorial toast goes.
+        if (readChecklistOnboardingToastState().onboardingToastInProgress) await TutorialToastPresentor.dismiss();
         void timetableGroupService()
           .logEditTimetable(userTimetableGroupId)
           .catch(warn('The edit was not logged'));
@@ -132,6 +135,7 @@ function TimetableCreateAppBarTitle({ userTimetableGroupId }: { userTimetableGro
 function TimetableCreateAppBarAction({ userTimetableGroupId }: { userTimetableGroupId: number }) {
   const { year, semester } = readEditorYearAndSemester();
   const required = useIsSubjectChecklistRequiredQuery(semester, year);
+  const [shaker] = useState(() => new ShakerController());
   if (!required.isSuccess) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>
@@ -142,6 +146,24 @@ function TimetableCreateAppBarAction({ userTimetableGroupId }: { userTimetableGr
           testID: `${TEST_ID}.add-schedule`,
         }).xs.el
       }
+      {required.data ? (
+        <View style={{ marginLeft: 8 }}>
+          {
+            new Shaker({
+              controller: shaker,
+              angle: 5,
+              count: 3,
+              duration: 500,
+              child: (
+                <SubjectChecklistButton
+                  userTimetableGroupId={userTimetableGroupId}
+                  onChanged={() => shaker.shake()}
+                />
+              ),
+            }).el
+          }
+        </View>
+      ) : null}
     </View>
   );
 }

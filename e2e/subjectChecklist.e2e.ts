@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { createLocalState } from '../local-api/state';
+import { checklistSettingsOf } from '../local-api/timetable/checklist';
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// The subject checklist as a freshman meets it: the spotlighted button of the editor, the two
+// explaining toasts, a line that searches its subjects, the badge after an add, and editing the
+// semester's goal and exclusions with its questions.
+
+const TUESDAY = new Date('2026-04-14T10:00:00+09:00');
+const FRESHMAN = 'freshman@pasol.local';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist({ state: createLocalState({ today: () => new Date(TUESDAY) }) });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+beforeEach(async () => {
+  await site.reset();
+  site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
+});
+
+const badge = (page: Page) => page.getByTestId('subject-checklist-button.badge');
+const toast = (page: Page) => page.getByTestId('tutorialToast');
+const checklist = (page: Page) => page.getByTestId('timetable-checklist-screen');
+const edit = (page: Page) => page.getByTestId('timetable-checklist-edit-screen');
+
+async function openEditor(page: Page) {
+  await page.clock.install({ time: TUESDAY });
+  await storeSignedInTokens(page, FRESHMAN);
+  await page.goto(`${site.url}/timetable/approach`);
+  await page.getByText('직접 시간표 만들기').click({ timeout: 30_000 });
+  await page.getByTestId('timetable-create-screen').waitFor({ timeout: 30_000 });
+}
+
+/** Moves the slider to a credit of 3–21 by clicking where that credit lies on its track. */
+async function slideTo(page: Page, credit: number) {
+  const slider = page.getByTestId('timetable-checklist-edit-screen.slider');
+  const box = (await slider.boundingBox())!;
+  const inset = 14;
+  const x = box.x + inset + ((credit - 3) / 18) * (box.width - 2 * inset);
+  await page.mouse.click(x, box.y + box.height / 2);
+}
+
+test('the checklist: spotlighted button, explaining toasts, a line’s search, the badge and editing', async () => {
+  await withPage(browser, 'subject-checklist', async (page) => {
+    await openEditor(page);
+    await page.getByTestId('subject-checklist-button.spotlighted').waitFor({ timeout: 20_000 });
+    await badge(page).getByText('3').waitFor({ timeout: 20_000 });
+    await page.getByTestId('subject-search-filters.essentialSubjectGroup').waitFor({ timeout: 20_000 });
+
+    // The spotlight takes the first tap; the button the next one.
+    const spot = (await page.getByTestId('subject-checklist-button.spotlighted').boundingBox())!;
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.getByTestId('subject-checklist-button').click();
+    await checklist(page).waitFor();
+    await toast(page).getByText('체크리스트란? 시간표에 추가해야 할 과목을 정리한 목록이에요').waitFor();
+    await toast(page).getByText('다음').click();
+    await toast(page).getByText('영역을 클릭하면 체크리스트에 해당하는 과목만 모아서 볼 수 있어요').waitFor();
+    await page.getByTestId('timetable-checklist-screen.group.1.highlighted').waitFor();
+    await toast(page).getByText('확인').click();
+    await toast(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('timetable-checklist-screen.group.1.highlighted').count(), 0);
+
+    await page.getByTestId('checklist-credit-bar.marker').getByText('15학점').waitFor();
+    const essential = page.getByTestId('timetable-checklist-screen.group.1');
+    assert.equal(await essential.getByText('미완료').count(), 2);
+    const recommend = page.getByTestId('timetable-checklist-screen.group.2');
+    for (const tag of ['1학년필수', '전공준비', '추천선택']) await recommend.getByText(tag).first().waitFor();
+
+    // A line searches its subjects in the editor under the checklist.
+    await essential.getByText('자료구조').click();
+    await page.getByTestId('timetable-create-screen').waitFor();
+    await page.getByText('필수/권장 : 자료구조').waitFor();
+    const first = page.getByTestId(/^subject-card\.\d+$/).first();
+    assert.match((await first.textContent()) ?? '', /자료구조/);
+    await first.click();
+    await page.getByTestId(/^subject-card\.\d+\.add$/).first().click();
+    await badge(page).getByText('2').waitFor({ timeout: 20_000 });
+
+    // The second opening explains nothing.
+    await page.getByTestId('subject-checklist-button').click();
+    await checklist(page).waitFor();
+    await essential.getByText('완료', { exact: true }).waitFor();
+    assert.equal(await toast(page).count(), 0);
+
+    // Editing: the goal, an exclusion that asks first, leaving that asks, saving.
+    await page.getByTestId('timetable-checklist-screen.edit').click();
+    await edit(page).getByText('시간표 체크리스트 편집').waitFor();
+    assert.equal(await page.getByText('편집 완료').count(), 0);
+    await slideTo(page, 18);
+    await page.getByTestId('timetable-checklist-edit-screen.credit-value').getByText('18학점').waitFor();
+    await page.getByText('편집 완료').waitFor();
+    await edit(page).getByTestId('timetable-checklist-edit-screen.this-semester').getByText('알고리즘/운영체제 중 택1').click();
+    await page.getByText('이번학기 필수/권장 강의에요').waitFor();
+    await page.getByTestId('TimetableChecklistEditConfirmExclusionDialog.exclude').click();
+    await edit(page).getByTestId('timetable-checklist-edit-screen.excluded').getByText('알고리즘/운영체제 중 택1').waitFor();
+
+    await page.getByTestId('BaseAppBar.back').last().click();
+    await page.getByText('편집 중인 체크리스트가 있어요').waitFor();
+    await page.getByTestId('TimetableChecklistEditConfirmPopDialog.cancel').click();
+    await page.getByText('편집 완료').click();
+    await page.getByText('체크리스트 편집이 완료되었어요').waitFor();
+    await checklist(page).getByTestId('checklist-credit-bar.marker').getByText('18학점').waitFor({ timeout: 20_000 });
+
+    const user = [...site.api.state.users.values()].find((each) => each.email === FRESHMAN)!;
+    const settings = checklistSettingsOf(site.api.state.timetable, user.id, { year: '2026', semester: '1' });
+    assert.equal(settings.credit, 18);
+    assert.equal(settings.excluded.length, 1);
+  });
+});
