@@ -79,6 +79,7 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     assert.equal(await essential.getByText('미완료').count(), 2);
     const recommend = page.getByTestId('timetable-checklist-screen.group.2');
     for (const tag of ['1학년필수', '전공준비', '추천선택']) await recommend.getByText(tag).first().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/subject-checklist-screen.png' });
 
     // A line searches its subjects in the editor under the checklist.
     await essential.getByText('자료구조').click();
@@ -103,6 +104,7 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     await slideTo(page, 18);
     await page.getByTestId('timetable-checklist-edit-screen.credit-value').getByText('18학점').waitFor();
     await page.getByText('편집 완료').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/subject-checklist-edit.png' });
     await edit(page).getByTestId('timetable-checklist-edit-screen.this-semester').getByText('알고리즘/운영체제 중 택1').click();
     await page.getByText('이번학기 필수/권장 강의에요').waitFor();
     await page.getByTestId('TimetableChecklistEditConfirmExclusionDialog.exclude').click();
@@ -119,5 +121,54 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     const settings = checklistSettingsOf(site.api.state.timetable, user.id, { year: '2026', semester: '1' });
     assert.equal(settings.credit, 18);
     assert.equal(settings.excluded.length, 1);
+  });
+});
+
+/** The current semester's offering of a subject meeting on the weekday, from the server's catalogue. */
+function offeringOn(name: string, day: string, building: string) {
+  const { catalogue } = site.api.state.timetable;
+  return [...catalogue.offerings.values()].find(
+    (offering) =>
+      offering.universityId === 1 &&
+      offering.year === '2026' &&
+      offering.semester === '1' &&
+      offering.reviewSubject.name === name &&
+      offering.schedules.some((time) => time.day === day && time.room.startsWith(building)),
+  )!;
+}
+
+async function search(page: Page, query: string) {
+  await page.getByTestId(/^subject-search-filters\.query(\.selected)?$/).click();
+  await page.getByTestId('timetable-search-dialog.input').fill(query);
+  await page.getByTestId('timetable-search-dialog.search').click();
+}
+
+test('a subject after a class in a far building shows a red walking time of 20 minutes', async () => {
+  await withPage(browser, 'subject-walks', async (page) => {
+    await openEditor(page);
+    // The checklist's spotlight takes the first tap.
+    const spot = page.getByTestId('subject-checklist-button.spotlighted');
+    await spot.waitFor({ timeout: 20_000 });
+    const box = (await spot.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+    const structures = offeringOn('자료구조', '화', '공학관');
+    await search(page, '자료구조');
+    await page.getByTestId(`subject-card.${structures.id}`).click();
+    await page.getByTestId(`subject-card.${structures.id}.add`).click();
+    await page.getByTestId(`subject-card.${structures.id}.added`).waitFor({ timeout: 20_000 });
+
+    const far = offeringOn('세계문화사', '화', '국제관');
+    await search(page, '세계문화사');
+    await page.getByTestId(`subject-card.${far.id}`).click();
+    await page.getByTestId('paths-duration-button.long').getByText('이동시간보기').click({ timeout: 20_000 });
+    const dialog = page.getByTestId('timetable-paths-dialog');
+    await dialog.getByText('[세계문화사] 수업간 이동거리').waitFor();
+    assert.equal(await dialog.getByText('20분').count(), 2);
+    await dialog.getByText('화요일').waitFor();
+    await dialog.getByText('목요일').waitFor();
+    await dialog.getByTestId('timetable-paths-dialog.selected').first().waitFor();
+    await dialog.getByText('확인').click();
+    await dialog.waitFor({ state: 'detached' });
   });
 });

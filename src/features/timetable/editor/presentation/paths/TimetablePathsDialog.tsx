@@ -40,7 +40,7 @@ export function PathsDurationButton({
     backgroundColor: alpha(short ? scheme.success.shade5 : scheme.danger.shade5, 0.8),
     onPressed: () => void showTimetablePathsDialog(subjectName, paths),
     testID: short ? 'paths-duration-button.short' : 'paths-duration-button.long',
-  }).xs.circle.el;
+  }).xs.round.el;
 }
 
 export async function showTimetablePathsDialog(
