@@ -21,6 +21,7 @@ import { subjectChecklistResolvers } from './subjectChecklist';
 import { subjectResolvers } from './subjects';
 import { timetableResolvers } from './timetable';
 import { timetableLocalTypeDefs, timetableNoteResolvers } from './timetableNotes';
+import { tutorialLocalTypeDefs, tutorialResolvers } from './tutorial';
 import { universityResolvers } from './university';
 import { userResolvers } from './user';
 import { verificationLocalTypeDefs, verificationResolvers } from './verification';
@@ -38,6 +39,7 @@ export const localOnlyTypeDefs: readonly string[] = [
   notificationLocalTypeDefs,
   verificationLocalTypeDefs,
   adLocalTypeDefs,
+  tutorialLocalTypeDefs,
 ];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
@@ -57,6 +59,7 @@ export function createResolvers(state: LocalState): Resolvers {
     chatGatheringResolvers,
     subjectResolvers,
     subjectChecklistResolvers,
+    tutorialResolvers,
     quickResolvers,
     timetableNoteResolvers,
     accountResolvers,
