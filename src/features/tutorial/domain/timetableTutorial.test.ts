@@ -5,6 +5,7 @@ import {
   TUTORIAL_COMPLETE_RECORD,
   TutorialTaskTracker,
   type TimetableTutorialPorts,
+  type TimetableTutorialStage,
   type TutorialTaskHooks,
 } from './timetableTutorial';
 
@@ -27,7 +28,7 @@ function serviceWith({ essential, done = [] }: { essential: boolean; done?: stri
 }
 
 const { intro, credit, essential, distance, createTimetable } = TimetableTutorialType;
-const recordOf = (...types: TimetableTutorialType[]) => types.map(tutorialStageRecord);
+const recordOf = (...types: TimetableTutorialStage[]) => types.map(tutorialStageRecord);
 
 describe('moving between the tutorial’s stages', () => {
   it.each([

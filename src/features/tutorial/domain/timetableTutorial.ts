@@ -11,21 +11,21 @@ export const TimetableTutorialType = {
   distance: { index: 3, key: 'DISTANCE' },
   createTimetable: { index: 4, key: 'CREATE_TIMETABLE' },
 } as const;
-export type TimetableTutorialType = (typeof TimetableTutorialType)[keyof typeof TimetableTutorialType];
+export type TimetableTutorialStage = (typeof TimetableTutorialType)[keyof typeof TimetableTutorialType];
 
-export const TIMETABLE_TUTORIAL_TYPES: readonly TimetableTutorialType[] = Object.values(TimetableTutorialType);
+export const TIMETABLE_TUTORIAL_TYPES: readonly TimetableTutorialStage[] = Object.values(TimetableTutorialType);
 
 /** The first stage whose key is the text; none for an unknown text. */
-export function tutorialTypeFromName(key: string): TimetableTutorialType | null {
+export function tutorialTypeFromName(key: string): TimetableTutorialStage | null {
   return TIMETABLE_TUTORIAL_TYPES.find((type) => type.key === key) ?? null;
 }
 
-export function tutorialTypeOfIndex(index: number): TimetableTutorialType | null {
+export function tutorialTypeOfIndex(index: number): TimetableTutorialStage | null {
   return TIMETABLE_TUTORIAL_TYPES.find((type) => type.index === index) ?? null;
 }
 
 /** The show-once record of a stage. */
-export const tutorialStageRecord = (type: TimetableTutorialType) => `COMPLETE_TIMETABLE_TUTORIAL:${type.key}`;
+export const tutorialStageRecord = (type: TimetableTutorialStage) => `COMPLETE_TIMETABLE_TUTORIAL:${type.key}`;
 export const TUTORIAL_COMPLETE_RECORD = 'ONBOARDING_TUTORIAL_COMPLETE';
 
 /** What the service needs from the app; the app's wiring gives the real ones, tests their own. */
@@ -51,7 +51,7 @@ export class TimetableTutorialService {
   constructor(private readonly ports: TimetableTutorialPorts) {}
 
   /** The stages that exist for this student, in order: the essential one only where it applies. */
-  async contents(): Promise<TimetableTutorialType[]> {
+  async contents(): Promise<TimetableTutorialStage[]> {
     const essential = await this.ports.isEssentialRequired();
     return TIMETABLE_TUTORIAL_TYPES.filter((type) => type !== TimetableTutorialType.essential || essential);
   }
@@ -83,12 +83,12 @@ export class TimetableTutorialService {
   }
 
   /** The first later stage that still needs a visit, or -1 (home) when none does. */
-  async getNextVisitTypeId(type: TimetableTutorialType): Promise<number> {
+  async getNextVisitTypeId(type: TimetableTutorialStage): Promise<number> {
     for (const [id, needed] of await this.needVisit()) if (id > type.index && needed) return id;
     return HOME;
   }
 
-  async skipTutorial(type: TimetableTutorialType): Promise<void> {
+  async skipTutorial(type: TimetableTutorialStage): Promise<void> {
     this.ports.logEvent('tutorial_skipped', { type: [type.key] });
     await this.onComplete(type);
     await this.goTutorialByTypeId(await this.getNextVisitTypeId(type));
@@ -102,7 +102,7 @@ export class TimetableTutorialService {
     await this.ports.goHome();
   }
 
-  async onComplete(type: TimetableTutorialType): Promise<void> {
+  async onComplete(type: TimetableTutorialStage): Promise<void> {
     await this.ports.visit(tutorialStageRecord(type));
     this.ports.logEvent('tutorial_stage_completed', { type: type.key });
   }
@@ -144,7 +144,7 @@ export type TutorialTaskHooks = Readonly<{
   /** Runs before a task's callback, so at most one tutorial toast shows. */
   dismissToast: () => Promise<void>;
   /** Every task of the stage is done: the stage is recorded, not waited for. */
-  onAllCompleted: (stage: TimetableTutorialType) => void;
+  onAllCompleted: (stage: TimetableTutorialStage) => void;
   /** After the frame in which the task changed. */
   afterFrame: (run: () => void) => void;
 }>;

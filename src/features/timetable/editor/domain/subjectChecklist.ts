@@ -238,7 +238,7 @@ export const ChecklistGroupMetaDataType = {
   },
   recommend: { index: 2, title: '1학년 추천강의', description: '1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요' },
 } as const;
-export type ChecklistGroupMetaDataType = (typeof ChecklistGroupMetaDataType)[keyof typeof ChecklistGroupMetaDataType];
+export type ChecklistGroupMetaData = (typeof ChecklistGroupMetaDataType)[keyof typeof ChecklistGroupMetaDataType];
 
 export type RegroupedChecklist = Readonly<{
   credit: SubjectChecklistPayloadGroup;

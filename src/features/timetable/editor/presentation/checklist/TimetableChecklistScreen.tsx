@@ -19,6 +19,7 @@ import { BaseInk } from '@/widgets/ui/press';
 
 import {
   ChecklistGroupMetaDataType,
+  type ChecklistGroupMetaData,
   regroupChecklist,
   type SubjectChecklistPayloadGroup,
 } from '../../domain/subjectChecklist';
@@ -209,7 +210,7 @@ function TimetableChecklistGroupView({
   userTimetableGroupId,
 }: {
   group: SubjectChecklistPayloadGroup;
-  kind: ChecklistGroupMetaDataType;
+  kind: ChecklistGroupMetaData;
   userTimetableGroupId: number;
 }) {
   const onboarding = timetableChecklistOnboardingToastControllerProvider.use();
@@ -258,7 +259,7 @@ function TimetableChecklistGroupTitle({
   incompleteCount,
 }: {
   userTimetableGroupId: number;
-  kind: ChecklistGroupMetaDataType;
+  kind: ChecklistGroupMetaData;
   required: boolean;
   incompleteCount: number;
 }) {
