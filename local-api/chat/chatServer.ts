@@ -7,6 +7,8 @@ import {
   CHAT_COLORS,
   NICKNAME_ANIMALS,
   NICKNAME_MOODS,
+  SEEDED_BANS,
+  SEEDED_ENTER_REQUESTS,
   wireTime,
   type ServerChatChannel,
   type ServerChatMember,
@@ -46,10 +48,34 @@ type Extras = {
 
 const extrasByWorld = new WeakMap<object, Extras>();
 
+function seededExtras(state: LocalState): Extras {
+  const known = (cid: string) => state.chat.server.channels.has(cid);
+  const requests = SEEDED_ENTER_REQUESTS.filter((request) => known(request.cid)).map(
+    (request, index): ServerEnterRequest => ({
+      id: index + 1,
+      userId: request.userId,
+      cid: request.cid,
+      nickname: String(state.users.get(request.userId)?.me.username ?? ''),
+      status: 'WAITED',
+      answer: request.answer,
+      createdAt: wireTime(
+        new Date(state.chat.engine.nowMs() - (SEEDED_ENTER_REQUESTS.length - index) * 3_600_000),
+      ),
+    }),
+  );
+  return {
+    bans: SEEDED_BANS.filter((ban) => known(ban.cid)).map((ban) => ({ ...ban })),
+    requests,
+    reports: [],
+    autoLeaveLogs: [],
+    nextId: requests.length + 1,
+  };
+}
+
 export function chatExtras(state: LocalState): Extras {
   let extras = extrasByWorld.get(state.world);
   if (!extras) {
-    extras = { bans: [], requests: [], reports: [], autoLeaveLogs: [], nextId: 1 };
+    extras = seededExtras(state);
     extrasByWorld.set(state.world, extras);
   }
   return extras;

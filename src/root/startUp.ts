@@ -23,6 +23,7 @@ import { initAppRestart } from '@/utils/restartApp';
 
 import { PushNotification } from '@/features/notification/push/domain/pushNotification';
 import { appBackgroundPushHandler } from '@/features/notification/push/presentation/pushLayoutHooks';
+import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -30,7 +31,7 @@ import { wireAccountRoutes } from './wiring';
 /** The start-up body, in its fixed order. Later features add their SDK steps here. */
 export function startUpSteps(): StartUpStep[] {
   return [
-    { name: 'stores', awaited: true, essential: true, run: () => initStorages() },
+    { name: 'stores', awaited: true, essential: true, run: () => initStorages([ChatHideNoticeStorage]) },
     // Before anything else of the app: a push that woke the app without a screen waits for it.
     {
       name: 'push background handler',

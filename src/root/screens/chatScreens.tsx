@@ -1,7 +1,14 @@
+import type { ComponentType } from 'react';
+
 import type { Channel } from '@/features/chat/client/channel';
 
 import {
   AgreeChatGatheringRulesPushRoute,
+  ChannelGuideRoute,
+  ChannelManageApprovalRoute,
+  ChannelManageRoute,
+  ChannelManageUnbanRoute,
+  ChannelMemberProfileUpdateRoute,
   ChannelLandingApprovalPushRoute,
   ChannelLandingRejectionRoute,
   ChannelLandingRoute,
@@ -32,7 +39,54 @@ async function channelPage() {
   };
 }
 
+type LoadedChannelRoute = ChannelGuideRoute | ChannelManageRoute | ChannelManageApprovalRoute;
+
+/** A page of one channel inside its loader, which takes the caller's channel object when given. */
+async function loadedChannelPage<R extends LoadedChannelRoute>(child: Promise<ComponentType>) {
+  const [{ ChannelLoaderScreen }, Child] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    child,
+  ]);
+  return function LoadedChannelPage({ route }: RouteScreenProps<R>) {
+    const channel = route.extra.channel as Channel | undefined;
+    return (
+      <ChannelLoaderScreen {...(channel ? { channel } : { cid: route.cid })}>
+        <Child />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
 export const chatScreens: readonly ScreenEntry[] = [
+  lazyScreen(ChannelGuideRoute, () =>
+    loadedChannelPage<ChannelGuideRoute>(
+      import('@/features/chat/presentation/channel-screen/ChannelGuideScreen').then(
+        (m) => m.ChannelGuideScreen,
+      ),
+    ),
+  ),
+  lazyScreen(ChannelManageRoute, () =>
+    loadedChannelPage<ChannelManageRoute>(
+      import('@/features/chat/presentation/manage/ChannelManageScreen').then((m) => m.ChannelManageScreen),
+    ),
+  ),
+  lazyScreen(ChannelManageApprovalRoute, () =>
+    loadedChannelPage<ChannelManageApprovalRoute>(
+      import('@/features/chat/presentation/manage/ChannelManageApprovalScreen').then(
+        (m) => m.ChannelManageApprovalScreen,
+      ),
+    ),
+  ),
+  lazyScreen(ChannelManageUnbanRoute, () =>
+    import('@/features/chat/presentation/manage/ChannelManageUnbanScreen').then(
+      (m) => m.ChannelManageUnbanScreen,
+    ),
+  ),
+  lazyScreen(ChannelMemberProfileUpdateRoute, () =>
+    import('@/features/chat/presentation/profile/ChannelMemberProfileUpdateScreen').then(
+      (m) => m.ChannelMemberProfileUpdateScreen,
+    ),
+  ),
   lazyScreen(ChannelRoute, channelPage),
   lazyScreen(ChannelLandingRoute, () =>
     import('@/features/chat/presentation/landing/ChannelLandingScreen').then((m) => m.ChannelLandingScreen),

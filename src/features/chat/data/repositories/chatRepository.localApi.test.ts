@@ -161,7 +161,9 @@ describe('ChatRepository against the local server', () => {
       '700점, 목표 900점',
     );
     await signInAs('student@pasol.local');
-    const [request] = await chatRepositoryProvider().findWaitedChatChannelEnterRequests(cid);
+    const request = (await chatRepositoryProvider().findWaitedChatChannelEnterRequests(cid)).find(
+      (waiting) => waiting.userId === 18,
+    );
     await chatRepositoryProvider().answerChatChannelEnterRequest(
       request!.id!,
       ChatChannelEnterRequestStatus.approved,
@@ -187,14 +189,17 @@ describe('ChatRepository against the local server', () => {
     const count = api.state.chat.server.members.filter((member) => member.cid === toeic).length;
     api.state.chat.engine.channels.get(toeic)!.extraData.limit = count;
     await signInAs('student@pasol.local');
-    const [request] = await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic);
+    const waiting = await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic);
+    const request = waiting.find((candidate) => candidate.userId === 18);
     await expect(
       chatRepositoryProvider().answerChatChannelEnterRequest(
         request!.id!,
         ChatChannelEnterRequestStatus.approved,
       ),
     ).rejects.toThrow('정원이 모두 차 입장할 수 없습니다.');
-    expect(await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic)).toHaveLength(1);
+    expect(await chatRepositoryProvider().findWaitedChatChannelEnterRequests(toeic)).toHaveLength(
+      waiting.length,
+    );
   });
 });
 

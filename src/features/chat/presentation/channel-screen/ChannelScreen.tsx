@@ -6,15 +6,20 @@ import { logError } from '@/core/logger/logger';
 import { popWith } from '@/core/router';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
-import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
+import { BaseScaffold } from '@/widgets/ui/page-frame';
 
 import type { Channel } from '../../client/channel';
 import { useChannelState } from '../../client/useChannelState';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
-import { channelControllerProvider, useChannelController } from '../../providers/channelController';
-import { channelViewer, useChannelViewer } from '../../providers/channelViewer';
+import { useChannelController } from '../../providers/channelController';
+import { channelViewer } from '../../providers/channelViewer';
+import { ChannelDrawer } from '../drawer/ChannelDrawer';
 import { ChannelAttachments } from '../internal/message/parts/attachment/ChannelAttachments';
+import { ChannelTopNoticeBar } from '../notice/ChannelTopNoticeBar';
+import { ChannelAppbar } from './ChannelAppbar';
+import { useChannelScreenOpening } from './channelScreenOpening';
 import { ChannelScreenComposer, useChannelInputController } from './ChannelScreenComposer';
+import { ChannelTopCard } from './ChannelTopCard';
 import { useScopedChannel } from './SafeStreamChannel';
 
 function logChannelEntered(channel: Channel): void {
@@ -52,7 +57,6 @@ function MessageRow({ channel, message }: { channel: Channel; message: ServiceMe
 /** The page of one channel for a member: its messages live, and a field to write in. */
 export function ChannelScreen({ parentId: _parentId }: { parentId?: string | null }) {
   const channel = useScopedChannel();
-  const viewer = useChannelViewer();
   const messages = useChannelState(channel, (state) => state.messages);
   const entered = QoChannelExtension.isEntered(channel);
   const list = useRef<FlatList<ServiceMessage>>(null);
@@ -64,18 +68,21 @@ export function ChannelScreen({ parentId: _parentId }: { parentId?: string | nul
       popWith();
       return;
     }
-    channelControllerProvider().initializeChannel(channel);
     logChannelEntered(channel);
     // Once per opening: a channel screen is built anew for every cid.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useChannelScreenOpening(channel, entered);
 
   return (
     <BaseScaffold
       testID="channel-screen"
-      appBar={<BaseAppBar title={text(QoChannelExtension.name(channel, viewer)).lg.bold.ellipsis.el} />}
+      appBar={<ChannelAppbar />}
+      drawer={<ChannelDrawer />}
       body={
         <View style={styles.fill}>
+          <ChannelTopCard />
+          <ChannelTopNoticeBar />
           <FlatList
             ref={list}
             testID="channel-screen.messages"

@@ -15,3 +15,8 @@ export function useScopedChannel(): Channel {
   if (!channel) throw new Error('No channel scope above this view');
   return channel;
 }
+
+/** The channel of the nearest scope, or null outside one (views that work either way). */
+export function useOptionalScopedChannel(): Channel | null {
+  return useContext(ChannelScope);
+}

@@ -1,0 +1,296 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
+import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { DefaultRoute } from '@/core/router';
+import { HexColor, toHex } from '@/extensions/colorExtension';
+import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
+import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
+import { ChatChannelNicknameType } from '@/generated/graphql';
+import { text } from '@/widgets/base-styled-widget';
+import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { QoDialog } from '@/widgets/ui/dialog';
+import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
+import { Emoji } from '@/widgets/ui/icons/Emoji';
+import type { ModalHandle } from '@/widgets/ui/modal';
+import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
+
+import type { Channel } from '../../client/channel';
+import { ChannelExtraData, ChannelTypeChecker } from '../../extensions/channelKinds';
+import { QoChannelExtension } from '../../extensions/qoChannelExtension';
+import { baseChatClientProvider } from '../../providers/baseChatClient';
+import { channelControllerProvider } from '../../providers/channelController';
+import { chatInnerProvider } from '../../providers/chatInner';
+import { chatMetadataProvider } from '../../providers/chatMetadata';
+import { invalidateWaitedChatChannelEnterRequests } from '../../providers/chatQueries';
+import { chatRepositoryProvider } from '../../providers/chatRepository';
+import { findChannelGathering } from '../gatheringLookup';
+import { ChannelMemberProfileImage } from '../widgets/ChannelMemberProfileImage';
+import { readProfileColor } from '../profile/ChannelMemberProfileUpdateScreen';
+
+export type GuideDialogDeps = Readonly<{
+  shouldDisplay: (key: string) => Promise<boolean>;
+  visit: (key: string) => Promise<void>;
+  /** The organiser of the channel's gathering; null when there is none. */
+  findGatheringUserId: (cid: string) => Promise<number | null>;
+  myUserId: () => number | null;
+  createChatAutoLeaveLog: (cid: string) => Promise<void>;
+  showAnonymousGuide: (cid: string) => Promise<void>;
+  showAutoLeaveGuide: () => Promise<void>;
+}>;
+
+export type GuideChannel = Readonly<{
+  cid: string;
+  isAnonymous: boolean;
+  isDirect: boolean;
+  isGathering: boolean;
+}>;
+
+/**
+ * The two one-time notices of a channel, one after the other. Each key is marked before its
+ * dialog shows, so a dialog that is cut short does not come back. The gathering's organiser never
+ * gets the auto-leave notice nor its server log.
+ */
+export async function runChannelGuideDialogs(channel: GuideChannel, deps: GuideDialogDeps): Promise<void> {
+  if (channel.isAnonymous && !channel.isDirect) {
+    const key = OnceVisitConstants.notifyAnonymousChannel(channel.cid);
+    if (await deps.shouldDisplay(key)) {
+      await deps.visit(key);
+      await deps.showAnonymousGuide(channel.cid);
+    }
+  }
+  if (!channel.isGathering) return;
+  const organiser = await deps.findGatheringUserId(channel.cid);
+  const me = deps.myUserId();
+  if (me !== null && organiser === me) return;
+  const key = OnceVisitConstants.enterChannel(channel.cid);
+  if (!(await deps.shouldDisplay(key))) return;
+  await deps.visit(key);
+  await deps.createChatAutoLeaveLog(channel.cid);
+  await deps.showAutoLeaveGuide();
+}
+
+/** The anonymous room's notice: the user's nickname and picture here, which "랜덤" redraws. */
+export function AnonymousGuideDialog({ cid, dialog }: { cid: string; dialog: ModalHandle<void> }) {
+  const [profile, setProfile] = useState(() => {
+    const controller = channelControllerProvider();
+    const me = controller.myUserId ?? '';
+    return {
+      nickname: controller.findChatNickname(me),
+      image: controller.findChatProfileImage(me),
+      color: readProfileColor(controller.findChatProfileImageColor(me)),
+    };
+  });
+  const [atomic] = useState(() => new AsyncAtomic());
+  const busy = useAsyncAtomicBusy(atomic);
+  const randomize = () => {
+    const repository = chatRepositoryProvider();
+    void Promise.all([
+      ToastPresentErrorDetectorWithQuery.handle(async () => {
+        const nickname = await repository.findRandomNickname(cid);
+        setProfile((current) => ({ ...current, nickname }));
+      }),
+      ToastPresentErrorDetectorWithQuery.handle(async () => {
+        const payload = await repository.findRandomProfileImagePayload();
+        setProfile((current) => ({
+          ...current,
+          image: payload.image,
+          color: readProfileColor(payload.color),
+        }));
+      }),
+    ]).catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+  };
+  const confirm = () =>
+    void atomic
+      .runOnceWithQuery(() =>
+        chatRepositoryProvider().updateChatNickname(
+          cid,
+          toHex(profile.color),
+          profile.image,
+          profile.nickname,
+        ),
+      )
+      .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error))
+      .finally(() => dialog.close());
+  return (
+    <QoDialog
+      testID="anonymous-guide-dialog"
+      title="익명 프로필로 참여합니다"
+      content={
+        <View style={styles.column}>
+          <View style={styles.card}>
+            <ChannelMemberProfileImage
+              imageUrl={profile.image}
+              backgroundColor={HexColor.toRgbaString(profile.color)}
+              size="md"
+              testID="anonymous-guide-dialog.image"
+            />
+            <View style={styles.nickname} testID="anonymous-guide-dialog.nickname">
+              {text(profile.nickname).sm.semibold.ellipsis.el}
+            </View>
+            {
+              new QoTextButton({
+                child: '랜덤',
+                prefix: BaseSvgIcon.makeIcon('retry.svg', 14).sub,
+                prefixGap: 4,
+                onPressed: randomize,
+                testID: 'anonymous-guide-dialog.random',
+              }).xs.sub().el
+            }
+          </View>
+          {text('이 채팅방은 익명채팅방으로 상대방이 내가 누구인지 알 수 없어요').xs.sub.el}
+        </View>
+      }
+      actions={[
+        <View key="confirm" style={styles.confirm}>
+          {
+            new QoButton({
+              child: '확인',
+              onPressed: confirm,
+              loading: busy,
+              testID: 'anonymous-guide-dialog.confirm',
+            }).md.block.el
+          }
+        </View>,
+      ]}
+    />
+  );
+}
+
+export function AutoLeaveGuideDialog({ dialog }: { dialog: ModalHandle<void> }) {
+  return (
+    <QoDialog
+      testID="auto-leave-guide-dialog"
+      content={
+        <View style={styles.column}>
+          <Emoji name="waving-hand" size={24} />
+          {text('멤버들에게 인사를 건네보세요').md.bold.el}
+          {text('채팅방에 입장한 후 5분동안 한 번도 채팅이 없으면 강제 퇴장이에요').sm.sub.el}
+        </View>
+      }
+      actions={[
+        new QoTextButton({
+          child: '확인',
+          onPressed: () => dialog.close(),
+          testID: 'auto-leave-guide-dialog.confirm',
+        }).sm.primary().el,
+      ]}
+    />
+  );
+}
+
+function guideDeps(): GuideDialogDeps {
+  const trigger = onceVisitTrigger();
+  return {
+    shouldDisplay: (key) => trigger.shouldDisplay(key),
+    visit: (key) => trigger.visit(key),
+    findGatheringUserId: async (cid) => (await findChannelGathering(cid))?.userId ?? null,
+    myUserId: () => {
+      const id = channelControllerProvider().myUserId;
+      return id === null ? null : Number(id);
+    },
+    createChatAutoLeaveLog: (cid) => chatRepositoryProvider().createChatAutoLeaveLog(cid),
+    showAnonymousGuide: async (cid) => {
+      await QoDialog.show<void>((dialog) => <AnonymousGuideDialog cid={cid} dialog={dialog} />, {
+        closable: false,
+      });
+    },
+    showAutoLeaveGuide: async () => {
+      await QoDialog.show<void>((dialog) => <AutoLeaveGuideDialog dialog={dialog} />);
+    },
+  };
+}
+
+const isNumeric = (id: string | undefined | null): id is string => id != null && /^\d+$/.test(id);
+
+/** Refreshes the followees of a direct chat: the other member's profile facts. */
+function refreshDirectFollowee(channel: Channel): void {
+  if (!ChannelTypeChecker.isDMChannel(channel)) return;
+  const controller = channelControllerProvider();
+  for (const member of channel.members) {
+    const userId = member.user?.id ?? member.user_id;
+    if (isNumeric(userId) && userId !== controller.myUserId) controller.fetchFollowee(Number(userId));
+  }
+}
+
+/**
+ * What the channel page starts when it opens for a member: the notices after the first frame,
+ * the caches, and the channel's events, which it listens to until it closes.
+ */
+export function useChannelScreenOpening(channel: Channel, entered: boolean): void {
+  useEffect(() => {
+    if (!entered) return;
+    const fail = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
+    executeAfterRenderingFrame(() => {
+      void runChannelGuideDialogs(
+        {
+          cid: channel.cid,
+          isAnonymous: ChannelExtraData.nicknameType(channel) !== ChatChannelNicknameType.username,
+          isDirect: ChannelTypeChecker.isDMChannel(channel),
+          isGathering: QoChannelExtension.subType(channel) === 'GATHERING',
+        },
+        guideDeps(),
+      ).catch(fail);
+    });
+    executeAfterRenderingFrame(() => {
+      channelControllerProvider().initializeChannel(channel);
+      void chatInnerProvider(channel.cid).initialize(channel).catch(fail);
+      void chatMetadataProvider().refreshPushMetadata(channel.cid).catch(fail);
+    });
+    refreshDirectFollowee(channel);
+    const subscription = baseChatClientProvider().events.subscribe((event) => {
+      if (event.cid !== channel.cid) return;
+      const controller = channelControllerProvider();
+      switch (event.type) {
+        case 'channel.updated':
+          refreshDirectFollowee(channel);
+          break;
+        case 'member.added': {
+          const userId = event.member?.user?.id ?? event.member?.user_id;
+          if (isNumeric(userId)) controller.fetchMember(Number(userId));
+          break;
+        }
+        case 'member.removed': {
+          const userId = event.member?.user?.id ?? event.member?.user_id;
+          if (isNumeric(userId) && userId === controller.myUserId) void new DefaultRoute().go();
+          break;
+        }
+        case 'profile_updated': {
+          const userId = event.user?.id ?? String(event.extraData?.userId ?? '');
+          if (isNumeric(userId)) controller.fetchMember(Number(userId));
+          break;
+        }
+        case 'enter_requested':
+          if (controller.isModerator(controller.myUserId ?? ''))
+            void invalidateWaitedChatChannelEnterRequests(channel.cid);
+          break;
+        default:
+          break;
+      }
+    });
+    return () => subscription.unsubscribe();
+    // Once per opening: the route builds a new page for every cid.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'stretch',
+    padding: 12,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  nickname: { flex: 1 },
+  confirm: { flex: 1, minWidth: 200 },
+});
