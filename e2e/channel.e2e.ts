@@ -38,17 +38,28 @@ async function openChannel(page: Page, email: string, cid: string): Promise<void
   await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
 }
 
+/** The anonymous room's one-time notice, answered with "확인". */
+async function confirmAnonymousNotice(page: Page): Promise<void> {
+  await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('anonymous-guide-dialog.confirm').click();
+  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+}
+
 test('김파솔 writes in the freshmen room and 하늘 sees it live on her page', async () => {
   await withPage(browser, 'channel-student', async (student) => {
     await withPage(browser, 'channel-haneul', async (haneul) => {
       await openChannel(student, 'student@pasol.local', FRESHMEN);
       await openChannel(haneul, 'haneul@pasol.local', FRESHMEN);
+      await confirmAnonymousNotice(student);
+      await confirmAnonymousNotice(haneul);
       await student.getByText('25학번 새내기방', { exact: true }).first().waitFor();
 
       const send = student.getByTestId('channel-screen.send');
       await student.getByTestId('channel-screen.input').fill('오늘 저녁에 학식 같이 먹을 사람?');
       await send.click();
-      await haneul.getByText('오늘 저녁에 학식 같이 먹을 사람?', { exact: true }).waitFor({ timeout: 15_000 });
+      await haneul
+        .getByText('오늘 저녁에 학식 같이 먹을 사람?', { exact: true })
+        .waitFor({ timeout: 15_000 });
       assert.equal(await student.getByTestId('channel-screen.input').inputValue(), '');
       await keep(student, 'sent');
       await keep(haneul, 'received');
@@ -80,12 +91,30 @@ test('유나 opens the freshmen room from the public list, enters it from its la
       (member) => member.cid === FRESHMEN && member.userId === 18,
     )!.nickname;
     await page.getByText(`${nickname}님이 입장했어요`, { exact: true }).waitFor({ timeout: 15_000 });
+    // The anonymous room introduces her nickname there once; "랜덤" draws another one.
+    const dialog = page.getByTestId('anonymous-guide-dialog');
+    await dialog.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
+    await dialog.getByText(nickname, { exact: true }).waitFor();
+    await keep(page, 'anonymous-notice');
+    await page.getByTestId('anonymous-guide-dialog.random').click();
+    await dialog.getByText(nickname, { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    const drawn = await page.getByTestId('anonymous-guide-dialog.nickname').innerText();
+    await page.getByTestId('anonymous-guide-dialog.confirm').click();
+    await dialog.waitFor({ state: 'detached' });
+    const saved = () =>
+      site.api.state.chat.server.members.find((member) => member.cid === FRESHMEN && member.userId === 18)!
+        .nickname;
+    assert.equal(saved(), drawn.trim());
     await keep(page, 'entered');
 
     await page.goto(`${site.url}/chat/landing/${encodeURIComponent(FRESHMEN)}`);
     await page.getByText('이미 참여한 채팅방이에요', { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByText('채팅방으로 이동하기', { exact: true }).click();
     await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+    // Seen once: opening the room again shows no second notice.
+    await page.getByText(`${nickname}님이 입장했어요`, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByTestId('anonymous-guide-dialog').count(), 0);
   });
 });
 
@@ -99,7 +128,9 @@ test('유나 asks to join the 토익 study through its question and the rules, t
     await page.getByText(question, { exact: true }).waitFor();
     const submit = page.getByTestId('channel-landing-approval.submit');
     assert.equal(await submit.getAttribute('aria-disabled'), 'true');
-    await page.getByTestId('channel-landing-approval.answer').fill('800점, 목표 900점이에요. 평일 저녁 가능해요');
+    await page
+      .getByTestId('channel-landing-approval.answer')
+      .fill('800점, 목표 900점이에요. 평일 저녁 가능해요');
     await keep(page, 'approval');
     await submit.click();
 
