@@ -103,6 +103,18 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
   seedTimetables(timetable);
   // The seeded accounts' show-once marks, so each one stops at its own step of the gate.
   config.onceVisits.push(...fixtureOnceVisits(users));
+  // The class channels' push page is done this semester for the accounts in class channels, so its
+  // four-second check never covers another walk; a walk of the page drops the mark first.
+  for (const userId of CLASS_CHANNEL_MEMBER_IDS) {
+    config.onceVisits.push({
+      id: config.onceVisits.length + 1,
+      userId,
+      name: `SYNC_SUBJECT_CHANNEL:${config.config.year}:${config.config.semester}`,
+      deviceId: null,
+      duedAt: null,
+      createdAt: '2024-03-10 12:00:00',
+    });
+  }
   storeSampleProofs(users, config.files);
   // The freshman's admission year is the server's fresh one, whatever today is.
   const freshman = users.find((user) => user.id === FRESHMAN_ID);
@@ -136,6 +148,9 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     campaigns: seedCampaigns(today()),
   };
 }
+
+/** Who the chat seeds put in class channels. */
+export const CLASS_CHANNEL_MEMBER_IDS: readonly number[] = [1, 14, 15, 16, 17];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -15,6 +15,7 @@ import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/t
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
+import { registerSubjectPushLayoutHook } from '@/features/chat/presentation/subject/subjectPushLayoutHook';
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
@@ -30,6 +31,7 @@ export function wireAccountRoutes(): void {
   installPushSessionHooks();
   installChatSession();
   registerUserDeviceLayoutHook();
+  registerSubjectPushLayoutHook();
   setPageNavigatorRouter((location) => goToLocation(location));
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));

@@ -9,6 +9,7 @@ import {
   ChannelManageRoute,
   ChannelManageUnbanRoute,
   ChannelMemberProfileUpdateRoute,
+  ChatSubjectUpdatePushRoute,
   ChannelLandingApprovalPushRoute,
   ChannelLandingRejectionRoute,
   ChannelLandingRoute,
@@ -23,10 +24,18 @@ import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
 
 /** The channel page inside its loader, keyed by cid so another channel builds both anew. */
 async function channelPage() {
-  const [{ ChannelLoaderScreen }, { ChannelScreen }] = await Promise.all([
+  const [
+    { ChannelLoaderScreen },
+    { ChannelScreen },
+    { registerChannelTopCard },
+    { ChatSubjectTopNoticeCard },
+  ] = await Promise.all([
     import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
     import('@/features/chat/presentation/channel-screen/ChannelScreen'),
+    import('@/features/chat/presentation/channel-screen/ChannelTopCard'),
+    import('@/features/chat/presentation/subject/ChatSubjectTopNoticeCard'),
   ]);
+  registerChannelTopCard('SUBJECT', ChatSubjectTopNoticeCard);
   return function ChannelPage({ route }: RouteScreenProps<ChannelRoute>) {
     // The router types its extras loosely; the callers hand over the chat client's channel.
     const channel = route.extra.channel as Channel | undefined;
@@ -58,6 +67,11 @@ async function loadedChannelPage<R extends LoadedChannelRoute>(child: Promise<Co
 }
 
 export const chatScreens: readonly ScreenEntry[] = [
+  lazyScreen(ChatSubjectUpdatePushRoute, () =>
+    import('@/features/chat/presentation/subject/ChatSubjectUpdatePushScreen').then(
+      (m) => m.ChatSubjectUpdatePushScreen,
+    ),
+  ),
   lazyScreen(ChannelGuideRoute, () =>
     loadedChannelPage<ChannelGuideRoute>(
       import('@/features/chat/presentation/channel-screen/ChannelGuideScreen').then(

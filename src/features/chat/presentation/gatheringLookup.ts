@@ -21,3 +21,16 @@ export function installChannelGatheringLookup(
 export function findChannelGathering(cid: string): Promise<ChannelGatheringFacts | null> {
   return lookup ? lookup(cid) : Promise.resolve(null);
 }
+
+let categoryLookup: ((id: number) => Promise<unknown>) | null = null;
+
+/** The gatherings feature installs its reading of a gathering category by id. */
+export function installGatheringCategoryLookup(find: ((id: number) => Promise<unknown>) | null): void {
+  categoryLookup = find;
+}
+
+/** The category with that id, as the gathering form takes it; fails when it cannot be read. */
+export function findGatheringCategory(id: number): Promise<unknown> {
+  if (!categoryLookup) return Promise.reject(new Error('Gathering categories are not available'));
+  return categoryLookup(id);
+}

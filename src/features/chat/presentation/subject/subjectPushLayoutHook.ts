@@ -1,0 +1,33 @@
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { ChatSubjectUpdatePushRoute } from '@/core/router';
+import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
+import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
+
+import { chatRepositoryProvider } from '../../providers/chatRepository';
+import { shouldOpenSubjectPushPage } from './chatSubjectUpdatePushController';
+
+export const SUBJECT_PUSH_CHECK_DELAY_MS = 4_000;
+
+/**
+ * Four seconds after the main layout opens: when class channels are on, the semester's page has not
+ * been done and the user is in a class channel of it, the push page opens.
+ */
+export function registerSubjectPushLayoutHook(): void {
+  registerLayoutStartHook('class channel pushes', () => {
+    const timer = setTimeout(() => {
+      void import('./ChatSubjectUpdatePushScreen')
+        .then(async ({ readConfig, findJoinedSubjectChannels }) => {
+          const open = await shouldOpenSubjectPushPage({
+            isChatSubjectActivate: () => chatRepositoryProvider().isChatSubjectActivate(),
+            readConfig,
+            shouldDisplay: (key) => onceVisitTrigger().shouldDisplay(key),
+            countJoinedSubjectChannels: async (year, semester) =>
+              (await findJoinedSubjectChannels(year, semester)).length,
+          });
+          if (open) await new ChatSubjectUpdatePushRoute().go();
+        })
+        .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+    }, SUBJECT_PUSH_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+}
