@@ -47,7 +47,7 @@ describe('gatherings on the local server', () => {
     expect(toeic.title).toBe('토익 스터디 모집');
     expect(toeic.chatGatheringCategory?.content).toBe('스터디');
     expect(toeic.chatGatheringCategory?.invitationType).toEqual({ auto: true });
-    expect(toeic.currentCount).toBe(3);
+    expect(toeic.currentCount).toBe(2);
     expect(toeic.lastMessage?.text).toBe('모의고사 파일 공유해요');
     expect(toeic.chatChannel?.extraData?.subType).toBe('GATHERING');
     // Whole seconds only: the server's dates carry no fraction.

@@ -1,7 +1,11 @@
 import { installTestServices } from '@/testing/installTestServices';
 
-import { installChannelGatheringLookup } from '../gatheringLookup';
 import { shareGatheringInto, studyInitialValue } from './ChatSubjectTopNoticeCard';
+
+const gathering = { title: '자료구조 스터디' };
+jest.mock('../gatheringLookup', () => ({
+  findChannelGathering: async () => gathering,
+}));
 
 jest.mock('@/core/links/dynamicLink', () => ({
   DynamicLink: { getShortLink: async (path: string) => `https://pasol.local${path}` },
@@ -9,7 +13,6 @@ jest.mock('@/core/links/dynamicLink', () => ({
 
 describe("a class's study gathering", () => {
   beforeEach(() => installTestServices());
-  afterEach(() => installChannelGatheringLookup(null));
 
   it('opens the form with the class name, four seats, anonymous and open, the date left for later', () => {
     expect(studyInitialValue('자료구조 (01분반)', { id: 14 }, 301)).toEqual({
@@ -27,14 +30,6 @@ describe("a class's study gathering", () => {
   });
 
   it('posts exactly one message with the landing link, and a failure shows instead of vanishing', async () => {
-    installChannelGatheringLookup(async () => ({
-      userId: 1,
-      title: '자료구조 스터디',
-      content: '',
-      place: '',
-      datedAt: null,
-      conditionsText: '',
-    }));
     const sent: string[] = [];
     await shareGatheringInto(
       { sendMessage: async (input) => (sent.push(input.text ?? ''), {} as never) },
