@@ -157,3 +157,33 @@ describe('QoFormGroup', () => {
     expect(() => form.control('missing' as 'nickname')).toThrow(QoFormError);
   });
 });
+
+describe('QoFormGroup.copyWith', () => {
+  it('holds the current values, rules and flags, and the two forms change apart', () => {
+    const form = nicknameForm();
+    form.control('nickname').updateValue('a');
+    form.control('nickname').markAsTouched();
+    form.control('agree').disable();
+
+    const copy = form.copyWith();
+    expect(copy.value).toEqual({ nickname: 'a', agree: false });
+    expect(copy.control('nickname').errors).toEqual({
+      minLength: { requiredLength: 2, actualLength: 1 },
+    });
+    expect(copy.control('nickname').touched).toBe(true);
+    expect(copy.control('agree').disabled).toBe(true);
+
+    copy.control('nickname').updateValue('파솔');
+    form.control('agree').enable();
+    expect(form.control('nickname').value).toBe('a');
+    expect(copy.control('nickname').valid).toBe(true);
+    expect(copy.control('agree').disabled).toBe(true);
+  });
+
+  it('copies list values, so a list changed in place in one form stays in the other', () => {
+    const form = createQoForm({ days: qoControl<number[]>([4]) });
+    const copy = form.copyWith();
+    (form.control('days').value as number[]).push(1);
+    expect(copy.control('days').value).toEqual([4]);
+  });
+});

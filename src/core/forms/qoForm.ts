@@ -38,6 +38,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** A list value is copied, so pushing into one form's list never shows in the other's. */
+const copied = (value: unknown): unknown => (Array.isArray(value) ? [...value] : value);
+
 /** The library keeps each validation's outcome apart; a control shows them as one map. */
 function mergeErrors(outcomes: readonly unknown[]): ValidationErrors | null {
   let merged: Record<string, unknown> | null = null;
@@ -140,8 +143,10 @@ export class QoFormGroup<V extends Record<string, unknown>> {
   private readonly listeners = new Set<() => void>();
   private unsubscribeStore: (() => void) | null = null;
   private version = 0;
+  private readonly options: { [K in keyof V]: QoControlOptions<V[K]> };
 
   constructor(controls: { [K in keyof V]: QoControlOptions<V[K]> }) {
+    this.options = controls;
     const defaultValues = Object.fromEntries(
       Object.entries(controls).map(([name, options]) => [name, options.value]),
     );
@@ -222,6 +227,27 @@ export class QoFormGroup<V extends Record<string, unknown>> {
     if (values) this.api.reset({ ...this.api.options.defaultValues, ...values }, { keepDefaultValues: true });
     else this.api.reset();
     for (const name of this.controls.keys()) this.validate(name);
+  }
+
+  /**
+   * A separate form with the same controls and rules, holding this form's current values, disabled
+   * and touched flags: a working copy that can change without reaching this form, or back.
+   */
+  copyWith(): QoFormGroup<V> {
+    const controls = Object.fromEntries(
+      Object.entries(this.options).map(([name, options]) => [
+        name,
+        {
+          ...(options as QoControlOptions<unknown>),
+          value: copied(this.api.getFieldValue(name)),
+          disabled: this.isDisabled(name),
+        },
+      ]),
+    ) as { [K in keyof V]: QoControlOptions<V[K]> };
+    const copy = new QoFormGroup<V>(controls);
+    for (const name of this.controls.keys())
+      if (this.control(name as keyof V & string).touched) copy.setTouched(name, true);
+    return copy;
   }
 
   /** Calls the listener after every change of a value, an error, a flag or a pending check. */

@@ -37,7 +37,7 @@ export function createAlgorithmForm(values: AlgorithmFormValues): AlgorithmForm 
 }
 
 /** A new form holding the same values, so a working copy can change without touching the original. */
-export const copyAlgorithmForm = (form: AlgorithmForm): AlgorithmForm => createAlgorithmForm(form.value);
+export const copyAlgorithmForm = (form: AlgorithmForm): AlgorithmForm => form.copyWith();
 
 /** One subject set of a group as the server takes it. */
 export class EssentialSet extends FieldsValue {
