@@ -65,6 +65,7 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/notice.png': { svg: NOTICE_SVG },
   'assets/images/icons/envelope.png': { svg: ENVELOPE_SVG },
   'assets/images/icons/warning.png': { svg: WARNING_SVG },
+  'assets/images/icons/timetable_warning.png': { svg: WARNING_SVG },
   'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
   'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
   'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },

@@ -6,6 +6,7 @@ import { hakbunScreens } from './hakbunScreens';
 import { noticeScreens } from './noticeScreens';
 import { onboardingScreens } from './onboardingScreens';
 import { profileScreens } from './profileScreens';
+import { quickTimetableResultScreens } from './quickTimetableResultScreens';
 import { quickTimetableScreens } from './quickTimetableScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
@@ -27,6 +28,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   noticeScreens,
   onboardingScreens,
   profileScreens,
+  quickTimetableResultScreens,
   quickTimetableScreens,
   requiredProfileScreens,
   reviewScreens,

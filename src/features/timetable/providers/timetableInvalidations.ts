@@ -109,6 +109,15 @@ export async function afterRepresentedUserTimetableGroupChanged(
   await invalidateAll(client, [groupsFamily, timetableRepository]);
 }
 
+/** The groups of the semester a quick timetable was just saved into, so its list shows the new one. */
+export function afterQuickTimetableGroupCreated(
+  year: string,
+  semester: string,
+  client: QueryClient = currentQueryClient(),
+): Promise<void> {
+  return invalidateAll(client, [timetableKeys.userTimetableGroups(year, semester)]);
+}
+
 /** After a quick timetable was saved as a group. */
 export function afterQuickTimetableSaved(client: QueryClient = currentQueryClient()): Promise<void> {
   return invalidateAll(client, [timetableRepository]);

@@ -1,0 +1,293 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { useQoFormGroup } from '@/core/forms';
+import {
+  QuickTimetableProcessRoute,
+  QuickTimetableReconfigureAlgorithmRoute,
+  QuickTimetableReconfigureConditionRoute,
+  QuickTimetableReconfigureElectiveSubjectRoute,
+  QuickTimetableReconfigureEssentialSubjectRoute,
+  QuickTimetableReconfigureType,
+} from '@/core/router';
+import { useQoColorScheme } from '@/core/theme';
+import { text } from '@/widgets/base-styled-widget';
+import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { QoDialog } from '@/widgets/ui/dialog';
+import { QoDivider } from '@/widgets/ui/display';
+import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
+import { QoPickerField, type QoPickerOption } from '@/widgets/ui/picker';
+
+import {
+  QUICK_TIMETABLE_ALGORITHM_TYPES,
+  quickTimetableReconfigureControllerProvider,
+  useQuickTimetableReconfigureState,
+} from '../../providers/quickTimetableReconfigureController';
+import {
+  QUICK_RECONFIGURE_TYPE_TEXTS,
+  quickReconfigureAlgorithmTitle,
+  quickReconfigureSubjectRowText,
+  quickReconfigureSubjectTitle,
+  sortedSubjectsByName,
+} from './reconfigureTexts';
+
+export const RECONFIGURE_ID = 'quick-timetable-reconfigure';
+
+/** 1 to 24 credits in half steps. */
+const CREDIT_OPTIONS: readonly QoPickerOption<number>[] = Array.from({ length: 47 }, (_, index) => {
+  const credit = 1 + index / 2;
+  return { value: credit, label: `${credit}학점` };
+});
+
+export const logReconfigureStep = (type: number) =>
+  amplitudeAnalytics.logEvent('edit_quicktimetable_processed', { eventProperties: { type } });
+
+const working = quickTimetableReconfigureControllerProvider;
+
+/**
+ * The last input as a summary of a working copy: each line opens its editor, the conditions list
+ * what every timetable must hold, and "적용" computes again. Leaving asks first and throws the copy
+ * away; the input of the last calculation stays as it was.
+ */
+export function QuickTimetableReconfigureScreen() {
+  return (
+    <BaseScaffold
+      testID={RECONFIGURE_ID}
+      backGestureType={BaseScaffoldBackGestureType.CONFIRM_BEFORE_POP}
+      onConfirmed={() => working().invalidate()}
+      appBar={<QuickTimetableReconfigureAppBar />}
+      body={
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <OptionBaseList />
+          <OptionRequiredList />
+          <View style={{ height: 16 }} />
+          {new QoDivider().thick.el}
+          {[QuickTimetableReconfigureType.include, QuickTimetableReconfigureType.algorithm].map((type) => (
+            <View key={type}>
+              {
+                new QoTextButton({
+                  child: (
+                    <View style={styles.row}>
+                      {BaseSvgIcon.makeIcon('plus.svg', 20).el}
+                      <View style={{ width: 8 }} />
+                      {text(QUICK_RECONFIGURE_TYPE_TEXTS[type].buttonText).semibold.el}
+                    </View>
+                  ),
+                  onPressed: () => void new QuickTimetableReconfigureConditionRoute({ type }).go(),
+                  testID: `${RECONFIGURE_ID}.add.${QuickTimetableReconfigureType[type]}`,
+                }).lg.block.el
+              }
+            </View>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function QuickTimetableReconfigureAppBar() {
+  const goalCredit = useQuickTimetableReconfigureState((state) => state.goalCredit);
+  const maxCredit = useQuickTimetableReconfigureState((state) => state.currentMaxCredit);
+  const apply = () => {
+    if (goalCredit < maxCredit) {
+      void showOverCreditDialog(maxCredit);
+      return;
+    }
+    void new QuickTimetableProcessRoute({ isReconfigure: true, useCache: false }).go();
+  };
+  return (
+    <BaseAppBar
+      title="다시 만들기"
+      trailing={
+        <View style={{ marginRight: 8 }}>
+          {
+            new QoTextButton({
+              child: text('적용').semibold.primary.el,
+              onPressed: apply,
+              testID: `${RECONFIGURE_ID}.apply`,
+            }).md.el
+          }
+        </View>
+      }
+    />
+  );
+}
+
+/** The goal is below what the chosen required subjects may add up to: raise it, or keep editing. */
+function showOverCreditDialog(maxCredit: number) {
+  return QoDialog.show<void>((dialog) => (
+    <QoDialog
+      testID={`${RECONFIGURE_ID}.overCredit`}
+      widthFactor={0.65}
+      title="설정한 학점을 초과하였습니다"
+      content={`선택한 학과주요강의는 최대 ${maxCredit}학점이에요. 최대수강학점을 ${maxCredit}학점으로 바꿀까요?`}
+      actions={[
+        new QoTextButton({ child: '취소', onPressed: () => dialog.close() }).sm,
+        new QoTextButton({
+          child: '변경하기',
+          onPressed: () => {
+            working().setGoalCredit(maxCredit);
+            dialog.close();
+          },
+          testID: `${RECONFIGURE_ID}.overCredit.raise`,
+        }).sm,
+      ]}
+    />
+  ));
+}
+
+function OptionBox({
+  label,
+  text: value,
+  onTap,
+  suffix,
+  onRemove,
+  testID,
+}: {
+  label?: string;
+  text: string;
+  onTap?: () => void;
+  suffix?: string;
+  onRemove?: () => void;
+  testID: string;
+}) {
+  const scheme = useQoColorScheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      testID={testID}
+      style={[styles.option, { borderColor: scheme.line, backgroundColor: scheme.background }]}
+    >
+      <View style={styles.fill}>
+        {label !== undefined ? <View style={{ marginBottom: 8 }}>{text(label).sm.el}</View> : null}
+        <View style={[styles.valueField, { backgroundColor: scheme.neutralFill }]}>
+          <View style={styles.fill}>{text(value, { maxLines: 1 }).sm.semibold.sub.ellipsis.el}</View>
+          {BaseSvgIcon.makeIcon('chevron_down_sm.svg', 16, (s) => s.textSub).el}
+        </View>
+        {suffix !== undefined ? <View style={{ marginTop: 8 }}>{text(suffix).sm.el}</View> : null}
+      </View>
+      {onRemove ? (
+        <View style={{ marginLeft: 8 }}>
+          {
+            new QoButton({
+              child: BaseSvgIcon.makeIcon('close.svg', 16).el,
+              onPressed: onRemove,
+              testID: `${testID}.remove`,
+            }).transparent.sm.el
+          }
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function OptionBaseList() {
+  const goalCredit = useQuickTimetableReconfigureState((state) => state.goalCredit);
+  const essentials = useQuickTimetableReconfigureState((state) => state.storedSubjectsBySet);
+  const electives = useQuickTimetableReconfigureState((state) => state.storedElectiveSubjects);
+  const form = useQuickTimetableReconfigureState((state) => state.algorithmForm);
+  useQoFormGroup(form);
+  const essentialSubjects = working().state.storedEssentialSubjects;
+  return (
+    <View>
+      {
+        new QoPickerField({
+          options: CREDIT_OPTIONS,
+          value: goalCredit,
+          placeholder: '선택하세요',
+          onChanged: (option) => {
+            logReconfigureStep(1);
+            working().setGoalCredit(option.value);
+          },
+          builder: (label, open) => (
+            <OptionBox label="최대수강학점" text={label} onTap={open} testID={`${RECONFIGURE_ID}.credit`} />
+          ),
+          testID: `${RECONFIGURE_ID}.creditPicker`,
+        }).el
+      }
+      <OptionBox
+        key={essentials.size}
+        label="학과주요강의"
+        text={quickReconfigureSubjectTitle(essentialSubjects)}
+        onTap={() => void new QuickTimetableReconfigureEssentialSubjectRoute().go()}
+        testID={`${RECONFIGURE_ID}.essential`}
+      />
+      <OptionBox
+        label="추가선택강의"
+        text={quickReconfigureSubjectTitle(electives)}
+        onTap={() => void new QuickTimetableReconfigureElectiveSubjectRoute().go()}
+        testID={`${RECONFIGURE_ID}.elective`}
+      />
+      <OptionBox
+        label="시간표제작방식"
+        text={quickReconfigureAlgorithmTitle(form.value)}
+        onTap={() => void new QuickTimetableReconfigureAlgorithmRoute().go()}
+        testID={`${RECONFIGURE_ID}.algorithm`}
+      />
+    </View>
+  );
+}
+
+function OptionRequiredList() {
+  const includeIds = useQuickTimetableReconfigureState((state) => state.includeRequiredIds);
+  useQuickTimetableReconfigureState((state) => state.storedSubjectsBySet);
+  useQuickTimetableReconfigureState((state) => state.storedElectiveSubjects);
+  const form = useQuickTimetableReconfigureState((state) => state.algorithmForm);
+  useQoFormGroup(form);
+  const included = sortedSubjectsByName(working().state.storedSubjects).filter(
+    (subject) => subject.id !== null && includeIds.includes(subject.id),
+  );
+  const rows: ReactNode[] = included.map((subject) => (
+    <OptionBox
+      key={subject.id}
+      text={quickReconfigureSubjectRowText(subject)}
+      suffix={QUICK_RECONFIGURE_TYPE_TEXTS[QuickTimetableReconfigureType.include].suffix}
+      onRemove={() => {
+        logReconfigureStep(5);
+        working().toggleIncludeRequiredIds(subject.id!);
+      }}
+      testID={`${RECONFIGURE_ID}.include.${subject.id}`}
+    />
+  ));
+  for (const type of QUICK_TIMETABLE_ALGORITHM_TYPES) {
+    const control = form.control(type.controlName);
+    if (control.value !== true) continue;
+    rows.push(
+      <OptionBox
+        key={type.controlName}
+        text={type.label}
+        suffix={QUICK_RECONFIGURE_TYPE_TEXTS[QuickTimetableReconfigureType.algorithm].suffix}
+        onRemove={() => {
+          logReconfigureStep(6);
+          control.updateValue(false);
+        }}
+        testID={`${RECONFIGURE_ID}.required.${type.controlName}`}
+      />,
+    );
+  }
+  return <View>{rows}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 12,
+  },
+  valueField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+});
