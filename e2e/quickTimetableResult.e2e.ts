@@ -51,7 +51,13 @@ async function cachedInput(count: number): Promise<{ text: string; electives: Su
   const { electiveSubjectTaggeds } = await graphql<{
     electiveSubjectTaggeds: { timetableSubject: Subject }[];
   }>(site.url, ELECTIVES, { data: { year, semester } }, await tokenOf(STUDENT));
-  const electives = electiveSubjectTaggeds.slice(0, count).map((tagged) => tagged.timetableSubject);
+  // One section of each course: a timetable takes at most one section of a course.
+  const byCourse = new Map<string, Subject>();
+  for (const { timetableSubject } of electiveSubjectTaggeds)
+    if (!byCourse.has(timetableSubject.reviewSubject.name))
+      byCourse.set(timetableSubject.reviewSubject.name, timetableSubject);
+  const electives = [...byCourse.values()].slice(0, count);
+  if (electives.length < count) throw new Error(`only ${electives.length} elective courses are offered`);
   const entry = {
     version: 1,
     calculateQuickTimetablesInput: {
@@ -97,7 +103,6 @@ async function resume(page: Page): Promise<void> {
   await page.getByTestId('TimetableCreateApproachScreen.quick').click({ timeout: 30_000 });
   await page.getByText('최근 제작하던 시간표가 있어요').waitFor();
   await page.getByTestId('QuickTimetableResumeDialog.yes').click();
-  await page.getByText('시간표를 만들고 있어요').waitFor();
 }
 
 const position = (page: Page) => page.getByTestId('quick-timetable-result.position');
@@ -108,6 +113,7 @@ test('results page, save one under its name, leave for the list; reconfigure wit
     await storeSignedInTokens(page, STUDENT);
     await seedCache(page, text);
     await resume(page);
+    await page.getByText('시간표를 만들고 있어요').waitFor();
 
     await page.getByTestId('quick-timetable-result').waitFor({ timeout: 20_000 });
     await position(page).getByText('1 / 10').waitFor();

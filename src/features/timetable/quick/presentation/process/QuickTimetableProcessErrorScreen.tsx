@@ -41,9 +41,11 @@ export function QuickTimetableProcessErrorScreen() {
       appBar={<BaseAppBar title="문제발생" showBackButton={false} />}
       body={
         <ScrollView contentContainerStyle={styles.content}>
-          <AppImage source="assets/images/icons/timetable_warning.png" width={128} height={128} />
-          <View style={{ height: 12 }} />
-          {text('문제가 발생했어요').lg.bold.el}
+          <View style={styles.centre}>
+            <AppImage source="assets/images/icons/timetable_warning.png" width={128} height={128} />
+            <View style={{ height: 12 }} />
+            {text('문제가 발생했어요').lg.bold.el}
+          </View>
           <View style={{ height: 32 }} />
           {
             new QoBulletList({
@@ -82,5 +84,6 @@ export function QuickTimetableProcessErrorScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center' },
   button: { marginBottom: 12, alignSelf: 'stretch' },
 });

@@ -30,6 +30,7 @@ import { useQuickTimetableResultScreenState } from '../../providers/quickTimetab
 import { quickResultBackCards } from './quickResultTexts';
 
 const ID = 'quick-timetable-result';
+const NO_ENTRIES: readonly UserTimetable[] = [];
 
 const reconfigure = () => {
   amplitudeAnalytics.logEvent('edit_quicktimetable');
@@ -60,8 +61,10 @@ export function QuickTimetableResult() {
     ...electiveSubjectTaggedsQueryOptions(semester, year),
     enabled: !!year && !!semester,
   });
-  const scores = useQuickTimetableResultControllerState((state) =>
-    (state.result.timetables ?? []).map((timetable, index) => `${index + 1}: ${timetable.score}`),
+  const result = useQuickTimetableResultControllerState((state) => state.result);
+  const scores = useMemo(
+    () => (result.timetables ?? []).map((timetable, index) => `${index + 1}: ${timetable.score}`),
+    [result],
   );
   useEffect(() => {
     log(`[퀵시간표 결과 점수] [${scores.join(', ')}]`);
@@ -121,7 +124,7 @@ function QuickTimetableResultTimetable() {
       ) : null}
       <View style={[styles.gridCard, { backgroundColor: scheme.background }]} testID={`${ID}.grid`}>
         <UserTimetableWeekView
-          userTimetables={entries[currentIndex] ?? []}
+          userTimetables={entries[currentIndex] ?? NO_ENTRIES}
           weekDays={WEEKDAYS_MONDAY_TO_FRIDAY}
           minuteSlotSize={MinuteSlotSize.minutes60}
           tileContentOrder={userTimetableTileContentOrder()}
@@ -139,9 +142,8 @@ function QuickTimetableResultTable() {
   const scheme = useQoColorScheme();
   const { currentIndex } = useQuickTimetableResultScreenState();
   const entries = useResultEntries();
-  const essentialIds = useQuickTimetableResultControllerState(
-    (state) => state.result.timetables?.[currentIndex]?.essentialTimetableSubjectIds ?? [],
-  );
+  const timetable = useQuickTimetableResultControllerState((state) => state.result.timetables?.[currentIndex]);
+  const essentialIds = timetable?.essentialTimetableSubjectIds ?? [];
   const rows = entries[currentIndex] ?? [];
   const header = (label: string, style: object) => (
     <View style={[styles.headerCell, style]}>{text(label).xs.semibold.sub.el}</View>
@@ -192,9 +194,8 @@ function QuickTimetableResultTable() {
 function QuickTimetableResultSummaryCard() {
   const scheme = useQoColorScheme();
   const { currentIndex } = useQuickTimetableResultScreenState();
-  const histories = useQuickTimetableResultControllerState(
-    (state) => state.result.timetables?.[currentIndex]?.histories ?? [],
-  );
+  const timetable = useQuickTimetableResultControllerState((state) => state.result.timetables?.[currentIndex]);
+  const histories = timetable?.histories ?? [];
   return (
     <View style={styles.summary} testID={`${ID}.summary`}>
       {text('시간표요약').bold.el}
