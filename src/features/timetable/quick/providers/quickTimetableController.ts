@@ -4,10 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { perAppServices } from '@/core/services/perAppServices';
 
 import type { TimetableSubject } from '../../domain/timetableSubject';
-import {
-  copyAlgorithmForm,
-  QuickTimetableControllerState,
-} from '../domain/quickTimetableControllerState';
+import { copyAlgorithmForm, QuickTimetableControllerState } from '../domain/quickTimetableControllerState';
 
 /**
  * The input of the first run, held from the credit step through the result screen. The store is
@@ -16,8 +13,8 @@ import {
  * operation does not name keep their objects.
  */
 export class QuickTimetableController {
-  readonly store: StoreApi<QuickTimetableControllerState> = createStore<QuickTimetableControllerState>()(
-    () => QuickTimetableControllerState.initial(),
+  readonly store: StoreApi<QuickTimetableControllerState> = createStore<QuickTimetableControllerState>()(() =>
+    QuickTimetableControllerState.initial(),
   );
 
   get state(): QuickTimetableControllerState {

@@ -1,5 +1,10 @@
 import { TimetableSubject } from '../../domain/timetableSubject';
-import { EssentialSubjectTagged, SubjectGroup, SubjectSet, SubjectSetTagged } from '../domain/essentialSubject';
+import {
+  EssentialSubjectTagged,
+  SubjectGroup,
+  SubjectSet,
+  SubjectSetTagged,
+} from '../domain/essentialSubject';
 import { QuickTimetableControllerState } from '../domain/quickTimetableControllerState';
 import { QuickTimetableController } from './quickTimetableController';
 import {
@@ -70,7 +75,11 @@ describe('QuickTimetableEssentialSubjectViewController', () => {
   it('seeds the counts from minimumCount on the first visit and keeps a changed count while the groups stay', async () => {
     const { view } = controllerWith();
     const list = [1, 2].map(
-      (groupId) => new EssentialSubjectTagged({ minimumCount: groupId, subjectGroup: new SubjectGroup({ id: groupId }) }),
+      (groupId) =>
+        new EssentialSubjectTagged({
+          minimumCount: groupId,
+          subjectGroup: new SubjectGroup({ id: groupId }),
+        }),
     );
     view.loadEssentialSubjects(list);
     expect([...view.state.includeEssentialSubjectCountByGroup]).toEqual([

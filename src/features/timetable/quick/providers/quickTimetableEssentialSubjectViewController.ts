@@ -28,7 +28,9 @@ function uniqueById(subjects: Iterable<TimetableSubject>): TimetableSubject[] {
 }
 
 const subjectsOf = (set: SubjectSet): TimetableSubject[] =>
-  (set.subjectSetTaggeds ?? []).flatMap((tagged) => (tagged.timetableSubject ? [tagged.timetableSubject] : []));
+  (set.subjectSetTaggeds ?? []).flatMap((tagged) =>
+    tagged.timetableSubject ? [tagged.timetableSubject] : [],
+  );
 
 export const essentialTimetableSubjectIdsOf = (state: QuickTimetableEssentialSubjectViewControllerState) =>
   uniqueById([...state.storedSubjectsBySet.values()].flat()).map((subject) => subject.id);
@@ -68,7 +70,9 @@ export function computeCreditRange(
     min += lows.slice(0, count).reduce((sum, credit) => sum + credit, 0);
     max += highs.slice(0, count).reduce((sum, credit) => sum + credit, 0);
   }
-  const essentialIds = new Set(essentialTimetableSubjectIdsOf(state as QuickTimetableEssentialSubjectViewControllerState));
+  const essentialIds = new Set(
+    essentialTimetableSubjectIdsOf(state as QuickTimetableEssentialSubjectViewControllerState),
+  );
   for (const subject of mustIncludeSubjects) {
     if (essentialIds.has(subject.id)) continue;
     min += subject.credit ?? 0;
@@ -82,7 +86,9 @@ async function loadExceptionalCreditIds(): Promise<Set<number>> {
   const queryClient = getAppServices().getQueryClient();
   const config = queryClient.getQueryData<Config>(CONFIG_KEY);
   if (!config?.year || !config.semester) throw new Error('The configuration has not been loaded yet');
-  const list = await queryClient.fetchQuery(exceptionalCreditSubjectsQueryOptions(config.semester, config.year));
+  const list = await queryClient.fetchQuery(
+    exceptionalCreditSubjectsQueryOptions(config.semester, config.year),
+  );
   return new Set(list.flatMap((each) => (each.timetableSubjectId === null ? [] : [each.timetableSubjectId])));
 }
 
@@ -211,7 +217,11 @@ export class QuickTimetableEssentialSubjectViewController {
     const generation = ++this.generation;
     const exceptionalIds = await this.exceptionalCreditIds();
     if (generation !== this.generation) return;
-    const { min, max } = computeCreditRange(this.state, this.holder().state.mustIncludeSubjects, exceptionalIds);
+    const { min, max } = computeCreditRange(
+      this.state,
+      this.holder().state.mustIncludeSubjects,
+      exceptionalIds,
+    );
     this.set({ currentMinCredit: min, currentMaxCredit: max });
   }
 
@@ -242,7 +252,9 @@ export class QuickTimetableEssentialSubjectViewController {
 }
 
 const shared = {
-  first: sharedWhileWatched(() => new QuickTimetableEssentialSubjectViewController(() => quickTimetableHolder(false))),
+  first: sharedWhileWatched(
+    () => new QuickTimetableEssentialSubjectViewController(() => quickTimetableHolder(false)),
+  ),
   reconfigure: sharedWhileWatched(
     () => new QuickTimetableEssentialSubjectViewController(() => quickTimetableHolder(true)),
   ),

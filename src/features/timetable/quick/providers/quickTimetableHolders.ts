@@ -21,7 +21,9 @@ export type QuickTimetableInputHolder = {
 let reconfigureHolder: (() => QuickTimetableInputHolder) | null = null;
 
 /** The reconfiguration installs its working copy here; the shared widgets reach it with the flag. */
-export function registerQuickTimetableReconfigureHolder(holder: (() => QuickTimetableInputHolder) | null): void {
+export function registerQuickTimetableReconfigureHolder(
+  holder: (() => QuickTimetableInputHolder) | null,
+): void {
   reconfigureHolder = holder;
 }
 

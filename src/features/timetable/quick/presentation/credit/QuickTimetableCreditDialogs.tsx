@@ -17,7 +17,13 @@ const SET_ID = 'QuickTimetableSetCreditDialog';
 export const overCreditLine = (min: number, max: number, goal: number) =>
   `${creditRangeText(min, max)} / ${creditNumberText(goal)}학점`;
 
-function QuickTimetableSetCreditDialog({ dialog, isReconfigure }: { dialog: ModalHandle<void>; isReconfigure: boolean }) {
+function QuickTimetableSetCreditDialog({
+  dialog,
+  isReconfigure,
+}: {
+  dialog: ModalHandle<void>;
+  isReconfigure: boolean;
+}) {
   const goalCredit = useQuickTimetableHolderState(isReconfigure, (state) => state.goalCredit);
   return (
     <QoDialog
@@ -45,9 +51,17 @@ function QuickTimetableSetCreditDialog({ dialog, isReconfigure }: { dialog: Moda
 }
 
 export const showQuickTimetableSetCreditDialog = (isReconfigure: boolean) =>
-  QoDialog.show<void>((dialog) => <QuickTimetableSetCreditDialog dialog={dialog} isReconfigure={isReconfigure} />);
+  QoDialog.show<void>((dialog) => (
+    <QuickTimetableSetCreditDialog dialog={dialog} isReconfigure={isReconfigure} />
+  ));
 
-function QuickTimetableOverCreditDialog({ dialog, isReconfigure }: { dialog: ModalHandle<void>; isReconfigure: boolean }) {
+function QuickTimetableOverCreditDialog({
+  dialog,
+  isReconfigure,
+}: {
+  dialog: ModalHandle<void>;
+  isReconfigure: boolean;
+}) {
   const goalCredit = useQuickTimetableHolderState(isReconfigure, (state) => state.goalCredit);
   const min = useQuickTimetableEssentialSubjectViewState(isReconfigure, (state) => state.currentMinCredit);
   const max = useQuickTimetableEssentialSubjectViewState(isReconfigure, (state) => state.currentMaxCredit);
@@ -58,7 +72,9 @@ function QuickTimetableOverCreditDialog({ dialog, isReconfigure }: { dialog: Mod
       title={text('설정한 학점을 초과하였습니다').lg.bold.el}
       content={
         <View>
-          {text(overCreditLine(min, max, goalCredit)).lg.bold.danger.center.render({ testID: `${OVER_ID}.line` })}
+          {text(overCreditLine(min, max, goalCredit)).lg.bold.danger.center.render({
+            testID: `${OVER_ID}.line`,
+          })}
           <View style={{ height: 16 }} />
           {['선택한 강의 중 일부를 제외하거나', '담을 학점을 늘려주세요'].map((line) => (
             <View key={line} style={{ marginLeft: 4 }}>
@@ -87,4 +103,6 @@ function QuickTimetableOverCreditDialog({ dialog, isReconfigure }: { dialog: Mod
 }
 
 export const showQuickTimetableOverCreditDialog = (isReconfigure: boolean) =>
-  QoDialog.show<void>((dialog) => <QuickTimetableOverCreditDialog dialog={dialog} isReconfigure={isReconfigure} />);
+  QoDialog.show<void>((dialog) => (
+    <QuickTimetableOverCreditDialog dialog={dialog} isReconfigure={isReconfigure} />
+  ));

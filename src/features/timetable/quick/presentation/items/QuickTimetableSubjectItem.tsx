@@ -40,7 +40,13 @@ function NameLine({ subject, trailing }: { subject: TimetableSubject; trailing?:
   );
 }
 
-function ClassificationLine({ subject, includeFalsyTagVisible }: { subject: TimetableSubject; includeFalsyTagVisible: boolean }) {
+function ClassificationLine({
+  subject,
+  includeFalsyTagVisible,
+}: {
+  subject: TimetableSubject;
+  includeFalsyTagVisible: boolean;
+}) {
   const scheme = useQoColorScheme();
   return (
     <Text style={{ fontSize: 11, color: scheme.textSub }}>
@@ -50,7 +56,13 @@ function ClassificationLine({ subject, includeFalsyTagVisible }: { subject: Time
 }
 
 /** The text block of a subject: name and professor, time, room, classification, note. */
-function SubjectItemContent({ subject, includeFalsyTagVisible }: { subject: TimetableSubject; includeFalsyTagVisible: boolean }) {
+function SubjectItemContent({
+  subject,
+  includeFalsyTagVisible,
+}: {
+  subject: TimetableSubject;
+  includeFalsyTagVisible: boolean;
+}) {
   const scheme = useQoColorScheme();
   return (
     <View style={styles.fill}>
@@ -127,12 +139,16 @@ function CollapsedCheckboxItem({
       </View>
       {isExpanded ? (
         <View style={[styles.details, { backgroundColor: scheme.neutralFill }]}>
-          <Text style={[styles.detailText, { color: scheme.textSub }]}>•  수업시간 :</Text>
-          <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>{subject.mTime ?? ''}</Text>
+          <Text style={[styles.detailText, { color: scheme.textSub }]}>• 수업시간 :</Text>
+          <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>
+            {subject.mTime ?? ''}
+          </Text>
           {subject.room ? (
             <>
-              <Text style={[styles.detailText, { color: scheme.textSub }]}>•  수업장소 :</Text>
-              <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>{subject.room}</Text>
+              <Text style={[styles.detailText, { color: scheme.textSub }]}>• 수업장소 :</Text>
+              <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>
+                {subject.room}
+              </Text>
             </>
           ) : null}
           {url ? (
@@ -161,7 +177,15 @@ export function QuickTimetableSubjectItem(props: ItemProps) {
   const includeFalsyTagVisible = props.includeFalsyTagVisible ?? false;
   const scheme = useQoColorScheme();
   if (value !== undefined && isCollapsed) {
-    return <CollapsedCheckboxItem subject={subject} grade={grade} value={value} onChanged={onChanged} testID={testID} />;
+    return (
+      <CollapsedCheckboxItem
+        subject={subject}
+        grade={grade}
+        value={value}
+        onChanged={onChanged}
+        testID={testID}
+      />
+    );
   }
   if (value === undefined) {
     if (buttonText !== undefined && onPressed !== undefined) {
@@ -213,8 +237,15 @@ QuickTimetableSubjectItem.checkbox = (
   key: string | number,
   onChanged: (checked: boolean) => void,
   subject: TimetableSubject,
-  options: { grade?: ElectiveSubjectTaggedGrade | null; includeFalsyTagVisible?: boolean; isCollapsed?: boolean; testID?: string } = {},
-) => <QuickTimetableSubjectItem key={key} value={value} onChanged={onChanged} subject={subject} {...options} />;
+  options: {
+    grade?: ElectiveSubjectTaggedGrade | null;
+    includeFalsyTagVisible?: boolean;
+    isCollapsed?: boolean;
+    testID?: string;
+  } = {},
+) => (
+  <QuickTimetableSubjectItem key={key} value={value} onChanged={onChanged} subject={subject} {...options} />
+);
 
 /** A row with a "삭제" button. */
 QuickTimetableSubjectItem.button = (
@@ -222,7 +253,15 @@ QuickTimetableSubjectItem.button = (
   onPressed: () => void,
   subject: TimetableSubject,
   options: { testID?: string } = {},
-) => <QuickTimetableSubjectItem key={key} onPressed={onPressed} subject={subject} buttonText="삭제" {...options} />;
+) => (
+  <QuickTimetableSubjectItem
+    key={key}
+    onPressed={onPressed}
+    subject={subject}
+    buttonText="삭제"
+    {...options}
+  />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

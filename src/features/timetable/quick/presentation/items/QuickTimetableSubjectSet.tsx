@@ -104,35 +104,40 @@ function MultiSubjectSetContent({
     isReconfigure,
     (state) => state.includeEssentialSubjectCountByGroup.get(groupId) ?? 0,
   );
-  const selected = useQuickTimetableEssentialSubjectViewState(isReconfigure, (state) =>
-    (state.storedSubjectSetsByGroup.get(groupId) ?? []).filter(
-      (set) => (state.storedSubjectsBySet.get(set.id!)?.length ?? 0) > 0,
-    ).length,
+  const selected = useQuickTimetableEssentialSubjectViewState(
+    isReconfigure,
+    (state) =>
+      (state.storedSubjectSetsByGroup.get(groupId) ?? []).filter(
+        (set) => (state.storedSubjectsBySet.get(set.id!)?.length ?? 0) > 0,
+      ).length,
   );
   const taggeds = group.subjectGroupTaggeds ?? [];
   return (
-    <View style={[styles.card, { borderColor: scheme.lineSub }]} testID={`QuickTimetableSubjectGroup.${groupId}`}>
+    <View
+      style={[styles.card, { borderColor: scheme.lineSub }]}
+      testID={`QuickTimetableSubjectGroup.${groupId}`}
+    >
       {essentialSubjectTagged.description != null ? (
         <View style={[styles.description, { backgroundColor: scheme.gray.shade1 }]}>
           <View style={styles.fill}>
             <Text style={{ fontSize: 12, color: scheme.textMain }}>{essentialSubjectTagged.description}</Text>
           </View>
-          {essentialSubjectTagged.type !== EssentialSubjectTaggedType.fix ? (
-            new QoTextButton({
-              child: text('변경').underline.textColor((s) => s.gray.shade8).el,
-              onPressed: () =>
-                void QoDialog.show<void>((dialog) => (
-                  <QuickTimetableIncludeSubjectDialog
-                    dialog={dialog}
-                    subjectGroupId={groupId}
-                    titles={taggeds.map((tagged) => tagged.subjectSet?.name ?? '')}
-                    minimumCount={essentialSubjectTagged.minimumCount ?? 0}
-                    isReconfigure={isReconfigure}
-                  />
-                )),
-              testID: `QuickTimetableSubjectGroup.${groupId}.change`,
-            }).sm.autoHeight.el
-          ) : null}
+          {essentialSubjectTagged.type !== EssentialSubjectTaggedType.fix
+            ? new QoTextButton({
+                child: text('변경').underline.textColor((s) => s.gray.shade8).el,
+                onPressed: () =>
+                  void QoDialog.show<void>((dialog) => (
+                    <QuickTimetableIncludeSubjectDialog
+                      dialog={dialog}
+                      subjectGroupId={groupId}
+                      titles={taggeds.map((tagged) => tagged.subjectSet?.name ?? '')}
+                      minimumCount={essentialSubjectTagged.minimumCount ?? 0}
+                      isReconfigure={isReconfigure}
+                    />
+                  )),
+                testID: `QuickTimetableSubjectGroup.${groupId}.change`,
+              }).sm.autoHeight.el
+            : null}
         </View>
       ) : null}
       {taggeds.map((tagged) => (
@@ -140,7 +145,10 @@ function MultiSubjectSetContent({
           <SubjectSetItem subjectGroupTagged={tagged} isMulti isReconfigure={isReconfigure} />
         </View>
       ))}
-      <Text style={{ fontSize: 12, color: scheme.textSub, textAlign: 'right' }} testID={`QuickTimetableSubjectGroup.${groupId}.count`}>
+      <Text
+        style={{ fontSize: 12, color: scheme.textSub, textAlign: 'right' }}
+        testID={`QuickTimetableSubjectGroup.${groupId}.count`}
+      >
         {subjectSetCountLine(selected, include)}
       </Text>
     </View>
@@ -149,10 +157,22 @@ function MultiSubjectSetContent({
 
 /** One required or recommended group on the step: a single set row, or a card of several. */
 export const QuickTimetableSubjectSet = {
-  single: ({ isReconfigure, subjectGroupTagged }: { isReconfigure: boolean; subjectGroupTagged: SubjectGroupTagged }) => (
+  single: ({
+    isReconfigure,
+    subjectGroupTagged,
+  }: {
+    isReconfigure: boolean;
+    subjectGroupTagged: SubjectGroupTagged;
+  }) => (
     <SubjectSetItem subjectGroupTagged={subjectGroupTagged} isMulti={false} isReconfigure={isReconfigure} />
   ),
-  multi: ({ essentialSubjectTagged, isReconfigure }: { essentialSubjectTagged: EssentialSubjectTagged; isReconfigure: boolean }) => (
+  multi: ({
+    essentialSubjectTagged,
+    isReconfigure,
+  }: {
+    essentialSubjectTagged: EssentialSubjectTagged;
+    isReconfigure: boolean;
+  }) => (
     <MultiSubjectSetContent essentialSubjectTagged={essentialSubjectTagged} isReconfigure={isReconfigure} />
   ),
 };
@@ -169,7 +189,12 @@ export function QuickTimetableSubjectGroup({
   if (taggeds.length === 1) {
     return <QuickTimetableSubjectSet.single isReconfigure={isReconfigure} subjectGroupTagged={taggeds[0]!} />;
   }
-  return <QuickTimetableSubjectSet.multi essentialSubjectTagged={essentialSubjectTagged} isReconfigure={isReconfigure} />;
+  return (
+    <QuickTimetableSubjectSet.multi
+      essentialSubjectTagged={essentialSubjectTagged}
+      isReconfigure={isReconfigure}
+    />
+  );
 }
 
 /** The subjects of one set that the search shows, each ticked when stored for the set. */
@@ -202,7 +227,8 @@ export function QuickTimetableEssentialSubjectDetailList({
         QuickTimetableSubjectItem.checkbox(
           storedIds.has(item.id),
           item.id!,
-          (checked) => void controller.toggleStoredSubjectBySet(subjectGroupId, subjectSet.id!, item, checked),
+          (checked) =>
+            void controller.toggleStoredSubjectBySet(subjectGroupId, subjectSet.id!, item, checked),
           item,
           { includeFalsyTagVisible: true, testID: `QuickTimetableEssentialSubjectDetailList.${item.id}` },
         )

@@ -11,13 +11,23 @@ describe('the classification line of a subject row', () => {
     ['a half credit', new TimetableSubject({ id: 1, credit: 2.5 }), false, ['2.5학점']],
     [
       'every entry in order',
-      new TimetableSubject({ id: 1, grade: '2', credit: 3, classification: '전공필수', limit: 40, courseClass: '01' }),
+      new TimetableSubject({
+        id: 1,
+        grade: '2',
+        credit: 3,
+        classification: '전공필수',
+        limit: 40,
+        courseClass: '01',
+      }),
       false,
       ['2학년', '3학점', '전공필수', '정원40', '01'],
     ],
     [
       'categories once each, hidden ones left out',
-      new TimetableSubject({ id: 1, subjectCategoryTaggeds: [tag('교양', true), tag('교양', true), tag('숨김', false)] }),
+      new TimetableSubject({
+        id: 1,
+        subjectCategoryTaggeds: [tag('교양', true), tag('교양', true), tag('숨김', false)],
+      }),
       false,
       ['교양'],
     ],

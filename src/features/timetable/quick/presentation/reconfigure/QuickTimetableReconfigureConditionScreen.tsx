@@ -13,6 +13,8 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoTabBarViewContainer } from '@/widgets/ui/layout/QoTabBarViewContainer';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
+import { currentQuickTimetableEssentialSubjectViewController } from '../../providers/quickTimetableEssentialSubjectViewController';
+import { QuickTimetableSubjectItem } from '../items/QuickTimetableSubjectItem';
 import type { AlgorithmFormValues } from '../../domain/quickTimetableControllerState';
 import {
   QUICK_TIMETABLE_ALGORITHM_TYPES,
@@ -43,8 +45,9 @@ export function QuickTimetableReconfigureConditionScreen({ type }: { type: Quick
     else working().setRequiredAlgorithms(initialIsRequiredAlgorithms);
     popWith();
   };
-  const done = () => {
+  const done = async () => {
     logReconfigureStep(isInclude ? 5 : 6);
+    await currentQuickTimetableEssentialSubjectViewController(true)?.updateCurrentCredit();
     popWith();
   };
 
@@ -68,8 +71,11 @@ export function QuickTimetableReconfigureConditionScreen({ type }: { type: Quick
           <View style={styles.fill}>{isInclude ? <IncludeTabs /> : <AlgorithmView />}</View>
           <View style={styles.bottom}>
             {
-              new QoButton({ child: '완료', onPressed: done, testID: `${ID}.done` }).lg.round.block.primary()
-                .el
+              new QoButton({
+                child: '완료',
+                onPressed: () => void done(),
+                testID: `${ID}.done`,
+              }).lg.round.block.primary().el
             }
           </View>
         </View>
@@ -115,52 +121,17 @@ function IncludeTab({
       {subjects.map((subject, index) => (
         <View key={subject.id}>
           {index > 0 ? new QoDivider().el : null}
-          <SubjectCheckboxRow
+          <QuickTimetableSubjectItem
             subject={subject}
             value={subject.id !== null && includeIds.includes(subject.id)}
+            isCollapsed={false}
+            includeFalsyTagVisible={false}
             onChanged={() => onChanged(subject)}
+            testID={`${ID}.subject.${subject.id}`}
           />
         </View>
       ))}
     </ScrollView>
-  );
-}
-
-function SubjectCheckboxRow({
-  subject,
-  value,
-  onChanged,
-}: {
-  subject: TimetableSubject;
-  value: boolean;
-  onChanged: () => void;
-}) {
-  const review = subject.reviewSubject;
-  return (
-    <View style={styles.subjectRow}>
-      {
-        new QoCheckbox({
-          checked: value,
-          onChanged,
-          shape: 'round',
-          size: 'md',
-          titlePosition: 'right',
-          title: (
-            <View style={styles.fill}>
-              {text(review?.name ?? '').sm.semibold.el}
-              {
-                text(
-                  [review?.prof, subject.mTime, subject.credit !== null ? `${subject.credit}학점` : null]
-                    .filter(Boolean)
-                    .join(' · '),
-                ).xs.sub.el
-              }
-            </View>
-          ),
-          testID: `${ID}.subject.${subject.id}`,
-        }).el
-      }
-    </View>
   );
 }
 

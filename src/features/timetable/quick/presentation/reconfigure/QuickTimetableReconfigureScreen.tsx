@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -14,12 +14,18 @@ import {
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
-import { QoDialog } from '@/widgets/ui/dialog';
 import { QoDivider } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
-import { QoPickerField, type QoPickerOption } from '@/widgets/ui/picker';
+import { QoPickerField } from '@/widgets/ui/picker';
 
+import {
+  currentQuickTimetableEssentialSubjectViewController,
+  useQuickTimetableEssentialSubjectViewController,
+  useQuickTimetableEssentialSubjectViewState,
+} from '../../providers/quickTimetableEssentialSubjectViewController';
+import { showQuickTimetableOverCreditDialog } from '../credit/QuickTimetableCreditDialogs';
+import { creditPickerOptionList } from '../credit/creditTexts';
 import {
   QUICK_TIMETABLE_ALGORITHM_TYPES,
   quickTimetableReconfigureControllerProvider,
@@ -35,12 +41,6 @@ import {
 
 export const RECONFIGURE_ID = 'quick-timetable-reconfigure';
 
-/** 1 to 24 credits in half steps. */
-const CREDIT_OPTIONS: readonly QoPickerOption<number>[] = Array.from({ length: 47 }, (_, index) => {
-  const credit = 1 + index / 2;
-  return { value: credit, label: `${credit}학점` };
-});
-
 export const logReconfigureStep = (type: number) =>
   amplitudeAnalytics.logEvent('edit_quicktimetable_processed', { eventProperties: { type } });
 
@@ -52,6 +52,12 @@ const working = quickTimetableReconfigureControllerProvider;
  * away; the input of the last calculation stays as it was.
  */
 export function QuickTimetableReconfigureScreen() {
+  // The required subjects' credit range of the working copy, kept while this page is open.
+  const essentialView = useQuickTimetableEssentialSubjectViewController(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void essentialView.updateCurrentCredit());
+    return () => cancelAnimationFrame(frame);
+  }, [essentialView]);
   return (
     <BaseScaffold
       testID={RECONFIGURE_ID}
@@ -89,10 +95,10 @@ export function QuickTimetableReconfigureScreen() {
 
 function QuickTimetableReconfigureAppBar() {
   const goalCredit = useQuickTimetableReconfigureState((state) => state.goalCredit);
-  const maxCredit = useQuickTimetableReconfigureState((state) => state.currentMaxCredit);
+  const maxCredit = useQuickTimetableEssentialSubjectViewState(true, (state) => state.currentMaxCredit);
   const apply = () => {
     if (goalCredit < maxCredit) {
-      void showOverCreditDialog(maxCredit);
+      void showQuickTimetableOverCreditDialog(true);
       return;
     }
     void new QuickTimetableProcessRoute({ isReconfigure: true, useCache: false }).go();
@@ -113,29 +119,6 @@ function QuickTimetableReconfigureAppBar() {
       }
     />
   );
-}
-
-/** The goal is below what the chosen required subjects may add up to: raise it, or keep editing. */
-function showOverCreditDialog(maxCredit: number) {
-  return QoDialog.show<void>((dialog) => (
-    <QoDialog
-      testID={`${RECONFIGURE_ID}.overCredit`}
-      widthFactor={0.65}
-      title="설정한 학점을 초과하였습니다"
-      content={`선택한 학과주요강의는 최대 ${maxCredit}학점이에요. 최대수강학점을 ${maxCredit}학점으로 바꿀까요?`}
-      actions={[
-        new QoTextButton({ child: '취소', onPressed: () => dialog.close() }).sm,
-        new QoTextButton({
-          child: '변경하기',
-          onPressed: () => {
-            working().setGoalCredit(maxCredit);
-            dialog.close();
-          },
-          testID: `${RECONFIGURE_ID}.overCredit.raise`,
-        }).sm,
-      ]}
-    />
-  ));
 }
 
 function OptionBox({
@@ -195,7 +178,7 @@ function OptionBaseList() {
     <View>
       {
         new QoPickerField({
-          options: CREDIT_OPTIONS,
+          options: creditPickerOptionList(),
           value: goalCredit,
           placeholder: '선택하세요',
           onChanged: (option) => {
@@ -248,6 +231,7 @@ function OptionRequiredList() {
       onRemove={() => {
         logReconfigureStep(5);
         working().toggleIncludeRequiredIds(subject.id!);
+        void currentQuickTimetableEssentialSubjectViewController(true)?.updateCurrentCredit();
       }}
       testID={`${RECONFIGURE_ID}.include.${subject.id}`}
     />

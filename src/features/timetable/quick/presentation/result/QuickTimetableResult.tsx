@@ -142,7 +142,9 @@ function QuickTimetableResultTable() {
   const scheme = useQoColorScheme();
   const { currentIndex } = useQuickTimetableResultScreenState();
   const entries = useResultEntries();
-  const timetable = useQuickTimetableResultControllerState((state) => state.result.timetables?.[currentIndex]);
+  const timetable = useQuickTimetableResultControllerState(
+    (state) => state.result.timetables?.[currentIndex],
+  );
   const essentialIds = timetable?.essentialTimetableSubjectIds ?? [];
   const rows = entries[currentIndex] ?? [];
   const header = (label: string, style: object) => (
@@ -194,7 +196,9 @@ function QuickTimetableResultTable() {
 function QuickTimetableResultSummaryCard() {
   const scheme = useQoColorScheme();
   const { currentIndex } = useQuickTimetableResultScreenState();
-  const timetable = useQuickTimetableResultControllerState((state) => state.result.timetables?.[currentIndex]);
+  const timetable = useQuickTimetableResultControllerState(
+    (state) => state.result.timetables?.[currentIndex],
+  );
   const histories = timetable?.histories ?? [];
   return (
     <View style={styles.summary} testID={`${ID}.summary`}>
