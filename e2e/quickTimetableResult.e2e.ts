@@ -127,12 +127,16 @@ test('results page, save one under its name, leave for the list; reconfigure wit
     // Result 2 under its default name; the student has timetables this semester, so it closes at once.
     await page.getByTestId('quick-timetable-result.save').click();
     const dialog = page.getByTestId('quick-timetable-result-save');
-    const name = dialog.getByTestId('quick-timetable-result-save.input').locator('input');
+    const name = dialog.getByTestId('quick-timetable-result-save.input');
     await name.waitFor();
     assert.equal(await name.inputValue(), '시간표2');
     await dialog.getByTestId('quick-timetable-result-save.done').click();
     await page.getByText('시간표가 저장되었어요').waitFor();
     await dialog.waitFor({ state: 'detached' });
+    // The toast's way to the list asks first; "취소" stays on the results.
+    await page.getByTestId('quick-timetable-result-save.toList').click();
+    await page.getByTestId('quick-timetable-result-close.cancel').click();
+    await page.getByTestId('quick-timetable-result-close').waitFor({ state: 'detached' });
     await page.getByTestId('quick-timetable-result.saved').waitFor();
     const saved = [...site.api.state.timetable.groups.values()].filter((group) => group.title === '시간표2');
     assert.equal(saved.length, 1);
@@ -142,7 +146,7 @@ test('results page, save one under its name, leave for the list; reconfigure wit
     await page.getByTestId('quick-timetable-reconfigure').waitFor();
     await page.getByTestId('quick-timetable-reconfigure.add.include').click();
     await page.getByTestId('quick-timetable-reconfigure-condition').waitFor();
-    await page.getByText('추가선택강의').click();
+    await page.getByTestId('quick-timetable-reconfigure-condition.tabs.tab1').click();
     const chosen = electives[3]!;
     await page.getByTestId(`quick-timetable-reconfigure-condition.subject.${chosen.id}`).click();
     await page.getByTestId('quick-timetable-reconfigure-condition.done').click();
@@ -171,7 +175,7 @@ test('results page, save one under its name, leave for the list; reconfigure wit
 
     // Leaving for the list: asked first, then the timetable list of that semester shows the saved one.
     await page.getByTestId('quick-timetable-result.close').click();
-    await page.getByTestId('quick-timetable-result-close').getByText('목록으로 이동').click();
+    await page.getByTestId('quick-timetable-result-close.confirm').click();
     await page.getByTestId('TimetableRegisterTab').waitFor({ timeout: 20_000 });
     await page.getByTestId('TimetableRegisterTab').getByText('시간표2').first().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: 'e2e/artifacts/quick-timetable-saved-list.png' });
