@@ -20,6 +20,8 @@ export type BuildSettings = {
   readonly privacyUrl?: string;
   readonly marketingPrivacyUrl?: string;
   readonly advertisingUrl?: string;
+  /** The full guide of gatherings, opened from a gathering's landing. */
+  readonly gatheringGuideUrl?: string;
   readonly kakaoNativeAppKey: string;
   /** The messenger's custom template of a shared campaign; the shipped one when absent. */
   readonly kakaoShareTemplateId?: string;

@@ -167,6 +167,11 @@ export class Environment {
     return Number.isSafeInteger(configured) && configured > 0 ? configured : DEFAULT_KAKAO_SHARE_TEMPLATE_ID;
   }
 
+  /** The full guide of gatherings; empty: the landing offers no link to it. */
+  static get gatheringGuideUrl(): string {
+    return Environment.current.settings.gatheringGuideUrl ?? '';
+  }
+
   /** True when the URL lies on the build's CDN host or on its object-storage host. */
   static isPasolCdnUrl(url: string): boolean {
     return Environment.column.ownPrefixes.some((prefix) => isUrlUnderPrefix(url, prefix));

@@ -27,6 +27,8 @@ export type BaseScaffoldProps = Readonly<{
   body: ReactNode;
   /** A side panel, opened with `BaseScaffold.of().openDrawer()`. */
   drawer?: ReactNode;
+  /** The edge the drawer slides in from; the start edge unless told. */
+  drawerSide?: 'start' | 'end';
   /** The area at the bottom of the screen: a button area or the like. */
   bottomNavigationBar?: ReactNode;
   /** The theme's page background when absent. */
@@ -59,6 +61,7 @@ function BaseScaffoldView({
   appBar,
   body,
   drawer,
+  drawerSide = 'start',
   bottomNavigationBar,
   backgroundColor,
   resizeToAvoidBottomInset = true,
@@ -129,6 +132,7 @@ function BaseScaffoldView({
               open={drawerOpen}
               onClose={closeDrawer}
               width={themeData.drawer.width}
+              side={drawerSide}
               testID={testID}
             >
               {drawer}
@@ -144,20 +148,26 @@ function ScaffoldDrawer({
   open,
   onClose,
   width,
+  side,
   testID,
   children,
 }: {
   open: boolean;
   onClose: () => void;
   width: number;
+  side: 'start' | 'end';
   testID: string;
   children: ReactNode;
 }) {
   const { colorScheme } = useQoTheme();
   const shown = useAnimatedValue(open ? 1 : 0, 250, easeOutQuad);
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const translateX = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [side === 'end' ? width : -width, 0],
+  });
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}>
+    // Above the app bar, which stands over the body.
+    <View style={[StyleSheet.absoluteFill, styles.drawerLayer, { pointerEvents: open ? 'auto' : 'none' }]}>
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
@@ -170,6 +180,7 @@ function ScaffoldDrawer({
         testID={`${testID}.drawer`}
         style={[
           styles.drawer,
+          side === 'end' ? styles.drawerEnd : styles.drawerStart,
           { width, backgroundColor: colorScheme.background, transform: [{ translateX }] },
         ]}
       >
@@ -185,5 +196,8 @@ export const BaseScaffold = Object.assign(BaseScaffoldView, { of: useBaseScaffol
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   fill: { flex: 1 },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  drawerLayer: { zIndex: 2 },
+  drawer: { position: 'absolute', top: 0, bottom: 0 },
+  drawerStart: { left: 0 },
+  drawerEnd: { right: 0 },
 });

@@ -79,6 +79,7 @@ export function ChannelScreen({ parentId: _parentId }: { parentId?: string | nul
       testID="channel-screen"
       appBar={<ChannelAppbar />}
       drawer={<ChannelDrawer />}
+      drawerSide="end"
       body={
         <View style={styles.fill}>
           <ChannelTopCard />

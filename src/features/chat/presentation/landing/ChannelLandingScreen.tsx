@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncAtomicBuilder } from '@/core/async/asyncAtomic';
@@ -13,11 +14,14 @@ import { QoSpinner } from '@/widgets/ui/spinner/QoSpinner';
 import type { ChatChannel } from '../../domain/entities/chatChannel';
 import { ChatChannelAvatar } from '../channel/list-tile/ChatChannelAvatar';
 import { ChannelLandingErrorScreen } from '../channel-screen/ChannelLandingErrorScreen';
+import { ChannelGatheringLandingView } from './ChannelGatheringLandingView';
 import {
   ChannelLandingScreenController,
+  isGatheringLanding,
   useChannelLandingQuery,
   type ChannelLandingScreenControllerState,
 } from './channelLandingScreenController';
+import { LandingScroll } from './gatheringFacts';
 
 /** The card of a channel that is not a gathering. */
 export function ChannelDefaultLandingView({ chatChannel }: { chatChannel: ChatChannel }) {
@@ -72,8 +76,15 @@ function LandingBody({
   state: ChannelLandingScreenControllerState;
   showEnteringButton: boolean;
 }) {
-  const controller = new ChannelLandingScreenController(cid);
-  const view = <ChannelDefaultLandingView chatChannel={state.chatChannel} />;
+  // One scroll per landing: the gathering view attaches it, and the entry button reads it.
+  const [scroll] = useState(() => new LandingScroll());
+  const gathering = isGatheringLanding(state);
+  const controller = new ChannelLandingScreenController(cid, gathering ? scroll : null);
+  const view = gathering ? (
+    <ChannelGatheringLandingView cid={cid} chatChannel={state.chatChannel} scroll={scroll} />
+  ) : (
+    <ChannelDefaultLandingView chatChannel={state.chatChannel} />
+  );
   if (state.isEntered) {
     return (
       <View style={styles.fill}>

@@ -2,7 +2,11 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
-import { ChannelLandingApprovalPushRoute, ChannelRoute } from '@/core/router';
+import {
+  AgreeChatGatheringRulesPushRoute,
+  ChannelLandingApprovalPushRoute,
+  ChannelRoute,
+} from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
 import { ChatChannelEnterType } from '@/generated/graphql';
 
@@ -88,6 +92,11 @@ export class ChannelLandingScreenController {
       }).push<boolean>();
       if (sent === true) await this.refetchWaitedChatChannelEnterRequest();
       return;
+    }
+    if (isGatheringLanding(state)) {
+      // An open gathering lets in only who agreed to its rules.
+      const agreed = await new AgreeChatGatheringRulesPushRoute().push<boolean>();
+      if (agreed !== true) return;
     }
     await chatRepositoryProvider().enterChannel(this.cid);
     void new ChannelRoute({ cid: this.cid }).go();
