@@ -32,6 +32,11 @@ async function keep(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `channel-${name}.png`) });
 }
 
+/** A message's text in its bubble (the scroll-to-bottom bar may show it too). */
+function shownText(page: Page, text: string) {
+  return page.getByTestId('ChannelMessageLinkify').filter({ hasText: text }).last();
+}
+
 async function openChannel(page: Page, email: string, cid: string): Promise<void> {
   await storeSignedInTokens(page, email);
   await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
@@ -57,16 +62,14 @@ test('김파솔 writes in the freshmen room and 하늘 sees it live on her page'
       const send = student.getByTestId('channel-screen.send');
       await student.getByTestId('channel-screen.input').fill('오늘 저녁에 학식 같이 먹을 사람?');
       await send.click();
-      await haneul
-        .getByText('오늘 저녁에 학식 같이 먹을 사람?', { exact: true })
-        .waitFor({ timeout: 15_000 });
+      await shownText(haneul, '오늘 저녁에 학식 같이 먹을 사람?').waitFor({ timeout: 15_000 });
       assert.equal(await student.getByTestId('channel-screen.input').inputValue(), '');
       await keep(student, 'sent');
       await keep(haneul, 'received');
 
       await haneul.getByTestId('channel-screen.input').fill('저요!');
       await haneul.getByTestId('channel-screen.send').click();
-      await student.getByText('저요!', { exact: true }).waitFor({ timeout: 15_000 });
+      await shownText(student, '저요!').waitFor({ timeout: 15_000 });
       const last = site.api.state.chat.engine.channels.get(FRESHMEN)!.messages.at(-1)!;
       assert.equal(last.user_id, '14');
       assert.equal(last.text, '저요!');

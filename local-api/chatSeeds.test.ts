@@ -166,7 +166,7 @@ describe('the chat seeds, as the student reaches them', () => {
       replies: 4,
       votes: 2,
       results: 1,
-      system: 2,
+      system: 3,
       hidden: 1,
       deleted: 1,
       shadowed: 2,

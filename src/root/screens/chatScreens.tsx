@@ -13,6 +13,7 @@ import {
   ChannelLandingApprovalPushRoute,
   ChannelLandingRejectionRoute,
   ChannelLandingRoute,
+  ChannelMessageFullscreenLoaderRoute,
   ChannelRoute,
   LeavedChatChannelListRoute,
   ManageChatListRoute,
@@ -66,6 +67,25 @@ async function loadedChannelPage<R extends LoadedChannelRoute>(child: Promise<Co
   };
 }
 
+/** A whole message, inside the loader of its channel. */
+async function messageFullscreenPage() {
+  const [{ ChannelLoaderScreen }, { ChannelMessageFullscreenLoader }] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/presentation/channel/message/ChannelMessageFullscreen'),
+  ]);
+  return function ChannelMessageFullscreenPage({
+    route,
+  }: RouteScreenProps<ChannelMessageFullscreenLoaderRoute>) {
+    const channel = route.extra.channel as Channel | undefined;
+    const cid = channel?.cid ?? route.cid;
+    return (
+      <ChannelLoaderScreen key={cid} {...(channel ? { channel } : { cid })}>
+        <ChannelMessageFullscreenLoader messageId={route.messageId} />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
 export const chatScreens: readonly ScreenEntry[] = [
   lazyScreen(ChatSubjectUpdatePushRoute, () =>
     import('@/features/chat/presentation/subject/ChatSubjectUpdatePushScreen').then(
@@ -102,6 +122,7 @@ export const chatScreens: readonly ScreenEntry[] = [
     ),
   ),
   lazyScreen(ChannelRoute, channelPage),
+  lazyScreen(ChannelMessageFullscreenLoaderRoute, messageFullscreenPage),
   lazyScreen(ChannelLandingRoute, () =>
     import('@/features/chat/presentation/landing/ChannelLandingScreen').then((m) => m.ChannelLandingScreen),
   ),

@@ -1,24 +1,27 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { logError } from '@/core/logger/logger';
 import { popWith } from '@/core/router';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { text } from '@/widgets/base-styled-widget';
 import { BaseScaffold } from '@/widgets/ui/page-frame';
 
 import type { Channel } from '../../client/channel';
-import { useChannelState } from '../../client/useChannelState';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
 import { useChannelController } from '../../providers/channelController';
 import { channelViewer } from '../../providers/channelViewer';
 import { ChannelDrawer } from '../drawer/ChannelDrawer';
-import { ChannelAttachments } from '../internal/message/parts/attachment/ChannelAttachments';
+import { useChatMetadata } from '../../providers/chatMetadata';
+import { ChannelMessage } from '../channel/message/ChannelMessage';
+import { channelMessageFilter } from '../channel/message/channelMessageFilter';
+import { ChannelMessageListView } from '../channel/message/ChannelMessageListView';
+import { channelSpacing } from '../channel/message/messageListLayout';
 import { ChannelTopNoticeBar } from '../notice/ChannelTopNoticeBar';
 import { ChannelAppbar } from './ChannelAppbar';
 import { useChannelScreenOpening } from './channelScreenOpening';
 import { ChannelScreenComposer, useChannelInputController } from './ChannelScreenComposer';
+import { ChannelScrollToBottom } from './ChannelScrollToBottom';
 import { ChannelTopCard } from './ChannelTopCard';
 import { useScopedChannel } from './SafeStreamChannel';
 
@@ -34,33 +37,55 @@ function logChannelEntered(channel: Channel): void {
   });
 }
 
-/** One message as a plain row: who wrote it and what. */
-function MessageRow({ channel, message }: { channel: Channel; message: ServiceMessage }) {
+function useChannelMessageFilter(): (message: ServiceMessage) => boolean {
   const controller = useChannelController();
-  const userId = message.user?.id ?? '';
-  const nickname = controller.findChatNickname(userId) || message.user?.name || '';
+  const metadata = useChatMetadata().state;
+  // A new block changes the metadata: the filter is made again so the list drops those messages.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => channelMessageFilter(controller.myUserId ?? ''), [controller.myUserId, metadata]);
+}
+
+/** The message list with this page's gaps, bubbles and scroll-to-bottom control. */
+function ChannelMessages({
+  channel,
+  messageFilter,
+  onReply,
+}: {
+  channel: Channel;
+  messageFilter: (message: ServiceMessage) => boolean;
+  onReply: (message: ServiceMessage) => void;
+}) {
   return (
-    <View style={styles.row} testID={`channel-message.${message.id}`}>
-      {message.type === 'system' ? (
-        text(message.text ?? '').xs.sub.center.el
-      ) : (
-        <>
-          {text(nickname).xs.sub.el}
-          {text(message.text ?? '').sm.el}
-          <ChannelAttachments channel={channel} message={message} />
-        </>
+    <ChannelMessageListView
+      messageFilter={messageFilter}
+      spacingBuilder={channelSpacing}
+      onReply={onReply}
+      messageBuilder={(details, _messages, message) => (
+        <ChannelMessage {...message} isMyMessage={details.isMyMessage} onReplyTap={onReply} />
       )}
-    </View>
+      scrollToBottomBuilder={(unreadCount, onTap) => (
+        <ChannelScrollToBottom
+          channel={channel}
+          unreadCount={unreadCount}
+          onTap={onTap}
+          messageFilter={messageFilter}
+        />
+      )}
+    />
   );
 }
 
 /** The page of one channel for a member: its messages live, and a field to write in. */
 export function ChannelScreen({ parentId: _parentId }: { parentId?: string | null }) {
   const channel = useScopedChannel();
-  const messages = useChannelState(channel, (state) => state.messages);
   const entered = QoChannelExtension.isEntered(channel);
-  const list = useRef<FlatList<ServiceMessage>>(null);
   const inputController = useChannelInputController(channel);
+  const messageFilter = useChannelMessageFilter();
+  // A swipe quotes the message in the composer once the row has sprung back.
+  const replyToMessage = useCallback(
+    (message: ServiceMessage) => void setTimeout(() => inputController.setQuotedMessage(message), 300),
+    [inputController],
+  );
 
   useEffect(() => {
     if (!entered) {
@@ -84,15 +109,7 @@ export function ChannelScreen({ parentId: _parentId }: { parentId?: string | nul
         <View style={styles.fill}>
           <ChannelTopCard />
           <ChannelTopNoticeBar />
-          <FlatList
-            ref={list}
-            testID="channel-screen.messages"
-            style={styles.fill}
-            data={messages}
-            keyExtractor={(message) => message.id}
-            renderItem={({ item }) => <MessageRow channel={channel} message={item} />}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-          />
+          <ChannelMessages channel={channel} messageFilter={messageFilter} onReply={replyToMessage} />
           {entered ? <ChannelScreenComposer channel={channel} controller={inputController} /> : null}
         </View>
       }
@@ -102,5 +119,4 @@ export function ChannelScreen({ parentId: _parentId }: { parentId?: string | nul
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 6, gap: 2 },
 });

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// The class channel's messages against the local API server: the unread mark, day labels, older
+// pages, long messages, quotes, system messages and a classmate's live message.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const CLASS_NAME = '자료구조 (01분반)';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `messages-${name}.png`) });
+}
+
+function classCid(): string {
+  const { channels, members } = site.api.state.chat.server;
+  const found = [...channels.values()].find(
+    (channel) =>
+      channel.name === CLASS_NAME &&
+      members.some((member) => member.cid === channel.cid && member.userId === 1),
+  );
+  assert.ok(found, 'the class channel is seeded');
+  return found.cid;
+}
+
+/** The student has read all but the last five messages of others. */
+function readAllButFive(cid: string): void {
+  const engine = site.api.state.chat.engine;
+  const messages = engine.channels.get(cid)!.messages;
+  const others = messages.filter((message) => message.user_id !== '1' && message.type !== 'system');
+  const lastRead = others.at(-6)!;
+  engine.markReadAs(cid, '1', { message_id: lastRead.id, at: lastRead.created_at });
+}
+
+async function openChannel(page: Page, email: string, cid: string): Promise<void> {
+  await storeSignedInTokens(page, email);
+  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
+  await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+}
+
+/** Scrolls up step by step until the element shows (older pages load on the way). */
+async function scrollUntil(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  for (let round = 0; round < 120; round++) {
+    if (await target.isVisible()) {
+      // Pages still coming in may move it: let the list settle and look again.
+      await page.waitForTimeout(600);
+      if (await target.isVisible()) return;
+    }
+    await scrollUp(page, 1);
+  }
+  await target.waitFor({ timeout: 5_000 });
+}
+
+/** A message's text as the bubble shows it. */
+function shownText(page: Page, text: string) {
+  return page.getByTestId('ChannelMessageLinkify').filter({ hasText: text }).last();
+}
+
+async function scrollUp(page: Page, times: number): Promise<void> {
+  const list = page.getByTestId('channel-screen.messages');
+  await list.hover();
+  for (let step = 0; step < times; step++) {
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(150);
+  }
+}
+
+test('김파솔 opens the class channel: the unread mark, day labels and older pages', async () => {
+  await site.reset();
+  const cid = classCid();
+  readAllButFive(cid);
+  await withPage(browser, 'messages-student', async (page) => {
+    await openChannel(page, 'student@pasol.local', cid);
+    await page.getByText('여기까지 읽었어요', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('ChannelDateDivider').getByText('오늘', { exact: true }).first().waitFor();
+    await keep(page, 'unread');
+
+    // The 25-line summary, pages above the first one, is cut at 22 lines; "전체보기" opens it whole.
+    const more = page.getByText('전체보기', { exact: true }).first();
+    await scrollUntil(page, more);
+    await keep(page, 'long');
+    await more.click();
+    const whole = page.getByTestId('channel-message-fullscreen');
+    await whole.getByText('전체보기', { exact: true }).waitFor({ timeout: 30_000 });
+    await whole.getByText(/24\. /).waitFor();
+    await keep(page, 'fullscreen');
+    await page.goBack();
+    await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+
+    // The bot's leave link asks first.
+    const leave = page.getByText('채팅방 나가기', { exact: true }).first();
+    await scrollUntil(page, leave);
+    await leave.click();
+    await page.getByText('채팅방을 나가시겠어요?', { exact: true }).waitFor();
+    await keep(page, 'leave');
+    await page.getByTestId('ConfirmLeaveDialog.cancel').click();
+
+    // A quote tap brings its message into view.
+    const quote = page.getByTestId('ChannelQuotedMessage').first();
+    await scrollUntil(page, quote);
+    await quote.click();
+    await shownText(page, '어제 필기 공유해줄 수 있어?').waitFor();
+
+    // Older pages come in at the top, down to two weeks ago.
+    const dayLabel = page
+      .getByTestId('ChannelDateDivider')
+      .getByText(/^\d+월 \d+일$/)
+      .first();
+    await scrollUntil(page, dayLabel);
+    assert.equal(await page.getByText('**', { exact: false }).count(), 0);
+    await keep(page, 'older');
+  });
+});
+
+test('하늘 writes over the chat socket: the message comes in at the bottom, and the bar when scrolled up', async () => {
+  await site.reset();
+  const cid = classCid();
+  await withPage(browser, 'messages-reader', async (student) => {
+    await withPage(browser, 'messages-writer', async (haneul) => {
+      await openChannel(student, 'student@pasol.local', cid);
+      await openChannel(haneul, 'haneul@pasol.local', cid);
+      await student.getByTestId('channel-screen.messages').waitFor({ timeout: 30_000 });
+
+      await haneul.getByTestId('channel-screen.input').fill('오늘 수업 자료 올라왔어요');
+      await haneul.getByTestId('channel-screen.send').click();
+      await shownText(student, '오늘 수업 자료 올라왔어요').waitFor({ timeout: 15_000 });
+
+      await scrollUp(student, 4);
+      await haneul.getByTestId('channel-screen.input').fill('과제 2 질문 있어요');
+      await haneul.getByTestId('channel-screen.send').click();
+      const bar = student.getByTestId('channel-screen.scrollToBottom.bar');
+      await bar.getByText('과제 2 질문 있어요', { exact: true }).waitFor({ timeout: 15_000 });
+      const nickname = site.api.state.chat.server.members.find(
+        (member) => member.cid === cid && member.userId === 14,
+      )!.nickname;
+      await bar.getByText(nickname, { exact: true }).waitFor();
+      await keep(student, 'bar');
+      await bar.click();
+      await shownText(student, '과제 2 질문 있어요').waitFor();
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
+import { useQoChatTheme } from '@/core/theme/chat';
+import { PageNavigator } from '@/features/layouts/pageNavigator';
+import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+
+import { MyMessageExtension } from '../../../extensions/myMessageExtension';
+import { useChannelController } from '../../../providers/channelController';
+import { UriX } from '../../../utils/chatConversions';
+import { showMemberProfile } from './memberProfileSlot';
+import { linkifyMessageText, type LinkifyElement } from './messageLinkifiers';
+
+/** A web link as typed: "www." ones open outside the app with a scheme put in front. */
+export function openMessageLink(url: string): Promise<void> {
+  if (/^www\./i.test(url)) return PageNavigator.routeExternalLink(UriX.withScheme(url));
+  return PageNavigator.routeLink(url);
+}
+
+/**
+ * A message's text with tappable web links, hashtags and mentions (by nickname); hidden and
+ * deleted messages show a fixed word instead, never their text.
+ */
+export function ChannelMessageLinkify({
+  message,
+  textStyle,
+  maxLines,
+  selectable = false,
+  testID = 'ChannelMessageLinkify',
+}: {
+  message: ServiceMessage;
+  textStyle?: QoTextStyle;
+  maxLines?: number;
+  selectable?: boolean;
+  testID?: string;
+}) {
+  const scheme = useQoColorScheme();
+  const theme = useQoChatTheme();
+  const controller = useChannelController();
+  const base: TextStyle = toTextStyle(textStyle ?? theme.otherMessageTheme.messageTextStyle, scheme);
+  const fixed = MyMessageExtension.isHide(message)
+    ? '가려진 메시지'
+    : message.type === 'deleted'
+      ? '삭제된 메시지'
+      : null;
+  const mentioned = message.mentioned_users.map((user) => user.id);
+  const text = message.text ?? '';
+  const elements =
+    fixed === null ? linkifyMessageText(text, mentioned, (id) => controller.findChatNickname(id)) : [];
+  if (fixed !== null) {
+    return (
+      <Text testID={testID} selectable={selectable} numberOfLines={maxLines} style={[base, { opacity: 0.7 }]}>
+        {fixed}
+      </Text>
+    );
+  }
+  const lineHeight = base.fontSize ? base.fontSize * 1.25 : undefined;
+  const linkStyle: TextStyle = { textDecorationLine: 'underline' };
+  const onPress = (element: LinkifyElement) => {
+    if (element.kind === 'url') void openMessageLink(element.url);
+    if (element.kind === 'mention' && message.mentioned_users.some((user) => user.id === element.value)) {
+      showMemberProfile(element.value);
+    }
+  };
+  return (
+    <Text
+      testID={testID}
+      selectable={selectable}
+      numberOfLines={maxLines}
+      ellipsizeMode="clip"
+      style={[base, { lineHeight, textAlign: 'left' }]}
+    >
+      {elements.map((element, index) =>
+        element.kind === 'text' ? (
+          element.text
+        ) : (
+          <Text
+            key={index}
+            style={linkStyle}
+            accessibilityRole={element.kind === 'url' ? 'link' : undefined}
+            onPress={element.kind === 'tag' ? undefined : () => onPress(element)}
+          >
+            {element.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}

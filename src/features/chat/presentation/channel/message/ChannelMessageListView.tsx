@@ -1,0 +1,488 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { useQoColorScheme } from '@/core/theme';
+import { useQoChatTheme } from '@/core/theme/chat';
+import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
+import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { QoSpinner } from '@/widgets/ui/spinner';
+
+import { useChannelState } from '../../../client/useChannelState';
+import { MyMessageExtension } from '../../../extensions/myMessageExtension';
+import { useTranslations } from '../../../locale/translations';
+import { useChannelController } from '../../../providers/channelController';
+import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
+import { ChannelDateDivider } from '../../widgets/ChannelDateDivider';
+import type { ChannelMessageProps } from './ChannelMessage';
+import { ChannelSystemMessage } from './ChannelSystemMessage';
+import {
+  ChannelMessageDetails,
+  isSameLocalDay,
+  messageGrouping,
+  oldestUnreadMessage,
+  quoteJumpTarget,
+  rowIndexOfPosition,
+  scrollToBottomTarget,
+  spacingKinds,
+  type ChannelSpacingType,
+  type ListTarget,
+} from './messageListLayout';
+import { UnreadMessagesSeparator } from './UnreadMessagesSeparator';
+
+export const MESSAGE_LIST_PAGE = 20;
+const LOAD_EDGE = 100;
+const KEEP_POSITION_BY_HAND = Platform.OS === 'web';
+const PREPEND_WINDOW_MS = 1_500;
+const FOOTER_HEIGHT = 30;
+
+export type ChannelMessageListViewProps = Readonly<{
+  messageBuilder: (
+    details: ChannelMessageDetails,
+    messages: readonly ServiceMessage[],
+    defaultMessage: ChannelMessageProps,
+  ) => ReactNode;
+  messageFilter: (message: ServiceMessage) => boolean;
+  spacingBuilder: (kinds: readonly ChannelSpacingType[]) => number;
+  scrollToBottomBuilder: (unreadCount: number, onTap: (count: number) => void) => ReactNode;
+  onReply: (message: ServiceMessage) => void;
+}>;
+
+type Row =
+  | { kind: 'top'; key: 'top'; oldest: ServiceMessage | null }
+  | { kind: 'topLoader'; key: 'topLoader' }
+  | { kind: 'message'; key: string; index: number }
+  | { kind: 'bottomLoader'; key: 'bottomLoader' }
+  | { kind: 'footer'; key: 'footer' };
+
+/** Rows from the top: the gap and the oldest day, the spinner, messages oldest first, the bottom. */
+export function messageListRows(messages: readonly ServiceMessage[]): Row[] {
+  const rows: Row[] = [
+    { kind: 'top', key: 'top', oldest: messages[messages.length - 1] ?? null },
+    { kind: 'topLoader', key: 'topLoader' },
+  ];
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    rows.push({ kind: 'message', key: messages[index]!.id, index });
+  }
+  rows.push({ kind: 'bottomLoader', key: 'bottomLoader' }, { kind: 'footer', key: 'footer' });
+  return rows;
+}
+
+function PageIndicator({
+  loading,
+  failed,
+  onRetry,
+}: {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const theme = useQoChatTheme();
+  const translations = useTranslations();
+  if (failed) {
+    return (
+      <Pressable
+        testID="ChannelMessageListView.pageError"
+        onPress={onRetry}
+        style={{ paddingVertical: 8, backgroundColor: `${theme.colorTheme.accent}33` }}
+      >
+        <Text style={{ textAlign: 'center' }}>{translations.loadingMessagesError}</Text>
+      </Pressable>
+    );
+  }
+  return loading ? <View style={styles.loader}>{QoSpinner.dots().el}</View> : null;
+}
+
+/** Where the unread mark stands; found once the loaded messages span the last read, then kept. */
+class UnreadMark {
+  private message: ServiceMessage | null = null;
+
+  constructor(
+    private readonly lastRead: Date | null,
+    private readonly myUserId: string | null,
+  ) {}
+
+  update(messages: readonly ServiceMessage[]): ServiceMessage | null {
+    this.message = oldestUnreadMessage(messages, this.lastRead, this.myUserId, this.message);
+    return this.message;
+  }
+}
+
+function ScrollToBottomSlot({
+  builder,
+  count,
+  onTap,
+}: {
+  builder: ChannelMessageListViewProps['scrollToBottomBuilder'];
+  count: number;
+  onTap: (count: number) => void;
+}) {
+  return <>{builder(count, onTap)}</>;
+}
+
+/**
+ * The channel's messages, newest at the bottom: pages of 20 both ways, runs of one sender, day
+ * labels, the unread mark, mark-read at the bottom, the scroll-to-bottom control, swipe to reply
+ * and jumps to quoted messages.
+ */
+export function ChannelMessageListView({
+  messageBuilder,
+  messageFilter,
+  spacingBuilder,
+  scrollToBottomBuilder,
+  onReply,
+}: ChannelMessageListViewProps) {
+  const channel = useScopedChannel();
+  const controller = useChannelController();
+  const scheme = useQoColorScheme();
+  const theme = useQoChatTheme();
+  const myUserId = controller.myUserId;
+  const all = useChannelState(channel, (state) => state.messages);
+  const loaded = useChannelState(channel, (state) => state.loaded);
+  const isUpToDate = useChannelState(channel, (state) => state.isUpToDate);
+  const loadingOlder = useChannelState(channel, (state) => state.loadingOlder);
+  const loadingNewer = useChannelState(channel, (state) => state.loadingNewer);
+  const channelUnread = useChannelState(channel, (state) => state.unreadCount);
+  const list = useRef<FlashListRef<Row>>(null);
+
+  // Taken once when the list attaches: the mark stays put while the user reads.
+  const [lastRead] = useState<Date | null>(() => {
+    const read = myUserId === null ? undefined : channel.state.reads[myUserId];
+    return read ? new Date(read.last_read) : null;
+  });
+  const [unreadCount, setUnreadCount] = useState(() => channel.state.unreadCount);
+  const [showScrollToBottom, setShowScrollToBottom] = useState(false);
+  const [pageErrors, setPageErrors] = useState({ older: false, newer: false });
+  const [unreadMark] = useState(() => new UnreadMark(lastRead, myUserId));
+  const pendingJump = useRef<string | null>(null);
+
+  const messages = useMemo(() => all.filter(messageFilter).reverse(), [all, messageFilter]);
+  const oldestUnread = unreadMark.update(messages);
+  const messagesIndex = useMemo(
+    () => new Map(messages.map((message, index) => [message.id, index])),
+    [messages],
+  );
+  const rows = useMemo(() => messageListRows(messages), [messages]);
+
+  const jumpTo = useCallback(
+    (target: ListTarget, animated = false) => {
+      const index = rowIndexOfPosition(target.position, messages.length);
+      void list.current
+        ?.scrollToIndex({ index, animated, viewPosition: 1 - target.alignment })
+        ?.catch(() => undefined);
+    },
+    [messages.length],
+  );
+
+  useEffect(() => {
+    if (!channel.state.loaded) {
+      channel.watch({ messages: { limit: MESSAGE_LIST_PAGE } }).catch((error: unknown) => {
+        void GlobalErrorHandler.instance.onError(error);
+      });
+    }
+    return () => {
+      // The channel's shared state goes back to its newest messages for the next page.
+      if (!channel.state.isUpToDate) void channel.watch().catch(() => undefined);
+    };
+  }, [channel]);
+
+  // The user's own new message in the channel: the mark goes and the list goes to the bottom.
+  useEffect(() => {
+    let newestId = channel.state.messages.at(-1)?.id;
+    return channel.store.subscribe((state) => {
+      const newest = state.messages.at(-1);
+      if (!newest || newest.id === newestId) return;
+      newestId = newest.id;
+      if (newest.user?.id === myUserId && !newest.parent_id) {
+        setUnreadCount(0);
+        requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+      }
+    });
+  }, [channel, myUserId]);
+
+  // A quote whose message was loaded around it: jump once the list holds it.
+  useEffect(() => {
+    const id = pendingJump.current;
+    if (id === null) return;
+    const index = messagesIndex.get(id);
+    if (index === undefined) return;
+    pendingJump.current = null;
+    requestAnimationFrame(() => jumpTo(quoteJumpTarget(index)));
+  }, [messagesIndex, jumpTo]);
+
+  const onQuotedMessageTap = useCallback(
+    (messageId: string) => {
+      const index = messagesIndex.get(messageId);
+      if (index !== undefined) {
+        jumpTo(quoteJumpTarget(index));
+        return;
+      }
+      pendingJump.current = messageId;
+      channel.loadAround(messageId, MESSAGE_LIST_PAGE).catch((error: unknown) => {
+        pendingJump.current = null;
+        void GlobalErrorHandler.instance.onError(error);
+      });
+    },
+    [messagesIndex, jumpTo, channel],
+  );
+
+  // The last scroll metrics: the bottom is judged again when the content or the viewport changes.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  // When an older page was asked for: growth at the top then keeps the reading position.
+  const prepending = useRef(0);
+
+  const loadOlder = useCallback(() => {
+    const step = () => {
+      const state = channel.state;
+      if (state.loadingOlder || !state.hasMoreOlder) return;
+      setPageErrors((errors) => ({ ...errors, older: false }));
+      prepending.current = Date.now();
+      channel.loadOlder(MESSAGE_LIST_PAGE).then(
+        // Still at the top edge once the page is laid out (a wheel there scrolls no more): the next.
+        () => setTimeout(() => metrics.current.offset <= LOAD_EDGE && step(), 150),
+        () => setPageErrors((errors) => ({ ...errors, older: true })),
+      );
+    };
+    step();
+  }, [channel]);
+
+  const loadNewer = useCallback(() => {
+    const state = channel.state;
+    if (state.isUpToDate || state.loadingNewer) return;
+    setPageErrors((errors) => ({ ...errors, newer: false }));
+    channel.loadNewer(MESSAGE_LIST_PAGE).catch(() => setPageErrors((errors) => ({ ...errors, newer: true })));
+  }, [channel]);
+
+  // The lazy-load edge: within 100 points of either end a page loads, one at a time per end.
+  const judgeBottom = useCallback(() => {
+    const { offset, content, viewport } = metrics.current;
+    // The footer (30 high) still in view counts as the bottom.
+    const atBottom = content - viewport - offset <= FOOTER_HEIGHT;
+    const state = channel.state;
+    if (atBottom && state.isUpToDate && channel.config.read_events && state.unreadCount > 0) {
+      // The channel's own mark-read is single-flight: repeated reports share one request.
+      channel.markRead().catch(() => undefined);
+    }
+    setShowScrollToBottom(!atBottom);
+  }, [channel]);
+
+  // The lazy-load edge: within 100 points of either end a page loads, one at a time per end.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+      };
+      const fromBottom = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentOffset.y <= LOAD_EDGE) loadOlder();
+      if (fromBottom <= LOAD_EDGE) loadNewer();
+      judgeBottom();
+    },
+    [loadOlder, loadNewer, judgeBottom],
+  );
+
+  const onScrollToBottomTap = useCallback(
+    (count: number) => {
+      setUnreadCount(count);
+      if (count > 0) channel.markRead().catch(() => undefined);
+      const target = scrollToBottomTarget(count);
+      if (channel.state.isUpToDate) {
+        if (target.position === 0) setShowScrollToBottom(false);
+        if (target.position === 0) list.current?.scrollToEnd({ animated: false });
+        else jumpTo(target);
+        return;
+      }
+      channel
+        .watch({ messages: { limit: MESSAGE_LIST_PAGE } })
+        .then(() =>
+          requestAnimationFrame(() =>
+            target.position === 0 ? list.current?.scrollToEnd({ animated: false }) : jumpTo(target),
+          ),
+        )
+        .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+    },
+    [channel, jumpTo],
+  );
+
+  const separatorAbove = (index: number): ReactNode => {
+    const newer = messages[index]!;
+    const older = messages[index + 1];
+    if (!older) return null;
+    const newerAt = new Date(newer.created_at);
+    const base = !isSameLocalDay(newerAt, new Date(older.created_at)) ? (
+      <View style={styles.divider}>
+        <ChannelDateDivider dateTime={newerAt} />
+      </View>
+    ) : (
+      <View style={{ height: spacingBuilder(spacingKinds(newer, older, myUserId)) }} />
+    );
+    if ((older.reply_count ?? 0) === 0 && unreadCount > 0 && oldestUnread?.id === newer.id) {
+      return (
+        <>
+          {base}
+          <UnreadMessagesSeparator unreadCount={unreadCount} />
+        </>
+      );
+    }
+    return base;
+  };
+
+  const buildMessage = (index: number): ReactNode => {
+    const message = messages[index]!;
+    if (MyMessageExtension.isSystemMessage(message)) return <ChannelSystemMessage message={message} />;
+    const grouping = messageGrouping(messages, index, myUserId);
+    const defaultMessage: ChannelMessageProps = {
+      message,
+      messageTheme: grouping.mine ? theme.ownMessageTheme : theme.otherMessageTheme,
+      reverse: grouping.mine,
+      isMyMessage: grouping.mine,
+      ...(grouping.noBorder ? { borderSide: null } : {}),
+      borderRadius: 15,
+      textPadding: { horizontal: 16, vertical: 12 },
+      showUserAvatar: grouping.showUserAvatar,
+      showUsername: grouping.showUsername,
+      showTimestamp: grouping.showTimestamp,
+      onMessageTap: () => Keyboard.dismiss(),
+      onQuotedMessageTap,
+    };
+    const details = new ChannelMessageDetails(myUserId ?? '', message, messages, index);
+    const item = messageBuilder(details, messages, defaultMessage);
+    if (message.type === 'deleted' || message.type === 'ephemeral') return item;
+    return (
+      <View style={{ overflow: 'hidden' }}>
+        <BaseSwipeable
+          testID={`channel-message.${message.id}.swipe`}
+          direction={BaseSwipeableDirection.Right}
+          swipeThreshold={82}
+          icon={
+            <View style={{ margin: 4 }}>
+              {BaseSvgIcon.makeIcon('reply.svg', 20, scheme.primary.shade5).el}
+            </View>
+          }
+          onSwipe={() => {
+            Keyboard.dismiss();
+            onReply(message);
+          }}
+          child={item}
+        />
+      </View>
+    );
+  };
+
+  const renderItem = ({ item }: { item: Row }): ReactElement | null => {
+    switch (item.kind) {
+      case 'top':
+        return (
+          <View>
+            <View style={{ height: 160 }} />
+            {item.oldest ? (
+              <View style={styles.divider}>
+                <ChannelDateDivider dateTime={new Date(item.oldest.created_at)} />
+              </View>
+            ) : (
+              <View style={{ height: 52 }} />
+            )}
+          </View>
+        );
+      case 'topLoader':
+        return <PageIndicator loading={loadingOlder} failed={pageErrors.older} onRetry={loadOlder} />;
+      case 'message':
+        return (
+          <View>
+            {separatorAbove(item.index)}
+            {buildMessage(item.index)}
+          </View>
+        );
+      case 'bottomLoader':
+        return <PageIndicator loading={loadingNewer} failed={pageErrors.newer} onRetry={loadNewer} />;
+      case 'footer':
+        return <View style={{ height: FOOTER_HEIGHT }} testID="ChannelMessageListView.bottom" />;
+    }
+  };
+
+  if (!loaded) {
+    return <View style={[styles.fill, styles.center]}>{QoSpinner.dots().el}</View>;
+  }
+  if (messages.length === 0 && isUpToDate) {
+    return (
+      <View
+        testID="ChannelMessageListView.empty"
+        style={[styles.fill, { backgroundColor: scheme.background }]}
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID="ChannelMessageListView"
+      accessible={false}
+      style={[styles.fill, { backgroundColor: scheme.background, cursor: 'auto' }]}
+      onPress={() => Keyboard.dismiss()}
+    >
+      <FlashList
+        ref={list}
+        testID="channel-screen.messages"
+        data={rows}
+        extraData={[unreadCount, loadingOlder, loadingNewer, pageErrors, controller.store.getState()]}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderItem}
+        keyboardDismissMode="none"
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
+        onScroll={onScroll}
+        onLayout={(event) => {
+          metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+        }}
+        onContentSizeChange={(_width, height) => {
+          const grew = height - metrics.current.content;
+          if (KEEP_POSITION_BY_HAND && grew > 0 && Date.now() - prepending.current < PREPEND_WINDOW_MS) {
+            // The web list does not keep the content in place when rows come in above it.
+            const offset = metrics.current.offset + grew;
+            metrics.current = { ...metrics.current, content: height, offset };
+            list.current?.scrollToOffset({ offset, animated: false });
+            return;
+          }
+          const wasAtBottom =
+            metrics.current.content - metrics.current.viewport - metrics.current.offset <= FOOTER_HEIGHT;
+          // At the bottom the list follows new content down, so the bottom stays in view.
+          metrics.current = {
+            ...metrics.current,
+            content: height,
+            offset: wasAtBottom && grew > 0 ? height - metrics.current.viewport : metrics.current.offset,
+          };
+          judgeBottom();
+        }}
+        scrollEventThrottle={16}
+      />
+      {!isUpToDate || showScrollToBottom ? (
+        <View style={styles.scrollToBottom} pointerEvents="box-none">
+          <ScrollToBottomSlot
+            builder={scrollToBottomBuilder}
+            count={channelUnread}
+            onTap={onScrollToBottomTap}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  loader: { alignItems: 'center', paddingVertical: 8 },
+  divider: { paddingVertical: 8 },
+  scrollToBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

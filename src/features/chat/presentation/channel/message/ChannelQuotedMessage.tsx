@@ -1,0 +1,89 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
+import { useWatchUser } from '@/extensions/currentUser';
+import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { QoCachedNetworkImage } from '@/widgets/ui/display';
+import { BaseSvgIcon, getFileTypeImage } from '@/widgets/ui/icons';
+
+import { useChannelController } from '../../../providers/channelController';
+import { quotedMessageTexts, quoteThumbnail } from './quotedMessageTexts';
+
+const THUMB = 32;
+
+function QuoteThumbnailView({ message }: { message: ServiceMessage }) {
+  const scheme = useQoColorScheme();
+  const thumbnail = quoteThumbnail(message);
+  if (thumbnail === null) return null;
+  // Pictures and players of attachments come with the attachment views; until then the file picture.
+  const picture =
+    (thumbnail.kind === 'link' || thumbnail.kind === 'image') && thumbnail.url
+      ? new QoCachedNetworkImage({ imageUrl: thumbnail.url, width: THUMB, height: THUMB }).el
+      : thumbnail.kind === 'link'
+        ? BaseSvgIcon.makeIcon('alert_circle.svg', 20, scheme.textOptional).el
+        : getFileTypeImage(thumbnail.kind === 'file' ? thumbnail.mimeType : null).copyWith({ size: THUMB })
+            .el;
+  return (
+    <View
+      testID="ChannelQuotedMessage.thumbnail"
+      onStartShouldSetResponder={() => true}
+      style={{
+        width: THUMB,
+        height: THUMB,
+        borderRadius: thumbnail.kind === 'file' ? 0 : 8,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {picture}
+    </View>
+  );
+}
+
+/** The replied-to message in short: who is answered, one line of it and its attachment's picture. */
+export function ChannelQuotedMessage({
+  message,
+  textStyle,
+  padding,
+  onTap,
+}: {
+  message: ServiceMessage;
+  textStyle: QoTextStyle;
+  padding?: { horizontal: number; vertical: number };
+  onTap?: () => void;
+}) {
+  const scheme = useQoColorScheme();
+  const controller = useChannelController();
+  const user = useWatchUser();
+  const { title, body } = quotedMessageTexts(message, user ? String(user.id) : null, (id) =>
+    controller.findChatNickname(id),
+  );
+  const base = toTextStyle(textStyle, scheme);
+  const hasAttachments = (message.attachments ?? []).length > 0;
+  return (
+    <Pressable
+      testID="ChannelQuotedMessage"
+      onPress={onTap}
+      disabled={!onTap}
+      style={{
+        paddingHorizontal: padding?.horizontal ?? 0,
+        paddingVertical: padding?.vertical ?? 0,
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        alignSelf: 'flex-start',
+        gap: 8,
+      }}
+    >
+      {hasAttachments ? <QuoteThumbnailView message={message} /> : null}
+      {body ? (
+        <View style={{ flexShrink: 1 }}>
+          <Text style={[base, { fontSize: 12, fontWeight: '600' }]}>{title}</Text>
+          <Text numberOfLines={1} style={[base, { fontSize: 12, opacity: 0.7 }]}>
+            {body}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
