@@ -55,6 +55,10 @@ async function openChannel(page: Page, email: string, cid: string): Promise<void
   await storeSignedInTokens(page, email);
   await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
   await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+  // The class channel is anonymous: its one-time notice comes first.
+  await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('anonymous-guide-dialog.confirm').click();
+  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
 }
 
 /** Scrolls up step by step until the element shows (older pages load on the way). */
