@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
 import { checklistSettingsOf } from '../local-api/timetable/checklist';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The subject checklist as a freshman meets it: the spotlighted button of the editor, the two
 // explaining toasts, a line that searches its subjects, the badge after an add, and editing the
@@ -113,6 +113,14 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     await page.getByTestId('BaseAppBar.back').last().click();
     await page.getByText('편집 중인 체크리스트가 있어요').waitFor();
     await page.getByTestId('TimetableChecklistEditConfirmPopDialog.cancel').click();
+    // A refused save says so and keeps the page with its edits; the next try goes through.
+    await graphql(
+      site.url,
+      'mutation { localFailNext(operation: "configureSubjectChecklist", message: "잠시 후 다시 시도해주세요") }',
+    );
+    await page.getByText('편집 완료').click();
+    await page.getByText('잠시 후 다시 시도해주세요').waitFor();
+    await page.getByTestId('timetable-checklist-edit-screen.credit-value').getByText('18학점').waitFor();
     await page.getByText('편집 완료').click();
     await page.getByText('체크리스트 편집이 완료되었어요').waitFor();
     await checklist(page).getByTestId('checklist-credit-bar.marker').getByText('18학점').waitFor({ timeout: 20_000 });

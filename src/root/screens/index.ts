@@ -16,6 +16,7 @@ import { timetableEditorScreens } from './timetableEditorScreens';
 import { timetableFolloweeScreens } from './timetableFolloweeScreens';
 import { timetableScreens } from './timetableScreens';
 import { todayPathScreens } from './todayPathScreens';
+import { tutorialScreens } from './tutorialScreens';
 
 // One module per feature lists its routes and their screens. One line each, in alphabetical order,
 // so that features added side by side do not touch the same lines.
@@ -38,6 +39,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   timetableFolloweeScreens,
   timetableScreens,
   todayPathScreens,
+  tutorialScreens,
 ];
 
 /** Every built screen, registered with its route. Routes without a screen show the not-found page. */
