@@ -215,6 +215,8 @@ export const chatResolvers: Resolvers = {
     enterChannel: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const userId = await requireUserId(context);
       requireServerChannel(context.state, cid);
+      // Opening a room one is already in (a direct chat, say) is a plain entry with nothing to add.
+      if (memberOf(context.state, cid, userId)) return 'OK';
       checkEntry(context.state, cid, userId);
       if (extraDataOf(context.state, cid).enterType === 'APPROVAL') throw refuse('approval');
       postEnteredMessage(context.state, addMember(context.state, cid, userId));

@@ -114,6 +114,14 @@ describe('ChatRepository against the local server', () => {
     expect(await repository.findDirectChatChannelByUserId(18)).toBeNull();
   });
 
+  it('lets a member open their room again without a second greeting', async () => {
+    const cid = 'messaging:direct-1-14';
+    const before = api.state.chat.engine.channels.get(cid)!.messages.length;
+    await chatRepositoryProvider().enterChannel(cid);
+    expect(api.state.chat.engine.channels.get(cid)!.messages).toHaveLength(before);
+    expect(api.state.chat.server.members.filter((m) => m.cid === cid && m.userId === 1)).toHaveLength(1);
+  });
+
   it('reads members: one the server lacks is none, the own ones carry the push switch', async () => {
     const repository = chatRepositoryProvider();
     expect(await repository.findChatMember('messaging:public-freshmen-25', 18)).toBeNull();
