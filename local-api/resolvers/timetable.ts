@@ -108,10 +108,44 @@ function ownSlot(context: RequestContext, user: FixtureUser, id: number) {
 }
 
 /** Another user's group as the community shows it: only when its owner shares timetables. */
+/** The default groups of the caller's classmates that the community shows, best ranked first. */
+function rankedGroupsOf(context: RequestContext, user: FixtureUser): GroupRecord[] {
+  const world = context.state.timetable;
+  const semester = configuredSemester(context);
+  return [...context.state.users.values()]
+    .filter(
+      (other) =>
+        other.id !== user.id &&
+        universityOf(other) === universityOf(user) &&
+        majorOf(other) === majorOf(user) &&
+        sharesTimetable(other),
+    )
+    .map((other) => defaultGroupOf(world, other.id, semester))
+    .filter((group): group is GroupRecord => group !== null && group.entryIds.length > 0)
+    .sort((a, b) => b.duplicateCount - a.duplicateCount || b.viewCount - a.viewCount || a.id - b.id);
+}
+
+// The popular-subject pages' cursors are opaque to the app: the offset, wrapped.
+const POPULAR_CURSOR = /^popular:(\d{1,6})$/;
+
+function popularCursorOf(offset: number): string {
+  return Buffer.from(`popular:${offset}`).toString('base64url');
+}
+
+function popularOffsetOf(cursor: string): number {
+  const match = POPULAR_CURSOR.exec(Buffer.from(cursor, 'base64url').toString());
+  if (!match) throw refuse('badCursor');
+  return Number(match[1]);
+}
+
+/** A caller's own group, or a ranked group of their major while their own timetable is public. */
 function sharedGroup(context: RequestContext, user: FixtureUser, id: number): GroupRecord {
   const group = groupById(context, id);
+  if (group.userId === user.id) return group;
   const owner = context.state.users.get(group.userId);
-  if (group.userId !== user.id && (!owner || !sharesTimetable(owner))) throw refuse('privateTimetable');
+  if (!owner || !sharesTimetable(owner)) throw refuse('privateTimetable');
+  if (!sharesTimetable(user)) throw refuse('privateCaller');
+  if (!rankedGroupsOf(context, user).includes(group)) throw refuse('notRanked');
   return group;
 }
 
@@ -194,20 +228,7 @@ export const timetableResolvers = {
     },
     majorUserTimetableGroupIds: async (_: unknown, __: unknown, context: RequestContext) => {
       const user = await callerOf(context);
-      const world = context.state.timetable;
-      const semester = configuredSemester(context);
-      return [...context.state.users.values()]
-        .filter(
-          (other) =>
-            other.id !== user.id &&
-            universityOf(other) === universityOf(user) &&
-            majorOf(other) === majorOf(user) &&
-            sharesTimetable(other),
-        )
-        .map((other) => defaultGroupOf(world, other.id, semester))
-        .filter((group): group is GroupRecord => group !== null && group.entryIds.length > 0)
-        .sort((a, b) => b.duplicateCount - a.duplicateCount || b.viewCount - a.viewCount || a.id - b.id)
-        .map((group) => group.id);
+      return rankedGroupsOf(context, user).map((group) => group.id);
     },
     userTimetableScheduleById: async (
       _: unknown,
@@ -324,6 +345,9 @@ export const timetableResolvers = {
       context: RequestContext,
     ) => {
       const user = await callerOf(context);
+      if (!sharesTimetable(user)) throw refuse('privateCaller');
+      if (!Number.isInteger(data.take) || data.take < 1 || data.take > 50) throw refuse('badTake');
+      const start = data.cursor == null ? 0 : popularOffsetOf(data.cursor);
       const world = context.state.timetable;
       const semester = configuredSemester(context);
       const classmates = [...context.state.users.values()].filter(
@@ -342,12 +366,16 @@ export const timetableResolvers = {
           offering,
           enrollmentCount: (takenBy.get(offering.id) ?? 0) + Math.round(offering.baseEnrollCount * 0.4),
         }))
-        .sort((a, b) => b.enrollmentCount - a.enrollmentCount || a.offering.id - b.offering.id);
-      const start = Math.max(0, Number.parseInt(data.cursor ?? '0', 10) || 0);
-      const take = Math.max(1, Math.min(50, data.take));
+        .sort(
+          (a, b) =>
+            b.enrollmentCount - a.enrollmentCount ||
+            a.offering.reviewSubject.name.localeCompare(b.offering.reviewSubject.name, 'ko') ||
+            a.offering.id - b.offering.id,
+        );
+      const take = data.take;
       const page = ranked.slice(start, start + take);
       return {
-        nextCursor: start + take < ranked.length ? String(start + take) : null,
+        nextCursor: start + take < ranked.length ? popularCursorOf(start + take) : null,
         items: page.map(({ offering, enrollmentCount }, index) => ({
           timetableSubjectId: offering.id,
           ranking: start + index + 1,

@@ -22,6 +22,20 @@ const ALARM_KEYS = new Set([
 
 const MBTI = /^[EI][NS][FT][JP]$/;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// When each user last changed the community setting; fresh for each seeded world.
+const communityChanges = new WeakMap<object, Map<number, number>>();
+
+function communityChangesOf(context: RequestContext): Map<number, number> {
+  let changes = communityChanges.get(context.state.world);
+  if (!changes) {
+    changes = new Map();
+    communityChanges.set(context.state.world, changes);
+  }
+  return changes;
+}
+
 async function signedInUser(context: RequestContext): Promise<FixtureUser> {
   const userId = await requireUserId(context);
   return context.state.users.get(userId)!;
@@ -249,9 +263,18 @@ export const userResolvers = {
     },
     toggleTimetableCommunity: async (_: unknown, __: unknown, context: RequestContext) => {
       const user = await signedInUser(context);
+      const now = context.state.today().getTime();
+      const changes = communityChangesOf(context);
+      const last = changes.get(user.id);
+      if (last !== undefined && now - last < DAY_MS) {
+        throw new LocalApiError('시간표 공개설정은 24시간 이내에 다시 바꿀 수 없어요', 'U035', 429);
+      }
       const info = userInfoOf(user);
-      user.me.userInfo = { ...info, timetableCommunity: !info.timetableCommunity };
-      return String(!info.timetableCommunity);
+      // An account that never chose is public, so its first change makes it private.
+      const shared = info.timetableCommunity !== false;
+      user.me.userInfo = { ...info, timetableCommunity: !shared };
+      changes.set(user.id, now);
+      return String(!shared);
     },
   },
 };
