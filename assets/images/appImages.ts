@@ -23,6 +23,15 @@ import {
   WARNING_SVG,
   YOUNGMAN_SVG,
 } from './icons/iconArt';
+import {
+  INTERNET_BANNED_SVG,
+  LOCK_SVG,
+  PROFILE_SVG,
+  PROHIBITION_SVG,
+  sampleWeekSvg,
+  SHARE_SVG,
+  TIMETABLE_ICON_SVG,
+} from './timetable/communityArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
 import {
   DIALOG_ALARM_ASPECT_RATIO,
@@ -68,6 +77,21 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/timetable_warning.png': { svg: WARNING_SVG },
   'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
   'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
+  'assets/images/icons/timetable2.png': { svg: TIMETABLE_ICON_SVG },
+  'assets/images/icons/lock.png': { svg: LOCK_SVG },
+  'assets/images/icons/share.png': { svg: SHARE_SVG },
+  'assets/images/icons/profile.png': { svg: PROFILE_SVG },
+  'assets/images/icons/prohibition.png': { svg: PROHIBITION_SVG },
+  'assets/images/icons/internet-banned.png': { svg: INTERNET_BANNED_SVG },
+  'assets/images/timetable/community/1.png': { svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#FFB27A', '#7CC6FE']) },
+  'assets/images/timetable/community/2.png': { svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#9BE29B', '#FFCC4D']) },
+  'assets/images/timetable/community/3.png': { svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#C9A7F5', '#FF8A8A']) },
+  'assets/images/timetable/community/light_tutorial.png': {
+    svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#FFB27A', '#7CC6FE', '#9BE29B']),
+  },
+  'assets/images/timetable/community/dark_tutorial.png': {
+    svg: sampleWeekSvg('#1E2024', '#3A3D42', ['#B5652C', '#2F6E9E', '#3E7F3E']),
+  },
   'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },
   'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
   'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },

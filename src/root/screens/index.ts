@@ -12,8 +12,10 @@ import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
 import { shellScreens } from './shellScreens';
 import { timetableAnalysisScreens } from './timetableAnalysisScreens';
+import { timetableCommunityScreens } from './timetableCommunityScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
 import { timetableFolloweeScreens } from './timetableFolloweeScreens';
+import { timetableNoticeScreens } from './timetableNoticeScreens';
 import { timetableScreens } from './timetableScreens';
 import { todayPathScreens } from './todayPathScreens';
 import { tutorialScreens } from './tutorialScreens';
@@ -35,8 +37,10 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   reviewScreens,
   shellScreens,
   timetableAnalysisScreens,
+  timetableCommunityScreens,
   timetableEditorScreens,
   timetableFolloweeScreens,
+  timetableNoticeScreens,
   timetableScreens,
   todayPathScreens,
   tutorialScreens,

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { DefaultRoute, TimetableCreateRoute } from '@/core/router';
+import { currentLocation } from '@/core/router/navigation';
 import type { Config } from '@/features/config/domain/config';
 import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
@@ -41,6 +42,8 @@ export type TimetableGroupServiceDeps = {
   readonly openEditor: (route: TimetableCreateRoute) => Promise<void>;
   /** Goes to the main layout ("/"). */
   readonly goHome: () => Promise<void>;
+  /** Whether the main layout is the top page (nothing pushed over it). */
+  readonly isOnMainLayout?: () => boolean;
   readonly syncReminders: () => Promise<void>;
   readonly wait: (ms: number) => Promise<void>;
 };
@@ -114,6 +117,19 @@ export class TimetableGroupService {
   }
 
   /** To "/", the timetable tab's "제작" sub-tab, on the configured semester. */
+  /** To the main layout, then to one sub-tab of the timetable screen. */
+  async jumpTimetableTab(tabIndex: number): Promise<void> {
+    // On the main layout already, going home again would rebuild it under the jump.
+    const shown = this.deps.layoutNavigator();
+    if (shown && this.deps.isOnMainLayout?.()) {
+      shown.jumpTimetable({ tabIndex });
+      return;
+    }
+    await this.deps.goHome();
+    const navigator = await this.waitForLayout();
+    navigator?.jumpTimetable({ tabIndex });
+  }
+
   async jumpTimetableWithConfigYearAndSemester(): Promise<void> {
     await this.deps.goHome();
     const navigator = await this.waitForLayout();
@@ -215,5 +231,6 @@ export const timetableGroupService = perAppServices(
       wait: sleep,
       openEditor: (route) => route.go(),
       goHome: () => new DefaultRoute().go(),
+      isOnMainLayout: () => currentLocation() === new DefaultRoute().location,
     }),
 );

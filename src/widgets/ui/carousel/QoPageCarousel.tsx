@@ -15,6 +15,8 @@ export type QoPageCarouselProps<T> = Readonly<{
   keyOf?: (item: T, index: number) => string;
   width: number;
   height: number;
+  /** The page shown first; 0 when absent. */
+  initialIndex?: number;
   /** After the last page comes the first again; true when absent. */
   loop?: boolean;
   /** Moves on by itself every so many milliseconds; never when absent. */
@@ -37,6 +39,7 @@ export function QoPageCarousel<T>({
   keyOf,
   width,
   height,
+  initialIndex = 0,
   loop = true,
   autoPlayInterval,
   transitionMs = DEFAULT_PAGE_TRANSITION_MS,
@@ -69,6 +72,7 @@ export function QoPageCarousel<T>({
         ref={ref}
         style={{ width, height }}
         data={data}
+        defaultIndex={Math.min(Math.max(0, initialIndex), Math.max(0, data.length - 1))}
         keyExtractor={keyOf ? (item, index) => keyOf(item as T, index) : undefined}
         loop={loop && data.length > 1}
         autoplay={autoplay}

@@ -10,6 +10,9 @@ import {
   DeleteUserSubjectSearchCategoryHistoryArguments,
   DeleteUserSubjectSearchCategoryHistoryMutation,
   DeleteUserSubjectSearchCategoryHistoryRequest,
+  PopularTimetableSubjectsArguments,
+  PopularTimetableSubjectsInput,
+  PopularTimetableSubjectsQuery,
   SearchTimetableSubjectsArguments,
   SearchTimetableSubjectsMutation,
   SearchTimetableSubjectsRequest,
@@ -27,7 +30,9 @@ import {
 } from '@/generated/graphql';
 
 import { answered } from '../../data/answered';
+import { PopularTimetableSubjectDto } from '../../data/popularTimetableSubjectDto';
 import { SubjectCategoryDto, TimetableSubjectDto } from '../../data/timetableSubjectDto';
+import type { PopularTimetableSubject } from '../../domain/popularTimetableSubject';
 import type { SubjectCategory, TimetableSubject } from '../../domain/timetableSubject';
 import type {
   SubjectClassification,
@@ -92,6 +97,25 @@ export class SubjectRepository {
     const page = answered(data, 'searchTimetableSubjects').searchTimetableSubjects;
     return {
       items: page.items.map((item) => TimetableSubjectDto.fromJson(item.toJson()).toDomain()),
+      nextCursor: page.nextCursor,
+    };
+  }
+
+  /** One page of the major's most taken subjects, best first; the first page without a cursor. */
+  async findPopularTimetableSubjects(
+    cursor: string | null | undefined,
+    take: number,
+  ): Promise<PaginatedPayload<PopularTimetableSubject>> {
+    const { data } = await this.client.execute(
+      new PopularTimetableSubjectsQuery({
+        variables: new PopularTimetableSubjectsArguments({
+          data: new PopularTimetableSubjectsInput({ cursor: cursor ?? null, take }),
+        }),
+      }),
+    );
+    const page = answered(data, 'popularTimetableSubjects').popularTimetableSubjects;
+    return {
+      items: page.items.map((item) => PopularTimetableSubjectDto.fromJson(item.toJson()).toDomain()),
       nextCursor: page.nextCursor,
     };
   }

@@ -25,6 +25,7 @@ export const subjectKeys = {
     ['subjectClassesAllowedMajorProvider', semester, year] as const,
   isSubjectChecklistRequired: (semester: string, year: string) =>
     ['isSubjectChecklistRequiredProvider', semester, year] as const,
+  popularTimetableSubjects: () => ['popularTimetableSubjectsProvider'] as const,
 };
 
 /** Held for as long as the account's query client lives, once read: the tree does not change. */
@@ -38,6 +39,15 @@ export const subjectCategoriesQueryOptions = () =>
     queryFn: () => subjectRepositoryProvider().findSubjectCategories(),
     ...keptForTheAccount,
   });
+
+/** The first ten of the major's popular subjects, for the cards. */
+export const popularTimetableSubjectsQueryOptions = () =>
+  queryOptions({
+    queryKey: subjectKeys.popularTimetableSubjects(),
+    queryFn: () => subjectRepositoryProvider().findPopularTimetableSubjects(null, 10),
+  });
+
+export const usePopularTimetableSubjectsQuery = () => useQuery(popularTimetableSubjectsQueryOptions());
 
 export const subjectClassificationsQueryOptions = () =>
   queryOptions({

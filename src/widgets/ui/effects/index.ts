@@ -1,0 +1,1 @@
+export { QoBlur, QoVerticalFade } from './QoBlur';
