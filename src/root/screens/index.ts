@@ -15,6 +15,7 @@ import { timetableAnalysisScreens } from './timetableAnalysisScreens';
 import { timetableCommunityScreens } from './timetableCommunityScreens';
 import { timetableEditorScreens } from './timetableEditorScreens';
 import { timetableFolloweeScreens } from './timetableFolloweeScreens';
+import { timetableNoteScreens } from './timetableNoteScreens';
 import { timetableNoticeScreens } from './timetableNoticeScreens';
 import { timetableScreens } from './timetableScreens';
 import { todayPathScreens } from './todayPathScreens';
@@ -40,6 +41,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   timetableCommunityScreens,
   timetableEditorScreens,
   timetableFolloweeScreens,
+  timetableNoteScreens,
   timetableNoticeScreens,
   timetableScreens,
   todayPathScreens,

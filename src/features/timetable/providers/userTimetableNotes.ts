@@ -41,6 +41,11 @@ export class UserTimetableNotes {
     return this.client().invalidateQueries({ queryKey: this.key });
   }
 
+  /** After a failed change: the list as the server has it. */
+  reloadNotes(): Promise<void> {
+    return this.reload();
+  }
+
   async createNote(fields: {
     readonly description: string;
     readonly semester: string;
