@@ -143,7 +143,9 @@ test('making the timetable private: the two dialogs, the lock cards, and the ref
     await page.getByText('시간표를 비공개로 설정하면').first().waitFor();
     await page.screenshot({ path: 'e2e/artifacts/timetable-community-locked.png' });
 
-    await page.getByTestId('TimetableScreen.tabs.tab3').click();
+    // The lock card leads to the sharing switch.
+    await page.getByTestId('TimetableCommunityFeatureDisabledCard.change').first().click();
+    await page.getByTestId('TimetableSettingTab').waitFor({ timeout: 20_000 });
     // The sub-tabs slide in; the switch takes taps once they have settled.
     await page.waitForTimeout(1000);
     await row.getByTestId('TimetableCommunityAccessSwitch.switch').click();

@@ -47,6 +47,13 @@ export function currentLocation(): string | null {
   return pageParamsOf(state?.routes[state.index]?.params)?.location ?? null;
 }
 
+/** Whether the bottom page of the stack is the one shown (nothing pushed over it). */
+export function isBottomPageShown(): boolean {
+  const navigator = GlobalVariable.navigatorKey;
+  if (!navigator.isReady()) return false;
+  return (navigator.getRootState()?.index ?? 0) === 0;
+}
+
 /** Shows the not-found page for a location, as the only page of the stack. */
 export function showNotFound(location: string, error?: unknown): void {
   rootNavigator().dispatch(CommonActions.reset(stackStateFor({ kind: 'not-found', location, error })));

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { DefaultRoute, TimetableCreateRoute } from '@/core/router';
-import { currentLocation } from '@/core/router/navigation';
+import { isBottomPageShown } from '@/core/router/navigation';
 import type { Config } from '@/features/config/domain/config';
 import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
@@ -231,6 +231,6 @@ export const timetableGroupService = perAppServices(
       wait: sleep,
       openEditor: (route) => route.go(),
       goHome: () => new DefaultRoute().go(),
-      isOnMainLayout: () => currentLocation() === new DefaultRoute().location,
+      isOnMainLayout: isBottomPageShown,
     }),
 );
