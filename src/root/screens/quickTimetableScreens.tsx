@@ -1,8 +1,15 @@
-import { QuickTimetableRoute } from '@/core/router';
+import {
+  QuickTimetableAlgorithmRoute,
+  QuickTimetableCreditRoute,
+  QuickTimetableElectiveSubjectRoute,
+  QuickTimetableEssentialSubjectDetailRoute,
+  QuickTimetableEssentialSubjectRoute,
+  QuickTimetableRoute,
+} from '@/core/router';
 import { QuickTimetableService } from '@/features/timetable/quick/domain/quickTimetableService';
 import { registerQuickTimetableEntry } from '@/features/timetable/presentation/tab/timetableTabSlots';
 
-import type { ScreenEntry } from './screenEntry';
+import { lazyScreen, type ScreenEntry } from './screenEntry';
 
 const entryDialogs = () => import('@/features/timetable/quick/presentation/QuickTimetableEntryDialogs');
 
@@ -16,4 +23,51 @@ const startQuickTimetable = () =>
 
 export const quickTimetableScreens: readonly ScreenEntry[] = [
   { register: () => registerQuickTimetableEntry(startQuickTimetable) },
+  lazyScreen(QuickTimetableRoute, () =>
+    import('@/features/timetable/quick/presentation/intro/QuickTimetableScreen').then(
+      (m) =>
+        function QuickTimetablePage({ route }: { route: QuickTimetableRoute }) {
+          return <m.QuickTimetableScreen isOnboarding={route.isOnboarding} />;
+        },
+    ),
+  ),
+  lazyScreen(QuickTimetableCreditRoute, () =>
+    import('@/features/timetable/quick/presentation/credit/QuickTimetableCreditScreen').then(
+      (m) => m.QuickTimetableCreditScreen,
+    ),
+  ),
+  lazyScreen(QuickTimetableEssentialSubjectRoute, () =>
+    import('@/features/timetable/quick/presentation/essential/QuickTimetableEssentialSubjectScreen').then(
+      (m) => m.QuickTimetableEssentialSubjectScreen,
+    ),
+  ),
+  lazyScreen(QuickTimetableEssentialSubjectDetailRoute, () =>
+    import('@/features/timetable/quick/presentation/essential/QuickTimetableEssentialSubjectDetailScreen').then(
+      (m) =>
+        function QuickTimetableEssentialSubjectDetailPage({
+          route,
+        }: {
+          route: QuickTimetableEssentialSubjectDetailRoute;
+        }) {
+          return (
+            <m.QuickTimetableEssentialSubjectDetailScreen
+              key={route.id}
+              id={route.id}
+              subjectGroupId={route.subjectGroupId}
+              isReconfigure={route.isReconfigure}
+            />
+          );
+        },
+    ),
+  ),
+  lazyScreen(QuickTimetableElectiveSubjectRoute, () =>
+    import('@/features/timetable/quick/presentation/elective/QuickTimetableElectiveSubjectScreen').then(
+      (m) => m.QuickTimetableElectiveSubjectScreen,
+    ),
+  ),
+  lazyScreen(QuickTimetableAlgorithmRoute, () =>
+    import('@/features/timetable/quick/presentation/algorithm/QuickTimetableAlgorithmScreen').then(
+      (m) => m.QuickTimetableAlgorithmScreen,
+    ),
+  ),
 ];

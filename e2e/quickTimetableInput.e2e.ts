@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// student@pasol.local (admitted 2024, university 1, computer science) may start the quick timetable;
+// ohseojun@pasol.local (admitted 2023) may not. Each walk starts from the seeds.
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const setRows = (page: Page) => page.locator('[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])');
+
+async function openIntro(page: Page, email: string) {
+  await site.reset();
+  await storeSignedInTokens(page, email);
+  await page.goto(`${site.url}/timetable/approach`);
+  await page.getByText('5분만에 시간표 만들기').click({ timeout: 20_000 });
+}
+
+/** From the approach page to the required subjects, with three sets chosen. */
+async function chooseThreeSets(page: Page) {
+  await page.getByText('시간표는 파솔이 알아서 짜드릴게요').waitFor({ timeout: 20_000 });
+  await page.getByText('시작하기').click();
+  await page.getByText('몇 학점을 담을까요?').waitFor();
+  await page.getByTestId('QuickTimetableCreditScreen.picker').getByText('18학점').waitFor();
+}
+
+async function pickThreeSets(page: Page) {
+  await page.getByText('강의를 선택해주세요').waitFor();
+  await setRows(page).first().waitFor({ timeout: 20_000 });
+  for (let index = 0; index < 3; index += 1) await setRows(page).nth(index).click();
+  await page.getByTestId('QuickTimetableEssentialSubjectView.credit').filter({ hasNotText: /^0학점$/ }).waitFor();
+}
+
+test('the input road: intro, goal, required sets and their subjects, electives, conditions with the live count', async () => {
+  await withPage(browser, 'quick-input-road', async (page) => {
+    await openIntro(page, 'student@pasol.local');
+    await chooseThreeSets(page);
+    await page.getByText('다음').click();
+
+    await pickThreeSets(page);
+    const hint = page.getByTestId('QuickTimetableEssentialSubjectView.next.hint');
+    assert.match((await hint.textContent()) ?? '', /담은학점 : \d+(-\d+)?학점/);
+
+    // A chosen set of three or more sections: cleared, then three ticked one by one.
+    let editable = -1;
+    for (let index = 0; index < 3 && editable < 0; index += 1) {
+      const count = /(\d+)\/(\d+)개 선택/.exec((await setRows(page).nth(index).textContent()) ?? '');
+      if (count && Number(count[2]) >= 3) editable = index;
+    }
+    assert.ok(editable >= 0, 'one of the chosen sets has three sections or more');
+    await setRows(page).nth(editable).locator('[data-testid$=".edit"]').click();
+    await page.getByText('강의명, 교수명, 카테고리, 비고로 검색').or(page.getByPlaceholder('강의명, 교수명, 카테고리, 비고로 검색')).first().waitFor();
+    await page.getByText('선택모두해제').click();
+    await page.getByText('총 0개의 강의를 선택했어요').waitFor();
+    const boxes = page.locator('[data-testid^="QuickTimetableEssentialSubjectDetailList."][data-testid$=".checkbox"]');
+    await boxes.first().waitFor();
+    for (let index = 0; index < 3; index += 1) await boxes.nth(index).click();
+    await page.getByText('총 3개의 강의를 선택했어요').waitFor();
+    await page.getByText('확인').click();
+    await page.getByText('강의를 선택해주세요').waitFor();
+    await page.getByTestId('QuickTimetableEssentialSubjectView.next').click();
+
+    // Two recommended electives, fewer than suggested: the warning lets the student go on.
+    await page.getByText('듣고 싶은 강의를 추가로 골라주세요').waitFor({ timeout: 20_000 });
+    const electives = page.locator('[data-testid^="QuickTimetableElectiveRecommendedTab.row."][data-testid$=".checkbox"]');
+    await electives.first().waitFor({ timeout: 20_000 });
+    await electives.nth(0).click();
+    await electives.nth(1).click();
+    await page.getByTestId('QuickTimetableElectiveSubjectScreen.badge').getByText('2').waitFor();
+    await page.getByTestId('QuickTimetableOptimalSubjectCountStatusButton').click();
+    await page.getByText(/\[\d+개\] 정도 더 선택해보세요/).waitFor();
+    await page.getByText('넘어가기').click();
+
+    // The live count; switching the lunch break off asks again, without it.
+    await page.getByText('원하는 시간표 제작방식을 골라주세요').waitFor();
+    await page.getByTestId('QuickTimetableCalculateEstimateTotalText.value').waitFor({ timeout: 20_000 });
+    const recount = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/graphql') &&
+        (request.postData() ?? '').includes('"estimate":true') &&
+        !(request.postData() ?? '').includes('lunchBreakDuration'),
+    );
+    await page.getByTestId('QuickTimetableAlgorithmView.lunchBreak.switch').click();
+    await recount;
+    await page.getByTestId('QuickTimetableCalculateEstimateTotalText.value').waitFor();
+    assert.match(
+      (await page.getByTestId('QuickTimetableCalculateEstimateTotalText').textContent()) ?? '',
+      /예상 시간표 수 : (\d+개|100개 미만)/,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/quick-input-algorithm.png' });
+
+    await page.getByText('시간표 만들기').click();
+    await page.waitForURL((url) => url.pathname === '/timetable/quick/process');
+  });
+});
+
+test('a goal below the chosen sets stops the required step with the over-credit dialog', async () => {
+  await withPage(browser, 'quick-input-over-credit', async (page) => {
+    await openIntro(page, 'student@pasol.local');
+    await chooseThreeSets(page);
+    await page.getByTestId('QuickTimetableCreditScreen.picker').click();
+    // 1, 1.5, … : 3학점 is the fifth option.
+    await page.getByTestId('QoPickerDialog.wheel.item.4').click();
+    // The wheel scrolls to the tapped row and picks it when the scroll settles.
+    await page.waitForTimeout(800);
+    await page.getByTestId('QoPickerDialog.choose').click();
+    await page.getByTestId('QuickTimetableCreditScreen.picker').getByText('3학점').waitFor();
+    await page.getByText('다음').click();
+
+    await pickThreeSets(page);
+    await page.getByTestId('QuickTimetableEssentialSubjectView.next').click();
+    await page.getByText('설정한 학점을 초과하였습니다').waitFor();
+    assert.match(
+      (await page.getByTestId('QuickTimetableOverCreditDialog.line').textContent()) ?? '',
+      /^\d+(-\d+)?학점 \/ 3학점$/,
+    );
+    await page.getByTestId('QuickTimetableOverCreditDialog.ok').click();
+    await page.getByText('강의를 선택해주세요').waitFor();
+  });
+});
+
+test('a student admitted in 2023 is told the quick timetable is not ready', async () => {
+  await withPage(browser, 'quick-input-not-ready', async (page) => {
+    await openIntro(page, 'ohseojun@pasol.local');
+    await page.getByText('아직 준비중이에요').waitFor({ timeout: 20_000 });
+    await page.getByText('문의하기').click();
+    await page.getByText('아직 준비중이에요').waitFor();
+    await page.getByTestId('QuickTimetableInaccessibleDialog.ok').click();
+    await page.getByText('아직 준비중이에요').waitFor({ state: 'detached' });
+  });
+});
