@@ -21,3 +21,9 @@ export function QuickTimetableReconfigureConditionPage({
   // Each kind of condition starts its page anew.
   return <QuickTimetableReconfigureConditionScreen key={route.type} type={route.type} />;
 }
+
+export {
+  QuickTimetableReconfigureAlgorithmScreen,
+  QuickTimetableReconfigureElectiveSubjectScreen,
+  QuickTimetableReconfigureEssentialSubjectScreen,
+} from '@/features/timetable/quick/presentation/reconfigure/QuickTimetableReconfigureEditScreens';

@@ -1,7 +1,10 @@
 import {
   QuickTimetableProcessErrorRoute,
   QuickTimetableProcessRoute,
+  QuickTimetableReconfigureAlgorithmRoute,
   QuickTimetableReconfigureConditionRoute,
+  QuickTimetableReconfigureElectiveSubjectRoute,
+  QuickTimetableReconfigureEssentialSubjectRoute,
   QuickTimetableReconfigureRoute,
   QuickTimetableResultRoute,
 } from '@/core/router';
@@ -29,6 +32,15 @@ export const quickTimetableResultScreens: readonly ScreenEntry[] = [
   lazyScreen(QuickTimetableProcessErrorRoute, () => load().then((m) => m.QuickTimetableProcessErrorPage)),
   lazyScreen(QuickTimetableResultRoute, () => load().then((m) => m.QuickTimetableResultPage)),
   lazyScreen(QuickTimetableReconfigureRoute, () => load().then((m) => m.QuickTimetableReconfigurePage)),
+  lazyScreen(QuickTimetableReconfigureEssentialSubjectRoute, () =>
+    load().then((m) => m.QuickTimetableReconfigureEssentialSubjectScreen),
+  ),
+  lazyScreen(QuickTimetableReconfigureElectiveSubjectRoute, () =>
+    load().then((m) => m.QuickTimetableReconfigureElectiveSubjectScreen),
+  ),
+  lazyScreen(QuickTimetableReconfigureAlgorithmRoute, () =>
+    load().then((m) => m.QuickTimetableReconfigureAlgorithmScreen),
+  ),
   lazyScreen(QuickTimetableReconfigureConditionRoute, () =>
     load().then((m) => m.QuickTimetableReconfigureConditionPage),
   ),

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useQoFormGroup } from '@/core/forms';
-import { popWith, QuickTimetableReconfigureType } from '@/core/router';
+import {
+  popWith,
+  QuickTimetableReconfigureConditionRoute,
+  QuickTimetableReconfigureType,
+} from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import type { TimetableSubject } from '@/features/timetable/domain/timetableSubject';
 import { text } from '@/widgets/base-styled-widget';
@@ -21,8 +25,16 @@ import {
   quickTimetableReconfigureControllerProvider,
   useQuickTimetableReconfigureState,
 } from '../../providers/quickTimetableReconfigureController';
+import {
+  QuickTimetableReconfigureManualTab,
+  useReconfigureSearchScopes,
+} from './QuickTimetableReconfigureManualTab';
 import { logReconfigureStep } from './QuickTimetableReconfigureScreen';
-import { QUICK_RECONFIGURE_TYPE_TEXTS, sortedSubjectsByName } from './reconfigureTexts';
+import {
+  QUICK_RECONFIGURE_TYPE_TEXTS,
+  sortedSubjectsByName,
+  uniqueSubjects as unique,
+} from './reconfigureTexts';
 
 const ID = 'quick-timetable-reconfigure-condition';
 const working = quickTimetableReconfigureControllerProvider;
@@ -87,14 +99,31 @@ export function QuickTimetableReconfigureConditionScreen({ type }: { type: Quick
 function IncludeTabs() {
   useQuickTimetableReconfigureState((state) => state.storedSubjectsBySet);
   const electives = useQuickTimetableReconfigureState((state) => state.storedElectiveSubjects);
+  const filters = useReconfigureSearchScopes();
   const essentialSubjects = sortedSubjectsByName(working().state.storedEssentialSubjects);
   const electiveSubjects = sortedSubjectsByName(electives);
+  const allSubjects = sortedSubjectsByName(unique([...essentialSubjects, ...electiveSubjects]));
   return (
     <QoTabBarViewContainer
       testID={`${ID}.tabs`}
       tabs={[
         { tab: '학과주요강의', view: <IncludeTab subjects={essentialSubjects} isElective={false} /> },
         { tab: '추가선택강의', view: <IncludeTab subjects={electiveSubjects} isElective /> },
+        {
+          tab: '직접선택',
+          view: (
+            <QuickTimetableReconfigureManualTab
+              filters={filters}
+              subjects={allSubjects}
+              isIncludeTab
+              navigateToRoute={() =>
+                void new QuickTimetableReconfigureConditionRoute({
+                  type: QuickTimetableReconfigureType.include,
+                }).go()
+              }
+            />
+          ),
+        },
       ]}
     />
   );

@@ -24,6 +24,7 @@ import {
   useQuickTimetableEssentialSubjectViewController,
   useQuickTimetableEssentialSubjectViewState,
 } from '../../providers/quickTimetableEssentialSubjectViewController';
+import { QuickTimetableCalculateEstimateTotalText } from '../algorithm/QuickTimetableCalculateEstimateTotalText';
 import { showQuickTimetableOverCreditDialog } from '../credit/QuickTimetableCreditDialogs';
 import { creditPickerOptionList } from '../credit/creditTexts';
 import {
@@ -65,29 +66,32 @@ export function QuickTimetableReconfigureScreen() {
       onConfirmed={() => working().invalidate()}
       appBar={<QuickTimetableReconfigureAppBar />}
       body={
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <OptionBaseList />
-          <OptionRequiredList />
-          <View style={{ height: 16 }} />
-          {new QoDivider().thick.el}
-          {[QuickTimetableReconfigureType.include, QuickTimetableReconfigureType.algorithm].map((type) => (
-            <View key={type}>
-              {
-                new QoTextButton({
-                  child: (
-                    <View style={styles.row}>
-                      {BaseSvgIcon.makeIcon('plus.svg', 20).el}
-                      <View style={{ width: 8 }} />
-                      {text(QUICK_RECONFIGURE_TYPE_TEXTS[type].buttonText).semibold.el}
-                    </View>
-                  ),
-                  onPressed: () => void new QuickTimetableReconfigureConditionRoute({ type }).go(),
-                  testID: `${RECONFIGURE_ID}.add.${QuickTimetableReconfigureType[type]}`,
-                }).lg.block.el
-              }
-            </View>
-          ))}
-        </ScrollView>
+        <View style={styles.fill}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <OptionBaseList />
+            <OptionRequiredList />
+            <View style={{ height: 16 }} />
+            {new QoDivider().thick.el}
+            {[QuickTimetableReconfigureType.include, QuickTimetableReconfigureType.algorithm].map((type) => (
+              <View key={type}>
+                {
+                  new QoTextButton({
+                    child: (
+                      <View style={styles.row}>
+                        {BaseSvgIcon.makeIcon('plus.svg', 20).el}
+                        <View style={{ width: 8 }} />
+                        {text(QUICK_RECONFIGURE_TYPE_TEXTS[type].buttonText).semibold.el}
+                      </View>
+                    ),
+                    onPressed: () => void new QuickTimetableReconfigureConditionRoute({ type }).go(),
+                    testID: `${RECONFIGURE_ID}.add.${QuickTimetableReconfigureType[type]}`,
+                  }).lg.block.el
+                }
+              </View>
+            ))}
+          </ScrollView>
+          <QuickTimetableCalculateEstimateTotalText isReconfigure />
+        </View>
       }
     />
   );

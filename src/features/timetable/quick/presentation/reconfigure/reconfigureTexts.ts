@@ -51,3 +51,10 @@ export const sortedSubjectsByName = (subjects: Iterable<TimetableSubject>): Time
     const y = b.reviewSubject?.name ?? '';
     return x < y ? -1 : x > y ? 1 : 0;
   });
+
+/** One subject per id, where it first occurs. */
+export const uniqueSubjects = (subjects: Iterable<TimetableSubject>): TimetableSubject[] => {
+  const byId = new Map<number | null, TimetableSubject>();
+  for (const subject of subjects) if (!byId.has(subject.id)) byId.set(subject.id, subject);
+  return [...byId.values()];
+};
