@@ -152,6 +152,26 @@ test('results page, save one under its name, leave for the list; reconfigure wit
     await page.getByTestId('quick-timetable-reconfigure-condition.done').click();
     await page.getByText(`${chosen.reviewSubject.name}/`).waitFor();
     await page.getByText('를 반드시 포함하도록').waitFor();
+    // The condition editor: the lunch break switched off shows in the summary once completed.
+    const summaryOf = (line: string) => page.getByTestId(`quick-timetable-reconfigure.${line}`);
+    await summaryOf('algorithm').getByText('공강일확보 외 2개').waitFor();
+    await summaryOf('algorithm').click();
+    await page.getByTestId('QuickTimetableAlgorithmView.lunchBreak.switch').click();
+    await page.getByTestId('quick-timetable-reconfigure-algorithm.done').click();
+    await summaryOf('algorithm').getByText('공강일확보 외 1개').waitFor();
+    // The electives editor: a change left by its own back button is put back.
+    await summaryOf('elective')
+      .getByText(/외 9개$/)
+      .waitFor();
+    await summaryOf('elective').click();
+    await page.getByTestId('quick-timetable-reconfigure-elective').waitFor();
+    const other = page.locator('[data-testid^="QuickTimetableElectiveRecommendedTab.row."]').first();
+    await other.click();
+    await page.getByTestId('quick-timetable-reconfigure-elective.back').click();
+    await summaryOf('elective')
+      .getByText(/외 9개$/)
+      .waitFor();
+
     await page.getByTestId('quick-timetable-reconfigure.apply').click();
     await page.getByText('시간표를 만들고 있어요').waitFor();
     await position(page)
