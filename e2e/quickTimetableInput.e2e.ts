@@ -105,6 +105,12 @@ test('the input road: intro, goal, required sets and their subjects, electives, 
 
     await page.getByText('시간표 만들기').click();
     await page.waitForURL((url) => url.pathname === '/timetable/quick/process');
+    // On into the results: two sets and two electives stay below the goal's window, so the server
+    // finds none and the failed view shows with its way back to editing.
+    await page.getByText('시간표를 만들고 있어요').waitFor();
+    await page.getByText('시간표제작에 실패했어요').waitFor({ timeout: 20_000 });
+    await page.getByTestId('quick-timetable-result.failed.edit').click();
+    await page.getByTestId('quick-timetable-reconfigure').waitFor();
   });
 });
 
