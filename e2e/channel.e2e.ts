@@ -43,6 +43,16 @@ async function openChannel(page: Page, email: string, cid: string): Promise<void
   await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
 }
 
+/** Taps "입장하기" until the landing has been read to its end and the next page shows. */
+async function tapEnterUntil(page: Page, next: string): Promise<void> {
+  const shown = page.getByText(next, { exact: true });
+  for (let taps = 0; taps < 8 && !(await shown.isVisible()); taps += 1) {
+    await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+  }
+  await shown.waitFor({ timeout: 30_000 });
+}
+
 /** The anonymous room's one-time notice, answered with "확인". */
 async function confirmAnonymousNotice(page: Page): Promise<void> {
   await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
@@ -125,8 +135,7 @@ test('유나 asks to join the 토익 study through its question and the rules, t
   await withPage(browser, 'channel-approval', async (page) => {
     await storeSignedInTokens(page, 'yuna@pasol.local');
     await page.goto(`${site.url}/chat/landing/${encodeURIComponent(TOEIC)}`);
-    await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
-    await page.getByText('방장의 승인이 필요한 방이에요', { exact: true }).waitFor({ timeout: 30_000 });
+    await tapEnterUntil(page, '방장의 승인이 필요한 방이에요');
     const question = site.api.state.chat.engine.channels.get(TOEIC)!.extraData.enterQuestion as string;
     await page.getByText(question, { exact: true }).waitFor();
     const submit = page.getByTestId('channel-landing-approval.submit');

@@ -40,6 +40,16 @@ async function openChannel(page: Page, email: string, cid: string): Promise<void
   await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
 }
 
+/** Taps "입장하기" until the landing has been read to its end and the next page shows. */
+async function tapEnterUntil(page: Page, next: string): Promise<void> {
+  const shown = page.getByText(next, { exact: true });
+  for (let taps = 0; taps < 8 && !(await shown.isVisible()); taps += 1) {
+    await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+  }
+  await shown.waitFor({ timeout: 30_000 });
+}
+
 test("김파솔's badge rises when 하늘 asks; he approves her, meets the full room, and lifts 도윤's ban", async () => {
   await withPage(browser, 'manage-student', async (student) => {
     await withPage(browser, 'manage-haneul', async (haneul) => {
@@ -50,10 +60,7 @@ test("김파솔's badge rises when 하늘 asks; he approves her, meets the full 
       // 하늘 asks from the landing: the question, then the rules.
       await storeSignedInTokens(haneul, 'haneul@pasol.local');
       await haneul.goto(`${site.url}/chat/landing/${encodeURIComponent(TOEIC)}`);
-      await haneul.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
-      await haneul
-        .getByText('목표 점수와 공부 가능한 시간을 알려주세요', { exact: true })
-        .waitFor({ timeout: 30_000 });
+      await tapEnterUntil(haneul, '목표 점수와 공부 가능한 시간을 알려주세요');
       await haneul.getByTestId('channel-landing-approval.answer').fill('900점 목표, 매일 저녁 가능해요');
       await haneul.getByTestId('channel-landing-approval.submit').click();
       await haneul.getByText('아래 내용을 확인했어요', { exact: true }).click({ timeout: 30_000 });
