@@ -21,7 +21,8 @@ after(async () => {
   await site?.close();
 });
 
-const setRows = (page: Page) => page.locator('[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])');
+const setRows = (page: Page) =>
+  page.locator('[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])');
 
 async function openIntro(page: Page, email: string) {
   await site.reset();
@@ -42,7 +43,10 @@ async function pickThreeSets(page: Page) {
   await page.getByText('강의를 선택해주세요').waitFor();
   await setRows(page).first().waitFor({ timeout: 20_000 });
   for (let index = 0; index < 3; index += 1) await setRows(page).nth(index).click();
-  await page.getByTestId('QuickTimetableEssentialSubjectView.credit').filter({ hasNotText: /^0학점$/ }).waitFor();
+  await page
+    .getByTestId('QuickTimetableEssentialSubjectView.credit')
+    .filter({ hasNotText: /^0학점$/ })
+    .waitFor();
 }
 
 test('the input road: intro, goal, required sets and their subjects, electives, conditions with the live count', async () => {
@@ -63,10 +67,16 @@ test('the input road: intro, goal, required sets and their subjects, electives, 
     }
     assert.ok(editable >= 0, 'one of the chosen sets has three sections or more');
     await setRows(page).nth(editable).locator('[data-testid$=".edit"]').click();
-    await page.getByText('강의명, 교수명, 카테고리, 비고로 검색').or(page.getByPlaceholder('강의명, 교수명, 카테고리, 비고로 검색')).first().waitFor();
+    await page
+      .getByText('강의명, 교수명, 카테고리, 비고로 검색')
+      .or(page.getByPlaceholder('강의명, 교수명, 카테고리, 비고로 검색'))
+      .first()
+      .waitFor();
     await page.getByText('선택모두해제').click();
     await page.getByText('총 0개의 강의를 선택했어요').waitFor();
-    const boxes = page.locator('[data-testid^="QuickTimetableEssentialSubjectDetailList."][data-testid$=".checkbox"]');
+    const boxes = page.locator(
+      '[data-testid^="QuickTimetableEssentialSubjectDetailList."][data-testid$=".checkbox"]',
+    );
     await boxes.first().waitFor();
     for (let index = 0; index < 3; index += 1) await boxes.nth(index).click();
     await page.getByText('총 3개의 강의를 선택했어요').waitFor();
@@ -76,7 +86,9 @@ test('the input road: intro, goal, required sets and their subjects, electives, 
 
     // Two recommended electives, fewer than suggested: the warning lets the student go on.
     await page.getByText('듣고 싶은 강의를 추가로 골라주세요').waitFor({ timeout: 20_000 });
-    const electives = page.locator('[data-testid^="QuickTimetableElectiveRecommendedTab.row."][data-testid$=".checkbox"]');
+    const electives = page.locator(
+      '[data-testid^="QuickTimetableElectiveRecommendedTab.row."][data-testid$=".checkbox"]',
+    );
     await electives.first().waitFor({ timeout: 20_000 });
     await electives.nth(0).click();
     await electives.nth(1).click();
@@ -147,5 +159,18 @@ test('a student admitted in 2023 is told the quick timetable is not ready', asyn
     await page.getByText('아직 준비중이에요').waitFor();
     await page.getByTestId('QuickTimetableInaccessibleDialog.ok').click();
     await page.getByText('아직 준비중이에요').waitFor({ state: 'detached' });
+  });
+});
+
+test('the intro opened by a link offers "건너뛰기", which leaves it for the timetable tab\'s second page', async () => {
+  await withPage(browser, 'quick-input-skip', async (page) => {
+    await site.reset();
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/timetable/quick?is-onboarding=true`);
+    await page.getByText('시간표는 파솔이 알아서 짜드릴게요').waitFor({ timeout: 20_000 });
+    await page.getByText('건너뛰기').click();
+    await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByText('시간표는 파솔이 알아서 짜드릴게요').count(), 0);
   });
 });

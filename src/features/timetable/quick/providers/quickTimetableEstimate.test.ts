@@ -12,8 +12,10 @@ describe('QuickTimetableEstimateCounter', () => {
       (args) => new Promise((resolve) => asked.push({ args, answer: resolve })),
     );
     const state = QuickTimetableControllerState.initial();
-    const args = (lunch: number | null) =>
-      ({ ...estimateArgsOf('2024', '1', state), lunchBreakDuration: lunch });
+    const args = (lunch: number | null) => ({
+      ...estimateArgsOf('2024', '1', state),
+      lunchBreakDuration: lunch,
+    });
     return { asked, counter, args };
   };
 

@@ -31,7 +31,11 @@ describe('QuickTimetableAlgorithmView', () => {
     toggle('dayOff', true);
     toggle('lunchBreak', true);
     toggle('morningOff', true);
-    expect(form.value).toMatchObject({ dayOff: [4], lunchBreakTime: 60, morningOffTimeOfDay: { hour: 10, minute: 0 } });
+    expect(form.value).toMatchObject({
+      dayOff: [4],
+      lunchBreakTime: 60,
+      morningOffTimeOfDay: { hour: 10, minute: 0 },
+    });
   });
 
   it('a restored input without a lunch break opens with that tile off', () => {

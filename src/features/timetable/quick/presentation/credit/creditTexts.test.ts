@@ -1,4 +1,7 @@
-import { includeCountOptions, includeCountSheetHeight } from '../algorithm/QuickTimetableIncludeSubjectDialog';
+import {
+  includeCountOptions,
+  includeCountSheetHeight,
+} from '../algorithm/QuickTimetableIncludeSubjectDialog';
 import { subjectSetCountLine } from '../items/QuickTimetableSubjectSet';
 import { overCreditLine } from './QuickTimetableCreditDialogs';
 import { creditPickerOptionList, creditRangeText } from './creditTexts';

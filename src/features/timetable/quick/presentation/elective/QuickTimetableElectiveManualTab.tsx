@@ -16,7 +16,10 @@ import {
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
 
 import type { TimetableSubject } from '../../../domain/timetableSubject';
-import { quickTimetableControllerProvider, useQuickTimetableControllerState } from '../../providers/quickTimetableController';
+import {
+  quickTimetableControllerProvider,
+  useQuickTimetableControllerState,
+} from '../../providers/quickTimetableController';
 import { QuickTimetableSubjectItem } from '../items/QuickTimetableSubjectItem';
 
 const ID = 'QuickTimetableElectiveManualTab';
@@ -37,7 +40,11 @@ function pagingOf(semester: string, year: string, values: TimetableSubjectSearch
 }
 
 /** "직접선택": the catalogue searched with the filter chips; a changed filter starts from page one. */
-export function QuickTimetableElectiveManualTab({ filters }: { filters: TimetableSubjectSearchFiltersController }) {
+export function QuickTimetableElectiveManualTab({
+  filters,
+}: {
+  filters: TimetableSubjectSearchFiltersController;
+}) {
   const scheme = useQoColorScheme();
   const config = useQuery(configQueryOptions());
   const semester = config.data?.semester ?? '';
@@ -52,7 +59,10 @@ export function QuickTimetableElectiveManualTab({ filters }: { filters: Timetabl
 
   useEffect(() => {
     const restart = () =>
-      setPaging((current) => ({ paging: pagingOf(semester, year, filters.values), generation: current.generation + 1 }));
+      setPaging((current) => ({
+        paging: pagingOf(semester, year, filters.values),
+        generation: current.generation + 1,
+      }));
     restart();
     return filters.store.subscribe(() => {
       requestAnimationFrame(() => resetEditorSelectedSubject());

@@ -27,15 +27,26 @@ const recommendedTabController = sharedWhileWatched(() =>
  * holder only, so inside a reconfiguration abandoning it also abandons them. Must-include ids
  * follow the removed electives out. With no recommended elective "전체선택" changes nothing.
  */
-export function replaceStoredElectives(isReconfigure: boolean, electives: readonly ElectiveSubjectTagged[] | null) {
+export function replaceStoredElectives(
+  isReconfigure: boolean,
+  electives: readonly ElectiveSubjectTagged[] | null,
+) {
   const holder = quickTimetableHolder(isReconfigure);
   if (electives !== null && electives.length === 0) return;
-  const subjects = (electives ?? []).flatMap((each) => (each.timetableSubject ? [each.timetableSubject] : []));
+  const subjects = (electives ?? []).flatMap((each) =>
+    each.timetableSubject ? [each.timetableSubject] : [],
+  );
   const replaced = holder.state.copyWith({ storedElectiveSubjects: subjects });
   holder.overrideState(replaced.copyWith({ includeRequiredIds: replaced.prunedIncludeRequiredIds }));
 }
 
-function RecommendedList({ electives, isReconfigure }: { electives: readonly ElectiveSubjectTagged[]; isReconfigure: boolean }) {
+function RecommendedList({
+  electives,
+  isReconfigure,
+}: {
+  electives: readonly ElectiveSubjectTagged[];
+  isReconfigure: boolean;
+}) {
   const scheme = useQoColorScheme();
   const store = recommendedTabController.use();
   const active = useStore(store, (state) => state.activeSubjectCategory);
@@ -90,9 +101,14 @@ function RecommendedList({ electives, isReconfigure }: { electives: readonly Ele
           {QuickTimetableSubjectItem.checkbox(
             storedIds.has(elective.timetableSubject?.id ?? null),
             elective.id ?? index,
-            () => quickTimetableHolder(isReconfigure).toggleStoredElectiveSubjects(elective.timetableSubject!),
+            () =>
+              quickTimetableHolder(isReconfigure).toggleStoredElectiveSubjects(elective.timetableSubject!),
             elective.timetableSubject!,
-            { grade: elective.grade, isCollapsed: true, testID: `${ID}.row.${elective.timetableSubject?.id}` },
+            {
+              grade: elective.grade,
+              isCollapsed: true,
+              testID: `${ID}.row.${elective.timetableSubject?.id}`,
+            },
           )}
         </View>
       ))}

@@ -68,7 +68,10 @@ export function QuickTimetableElectiveSubjectScreen() {
             <QoTabBarViewContainer
               testID={`${ID}.tabs`}
               tabs={[
-                { tab: '선배가 많이 들은 강의', view: <QuickTimetableElectiveRecommendedTab isReconfigure={false} /> },
+                {
+                  tab: '선배가 많이 들은 강의',
+                  view: <QuickTimetableElectiveRecommendedTab isReconfigure={false} />,
+                },
                 { tab: '직접선택', view: <QuickTimetableElectiveManualTab filters={filters} /> },
               ]}
             />

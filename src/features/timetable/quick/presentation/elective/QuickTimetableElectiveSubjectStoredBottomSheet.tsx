@@ -51,7 +51,9 @@ function QuickTimetableElectiveSubjectStoredBottomSheet({
             <FlatList
               data={stored}
               keyExtractor={(subject) => String(subject.id)}
-              ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: scheme.lineSub }]} />}
+              ItemSeparatorComponent={() => (
+                <View style={[styles.divider, { backgroundColor: scheme.lineSub }]} />
+              )}
               renderItem={({ item }) =>
                 QuickTimetableSubjectItem.button(
                   item.id!,

@@ -21,7 +21,12 @@ beforeEach(() => {
   modalStore.reset();
   went.length = 0;
   const record = async (route: TypedRoute) => void went.push(route.location);
-  installRouteNavigator({ go: record, push: async (route) => void (await record(route)), replace: record, pushReplacement: record });
+  installRouteNavigator({
+    go: record,
+    push: async (route) => void (await record(route)),
+    replace: record,
+    pushReplacement: record,
+  });
 });
 
 const processed = () =>

@@ -110,12 +110,16 @@ export function QuickTimetableOptimalSubjectCountStatusButton({ isReconfigure }:
   const scheme = useQoColorScheme();
   const [goalCredit, currentMaxCredit, electiveCount] = useQuickTimetableHolderState(
     isReconfigure,
-    useShallow((state) => [state.goalCredit, state.currentMaxCredit, state.storedElectiveSubjects.length] as const),
+    useShallow(
+      (state) => [state.goalCredit, state.currentMaxCredit, state.storedElectiveSubjects.length] as const,
+    ),
   );
   const remaining = optimalElectiveCount(goalCredit, currentMaxCredit) - electiveCount;
   const enough = remaining < 1;
   const next = () =>
-    void (isReconfigure ? new QuickTimetableReconfigureRoute().go() : new QuickTimetableAlgorithmRoute().go());
+    void (isReconfigure
+      ? new QuickTimetableReconfigureRoute().go()
+      : new QuickTimetableAlgorithmRoute().go());
 
   const onPressed = () => {
     if (enough) {
@@ -140,16 +144,22 @@ export function QuickTimetableOptimalSubjectCountStatusButton({ isReconfigure }:
           <>
             {BaseSvgIcon.makeIcon('check_bold.svg', 20, (s) => s.success.shade5).el}
             <View style={{ width: 4 }} />
-            <Text style={{ fontSize: 14, fontWeight: '600', color: scheme.success.shade5 }}>적절히 선택했어요</Text>
+            <Text style={{ fontSize: 14, fontWeight: '600', color: scheme.success.shade5 }}>
+              적절히 선택했어요
+            </Text>
           </>
         ) : (
           <>
-            <Text style={{ fontSize: 14, fontWeight: '600', color: scheme.textSub }}>{`${remaining}개이상 선택해주세요`}</Text>
+            <Text
+              style={{ fontSize: 14, fontWeight: '600', color: scheme.textSub }}
+            >{`${remaining}개이상 선택해주세요`}</Text>
             {
               new QoTextButton({
                 child: BaseSvgIcon.makeIcon('info_circle.svg', 14).sub.el,
                 onPressed: () =>
-                  void QoDialog.show<void>((dialog) => <QuickTimetableOptimalSubjectCountDialog dialog={dialog} />),
+                  void QoDialog.show<void>((dialog) => (
+                    <QuickTimetableOptimalSubjectCountDialog dialog={dialog} />
+                  )),
                 testID: `${ID}.info`,
               }).sm.autoHeight.el
             }

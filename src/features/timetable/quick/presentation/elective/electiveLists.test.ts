@@ -15,7 +15,8 @@ const elective = (id: number, grade: ElectiveSubjectTaggedGrade, tags: [string, 
     timetableSubject: new TimetableSubject({
       id,
       subjectCategoryTaggeds: tags.map(
-        ([name, tagVisible]) => new SubjectCategoryTagged({ subjectCategory: new SubjectCategory({ name, tagVisible }) }),
+        ([name, tagVisible]) =>
+          new SubjectCategoryTagged({ subjectCategory: new SubjectCategory({ name, tagVisible }) }),
       ),
     }),
   });

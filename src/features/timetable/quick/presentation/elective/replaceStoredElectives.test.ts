@@ -1,16 +1,25 @@
 import { TimetableSubject } from '../../../domain/timetableSubject';
 import { ElectiveSubjectTagged, ElectiveSubjectTaggedGrade } from '../../domain/quickSubject';
 import { QuickTimetableControllerState } from '../../domain/quickTimetableControllerState';
-import { quickTimetableControllerProvider, QuickTimetableController } from '../../providers/quickTimetableController';
+import {
+  quickTimetableControllerProvider,
+  QuickTimetableController,
+} from '../../providers/quickTimetableController';
 import { registerQuickTimetableReconfigureHolder } from '../../providers/quickTimetableHolders';
 import { installTestServices } from '@/testing/installTestServices';
 import { replaceStoredElectives } from './QuickTimetableElectiveRecommendedTab';
 
 const subject = (id: number) => new TimetableSubject({ id, credit: 3 });
 const recommended = [1, 2].map(
-  (id) => new ElectiveSubjectTagged({ id: 100 + id, grade: ElectiveSubjectTaggedGrade.A, timetableSubject: subject(id) }),
+  (id) =>
+    new ElectiveSubjectTagged({
+      id: 100 + id,
+      grade: ElectiveSubjectTaggedGrade.A,
+      timetableSubject: subject(id),
+    }),
 );
-const ids = (controller: QuickTimetableController) => controller.state.storedElectiveSubjects.map((each) => each.id);
+const ids = (controller: QuickTimetableController) =>
+  controller.state.storedElectiveSubjects.map((each) => each.id);
 
 let main: QuickTimetableController;
 let working: QuickTimetableController;
@@ -19,7 +28,10 @@ beforeEach(() => {
   installTestServices();
   main = quickTimetableControllerProvider();
   main.overrideState(
-    QuickTimetableControllerState.initial().copyWith({ storedElectiveSubjects: [subject(9)], includeRequiredIds: [9] }),
+    QuickTimetableControllerState.initial().copyWith({
+      storedElectiveSubjects: [subject(9)],
+      includeRequiredIds: [9],
+    }),
   );
   working = new QuickTimetableController();
   working.overrideState(main.state);

@@ -55,7 +55,8 @@ function DetailBody({
             new QoOutlinedButton({
               child: '전체선택',
               // Only what the search shows is added.
-              onPressed: () => void controller.selectAllEssentialSubjects(set.getFilteredSet(query), subjectGroupId),
+              onPressed: () =>
+                void controller.selectAllEssentialSubjects(set.getFilteredSet(query), subjectGroupId),
               testID: `${ID}.selectAll`,
             }).sm.block.el
           }

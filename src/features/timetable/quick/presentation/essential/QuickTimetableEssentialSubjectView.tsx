@@ -19,7 +19,13 @@ import { creditRangeText } from '../credit/creditTexts';
 import { QuickTimetableBottomHintButton } from '../input/QuickTimetableBottomHintButton';
 import { QuickTimetableSubjectGroup } from '../items/QuickTimetableSubjectSet';
 
-function EssentialGroupList({ list, isReconfigure }: { list: readonly EssentialSubjectTagged[]; isReconfigure: boolean }) {
+function EssentialGroupList({
+  list,
+  isReconfigure,
+}: {
+  list: readonly EssentialSubjectTagged[];
+  isReconfigure: boolean;
+}) {
   const controller = useQuickTimetableEssentialSubjectViewController(isReconfigure);
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.loadEssentialSubjects(list));
@@ -54,16 +60,22 @@ export function QuickTimetableEssentialSubjectView({
   const config = useQuery(configQueryOptions());
   const semester = config.data?.semester ?? '';
   const year = config.data?.year ?? '';
-  const groups = useQuery({ ...essentialSubjectTaggedsQueryOptions(semester, year), enabled: !!semester && !!year });
+  const groups = useQuery({
+    ...essentialSubjectTaggedsQueryOptions(semester, year),
+    enabled: !!semester && !!year,
+  });
 
   const onPressed = () => {
     if (quickTimetableHolder(isReconfigure).state.goalCredit < controller.state.currentMaxCredit) {
       void showQuickTimetableOverCreditDialog(isReconfigure);
       return;
     }
-    amplitudeAnalytics.logEvent(isReconfigure ? 'edit_quicktimetable_processed' : 'quicktimetable_processed', {
-      eventProperties: { type: 2 },
-    });
+    amplitudeAnalytics.logEvent(
+      isReconfigure ? 'edit_quicktimetable_processed' : 'quicktimetable_processed',
+      {
+        eventProperties: { type: 2 },
+      },
+    );
     controller.saveState();
     onNext();
   };

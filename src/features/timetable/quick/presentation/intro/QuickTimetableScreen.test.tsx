@@ -20,14 +20,21 @@ beforeEach(() => {
   services = installTestServices();
   steps.length = 0;
   const record = async (route: TypedRoute) => void steps.push(`go ${route.location}`);
-  installRouteNavigator({ go: record, push: async (route) => void (await record(route)), replace: record, pushReplacement: record });
+  installRouteNavigator({
+    go: record,
+    push: async (route) => void (await record(route)),
+    replace: record,
+    pushReplacement: record,
+  });
 });
 
 afterEach(() => setMountedDefaultLayoutNavigator(null));
 
 const startViewed = () =>
   services.platform.amplitude.calls.flatMap((call) =>
-    call.type === 'track' && call.eventName === 'quicktimetable_start_viewed' ? [call.properties ?? null] : [],
+    call.type === 'track' && call.eventName === 'quicktimetable_start_viewed'
+      ? [call.properties ?? null]
+      : [],
   );
 
 describe('QuickTimetableScreen', () => {
