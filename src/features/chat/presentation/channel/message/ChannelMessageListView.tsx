@@ -30,6 +30,7 @@ import { ChannelSystemMessage } from './ChannelSystemMessage';
 import {
   ChannelMessageDetails,
   isSameLocalDay,
+  messageListRows,
   messageGrouping,
   oldestUnreadMessage,
   quoteJumpTarget,
@@ -38,6 +39,7 @@ import {
   spacingKinds,
   type ChannelSpacingType,
   type ListTarget,
+  type MessageListRow as Row,
 } from './messageListLayout';
 import { UnreadMessagesSeparator } from './UnreadMessagesSeparator';
 
@@ -58,26 +60,6 @@ export type ChannelMessageListViewProps = Readonly<{
   scrollToBottomBuilder: (unreadCount: number, onTap: (count: number) => void) => ReactNode;
   onReply: (message: ServiceMessage) => void;
 }>;
-
-type Row =
-  | { kind: 'top'; key: 'top'; oldest: ServiceMessage | null }
-  | { kind: 'topLoader'; key: 'topLoader' }
-  | { kind: 'message'; key: string; index: number }
-  | { kind: 'bottomLoader'; key: 'bottomLoader' }
-  | { kind: 'footer'; key: 'footer' };
-
-/** Rows from the top: the gap and the oldest day, the spinner, messages oldest first, the bottom. */
-export function messageListRows(messages: readonly ServiceMessage[]): Row[] {
-  const rows: Row[] = [
-    { kind: 'top', key: 'top', oldest: messages[messages.length - 1] ?? null },
-    { kind: 'topLoader', key: 'topLoader' },
-  ];
-  for (let index = messages.length - 1; index >= 0; index -= 1) {
-    rows.push({ kind: 'message', key: messages[index]!.id, index });
-  }
-  rows.push({ kind: 'bottomLoader', key: 'bottomLoader' }, { kind: 'footer', key: 'footer' });
-  return rows;
-}
 
 function PageIndicator({
   loading,

@@ -166,3 +166,23 @@ export function scrollToBottomTarget(count: number): ListTarget {
 export function rowIndexOfPosition(position: number, messageCount: number): number {
   return Math.max(0, Math.min(messageCount + 3, messageCount + 3 - position));
 }
+
+export type MessageListRow =
+  | { kind: 'top'; key: 'top'; oldest: ServiceMessage | null }
+  | { kind: 'topLoader'; key: 'topLoader' }
+  | { kind: 'message'; key: string; index: number }
+  | { kind: 'bottomLoader'; key: 'bottomLoader' }
+  | { kind: 'footer'; key: 'footer' };
+
+/** Rows from the top: the gap and the oldest day, the spinner, messages oldest first, the bottom. */
+export function messageListRows(messages: readonly ServiceMessage[]): MessageListRow[] {
+  const rows: MessageListRow[] = [
+    { kind: 'top', key: 'top', oldest: messages[messages.length - 1] ?? null },
+    { kind: 'topLoader', key: 'topLoader' },
+  ];
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    rows.push({ kind: 'message', key: messages[index]!.id, index });
+  }
+  rows.push({ kind: 'bottomLoader', key: 'bottomLoader' }, { kind: 'footer', key: 'footer' });
+  return rows;
+}
