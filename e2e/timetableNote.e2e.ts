@@ -64,7 +64,8 @@ test('the class notes: write, change by tapping, tick, hide completed, copy and 
     // Change it by tapping it.
     await item(page, '스터디 자료 출력').click();
     await input.fill('스터디 자료 두 부 출력');
-    await input.press('Enter');
+    // The send button, not the keyboard: pressing it must not end the change first.
+    await page.getByTestId('TimetableNoteTextField.send').click();
     await item(page, '스터디 자료 두 부 출력').waitFor();
 
     // Tick the first note: struck through, and its date after the reload.

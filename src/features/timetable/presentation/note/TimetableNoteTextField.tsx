@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
@@ -159,7 +159,9 @@ export function TimetableNoteTextField({
               'note',
             ).el
           }
-          <View style={styles.send}>
+          {/* On the web a press would take the focus from the input first, and leaving the input
+              while changing a note drops the change: the button never takes the focus. */}
+          <View style={styles.send} {...keepInputFocus}>
             {
               new QoPressed({
                 onPressed: sendable ? submit : undefined,
@@ -184,6 +186,11 @@ export function TimetableNoteTextField({
     </View>
   );
 }
+
+// A web-only prop: react-native-web hands mouse events to the element.
+const keepInputFocus = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as ViewProps;
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'flex-end' },
