@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { chatExtras } from '../local-api/chat/chatServer';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { openChannel, tapEnterUntil } from './channelWalks';
 
 // The channel page against the local API server and its chat socket: two students in one room.
 
@@ -37,22 +38,6 @@ function shownText(page: Page, text: string) {
   return page.getByTestId('ChannelMessageLinkify').filter({ hasText: text }).last();
 }
 
-async function openChannel(page: Page, email: string, cid: string): Promise<void> {
-  await storeSignedInTokens(page, email);
-  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
-  await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
-}
-
-/** Taps "입장하기" until the landing has been read to its end and the next page shows. */
-async function tapEnterUntil(page: Page, next: string): Promise<void> {
-  const shown = page.getByText(next, { exact: true });
-  for (let taps = 0; taps < 8 && !(await shown.isVisible()); taps += 1) {
-    await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
-    await page.waitForTimeout(500);
-  }
-  await shown.waitFor({ timeout: 30_000 });
-}
-
 /** The anonymous room's one-time notice, answered with "확인". */
 async function confirmAnonymousNotice(page: Page): Promise<void> {
   await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
@@ -63,8 +48,8 @@ async function confirmAnonymousNotice(page: Page): Promise<void> {
 test('김파솔 writes in the freshmen room and 하늘 sees it live on her page', async () => {
   await withPage(browser, 'channel-student', async (student) => {
     await withPage(browser, 'channel-haneul', async (haneul) => {
-      await openChannel(student, 'student@pasol.local', FRESHMEN);
-      await openChannel(haneul, 'haneul@pasol.local', FRESHMEN);
+      await openChannel(student, site.url, 'student@pasol.local', FRESHMEN);
+      await openChannel(haneul, site.url, 'haneul@pasol.local', FRESHMEN);
       await confirmAnonymousNotice(student);
       await confirmAnonymousNotice(haneul);
       await student.getByText('25학번 새내기방', { exact: true }).first().waitFor();

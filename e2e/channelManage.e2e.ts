@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { chatExtras } from '../local-api/chat/chatServer';
 import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { openChannel, tapEnterUntil } from './channelWalks';
 
 // The moderator's side of a room and leaving rooms, against the local API server and its chat socket.
 
@@ -34,26 +35,10 @@ async function keep(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `channel-manage-${name}.png`) });
 }
 
-async function openChannel(page: Page, email: string, cid: string): Promise<void> {
-  await storeSignedInTokens(page, email);
-  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
-  await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
-}
-
-/** Taps "입장하기" until the landing has been read to its end and the next page shows. */
-async function tapEnterUntil(page: Page, next: string): Promise<void> {
-  const shown = page.getByText(next, { exact: true });
-  for (let taps = 0; taps < 8 && !(await shown.isVisible()); taps += 1) {
-    await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
-    await page.waitForTimeout(500);
-  }
-  await shown.waitFor({ timeout: 30_000 });
-}
-
 test("김파솔's badge rises when 하늘 asks; he approves her, meets the full room, and lifts 도윤's ban", async () => {
   await withPage(browser, 'manage-student', async (student) => {
     await withPage(browser, 'manage-haneul', async (haneul) => {
-      await openChannel(student, 'student@pasol.local', TOEIC);
+      await openChannel(student, site.url, 'student@pasol.local', TOEIC);
       const badge = student.getByTestId('channel-appbar.badge');
       await badge.getByText('2', { exact: true }).waitFor({ timeout: 30_000 });
 
@@ -130,7 +115,7 @@ test("김파솔's badge rises when 하늘 asks; he approves her, meets the full 
 
 test('leaving a private group asks twice and lands on the main page; a refused leave stays', async () => {
   await withPage(browser, 'manage-leave', async (page) => {
-    await openChannel(page, 'student@pasol.local', CAPSTONE);
+    await openChannel(page, site.url, 'student@pasol.local', CAPSTONE);
     // The group is anonymous: its one-time notice first.
     await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
 

@@ -6,6 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { openChannel } from './channelWalks';
 
 // Gatherings entered from their landing, the notice bar, the channel profile and the class
 // channels' push page, against the local API server and its chat socket.
@@ -32,12 +33,6 @@ after(async () => {
 async function keep(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `channel-rooms-${name}.png`) });
-}
-
-async function openChannel(page: Page, email: string, cid: string): Promise<void> {
-  await storeSignedInTokens(page, email);
-  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
-  await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
 }
 
 function subjectPushKey(): string {
@@ -81,7 +76,7 @@ test('유나 reads the running crew to its end, agrees to the rules and is greet
 
 test('the notice bar hides for good on this device and shows again after signing out and in', async () => {
   await withPage(browser, 'rooms-notice', async (page) => {
-    await openChannel(page, 'student@pasol.local', TOEIC);
+    await openChannel(page, site.url, 'student@pasol.local', TOEIC);
     const bar = page.getByTestId('channel-top-notice-bar');
     await bar.getByText('스터디 규칙 공지 올렸어요', { exact: true }).waitFor({ timeout: 30_000 });
     await keep(page, 'notice');
@@ -116,9 +111,9 @@ test("김파솔 draws a random profile in the class channel and 하늘's drawer 
   )!;
   await withPage(browser, 'rooms-profile-student', async (student) => {
     await withPage(browser, 'rooms-profile-haneul', async (haneul) => {
-      await openChannel(student, 'student@pasol.local', main.cid);
+      await openChannel(student, site.url, 'student@pasol.local', main.cid);
       await student.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
-      await openChannel(haneul, 'haneul@pasol.local', main.cid);
+      await openChannel(haneul, site.url, 'haneul@pasol.local', main.cid);
       await haneul.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
       await student.getByTestId('chat-subject-top-notice-card').waitFor();
 

@@ -5,7 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, withPage } from './harness';
+import { openChannel } from './channelWalks';
 
 // The class channel's messages against the local API server: the unread mark, day labels, older
 // pages, long messages, quotes, system messages and a classmate's live message.
@@ -51,10 +52,8 @@ function readAllButFive(cid: string): void {
   engine.markReadAs(cid, '1', { message_id: lastRead.id, at: lastRead.created_at });
 }
 
-async function openChannel(page: Page, email: string, cid: string): Promise<void> {
-  await storeSignedInTokens(page, email);
-  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
-  await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+async function openClassChannel(page: Page, email: string, cid: string): Promise<void> {
+  await openChannel(page, site.url, email, cid);
   // The class channel is anonymous: its one-time notice comes first.
   await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByTestId('anonymous-guide-dialog.confirm').click();
@@ -93,7 +92,7 @@ test('김파솔 opens the class channel: the unread mark, day labels and older p
   const cid = classCid();
   readAllButFive(cid);
   await withPage(browser, 'messages-student', async (page) => {
-    await openChannel(page, 'student@pasol.local', cid);
+    await openClassChannel(page, 'student@pasol.local', cid);
     await page.getByText('여기까지 읽었어요', { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByTestId('ChannelDateDivider').getByText('오늘', { exact: true }).first().waitFor();
     await keep(page, 'unread');
@@ -140,8 +139,8 @@ test('하늘 writes over the chat socket: the message comes in at the bottom, an
   const cid = classCid();
   await withPage(browser, 'messages-reader', async (student) => {
     await withPage(browser, 'messages-writer', async (haneul) => {
-      await openChannel(student, 'student@pasol.local', cid);
-      await openChannel(haneul, 'haneul@pasol.local', cid);
+      await openClassChannel(student, 'student@pasol.local', cid);
+      await openClassChannel(haneul, 'haneul@pasol.local', cid);
       await student.getByTestId('channel-screen.messages').waitFor({ timeout: 30_000 });
 
       await haneul.getByTestId('channel-screen.input').fill('오늘 수업 자료 올라왔어요');

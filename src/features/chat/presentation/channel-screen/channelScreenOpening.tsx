@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
-import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { DefaultRoute } from '@/core/router';
 import { HexColor, toHex } from '@/extensions/colorExtension';
@@ -28,7 +27,7 @@ import { invalidateWaitedChatChannelEnterRequests } from '../../providers/chatQu
 import { chatRepositoryProvider } from '../../providers/chatRepository';
 import { findChannelGathering } from '../gatheringLookup';
 import { ChannelMemberProfileImage } from '../widgets/ChannelMemberProfileImage';
-import { readProfileColor } from '../profile/ChannelMemberProfileUpdateScreen';
+import { drawRandomChannelProfile, readMyChannelProfile } from '../profile/ChannelMemberProfileUpdateScreen';
 
 export type GuideDialogDeps = Readonly<{
   shouldDisplay: (key: string) => Promise<boolean>;
@@ -74,34 +73,13 @@ export async function runChannelGuideDialogs(channel: GuideChannel, deps: GuideD
 
 /** The anonymous room's notice: the user's nickname and picture here, which "랜덤" redraws. */
 export function AnonymousGuideDialog({ cid, dialog }: { cid: string; dialog: ModalHandle<void> }) {
-  const [profile, setProfile] = useState(() => {
-    const controller = channelControllerProvider();
-    const me = controller.myUserId ?? '';
-    return {
-      nickname: controller.findChatNickname(me),
-      image: controller.findChatProfileImage(me),
-      color: readProfileColor(controller.findChatProfileImageColor(me)),
-    };
-  });
+  const [profile, setProfile] = useState(readMyChannelProfile);
   const [atomic] = useState(() => new AsyncAtomic());
   const busy = useAsyncAtomicBusy(atomic);
-  const randomize = () => {
-    const repository = chatRepositoryProvider();
-    void Promise.all([
-      ToastPresentErrorDetectorWithQuery.handle(async () => {
-        const nickname = await repository.findRandomNickname(cid);
-        setProfile((current) => ({ ...current, nickname }));
-      }),
-      ToastPresentErrorDetectorWithQuery.handle(async () => {
-        const payload = await repository.findRandomProfileImagePayload();
-        setProfile((current) => ({
-          ...current,
-          image: payload.image,
-          color: readProfileColor(payload.color),
-        }));
-      }),
-    ]).catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
-  };
+  const randomize = () =>
+    void drawRandomChannelProfile(cid, (patch) => setProfile((current) => ({ ...current, ...patch }))).catch(
+      (error: unknown) => void GlobalErrorHandler.instance.onError(error),
+    );
   const confirm = () =>
     void atomic
       .runOnceWithQuery(() =>

@@ -39,6 +39,37 @@ export function readProfileColor(colorText: string | null | undefined): number {
   }
 }
 
+/** The signed-in member's profile in the room the controller holds, as a draft to edit. */
+export function readMyChannelProfile(): UnsavedProfile {
+  const controller = channelControllerProvider();
+  const me = controller.myUserId ?? '';
+  return {
+    nickname: controller.findChatNickname(me),
+    image: controller.findChatProfileImage(me),
+    color: readProfileColor(controller.findChatProfileImageColor(me)),
+  };
+}
+
+/**
+ * Draws a new nickname for the cid and a new picture with its colour, each applied as it comes;
+ * a failed draw shows its toast and keeps that half of the draft.
+ */
+export function drawRandomChannelProfile(
+  cid: string,
+  change: (patch: Partial<UnsavedProfile>) => void,
+): Promise<unknown> {
+  const repository = chatRepositoryProvider();
+  return Promise.all([
+    ToastPresentErrorDetectorWithQuery.handle(async () =>
+      change({ nickname: await repository.findRandomNickname(cid) }),
+    ),
+    ToastPresentErrorDetectorWithQuery.handle(async () => {
+      const payload = await repository.findRandomProfileImagePayload();
+      change({ image: payload.image, color: readProfileColor(payload.color) });
+    }),
+  ]);
+}
+
 /**
  * Saves the profile of the cid the page was opened for, then tells the room: "profile_updated"
  * carries the user id as a number, so the members' pages read the new profile.
@@ -102,32 +133,13 @@ export function ChannelMemberProfileUpdateScreen({
 }: RouteScreenProps<ChannelMemberProfileUpdateRoute>) {
   const cid = route.cid;
   const scheme = useQoColorScheme();
-  const [profile, setProfile] = useState<UnsavedProfile>(() => {
-    const controller = channelControllerProvider();
-    const me = controller.myUserId ?? '';
-    return {
-      nickname: controller.findChatNickname(me),
-      image: controller.findChatProfileImage(me),
-      color: readProfileColor(controller.findChatProfileImageColor(me)),
-    };
-  });
+  const [profile, setProfile] = useState<UnsavedProfile>(readMyChannelProfile);
   const [saving] = useState(() => new AsyncAtomic());
   const busy = useAsyncAtomicBusy(saving);
   const change = (patch: Partial<UnsavedProfile>) => setProfile((current) => ({ ...current, ...patch }));
   const fail = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
 
-  const randomize = () => {
-    const repository = chatRepositoryProvider();
-    void Promise.all([
-      ToastPresentErrorDetectorWithQuery.handle(async () =>
-        change({ nickname: await repository.findRandomNickname(cid) }),
-      ),
-      ToastPresentErrorDetectorWithQuery.handle(async () => {
-        const payload = await repository.findRandomProfileImagePayload();
-        change({ image: payload.image, color: readProfileColor(payload.color) });
-      }),
-    ]).catch(fail);
-  };
+  const randomize = () => void drawRandomChannelProfile(cid, change).catch(fail);
 
   const upload = () =>
     void ToastPresentErrorDetectorWithQuery.handle(async () => {

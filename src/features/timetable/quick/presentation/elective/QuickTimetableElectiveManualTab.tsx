@@ -1,112 +1,43 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { QuickTimetableElectiveSubjectRoute } from '@/core/router';
-import { InfinitePagingController } from '@/core/paging/infinitePagingController';
-import { useQoColorScheme } from '@/core/theme';
-import { configQueryOptions } from '@/features/config/providers/config';
-import { TimetableSubjectSearchFilters } from '@/features/timetable/editor/presentation/filters/TimetableSubjectSearchFilters';
-import { subjectRepositoryProvider } from '@/features/timetable/editor/providers/subjectQueries';
 import { resetEditorSelectedSubject } from '@/features/timetable/editor/providers/timetableEditorSheetController';
-import {
-  type TimetableSubjectSearchFiltersController,
-  type TimetableSubjectSearchFilterValues,
-} from '@/features/timetable/editor/providers/timetableSubjectSearchFilters';
-import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
+import type { TimetableSubjectSearchFiltersController } from '@/features/timetable/editor/providers/timetableSubjectSearchFilters';
 
-import type { TimetableSubject } from '../../../domain/timetableSubject';
 import {
   quickTimetableControllerProvider,
   useQuickTimetableControllerState,
 } from '../../providers/quickTimetableController';
+import { QuickTimetableCatalogueSearch } from '../items/QuickTimetableCatalogueSearch';
 import { QuickTimetableSubjectItem } from '../items/QuickTimetableSubjectItem';
 
 const ID = 'QuickTimetableElectiveManualTab';
 
-function pagingOf(semester: string, year: string, values: TimetableSubjectSearchFilterValues) {
-  // The group and name controls belong to the editor's own search; they are not sent here.
-  const { subjectCategoryIds, query, schedules, grades, credits, classifications } = values;
-  return InfinitePagingController.cursor<TimetableSubject>((cursor) =>
-    subjectRepositoryProvider().searchTimetableSubjects(cursor, semester, year, {
-      subjectCategoryIds: subjectCategoryIds ?? null,
-      query: query ?? null,
-      schedules: schedules ?? null,
-      grades: grades ?? null,
-      credits: credits ?? null,
-      classifications: classifications ?? null,
-    }),
-  );
-}
+const goToElectives = () => void new QuickTimetableElectiveSubjectRoute().go();
+const resetSelectedSubjectNextFrame = () => requestAnimationFrame(() => resetEditorSelectedSubject());
 
-/** "직접선택": the catalogue searched with the filter chips; a changed filter starts from page one. */
+/** "직접선택": the catalogue searched with the filter chips; a check adds the elective or takes it out. */
 export function QuickTimetableElectiveManualTab({
   filters,
 }: {
   filters: TimetableSubjectSearchFiltersController;
 }) {
-  const scheme = useQoColorScheme();
-  const config = useQuery(configQueryOptions());
-  const semester = config.data?.semester ?? '';
-  const year = config.data?.year ?? '';
-  // A new controller per search; the list is remounted with it so it starts from the first page.
-  const [{ paging, generation }, setPaging] = useState(() => ({
-    paging: pagingOf(semester, year, filters.values),
-    generation: 0,
-  }));
   const stored = useQuickTimetableControllerState((state) => state.storedElectiveSubjects);
   const storedIds = new Set(stored.map((subject) => subject.id));
 
-  useEffect(() => {
-    const restart = () =>
-      setPaging((current) => ({
-        paging: pagingOf(semester, year, filters.values),
-        generation: current.generation + 1,
-      }));
-    restart();
-    return filters.store.subscribe(() => {
-      requestAnimationFrame(() => resetEditorSelectedSubject());
-      restart();
-    });
-  }, [filters, semester, year]);
-
   return (
-    <View style={styles.fill}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        <TimetableSubjectSearchFilters
-          isUpdate={false}
-          navigateToRoute={() => void new QuickTimetableElectiveSubjectRoute().go()}
-        />
-      </ScrollView>
-      <View style={styles.fill}>
-        <BaseInfiniteListView
-          key={generation}
-          controller={paging}
-          testID={`${ID}.list`}
-          keyOf={(subject) => String(subject.id)}
-          loadingBuilder={() => <View />}
-          emptyBuilder={() => (
-            <Text style={[styles.empty, { color: scheme.textSub }]}>검색 결과가 없습니다</Text>
-          )}
-          separatorBuilder={() => <View style={[styles.divider, { backgroundColor: scheme.lineSub }]} />}
-          itemBuilder={(subject) =>
-            QuickTimetableSubjectItem.checkbox(
-              storedIds.has(subject.id),
-              subject.id!,
-              () => quickTimetableControllerProvider().toggleStoredElectiveSubjects(subject),
-              subject,
-              { isCollapsed: true, testID: `${ID}.row.${subject.id}` },
-            )
-          }
-        />
-      </View>
-    </View>
+    <QuickTimetableCatalogueSearch
+      filters={filters}
+      navigateToRoute={goToElectives}
+      onFiltersChanged={resetSelectedSubjectNextFrame}
+      testID={ID}
+      itemBuilder={(subject) =>
+        QuickTimetableSubjectItem.checkbox(
+          storedIds.has(subject.id),
+          subject.id!,
+          () => quickTimetableControllerProvider().toggleStoredElectiveSubjects(subject),
+          subject,
+          { isCollapsed: true, testID: `${ID}.row.${subject.id}` },
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  chips: { flexGrow: 0, paddingVertical: 8 },
-  empty: { fontSize: 14, textAlign: 'center', marginTop: 64 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-});
