@@ -31,6 +31,7 @@ import { createZoomablePicture } from './zoomable-picture';
 import { createMobileAds } from './mobile-ads';
 import { createAnimation } from './animation';
 import { createBatteryOptimization } from './battery-optimization';
+import { createDateTimePicker } from './date-time-picker';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
 export function createPlatformFacilities(hooks: StandInHooks = silentStandInHooks): PlatformFacilities {
@@ -71,5 +72,6 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     mobileAds: createMobileAds(),
     animation: createAnimation(),
     batteryOptimization: createBatteryOptimization(),
+    dateTimePicker: createDateTimePicker(hooks),
   };
 }

@@ -30,6 +30,7 @@ import type { ZoomablePictureFacility } from './zoomable-picture/types';
 import type { MobileAds } from './mobile-ads/types';
 import type { AnimationFacility } from './animation/types';
 import type { BatteryOptimization } from './battery-optimization/types';
+import type { DateTimePicker } from './date-time-picker/types';
 
 /**
  * Every outside facility the app calls, as the service container holds them. Each one lives in its
@@ -74,6 +75,8 @@ export interface PlatformFacilities {
   /** The app's own vector animations. */
   readonly animation: AnimationFacility;
   readonly batteryOptimization: BatteryOptimization;
+  /** Day and time questions of forms (votes, gatherings). */
+  readonly dateTimePicker: DateTimePicker;
 }
 
 /**
@@ -86,10 +89,13 @@ export type StandInHooks = {
   readonly chooseKakaoIdentity: () => Promise<LocalKakaoIdentity | null>;
   /** Shows the message a share would send; settles when the sheet closes. */
   readonly showKakaoShare: (message: KakaoShareMessage) => Promise<void>;
+  /** The in-app date and time sheet of builds without a system picker to call. */
+  readonly dateTimeSheet: DateTimePicker;
 };
 
 export const silentStandInHooks: StandInHooks = {
   logDebug: () => undefined,
   chooseKakaoIdentity: async () => null,
   showKakaoShare: async () => undefined,
+  dateTimeSheet: { pickDate: async () => null, pickTime: async () => null },
 };

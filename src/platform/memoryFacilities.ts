@@ -39,6 +39,7 @@ import {
   createMemoryBatteryOptimization,
   type MemoryBatteryOptimization,
 } from './battery-optimization/memory';
+import { createMemoryDateTimePicker, type MemoryDateTimePicker } from './date-time-picker/memory';
 
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
@@ -73,6 +74,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly mobileAds: MemoryMobileAds;
   readonly animation: AnimationFacility;
   readonly batteryOptimization: MemoryBatteryOptimization;
+  readonly dateTimePicker: MemoryDateTimePicker;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -110,5 +112,6 @@ export function createMemoryFacilities(): MemoryFacilities {
     mobileAds: createMemoryMobileAds(),
     animation: createMemoryAnimation(),
     batteryOptimization: createMemoryBatteryOptimization(),
+    dateTimePicker: createMemoryDateTimePicker(),
   };
 }

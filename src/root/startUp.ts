@@ -20,6 +20,7 @@ import { createPlatformFacilities } from '@/platform/createPlatformFacilities';
 import type { PlatformFacilities } from '@/platform/facilities';
 import { initStorages } from '@/storages/storages';
 import { initAppRestart } from '@/utils/restartApp';
+import { qoDateTimeSheet } from '@/widgets/ui/picker';
 
 import { PushNotification } from '@/features/notification/push/domain/pushNotification';
 import { appBackgroundPushHandler } from '@/features/notification/push/presentation/pushLayoutHooks';
@@ -69,6 +70,7 @@ export async function startUp(
     logDebug,
     chooseKakaoIdentity: chooseLocalKakaoIdentity,
     showKakaoShare: showLocalKakaoShare,
+    dateTimeSheet: qoDateTimeSheet,
   }),
 ): Promise<void> {
   QoTalker.init();

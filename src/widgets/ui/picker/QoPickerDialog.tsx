@@ -11,6 +11,42 @@ import { QoWheelPicker } from './QoWheelPicker';
 
 const TEST_ID = 'QoPickerDialog';
 
+/** "취소" and "선택" under the wheels of a picker dialog. */
+export function PickerButtons({
+  onCancel,
+  onChoose,
+  testID,
+}: {
+  onCancel: () => void;
+  onChoose: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <View style={{ flex: 1 }}>
+        {
+          new QoTextButton({
+            child: text('취소').md,
+            color: (s) => s.textMain,
+            onPressed: onCancel,
+            testID: `${testID}.cancel`,
+          }).block.el
+        }
+      </View>
+      <View style={{ flex: 1 }}>
+        {
+          new QoTextButton({
+            child: text('선택').md.bold,
+            color: (s) => s.primary.shade6,
+            onPressed: onChoose,
+            testID: `${testID}.choose`,
+          }).block.el
+        }
+      </View>
+    </View>
+  );
+}
+
 function Picker<T>({
   options,
   value,
@@ -30,39 +66,26 @@ function Picker<T>({
         onSelectedIndexChanged={(index) => setSelected(options[index])}
         testID={`${TEST_ID}.wheel`}
       />
-      <View style={{ flexDirection: 'row' }}>
-        <View style={{ flex: 1 }}>
-          {
-            new QoTextButton({
-              child: text('취소').md,
-              color: (s) => s.textMain,
-              onPressed: () => close(),
-              testID: `${TEST_ID}.cancel`,
-            }).block.el
-          }
-        </View>
-        <View style={{ flex: 1 }}>
-          {
-            new QoTextButton({
-              child: text('선택').md.bold,
-              color: (s) => s.primary.shade6,
-              onPressed: () => close(selected),
-              testID: `${TEST_ID}.choose`,
-            }).block.el
-          }
-        </View>
-      </View>
+      <PickerButtons onCancel={() => close()} onChoose={() => close(selected)} testID={TEST_ID} />
     </View>
   );
 }
 
-function PickerBox({ children }: { children: React.ReactNode }) {
+export function PickerBox({
+  children,
+  width = 200,
+  testID = TEST_ID,
+}: {
+  children: React.ReactNode;
+  width?: number;
+  testID?: string;
+}) {
   const scheme = useQoColorScheme();
   return (
     <View
-      testID={TEST_ID}
+      testID={testID}
       style={{
-        width: 200,
+        width,
         height: 230,
         backgroundColor: scheme.background,
         borderRadius: 12,
@@ -81,10 +104,10 @@ function PickerBox({ children }: { children: React.ReactNode }) {
 export const QoPickerDialog = {
   show<T>(
     options: readonly QoPickerOption<T>[],
-    { value }: { value?: T } = {},
+    { value, width }: { value?: T; width?: number } = {},
   ): Promise<QoPickerOption<T> | undefined> {
     return QoDialog.show<QoPickerOption<T>>((dialog) => (
-      <PickerBox>
+      <PickerBox width={width}>
         <Picker options={options} value={value} close={dialog.close} />
       </PickerBox>
     ));
