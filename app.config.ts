@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: applicationId,
     versionCode: 1,
+    // The battery nudge's "허용" opens the system's exemption request, which needs this.
+    permissions: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   ios: {

@@ -29,7 +29,10 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The newest record of the name: on the given device only, or on any device without one. */
+/**
+ * The newest record of the name: asked per device, a record of that device or one without a device
+ * (seeded records hold none and count for every device); asked per account, any record.
+ */
 function latestRecord(
   records: readonly OnceVisitRecord[],
   userId: number,
@@ -39,7 +42,7 @@ function latestRecord(
   for (let i = records.length - 1; i >= 0; i--) {
     const record = records[i]!;
     if (record.userId !== userId || record.name !== name) continue;
-    if (deviceId != null && record.deviceId !== deviceId) continue;
+    if (deviceId != null && record.deviceId !== null && record.deviceId !== deviceId) continue;
     return record;
   }
   return null;

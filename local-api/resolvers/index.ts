@@ -8,6 +8,7 @@ import { chatResolvers } from './chat';
 import { chatGatheringResolvers } from './chatGathering';
 import { chatMessageResolvers } from './chatMessages';
 import { followResolvers } from './follow';
+import { homeLocalTypeDefs, homeResolvers } from './home';
 import { configResolvers } from './config';
 import { interestResolvers } from './interest';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
@@ -40,6 +41,7 @@ export const localOnlyTypeDefs: readonly string[] = [
   verificationLocalTypeDefs,
   adLocalTypeDefs,
   tutorialLocalTypeDefs,
+  homeLocalTypeDefs,
 ];
 
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
@@ -71,6 +73,7 @@ export function createResolvers(state: LocalState): Resolvers {
     adResolvers,
     campaignResolvers,
     noticeResolvers,
+    homeResolvers,
   ];
   const merged: Resolvers = {
     Query: { health: () => (state.startedAt ? 'ok' : 'starting') },

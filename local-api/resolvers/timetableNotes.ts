@@ -36,29 +36,32 @@ const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(),
 const dotted = (date: Date) =>
   `${date.getFullYear()}.${String(date.getMonth() + 1).padStart(2, '0')}.${String(date.getDate()).padStart(2, '0')}`;
 
-/** Five entries of the configured semester's calendar, dated from its first day. */
+/**
+ * The academic calendar, dated from the server's today so every kind of row is there: one done, one
+ * running, and upcoming ones due today, tomorrow, in five days and without a day count. D-days count
+ * as the app reads them: 0 today, negative before the day.
+ */
 function calendarOf(year: string, semester: string, today: Date) {
-  const regular = semester === '2' || semester === '21' ? '2' : '1';
-  const first = regular === '1' ? new Date(Number(year), 2, 2) : new Date(Number(year), 8, 1);
-  const day = (offset: number) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
-  const entries = [
-    ['개강', 0, 0],
-    ['수강신청 정정기간', 7, 11],
-    ['중간고사', 49, 55],
-    ['기말고사', 105, 111],
-    ['종강', 112, 112],
-  ] as const;
-  const now = startOfDay(today).getTime();
-  return entries.map(([content, from, to], index) => {
+  const label = semester === '11' ? '여름' : semester === '21' ? '겨울' : semester;
+  const now = startOfDay(today);
+  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const entries: readonly (readonly [string, string, number, number, boolean])[] = [
+    [`${year}-${label}학기 개강`, 'DONE', -90, -90, false],
+    ['수강신청 정정기간', 'PROCESSING', -2, 3, false],
+    ['등록금 분할납부 신청', 'UPCOMING', 0, 0, true],
+    ['휴학 신청 마감', 'UPCOMING', 1, 1, true],
+    ['기말고사', 'UPCOMING', 5, 11, true],
+    ['계절학기 수강신청', 'UPCOMING', 30, 30, false],
+  ];
+  return entries.map(([content, status, from, to, counted], index) => {
     const start = day(from);
     const end = day(to);
-    const status = end.getTime() < now ? 'DONE' : start.getTime() <= now ? 'PROCESSING' : 'UPCOMING';
     return {
       id: index + 1,
       status,
       content,
       scheduleDate: from === to ? dotted(start) : `${dotted(start)} ~ ${dotted(end)}`,
-      dDay: status === 'DONE' ? null : Math.round((start.getTime() - now) / DAY_MS),
+      dDay: counted ? Math.round((now.getTime() - start.getTime()) / DAY_MS) : null,
     };
   });
 }

@@ -408,15 +408,16 @@ describe('notices, calendar and the enrolled status', () => {
     expect(await refusal(notices.findTimetableContentNotice(42))).toEqual(['NT002', 404]);
   });
 
-  it('lists five calendar entries with states and D-days from the server’s today', async () => {
+  it('lists the calendar with every kind of row, D-days counted up to the day from the server’s today', async () => {
     const { client } = await as('student@pasol.local');
     const entries = await new UniversityNoteScheduleRepository(client).findUniversityNoteSchedules();
-    expect(entries.map((entry) => [entry.content, entry.status, entry.dDay])).toEqual([
-      ['개강', UniversityNoteScheduleStatus.done, null],
-      ['수강신청 정정기간', UniversityNoteScheduleStatus.done, null],
-      ['중간고사', UniversityNoteScheduleStatus.upcoming, 6],
-      ['기말고사', UniversityNoteScheduleStatus.upcoming, 62],
-      ['종강', UniversityNoteScheduleStatus.upcoming, 69],
+    expect(entries.map((entry) => [entry.status, entry.dDay])).toEqual([
+      [UniversityNoteScheduleStatus.done, null],
+      [UniversityNoteScheduleStatus.processing, null],
+      [UniversityNoteScheduleStatus.upcoming, 0],
+      [UniversityNoteScheduleStatus.upcoming, -1],
+      [UniversityNoteScheduleStatus.upcoming, -5],
+      [UniversityNoteScheduleStatus.upcoming, null],
     ]);
   });
 

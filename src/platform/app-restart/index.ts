@@ -1,7 +1,8 @@
 import type { AppRestart } from './types';
 
-export type { AppRestart } from './types';
+export type { AppRestart, AppRestartKind } from './types';
 
+// A page has one kind of restart: every kind reloads it.
 export function createAppRestart(): AppRestart {
   return {
     async initialize() {},

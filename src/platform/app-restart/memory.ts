@@ -1,22 +1,28 @@
-import type { AppRestart } from './types';
+import type { AppRestart, AppRestartKind } from './types';
 
-export type MemoryAppRestart = AppRestart & { readonly initialized: boolean; readonly restarts: number };
+export type MemoryAppRestart = AppRestart & {
+  readonly initialized: boolean;
+  readonly restarts: number;
+  /** The kind of each restart, in order. */
+  readonly kinds: readonly AppRestartKind[];
+};
 
 export function createMemoryAppRestart(): MemoryAppRestart {
   let initialized = false;
-  let restarts = 0;
+  const kinds: AppRestartKind[] = [];
   return {
     get initialized() {
       return initialized;
     },
     get restarts() {
-      return restarts;
+      return kinds.length;
     },
+    kinds,
     async initialize() {
       initialized = true;
     },
-    async restart() {
-      restarts++;
+    async restart(kind = 'engine') {
+      kinds.push(kind);
     },
   };
 }

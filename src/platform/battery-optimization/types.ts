@@ -5,6 +5,8 @@ export interface BatteryOptimization {
    * background). False where the platform has no such thing; null when the platform gives no answer.
    */
   isEnabled(): Promise<boolean | null>;
+  /** Opens the system's request to stop optimising this app; nothing where there is no such thing. */
+  requestDisable(): Promise<void>;
 }
 
 /** Whether the app is exempt from battery optimisation; no answer counts as "not exempt". */

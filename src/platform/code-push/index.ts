@@ -1,11 +1,8 @@
-import type { CodePush } from './types';
+import { unavailableCodePush, type CodePush } from './types';
 
-export type { CodePush } from './types';
+export type { CodePush, PatchStatus } from './types';
 
 // The web build is always the newest deployment; it has no patches.
 export function createCodePush(): CodePush {
-  return {
-    currentPatchNumber: async () => null,
-    nextPatchNumber: async () => null,
-  };
+  return unavailableCodePush();
 }

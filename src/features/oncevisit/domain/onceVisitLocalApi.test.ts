@@ -31,7 +31,7 @@ beforeEach(async () => {
   const { data } = await provider.get().execute(
     new LoginMutation({
       variables: new LoginArguments({
-        data: new LoginInput({ email: 'student@pasol.local', password: 'pasol1234!' }),
+        data: new LoginInput({ email: 'nudge@pasol.local', password: 'pasol1234!' }),
       }),
     }),
   );
@@ -41,6 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => api.close());
 
+// nudge@ holds no seeded nudge records, so the marks below are the test's own.
 /** The same account on a phone, looking at the marks at a given time. */
 const phone = (deviceId: string, at: () => Date = () => new Date()) =>
   new OnceVisitTrigger(repository, async () => deviceId, at);
