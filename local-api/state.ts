@@ -13,6 +13,7 @@ import {
   type FollowRecord,
 } from './fixtures/users';
 import { classmateSeeds } from './fixtures/classmates';
+import { followSeedFollows, followSeedUsers } from './fixtures/followSeeds';
 import { seedInterests, type InterestState } from './fixtures/interests';
 import { createTimetableWorld, type TimetableWorld } from './timetable/world';
 import { seedPushState, type PushState } from './push/pushState';
@@ -95,6 +96,7 @@ type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' 
 /** The seeds of every feature; a reset runs this again. */
 function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Clock): World {
   const users = fixtureUsers();
+  users.push(...followSeedUsers(process.env.LOCAL_API_SEED_PASSWORD ?? 'pasol1234!'));
   // After every other seed: the fillers count what the others already put in the student's major.
   users.push(...classmateSeeds(users, process.env.LOCAL_API_SEED_PASSWORD ?? 'pasol1234!'));
   markRecentNicknameChange(users, new Date(options.now?.() ?? Date.now()));
@@ -133,7 +135,11 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     world: {},
     users: new Map(users.map((user) => [user.id, user])),
     config,
-    follows: [...fixtureFollows(), ...timetableFollows()],
+    follows: [
+      ...fixtureFollows(),
+      ...timetableFollows(),
+      ...followSeedFollows(new Date(options.now?.() ?? Date.now())),
+    ],
     chat,
     gatherings: seedGatherings(chat.engine, chat.server, chat.seededAt),
     timetable,

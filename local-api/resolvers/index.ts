@@ -7,7 +7,7 @@ import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { chatGatheringResolvers } from './chatGathering';
 import { chatMessageResolvers } from './chatMessages';
-import { followResolvers } from './follow';
+import { followLocalTypeDefs, followResolvers } from './follow';
 import { homeLocalTypeDefs, homeResolvers } from './home';
 import { configResolvers } from './config';
 import { interestResolvers } from './interest';
@@ -35,6 +35,7 @@ export type Resolvers = Record<string, Record<string, unknown>>;
  */
 export const localOnlyTypeDefs: readonly string[] = [
   localTypeDefs,
+  followLocalTypeDefs,
   socialLocalTypeDefs,
   timetableLocalTypeDefs,
   notificationLocalTypeDefs,

@@ -2,6 +2,7 @@ import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
 import { campaignScreens } from './campaignScreens';
 import { chatScreens } from './chatScreens';
+import { followScreens } from './followScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { noticeScreens } from './noticeScreens';
 import { onboardingScreens } from './onboardingScreens';
@@ -28,6 +29,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
   campaignScreens,
   chatScreens,
+  followScreens,
   hakbunScreens,
   noticeScreens,
   onboardingScreens,

@@ -1,16 +1,31 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import type { PaginatedPayload } from '@/core/paging';
 import {
+  ContactableTelsArguments,
+  ContactableTelsInput,
+  ContactableTelsQuery,
+  ExcludeRecommendationUserArguments,
+  ExcludeRecommendationUserInput,
+  ExcludeRecommendationUserMutation,
+  FollowArguments,
+  FollowInput,
+  FollowMutation,
   FolloweesQuery,
   PossibleKnownUsersArguments,
   PossibleKnownUsersInput,
   PossibleKnownUsersQuery,
   UnfollowArguments,
+  RecommendationUsersArguments,
+  RecommendationUsersQuery,
   UnfollowMutation,
+  type FollowType,
   type PossibleKnownUserType,
 } from '@/generated/graphql';
 import { UserProfileDto } from '@/features/user/data/userProfileDto';
 import type { UserProfile } from '@/features/user/domain/userProfile';
+
+import type { RecommendationUser } from '../domain/recommendationUser';
+import { RecommendationUserDto } from './recommendationUserDto';
 
 function answered<T>(data: T | null, operation: string): T {
   if (data === null) throw new TypeError(`${operation} answered without data`);
@@ -27,6 +42,51 @@ export class FollowRepository {
     return answered(response.data, 'followees').followees.map((profile) =>
       UserProfileDto.fromJson(profile.toJson()).toDomain(),
     );
+  }
+
+  /** Of the numbers sent (as they are, duplicates and empty ones too), those of users of the service. */
+  async findContactableTels(tels: readonly string[]): Promise<string[]> {
+    const response = await this.client.execute(
+      new ContactableTelsQuery({
+        variables: new ContactableTelsArguments({ data: new ContactableTelsInput({ tels: [...tels] }) }),
+      }),
+    );
+    return [...answered(response.data, 'contactableTels').contactableTels];
+  }
+
+  /** A friend request (or, for a scanned code, the follow itself); cid and message only when given. */
+  async follow(
+    content: string,
+    type: FollowType,
+    { cid, message }: { cid?: string | null; message?: string | null } = {},
+  ): Promise<void> {
+    const response = await this.client.execute(
+      new FollowMutation({
+        variables: new FollowArguments({ data: new FollowInput({ cid, content, message, type }) }),
+      }),
+    );
+    answered(response.data, 'follow');
+  }
+
+  /** The people met in the user's gatherings ("GATHERING") or matches ("CHATMATCH"). */
+  async findRecommendationUsers(type: string): Promise<RecommendationUser[]> {
+    const response = await this.client.execute(
+      new RecommendationUsersQuery({ variables: new RecommendationUsersArguments({ type }) }),
+    );
+    return answered(response.data, 'recommendationUsers').recommendationUsers.map((user) =>
+      RecommendationUserDto.fromJson(user.toJson()).toDomain(),
+    );
+  }
+
+  async excludeRecommendationUser(cid: string, userId: number): Promise<string> {
+    const response = await this.client.execute(
+      new ExcludeRecommendationUserMutation({
+        variables: new ExcludeRecommendationUserArguments({
+          data: new ExcludeRecommendationUserInput({ cid, userId }),
+        }),
+      }),
+    );
+    return answered(response.data, 'excludeRecommendationUser').excludeRecommendationUser;
   }
 
   async unfollow(followeeId: number): Promise<void> {

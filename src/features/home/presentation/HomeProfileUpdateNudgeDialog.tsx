@@ -1,0 +1,145 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
+import { useQoColorScheme } from '@/core/theme';
+import { OnboardingProfileRoute } from '@/core/router';
+import { readBuildSettings } from '@/env/buildSettings';
+import { userServiceProvider } from '@/features/user/domain/userService';
+import { text } from '@/widgets/base-styled-widget';
+import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { QoDialog } from '@/widgets/ui/dialog';
+import type { ModalHandle } from '@/widgets/ui/modal';
+import { QoPressed } from '@/widgets/ui/press';
+import { ToastPresentor } from '@/widgets/ui/toast';
+
+const ID = 'HomeProfileUpdateNudgeDialog';
+
+const cdn = () => readBuildSettings().productionCdnUrl.replace(/\/+$/, '');
+
+/** One of the ten default pictures, chosen at random. */
+export function randomDefaultProfileImageUrl(random: () => number = Math.random): string {
+  return `${cdn()}/profile/default${Math.min(9, Math.floor(random() * 10))}.png`;
+}
+
+type Option = 0 | 1;
+
+function OptionRow({
+  picture,
+  label,
+  selected,
+  onTap,
+  testID,
+}: {
+  picture: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const scheme = useQoColorScheme();
+  return new QoPressed({
+    testID,
+    onPressed: onTap,
+    child: (
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          padding: 12,
+          borderRadius: 10,
+          borderWidth: 1,
+          borderColor: selected ? scheme.primary.shade5 : scheme.line,
+        }}
+      >
+        <Image source={{ uri: picture }} style={{ width: 36, height: 36, borderRadius: 10 }} />
+        <View style={{ flex: 1 }}>{text(label).sm.el}</View>
+        <View
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          style={{
+            width: 18,
+            height: 18,
+            borderRadius: 9,
+            borderWidth: selected ? 5 : 1.5,
+            borderColor: selected ? scheme.primary.shade5 : scheme.line,
+          }}
+        />
+      </View>
+    ),
+  }).el;
+}
+
+/**
+ * A default picture, or the profile onboarding for an own picture. Closes with true only when the
+ * picture changed or the onboarding opened: a failed change (its toast shown) closes with false.
+ */
+export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<boolean> }) {
+  const [chosen, setChosen] = useState<Option | null>(null);
+  const [atomic] = useState(() => new AsyncAtomic());
+  const busy = useAsyncAtomicBusy(atomic);
+
+  const confirm = async () => {
+    let done = false;
+    const ran = await atomic.runOnceWithQuery(async () => {
+      if (chosen === 0) {
+        await userServiceProvider().updateUserInfo({ profileImageUrl: randomDefaultProfileImageUrl() });
+        done = true;
+        ToastPresentor.success('프로필 이미지를 변경했어요');
+      } else if (chosen === 1) {
+        done = true;
+        await new OnboardingProfileRoute().go();
+      }
+    });
+    // A second tap while the first runs is refused and leaves the dialog to the first.
+    if (ran) dialog.close(done);
+  };
+
+  return (
+    <QoDialog
+      testID={ID}
+      widthFactor={0.65}
+      content={
+        <View style={{ gap: 12 }}>
+          {text('프로필 설정방식을 선택해주세요').sm.sub.el}
+          <OptionRow
+            picture={`${cdn()}/profile/default0.png`}
+            label="기본프로필 이미지"
+            selected={chosen === 0}
+            onTap={() => setChosen(0)}
+            testID={`${ID}.default`}
+          />
+          <OptionRow
+            picture={`${cdn()}/profile/default_profile.png`}
+            label="이미지 업로드하기"
+            selected={chosen === 1}
+            onTap={() => setChosen(1)}
+            testID={`${ID}.upload`}
+          />
+        </View>
+      }
+      actions={[
+        <View key="actions" style={{ flexDirection: 'row', gap: 8 }}>
+          <View style={{ flex: 2 }}>
+            {new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${ID}.cancel` }).sm.el}
+          </View>
+          <View style={{ flex: 3 }}>
+            {
+              new QoButton({
+                child: '확인',
+                loading: busy,
+                onPressed: () => void confirm(),
+                testID: `${ID}.confirm`,
+              }).sm.main({ light: true }).el
+            }
+          </View>
+        </View>,
+      ]}
+    />
+  );
+}
+
+HomeProfileUpdateNudgeDialog.show = async (): Promise<boolean> =>
+  (await QoDialog.show<boolean>((dialog) => <HomeProfileUpdateNudgeDialog dialog={dialog} />)) ?? false;
