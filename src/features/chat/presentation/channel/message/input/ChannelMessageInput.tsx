@@ -30,6 +30,8 @@ import { ChannelMessageInputState, type ChannelMessageInputOptions } from './cha
 import { composerHint, defaultValidator } from './composedMessage';
 import { sendComposedMessage } from './sendComposedMessage';
 
+const BLUR_GRACE_MS = 250;
+
 export type ChannelMessageInputProps = ChannelMessageInputOptions & {
   /** The caller's field focus; the composer keeps its own when none is given. */
   readonly inputRef?: RefObject<TextInput | null>;
@@ -85,16 +87,38 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
       }),
   );
   state.setOptions(props);
-  const [selection, setSelection] = useState<TextSelection | null>(null);
+  // The cursor counts only for the text it was reported with: fields report it around their
+  // text changes in no fixed order (the web often not at all while typing), and an older one
+  // would point into the previous text. Without one the cursor is taken to be at the end.
+  const [reported, setReported] = useState<{ selection: TextSelection; text: string } | null>(null);
+  const selection = reported && reported.text === message.text ? reported.selection : null;
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const [focused, setFocused] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A tap on the suggestions takes the focus from the field for a moment; the list must outlive it.
+  const onFocusChange = (next: boolean) => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+    if (next) setFocused(true);
+    else blurTimer.current = setTimeout(() => setFocused(false), BLUR_GRACE_MS);
+  };
+  useEffect(
+    () => () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
   const triggers = useMemo(
     () => [
       new ChannelAutocompleteTrigger('@', (query) => (
-        <MentionOptions query={query.query} controller={controller} />
+        <MentionOptions
+          query={query.query}
+          controller={controller}
+          onPicked={() => fieldRef.current?.focus()}
+        />
       )),
     ],
-    [controller],
+    [controller, fieldRef],
   );
 
   useEffect(() => {
@@ -198,8 +222,8 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
                   setForcedSelection(undefined);
                   controller.setText(next);
                 }}
-                onSelectionChange={setSelection}
-                onFocusChange={setFocused}
+                onSelectionChange={(next) => setReported({ selection: next, text: controller.text })}
+                onFocusChange={onFocusChange}
                 trailing={
                   <ChannelMessageSendButton
                     testID={`${testID}.send`}
@@ -220,9 +244,11 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
 function MentionOptions({
   query,
   controller,
+  onPicked,
 }: {
   query: string;
   controller: ChannelMessageInputProps['controller'];
+  onPicked: () => void;
 }) {
   const channel = useScopedChannel();
   const channelController = useChannelController();
@@ -234,6 +260,7 @@ function MentionOptions({
       onPick={(user) => {
         controller.addMentionedUser(user);
         autocomplete.acceptAutocompleteOption(channelController.findChatNickname(user.id));
+        onPicked();
       }}
     />
   );

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// Writing in a room against the local API server: two students in two pages, text with a mention
+// and tags, files and pictures uploaded to the server's storage, the slow-mode hint.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const DIRECT = 'messaging:direct-1-14';
+const FRESHMEN = 'messaging:public-freshmen-25';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+beforeEach(() => site.reset());
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `composer-${name}.png`) });
+}
+
+async function openChannel(page: Page, email: string, cid: string): Promise<void> {
+  await storeSignedInTokens(page, email);
+  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
+  await page.getByTestId('channel-screen.input').waitFor({ timeout: 30_000 });
+}
+
+const messages = (cid: string) => site.api.state.chat.engine.channels.get(cid)!.messages;
+
+async function pickFiles(page: Page, open: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+/** Waits until the server's state shows what the page did. */
+async function eventually(check: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('the server never showed it');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// A 1 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('김파솔 mentions 하늘 with tags, and a spaces-only text goes as typed', async () => {
+  await withPage(browser, 'composer-student', async (student) => {
+    await withPage(browser, 'composer-haneul', async (haneul) => {
+      await openChannel(student, 'student@pasol.local', DIRECT);
+      await openChannel(haneul, 'haneul@pasol.local', DIRECT);
+
+      const input = student.getByTestId('channel-screen.input');
+      await input.click();
+      await input.pressSequentially('@하');
+      await student.getByTestId('channel-autocomplete.member.14').click({ timeout: 15_000 });
+      assert.equal(await input.inputValue(), '@하늘 ');
+      await input.press('End');
+      await input.pressSequentially('내일 #도서관 #스터디1 가자');
+      await keep(student, 'mention');
+      await student.getByTestId('channel-screen.send').click();
+
+      await eventually(() => messages(DIRECT).at(-1)!.text.startsWith('@14 '));
+      await haneul.getByTestId(`channel-message.${messages(DIRECT).at(-1)!.id}`).waitFor({ timeout: 15_000 });
+      const sent = messages(DIRECT).at(-1)!;
+      assert.equal(sent.text, '@14 내일 #도서관 #스터디1 가자');
+      assert.deepEqual(sent.mentioned_user_ids, ['14']);
+      assert.deepEqual(sent.extraData.tags, ['도서관', '스터디']);
+      assert.equal(await input.inputValue(), '');
+
+      await input.fill('   ');
+      await student.getByTestId('channel-screen.send').click();
+      await eventually(() => messages(DIRECT).at(-1)!.text === '   ');
+      await keep(haneul, 'received');
+    });
+  });
+});
+
+test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the picture group', async () => {
+  await withPage(browser, 'composer-files', async (student) => {
+    await withPage(browser, 'composer-files-haneul', async (haneul) => {
+      await openChannel(student, 'student@pasol.local', DIRECT);
+      await openChannel(haneul, 'haneul@pasol.local', DIRECT);
+
+      await student.getByTestId('channel-screen.attach').click();
+      await student.getByTestId('attachment-sheet').waitFor();
+      await pickFiles(student, () => student.getByTestId('attachment-sheet.file-picker').click(), [
+        { name: '과제.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 1) },
+      ]);
+      await student.getByText('1.50 KB', { exact: true }).waitFor({ timeout: 15_000 });
+      await keep(student, 'file-preview');
+      await student.getByTestId('channel-screen.send').click();
+      await haneul.getByText('과제.pdf', { exact: true }).waitFor({ timeout: 30_000 });
+      const file = messages(DIRECT).at(-1)!.attachments[0]!;
+      assert.equal(file.type, 'file');
+      assert.match(file.asset_url ?? '', /\/cdn\/chat\/1\//);
+      const key = new URL(file.asset_url!).pathname.slice('/cdn/'.length);
+      assert.equal(site.api.state.config.files.get(key)?.bytes.byteLength, 1536);
+      await haneul.getByTestId('file-attachment.download').first().waitFor();
+      await keep(haneul, 'file-received');
+
+      await student.getByTestId('channel-screen.attach').click();
+      await pickFiles(student, () => student.getByTestId('attachment-sheet.gallery.add').click(), [
+        { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+      ]);
+      await student.locator('[data-testid^="attachment-sheet.gallery.tile."]').nth(1).waitFor();
+      await keep(student, 'gallery');
+      // The local build's notification tray stand-in floats over the sheet's right end.
+      await student.getByTestId('attachment-sheet.send').dispatchEvent('click');
+      const tiles = student.locator('[data-testid^="composer-attachments.tile."]');
+      await tiles.nth(1).waitFor();
+      const box = await tiles.first().boundingBox();
+      assert.deepEqual([box?.width, box?.height], [104, 104]);
+      assert.equal(await student.getByTestId('channel-screen.input').getAttribute('placeholder'), '댓글을 달거나 메시지를 보냅니다');
+      await keep(student, 'pictures-preview');
+      await student.getByTestId('channel-screen.send').click();
+      await haneul.getByTestId('channel-image-group').waitFor({ timeout: 30_000 });
+      const pictures = messages(DIRECT).at(-1)!.attachments;
+      assert.deepEqual(pictures.map((picture) => picture.type), ['image', 'image']);
+      await keep(haneul, 'pictures-received');
+    });
+  });
+});
+
+test('a failed upload shows "업로드 오류" and goes once retried', async () => {
+  await withPage(browser, 'composer-retry', async (student) => {
+    await openChannel(student, 'student@pasol.local', DIRECT);
+    site.api.state.failNext.set('uploadFile', ['잠시 후 다시 시도해주세요']);
+    await student.getByTestId('channel-screen.attach').click();
+    await pickFiles(student, () => student.getByTestId('attachment-sheet.file-picker').click(), [
+      { name: '메모.txt', mimeType: 'text/plain', buffer: Buffer.from('안녕') },
+    ]);
+    await student.getByTestId('composer-attachments').waitFor();
+    const before = messages(DIRECT).length;
+    await student.getByTestId('channel-screen.send').click();
+    await student.getByText('업로드 오류', { exact: true }).waitFor({ timeout: 15_000 });
+    await keep(student, 'upload-failed');
+    assert.equal(messages(DIRECT).length, before);
+    await student.getByTestId('file-attachment.retry').click();
+    await student.getByTestId('file-attachment.download').last().waitFor({ timeout: 15_000 });
+    assert.equal(messages(DIRECT).at(-1)!.attachments[0]!.title, '메모.txt');
+  });
+});
+
+test('in the freshmen room a message starts the slow-mode hint', async () => {
+  await withPage(browser, 'composer-slow', async (haneul) => {
+    await openChannel(haneul, 'haneul@pasol.local', FRESHMEN);
+    const input = haneul.getByTestId('channel-screen.input');
+    assert.equal(await input.getAttribute('placeholder'), '메시지 전송');
+    await input.fill('안녕하세요 25학번이에요');
+    await haneul.getByTestId('channel-screen.send').click();
+    await haneul.waitForFunction(
+      () => document.querySelector('[data-testid="channel-screen.input"]')?.getAttribute('placeholder') === '슬로우모드 켜짐',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await keep(haneul, 'slow-mode');
+    assert.equal(messages(FRESHMEN).at(-1)!.text, '안녕하세요 25학번이에요');
+  });
+});
