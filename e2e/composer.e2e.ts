@@ -40,7 +40,11 @@ async function openChannel(page: Page, email: string, cid: string): Promise<void
 
 const messages = (cid: string) => site.api.state.chat.engine.channels.get(cid)!.messages;
 
-async function pickFiles(page: Page, open: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+async function pickFiles(
+  page: Page,
+  open: () => Promise<void>,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(files);
@@ -129,13 +133,33 @@ test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the p
       await tiles.nth(1).waitFor();
       const box = await tiles.first().boundingBox();
       assert.deepEqual([box?.width, box?.height], [104, 104]);
-      assert.equal(await student.getByTestId('channel-screen.input').getAttribute('placeholder'), '댓글을 달거나 메시지를 보냅니다');
+      assert.equal(
+        await student.getByTestId('channel-screen.input').getAttribute('placeholder'),
+        '댓글을 달거나 메시지를 보냅니다',
+      );
       await keep(student, 'pictures-preview');
       await student.getByTestId('channel-screen.send').click();
       await haneul.getByTestId('channel-image-group').waitFor({ timeout: 30_000 });
       const pictures = messages(DIRECT).at(-1)!.attachments;
-      assert.deepEqual(pictures.map((picture) => picture.type), ['image', 'image']);
+      assert.deepEqual(
+        pictures.map((picture) => picture.type),
+        ['image', 'image'],
+      );
       await keep(haneul, 'pictures-received');
+
+      await haneul.locator('[data-testid^="channel-image."]').first().click();
+      await haneul.getByText('1 / 2', { exact: true }).waitFor({ timeout: 30_000 });
+      await haneul.getByTestId('media-viewer.picture').first().waitFor();
+      await keep(haneul, 'viewer');
+      await haneul.getByTestId('media-viewer.grid-button').click();
+      await haneul.getByText('이미지', { exact: true }).waitFor();
+      await keep(haneul, 'viewer-grid');
+      await haneul.getByTestId('media-viewer.grid.1').click();
+      await haneul.getByText('2 / 2', { exact: true }).waitFor();
+      await haneul.getByTestId('media-viewer.more').click();
+      await haneul.getByTestId('attachment-actions.save').click();
+      await haneul.getByTestId('attachment-save.done').waitFor({ timeout: 15_000 });
+      await keep(haneul, 'viewer-saved');
     });
   });
 });
@@ -168,7 +192,9 @@ test('in the freshmen room a message starts the slow-mode hint', async () => {
     await input.fill('안녕하세요 25학번이에요');
     await haneul.getByTestId('channel-screen.send').click();
     await haneul.waitForFunction(
-      () => document.querySelector('[data-testid="channel-screen.input"]')?.getAttribute('placeholder') === '슬로우모드 켜짐',
+      () =>
+        document.querySelector('[data-testid="channel-screen.input"]')?.getAttribute('placeholder') ===
+        '슬로우모드 켜짐',
       undefined,
       { timeout: 10_000 },
     );

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Channel } from '@/features/chat/client/channel';
+import type { ChannelAttachmentPackage } from '@/features/chat/utils/chatConversions';
 
 import {
   AgreeChatGatheringRulesPushRoute,
@@ -12,6 +13,7 @@ import {
   ChatSubjectUpdatePushRoute,
   ChannelLandingApprovalPushRoute,
   ChannelLandingRejectionRoute,
+  ChannelFullScreenMediaRoute,
   ChannelLandingRoute,
   ChannelMessageFullscreenLoaderRoute,
   ChannelRoute,
@@ -86,6 +88,24 @@ async function messageFullscreenPage() {
   };
 }
 
+/** The media viewer inside the channel's loader; its packages come in the extras only. */
+async function mediaPage() {
+  const [{ ChannelLoaderScreen }, { ChannelFullScreenMediaScreen }] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/presentation/channel/message/media/ChannelFullScreenMediaScreen'),
+  ]);
+  return function MediaPage({ route }: RouteScreenProps<ChannelFullScreenMediaRoute>) {
+    const channel = route.extra.channel as Channel | undefined;
+    const cid = channel?.cid ?? route.cid;
+    const packages = route.extra.mediaAttachmentPackages as ChannelAttachmentPackage[];
+    return (
+      <ChannelLoaderScreen key={cid} {...(channel ? { channel } : { cid })}>
+        <ChannelFullScreenMediaScreen mediaAttachmentPackages={packages} startIndex={route.startIndex} />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
 export const chatScreens: readonly ScreenEntry[] = [
   lazyScreen(ChatSubjectUpdatePushRoute, () =>
     import('@/features/chat/presentation/subject/ChatSubjectUpdatePushScreen').then(
@@ -123,6 +143,7 @@ export const chatScreens: readonly ScreenEntry[] = [
   ),
   lazyScreen(ChannelRoute, channelPage),
   lazyScreen(ChannelMessageFullscreenLoaderRoute, messageFullscreenPage),
+  lazyScreen(ChannelFullScreenMediaRoute, mediaPage),
   lazyScreen(ChannelLandingRoute, () =>
     import('@/features/chat/presentation/landing/ChannelLandingScreen').then((m) => m.ChannelLandingScreen),
   ),

@@ -6,7 +6,10 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 
+import { ChannelFullScreenMediaRoute } from '@/core/router';
+
 import type { Channel } from '../../../../../client/channel';
+import { getAttachmentPackageList } from '../../../../../utils/chatConversions';
 import { MyMessageExtension } from '../../../../../extensions/myMessageExtension';
 import {
   groupAttachments,
@@ -20,6 +23,14 @@ import { ChannelFileAttachment } from './ChannelFileAttachment';
 
 // The hosted chat service's own CDN; its addresses are sized already and take no width query.
 const CHAT_CDN_DOMAIN = 'stream-io-cdn.com';
+
+/** The full-screen viewer over all of the message's attachments, at the tapped one. */
+const openMediaViewer = (channel: Channel) => (message: ServiceMessage, index: number) =>
+  void new ChannelFullScreenMediaRoute({
+    cid: channel.cid,
+    startIndex: index,
+    extra: { channel, mediaAttachmentPackages: getAttachmentPackageList(message) },
+  }).push();
 
 type Box = { readonly width: number; readonly height: number };
 
@@ -155,7 +166,7 @@ export function ChannelAttachments({ channel, message, onOpenMedia }: ChannelAtt
   if (!MyMessageExtension.hasNonUrlAttachments(message)) return null;
   const max = { width: width * 0.8, height: height * 0.3 };
   const open = (attachment: ChatAttachment) =>
-    onOpenMedia?.(message, message.attachments.indexOf(attachment));
+    (onOpenMedia ?? openMediaViewer(channel))(message, message.attachments.indexOf(attachment));
   return (
     <View style={styles.column} testID={`channel-attachments.${message.id}`}>
       {groupAttachments(message.attachments).map((group) => {

@@ -1,0 +1,260 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { popWith } from '@/core/router';
+import { useQoColorScheme } from '@/core/theme';
+import { platformFacilities } from '@/platform/installedFacilities';
+import { text } from '@/widgets/base-styled-widget';
+import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
+import { BaseSvgIcon, getFileTypeImage } from '@/widgets/ui/icons';
+import { BaseScaffold } from '@/widgets/ui/page-frame';
+
+import { KoStreamChatLocalizations } from '../../../../locale/translations';
+import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
+import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
+import { clampStartIndex, resolveMediaPages, type MediaPage } from './channelFullScreenMedia';
+import { showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
+
+function MediaPageView({
+  page,
+  onTap,
+  width,
+  height,
+}: {
+  page: MediaPage;
+  onTap: () => void;
+  width: number;
+  height: number;
+}) {
+  const { ZoomablePicture } = platformFacilities().zoomablePicture;
+  const { attachment } = page.package;
+  const local = attachment.extraData?.localUri;
+  const address = typeof local === 'string' && local ? local : attachment.image_url;
+  let content;
+  if (page.failed) {
+    content = BaseSvgIcon.alertCircle(40, '#FFFFFF').el;
+  } else if (attachment.type === 'image' || attachment.type === 'giphy') {
+    content = address ? (
+      <ZoomablePicture uri={address} onTap={onTap} style={styles.fill} testID="media-viewer.picture" />
+    ) : (
+      getFileTypeImage(attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined)).el
+    );
+  } else if (attachment.type === 'video') {
+    content = (
+      <Pressable onPress={onTap} style={[styles.fill, styles.center]} testID="media-viewer.video">
+        {attachment.thumb_url ? (
+          <Image
+            source={{ uri: attachment.thumb_url }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+          />
+        ) : null}
+        {BaseSvgIcon.playFilled(48, '#FFFFFF').el}
+      </Pressable>
+    );
+  } else {
+    content = null;
+  }
+  return (
+    <View
+      style={[{ width, height }, styles.center]}
+      testID={page.failed ? 'media-viewer.page-error' : undefined}
+    >
+      {content}
+    </View>
+  );
+}
+
+/** The grid of every page, three a row; a tap jumps there. */
+function showPictureSheet(pages: readonly MediaPage[], width: number, onPick: (index: number) => void) {
+  const tile = (width - 2 * 2 - 2) / 3;
+  void QoBottomSheet.show<number>(
+    (sheet) => (
+      <QoBottomSheet
+        testID="media-viewer.grid"
+        title={KoStreamChatLocalizations.photosLabel}
+        height={pages.length < 4 ? width / 3 + 48 : (width * 2) / 3 + 48}
+        body={
+          <View style={styles.grid}>
+            {pages.map((page, index) => {
+              const { attachment } = page.package;
+              const address = attachment.image_url ?? attachment.asset_url ?? attachment.thumb_url;
+              return (
+                <Pressable
+                  key={index}
+                  testID={`media-viewer.grid.${index}`}
+                  onPress={() => sheet.close(index)}
+                  style={{ width: tile, height: tile, backgroundColor: '#000000' }}
+                >
+                  {address && attachment.type !== 'video' ? (
+                    <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        }
+      />
+    ),
+    { isScrollControlled: true },
+  ).then((index) => {
+    if (index !== undefined) onPick(index);
+  });
+}
+
+/** A message's attachments one page at a time: pictures zoomable, a header with the menu, a footer. */
+export function ChannelFullScreenMediaScreen({
+  mediaAttachmentPackages,
+  startIndex,
+}: {
+  mediaAttachmentPackages: readonly ChannelAttachmentPackage[];
+  startIndex?: number | null;
+}) {
+  const scheme = useQoColorScheme();
+  const channel = useScopedChannel();
+  const { width, height } = useWindowDimensions();
+  const first = clampStartIndex(startIndex, mediaAttachmentPackages.length);
+  const [index, setIndex] = useState(first);
+  const [barsShown, setBarsShown] = useState(true);
+  const [list, setList] = useState<FlatList<MediaPage> | null>(null);
+  const pages = useQuery({
+    queryKey: ['channelFullScreenMedia', mediaAttachmentPackages],
+    queryFn: () => resolveMediaPages(mediaAttachmentPackages),
+    gcTime: 0,
+  });
+  const toggle = () => setBarsShown((shown) => !shown);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < mediaAttachmentPackages.length) setIndex(next);
+  };
+  const jump = (to: number) => {
+    setIndex(to);
+    list?.scrollToIndex({ index: to, animated: true });
+  };
+  const current = pages.data?.[index];
+  return (
+    <BaseScaffold
+      testID="media-viewer"
+      body={
+        <View style={[styles.fill, { backgroundColor: barsShown ? scheme.background : '#000000' }]}>
+          {pages.isPending ? (
+            <View style={[styles.fill, styles.center]}>
+              <ActivityIndicator />
+            </View>
+          ) : pages.isError ? (
+            <View style={[styles.fill, styles.center]}>{text('에러가 발생했습니다.').sm.sub.el}</View>
+          ) : (
+            <FlatList
+              ref={setList}
+              style={styles.fill}
+              horizontal
+              pagingEnabled
+              data={pages.data}
+              initialScrollIndex={first}
+              getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+              keyExtractor={(_, at) => String(at)}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              showsHorizontalScrollIndicator={false}
+              renderItem={({ item }) => (
+                <MediaPageView page={item} onTap={toggle} width={width} height={height} />
+              )}
+            />
+          )}
+          {barsShown ? (
+            <View
+              style={[styles.header, { backgroundColor: scheme.background }]}
+              testID="media-viewer.header"
+            >
+              <Pressable
+                testID="media-viewer.back"
+                accessibilityRole="button"
+                onPress={() => popWith()}
+                style={styles.icon}
+              >
+                {BaseSvgIcon.chevronLeftSm(24).main.el}
+              </Pressable>
+              <View style={styles.fill} />
+              {current && current.package.message.type !== 'ephemeral' ? (
+                <Pressable
+                  testID="media-viewer.more"
+                  accessibilityRole="button"
+                  onPress={() => void showChannelAttachmentActions(current.package, { channel })}
+                  style={styles.icon}
+                >
+                  {BaseSvgIcon.moreVert(24).sub.el}
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          {barsShown && current && current.package.message.type !== 'ephemeral' ? (
+            <View
+              style={[styles.footer, { backgroundColor: scheme.background }]}
+              testID="media-viewer.footer"
+            >
+              <Pressable
+                testID="media-viewer.share"
+                accessibilityRole="button"
+                onPress={() => void showChannelAttachmentActions(current.package, { share: true })}
+                style={styles.icon}
+              >
+                {BaseSvgIcon.share(24).main.el}
+              </Pressable>
+              {
+                text(KoStreamChatLocalizations.galleryPaginationText(index, mediaAttachmentPackages.length))
+                  .md.el
+              }
+              <Pressable
+                testID="media-viewer.grid-button"
+                accessibilityRole="button"
+                onPress={() => pages.data && showPictureSheet(pages.data, width, jump)}
+                style={styles.icon}
+              >
+                {BaseSvgIcon.grid(24).main.el}
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 1,
+  },
+  footer: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  icon: { padding: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, padding: 1 },
+});
