@@ -187,6 +187,9 @@ test('a failed upload shows "업로드 오류" and goes once retried', async () 
 test('in the freshmen room a message starts the slow-mode hint', async () => {
   await withPage(browser, 'composer-slow', async (haneul) => {
     await openChannel(haneul, 'haneul@pasol.local', FRESHMEN);
+    // The anonymous room's one-time notice comes first.
+    await haneul.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
+    await haneul.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
     const input = haneul.getByTestId('channel-screen.input');
     assert.equal(await input.getAttribute('placeholder'), '메시지 전송');
     await input.fill('안녕하세요 25학번이에요');
