@@ -210,6 +210,8 @@ describe('the chat seeds of the other accounts', () => {
   });
 
   it('moves a connected user to the fresh seeds after a reset, as after a reconnect', async () => {
+    // The room's slow mode still holds the last test's message: start from fresh seeds.
+    await graphql('mutation { localReset }');
     const haneul = await connectAs('haneul@pasol.local');
     const [freshmen] = await haneul.backend.queryChannels({
       ...listQuery(haneul.userId),
