@@ -164,7 +164,7 @@ describe('the chat seeds, as the student reaches them', () => {
       notices: 3,
       questions: 1,
       replies: 4,
-      votes: 2,
+      votes: 3,
       results: 1,
       system: 3,
       hidden: 1,

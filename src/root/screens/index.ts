@@ -2,6 +2,7 @@ import type { ScreenEntry } from './screenEntry';
 import { authenticationScreens } from './authenticationScreens';
 import { campaignScreens } from './campaignScreens';
 import { chatScreens } from './chatScreens';
+import { chatVoteScreens } from './chatVoteScreens';
 import { followScreens } from './followScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { noticeScreens } from './noticeScreens';
@@ -29,6 +30,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   authenticationScreens,
   campaignScreens,
   chatScreens,
+  chatVoteScreens,
   followScreens,
   hakbunScreens,
   noticeScreens,
