@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// Votes in the class channel against the local API server: the student's vote form with its
+// checks and the day and time sheet, the sent vote on the server.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const CLASS_NAME = '자료구조 (01분반)';
+const FORM = 'CreateChannelVoteScreen';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `votes-${name}.png`) });
+}
+
+function classCid(): string {
+  const { channels, members } = site.api.state.chat.server;
+  const found = [...channels.values()].find(
+    (channel) =>
+      channel.name === CLASS_NAME &&
+      members.some((member) => member.cid === channel.cid && member.userId === 1),
+  );
+  assert.ok(found, 'the class channel is seeded');
+  return found.cid;
+}
+
+type SeededVote = { title: string; endedAt: string | null; voteList: { content: string; users: string[] }[] };
+
+function votesOf(cid: string): SeededVote[] {
+  return site.api.state.chat.engine.channels
+    .get(cid)!
+    .messages.filter((message) => message.extraData.messageType === 'vote')
+    .map((message) => message.extraData.vote as SeededVote);
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+test('the student puts a vote to the class channel: the form checks, the deadline sheet, the sent vote', async () => {
+  await site.reset();
+  const cid = classCid();
+  const before = votesOf(cid).length;
+  await withPage(browser, 'votes-create', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/arrange/vote/create`);
+    await page.getByTestId('create-channel-vote-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('create-channel-vote-screen').getByText(CLASS_NAME, { exact: true }).waitFor();
+    // The class channel page below the form greets with its one-time anonymous notice.
+    await page.getByTestId('anonymous-guide-dialog.confirm').click();
+    await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId(`${FORM}.done`).click();
+    await expectToast(page, '제목을 입력해주세요');
+    await page.getByTestId(`${FORM}.title`).fill('중간고사 스터디 장소');
+    await page.getByTestId(`${FORM}.item.0`).fill('도서관');
+    await page.getByTestId(`${FORM}.done`).click();
+    await expectToast(page, '항목을 2개 이상 입력해주세요');
+    await page.getByTestId(`${FORM}.addItem`).click();
+    await page.getByTestId(`${FORM}.item.2`).fill('학생회관');
+
+    // Tomorrow at the sheet's starting hour: the day wheel starts yesterday, so tomorrow is row 2.
+    await page.getByTestId(`${FORM}.deadline`).click();
+    await page.getByTestId('QoPickerDialog.wheel.item.2').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('QoPickerDialog.choose').click();
+    await page.getByTestId('QoTimePickerDialog').waitFor();
+    await page.getByTestId('QoTimePickerDialog.minute.item.30').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('QoTimePickerDialog.choose').click();
+    await page.getByText(/\d{4}년 \d{2}월 \d{2}일 \(.\) \d{2}시 30분/).waitFor();
+    await keep(page, 'form');
+
+    await page.getByTestId(`${FORM}.done`).click();
+    await page.getByTestId('create-channel-vote-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  const votes = votesOf(cid);
+  assert.equal(votes.length, before + 1);
+  const sent = votes.at(-1)!;
+  assert.equal(sent.title, '중간고사 스터디 장소');
+  assert.deepEqual(
+    sent.voteList.map((item) => item.content),
+    ['도서관', '학생회관'],
+  );
+  assert.match(sent.endedAt ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:30:00$/);
+});
