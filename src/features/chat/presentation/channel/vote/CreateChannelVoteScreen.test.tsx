@@ -112,7 +112,7 @@ describe('CreateChannelVoteScreen', () => {
     await press(`${ID}.day.0`);
     await press(`${ID}.day.1`);
     // Yesterday to 120 days on, around the moment of the tap.
-    const [{ options }] = platform.dateTimePicker.calls as [{ options: PickDateOptions }];
+    const { options } = platform.dateTimePicker.calls[0] as { options: PickDateOptions };
     expect([options.firstDate.getDate(), options.lastDate.getTime() - options.firstDate.getTime()]).toEqual([
       6,
       121 * 24 * 60 * 60 * 1000,
