@@ -28,3 +28,4 @@ export {
   type QoTabDelegate,
 } from './QoTabBarViewContainer';
 export { QoTabController } from './QoTabController';
+export { isShownInWindow, useFirstShown, type ShownFrame } from './useFirstShown';

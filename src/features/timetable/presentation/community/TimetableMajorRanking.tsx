@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -25,6 +24,7 @@ import { QoVerticalFade } from '@/widgets/ui/effects';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
+import { useFirstShown } from '@/widgets/ui/layout/useFirstShown';
 import { QoDisabled } from '@/widgets/ui/press/QoDisabled';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
@@ -231,33 +231,32 @@ export function TimetableMajorRankingSwiperSection({
   height?: number;
   sourceType: TimetableCommunityFeatureSourceType;
 }) {
-  const { state } = useTimetableMajorRankingSwiperSection();
+  const { controller, state } = useTimetableMajorRankingSwiperSection();
   const index = clampedRankingIndex(state.currentIndex, groupIds.length);
-  const first = useRef({ index, groupIds, countsViews, sourceType });
-  useEffect(() => {
-    const shown = first.current;
-    if (!shown.countsViews) return;
-    reportView(shown.groupIds[shown.index]);
-    amplitudeAnalytics.logEvent('browse_timetablelist_viewed', {
-      eventProperties: { type: shown.sourceType },
-    });
-  }, []);
+  // The first view is reported once the section is on screen, for the page shown then.
+  const shownRef = useFirstShown(() => {
+    if (!countsViews) return;
+    reportView(groupIds[clampedRankingIndex(controller.state.currentIndex, groupIds.length)]);
+    amplitudeAnalytics.logEvent('browse_timetablelist_viewed', { eventProperties: { type: sourceType } });
+  });
   const group = useUserTimetableGroupByIdExceptManualQuery(groupIds[index] ?? 0);
   const common = { autoplay, countsViews, groupIds, height };
   return (
-    <QoAsyncAnimatedSwitcher
-      value={group}
-      skipLoadingOnReload
-      loadingBuilder={() => <TimetableSwiperContent {...common} />}
-      builder={(shown) => (
-        <TimetableSwiperContent
-          {...common}
-          userTimetables={shown.userTimetables}
-          totalCredit={shown.totalCredit}
-          duplicateCount={shown.duplicateCount}
-        />
-      )}
-    />
+    <View ref={shownRef} collapsable={false}>
+      <QoAsyncAnimatedSwitcher
+        value={group}
+        skipLoadingOnReload
+        loadingBuilder={() => <TimetableSwiperContent {...common} />}
+        builder={(shown) => (
+          <TimetableSwiperContent
+            {...common}
+            userTimetables={shown.userTimetables}
+            totalCredit={shown.totalCredit}
+            duplicateCount={shown.duplicateCount}
+          />
+        )}
+      />
+    </View>
   );
 }
 

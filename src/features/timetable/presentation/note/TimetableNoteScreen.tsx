@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
@@ -31,7 +32,13 @@ import {
   useTimetableNoteScreenState,
   type TimetableNoteScreenController,
 } from './timetableNoteScreenController';
-import { isNoteCategorySelected, noteLabelOf, timetableNoteTitleOf, visibleNotes } from './timetableNoteList';
+import {
+  isNoteCategorySelected,
+  isNoteFullSwipe,
+  noteLabelOf,
+  timetableNoteTitleOf,
+  visibleNotes,
+} from './timetableNoteList';
 import { TimetableNoteTextField } from './TimetableNoteTextField';
 
 const ID = 'TimetableNoteScreen';
@@ -154,6 +161,9 @@ function TimetableNoteItem({
   const [completed, setCompleted] = useState(note.completedAt !== null);
   const [pressed, setPressed] = useState(false);
   const swipe = useRef<SwipeableMethods>(null);
+  const [rowWidth, setRowWidth] = useState(0);
+  // Set while the row is slid past the full-swipe mark; read when the finger lifts.
+  const fullSwipe = useRef(false);
   const scheme = useQoColorScheme();
   const background = pressed
     ? `${scheme.neutralStrong.slice(0, 7)}26`
@@ -196,8 +206,18 @@ function TimetableNoteItem({
     .fontSize(14)
     .textColor((s) => (completed ? s.textSub : s.textMain));
 
-  const actions = () => (
-    <View style={styles.actions}>
+  const onReleasedOpen = () => {
+    if (!fullSwipe.current) return;
+    fullSwipe.current = false;
+    void askAndRemove();
+  };
+
+  const actions = (_progress: SharedValue<number>, translation: SharedValue<number>) => (
+    <NoteSwipePane
+      translation={translation}
+      rowWidth={rowWidth}
+      onFullSwipeChange={(past) => (fullSwipe.current = past)}
+    >
       <Pressable
         testID={`TimetableNoteItem.${id}.edit`}
         style={[styles.action, { backgroundColor: EDIT_COLOR }]}
@@ -215,16 +235,22 @@ function TimetableNoteItem({
       >
         {text('삭제', { maxLines: 1, overflow: 'ellipsis' }).semibold.white.el}
       </Pressable>
-    </View>
+    </NoteSwipePane>
   );
 
   return (
-    <View style={[styles.item, { borderColor: scheme.line }]} testID={`TimetableNoteItem.${id}`}>
+    <View
+      style={[styles.item, { borderColor: scheme.line }]}
+      testID={`TimetableNoteItem.${id}`}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
       <ReanimatedSwipeable
         ref={swipe}
         renderRightActions={actions}
-        overshootRight={false}
+        overshootRight
+        overshootFriction={1}
         rightThreshold={40}
+        onSwipeableWillOpen={onReleasedOpen}
       >
         <Pressable
           testID={`TimetableNoteItem.${id}.body`}
@@ -258,6 +284,32 @@ function TimetableNoteItem({
       </ReanimatedSwipeable>
     </View>
   );
+}
+
+/**
+ * The pane behind a note: half the row wide, stretching with a longer swipe, and telling the row whenever the
+ * swipe crosses the full-swipe mark.
+ */
+function NoteSwipePane({
+  translation,
+  rowWidth,
+  onFullSwipeChange,
+  children,
+}: {
+  translation: SharedValue<number>;
+  rowWidth: number;
+  onFullSwipeChange: (past: boolean) => void;
+  children: ReactNode;
+}) {
+  useAnimatedReaction(
+    () => isNoteFullSwipe(translation.value, rowWidth),
+    (past, before) => {
+      if (past !== before) runOnJS(onFullSwipeChange)(past);
+    },
+    [rowWidth],
+  );
+  const stretch = useAnimatedStyle(() => ({ width: Math.max(rowWidth / 2, -translation.value) }), [rowWidth]);
+  return <Animated.View style={[styles.actions, stretch]}>{children}</Animated.View>;
 }
 
 function NoteList({ controller }: { controller: TimetableNoteScreenController }) {
@@ -401,7 +453,7 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   item: { borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
   itemBody: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  actions: { flexDirection: 'row', width: 160 },
+  actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   add: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, padding: 12 },
   menu: {

@@ -1,6 +1,12 @@
 import { TimetableNoteCategory, UserTimetableNote } from '../../domain/userTimetableNote';
 import { UserTimetable } from '../../domain/userTimetable';
-import { isNoteCategorySelected, noteLabelOf, timetableNoteTitleOf, visibleNotes } from './timetableNoteList';
+import {
+  isNoteCategorySelected,
+  isNoteFullSwipe,
+  noteLabelOf,
+  timetableNoteTitleOf,
+  visibleNotes,
+} from './timetableNoteList';
 
 const done = new Date('2026-04-13T21:00:00+09:00');
 const NOTES = [
@@ -70,5 +76,17 @@ describe('the class notes list', () => {
       userTimetable: new UserTimetable({ title: '자료구조' }),
     });
     expect([noteLabelOf(note), noteLabelOf(NOTES[2]!)]).toEqual(['자료구조', '기타메모']);
+  });
+
+  it.each([
+    // The pane alone (half the row) only opens the actions.
+    [-160, 320, false],
+    [-240, 320, false],
+    [-241, 320, true],
+    // A swipe towards the other side, or a row not laid out yet, never deletes.
+    [300, 320, false],
+    [-10, 0, false],
+  ])('a row slid by %p of width %p deletes its note: %p', (translationX, width, deletes) => {
+    expect(isNoteFullSwipe(translationX, width)).toBe(deletes);
   });
 });

@@ -34,3 +34,12 @@ export function visibleNotes(
 /** The line under a note: its subject, or "기타메모". */
 export const noteLabelOf = (note: UserTimetableNote) =>
   note.userTimetableId == null ? '기타메모' : (note.userTimetable?.title ?? '');
+
+/** The share of the row's width a swipe must pass to delete the note outright. */
+export const NOTE_FULL_SWIPE_RATIO = 0.75;
+
+/** Whether a row slid by `translationX` (negative: towards its start) has gone far enough to delete its note. */
+export function isNoteFullSwipe(translationX: number, rowWidth: number): boolean {
+  'worklet';
+  return rowWidth > 0 && -translationX > rowWidth * NOTE_FULL_SWIPE_RATIO;
+}
