@@ -111,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsn: setting('SENTRY_DSN'),
     termsUrl: setting('PASOL_TERMS_URL'),
     privacyUrl: setting('PASOL_PRIVACY_URL'),
+    youthProtectionUrl: setting('PASOL_YOUTH_PROTECTION_URL'),
+    brandUrl: setting('PASOL_BRAND_URL'),
     marketingPrivacyUrl: setting('PASOL_MARKETING_PRIVACY_URL'),
     advertisingUrl: setting('PASOL_ADVERTISING_URL'),
     kakaoNativeAppKey,

@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, withPage, storeSignedInTokens } from './harness';
+import { openLabPlayground } from './adminLab';
+import { launchBrowser, serveDist, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -23,8 +24,7 @@ const PAGING = 'design-system-showcase.paging';
 
 async function openShowcase(page: Page) {
   // The showcase is the admin lab, behind the account gate.
-  await storeSignedInTokens(page, 'student@pasol.local');
-  await page.goto(`${site.url}/admin/lab`);
+  await openLabPlayground(page, site.url);
   await page.getByTestId(FEEDBACK).waitFor({ timeout: 15_000 });
 }
 

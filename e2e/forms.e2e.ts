@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { openLabPlayground } from './adminLab';
+import { launchBrowser, serveDist, withPage } from './harness';
 
-// The showcase's place in the route table (the admin lab).
-const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
 const FORMS = 'design-system-showcase.forms';
 const TOO_SHORT = '최소 2자 이상 입력해주세요';
 
@@ -25,8 +24,7 @@ after(async () => {
 
 async function openForms(page: Page) {
   // The showcase sits behind the account gate.
-  await storeSignedInTokens(page, 'student@pasol.local');
-  await page.goto(`${site.url}${SHOWCASE_PATH}`);
+  await openLabPlayground(page, site.url);
   const section = page.getByTestId(FORMS);
   await section.waitFor({ timeout: 20_000 });
   await section.scrollIntoViewIfNeeded();

@@ -3,10 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
-
-// The showcase's place in the route table (the admin lab).
-const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
+import { openLabPlayground } from './adminLab';
+import { launchBrowser, serveDist, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -28,8 +26,7 @@ test('the layout section shows server HTML as text only and its dropdown picks',
     const opened: string[] = [];
     page.context().on('page', (other) => opened.push(other.url()));
     // The showcase is the admin lab, behind the account gate.
-    await storeSignedInTokens(page, 'student@pasol.local');
-    await page.goto(`${site.url}${SHOWCASE_PATH}`);
+    await openLabPlayground(page, site.url);
     const section = page.getByTestId('design-system-showcase.layout');
     await section.waitFor({ state: 'attached', timeout: 20_000 });
     await section.scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { openPlaygroundTab } from './adminLab';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 let browser: Browser;
@@ -27,7 +28,7 @@ async function entryScripts(): Promise<Set<string>> {
 test('a link straight to a screen of its own chunk shows the page frame, then the screen, also when the chunk is slow', async () => {
   const entry = await entryScripts();
   await withPage(browser, 'lazy-screen', async (page) => {
-    await storeSignedInTokens(page, 'student@pasol.local');
+    await storeSignedInTokens(page, 'admin@pasol.local');
     // Holds every chunk back until the frame has been seen, so the test does not race the network.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -47,6 +48,7 @@ test('a link straight to a screen of its own chunk shows the page frame, then th
     // The gate finishes while the chunk is still held back, so the page re-renders before it arrives.
     await page.waitForTimeout(1500);
     release();
+    await openPlaygroundTab(page);
     await page.getByTestId('design-system-showcase').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('page-loading-frame').count(), 0);
   });

@@ -18,7 +18,11 @@ after(async () => {
   await site?.close();
 });
 
-const NOTICE_PUSH = { title: '📢 수강신청 안내', body: '내일 오전 10시에 열려요', internalAppLink: '/notice/3' };
+const NOTICE_PUSH = {
+  title: '📢 수강신청 안내',
+  body: '내일 오전 10시에 열려요',
+  internalAppLink: '/notice/3',
+};
 
 async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -81,17 +85,28 @@ test('a push in front shows the banner, whose tap opens its page; on that page i
     await banner.getByText('📢 수강신청 안내').waitFor();
     await banner.getByText('내일 오전 10시에 열려요').waitFor();
     await banner.click();
-    await until('the notice page', () => path(page), (now) => now === '/notice/3');
-    assert.deepEqual(await until('ARRIVE and READ', () => reports(first), (types) => types.length === 3), [
-      'SEND',
-      'ARRIVE',
-      'READ',
-    ]);
+    await until(
+      'the notice page',
+      () => path(page),
+      (now) => now === '/notice/3',
+    );
+    assert.deepEqual(
+      await until(
+        'ARRIVE and READ',
+        () => reports(first),
+        (types) => types.length === 3,
+      ),
+      ['SEND', 'ARRIVE', 'READ'],
+    );
     await banner.waitFor({ state: 'detached' });
 
     // The same push on its own page: no banner, but the inbox has it.
     const second = await send(NOTICE_PUSH);
-    await until('ARRIVE', () => reports(second), (types) => types.includes('ARRIVE'));
+    await until(
+      'ARRIVE',
+      () => reports(second),
+      (types) => types.includes('ARRIVE'),
+    );
     await page.waitForTimeout(700);
     assert.equal(await banner.count(), 0);
     const inbox = site.api.state.push.inbox.filter((entry) => entry.userId === 1);
@@ -111,10 +126,18 @@ test('with "백그라운드로 받기" a push lands in the tray, and its tap rou
     await signIn(page);
     await page.getByTestId('notification-tray.button').click();
     await page.getByTestId('notification-tray.background-switch').click();
-    const messageId = await send({ title: '🔔 새 알림', body: '알림함을 확인해 보세요', internalAppLink: '/notification' });
+    const messageId = await send({
+      title: '🔔 새 알림',
+      body: '알림함을 확인해 보세요',
+      internalAppLink: '/notification',
+    });
     const panel = page.getByTestId('notification-tray.panel');
     await panel.getByText('🔔 새 알림').click();
-    await until('the inbox page', () => path(page), (now) => now === '/notification');
+    await until(
+      'the inbox page',
+      () => path(page),
+      (now) => now === '/notification',
+    );
     assert.equal(await page.getByTestId('push-banner').count(), 0);
     assert.deepEqual(await reports(messageId), ['SEND', 'ARRIVE']);
     // The tapped notification left the tray.

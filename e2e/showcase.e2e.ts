@@ -4,10 +4,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { openLabPlayground } from './adminLab';
+import { launchBrowser, serveDist, withPage } from './harness';
 
-// The showcase's place in the route table (the admin lab).
-const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 let browser: Browser;
@@ -40,8 +39,7 @@ async function backgroundOf(page: Page): Promise<string> {
 test('the design-system showcase renders every section in the light and the dark theme', async () => {
   await withPage(browser, 'showcase', async (page) => {
     // The admin lab sits behind the account gate.
-    await storeSignedInTokens(page, 'student@pasol.local');
-    await page.goto(`${site.url}${SHOWCASE_PATH}`);
+    await openLabPlayground(page, site.url);
     await page.getByTestId('design-system-showcase').waitFor({ timeout: 20_000 });
     for (const id of [
       'colors',

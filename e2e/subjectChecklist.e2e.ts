@@ -88,7 +88,10 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     const first = page.getByTestId(/^subject-card\.\d+$/).first();
     assert.match((await first.textContent()) ?? '', /자료구조/);
     await first.click();
-    await page.getByTestId(/^subject-card\.\d+\.add$/).first().click();
+    await page
+      .getByTestId(/^subject-card\.\d+\.add$/)
+      .first()
+      .click();
     await badge(page).getByText('2').waitFor({ timeout: 20_000 });
 
     // The second opening explains nothing.
@@ -105,10 +108,16 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     await page.getByTestId('timetable-checklist-edit-screen.credit-value').getByText('18학점').waitFor();
     await page.getByText('편집 완료').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/subject-checklist-edit.png' });
-    await edit(page).getByTestId('timetable-checklist-edit-screen.this-semester').getByText('알고리즘/운영체제 중 택1').click();
+    await edit(page)
+      .getByTestId('timetable-checklist-edit-screen.this-semester')
+      .getByText('알고리즘/운영체제 중 택1')
+      .click();
     await page.getByText('이번학기 필수/권장 강의에요').waitFor();
     await page.getByTestId('TimetableChecklistEditConfirmExclusionDialog.exclude').click();
-    await edit(page).getByTestId('timetable-checklist-edit-screen.excluded').getByText('알고리즘/운영체제 중 택1').waitFor();
+    await edit(page)
+      .getByTestId('timetable-checklist-edit-screen.excluded')
+      .getByText('알고리즘/운영체제 중 택1')
+      .waitFor();
 
     await page.getByTestId('BaseAppBar.back').last().click();
     await page.getByText('편집 중인 체크리스트가 있어요').waitFor();
@@ -123,7 +132,10 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     await page.getByTestId('timetable-checklist-edit-screen.credit-value').getByText('18학점').waitFor();
     await page.getByText('편집 완료').click();
     await page.getByText('체크리스트 편집이 완료되었어요').waitFor();
-    await checklist(page).getByTestId('checklist-credit-bar.marker').getByText('18학점').waitFor({ timeout: 20_000 });
+    await checklist(page)
+      .getByTestId('checklist-credit-bar.marker')
+      .getByText('18학점')
+      .waitFor({ timeout: 20_000 });
 
     const user = [...site.api.state.users.values()].find((each) => each.email === FRESHMAN)!;
     const settings = checklistSettingsOf(site.api.state.timetable, user.id, { year: '2026', semester: '1' });

@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
-
-const SHOWCASE_PATH = process.env.E2E_SHOWCASE_PATH ?? '/admin/lab';
+import { openLabPlayground } from './adminLab';
+import { launchBrowser, serveDist, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -22,8 +21,7 @@ after(async () => {
 
 /** Opens the showcase at its week grid and gives the page coordinates of a cell's middle. */
 async function openGrid(page: Page) {
-  await storeSignedInTokens(page, 'student@pasol.local');
-  await page.goto(`${site.url}${SHOWCASE_PATH}`);
+  await openLabPlayground(page, site.url);
   const section = page.getByTestId('design-system-showcase.timetable-grid');
   await section.waitFor({ state: 'attached', timeout: 20_000 });
   await section.scrollIntoViewIfNeeded();

@@ -95,7 +95,9 @@ test('the freshman walks every step, the checklist one too, to the congratulatio
     await page.getByTestId('timetable-create-screen').waitFor({ timeout: 30_000 });
 
     const user = [...site.api.state.users.values()].find((each) => each.email === 'freshman@pasol.local')!;
-    const records = site.api.state.config.onceVisits.filter((record) => record.userId === user.id).map((r) => r.name);
+    const records = site.api.state.config.onceVisits
+      .filter((record) => record.userId === user.id)
+      .map((r) => r.name);
     for (const key of ['INTRO', 'CREDIT', 'ESSENTIAL', 'DISTANCE', 'CREATE_TIMETABLE'])
       assert.ok(records.includes(`COMPLETE_TIMETABLE_TUTORIAL:${key}`), key);
   });

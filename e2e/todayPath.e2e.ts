@@ -73,7 +73,10 @@ test('today’s path of the seeded Tuesday: markers, walk rows, selections, week
     assert.equal(await pinFill(page, 'today-path-schedule.3.pin'), PRIMARY_FILL);
     const overClass = await camera(page);
     // The target lies south of the building by half the sheet's cover, never more than ~150 m.
-    assert.ok(Math.abs(overClass.latitude - BUSINESS_HALL.latitude) < 0.0015, `camera at ${overClass.latitude}`);
+    assert.ok(
+      Math.abs(overClass.latitude - BUSINESS_HALL.latitude) < 0.0015,
+      `camera at ${overClass.latitude}`,
+    );
     await page.getByTestId('today-path-map.detail.marker.select3').waitFor();
 
     // The 15-minute walk selects in the danger colour; the class pin turns back.
@@ -98,8 +101,9 @@ test('today’s path of the seeded Tuesday: markers, walk rows, selections, week
     await page.mouse.up();
     await page.waitForFunction(
       (latitude) =>
-        Number(document.querySelector('[data-testid="today-path-map.detail.camera.latitude"]')?.textContent) !==
-        latitude,
+        Number(
+          document.querySelector('[data-testid="today-path-map.detail.camera.latitude"]')?.textContent,
+        ) !== latitude,
       before.latitude,
     );
     const sheet = (await page.getByTestId('today-path-sheet').boundingBox())!;

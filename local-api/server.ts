@@ -13,12 +13,20 @@ import { textDepthLimit } from './queryDepth';
 import { createLocalState, type LocalState } from './state';
 import { handleStorageRequest } from './storage';
 import { handleNoticeFileRequest } from './notices/noticeFiles';
+import { handleBrandSiteRequest } from './brandSite';
 
 /**
  * The paths this server answers. The browser tests serve the web export on the same origin and pass
  * these on to the server, so a new path (a socket, a stream, a file area) must be listed here.
  */
-export const LOCAL_API_PATH_PREFIXES: readonly string[] = ['/graphql', '/storage', '/cdn', '/chat', '/files'];
+export const LOCAL_API_PATH_PREFIXES: readonly string[] = [
+  '/graphql',
+  '/storage',
+  '/cdn',
+  '/chat',
+  '/files',
+  '/local-brand',
+];
 /**
  * Prefixes that are one path only: the chat socket lives at "/chat" itself, while "/chat/…" are
  * the app's own pages on a shared origin.
@@ -104,6 +112,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       }
       if (handleStorageRequest(state.config, request, response)) return;
       if (handleNoticeFileRequest(state.notices, request, response)) return;
+      if (handleBrandSiteRequest(request, response)) return;
       if (request.method === 'POST') {
         const length = Number(request.headers['content-length']);
         if (!request.headers['content-length'] || !Number.isFinite(length)) {

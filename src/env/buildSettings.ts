@@ -18,8 +18,11 @@ export type BuildSettings = {
   /** Addresses of the outside documents the app opens in the browser; empty opens nothing. */
   readonly termsUrl?: string;
   readonly privacyUrl?: string;
+  readonly youthProtectionUrl?: string;
   readonly marketingPrivacyUrl?: string;
   readonly advertisingUrl?: string;
+  /** The start page of the brand site shown inside the app. */
+  readonly brandUrl?: string;
   /** The full guide of gatherings, opened from a gathering's landing. */
   readonly gatheringGuideUrl?: string;
   readonly kakaoNativeAppKey: string;

@@ -14,6 +14,9 @@ export function onPageOrigin(text: string): string {
   return `${origin}${text}`.replace(/\/+$/, '');
 }
 
+/** Where the local API server answers with its sample brand site. */
+export const LOCAL_BRAND_PATH = '/local-brand/';
+
 /** The custom template of the shipped configuration. */
 export const DEFAULT_KAKAO_SHARE_TEMPLATE_ID = 113506;
 
@@ -141,11 +144,14 @@ export class Environment {
    * The address of one of the outside documents: the terms of service, the privacy policy, the
    * marketing use of personal data and the advertising notice. Empty when the build names none.
    */
-  static documentUrl(document: 'terms' | 'privacy' | 'marketingPrivacy' | 'advertising'): string {
+  static documentUrl(
+    document: 'terms' | 'privacy' | 'youthProtection' | 'marketingPrivacy' | 'advertising',
+  ): string {
     const { settings } = Environment.current;
     const urls = {
       terms: settings.termsUrl,
       privacy: settings.privacyUrl,
+      youthProtection: settings.youthProtectionUrl,
       marketingPrivacy: settings.marketingPrivacyUrl,
       advertising: settings.advertisingUrl,
     };
@@ -165,6 +171,16 @@ export class Environment {
   static get kakaoShareTemplateId(): number {
     const configured = Number(Environment.current.settings.kakaoShareTemplateId);
     return Number.isSafeInteger(configured) && configured > 0 ? configured : DEFAULT_KAKAO_SHARE_TEMPLATE_ID;
+  }
+
+  /**
+   * The start page of the maker's brand site (the in-app brand page). A local build without one
+   * shows the local server's sample page.
+   */
+  static get brandUrl(): string {
+    const { settings } = Environment.current;
+    if (settings.brandUrl) return settings.brandUrl;
+    return Environment.buildType === BuildType.local ? onPageOrigin(LOCAL_BRAND_PATH) : '';
   }
 
   /** The full guide of gatherings; empty: the landing offers no link to it. */

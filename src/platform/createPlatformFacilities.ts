@@ -24,6 +24,7 @@ import { createHaptics } from './haptics';
 import { createPushMessaging } from './push';
 import { createLocalNotifications } from './local-notifications';
 import { createMap } from './map';
+import { createWebView } from './web-view';
 import { createViewCapture } from './view-capture';
 import { createDocumentPicker } from './document-picker';
 import { createGallery } from './gallery';
@@ -66,6 +67,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     map: createMap(),
+    webView: createWebView(),
     viewCapture: createViewCapture(),
     gallery: createGallery(),
     zoomablePicture: createZoomablePicture(),

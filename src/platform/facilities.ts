@@ -22,6 +22,7 @@ import type { LocalNotifications } from './local-notifications/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
 import type { Clipboard } from './clipboard/types';
 import type { Haptics } from './haptics/types';
+import type { WebViewFacility } from './web-view/types';
 import type { MapFacility } from './map/types';
 import type { ViewCapture } from './view-capture/types';
 import type { DocumentPicker } from './document-picker/types';
@@ -67,6 +68,8 @@ export interface PlatformFacilities {
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly map: MapFacility;
+  /** An in-app browser view (the brand page). */
+  readonly webView: WebViewFacility;
   readonly viewCapture: ViewCapture;
   readonly gallery: Gallery;
   /** The pinch-zoom picture of the full-screen viewers. */

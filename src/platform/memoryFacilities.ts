@@ -28,6 +28,7 @@ import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 import { createMemoryMap, type MemoryMap } from './map/memory';
+import { createMemoryWebView, type MemoryWebView } from './web-view/memory';
 import { createMemoryViewCapture, type MemoryViewCapture } from './view-capture/memory';
 import { createMemoryDocumentPicker, type MemoryDocumentPicker } from './document-picker/memory';
 import { createMemoryGallery, type MemoryGallery } from './gallery/memory';
@@ -68,6 +69,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly push: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly map: MemoryMap;
+  readonly webView: MemoryWebView;
   readonly viewCapture: MemoryViewCapture;
   readonly gallery: MemoryGallery;
   readonly zoomablePicture: MemoryZoomablePicture;
@@ -106,6 +108,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     push: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),
     map: createMemoryMap(),
+    webView: createMemoryWebView(),
     viewCapture: createMemoryViewCapture(),
     gallery: createMemoryGallery(),
     zoomablePicture: createMemoryZoomablePicture(),

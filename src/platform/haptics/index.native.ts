@@ -1,23 +1,30 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { HapticImpact, Haptics } from './types';
+import type { HapticKind, Haptics } from './types';
 
-export type { HapticImpact, Haptics } from './types';
+export type { HapticImpact, HapticKind, Haptics } from './types';
 
-const STYLES: Record<HapticImpact, ExpoHaptics.ImpactFeedbackStyle> = {
-  light: ExpoHaptics.ImpactFeedbackStyle.Light,
-  medium: ExpoHaptics.ImpactFeedbackStyle.Medium,
-  heavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
+const { ImpactFeedbackStyle: Impact, NotificationFeedbackType: Notification } = ExpoHaptics;
+
+const PLAYERS: Record<HapticKind, () => Promise<void>> = {
+  light: () => ExpoHaptics.impactAsync(Impact.Light),
+  medium: () => ExpoHaptics.impactAsync(Impact.Medium),
+  heavy: () => ExpoHaptics.impactAsync(Impact.Heavy),
+  rigid: () => ExpoHaptics.impactAsync(Impact.Rigid),
+  soft: () => ExpoHaptics.impactAsync(Impact.Soft),
+  selection: () => ExpoHaptics.selectionAsync(),
+  error: () => ExpoHaptics.notificationAsync(Notification.Error),
+  success: () => ExpoHaptics.notificationAsync(Notification.Success),
+  warning: () => ExpoHaptics.notificationAsync(Notification.Warning),
 };
 
 export function createHaptics(): Haptics {
-  return {
-    async impact(style) {
-      try {
-        await ExpoHaptics.impactAsync(STYLES[style]);
-      } catch {
-        // A phone without the motor, or haptics turned off: the tap goes on without it.
-      }
-    },
+  const play = async (kind: HapticKind) => {
+    try {
+      await PLAYERS[kind]();
+    } catch {
+      // A phone without the motor, or haptics turned off: the tap goes on without it.
+    }
   };
+  return { impact: play, play };
 }

@@ -1,8 +1,8 @@
 import type { Haptics } from './types';
 
-export type { HapticImpact, Haptics } from './types';
+export type { HapticImpact, HapticKind, Haptics } from './types';
 
 /** Browsers have no taptic motor worth calling; the web build feels nothing. */
 export function createHaptics(): Haptics {
-  return { impact: async () => undefined };
+  return { impact: async () => undefined, play: async () => undefined };
 }

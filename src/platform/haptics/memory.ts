@@ -1,16 +1,14 @@
-import type { HapticImpact, Haptics } from './types';
+import type { HapticKind, Haptics } from './types';
 
 export type MemoryHaptics = Haptics & {
-  /** Every impact played, in order. */
-  readonly played: readonly HapticImpact[];
+  /** Every feedback played, in order. */
+  readonly played: readonly HapticKind[];
 };
 
 export function createMemoryHaptics(): MemoryHaptics {
-  const played: HapticImpact[] = [];
-  return {
-    played,
-    async impact(style) {
-      played.push(style);
-    },
+  const played: HapticKind[] = [];
+  const play = async (kind: HapticKind) => {
+    played.push(kind);
   };
+  return { played, impact: play, play };
 }

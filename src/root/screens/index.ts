@@ -1,4 +1,5 @@
 import type { ScreenEntry } from './screenEntry';
+import { allScreens } from './allScreens';
 import { authenticationScreens } from './authenticationScreens';
 import { campaignScreens } from './campaignScreens';
 import { chatScreens } from './chatScreens';
@@ -27,6 +28,7 @@ import { tutorialScreens } from './tutorialScreens';
 // so that features added side by side do not touch the same lines.
 // prettier-ignore
 const featureScreens: readonly (readonly ScreenEntry[])[] = [
+  allScreens,
   authenticationScreens,
   campaignScreens,
   chatScreens,

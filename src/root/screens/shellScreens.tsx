@@ -1,4 +1,4 @@
-import { AdminLabRoute, DefaultRoute, SplashRoute, TalkerRoute } from '@/core/router';
+import { DefaultRoute, SplashRoute, TalkerRoute } from '@/core/router';
 import { DefaultLayout } from '@/features/layouts/presentation/DefaultLayout';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 
@@ -7,11 +7,6 @@ import { eagerScreen, lazyScreen, type ScreenEntry } from './screenEntry';
 export const shellScreens: readonly ScreenEntry[] = [
   eagerScreen(SplashRoute, SplashScreen),
   eagerScreen(DefaultRoute, DefaultLayout),
-  lazyScreen(AdminLabRoute, () =>
-    import('@/features/all/presentation/DesignSystemShowcaseScreen').then(
-      (m) => m.DesignSystemShowcaseScreen,
-    ),
-  ),
   lazyScreen(TalkerRoute, () =>
     import('@/widgets/logger/TalkerScreen').then(
       ({ TalkerScreen }) =>

@@ -7,14 +7,13 @@ import { QoSelectableButton } from '@/widgets/ui/button';
 
 import { SHOWCASE_SECTIONS } from './showcase/showcaseSections';
 
-/** Every design-system component on one page, in the light or the dark theme. */
-export function DesignSystemShowcaseScreen() {
+/** Every design-system group, with its own light and dark buttons; the lab's playground ends with it. */
+export function DesignSystemShowcaseSections() {
   const { colorScheme, isDarkTheme, setDarkTheme, setLightTheme } = useQoTheme();
   return (
-    <SafeAreaView
+    <View
       testID="design-system-showcase"
-      style={[styles.page, { backgroundColor: colorScheme.background }]}
-      edges={['top', 'bottom']}
+      style={[styles.content, { backgroundColor: colorScheme.background }]}
     >
       <View style={[styles.header, { borderColor: colorScheme.lineSub }]}>
         {text('디자인 시스템').xl.bold.el}
@@ -35,10 +34,23 @@ export function DesignSystemShowcaseScreen() {
             .render({ key: 'dark' })}
         </View>
       </View>
-      <ScrollView testID="design-system-showcase.scroll" contentContainerStyle={styles.content}>
-        {SHOWCASE_SECTIONS.map(({ id, Section }) => (
-          <Section key={id} />
-        ))}
+      {SHOWCASE_SECTIONS.map(({ id, Section }) => (
+        <Section key={id} />
+      ))}
+    </View>
+  );
+}
+
+/** Every design-system component on one page, in the light or the dark theme. */
+export function DesignSystemShowcaseScreen() {
+  const { colorScheme } = useQoTheme();
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colorScheme.background }]}
+      edges={['top', 'bottom']}
+    >
+      <ScrollView testID="design-system-showcase.scroll">
+        <DesignSystemShowcaseSections />
       </ScrollView>
     </SafeAreaView>
   );
