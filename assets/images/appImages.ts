@@ -1,4 +1,5 @@
 import { AD_SVGS, REVIEW_PREVIEW_ASPECT_RATIO, REVIEW_PREVIEW_SVG } from './ad/adArt';
+import { ALL_MENU_SVGS } from './all/allArt';
 import {
   passAnnouncementSvg,
   PROOF_EXAMPLE_ASPECT_RATIO,
@@ -78,6 +79,14 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
   'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
   'assets/images/icons/timetable2.png': { svg: TIMETABLE_ICON_SVG },
+  'assets/images/all/megaphone.png': { svg: ALL_MENU_SVGS.megaphone },
+  'assets/images/all/notification.png': { svg: ALL_MENU_SVGS.notification },
+  'assets/images/all/CS.png': { svg: ALL_MENU_SVGS.cs },
+  'assets/images/all/chat.png': { svg: ALL_MENU_SVGS.chat },
+  'assets/images/all/friend.png': { svg: ALL_MENU_SVGS.friend },
+  'assets/images/all/notice.png': { svg: ALL_MENU_SVGS.schoolNotice },
+  'assets/images/all/examreview.png': { svg: ALL_MENU_SVGS.examReview },
+  'assets/images/all/darkmode.png': { svg: ALL_MENU_SVGS.darkmode },
   'assets/images/icons/lock.png': { svg: LOCK_SVG },
   'assets/images/icons/share.png': { svg: SHARE_SVG },
   'assets/images/icons/profile.png': { svg: PROFILE_SVG },
