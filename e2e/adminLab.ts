@@ -15,6 +15,11 @@ export async function openLabPlayground(
 
 export async function openPlaygroundTab(page: Page): Promise<void> {
   await page.getByTestId('AdminLabScreen.tabs.tab1').click({ timeout: 20_000 });
+  // The playground asks for the notification permission; the browser's refusal leads to the
+  // settings dialog, closed here.
+  const close = page.getByTestId('QoModalHost').getByText('닫기', { exact: true });
+  await close.click({ timeout: 20_000 });
+  await close.waitFor({ state: 'detached' });
   // The pages slide; taps land once they have settled.
   await page.waitForTimeout(400);
 }

@@ -67,7 +67,10 @@ test('전체: the rows, the advertising consent (and a refused change), sign-out
     await toast(page, '잠시 후 다시 시도해주세요').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('마케팅 목적의 개인정보 수집 및 이용 동의했어요').count(), 0);
-    assert.equal(await consents.getByTestId('MarketingScreen.marketing1.switch').isChecked(), false);
+    assert.equal(
+      await consents.getByTestId('MarketingScreen.marketing1.switch').locator('input').isChecked(),
+      false,
+    );
 
     await page.goBack();
     await page.getByTestId('AllScreen.logout').click();

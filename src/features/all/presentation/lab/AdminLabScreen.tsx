@@ -13,7 +13,7 @@ import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoOutlinedButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDivider } from '@/widgets/ui/display';
-import { QoTabBarViewContainer } from '@/widgets/ui/layout';
+import { QoTabBarViewContainer, QoTabController } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { TutorialToastPresentor } from '@/widgets/ui/toast';
 
@@ -138,8 +138,20 @@ function AdminLabPlaygroundTab() {
 
 /** "관리자의 실험실": the showcase list and the developers' playground. */
 export function AdminLabScreen() {
-  // No tutorial toast outlives the lab.
-  useEffect(() => () => void TutorialToastPresentor.dismiss(), []);
+  const [controller] = useState(() => new QoTabController(2, 0));
+  // The playground starts (and asks for its permission) when its tab is first shown.
+  const [playground, setPlayground] = useState(false);
+  useEffect(() => {
+    const stop = controller.subscribe(() => {
+      if (controller.index === 1) setPlayground(true);
+    });
+    return () => {
+      stop();
+      controller.dispose();
+      // No tutorial toast outlives the lab.
+      void TutorialToastPresentor.dismiss();
+    };
+  }, [controller]);
   return (
     <AdminLabGate>
       <BaseScaffold
@@ -148,9 +160,10 @@ export function AdminLabScreen() {
         body={
           <QoTabBarViewContainer
             testID={`${ID}.tabs`}
+            controller={controller}
             tabs={[
               { tab: 'Main', view: <AdminLabMainTab /> },
-              { tab: 'Playground', view: <AdminLabPlaygroundTab /> },
+              { tab: 'Playground', view: playground ? <AdminLabPlaygroundTab /> : <View /> },
             ]}
           />
         }
