@@ -127,7 +127,7 @@ test('the admin lab: "관리자 전용", the ten entries, the palette, the theme
     }, light);
     await page.screenshot({ path: 'e2e/artifacts/admin-lab-palette-dark.png' });
 
-    await page.goBack();
+    await palette.getByTestId('BaseAppBar.back').click();
     await lab.waitFor({ timeout: 20_000 });
     await page.getByTestId('AdminLabScreen.entry.9').waitFor();
     await openPlaygroundTab(page);

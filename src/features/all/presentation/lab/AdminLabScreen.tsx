@@ -161,6 +161,8 @@ export function AdminLabScreen() {
           <QoTabBarViewContainer
             testID={`${ID}.tabs`}
             controller={controller}
+            // Taps switch the tabs; a sideways swipe stays with the playground's grid and sliders.
+            physics="never"
             tabs={[
               { tab: 'Main', view: <AdminLabMainTab /> },
               { tab: 'Playground', view: playground ? <AdminLabPlaygroundTab /> : <View /> },
