@@ -101,6 +101,8 @@ test('the same drag by touch selects the same cells without scrolling the page',
       await readout
         .getByText('선택한 칸 3개: 월 7:00–7:30, 화 9:00–9:30, 화 9:30–10:00', { exact: true })
         .waitFor();
+      // Apart enough not to read as a double tap.
+      await page.waitForTimeout(600);
       await page.touchscreen.tap(monday.x, monday.y);
       await readout.getByText(TWO_CELLS, { exact: true }).waitFor();
     },

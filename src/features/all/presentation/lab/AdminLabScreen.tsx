@@ -31,7 +31,8 @@ function AdminLabMainTab() {
         {ADMIN_LAB_ENTRIES.map(({ label, route }, index) =>
           new QoOutlinedButton({
             child: label,
-            onPressed: () => void route().go(),
+            // Above the lab, so that the back action returns to it.
+            onPressed: () => void route().push(),
             testID: `${ID}.entry.${index}`,
           }).block.render({ key: label }),
         )}
