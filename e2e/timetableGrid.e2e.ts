@@ -80,7 +80,7 @@ test('the same drag by touch selects the same cells without scrolling the page',
     browser,
     'timetable-grid-touch',
     async (page) => {
-      const { cell, readout, scrollTop } = await openGrid(page);
+      const { cell, readout, scrollTop, layer } = await openGrid(page);
       const before = await scrollTop();
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
@@ -101,9 +101,9 @@ test('the same drag by touch selects the same cells without scrolling the page',
       await readout
         .getByText('선택한 칸 3개: 월 7:00–7:30, 화 9:00–9:30, 화 9:30–10:00', { exact: true })
         .waitFor();
-      // Apart enough not to read as a double tap.
-      await page.waitForTimeout(600);
-      await page.touchscreen.tap(monday.x, monday.y);
+      // The longer readout may wrap and move the grid down: the cell is found again.
+      const moved = (await layer.boundingBox())!;
+      await page.touchscreen.tap(moved.x + (0.5 * moved.width) / 7, moved.y + (0.5 * moved.height) / 34);
       await readout.getByText(TWO_CELLS, { exact: true }).waitFor();
     },
     { hasTouch: true },
