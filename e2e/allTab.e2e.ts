@@ -145,3 +145,18 @@ test('a student opening the lab lands on the home page', async () => {
     assert.equal(await page.getByTestId('AdminLabColorPalleteScreen').count(), 0);
   });
 });
+
+test('the brand page shows the brand site in the app, and its back button lands on the home page', async () => {
+  await withPage(browser, 'brand-page', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/brand`);
+    const frame = page.getByTestId('BrandScreen.web').locator('iframe');
+    await frame.waitFor({ timeout: 20_000 });
+    assert.match((await frame.getAttribute('src')) ?? '', /\/local-brand$/);
+    await page.frameLocator('iframe').getByText('파솔 브랜드 이야기').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: 'e2e/artifacts/brand-page.png' });
+    await page.getByTestId('BrandScreen.back').click();
+    await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+});
