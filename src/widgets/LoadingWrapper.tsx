@@ -72,13 +72,15 @@ type Props = {
   builder: (loading: boolean) => ReactNode;
   /** Replaces the default spinner. */
   indicator?: ReactNode;
+  /** False: the wrapper takes its content's size instead of filling its parent (cards in lists). */
+  fill?: boolean;
 };
 
 /**
  * Content with a dimmed spinner over it while an action of the controller runs; the content takes
  * no touches meanwhile, and a second action while one runs is not started.
  */
-export function LoadingWrapper({ controller, builder, indicator }: Props) {
+export function LoadingWrapper({ controller, builder, indicator, fill = true }: Props) {
   const [loading, setLoading] = useState(false);
   const [state] = useState(() => new LoadingWrapperState(setLoading));
 
@@ -90,8 +92,8 @@ export function LoadingWrapper({ controller, builder, indicator }: Props) {
   }, [controller, state]);
 
   return (
-    <View style={styles.frame}>
-      <View style={styles.frame} pointerEvents={loading ? 'none' : 'auto'}>
+    <View style={fill ? styles.frame : null}>
+      <View style={fill ? styles.frame : null} pointerEvents={loading ? 'none' : 'auto'}>
         {builder(loading)}
       </View>
       {loading && (

@@ -175,6 +175,7 @@ export function ChannelThreadVoteCard({ message }: { message: ServiceMessage }) 
       <LoadingWrapper
         controller={wrapper}
         indicator={<View />}
+        fill={false}
         builder={() => (
           <Animated.View style={{ opacity, padding: 16 }} testID={`${ID}.content`}>
             {text(vote.title).lg.bold.el}
