@@ -141,12 +141,13 @@ describe('the chat seeds, as the student reaches them', () => {
     expect(unread.slice(0, 6)).toEqual([120, 2, 7, 5, 0, 1]);
   });
 
-  it('seeds 300 class-channel messages of every kind the channel screens show', async () => {
+  it('seeds 300 class-channel messages of every kind the channel screens show, and two busy threads', async () => {
     const { engine } = api.state.chat;
     const classMessages = [...engine.messages.values()].filter(
       (message) => engine.channels.get(message.cid)!.extraData.subType === 'SUBJECT',
     );
-    expect(classMessages).toHaveLength(300);
+    // 300 in the channels, and the notice's 3 and the busy question's 120 replies in their threads.
+    expect(classMessages).toHaveLength(423);
     const main = classMessages.filter((message) => message.cid === rows[0]!.channel.cid);
     const marks = (test: (m: (typeof main)[number]) => boolean) => main.filter(test).length;
     expect({
@@ -162,13 +163,13 @@ describe('the chat seeds, as the student reaches them', () => {
       loved: marks((m) => m.reactions.some((reaction) => reaction.type === 'love')),
     }).toEqual({
       notices: 3,
-      questions: 1,
-      replies: 4,
+      questions: 2,
+      replies: 127,
       votes: 3,
       results: 1,
       system: 3,
       hidden: 1,
-      deleted: 1,
+      deleted: 2,
       shadowed: 2,
       loved: 4,
     });

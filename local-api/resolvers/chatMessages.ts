@@ -32,6 +32,16 @@ function ofType(type: string) {
   };
 }
 
+/** What a search looks in, lower-cased: the text, and a vote's question. */
+function searchedText(message: MessageRecord): string {
+  const vote = message.extraData.vote;
+  const title =
+    message.extraData.messageType === 'vote' && vote && typeof vote === 'object' && !Array.isArray(vote)
+      ? (vote as JsonObject).title
+      : undefined;
+  return `${message.text}\n${typeof title === 'string' ? title : ''}`.toLowerCase();
+}
+
 function requireMessage(context: RequestContext, id: string): MessageRecord {
   const message = context.state.chat.engine.messages.get(id);
   if (!message) throw refuse('noMessage');
@@ -84,12 +94,19 @@ export const chatMessageResolvers: Resolvers = {
     ) => {
       const userId = await requireUserId(context);
       requireMember(context.state, data.cid, userId);
-      const query = data.query.trim();
+      const query = data.query.trim().toLowerCase();
       const channel = context.state.chat.engine.channels.get(data.cid)!;
+      // Thread replies count too: a hit on one opens its parent's thread.
+      const byId = new Map(
+        [...channel.messages, ...[...channel.replies.values()].flat()].map((m) => [m.id, m]),
+      );
+      const all = [...byId.values()].sort((a, b) =>
+        a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0,
+      );
       const found = query
-        ? channel.messages
+        ? all
             .filter(visibleTo(userId))
-            .filter((message) => message.type !== 'system' && message.text.includes(query))
+            .filter((message) => message.type !== 'system' && searchedText(message).includes(query))
             .reverse()
         : [];
       const page = Math.max(1, data.page ?? 1);

@@ -17,6 +17,9 @@ import {
   ChannelLandingRoute,
   ChannelMessageFullscreenLoaderRoute,
   ChannelRoute,
+  ChannelThreadRoute,
+  ChannelMessageArrangeRoute,
+  ChannelMessageSearchRoute,
   LeavedChatChannelListRoute,
   ManageChatListRoute,
   PublicChatChannelListRoute,
@@ -106,6 +109,63 @@ async function mediaPage() {
   };
 }
 
+/** A thread inside its channel's loader; the votes feature puts its card into the parent's place. */
+async function threadPage() {
+  const [
+    { ChannelLoaderScreen },
+    { ChannelThreadScreen },
+    { registerChannelThreadVoteCard },
+    { ChannelThreadVoteCard },
+  ] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/presentation/channel/thread/ChannelThreadScreen'),
+    import('@/features/chat/presentation/channel/thread/threadVoteCardSlot'),
+    import('@/features/chat/presentation/channel/vote/ChannelThreadVoteCard'),
+  ]);
+  registerChannelThreadVoteCard(ChannelThreadVoteCard);
+  return function ChannelThreadPage({ route }: RouteScreenProps<ChannelThreadRoute>) {
+    const channel = route.extra.channel as Channel | undefined;
+    const cid = channel?.cid ?? route.cid;
+    return (
+      <ChannelLoaderScreen key={`${cid}/${route.parentId}`} {...(channel ? { channel } : { cid })}>
+        <ChannelThreadScreen parentId={route.parentId} />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
+/** The channel's message search inside its loader. */
+async function searchPage() {
+  const [{ ChannelLoaderScreen }, { ChannelMessageSearchScreen }] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/presentation/channel/search/ChannelMessageSearchScreen'),
+  ]);
+  return function ChannelMessageSearchPage({ route }: RouteScreenProps<ChannelMessageSearchRoute>) {
+    const channel = route.extra.channel as Channel | undefined;
+    return (
+      <ChannelLoaderScreen {...(channel ? { channel } : { cid: route.cid })}>
+        <ChannelMessageSearchScreen />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
+/** The channel's notices and votes inside its loader, on the tab the route asks for. */
+async function arrangePage() {
+  const [{ ChannelLoaderScreen }, { ChannelMessageArrangeScreen }] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/presentation/channel/arrange/ChannelMessageArrangeScreen'),
+  ]);
+  return function ChannelMessageArrangePage({ route }: RouteScreenProps<ChannelMessageArrangeRoute>) {
+    const channel = route.extra.channel as Channel | undefined;
+    return (
+      <ChannelLoaderScreen {...(channel ? { channel } : { cid: route.cid })}>
+        <ChannelMessageArrangeScreen initialTabIndex={route.initialTabIndex ?? 0} />
+      </ChannelLoaderScreen>
+    );
+  };
+}
+
 export const chatScreens: readonly ScreenEntry[] = [
   lazyScreen(ChatSubjectUpdatePushRoute, () =>
     import('@/features/chat/presentation/subject/ChatSubjectUpdatePushScreen').then(
@@ -144,6 +204,9 @@ export const chatScreens: readonly ScreenEntry[] = [
   lazyScreen(ChannelRoute, channelPage),
   lazyScreen(ChannelMessageFullscreenLoaderRoute, messageFullscreenPage),
   lazyScreen(ChannelFullScreenMediaRoute, mediaPage),
+  lazyScreen(ChannelThreadRoute, threadPage),
+  lazyScreen(ChannelMessageSearchRoute, searchPage),
+  lazyScreen(ChannelMessageArrangeRoute, arrangePage),
   lazyScreen(ChannelLandingRoute, () =>
     import('@/features/chat/presentation/landing/ChannelLandingScreen').then((m) => m.ChannelLandingScreen),
   ),

@@ -127,6 +127,50 @@ describe('the channel objects of BaseChatClient', () => {
     expect(backend.calls.filter((call) => call.op === 'markRead')).toHaveLength(2);
   });
 
+  it('marks read once more when a message came in while the mark was on its way, and asked again', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    await other.sendMessage(ROOM, { text: 'a' });
+    await flush();
+    // The service takes the mark, then a new message comes, then the mark's answer arrives.
+    const markRead = backend.markRead.bind(backend);
+    let answer!: () => void;
+    jest.spyOn(backend, 'markRead').mockImplementationOnce(async (cid) => {
+      await markRead(cid);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const first = channel.markRead();
+    await flush();
+    await other.sendMessage(ROOM, { text: 'b' });
+    await flush();
+    expect(channel.state.unreadCount).toBe(1);
+    // The list, still at the bottom, asks again for the new message.
+    expect(channel.markRead()).toBe(first);
+    answer();
+    await first;
+    const onService = (await backend.queryChannel(ROOM)).read.find((read) => read.user.id === '1');
+    expect(backend.calls.filter((call) => call.op === 'markRead')).toHaveLength(2);
+    expect([channel.state.unreadCount, onService?.unread_messages]).toEqual([0, 0]);
+  });
+
+  it('keeps the count of a message that came in while the mark was on its way, when nobody asked again', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    await other.sendMessage(ROOM, { text: 'a' });
+    await flush();
+    const markRead = backend.markRead.bind(backend);
+    let answer!: () => void;
+    jest.spyOn(backend, 'markRead').mockImplementationOnce(async (cid) => {
+      await markRead(cid);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    const first = channel.markRead();
+    await flush();
+    await other.sendMessage(ROOM, { text: 'b' });
+    await flush();
+    answer();
+    await first;
+    expect(channel.state.unreadCount).toBe(1);
+  });
+
   it('shows a message at once, marks a failed send, and sends it again on a resend', async () => {
     const channel = await client.channel('messaging', 'room').watch();
     backend.failNext(new ChatServiceError('network', 'offline'), 'sendMessage');

@@ -68,6 +68,10 @@ export class Channel {
   readonly store: StoreApi<ChannelStateValue>;
   private readonly initialExtraData: JsonObject;
   private markingRead: Promise<void> | null = null;
+  /** Asked to mark read while a mark was on its way. */
+  private markAgain = false;
+  /** How many times a new message raised the unread count (a mark compares before and after). */
+  private unreadArrivals = 0;
   private lastTypingStart = 0;
   private typingStopTimer: ReturnType<typeof setTimeout> | null = null;
   private typingPruneTimer: ReturnType<typeof setTimeout> | null = null;
@@ -262,6 +266,20 @@ export class Channel {
   }
 
   /**
+   * The message of that id: from the state when loaded there, else asked of the service alone and
+   * kept beside the loaded run (never inside it: the older pages start from the run's first
+   * message). Rejects when the service has none.
+   */
+  async getMessageById(messageId: string): Promise<ServiceMessage> {
+    const known = this.findMessage(messageId);
+    if (known) return known;
+    const [found] = await this.client.backend.getMessagesById(this.cid, [messageId]);
+    if (!found) throw new Error(`Message not found: ${messageId}`);
+    this.update((state) => ({ ...state, detached: { ...state.detached, [found.id]: found } }));
+    return found;
+  }
+
+  /**
    * Shows the message at once with the state "sending", then sends it through the client; a failed
    * send stays in the list as "failed" for a resend. The id is chosen here so a resend is known.
    */
@@ -282,7 +300,8 @@ export class Channel {
   /** The attachments of a message still on its way, as their uploads move on. */
   private showLocalAttachments(messageId: string, attachments: ChatAttachment[]): void {
     const local = this.findMessage(messageId);
-    if (local && this.state.sendStates[messageId] === 'sending') this.putLocal({ ...local, attachments }, undefined);
+    if (local && this.state.sendStates[messageId] === 'sending')
+      this.putLocal({ ...local, attachments }, undefined);
   }
 
   /** Sends a failed message again: one attempt. */
@@ -365,13 +384,31 @@ export class Channel {
    * message list asks on every position report, and those asks share the one running.
    */
   markRead(): Promise<void> {
-    this.markingRead ??= this.client
-      .markChannelRead(this.id, this.type)
-      .then(() => this.update((state) => ({ ...state, unreadCount: 0 })))
-      .finally(() => {
-        this.markingRead = null;
-      });
+    if (this.markingRead) {
+      this.markAgain = true;
+      return this.markingRead;
+    }
+    this.markingRead = this.markReadUntilCovered().finally(() => {
+      this.markingRead = null;
+    });
     return this.markingRead;
+  }
+
+  /**
+   * A message that came in while a mark was on its way is not covered by it: its count stays, and
+   * when the list asked again meanwhile (the reader is still at the bottom) one more mark goes.
+   */
+  private async markReadUntilCovered(): Promise<void> {
+    for (;;) {
+      const arrivals = this.unreadArrivals;
+      this.markAgain = false;
+      await this.client.markChannelRead(this.id, this.type);
+      if (this.unreadArrivals === arrivals) {
+        this.update((state) => ({ ...state, unreadCount: 0 }));
+        return;
+      }
+      if (!this.markAgain) return;
+    }
   }
 
   /** Typing in the channel (or in a thread): a start at most every 2 s, a stop after 5 s of quiet. */
@@ -410,7 +447,9 @@ export class Channel {
 
   /** The client hands every event of this channel here. */
   handleEvent(event: ChatEvent): void {
+    const before = this.state.unreadCount;
     this.update((state) => reduceChannelEvent(state, event, this.client.currentUserId));
+    if (event.type === 'message.new' && this.state.unreadCount > before) this.unreadArrivals += 1;
     if (event.type === 'typing.start') this.schedulePruneTyping();
   }
 
@@ -435,7 +474,8 @@ export class Channel {
       state.messages.find((message) => message.id === messageId) ??
       Object.values(state.threads)
         .flat()
-        .find((message) => message.id === messageId)
+        .find((message) => message.id === messageId) ??
+      state.detached[messageId]
     );
   }
 
@@ -476,9 +516,11 @@ export class Channel {
       const inChannel = isChannelMessage(message);
       const parentId = message.parent_id;
       const known = state.messages.some((candidate) => candidate.id === message.id);
+      const detached = message.id in state.detached;
       return {
         ...state,
-        messages: inChannel || known ? upsertMessage(state.messages, message) : state.messages,
+        messages: known || (inChannel && !detached) ? upsertMessage(state.messages, message) : state.messages,
+        detached: detached ? { ...state.detached, [message.id]: message } : state.detached,
         threads:
           parentId !== undefined
             ? { ...state.threads, [parentId]: upsertMessage(state.threads[parentId] ?? [], message) }

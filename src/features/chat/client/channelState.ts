@@ -27,6 +27,11 @@ export type ChannelStateValue = Readonly<{
   data: ChatChannelData | null;
   messages: readonly ServiceMessage[];
   threads: Readonly<Record<string, readonly ServiceMessage[]>>;
+  /**
+   * Messages fetched one by one (a thread's parent opened from a link or a list) that lie outside
+   * the loaded run: kept apart so the run has no gap, and kept current by the events.
+   */
+  detached: Readonly<Record<string, ServiceMessage>>;
   members: Readonly<Record<string, ServiceMember>>;
   membership: ServiceMember | null;
   reads: Readonly<Record<string, ChatRead>>;
@@ -50,6 +55,7 @@ export function initialChannelState(data: ChatChannelData | null = null): Channe
     data,
     messages: [],
     threads: {},
+    detached: {},
     members: {},
     membership: null,
     reads: {},
@@ -93,8 +99,15 @@ export function mergeMessages(
   return [...byId.values()].sort(byCreation);
 }
 
+type MessagesChange = {
+  messages?: ServiceMessage[];
+  threads?: Record<string, readonly ServiceMessage[]>;
+  detached?: Record<string, ServiceMessage>;
+};
+
 function replaceEverywhere(state: ChannelStateValue, message: ServiceMessage): Partial<ChannelStateValue> {
-  const change: { messages?: ServiceMessage[]; threads?: Record<string, readonly ServiceMessage[]> } = {};
+  const change: MessagesChange = {};
+  if (message.id in state.detached) change.detached = { ...state.detached, [message.id]: message };
   if (state.messages.some((candidate) => candidate.id === message.id)) {
     change.messages = state.messages.map((candidate) => (candidate.id === message.id ? message : candidate));
   }
@@ -115,9 +128,14 @@ function removeEverywhere(
   messageId: string,
   parentId?: string,
 ): Partial<ChannelStateValue> {
-  const change: { messages?: ServiceMessage[]; threads?: Record<string, readonly ServiceMessage[]> } = {
+  const change: MessagesChange = {
     messages: state.messages.filter((candidate) => candidate.id !== messageId),
   };
+  if (messageId in state.detached) {
+    const detached = { ...state.detached };
+    delete detached[messageId];
+    change.detached = detached;
+  }
   if (parentId && state.threads[parentId]) {
     change.threads = {
       ...state.threads,
@@ -311,6 +329,7 @@ export function reduceChannelEvent(
         data: event.channel ? mergeChannelData(state.data, event.channel) : state.data,
         messages: [],
         threads: {},
+        detached: {},
         unreadCount: 0,
       };
     case 'user.watching.start': {

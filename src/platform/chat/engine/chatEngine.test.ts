@@ -245,6 +245,16 @@ describe('ChatEngine reads and unread counts', () => {
         .map((reply) => reply.text),
     ).toEqual(['reply', 'shown']);
   });
+
+  it("pages a thread's replies from its parent on, oldest first", () => {
+    const author = listen('1').connection;
+    const parent = author.sendMessage(CID, { text: 'question' });
+    const ids = ['a', 'b', 'c'].map((text) => author.sendMessage(CID, { text, parent_id: parent.id }).id);
+    const texts = (paging: { limit: number; id_gt: string }) =>
+      author.getReplies(parent.id, paging).map((reply) => reply.text);
+    expect(texts({ limit: 2, id_gt: parent.id })).toEqual(['a', 'b']);
+    expect(texts({ limit: 2, id_gt: ids[1]! })).toEqual(['c']);
+  });
 });
 
 describe('ChatEngine channel queries', () => {

@@ -215,7 +215,10 @@ export class EngineConnection {
   getReplies(parentId: string, paging?: ChatMessagePaging): ChatMessage[] {
     const parent = this.engine.requireMessage(parentId);
     const replies = this.engine.requireChannel(parent.cid).replies.get(parentId) ?? [];
-    return pageMessages(replies, paging, DEFAULT_MESSAGE_LIMIT).map((reply) =>
+    // After the parent itself: the oldest replies (a thread reads on from its parent, as the
+    // service allows).
+    const list = paging?.id_gt === parentId ? [parent, ...replies] : replies;
+    return pageMessages(list, paging, DEFAULT_MESSAGE_LIMIT).map((reply) =>
       renderMessage(this.engine, reply, this.userId),
     );
   }

@@ -21,6 +21,7 @@ import { useChannelController } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
+import { ChannelThreadCardOf } from '../thread/threadCards';
 import { bubbleLook } from './bubbleLook';
 import { ChannelMessageLinkify } from './ChannelMessageLinkify';
 import { ChannelQuotedMessage } from './ChannelQuotedMessage';
@@ -384,6 +385,8 @@ function Bubble({
       ) : null}
     </Pressable>
   );
+  // Notices, questions and votes stand as cards that lead into their threads.
+  if (isThread && !deleted) return <ChannelThreadCardOf channel={channel} message={message} />;
   const openWhole = () =>
     void new ChannelMessageFullscreenLoaderRoute({
       cid: channel.cid,

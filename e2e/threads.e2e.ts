@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { openChannel } from './channelWalks';
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// Threads of the class channel against the local API server: a notice card into its thread, a
+// reply written and deleted there, and the class's busy question paged in 50s.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const CLASS_NAME = '자료구조 (01분반)';
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `threads-${name}.png`) });
+}
+
+function classCid(): string {
+  const { channels, members } = site.api.state.chat.server;
+  const found = [...channels.values()].find(
+    (channel) =>
+      channel.name === CLASS_NAME &&
+      members.some((member) => member.cid === channel.cid && member.userId === 1),
+  );
+  assert.ok(found, 'the class channel is seeded');
+  return found.cid;
+}
+
+function messageOf(cid: string, text: string) {
+  const found = [...site.api.state.chat.engine.messages.values()].find(
+    (message) => message.cid === cid && message.text === text,
+  );
+  assert.ok(found, `seeded: ${text}`);
+  return found;
+}
+
+async function confirmAnonymousGuide(page: Page): Promise<void> {
+  await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('anonymous-guide-dialog.confirm').click();
+  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+}
+
+async function scroll(page: Page, list: Locator, dy: number, times: number): Promise<void> {
+  await list.hover();
+  for (let step = 0; step < times; step++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Scrolls the list by `dy` a step at a time until the element shows. */
+async function scrollUntil(page: Page, list: Locator, target: Locator, dy: number): Promise<void> {
+  for (let round = 0; round < 120; round++) {
+    if (await target.isVisible()) {
+      await page.waitForTimeout(600);
+      if (await target.isVisible()) return;
+    }
+    await scroll(page, list, dy, 1);
+  }
+  await target.waitFor({ timeout: 5_000 });
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('김파솔 opens a notice card into its thread, replies there and deletes the reply at once', async () => {
+  await site.reset();
+  const cid = classCid();
+  const notice = messageOf(cid, '과제 2 제출 기한이 다음 주 금요일로 연장됐습니다.');
+  await withPage(browser, 'threads-notice', async (page) => {
+    await openChannel(page, site.url, 'student@pasol.local', cid);
+    await confirmAnonymousGuide(page);
+
+    const messages = page.getByTestId('channel-screen.messages');
+    const card = page.getByTestId(`channel-message.${notice.id}.card`);
+    await scrollUntil(page, messages, card, -500);
+    await card.getByText('공지가 등록되었습니다.', { exact: true }).waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await keep(page, 'card');
+    await card.click();
+
+    const thread = page.getByTestId('channel-thread-screen');
+    await thread.getByTestId('thread-parent.text').getByText(notice.text).waitFor({ timeout: 30_000 });
+    // Another member's notice: only the copy in its menu.
+    await thread.getByTestId('thread-parent.menu.anchor').click();
+    await page.getByText('복사하기', { exact: true }).waitFor();
+    assert.equal(await page.getByText('삭제하기', { exact: true }).count(), 0);
+    await page.getByText('복사하기', { exact: true }).click();
+
+    await thread.getByTestId('channel-thread.input').fill('금요일 몇 시까지인가요?');
+    await thread.getByTestId('channel-thread.send').click();
+    const mine = thread.getByText('금요일 몇 시까지인가요?', { exact: true });
+    await mine.waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => !document.body.innerText.includes('전송중'), undefined, {
+      timeout: 15_000,
+    });
+    const reply = [...site.api.state.chat.engine.messages.values()].find(
+      (message) => message.parent_id === notice.id && message.text === '금요일 몇 시까지인가요?',
+    );
+    assert.ok(reply, 'the reply reached the service as a reply to the notice');
+    await keep(page, 'reply');
+
+    // Deleting a reply of one's own asks nothing.
+    await longPress(page, mine);
+    await page.getByText('삭제하기', { exact: true }).click();
+    await thread.getByText('삭제된 메시지', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(site.api.state.chat.engine.messages.get(reply.id)?.type, 'deleted');
+    assert.equal(await page.getByText('메시지 삭제하기', { exact: true }).count(), 0);
+    await keep(page, 'deleted');
+  });
+});
+
+test('the busy question opened from its link pages its 120 replies in 50s', async () => {
+  await site.reset();
+  const cid = classCid();
+  const question = messageOf(cid, '과제 1 3번 문제 어떻게 푸셨어요? 풀이 공유해봐요');
+  await withPage(browser, 'threads-busy', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/thread/${question.id}`);
+    // The link builds the channel page beneath the thread: its one-time notice shows first.
+    await confirmAnonymousGuide(page);
+    const thread = page.getByTestId('channel-thread-screen');
+    await thread.getByTestId('thread-parent.text').getByText(question.text).waitFor({ timeout: 30_000 });
+    await thread.getByText('1번째 답: ', { exact: false }).first().waitFor({ timeout: 30_000 });
+    await keep(page, 'busy-head');
+
+    const list = page.getByTestId('channel-thread.messages');
+    await scrollUntil(page, list, thread.getByText(/^120번째 답: /), 600);
+    await keep(page, 'busy-end');
+  });
+});
