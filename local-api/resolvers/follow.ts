@@ -6,7 +6,7 @@ import type { FixtureUser } from '../fixtures/users';
 import { exclusionKey, followWorldOf, SEEDED_ROOMMATE_COUNT } from '../follows/followWorld';
 import { registerRoommate } from '../follows/roommates';
 import type { LocalState } from '../state';
-import { sameTel } from '../telNumbers';
+import { sameTel, telKey } from '../telNumbers';
 import { userProfileOf } from './user';
 import type { Resolvers } from './index';
 
@@ -94,11 +94,15 @@ export const followResolvers: Resolvers = {
     /** The texts sent, in order and as sent, whose number is some other user's phone. */
     contactableTels: async (_: unknown, { data }: Args<{ tels: string[] }>, context: RequestContext) => {
       const userId = await requireUserId(context);
-      const phones = [...context.state.users.values()]
-        .filter((user) => isActive(user) && user.id !== userId)
-        .map((user) => String((user.me.userInfo as { tel?: string })?.tel ?? ''))
-        .filter((tel) => tel !== '');
-      return data.tels.filter((tel) => phones.some((phone) => sameTel(phone, tel)));
+      // One national form per phone, looked up once per number sent (thousands in one request).
+      const phones = new Set(
+        [...context.state.users.values()]
+          .filter((user) => isActive(user) && user.id !== userId)
+          .map((user) => String((user.me.userInfo as { tel?: string })?.tel ?? ''))
+          .filter((tel) => tel !== '')
+          .map(telKey),
+      );
+      return data.tels.filter((tel) => tel !== '' && phones.has(telKey(tel)));
     },
 
     recommendationUsers: async (_: unknown, { type }: { type: string }, context: RequestContext) => {

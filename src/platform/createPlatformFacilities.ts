@@ -20,6 +20,8 @@ import { createKakaoLogin, createKakaoShare } from './kakao';
 import { createChatBackend } from './chat';
 import { Environment } from '@/env/environment';
 import { createClipboard } from './clipboard';
+import { createContacts, webAddressBook } from './contacts';
+import { createQrScanner } from './qr-scanner';
 import { createHaptics } from './haptics';
 import { createPushMessaging } from './push';
 import { createLocalNotifications } from './local-notifications';
@@ -63,6 +65,8 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
       apiUrl: Environment.apiURL,
     }),
     clipboard: createClipboard(),
+    qrScanner: createQrScanner(),
+    contacts: createContacts({ askPermission: hooks.askContactsPermission, readAddressBook: webAddressBook() }),
     haptics: createHaptics(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),

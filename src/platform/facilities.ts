@@ -21,6 +21,8 @@ import type { PushMessaging } from './push/types';
 import type { LocalNotifications } from './local-notifications/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
 import type { Clipboard } from './clipboard/types';
+import type { Contacts } from './contacts/types';
+import type { QrScanner } from './qr-scanner/types';
 import type { Haptics } from './haptics/types';
 import type { WebViewFacility } from './web-view/types';
 import type { MapFacility } from './map/types';
@@ -64,6 +66,8 @@ export interface PlatformFacilities {
   /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
   readonly chat: ChatBackend;
   readonly clipboard: Clipboard;
+  readonly contacts: Contacts;
+  readonly qrScanner: QrScanner;
   readonly haptics: Haptics;
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
@@ -94,6 +98,8 @@ export type StandInHooks = {
   readonly showKakaoShare: (message: KakaoShareMessage) => Promise<void>;
   /** The in-app date and time sheet of builds without a system picker to call. */
   readonly dateTimeSheet: DateTimePicker;
+  /** The web build's contacts permission sheet: true when the user allowed. */
+  readonly askContactsPermission: () => Promise<boolean>;
 };
 
 export const silentStandInHooks: StandInHooks = {
@@ -101,4 +107,5 @@ export const silentStandInHooks: StandInHooks = {
   chooseKakaoIdentity: async () => null,
   showKakaoShare: async () => undefined,
   dateTimeSheet: { pickDate: async () => null, pickTime: async () => null },
+  askContactsPermission: async () => false,
 };

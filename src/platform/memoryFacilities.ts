@@ -24,6 +24,8 @@ import {
 } from './kakao/memory';
 import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
+import { createMemoryQrScanner, type MemoryQrScanner } from './qr-scanner/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
@@ -65,6 +67,8 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly kakaoShare: MemoryKakaoShare;
   readonly chat: MemoryChatBackend;
   readonly clipboard: MemoryClipboard;
+  readonly contacts: MemoryContacts;
+  readonly qrScanner: MemoryQrScanner;
   readonly haptics: MemoryHaptics;
   readonly push: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
@@ -104,6 +108,8 @@ export function createMemoryFacilities(): MemoryFacilities {
     kakaoShare: createMemoryKakaoShare(),
     chat: createMemoryChatBackend(),
     clipboard: createMemoryClipboard(),
+    contacts: createMemoryContacts(),
+    qrScanner: createMemoryQrScanner(),
     haptics: createMemoryHaptics(),
     push: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),

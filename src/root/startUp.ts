@@ -25,6 +25,8 @@ import { qoDateTimeSheet } from '@/widgets/ui/picker';
 import { PushNotification } from '@/features/notification/push/domain/pushNotification';
 import { appBackgroundPushHandler } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
+import { askContactsPermission } from '@/features/follow/presentation/contacts/ContactsPermissionSheet';
+import { FollowContactStorage } from '@/features/follow/storages/followContactStorage';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -32,7 +34,7 @@ import { wireAccountRoutes } from './wiring';
 /** The start-up body, in its fixed order. Later features add their SDK steps here. */
 export function startUpSteps(): StartUpStep[] {
   return [
-    { name: 'stores', awaited: true, essential: true, run: () => initStorages([ChatHideNoticeStorage]) },
+    { name: 'stores', awaited: true, essential: true, run: () => initStorages([ChatHideNoticeStorage, FollowContactStorage]) },
     // Before anything else of the app: a push that woke the app without a screen waits for it.
     {
       name: 'push background handler',
@@ -71,6 +73,7 @@ export async function startUp(
     chooseKakaoIdentity: chooseLocalKakaoIdentity,
     showKakaoShare: showLocalKakaoShare,
     dateTimeSheet: qoDateTimeSheet,
+    askContactsPermission,
   }),
 ): Promise<void> {
   QoTalker.init();

@@ -13,6 +13,7 @@ import { quickTimetableResultScreens } from './quickTimetableResultScreens';
 import { quickTimetableScreens } from './quickTimetableScreens';
 import { requiredProfileScreens } from './requiredProfileScreens';
 import { reviewScreens } from './reviewScreens';
+import { roommateScreens } from './roommateScreens';
 import { shellScreens } from './shellScreens';
 import { timetableAnalysisScreens } from './timetableAnalysisScreens';
 import { timetableCommunityScreens } from './timetableCommunityScreens';
@@ -42,6 +43,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   quickTimetableScreens,
   requiredProfileScreens,
   reviewScreens,
+  roommateScreens,
   shellScreens,
   timetableAnalysisScreens,
   timetableCommunityScreens,

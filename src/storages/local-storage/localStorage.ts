@@ -25,6 +25,8 @@ export const LocalStorageConstants = {
   TIMETABLE_TIME_SEARCH_ONBOARDING: 'TIMETABLE_TIME_SEARCH_ONBOARDING',
   /** text (JSON), default "{}": the home feed cache. */
   HOME_CACHE: 'HOME_CACHE',
+  /** number: the account that agreed to linking the phone's contacts on this phone. */
+  CONTACT_LINK_AGREED_USER_ID: 'CONTACT_LINK_AGREED_USER_ID',
   /** number: saved zoom of today's path map for a weekday (1 = Monday). */
   MAP_ZOOM_LEVEL: (weekday: number): string => `MAP_ZOOM_LEVEL_${weekday}`,
 } as const;
@@ -38,6 +40,7 @@ export const LocalStorageConstants = {
 export const PER_USER_LOCAL_STORAGE_KEYS: readonly string[] = [
   LocalStorageConstants.HOME_CACHE,
   LocalStorageConstants.QUICK_TIMETABLE_CACHE,
+  LocalStorageConstants.CONTACT_LINK_AGREED_USER_ID,
 ];
 
 /** Small flags and caches of the app, in the box "local_storage". */

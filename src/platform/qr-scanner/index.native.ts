@@ -1,0 +1,31 @@
+import { CameraView, Camera } from 'expo-camera';
+import { createElement, useRef } from 'react';
+
+import type { QrScanner, QrScannerViewProps } from './types';
+
+export type { QrScanner, QrScannerViewProps } from './types';
+
+function ScannerView({ onScanned, testID }: QrScannerViewProps) {
+  // The camera reports a code many times a second while it stays in view: the first one counts.
+  const done = useRef(false);
+  return createElement(CameraView, {
+    testID,
+    style: { flex: 1 },
+    facing: 'back',
+    barcodeScannerSettings: { barcodeTypes: ['qr'] },
+    onBarcodeScanned: ({ data }: { data: string }) => {
+      if (done.current) return;
+      done.current = true;
+      onScanned(data);
+    },
+  });
+}
+
+export function createQrScanner(): QrScanner {
+  return {
+    async requestPermission() {
+      return (await Camera.requestCameraPermissionsAsync()).granted;
+    },
+    ScannerView,
+  };
+}
