@@ -1,5 +1,5 @@
 import { CameraView, Camera } from 'expo-camera';
-import { createElement, useRef } from 'react';
+import { createElement, useState } from 'react';
 
 import type { QrScanner, QrScannerViewProps } from './types';
 
@@ -7,17 +7,19 @@ export type { QrScanner, QrScannerViewProps } from './types';
 
 function ScannerView({ onScanned, testID }: QrScannerViewProps) {
   // The camera reports a code many times a second while it stays in view: the first one counts.
-  const done = useRef(false);
+  const [done, setDone] = useState(false);
   return createElement(CameraView, {
     testID,
     style: { flex: 1 },
     facing: 'back',
     barcodeScannerSettings: { barcodeTypes: ['qr'] },
-    onBarcodeScanned: ({ data }: { data: string }) => {
-      if (done.current) return;
-      done.current = true;
-      onScanned(data);
-    },
+    // No handler once a code was read: the camera stops reporting.
+    onBarcodeScanned: done
+      ? undefined
+      : ({ data }: { data: string }) => {
+          setDone(true);
+          onScanned(data);
+        },
   });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, TextInput, View } from 'react-native';
 
 import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
@@ -47,7 +47,7 @@ const freshYear = () => {
 export function RoommateSlider({ maxCount, count }: { maxCount: number; count: number }) {
   const scheme = useQoColorScheme();
   const [width, setWidth] = useState(0);
-  const fill = useRef(new Animated.Value(0)).current;
+  const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fill, {
       toValue: width * Math.min(count / maxCount, 1),
