@@ -69,10 +69,7 @@ async function run(browser: Browser, files: Buffer[]): Promise<number> {
         await (
           await chooser
         ).setFiles(files.map((buffer, index) => ({ name: `p${index}.png`, mimeType: 'image/png', buffer })));
-        await student
-          .locator('[data-testid^="attachment-sheet.gallery.tile."]')
-          .nth(files.length - 1)
-          .waitFor();
+        await student.getByText(`사진 선택 (${files.length})`, { exact: true }).waitFor();
         await student.getByTestId('attachment-sheet.send').dispatchEvent('click');
         await student
           .locator('[data-testid^="composer-attachments.tile."]')

@@ -59,11 +59,18 @@ async function eventually(check: () => boolean, timeoutMs = 15_000): Promise<voi
   }
 }
 
-// A 1 × 1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** The pixel size in a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  return null;
+}
 
 test('김파솔 mentions 하늘 with tags, and a spaces-only text goes as typed', async () => {
   await withPage(browser, 'composer-student', async (student) => {
@@ -120,12 +127,23 @@ test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the p
       await haneul.getByTestId('file-attachment.download').first().waitFor();
       await keep(haneul, 'file-received');
 
+      // The gallery: the local server's sample library, three tiles a row.
       await student.getByTestId('channel-screen.attach').click();
-      await pickFiles(student, () => student.getByTestId('attachment-sheet.gallery.add').click(), [
-        { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-        { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-      ]);
-      await student.locator('[data-testid^="attachment-sheet.gallery.tile."]').nth(1).waitFor();
+      await student.getByTestId('gallery-tile.sample-01').waitFor({ timeout: 15_000 });
+      const rowTops = await Promise.all(
+        ['sample-01', 'sample-02', 'sample-03', 'sample-04'].map(
+          async (id) => (await student.getByTestId(`gallery-tile.${id}`).boundingBox())!.y,
+        ),
+      );
+      // The browser's chooser comes first: sample-01 and -02 end the first row.
+      assert.equal(rowTops[0], rowTops[1]);
+      assert.ok(rowTops[2]! > rowTops[1]!);
+      assert.equal(rowTops[2], rowTops[3]);
+      await student.getByTestId('gallery-tile.sample-01.tap').click();
+      // 6,000 × 4,000: it goes as a smaller JPEG.
+      await student.getByTestId('gallery-tile.sample-03.tap').click();
+      await student.getByTestId('gallery-tile.sample-03.selected').waitFor({ timeout: 15_000 });
+      await student.getByTestId('gallery-tile.sample-01.selected').waitFor();
       await keep(student, 'gallery');
       // The local build's notification tray stand-in floats over the sheet's right end.
       await student.getByTestId('attachment-sheet.send').dispatchEvent('click');
@@ -145,11 +163,22 @@ test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the p
         pictures.map((picture) => picture.type),
         ['image', 'image'],
       );
+      const stored = (picture: (typeof pictures)[number]) =>
+        site.api.state.config.files.get(
+          new URL(picture.image_url ?? picture.asset_url!).pathname.slice('/cdn/'.length),
+        )!;
+      assert.equal(stored(pictures[0]!).contentType, 'image/png');
+      const big = stored(pictures[1]!);
+      assert.equal(big.contentType, 'image/jpeg');
+      assert.deepEqual(jpegSize(big.bytes), { width: 5019, height: 3346 });
       await keep(haneul, 'pictures-received');
 
       await haneul.locator('[data-testid^="channel-image."]').first().click();
       await haneul.getByText('1 / 2', { exact: true }).waitFor({ timeout: 30_000 });
-      await haneul.getByTestId('media-viewer.picture').first().waitFor();
+      await haneul
+        .getByTestId('media-viewer.picture')
+        .first()
+        .waitFor({ state: 'attached', timeout: 30_000 });
       await keep(haneul, 'viewer');
       await haneul.getByTestId('media-viewer.grid-button').click();
       await haneul.getByText('이미지', { exact: true }).waitFor();
@@ -160,6 +189,42 @@ test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the p
       await haneul.getByTestId('attachment-actions.save').click();
       await haneul.getByTestId('attachment-save.done').waitFor({ timeout: 15_000 });
       await keep(haneul, 'viewer-saved');
+    });
+  });
+});
+
+test('김파솔 sends a video from the gallery; 하늘 sees its first frame and plays it in the viewer', async () => {
+  await withPage(browser, 'composer-video', async (student) => {
+    await withPage(browser, 'composer-video-haneul', async (haneul) => {
+      await openChannel(student, 'student@pasol.local', DIRECT);
+      await openChannel(haneul, 'haneul@pasol.local', DIRECT);
+      await student.getByTestId('channel-screen.attach').click();
+      const tile = student.getByTestId('gallery-tile.sample-video-2');
+      await tile.waitFor({ timeout: 15_000 });
+      assert.equal(await tile.getByText('01:05', { exact: true }).count(), 1);
+      await student.getByTestId('gallery-tile.sample-video-2.tap').click();
+      await student.getByTestId('gallery-tile.sample-video-2.selected').waitFor();
+      await student.getByTestId('attachment-sheet.send').dispatchEvent('click');
+      await student.locator('[data-testid^="composer-attachments.tile."]').first().waitFor();
+      await student.getByTestId('channel-screen.send').click();
+      const video = haneul.getByTestId('channel-video').last();
+      await video.waitFor({ timeout: 30_000 });
+      await video.getByTestId('video-thumbnail.done').waitFor({ timeout: 30_000 });
+      await keep(haneul, 'video-received');
+      const sent = messages(DIRECT).at(-1)!.attachments[0]!;
+      assert.equal(sent.type, 'video');
+      await video.click();
+      await haneul.getByText('1 / 1', { exact: true }).waitFor({ timeout: 30_000 });
+      const player = haneul.locator(
+        '[data-testid="media-viewer.video"] video, video[data-testid="media-viewer.video"]',
+      );
+      await player.first().waitFor({ state: 'attached', timeout: 15_000 });
+      await haneul.waitForFunction(
+        () => (document.querySelector('video') as HTMLVideoElement | null)?.readyState! >= 1,
+        undefined,
+        { timeout: 15_000 },
+      );
+      await keep(haneul, 'video-viewer');
     });
   });
 });

@@ -14,6 +14,7 @@ import { createLocalState, type LocalState } from './state';
 import { handleStorageRequest } from './storage';
 import { handleNoticeFileRequest } from './notices/noticeFiles';
 import { handleBrandSiteRequest } from './brandSite';
+import { handleMediaLibraryRequest } from './mediaLibrary';
 
 /**
  * The paths this server answers. The browser tests serve the web export on the same origin and pass
@@ -113,6 +114,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (handleStorageRequest(state.config, request, response)) return;
       if (handleNoticeFileRequest(state.notices, request, response)) return;
       if (handleBrandSiteRequest(request, response)) return;
+      if (handleMediaLibraryRequest(request, response)) return;
       if (request.method === 'POST') {
         const length = Number(request.headers['content-length']);
         if (!request.headers['content-length'] || !Number.isFinite(length)) {

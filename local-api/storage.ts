@@ -2,6 +2,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ConfigState } from './fixtures/config';
+import { sendBytes } from './mediaLibrary';
 
 // Object storage and CDN of the local API server: signed PUTs under /storage/, signed GETs under
 // /cdn/, both over the same storage keys and kept in memory.
@@ -78,9 +79,13 @@ function readBody(request: IncomingMessage): Promise<Buffer | null> {
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'PUT, GET, HEAD',
-  'access-control-allow-headers': 'content-type',
+  'access-control-allow-headers': 'content-type, range',
   // As long as the GraphQL endpoint's preflight answer (PREFLIGHT_MAX_AGE_SECONDS in server.ts).
   'access-control-max-age': '7200',
+};
+const CDN_HEADERS = {
+  ...CORS,
+  'access-control-expose-headers': 'content-length, content-range, accept-ranges',
 };
 
 function answer(response: ServerResponse, status: number, text = ''): void {
@@ -135,12 +140,8 @@ export function handleStorageRequest(
       answer(response, 404, 'no such file');
       return true;
     }
-    response.writeHead(200, {
-      ...CORS,
-      'content-type': file.contentType,
-      'content-length': file.bytes.byteLength,
-    });
-    response.end(request.method === 'HEAD' ? undefined : file.bytes);
+    // Videos seek with byte ranges.
+    sendBytes(request, response, file.bytes, file.contentType, CDN_HEADERS);
     return true;
   }
 

@@ -34,6 +34,10 @@ import { createZoomablePicture } from './zoomable-picture';
 import { createMobileAds } from './mobile-ads';
 import { createAnimation } from './animation';
 import { createBatteryOptimization } from './battery-optimization';
+import { createMediaLibrary } from './media-library';
+import { createVideoThumbnails } from './video-thumbnails';
+import { createVideoPlayer } from './video-player';
+import { createSharing } from './sharing';
 import { createDateTimePicker } from './date-time-picker';
 
 /** The real facilities of this build; the bundler picks index.native.ts on phones, index.ts on the web. */
@@ -78,6 +82,10 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     mobileAds: createMobileAds(),
     animation: createAnimation(),
     batteryOptimization: createBatteryOptimization(),
+    mediaLibrary: createMediaLibrary(),
+    videoThumbnails: createVideoThumbnails(),
+    videoPlayer: createVideoPlayer(),
+    sharing: createSharing(),
     dateTimePicker: createDateTimePicker(hooks),
   };
 }

@@ -33,6 +33,10 @@ import type { ZoomablePictureFacility } from './zoomable-picture/types';
 import type { MobileAds } from './mobile-ads/types';
 import type { AnimationFacility } from './animation/types';
 import type { BatteryOptimization } from './battery-optimization/types';
+import type { MediaLibrary } from './media-library/types';
+import type { VideoThumbnails } from './video-thumbnails/types';
+import type { VideoPlayerFacility } from './video-player/types';
+import type { Sharing } from './sharing/types';
 import type { DateTimePicker } from './date-time-picker/types';
 
 /**
@@ -84,6 +88,12 @@ export interface PlatformFacilities {
   readonly batteryOptimization: BatteryOptimization;
   /** Day and time questions of forms (votes, gatherings). */
   readonly dateTimePicker: DateTimePicker;
+  /** The phone's photo library, read by the chat's gallery. */
+  readonly mediaLibrary: MediaLibrary;
+  readonly videoThumbnails: VideoThumbnails;
+  readonly videoPlayer: VideoPlayerFacility;
+  /** The system's share sheet. */
+  readonly sharing: Sharing;
 }
 
 /**

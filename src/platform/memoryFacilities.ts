@@ -44,6 +44,11 @@ import {
 } from './battery-optimization/memory';
 import { createMemoryDateTimePicker, type MemoryDateTimePicker } from './date-time-picker/memory';
 
+import { createMemoryMediaLibrary, type MemoryMediaLibrary } from './media-library/memory';
+import { createMemoryVideoThumbnails, type MemoryVideoThumbnails } from './video-thumbnails/memory';
+import { createMemoryVideoPlayer, type MemoryVideoPlayer } from './video-player/memory';
+import { createMemorySharing, type MemorySharing } from './sharing/memory';
+
 export type MemoryFacilities = PlatformFacilities & {
   readonly keyValueBox: MemoryKeyValueBoxStore;
   readonly secureStore: MemorySecureStore;
@@ -81,6 +86,10 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly animation: AnimationFacility;
   readonly batteryOptimization: MemoryBatteryOptimization;
   readonly dateTimePicker: MemoryDateTimePicker;
+  readonly mediaLibrary: MemoryMediaLibrary;
+  readonly videoThumbnails: MemoryVideoThumbnails;
+  readonly videoPlayer: MemoryVideoPlayer;
+  readonly sharing: MemorySharing;
 };
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
@@ -121,6 +130,10 @@ export function createMemoryFacilities(): MemoryFacilities {
     mobileAds: createMemoryMobileAds(),
     animation: createMemoryAnimation(),
     batteryOptimization: createMemoryBatteryOptimization(),
+    mediaLibrary: createMemoryMediaLibrary(),
+    videoThumbnails: createMemoryVideoThumbnails(),
+    videoPlayer: createMemoryVideoPlayer(),
+    sharing: createMemorySharing(),
     dateTimePicker: createMemoryDateTimePicker(),
   };
 }

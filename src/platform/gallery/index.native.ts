@@ -9,6 +9,16 @@ export type { Gallery } from './types';
 // own copy, and the cache file is removed after.
 export function createGallery(): Gallery {
   return {
+    async saveFromAddress(address, fileName) {
+      const target = new File(Paths.cache, fileName);
+      if (target.exists) target.delete();
+      const file = await File.downloadFileAsync(address, target);
+      try {
+        await Asset.create(file.uri);
+      } finally {
+        if (file.exists) file.delete();
+      }
+    },
     async savePng(bytes, fileName) {
       const file = new File(Paths.cache, fileName);
       file.create({ intermediates: true, overwrite: true });

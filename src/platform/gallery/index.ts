@@ -1,3 +1,4 @@
+import { downloadBlob } from '../sharing/index';
 import type { Gallery } from './types';
 
 export type { Gallery } from './types';
@@ -6,6 +7,11 @@ export type { Gallery } from './types';
 // its downloads.
 export function createGallery(): Gallery {
   return {
+    async saveFromAddress(address, fileName) {
+      const response = await fetch(address);
+      if (!response.ok) throw new Error(`The file answered ${response.status}`);
+      downloadBlob(await response.blob(), fileName);
+    },
     async savePng(bytes, fileName) {
       const blob = new Blob([bytes as BlobPart], { type: 'image/png' });
       const url = URL.createObjectURL(blob);

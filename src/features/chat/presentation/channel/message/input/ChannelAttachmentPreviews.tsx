@@ -5,6 +5,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 
 import { ChannelAttachmentHandler } from '../../../internal/message/parts/attachment_picker/channelAttachmentHandler';
 import { ChannelFileAttachment } from '../../../internal/message/parts/attachment/ChannelFileAttachment';
+import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 import { pendingAttachment } from './messageAttachmentUploads';
 import type { ComposedAttachment } from './composedMessage';
 import type { MessageInputController } from './messageInputController';
@@ -43,7 +44,14 @@ function Tile({ attachment }: { attachment: ComposedAttachment }) {
   return (
     <View style={[styles.tileImage, styles.dark]}>
       {attachment.type === 'video' ? (
-        <View style={styles.record}>{BaseSvgIcon.recordFilled(16, '#FFFFFF').el}</View>
+        <>
+          <ChannelVideoThumbnailImage
+            video={attachment.file?.uri ?? attachment.asset_url}
+            width={TILE}
+            height={TILE}
+          />
+          <View style={styles.record}>{BaseSvgIcon.recordFilled(16, '#FFFFFF').el}</View>
+        </>
       ) : (
         BaseSvgIcon.file(24, '#FFFFFF').el
       )}

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
-import { FileDownloader } from '@/features/common/domain/fileDownloader';
+import { Environment } from '@/env/environment';
+import { cleanFileName } from '@/features/common/domain/fileDownloader';
+import { platformFacilities } from '@/platform/installedFacilities';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
 import type { ChatAttachment } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
@@ -68,22 +70,58 @@ function SaveProgressDialog({ save, onClose }: { save: () => Promise<void>; onCl
   );
 }
 
-/** Saves the attachment as a download of the device (the browser's downloads on the web). */
+const isGalleryKind = (attachment: ChatAttachment) =>
+  attachment.type === 'image' || attachment.type === 'video' || attachment.type === 'giphy';
+
+/** The address a save or share reads: the picture's, else the asset's, else the thumbnail's. */
+function addressOf(attachment: ChatAttachment): string | null {
+  if (attachment.type === 'giphy') return attachment.thumb_url || attachment.image_url || null;
+  if (attachment.type === 'image') return attachment.image_url || attachment.asset_url || null;
+  return attachment.asset_url || attachment.image_url || attachment.thumb_url || null;
+}
+
+/** "jpg" for pictures; else the address's own extension, before any query. */
+export function shareExtensionOf(attachment: ChatAttachment, address: string): string {
+  if (attachment.type === 'image') return 'jpg';
+  const path = address.split('?')[0]!;
+  const last = path.split('/').pop() ?? '';
+  return last.includes('.') ? last.split('.').pop()! : 'bin';
+}
+
+/**
+ * The file a save writes: the attachment id and the address's last segment ("abc.photo.jpg"),
+ * both from the sender and so cleaned before they name a file.
+ */
+export function savedAttachmentFileName(attachment: ChatAttachment, address: string): string {
+  const id = String(attachment.extraData?.id ?? 'attachment');
+  const segment = decodeURIComponent(address.split('?')[0]!.split('/').pop() ?? '') || fileNameOf(attachment);
+  return cleanFileName(`${id}.${segment}`);
+}
+
+/**
+ * Saves pictures and videos into the gallery (the browser's downloads on the web); any other file
+ * goes to the share sheet on phones and is downloaded in the browser.
+ */
 async function saveAttachment(attachment: ChatAttachment): Promise<void> {
-  const address = attachment.asset_url ?? attachment.image_url;
-  if (!address) throw new Error('The attachment has no address');
-  const downloader = new FileDownloader();
-  try {
-    const taskId = await downloader.downloadAndOpenFile(fileNameOf(attachment), await downloadUrl(address));
-    if (!taskId) throw new Error('The download was refused');
-    for (let tries = 0; tries < 600; tries++) {
-      if (await downloader.isDownloadComplete(taskId)) return;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-    throw new Error('The download did not finish');
-  } finally {
-    downloader.dispose();
-  }
+  const stored = addressOf(attachment);
+  if (!stored) throw new Error('Attachment must have an assetUrl or imageUrl or thumbUrl');
+  const address = Environment.isPasolCdnUrl(stored) ? await downloadUrl(stored) : stored;
+  const name = savedAttachmentFileName(attachment, stored);
+  if (isGalleryKind(attachment)) await platformFacilities().gallery.saveFromAddress(address, name);
+  else await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOf(attachment));
+}
+
+const mimeTypeOf = (attachment: ChatAttachment) =>
+  attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined) ?? null;
+
+/** The system's share sheet with the attachment's file, named by its id. */
+export async function shareAttachment(attachment: ChatAttachment): Promise<void> {
+  const stored = addressOf(attachment);
+  if (!stored) return;
+  const address = Environment.isPasolCdnUrl(stored) ? await downloadUrl(stored) : stored;
+  const id = String(attachment.extraData?.id ?? 'attachment');
+  const name = cleanFileName(`${id}.${shareExtensionOf(attachment, stored)}`);
+  await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOf(attachment));
 }
 
 function ActionsMenu({
@@ -130,11 +168,15 @@ export async function showChannelAttachmentActions(
   item: ChannelAttachmentPackage,
   { share = false, channel = null }: { share?: boolean; channel?: Channel | null } = {},
 ): Promise<void> {
-  const action = share
-    ? 'save'
-    : await QoDialog.show<'save' | 'delete'>((dialog) => (
-        <ActionsMenu item={item} channel={channel} onPick={(picked) => dialog.close(picked)} />
-      ));
+  if (share) {
+    await shareAttachment(item.attachment).catch((error: unknown) => {
+      console.warn('The share failed', error);
+    });
+    return;
+  }
+  const action = await QoDialog.show<'save' | 'delete'>((dialog) => (
+    <ActionsMenu item={item} channel={channel} onPick={(picked) => dialog.close(picked)} />
+  ));
   if (action === 'save') {
     await QoDialog.show<void>(
       (dialog) => (

@@ -12,7 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useApiToken } from '@/core/api-client/useApiToken';
 import { popWith } from '@/core/router';
+import { imageRequestHeaders } from '@/widgets/ui/display';
 import { useQoColorScheme } from '@/core/theme';
 import { platformFacilities } from '@/platform/installedFacilities';
 import { text } from '@/widgets/base-styled-widget';
@@ -25,6 +27,7 @@ import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
 import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
 import { clampStartIndex, resolveMediaPages, type MediaPage } from './channelFullScreenMedia';
 import { showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
+import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 
 function MediaPageView({
   page,
@@ -38,6 +41,10 @@ function MediaPageView({
   height: number;
 }) {
   const { ZoomablePicture } = platformFacilities().zoomablePicture;
+  const { VideoPlayer } = platformFacilities().videoPlayer;
+  // Our storage's token goes to our hosts only, and never with a signed address.
+  const token = useApiToken();
+  const [videoFailed, setVideoFailed] = useState(false);
   const { attachment } = page.package;
   const local = attachment.extraData?.localUri;
   const address = typeof local === 'string' && local ? local : attachment.image_url;
@@ -51,18 +58,19 @@ function MediaPageView({
       getFileTypeImage(attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined)).el
     );
   } else if (attachment.type === 'video') {
-    content = (
-      <Pressable onPress={onTap} style={[styles.fill, styles.center]} testID="media-viewer.video">
-        {attachment.thumb_url ? (
-          <Image
-            source={{ uri: attachment.thumb_url }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="contain"
-          />
-        ) : null}
-        {BaseSvgIcon.playFilled(48, '#FFFFFF').el}
-      </Pressable>
-    );
+    const video = typeof local === 'string' && local ? local : attachment.asset_url;
+    content =
+      video && !videoFailed ? (
+        <VideoPlayer
+          uri={video}
+          headers={imageRequestHeaders(video, token.value?.accessToken)}
+          onError={() => setVideoFailed(true)}
+          style={[styles.fill, { width }]}
+          testID="media-viewer.video"
+        />
+      ) : (
+        <View testID="media-viewer.page-error">{BaseSvgIcon.alertCircle(40, '#FFFFFF').el}</View>
+      );
   } else {
     content = null;
   }
@@ -97,7 +105,9 @@ function showPictureSheet(pages: readonly MediaPage[], width: number, onPick: (i
                   onPress={() => sheet.close(index)}
                   style={{ width: tile, height: tile, backgroundColor: '#000000' }}
                 >
-                  {address && attachment.type !== 'video' ? (
+                  {attachment.type === 'video' ? (
+                    <ChannelVideoThumbnailImage video={attachment.asset_url} width={tile} height={tile} />
+                  ) : address ? (
                     <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" />
                   ) : null}
                 </Pressable>

@@ -1,6 +1,10 @@
 import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
 
-import { attachmentsAfterDelete } from './ChannelAttachmentActionsModal';
+import {
+  attachmentsAfterDelete,
+  savedAttachmentFileName,
+  shareExtensionOf,
+} from './ChannelAttachmentActionsModal';
 import { clampStartIndex, resolveMediaPages } from './channelFullScreenMedia';
 
 const message = { id: 'm1', type: 'regular' } as ServiceMessage;
@@ -58,5 +62,28 @@ describe('attachmentsAfterDelete', () => {
   ])('%s', (_, shape, expected) => {
     const remaining = attachmentsAfterDelete(shape, picture('a'));
     expect(remaining && remaining.map((attachment) => attachment.extraData?.id)).toEqual(expected);
+  });
+});
+
+describe('the names of saved and shared files', () => {
+  it.each([
+    [
+      { type: 'image', extraData: { id: 'abc' } },
+      'https://cdn.pasol/x/photo.jpg?Signature=s',
+      'abc.photo.jpg',
+    ],
+    [{ type: 'video', extraData: { id: '../../etc' } }, 'https://cdn.pasol/clip.mp4', 'etc.clip.mp4'],
+    [{ type: 'file', extraData: { id: 'f/1' } }, 'https://cdn.pasol/a/..%2F..%2Fsecret.pdf', 'f1secret.pdf'],
+  ] as const)('%p from %s saves as %s', (attachment, address, name) => {
+    expect(savedAttachmentFileName(attachment as ChatAttachment, address)).toBe(name);
+  });
+
+  it.each([
+    ['image', 'https://cdn.pasol/p.png?w=400', 'jpg'],
+    ['video', 'https://cdn.pasol/clip.webm?Expires=1', 'webm'],
+    ['file', 'https://cdn.pasol/report.final.pdf', 'pdf'],
+    ['giphy', 'https://media.giphy.example/cat', 'bin'],
+  ])('a %s at %s shares as .%s', (type, address, extension) => {
+    expect(shareExtensionOf({ type }, address)).toBe(extension);
   });
 });

@@ -20,6 +20,7 @@ import {
 } from './attachmentDisplay';
 import { ChannelAttachmentError, ChannelAttachmentUploadStateBuilder } from './ChannelAttachmentUploadState';
 import { ChannelFileAttachment } from './ChannelFileAttachment';
+import { ChannelVideoThumbnailImage } from './ChannelVideoThumbnailImage';
 
 // The hosted chat service's own CDN; its addresses are sized already and take no width query.
 const CHAT_CDN_DOMAIN = 'stream-io-cdn.com';
@@ -128,7 +129,7 @@ export function ChannelImageGroup({
   );
 }
 
-/** A video as its thumbnail (the picture the service made, else a dark box) with a play mark. */
+/** A video as its first frame (the local file while it uploads) with a play mark. */
 export function ChannelVideoAttachment({
   channel,
   message,
@@ -142,14 +143,14 @@ export function ChannelVideoAttachment({
   box: Box;
   onTap?: () => void;
 }) {
-  const thumb = attachment.thumb_url;
+  const local = attachment.extraData?.localUri;
+  const video = typeof local === 'string' && local ? local : attachment.asset_url;
+  if (!video) return <ChannelAttachmentError {...box} />;
   return (
     <View style={[box, styles.clip, styles.video]} testID="channel-video">
       <Pressable onPress={onTap} style={[StyleSheet.absoluteFill, styles.center]}>
-        {thumb ? (
-          <Image source={{ uri: thumb }} style={[StyleSheet.absoluteFill]} resizeMode="cover" />
-        ) : null}
-        {BaseSvgIcon.playFilled(40, '#FFFFFF').el}
+        <ChannelVideoThumbnailImage video={video} width={box.width} height={box.height} />
+        <View style={styles.play}>{BaseSvgIcon.playFilled(16, '#FFFFFF').el}</View>
       </Pressable>
       <ChannelAttachmentUploadStateBuilder channel={channel} message={message} attachment={attachment} />
     </View>
@@ -251,6 +252,15 @@ const styles = StyleSheet.create({
   more: { backgroundColor: 'rgba(0, 0, 0, 0.38)', alignItems: 'center', justifyContent: 'center' },
   video: { backgroundColor: '#000000', borderRadius: 8 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  play: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   files: { gap: 4 },
   fileWrap: { borderRadius: 8, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
@@ -8,6 +8,9 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { ToastPresentor } from '@/widgets/ui/toast';
+import { platformFacilities } from '@/platform/installedFacilities';
+import type { MediaItem, MediaPermissionState } from '@/platform/media-library/types';
+import { QoTextButton } from '@/widgets/ui/button';
 
 import { runInPermissionRequestLock } from '../../../../../utils/chatConversions';
 import type { ComposedAttachment } from '../../../../channel/message/input/composedMessage';
@@ -17,6 +20,9 @@ import {
   ChannelAttachmentPickerType as T,
   type ChannelAttachmentPickerOptionTypes,
 } from './channelAttachmentPickerController';
+import { addAssetAttachment, removeAssetAttachment } from '../gallery/assetAttachment';
+import { ChannelPhotoGalleryController } from '../gallery/channelPhotoGalleryController';
+import { ChannelPhotoGallery } from '../gallery/ChannelPhotoGallery';
 
 type OptionKey = 'gallery-picker' | 'file-picker' | 'image-picker';
 type Option = ChannelAttachmentPickerOptionTypes & {
@@ -31,6 +37,7 @@ export const ATTACHMENT_PICKER_OPTIONS: readonly Option[] = [
 ];
 
 const PERMISSION_TEXT = '사진 접근 권한을 허용 후 다시 열어주세요.';
+const GALLERY_PERMISSION_BUTTON_TEXT = '갤러리 접근 권한을 허용해주세요.';
 
 /** The option a sheet opens on: the first one, or the first serving what the list already holds. */
 export function initialOption(controller: ChannelAttachmentPickerController): Option {
@@ -164,15 +171,30 @@ function PickOnceOption({
     // One pick per showing of the option.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  if (failed) return <PermissionView icon={icon} />;
+  return <ChannelOptionDrawer>{BaseSvgIcon[icon](120).sub.el}</ChannelOptionDrawer>;
+}
+
+/** The permission view of an option that may not reach the library: the way to the settings. */
+function PermissionView({ icon }: { icon: 'gallery' | 'folder' | 'cameraFilled' }) {
   return (
     <ChannelOptionDrawer>
       {BaseSvgIcon[icon](120).sub.el}
-      {failed ? text(PERMISSION_TEXT).sm.sub.center.el : null}
+      {text(PERMISSION_TEXT).sm.sub.center.el}
+      {
+        new QoTextButton({
+          child: GALLERY_PERMISSION_BUTTON_TEXT,
+          onPressed: () => void platformFacilities().mediaLibrary.openSettings(),
+        }).md.el
+      }
     </ChannelOptionDrawer>
   );
 }
 
-/** The chosen pictures and videos, three a row; a tap takes one out, the first tile adds more. */
+/**
+ * The library's grid, three a row: a tap adds the item or, when chosen, takes it out. The
+ * permission is asked once per showing; the web adds a first cell with the browser's chooser.
+ */
 function GalleryOption({
   controller,
   value,
@@ -181,8 +203,32 @@ function GalleryOption({
   value: readonly ComposedAttachment[];
 }) {
   const scheme = useQoColorScheme();
-  const media = value.filter((attachment) => attachment.type === 'image' || attachment.type === 'video');
-  const add = async () => {
+  const library = platformFacilities().mediaLibrary;
+  const [gallery] = useState(() => new ChannelPhotoGalleryController(library));
+  const [permission, setPermission] = useState<MediaPermissionState | null>(null);
+  // The sheet spans the window.
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    let active = true;
+    void runInPermissionRequestLock(() => library.requestPermissionExtend()).then(
+      (answer) => active && setPermission(answer),
+      () => active && setPermission('denied'),
+    );
+    return () => {
+      active = false;
+      gallery.dispose();
+    };
+  }, [gallery, library]);
+  const selectedIds = new Set(value.map((attachment) => attachment.id));
+  const onTap = (media: MediaItem) => {
+    const work = selectedIds.has(media.id)
+      ? removeAssetAttachment(controller, media)
+      : addAssetAttachment(controller, media, library, (uri) =>
+          platformFacilities().fileSystem.deleteFile(uri),
+        );
+    void work.catch((error: unknown) => GlobalErrorHandler.instance.onError(error));
+  };
+  const chooseFiles = async () => {
     const picked = await runInPermissionRequestLock(() => ChannelAttachmentHandler.pickMedia());
     for (const attachment of picked) {
       try {
@@ -193,41 +239,56 @@ function GalleryOption({
       }
     }
   };
+  // Pictures chosen through the browser's chooser are not tiles of the grid: the chooser counts them.
+  const shown = useStore(gallery.store, (state) =>
+    state.value.kind === 'success' ? state.value.items : NO_ITEMS,
+  );
+  const shownIds = new Set(shown.map((item) => item.id));
+  const chosenElsewhere = value.filter(
+    (attachment) =>
+      (attachment.type === 'image' || attachment.type === 'video') && !shownIds.has(attachment.id),
+  );
+  if (permission === null) return <View style={styles.body} />;
+  if (permission === 'denied') return <PermissionView icon="gallery" />;
   return (
-    <ScrollView contentContainerStyle={styles.grid} testID="attachment-sheet.gallery">
-      <Pressable
-        testID="attachment-sheet.gallery.add"
-        accessibilityRole="button"
-        accessibilityLabel="사진 선택"
-        onPress={() => void add()}
-        style={[styles.tile, styles.addTile, { backgroundColor: scheme.gray.shade1 }]}
-      >
-        {BaseSvgIcon.gallery(32).sub.el}
-        {text('사진 선택').xs.sub.el}
-      </Pressable>
-      {media.map((attachment) => (
-        <Pressable
-          key={attachment.id}
-          testID={`attachment-sheet.gallery.tile.${attachment.id}`}
-          accessibilityRole="button"
-          onPress={() => void controller.removeAttachment(attachment)}
-          style={styles.tile}
-        >
-          {attachment.type === 'image' && attachment.file ? (
-            <Image source={{ uri: attachment.file.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : (
-            <View style={[StyleSheet.absoluteFill, styles.videoTile]}>
-              {BaseSvgIcon.recordFilled(20, '#FFFFFF').el}
-            </View>
-          )}
-          <View style={[styles.check, { backgroundColor: scheme.primary.shade8 }]}>
-            {BaseSvgIcon.check(12, '#FFFFFF').el}
-          </View>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={styles.body} testID="attachment-sheet.gallery">
+      {width > 0 ? (
+        <ChannelPhotoGallery
+          controller={gallery}
+          library={library}
+          width={width}
+          selectedIds={selectedIds}
+          onTap={onTap}
+          leadingCell={
+            library.offersFileChooser
+              ? (side) => (
+                  <Pressable
+                    testID="attachment-sheet.gallery.add"
+                    accessibilityRole="button"
+                    accessibilityLabel="사진 선택"
+                    onPress={() => void chooseFiles()}
+                    style={[
+                      { width: side, height: side },
+                      styles.addTile,
+                      { backgroundColor: scheme.gray.shade1 },
+                    ]}
+                  >
+                    {BaseSvgIcon.gallery(32).sub.el}
+                    {
+                      text(chosenElsewhere.length > 0 ? `사진 선택 (${chosenElsewhere.length})` : '사진 선택')
+                        .xs.sub.el
+                    }
+                  </Pressable>
+                )
+              : undefined
+          }
+        />
+      ) : null}
+    </View>
   );
 }
+
+const NO_ITEMS: readonly MediaItem[] = [];
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
@@ -244,23 +305,5 @@ const styles = StyleSheet.create({
     gap: 8,
     elevation: 2,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 },
-  tile: { width: '32.9%', aspectRatio: 1, overflow: 'hidden' },
   addTile: { alignItems: 'center', justifyContent: 'center', gap: 4 },
-  videoTile: {
-    backgroundColor: '#00000066',
-    alignItems: 'flex-start',
-    justifyContent: 'flex-end',
-    padding: 8,
-  },
-  check: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,0 +1,17 @@
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+
+import type { Sharing } from './types';
+
+export type { Sharing } from './types';
+
+export function createSharing(): Sharing {
+  return {
+    async shareFromAddress(address, fileName, mimeType) {
+      const target = new File(Paths.cache, fileName);
+      if (target.exists) target.delete();
+      const file = await File.downloadFileAsync(address, target);
+      await shareAsync(file.uri, mimeType ? { mimeType } : undefined);
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import type { Sharing } from './types';
+
+export type MemorySharing = Sharing & {
+  readonly shared: readonly { readonly address: string; readonly fileName: string }[];
+};
+
+export function createMemorySharing(): MemorySharing {
+  const shared: { address: string; fileName: string }[] = [];
+  return {
+    shared,
+    async shareFromAddress(address, fileName) {
+      shared.push({ address, fileName });
+    },
+  };
+}

@@ -1,0 +1,8 @@
+/** The system's share sheet, with one file. */
+export interface Sharing {
+  /**
+   * Fetches the address into a file named `fileName` and offers it to the share sheet. On the web
+   * it goes through the Web Share API where the browser takes files, else it is downloaded.
+   */
+  shareFromAddress(address: string, fileName: string, mimeType?: string | null): Promise<void>;
+}

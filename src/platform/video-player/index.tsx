@@ -1,0 +1,31 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerFacility, VideoPlayerProps } from './types';
+
+export type { VideoPlayerFacility, VideoPlayerProps } from './types';
+
+// One player per page; it is released with the view. Playback starts by the user's tap on the
+// controls, never by itself.
+function VideoPlayer({ uri, headers, onError, style, testID }: VideoPlayerProps) {
+  const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (created) => {
+    created.loop = false;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'error') onError?.();
+  }, [status, onError]);
+  return (
+    <View style={style} testID={testID}>
+      <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls />
+    </View>
+  );
+}
+
+export function createVideoPlayer(): VideoPlayerFacility {
+  return { VideoPlayer };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
