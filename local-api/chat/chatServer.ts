@@ -101,6 +101,7 @@ export const CHAT_REFUSALS = {
   nicknameTaken: ['이미 사용 중인 닉네임입니다.', 'CH017', 409],
   chatBanned: ['채팅 이용이 제한된 사용자입니다.', 'CH018', 403],
   self: ['자기 자신은 선택할 수 없어요.', 'CH019', 400],
+  kickModerator: ['방장은 내보낼 수 없어요.', 'CH020', 403],
 } as const satisfies Record<string, readonly [string, string, number]>;
 
 export function refuse(kind: keyof typeof CHAT_REFUSALS): LocalApiError {

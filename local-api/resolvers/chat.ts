@@ -20,7 +20,7 @@ import {
 } from '../chat/chatServer';
 import { signChatToken } from '../chat/chatTokens';
 import { requireUserId, type RequestContext } from '../context';
-import type { ServerChatChannel } from '../fixtures/chat';
+import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
 import type { Resolvers } from './index';
 
 type Args<T> = { data: T };
@@ -263,11 +263,24 @@ export const chatResolvers: Resolvers = {
       const userId = await requireUserId(context);
       requireModerator(context.state, data.cid, userId);
       if (data.userId === userId) throw refuse('self');
+      const target = memberOf(context.state, data.cid, data.userId);
+      if (target?.type === 'MODERATOR') throw refuse('kickModerator');
       const extras = chatExtras(context.state);
       if (!extras.bans.some((ban) => ban.cid === data.cid && ban.userId === data.userId)) {
         extras.bans.push({ cid: data.cid, userId: data.userId });
       }
       removeMember(context.state, data.cid, data.userId);
+      // Only those who keep order in the room hear who was sent out.
+      if (target) {
+        const moderators = context.state.chat.server.members
+          .filter((member) => member.cid === data.cid && member.type !== 'MEMBER')
+          .map((member) => member.userId);
+        context.state.chat.engine.postMessage(data.cid, CHAT_BOT_ID, {
+          text: `${target.nickname}님을 내보냈어요`,
+          type: 'system',
+          extraData: { messageType: 'system', systemAlign: 'center', systemTargetUserIds: moderators },
+        });
+      }
       return 'OK';
     },
 

@@ -42,6 +42,24 @@ function searchedText(message: MessageRecord): string {
   return `${message.text}\n${typeof title === 'string' ? title : ''}`.toLowerCase();
 }
 
+/** Once per channel and pair; a report blocks the reported user as well. */
+function addBlock(context: RequestContext, userId: number, cid: string, blockedUserId: number): void {
+  if (blockedUserId === userId) throw refuse('self');
+  const blocks = context.state.chat.server.blocks;
+  if (
+    blocks.some(
+      (block) => block.userId === userId && block.cid === cid && block.blockedUserId === blockedUserId,
+    )
+  )
+    return;
+  blocks.push({
+    id: blocks.reduce((max, block) => Math.max(max, block.id), 0) + 1,
+    userId,
+    blockedUserId,
+    cid,
+  });
+}
+
 function requireMessage(context: RequestContext, id: string): MessageRecord {
   const message = context.state.chat.engine.messages.get(id);
   if (!message) throw refuse('noMessage');
@@ -136,7 +154,9 @@ export const chatMessageResolvers: Resolvers = {
     ) => {
       const userId = await requireUserId(context);
       requireMember(context.state, data.cid, userId);
-      requireMessage(context, data.messageId);
+      const message = requireMessage(context, data.messageId);
+      if (message.cid !== data.cid) throw refuse('noMessage');
+      addBlock(context, userId, data.cid, data.reportedUserId);
       chatExtras(context.state).reports.push({ by: userId, ...data });
       return 'OK';
     },
@@ -148,6 +168,7 @@ export const chatMessageResolvers: Resolvers = {
     ) => {
       const userId = await requireUserId(context);
       requireMember(context.state, data.cid, userId);
+      addBlock(context, userId, data.cid, data.reportedUserId);
       chatExtras(context.state).reports.push({ by: userId, messageId: null, ...data });
       return 'OK';
     },
@@ -160,20 +181,7 @@ export const chatMessageResolvers: Resolvers = {
       const userId = await requireUserId(context);
       requireMember(context.state, data.cid, userId);
       if (data.blockedUserId === userId) throw refuse('self');
-      const blocks = context.state.chat.server.blocks;
-      if (
-        !blocks.some(
-          (block) =>
-            block.userId === userId && block.cid === data.cid && block.blockedUserId === data.blockedUserId,
-        )
-      ) {
-        blocks.push({
-          id: blocks.reduce((max, block) => Math.max(max, block.id), 0) + 1,
-          userId,
-          blockedUserId: data.blockedUserId,
-          cid: data.cid,
-        });
-      }
+      addBlock(context, userId, data.cid, data.blockedUserId);
       return 'OK';
     },
 

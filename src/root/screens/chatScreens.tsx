@@ -35,13 +35,21 @@ async function channelPage() {
     { ChannelScreen },
     { registerChannelTopCard },
     { ChatSubjectTopNoticeCard },
+    { installChannelMemberReportCommands },
+    { ChannelMessageReportCommander },
   ] = await Promise.all([
     import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
     import('@/features/chat/presentation/channel-screen/ChannelScreen'),
     import('@/features/chat/presentation/channel-screen/ChannelTopCard'),
     import('@/features/chat/presentation/subject/ChatSubjectTopNoticeCard'),
+    import('@/features/chat/presentation/profile/channelMemberReportCommands'),
+    import('@/features/chat/presentation/channel/message/actions/ChannelMessageReportCommander'),
   ]);
   registerChannelTopCard('SUBJECT', ChatSubjectTopNoticeCard);
+  installChannelMemberReportCommands({
+    banUser: (channel, userId) => ChannelMessageReportCommander.banUser(channel.cid, userId),
+    reportUser: (channel, userId) => ChannelMessageReportCommander.reportUser(channel.cid, userId),
+  });
   return function ChannelPage({ route }: RouteScreenProps<ChannelRoute>) {
     // The router types its extras loosely; the callers hand over the chat client's channel.
     const channel = route.extra.channel as Channel | undefined;

@@ -196,7 +196,9 @@ export const BaseScaffold = Object.assign(BaseScaffoldView, { of: useBaseScaffol
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   fill: { flex: 1 },
-  drawerLayer: { zIndex: 2 },
+  // Clipped: a closed end-side drawer lies past the page's right edge, and the page must not
+  // scroll sideways to it when the web build moves focus about.
+  drawerLayer: { zIndex: 2, overflow: 'hidden' },
   drawer: { position: 'absolute', top: 0, bottom: 0 },
   drawerStart: { left: 0 },
   drawerEnd: { right: 0 },

@@ -13,6 +13,7 @@ import { useChannelController } from '../../providers/channelController';
 import { channelViewer } from '../../providers/channelViewer';
 import { ChannelDrawer } from '../drawer/ChannelDrawer';
 import { useChatMetadata } from '../../providers/chatMetadata';
+import { ChannelMessageActionsOverlay } from '../channel/message/actions/ChannelMessageActionsOverlay';
 import { ChannelMessage } from '../channel/message/ChannelMessage';
 import { channelMessageFilter } from '../channel/message/channelMessageFilter';
 import { ChannelMessageListView } from '../channel/message/ChannelMessageListView';
@@ -61,7 +62,19 @@ function ChannelMessages({
       spacingBuilder={channelSpacing}
       onReply={onReply}
       messageBuilder={(details, _messages, message) => (
-        <ChannelMessage {...message} isMyMessage={details.isMyMessage} onReplyTap={onReply} />
+        <ChannelMessage
+          {...message}
+          isMyMessage={details.isMyMessage}
+          onReplyTap={onReply}
+          bubbleWrapper={(shown, bubble, reverse) => (
+            <ChannelMessageActionsOverlay
+              message={shown}
+              child={bubble}
+              reverse={reverse}
+              onReplyTap={onReply}
+            />
+          )}
+        />
       )}
       scrollToBottomBuilder={(unreadCount, onTap) => (
         <ChannelScrollToBottom

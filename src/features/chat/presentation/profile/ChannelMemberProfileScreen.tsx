@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -162,6 +162,15 @@ function Footer({ view, userId, channel, sheet }: FooterProps) {
     button === 'ban' || button === 'report' ? commands !== null && channel !== null : true,
   );
   const fail = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
+  // One question and report at a time: a second tap while one runs is not a second report.
+  const reporting = useRef(false);
+  const once = (run: () => Promise<void>) => {
+    if (reporting.current) return;
+    reporting.current = true;
+    void run()
+      .catch(fail)
+      .finally(() => (reporting.current = false));
+  };
   const danger = scheme.danger.shade5;
   const table: Record<ProfileButton, { icon: string; label: string; color: string; onTap: () => void }> = {
     edit: {
@@ -185,13 +194,13 @@ function Footer({ view, userId, channel, sheet }: FooterProps) {
       icon: 'block.svg',
       label: '내보내기 & 신고',
       color: '#FFFFFF',
-      onTap: () => channel && void commands?.banUser(channel, userId).catch(fail),
+      onTap: () => channel && commands && once(() => commands.banUser(channel, userId)),
     },
     report: {
       icon: 'block.svg',
       label: view === 'match' ? '차단하기' : '차단',
       color: view === 'match' ? danger : '#FFFFFF',
-      onTap: () => channel && void commands?.reportUser(channel, userId).catch(fail),
+      onTap: () => channel && commands && once(() => commands.reportUser(channel, userId)),
     },
     timetable: {
       icon: 'calendar.svg',

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveDist, withPage } from './harness';
+import { openChannel } from './channelWalks';
+
+// Long press on a bubble in the class channel: copying and deleting one's own message, blocking
+// another member, and a sub-moderator's hide and kick.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `message-actions-${name}.png`) });
+}
+
+/** The main class channel, which the student keeps in order as sub-moderator. */
+function classCid(): string {
+  const member = site.api.state.chat.server.members.find((m) => m.userId === 1 && m.type === 'SUB_MODERATOR');
+  assert.ok(member, 'the student is seeded as sub-moderator of the class channel');
+  return member.cid;
+}
+
+/** Fresh lines at the bottom, everything read, so the page opens on them. */
+function postFresh(cid: string, lines: readonly [string, string][]): string[] {
+  const engine = site.api.state.chat.engine;
+  const ids = lines.map(([userId, text]) => engine.postMessage(cid, userId, { text }).id);
+  const last = engine.channels.get(cid)!.messages.at(-1)!;
+  for (const userId of ['1', '14'])
+    engine.markReadAs(cid, userId, { message_id: last.id, at: last.created_at });
+  return ids;
+}
+
+async function openClassChannel(page: Page, email: string, cid: string): Promise<void> {
+  await openChannel(page, site.url, email, cid);
+  await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('anonymous-guide-dialog.confirm').click();
+  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+}
+
+/** Holds the mouse on the bubble past the long press, and answers the menu that opens. */
+async function longPress(page: Page, messageId: string) {
+  // The press timer runs late in a page that is not in front.
+  await page.bringToFront();
+  const bubble = page.getByTestId(`channel-message.${messageId}.bubble`);
+  await bubble.waitFor({ timeout: 30_000 });
+  const box = (await bubble.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const menu = page.getByTestId(`channel-message.${messageId}.actions.menu`);
+  await menu.waitFor({ timeout: 10_000 });
+  return menu;
+}
+
+async function rowsOf(menu: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  return (await menu.getByRole('button').allInnerTexts()).map((row) => row.trim());
+}
+
+test('김파솔 copies and deletes a message of their own', async () => {
+  await site.reset();
+  const cid = classCid();
+  await withPage(browser, 'message-actions-own', async (page) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: site.url });
+    await openClassChannel(page, 'student@pasol.local', cid);
+    await page.getByTestId('channel-screen.input').fill('오늘 발표 자료 제가 정리할게요');
+    await page.getByTestId('channel-screen.send').click();
+    const sent = await waitForMessage(cid, '1', '오늘 발표 자료 제가 정리할게요');
+
+    const menu = await longPress(page, sent);
+    assert.deepEqual(await rowsOf(menu), ['메시지 복사', '답장', '공지', '메시지 삭제']);
+    await keep(page, 'own');
+    await menu.getByText('메시지 복사', { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '오늘 발표 자료 제가 정리할게요');
+
+    const again = await longPress(page, sent);
+    await again.getByText('메시지 삭제', { exact: true }).click();
+    await page.getByText('이 메시지를 영구적으로 삭제하시겠어요?', { exact: true }).waitFor();
+    await page.getByTestId('channel-message-actions.delete.confirm').click();
+    await page
+      .getByTestId(`channel-message.${sent}`)
+      .getByText('삭제된 메시지', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    assert.equal(site.api.state.chat.engine.messages.get(sent)!.type, 'deleted');
+  });
+});
+
+test("하늘 blocks another member's sender: their messages vanish from the channel", async () => {
+  await site.reset();
+  const cid = classCid();
+  const [daeun] = postFresh(cid, [
+    ['16', '다은이에요 과제 같이 해요'],
+    ['15', '서준이에요 좋아요'],
+  ]);
+  await withPage(browser, 'message-actions-block', async (page) => {
+    await openClassChannel(page, 'haneul@pasol.local', cid);
+    const menu = await longPress(page, daeun!);
+    assert.deepEqual(await rowsOf(menu), ['메시지 복사', '답장', '공지', '메시지 보낸유저 차단하기']);
+    await menu.getByText('메시지 보낸유저 차단하기', { exact: true }).click();
+    const dialog = page.getByTestId('report-commander.report');
+    await dialog.getByText('상대방의 모든 메시지가 보이지 않아요', { exact: false }).waitFor();
+    await page.getByTestId('report-commander.report.option.0').click();
+    await keep(page, 'block-dialog');
+    await page.getByTestId('report-commander.report.confirm').click();
+    await page.getByText('해당 사용자는 차단되었습니다.', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId(`channel-message.${daeun}`).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('서준이에요 좋아요', { exact: true }).waitFor();
+    assert.ok(
+      site.api.state.chat.server.blocks.some(
+        (b) => b.userId === 14 && b.blockedUserId === 16 && b.cid === cid,
+      ),
+    );
+  });
+});
+
+test("the sub-moderator hides a message, live on 하늘's page, and sends a member out with a report", async () => {
+  await site.reset();
+  const cid = classCid();
+  const [hidden, kicked] = postFresh(cid, [
+    ['15', '광고: 족보 팝니다'],
+    ['16', '다은이에요 반가워요'],
+  ]);
+  await withPage(browser, 'message-actions-moderator', async (student) => {
+    await withPage(browser, 'message-actions-watcher', async (haneul) => {
+      await openClassChannel(student, 'student@pasol.local', cid);
+      await openClassChannel(haneul, 'haneul@pasol.local', cid);
+      await haneul.getByText('광고: 족보 팝니다', { exact: true }).waitFor({ timeout: 30_000 });
+
+      const menu = await longPress(student, hidden!);
+      assert.deepEqual(await rowsOf(menu), [
+        '메시지 복사',
+        '답장',
+        '공지',
+        '가리기',
+        '메시지 보낸유저 내보내기',
+      ]);
+      await keep(student, 'moderator');
+      await menu.getByText('가리기', { exact: true }).click();
+      await student.getByText('모든 대화 상대가 이 메시지를 볼 수 없어요', { exact: true }).waitFor();
+      await student.getByTestId('report-commander.hide.confirm').click();
+      await student.getByText('메시지를 가렸습니다.', { exact: true }).waitFor({ timeout: 15_000 });
+      await haneul
+        .getByText(/가려진 메시지입니다/)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      assert.equal(await haneul.getByText('광고: 족보 팝니다', { exact: true }).count(), 0);
+      await keep(haneul, 'hidden');
+
+      const kick = await longPress(student, kicked!);
+      await kick.getByText('메시지 보낸유저 내보내기', { exact: true }).click();
+      await student.getByText('내보낸 유저는 이 채팅방에 다시 참여할 수 없어요', { exact: true }).waitFor();
+      await student.getByTestId('report-commander.ban.option.1').click();
+      await student.getByTestId('report-commander.ban.confirm').click();
+      const reported = student.getByText('신고가 접수되었으며 해당 사용자는 차단되었습니다.', {
+        exact: true,
+      });
+      await reported.waitFor({ timeout: 15_000 });
+      await student.getByText('해당 사용자를 내보냈습니다.', { exact: true }).waitFor({ timeout: 15_000 });
+      await keep(student, 'kicked');
+      const { members } = site.api.state.chat.server;
+      assert.equal(
+        members.some((m) => m.cid === cid && m.userId === 16),
+        false,
+      );
+    });
+  });
+});
+
+async function waitForMessage(cid: string, userId: string, text: string): Promise<string> {
+  for (let round = 0; round < 100; round++) {
+    const found = site.api.state.chat.engine.channels
+      .get(cid)!
+      .messages.find((message) => message.user_id === userId && message.text === text);
+    if (found) return found.id;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`"${text}" was not sent`);
+}

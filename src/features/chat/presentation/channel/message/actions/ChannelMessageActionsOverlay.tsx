@@ -1,0 +1,265 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
+
+import { getAppServices } from '@/core/services/appServices';
+import { withOpacity } from '@/core/theme';
+import { useQoChatTheme } from '@/core/theme/chat';
+import { logError } from '@/core/logger/logger';
+import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { text } from '@/widgets/base-styled-widget';
+import { QoTextButton } from '@/widgets/ui/button';
+import { QoDialog } from '@/widgets/ui/dialog';
+import { BaseOverlayEntry, type BaseAnchorRule } from '@/widgets/ui/dropdown';
+import { ToastPresentor } from '@/widgets/ui/toast';
+
+import type { Channel } from '../../../../client/channel';
+import { useChannelState } from '../../../../client/useChannelState';
+import { MyMessageExtension } from '../../../../extensions/myMessageExtension';
+import { channelControllerProvider, useChannelController } from '../../../../providers/channelController';
+import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
+import { ChannelMessageReportCommander } from './ChannelMessageReportCommander';
+import {
+  DANGER_ACTION_ROWS,
+  MESSAGE_ACTION_LABELS,
+  messageActionRows,
+  noticeMessageInput,
+  type MessageActionRow,
+} from './messageActions';
+
+export const LONG_PRESS_MS = 300;
+const NO_CAPABILITIES: readonly string[] = [];
+const BARRIER = withOpacity('#000000', 0.38);
+
+/** Below the bubble, above it, then level with its bottom or its top; on the side the bubble hangs from. */
+export function messageMenuAnchor(reverse: boolean): BaseAnchorRule {
+  const side = reverse ? 'Right' : 'Left';
+  return {
+    follower: `top${side}`,
+    target: `bottom${side}`,
+    offset: { x: 0, y: 4 },
+    fallback: {
+      follower: `bottom${side}`,
+      target: `top${side}`,
+      offset: { x: 0, y: -4 },
+      fallback: {
+        follower: `bottom${side}`,
+        target: `bottom${side}`,
+        offset: { x: 0, y: -4 },
+        fallback: { follower: `top${side}`, target: `top${side}`, offset: { x: 0, y: -4 } },
+      },
+    },
+  };
+}
+
+function showFailedDeleteAlert(): void {
+  void QoDialog.show<void>((dialog) => (
+    <QoDialog
+      testID="channel-message-actions.deleteFailed"
+      widthFactor={0.65}
+      title="뭔가 잘못됐습니다"
+      content="이 행동은 되돌릴 수 없습니다."
+      actions={[new QoTextButton({ child: '확인', onPressed: () => dialog.close() }).sm.block]}
+    />
+  ));
+}
+
+async function deleteWithQuestion(channel: Channel, message: ServiceMessage): Promise<void> {
+  const confirmed = await QoDialog.show<boolean>((dialog) => (
+    <QoDialog
+      testID="channel-message-actions.delete"
+      widthFactor={0.65}
+      title="메시지 삭제"
+      content="이 메시지를 영구적으로 삭제하시겠어요?"
+      actions={[
+        new QoTextButton({
+          child: '확인',
+          onPressed: () => dialog.close(true),
+          testID: 'channel-message-actions.delete.confirm',
+        }).sm.danger(),
+        new QoTextButton({ child: '취소', onPressed: () => dialog.close(false) }).sm,
+      ]}
+    />
+  ));
+  if (confirmed !== true) return;
+  try {
+    await channel.deleteMessage(message.id);
+  } catch (error) {
+    logError('ChannelMessageActionsOverlay.delete', error);
+    showFailedDeleteAlert();
+  }
+}
+
+/** Waits for the notice to go out, so that a refused one is told about instead of vanishing. */
+async function registerNoticeWithQuestion(channel: Channel, message: ServiceMessage): Promise<void> {
+  const confirmed = await QoDialog.show<boolean>((dialog) => (
+    <QoDialog
+      testID="channel-message-actions.notice"
+      widthFactor={0.65}
+      content="공지를 등록하시겠어요? 채팅방 상단 공지는 1개만 보여줄 수 있어요."
+      actions={[
+        new QoTextButton({ child: '취소', onPressed: () => dialog.close(false) }).sm,
+        new QoTextButton({
+          child: '확인',
+          onPressed: () => dialog.close(true),
+          testID: 'channel-message-actions.notice.confirm',
+        }).sm,
+      ]}
+    />
+  ));
+  if (confirmed !== true) return;
+  try {
+    await channel.sendMessage(noticeMessageInput(message, channel.newMessageId()));
+  } catch (error) {
+    logError('ChannelMessageActionsOverlay.notice', error);
+    ToastPresentor.error('공지를 등록하지 못했어요. 잠시 후 다시 시도해주세요.');
+  }
+}
+
+export async function runMessageAction(
+  row: MessageActionRow,
+  channel: Channel,
+  message: ServiceMessage,
+  onReplyTap?: (message: ServiceMessage) => void,
+): Promise<void> {
+  switch (row) {
+    case 'copy': {
+      const controller = channelControllerProvider();
+      const copied = MyMessageExtension.replacedViewableText(message, (id) =>
+        controller.findChatNickname(id),
+      );
+      await getAppServices().platform.clipboard.setString(copied);
+      return;
+    }
+    case 'reply':
+      onReplyTap?.(message);
+      return;
+    case 'notice':
+      return registerNoticeWithQuestion(channel, message);
+    case 'hide':
+      return ChannelMessageReportCommander.hideMessage(message);
+    case 'block':
+      return ChannelMessageReportCommander.reportMessage(channel.cid, message);
+    case 'kick':
+      return ChannelMessageReportCommander.banMessage(channel.cid, message);
+    case 'delete':
+      return deleteWithQuestion(channel, message);
+  }
+}
+
+function ActionsMenu({
+  rows,
+  onAction,
+  testID,
+}: {
+  rows: readonly MessageActionRow[];
+  onAction: (row: MessageActionRow) => void;
+  testID: string;
+}) {
+  const chat = useQoChatTheme();
+  const width = useWindowDimensions().width * 0.6;
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const growing = Animated.timing(scale, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.inOut(Easing.back(1.7)),
+      useNativeDriver: false,
+    });
+    growing.start();
+    return () => growing.stop();
+  }, [scale]);
+  const colors = chat.colorTheme;
+  return (
+    <Animated.View
+      testID={testID}
+      style={{
+        width,
+        borderRadius: 8,
+        overflow: 'hidden',
+        backgroundColor: colors.pageFill,
+        transform: [{ scale }],
+      }}
+    >
+      {rows.map((row) => (
+        <Pressable
+          key={row}
+          testID={`${testID}.${row}`}
+          accessibilityRole="button"
+          onPress={() => onAction(row)}
+          style={{ paddingHorizontal: 16, paddingVertical: 12 }}
+        >
+          {DANGER_ACTION_ROWS.has(row)
+            ? text(MESSAGE_ACTION_LABELS[row]).fontSize(14).fontWeight(500).danger.el
+            : text(MESSAGE_ACTION_LABELS[row]).fontSize(14).fontWeight(500).el}
+        </Pressable>
+      ))}
+    </Animated.View>
+  );
+}
+
+export type ChannelMessageActionsOverlayProps = Readonly<{
+  message: ServiceMessage;
+  child: ReactNode;
+  /** The user's own, right-aligned message: the menu hangs from the right edges. */
+  reverse: boolean;
+  onReplyTap?: (message: ServiceMessage) => void;
+}>;
+
+/** A long press on a bubble opens the actions the signed-in user may take on that message. */
+export function ChannelMessageActionsOverlay({
+  message,
+  child,
+  reverse,
+  onReplyTap,
+}: ChannelMessageActionsOverlayProps) {
+  const channel = useScopedChannel();
+  const controller = useChannelController();
+  const sendState = useChannelState(channel, (state) => state.sendStates[message.id]);
+  const capabilities = useChannelState(channel, (state) => state.data?.own_capabilities ?? NO_CAPABILITIES);
+  const [open, setOpen] = useState(false);
+  const me = controller.myUserId ?? '';
+  const authorId = message.user?.id ?? '';
+  const testID = `channel-message.${message.id}.actions`;
+
+  const rows = open
+    ? messageActionRows({
+        sendState,
+        isMine: authorId !== '' && authorId === me,
+        iModerate: me !== '' && controller.isModeratorOrSubModerator(me),
+        authorIsModerator: controller.isModerator(authorId),
+        isThreadMessage: MyMessageExtension.isThreadMessage(message),
+        canReply: onReplyTap !== undefined,
+        capabilities,
+      })
+    : [];
+  const openMenu = () => {
+    Keyboard.dismiss();
+    if (message.type !== 'deleted') setOpen(true);
+  };
+
+  const act = (row: MessageActionRow) => {
+    setOpen(false);
+    void runMessageAction(row, channel, message, onReplyTap).catch((error: unknown) =>
+      logError(`ChannelMessageActionsOverlay.${row}`, error),
+    );
+  };
+  return (
+    <BaseOverlayEntry
+      testID={testID}
+      visible={open}
+      onClose={() => setOpen(false)}
+      anchor={messageMenuAnchor(reverse)}
+      barrierColor={BARRIER}
+      child={
+        <Pressable testID={`${testID}.press`} delayLongPress={LONG_PRESS_MS} onLongPress={openMenu}>
+          {child}
+        </Pressable>
+      }
+      overlay={
+        <View>
+          <ActionsMenu rows={rows} onAction={act} testID={`${testID}.menu`} />
+        </View>
+      }
+    />
+  );
+}
