@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWidget } from '../testing';
 import { QoTabBarViewContainer } from './QoTabBarViewContainer';
+import { QoTabController } from './QoTabController';
 
 describe('QoTabBarViewContainer', () => {
   it("runs the tab's callback before the container's and selects the tab", () => {
@@ -38,9 +39,42 @@ describe('QoTabBarViewContainer', () => {
     fireEvent(screen.getByTestId('tabs.viewport'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } },
     });
+    fireEvent(screen.getByTestId('tabs.views'), 'scrollBeginDrag');
     fireEvent.scroll(screen.getByTestId('tabs.views'), { nativeEvent: { contentOffset: { x: 180, y: 0 } } });
     expect(screen.getByTestId('tabs.tab0').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.scroll(screen.getByTestId('tabs.views'), { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
     expect(screen.getByTestId('tabs.tab1').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each([
+    ['the slide’s start, reported late', 1, 3],
+    ['a hidden scroller reset to its start', null, 0],
+  ])('keeps a tab chosen by the controller against %s', (_, jumpFrom, staleTab) => {
+    const controller = new QoTabController(4, 1);
+    const selected = () =>
+      [0, 1, 2, 3].find(
+        (tab) => screen.getByTestId(`tabs.tab${tab}`).props.accessibilityState.selected === true,
+      );
+    renderWidget(
+      <QoTabBarViewContainer
+        testID="tabs"
+        controller={controller}
+        tabs={['가', '나', '다', '라'].map((label) => ({ tab: label, view: <Text>{label}</Text> }))}
+      />,
+    );
+    fireEvent(screen.getByTestId('tabs.viewport'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } },
+    });
+    const report = (tab: number) =>
+      fireEvent.scroll(screen.getByTestId('tabs.views'), {
+        nativeEvent: { contentOffset: { x: tab * 360, y: 0 } },
+      });
+    if (jumpFrom !== null) report(jumpFrom);
+    act(() => controller.animateTo(2));
+    report(staleTab);
+    expect(selected()).toBe(2);
+    report(2);
+    report(staleTab);
+    expect(selected()).toBe(2);
   });
 });

@@ -64,18 +64,44 @@ export function QoTabBarViewContainer({
   // The views follow the selected tab; a swipe that already landed there moves nothing. The first
   // placement (once the width is known) jumps instead of sliding.
   const placed = useRef(false);
+  // The page a slide started here is heading for: until it lands, settled reports of other pages
+  // are its start or late reports (a busy browser delivers them after the slide began).
+  const slidingTo = useRef<number | null>(null);
+  // A finger or a wheel moved the views since the last slide started here.
+  const swiped = useRef(false);
+  const settledPage = useRef<number | null>(null);
   useEffect(() => {
     if (width <= 0) return;
+    swiped.current = false;
+    slidingTo.current = placed.current && settledPage.current !== index ? index : null;
     scroller.current?.scrollTo({ x: index * width, animated: placed.current });
     placed.current = true;
   }, [index, width]);
+
+  const markSwiped = () => {
+    swiped.current = true;
+    slidingTo.current = null;
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
-    // Only a settled swipe selects: half-way positions pass by during every slide.
-    if (Math.abs(x - page * width) < 1) controller.animateTo(page);
+    // Only a settled position counts: half-way positions pass by during every slide.
+    if (Math.abs(x - page * width) >= 1) return;
+    settledPage.current = page;
+    if (swiped.current) {
+      controller.animateTo(page);
+      return;
+    }
+    if (slidingTo.current !== null) {
+      if (page === slidingTo.current) slidingTo.current = null;
+      return;
+    }
+    // Settled elsewhere without a swipe (a browser resets a hidden scroller to its start): the
+    // selected tab stays, and the views go back to it.
+    if (page !== controller.index)
+      scroller.current?.scrollTo({ x: controller.index * width, animated: false });
   };
 
   const selectedColor = colorScheme.gray.shade7;
@@ -133,6 +159,9 @@ export function QoTabBarViewContainer({
           scrollEnabled={physics !== 'never'}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={markSwiped}
+          onTouchMove={markSwiped}
+          {...({ onWheel: markSwiped } as object)}
           scrollEventThrottle={16}
           contentOffset={{ x: index * width, y: 0 }}
         >
