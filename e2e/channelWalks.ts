@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { storeSignedInTokens } from './harness';
 
@@ -17,4 +17,52 @@ export async function tapEnterUntil(page: Page, next: string): Promise<void> {
     await page.waitForTimeout(500);
   }
   await shown.waitFor({ timeout: 30_000 });
+}
+
+type ChatServerRecords = {
+  channels: { values(): Iterable<{ cid: string; name?: string | null }> };
+  members: readonly { cid: string; userId: number }[];
+};
+
+/** The cid of the class channel "자료구조 (01분반)" the student (user 1) is in. */
+export function studentClassCid(server: ChatServerRecords): string {
+  const found = [...server.channels.values()].find(
+    (channel) =>
+      channel.name === '자료구조 (01분반)' &&
+      server.members.some((member) => member.cid === channel.cid && member.userId === 1),
+  );
+  if (!found) throw new Error('the class channel is seeded');
+  return found.cid;
+}
+
+/**
+ * Wheels the message list by `dy` pixels, `times` times. Each step waits until the page has drawn
+ * twice, so the list renders the rows it passes even when the machine is slow.
+ */
+export async function scrollList(page: Page, list: Locator, dy: number, times: number): Promise<void> {
+  await list.hover();
+  for (let step = 0; step < times; step++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(150);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  }
+}
+
+/**
+ * Wheels the list by `dy` a step at a time until the element shows. Bounded by time, not steps:
+ * on a loaded machine the older pages arrive slowly and many steps land on the loading row.
+ */
+export async function scrollListUntil(page: Page, list: Locator, target: Locator, dy: number): Promise<void> {
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
+    if (await target.isVisible()) {
+      // Pages still coming in may move it: let the list settle and look again.
+      await page.waitForTimeout(600);
+      if (await target.isVisible()) return;
+    }
+    await scrollList(page, list, dy, 1);
+  }
+  await target.waitFor({ timeout: 5_000 });
 }

@@ -1,18 +1,16 @@
-import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openChannel } from './channelWalks';
+import { openChannel, studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The class channel's messages found on the server: the search with its three kinds of hits, and
 // the notices and votes on their two tabs.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-const CLASS_NAME = '자료구조 (01분반)';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -33,14 +31,7 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 function classCid(): string {
-  const { channels, members } = site.api.state.chat.server;
-  const found = [...channels.values()].find(
-    (channel) =>
-      channel.name === CLASS_NAME &&
-      members.some((member) => member.cid === channel.cid && member.userId === 1),
-  );
-  assert.ok(found, 'the class channel is seeded');
-  return found.cid;
+  return studentClassCid(site.api.state.chat.server);
 }
 
 async function openClassChannel(page: Page, cid: string): Promise<void> {

@@ -3,16 +3,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist, withPage } from './harness';
-import { openChannel } from './channelWalks';
+import { openChannel, scrollList, scrollListUntil, studentClassCid } from './channelWalks';
 
 // The class channel's messages against the local API server: the unread mark, day labels, older
 // pages, long messages, quotes, system messages and a classmate's live message.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-const CLASS_NAME = '자료구조 (01분반)';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -33,14 +32,7 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 function classCid(): string {
-  const { channels, members } = site.api.state.chat.server;
-  const found = [...channels.values()].find(
-    (channel) =>
-      channel.name === CLASS_NAME &&
-      members.some((member) => member.cid === channel.cid && member.userId === 1),
-  );
-  assert.ok(found, 'the class channel is seeded');
-  return found.cid;
+  return studentClassCid(site.api.state.chat.server);
 }
 
 /** The student has read all but the last five messages of others. */
@@ -61,16 +53,8 @@ async function openClassChannel(page: Page, email: string, cid: string): Promise
 }
 
 /** Scrolls up step by step until the element shows (older pages load on the way). */
-async function scrollUntil(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  for (let round = 0; round < 120; round++) {
-    if (await target.isVisible()) {
-      // Pages still coming in may move it: let the list settle and look again.
-      await page.waitForTimeout(600);
-      if (await target.isVisible()) return;
-    }
-    await scrollUp(page, 1);
-  }
-  await target.waitFor({ timeout: 5_000 });
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  await scrollListUntil(page, page.getByTestId('channel-screen.messages'), target, -500);
 }
 
 /** A message's text as the bubble shows it. */
@@ -79,12 +63,7 @@ function shownText(page: Page, text: string) {
 }
 
 async function scrollUp(page: Page, times: number): Promise<void> {
-  const list = page.getByTestId('channel-screen.messages');
-  await list.hover();
-  for (let step = 0; step < times; step++) {
-    await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(150);
-  }
+  await scrollList(page, page.getByTestId('channel-screen.messages'), -500, times);
 }
 
 test('김파솔 opens the class channel: the unread mark, day labels and older pages', async () => {

@@ -5,14 +5,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openChannel } from './channelWalks';
+import { openChannel, scrollListUntil, studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Threads of the class channel against the local API server: a notice card into its thread, a
 // reply written and deleted there, and the class's busy question paged in 50s.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-const CLASS_NAME = '자료구조 (01분반)';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -33,14 +32,7 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 function classCid(): string {
-  const { channels, members } = site.api.state.chat.server;
-  const found = [...channels.values()].find(
-    (channel) =>
-      channel.name === CLASS_NAME &&
-      members.some((member) => member.cid === channel.cid && member.userId === 1),
-  );
-  assert.ok(found, 'the class channel is seeded');
-  return found.cid;
+  return studentClassCid(site.api.state.chat.server);
 }
 
 function messageOf(cid: string, text: string) {
@@ -55,26 +47,6 @@ async function confirmAnonymousGuide(page: Page): Promise<void> {
   await page.getByText('익명 프로필로 참여합니다', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByTestId('anonymous-guide-dialog.confirm').click();
   await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
-}
-
-async function scroll(page: Page, list: Locator, dy: number, times: number): Promise<void> {
-  await list.hover();
-  for (let step = 0; step < times; step++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Scrolls the list by `dy` a step at a time until the element shows. */
-async function scrollUntil(page: Page, list: Locator, target: Locator, dy: number): Promise<void> {
-  for (let round = 0; round < 120; round++) {
-    if (await target.isVisible()) {
-      await page.waitForTimeout(600);
-      if (await target.isVisible()) return;
-    }
-    await scroll(page, list, dy, 1);
-  }
-  await target.waitFor({ timeout: 5_000 });
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -94,7 +66,7 @@ test('김파솔 opens a notice card into its thread, replies there and deletes t
 
     const messages = page.getByTestId('channel-screen.messages');
     const card = page.getByTestId(`channel-message.${notice.id}.card`);
-    await scrollUntil(page, messages, card, -500);
+    await scrollListUntil(page, messages, card, -500);
     await card.getByText('공지가 등록되었습니다.', { exact: true }).waitFor();
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
@@ -147,7 +119,7 @@ test('the busy question opened from its link pages its 120 replies in 50s', asyn
     await keep(page, 'busy-head');
 
     const list = page.getByTestId('channel-thread.messages');
-    await scrollUntil(page, list, thread.getByText(/^120번째 답: /), 600);
+    await scrollListUntil(page, list, thread.getByText(/^120번째 답: /), 600);
     await keep(page, 'busy-end');
   });
 });

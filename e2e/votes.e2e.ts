@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Votes in the class channel against the local API server: the student's vote form with its
@@ -33,14 +34,7 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 function classCid(): string {
-  const { channels, members } = site.api.state.chat.server;
-  const found = [...channels.values()].find(
-    (channel) =>
-      channel.name === CLASS_NAME &&
-      members.some((member) => member.cid === channel.cid && member.userId === 1),
-  );
-  assert.ok(found, 'the class channel is seeded');
-  return found.cid;
+  return studentClassCid(site.api.state.chat.server);
 }
 
 type SeededVote = { title: string; endedAt: string | null; voteList: { content: string; users: string[] }[] };

@@ -14,7 +14,7 @@ import { ToastPresentor } from '@/widgets/ui/toast';
 
 import { CERTIFICATION_SECONDS, certificationNumber, formatRemaining } from '../domain/certificationNumber';
 import { telRepositoryProvider } from '../providers/tel';
-import { TelCountrySelect } from './TelCountrySelect';
+import { TelNumberRow } from './TelNumberRow';
 import { useTelCertificationViewController } from './telCertificationViewController';
 
 export type TelCertificationViewProps = {
@@ -24,8 +24,6 @@ export type TelCertificationViewProps = {
   header?: ReactNode;
   showEnquiry?: boolean;
 };
-
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
 /** Counts down by one a second from every successful send; the timer lives as long as the view. */
 function useCountdown() {
@@ -98,35 +96,7 @@ export function TelCertificationView({
     <QoReactiveForm form={form}>
       <ScrollView testID="TelCertificationView" contentContainerStyle={{ gap: 12 }}>
         {header ?? null}
-        <View style={{ flexDirection: 'row' }}>
-          <View style={{ flex: 5 }}>
-            {
-              new QoFormItem(
-                <TelCountrySelect
-                  onChanged={(country) => {
-                    // A country without a dialing code would make no number at all; keep the last.
-                    if (country.code) form.control('countryCode').updateValue(country.code);
-                  }}
-                />,
-                'countryId',
-              ).el
-            }
-          </View>
-          <View style={{ width: 8 }} />
-          <View style={{ flex: 8 }}>
-            {
-              new QoFormItem(
-                new QoTextField({
-                  keyboardType: 'number',
-                  inputFormatters: [digitsOnly],
-                  hintText: '휴대폰 번호',
-                  testID: 'TelCertificationView.tel',
-                }),
-                'tel',
-              ).el
-            }
-          </View>
-        </View>
+        <TelNumberRow form={form} telTestID="TelCertificationView.tel" />
         {isCodeSent ? sendButton.main({ light: true }).el : sendButton.primary().el}
         {isCodeSent ? null : (
           <View>

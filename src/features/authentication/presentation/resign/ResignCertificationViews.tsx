@@ -7,7 +7,7 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { createQoForm, qoControl, useQoFormGroup, Validators } from '@/core/forms';
 import { EnquiryButton } from '@/features/enquiry/presentation/EnquiryButton';
 import { certificationNumber, formatRemaining } from '@/features/tel/domain/certificationNumber';
-import { TelCountrySelect } from '@/features/tel/presentation/TelCountrySelect';
+import { TelNumberRow } from '@/features/tel/presentation/TelNumberRow';
 import { telRepositoryProvider } from '@/features/tel/providers/tel';
 import { CertificationCodeUsage } from '@/generated/graphql';
 import { text } from '@/widgets/base-styled-widget';
@@ -33,8 +33,6 @@ type CommonProps = Readonly<{
 }>;
 
 const report = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
-
 /** A countdown by one a second, started again at `seconds` by every successful send. */
 function useCountdown(seconds: number) {
   const [remaining, setRemaining] = useState(0);
@@ -195,34 +193,7 @@ export function TelCertifcationForResignView({
       <ViewFrame testID={ID} showEnquiry={showEnquiry} enquiryText={enquiryText}>
         {header}
         <View style={{ height: 16 }} />
-        <View style={{ flexDirection: 'row' }}>
-          <View style={{ flex: 5 }}>
-            {
-              new QoFormItem(
-                <TelCountrySelect
-                  onChanged={(country) => {
-                    if (country.code) form.control('countryCode').updateValue(country.code);
-                  }}
-                />,
-                'countryId',
-              ).el
-            }
-          </View>
-          <View style={{ width: 8 }} />
-          <View style={{ flex: 8 }}>
-            {
-              new QoFormItem(
-                new QoTextField({
-                  keyboardType: 'number',
-                  inputFormatters: [digitsOnly],
-                  hintText: '휴대폰 번호',
-                  testID: `${ID}.tel`,
-                }),
-                'tel',
-              ).el
-            }
-          </View>
-        </View>
+        <TelNumberRow form={form} telTestID={`${ID}.tel`} />
         <SendBlock
           firstLabel="인증문자 발송"
           sentLabel="인증문자 다시 받기"

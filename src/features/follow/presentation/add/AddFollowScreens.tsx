@@ -5,7 +5,7 @@ import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { createQoForm, qoControl, useQoFormGroup, useQoFormStatus, Validators } from '@/core/forms';
 import { AddFollowByHakbunRoute, AddFollowByQrCodeRoute, AddFollowByTelRoute } from '@/core/router';
 import { readUser } from '@/extensions/currentUser';
-import { TelCountrySelect } from '@/features/tel/presentation/TelCountrySelect';
+import { TelNumberRow } from '@/features/tel/presentation/TelNumberRow';
 import { FollowType } from '@/generated/graphql';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
@@ -140,8 +140,6 @@ const telForm = () =>
     message: qoControl(DEFAULT_FOLLOW_MESSAGE),
   });
 
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
-
 /** The request's content: the dialling code, then the digits as typed (a leading 0 kept). */
 export const telFollowContent = (countryCode: string, tel: string) => `${countryCode}${tel}`;
 
@@ -168,35 +166,7 @@ export function AddFollowByTelScreen() {
         <QoReactiveForm form={form}>
           <View style={{ padding: 16, gap: 16 }}>
             {text('상대방의 연락처를 입력하면 상대방에게 친구요청을 보낼 수 있어요').sm.sub.el}
-            <View style={{ flexDirection: 'row' }}>
-              <View style={{ flex: 5 }}>
-                {
-                  new QoFormItem(
-                    <TelCountrySelect
-                      onChanged={(country) => {
-                        if (country.code) form.control('countryCode').updateValue(country.code);
-                      }}
-                    />,
-                    'countryId',
-                  ).el
-                }
-              </View>
-              <View style={{ width: 8 }} />
-              <View style={{ flex: 8 }}>
-                {
-                  new QoFormItem(
-                    new QoTextField({
-                      keyboardType: 'number',
-                      inputFormatters: [digitsOnly],
-                      hintText: '휴대폰 번호',
-                      testID: 'add-follow-tel.tel',
-                    }),
-                    'tel',
-                    { showError: false },
-                  ).el
-                }
-              </View>
-            </View>
+            <TelNumberRow form={form} telTestID="add-follow-tel.tel" showError={false} />
             {
               new QoButton({
                 child: '친구추가요청',
