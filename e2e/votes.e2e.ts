@@ -9,11 +9,13 @@ import { studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Votes in the class channel against the local API server: the student's vote form with its
-// checks and the day and time sheet, the sent vote on the server.
+// checks and the day and time sheet, the sent vote on the server; a classmate's vote on the
+// student's vote, its voters page, and the author closing it.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const CLASS_NAME = '자료구조 (01분반)';
 const FORM = 'CreateChannelVoteScreen';
+const CARD = 'ChannelThreadVoteCard';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -44,6 +46,16 @@ function votesOf(cid: string): SeededVote[] {
     .get(cid)!
     .messages.filter((message) => message.extraData.messageType === 'vote')
     .map((message) => message.extraData.vote as SeededVote);
+}
+
+function studentVoteId(cid: string): string {
+  const found = site.api.state.chat.engine.channels
+    .get(cid)!
+    .messages.find(
+      (message) => (message.extraData.vote as SeededVote | undefined)?.title === '스터디 시간 정하기',
+    );
+  assert.ok(found, "the student's vote is seeded");
+  return found.id;
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
@@ -97,4 +109,57 @@ test('the student puts a vote to the class channel: the form checks, the deadlin
     ['도서관', '학생회관'],
   );
   assert.match(sent.endedAt ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:30:00$/);
+});
+
+async function openThread(page: Page, email: string, cid: string, parentId: string): Promise<void> {
+  await storeSignedInTokens(page, email);
+  await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(parentId)}`);
+  await page.getByTestId(CARD).waitFor({ timeout: 30_000 });
+  // The class channel page below the thread greets with its one-time anonymous notice.
+  const notice = page.getByTestId('anonymous-guide-dialog.confirm');
+  const shown = await notice.waitFor({ timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    await notice.click();
+    await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+  }
+}
+
+test("a classmate votes on the student's vote, lists its voters, and the student closes it", async () => {
+  await site.reset();
+  const cid = classCid();
+  const voteId = studentVoteId(cid);
+  await withPage(browser, 'votes-vote', async (page) => {
+    await openThread(page, 'haneul@pasol.local', cid, voteId);
+    const card = page.getByTestId(CARD);
+    await card.getByText('3명 참여', { exact: true }).waitFor();
+    await card.getByText('다시 투표하기', { exact: true }).click();
+    await page.getByTestId(`${CARD}.item.1`).click();
+    await page.getByTestId(`${CARD}.voting_button`).click();
+    await card.getByText('다시 투표하기', { exact: true }).waitFor();
+    await keep(page, 'voted');
+    await page.getByTestId(`${CARD}.item.1`).click();
+    await page.getByTestId('channel-vote-voted-list-screen').waitFor();
+    await page.getByText('투표한 사람', { exact: true }).waitFor();
+    await page.getByTestId('ChannelVoteVotedListScreen.voter.1').waitFor();
+    await keep(page, 'voters');
+  });
+  assert.deepEqual(
+    votesOf(cid)
+      .find((vote) => vote.title === '스터디 시간 정하기')!
+      .voteList.map((item) => item.users),
+    [['16', '14'], ['15', '14'], ['14']],
+  );
+
+  await withPage(browser, 'votes-finish', async (page) => {
+    await openThread(page, 'student@pasol.local', cid, voteId);
+    await page.getByTestId(`${CARD}.finish_button`).click();
+    await page.getByTestId(`${CARD}.finishDialog.confirm`).click();
+    await page.getByTestId(`${CARD}.vote_button`).waitFor({ state: 'detached' });
+    await keep(page, 'finished');
+  });
+  const messages = site.api.state.chat.engine.channels.get(cid)!.messages;
+  assert.ok(messages.some((message) => message.extraData.voteMessageId === voteId));
 });
