@@ -36,6 +36,21 @@ export function studentClassCid(server: ChatServerRecords): string {
 }
 
 /**
+ * Waits until the page has drawn twice and then had a quiet moment: a list on a slow machine renders
+ * the rows it scrolled to, and measures them, only some frames after the scroll.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 2_000 })),
+        ),
+      ),
+  );
+}
+
+/**
  * Wheels the message list by `dy` pixels, `times` times. Each step waits until the page has drawn
  * twice, so the list renders the rows it passes even when the machine is slow.
  */
@@ -44,25 +59,45 @@ export async function scrollList(page: Page, list: Locator, dy: number, times: n
   for (let step = 0; step < times; step++) {
     await page.mouse.wheel(0, dy);
     await page.waitForTimeout(150);
-    await page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-    );
+    await settled(page);
   }
 }
 
+/** The scroll offset of the list's scrolling element (the list or the first scrolling element in it). */
+async function scrollOffset(list: Locator): Promise<number> {
+  // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
+  return list.evaluate((root) => {
+    const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    return scroller ? scroller.scrollTop : 0;
+  });
+}
+
 /**
- * Wheels the list by `dy` a step at a time until the element shows. Bounded by time, not steps:
- * on a loaded machine the older pages arrive slowly and many steps land on the loading row.
+ * Wheels the list by `dy` a step at a time until the element shows. Bounded by time, not steps.
+ * A fast wheel can pass a row before the list draws it: once the list stops moving (its end), the
+ * walk turns back in half steps.
  */
 export async function scrollListUntil(page: Page, list: Locator, target: Locator, dy: number): Promise<void> {
   const deadline = Date.now() + 90_000;
+  let step = dy;
+  let last = Number.NaN;
+  let still = 0;
   while (Date.now() < deadline) {
     if (await target.isVisible()) {
       // Pages still coming in may move it: let the list settle and look again.
       await page.waitForTimeout(600);
       if (await target.isVisible()) return;
     }
-    await scrollList(page, list, dy, 1);
+    await scrollList(page, list, step, 1);
+    const offset = await scrollOffset(list);
+    still = offset === last ? still + 1 : 0;
+    last = offset;
+    if (still >= 3) {
+      step = -Math.sign(step) * Math.max(100, Math.abs(step) / 2);
+      still = 0;
+    }
   }
   await target.waitFor({ timeout: 5_000 });
 }
