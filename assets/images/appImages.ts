@@ -6,6 +6,7 @@ import {
   STUDENT_CARD_SVG,
 } from './authentication/authenticationArt';
 import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
+import { ARROWS_COUNTERCLOCKWISE_SVG, CHATMATCH_SVGS, PIN_SVG } from './chatmatch/chatmatchArt';
 import { EMOJI_SVGS } from './emoji/emojiArt';
 import {
   CHECK_CIRCLE_SVG,
@@ -129,6 +130,11 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   ...Object.fromEntries(
     Object.entries(AD_SVGS).map(([name, svg]) => [`assets/images/ad/${name}.png`, { svg }]),
   ),
+  ...Object.fromEntries(
+    Object.entries(CHATMATCH_SVGS).map(([name, svg]) => [`assets/images/chatmatch/${name}.png`, { svg }]),
+  ),
+  'assets/images/icons/pin.png': { svg: PIN_SVG },
+  'assets/images/emoji/arrows-counterclockwise.png': { svg: ARROWS_COUNTERCLOCKWISE_SVG },
   'assets/images/social/kakao_symbol.png': { svg: AD_SVGS.kakao_symbol!, color: '#000000' },
   'assets/images/preview/dialog_review.png': {
     svg: REVIEW_PREVIEW_SVG,

@@ -6,6 +6,7 @@ import { campaignResolvers } from './campaign';
 import { authResolvers } from './auth';
 import { chatResolvers } from './chat';
 import { chatGatheringResolvers } from './chatGathering';
+import { chatMatchResolvers } from './chatMatch';
 import { chatMessageResolvers } from './chatMessages';
 import { followLocalTypeDefs, followResolvers } from './follow';
 import { homeLocalTypeDefs, homeResolvers } from './home';
@@ -60,6 +61,7 @@ export function createResolvers(state: LocalState): Resolvers {
     timetableResolvers,
     // After the timetable's: its study gatherings answered none before gatherings existed.
     chatGatheringResolvers,
+    chatMatchResolvers,
     subjectResolvers,
     subjectChecklistResolvers,
     tutorialResolvers,

@@ -37,6 +37,8 @@ async function channelPage() {
     { ChatSubjectTopNoticeCard },
     { installChannelMemberReportCommands },
     { ChannelMessageReportCommander },
+    { ChatGatheringTopNoticeCard },
+    { ChatMatchTopNoticeCard },
   ] = await Promise.all([
     import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
     import('@/features/chat/presentation/channel-screen/ChannelScreen'),
@@ -44,8 +46,12 @@ async function channelPage() {
     import('@/features/chat/presentation/subject/ChatSubjectTopNoticeCard'),
     import('@/features/chat/presentation/profile/channelMemberReportCommands'),
     import('@/features/chat/presentation/channel/message/actions/ChannelMessageReportCommander'),
+    import('@/features/chat/gathering/presentation/card/ChatGatheringTopNoticeCard'),
+    import('@/features/chat/match/presentation/ChatMatchTopNoticeCard'),
   ]);
   registerChannelTopCard('SUBJECT', ChatSubjectTopNoticeCard);
+  registerChannelTopCard('GATHERING', ({ channel }) => <ChatGatheringTopNoticeCard cid={channel.cid} />);
+  registerChannelTopCard('CHATMATCH', ({ channel }) => <ChatMatchTopNoticeCard cid={channel.cid} />);
   installChannelMemberReportCommands({
     banUser: (channel, userId) => ChannelMessageReportCommander.banUser(channel.cid, userId),
     reportUser: (channel, userId) => ChannelMessageReportCommander.reportUser(channel.cid, userId),

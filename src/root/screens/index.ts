@@ -4,6 +4,7 @@ import { authenticationScreens } from './authenticationScreens';
 import { campaignScreens } from './campaignScreens';
 import { chatScreens } from './chatScreens';
 import { chatVoteScreens } from './chatVoteScreens';
+import { exploreScreens } from './exploreScreens';
 import { followScreens } from './followScreens';
 import { hakbunScreens } from './hakbunScreens';
 import { noticeScreens } from './noticeScreens';
@@ -34,6 +35,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   campaignScreens,
   chatScreens,
   chatVoteScreens,
+  exploreScreens,
   followScreens,
   hakbunScreens,
   noticeScreens,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
+import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
 
 // Pieces the home tab lends the explore lists once it is built: until then the lists fall back to
 // their own cards and these calls do nothing.
@@ -8,7 +9,6 @@ import type { ChatGathering } from '@/features/chat/gathering/domain/chatGatheri
 type HomeGatheringCard = ComponentType<{ gathering: ChatGathering }>;
 
 let homeGatheringCard: HomeGatheringCard | null = null;
-let invalidateHome: () => void = () => undefined;
 
 /** The home feed's compact gathering card, drawn by lists of the HOME kind. */
 export function registerHomeGatheringCard(card: HomeGatheringCard): void {
@@ -19,11 +19,7 @@ export function homeGatheringCardOf(): HomeGatheringCard | null {
   return homeGatheringCard;
 }
 
-/** How an answer in the inbox refreshes the home screen's controller. */
-export function registerHomeScreenInvalidation(invalidate: () => void): void {
-  invalidateHome = invalidate;
-}
-
+/** An answer in the inbox refreshes the home feed, through the port its tab installs. */
 export function invalidateHomeScreen(): void {
-  invalidateHome();
+  void invalidateHomeFeed();
 }

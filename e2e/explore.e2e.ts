@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { matchStateOf } from '../local-api/resolvers/chatMatch';
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// The explore tab against the local API server: a 1:1 match from request to channel between two
+// students, the inbox's answers, the daily limit and the gates of the tab.
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await site.reset();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function keep(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `explore-${name}.png`) });
+}
+
+async function openExplore(page: Page, email: string, tab = 0): Promise<void> {
+  await storeSignedInTokens(page, email);
+  await page.goto(`${site.url}/?tab-index=3&explore-tab-index=${tab}`);
+}
+
+const shown = (page: Page, label: string, timeout = 30_000) =>
+  page.getByText(label, { exact: true }).first().waitFor({ timeout });
+
+test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, and both meet in the match channel', async () => {
+  await withPage(browser, 'explore-student', async (student) => {
+    await openExplore(student, 'student@pasol.local');
+    for (const title of ['같은학과 파솔챗', '24학번 파솔챗', '다른학과 파솔챗', 'MBTI 파솔챗'])
+      await shown(student, title);
+    await keep(student, 'match-list');
+
+    await student.getByTestId('chat-match-row.2').click();
+    await shown(student, '이번에 합격하셨나요?', 15_000);
+    await student.getByTestId('chat-match-onboarding.skip').click();
+    await shown(student, '네, 확인했어요!');
+    await student.getByText('네, 확인했어요!', { exact: true }).click();
+    await student.getByText('완료', { exact: true }).last().click();
+    await shown(student, '다 됐어요!');
+    assert.equal(
+      await student.getByTestId('chat-match-message-dialog.field').inputValue(),
+      '안녕하세요! 같은 학과 동기와 친해지고 싶어요',
+    );
+    await keep(student, 'message');
+    await student.getByTestId('chat-match-message-dialog.done').click();
+    await shown(student, '연결 생성완료');
+    await shown(student, '같은학과 동기를 찾고 있어요');
+    await student.getByTestId('chat-match-row.2.cancel').waitFor();
+    const before = await student.getByTestId('chat-match-row.2').innerText();
+    await student.waitForTimeout(1500);
+    assert.notEqual(await student.getByTestId('chat-match-row.2').innerText(), before, 'the timer runs');
+    await keep(student, 'waiting');
+
+    await withPage(browser, 'explore-haneul', async (haneul) => {
+      await openExplore(haneul, 'haneul@pasol.local', 2);
+      await haneul.getByTestId('chat-explore.badge.1').waitFor({ timeout: 30_000 });
+      await shown(haneul, '대화하기');
+      await keep(haneul, 'inbox');
+      await haneul.getByText('대화하기', { exact: true }).click();
+      await haneul.getByTestId('invitation-dialog.confirm').click();
+      await shown(haneul, '대화요청을 수락했습니다');
+      await haneul.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+      await shown(haneul, '대화가 잘 통한다면 친구추가하기');
+      await keep(haneul, 'match-channel');
+    });
+
+    await student.reload();
+    await shown(student, '연결된 파솔챗이 있어요');
+    await keep(student, 'connected');
+  });
+});
+
+test('a waiting request is cancelled from its row, and the row is a start again', async () => {
+  await withPage(browser, 'explore-cancel', async (page) => {
+    await openExplore(page, 'student@pasol.local');
+    await shown(page, '같은학과 파솔챗');
+    await page.getByTestId('chat-match-row.8').click();
+    await page.getByTestId('chat-match-onboarding.skip').click();
+    await page.getByText('네, 확인했어요!', { exact: true }).click();
+    await page.getByText('완료', { exact: true }).last().click();
+    await page.getByTestId('chat-match-message-dialog.done').click();
+    await page.getByTestId('chat-match-row.8.cancel').click({ timeout: 30_000 });
+    await shown(page, '파솔챗을 취소하시겠어요?');
+    await page.getByTestId('chat-match-cancel-dialog.confirm').click();
+    await page.getByTestId('chat-match-row.8.cancel').waitFor({ state: 'detached', timeout: 15_000 });
+    await shown(page, '24학번 파솔챗');
+    assert.equal(
+      matchStateOf(site.api.state).matches.filter((m) => m.userId === 1 && m.status === 'CANCELLED').length,
+      1,
+    );
+  });
+});
+
+test('the daily limit, the missing MBTI and a failed request each say so', async () => {
+  await withPage(browser, 'explore-limits', async (page) => {
+    await openExplore(page, 'matchlimit@pasol.local');
+    await page.getByTestId('chat-match-row.2').click({ timeout: 30_000 });
+    await page.getByTestId('chat-match-onboarding.skip').click();
+    await shown(page, '오늘은 더 이상 연결요청을 보낼 수 없어요');
+    await keep(page, 'limit');
+  });
+  await withPage(browser, 'explore-mbti', async (page) => {
+    await openExplore(page, 'mbtiskipped@pasol.local');
+    await page.getByTestId('chat-match-row.9').click({ timeout: 30_000 });
+    await page.getByTestId('chat-match-onboarding.skip').click();
+    await shown(page, 'MBTI를 먼저 입력해주세요');
+    await keep(page, 'mbti');
+  });
+  await withPage(browser, 'explore-failure', async (page) => {
+    site.api.state.failNext.set('createChatMatch', ['연결 요청에 실패했어요']);
+    await openExplore(page, 'student@pasol.local');
+    await page.getByTestId('chat-match-row.2').click({ timeout: 30_000 });
+    await page.getByTestId('chat-match-onboarding.skip').click();
+    await page.getByText('네, 확인했어요!', { exact: true }).click();
+    await page.getByText('완료', { exact: true }).last().click();
+    await page.getByTestId('chat-match-message-dialog.done').click();
+    await shown(page, '연결 요청에 실패했어요');
+    await shown(page, '같은학과 파솔챗');
+    assert.equal(await page.getByText('연결 생성완료', { exact: true }).count(), 0);
+    assert.equal(
+      matchStateOf(site.api.state).matches.some((m) => m.userId === 1 && m.status === 'WAITED'),
+      false,
+    );
+  });
+});
+
+test('the inbox answers a friend request and a gathering invitation, and ends empty', async () => {
+  await withPage(browser, 'explore-inbox', async (page) => {
+    // A friend request asks for a profile picture first.
+    (site.api.state.users.get(1)!.me.userInfo as Record<string, unknown>).profileImageUrl =
+      'profile/1/me.png';
+    await openExplore(page, 'student@pasol.local', 2);
+    await shown(page, '친구 추가하기');
+    await page.getByText('친구 추가하기', { exact: true }).click();
+    await page.getByTestId('invitation-dialog.confirm').click();
+    await shown(page, '친구추가 요청을 완료했습니다');
+    await page.getByText('거절하기', { exact: true }).first().click({ timeout: 15_000 });
+    await page.getByTestId('invitation-dialog.confirm').click();
+    await shown(page, '요청을 모두 확인했어요');
+    await keep(page, 'inbox-empty');
+  });
+  await withPage(browser, 'explore-ban', async (page) => {
+    await openExplore(page, 'chatban@pasol.local', 2);
+    await page.getByTestId('chat-explore-screen.ban').waitFor({ timeout: 30_000 });
+  });
+  await withPage(browser, 'explore-fail-screen', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/chat/match/fail`);
+    await page.getByTestId('chat-match-finding-fail-screen.retry').click({ timeout: 30_000 });
+    await shown(page, '같은학과 파솔챗');
+  });
+});

@@ -1,0 +1,329 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { AsyncAtomic } from '@/core/async/asyncAtomic';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import type { ChatMatchStartRoute, RouteScreenProps } from '@/core/router';
+import { useQoColorScheme } from '@/core/theme';
+import { autoDispose } from '@/extensions/cacheFor';
+import { readUser, useWatchUser } from '@/extensions/currentUser';
+import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
+import { PageNavigator } from '@/features/layouts/pageNavigator';
+import { SearchMajorView } from '@/features/university/presentation/SearchMajorView';
+import { MBTI_TYPES } from '@/features/user/presentation/profile/MbtiUpdateView';
+import { text } from '@/widgets/base-styled-widget';
+import { QoTextButton } from '@/widgets/ui/button';
+import { QoDialog } from '@/widgets/ui/dialog';
+import { Emoji } from '@/widgets/ui/icons';
+import { QoAsyncAnimatedSwitcher, PageableBottomButtonContainer } from '@/widgets/ui/layout';
+import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
+import { QoSwitch } from '@/widgets/ui/switch';
+import { QoTextEditingController, QoTextField } from '@/widgets/ui/text-field';
+
+import type { ChatMatchType } from '../domain/chatMatch';
+import { chatMatchRepositoryProvider, invalidateAfterChatMatchCreated } from '../providers/chatMatch';
+import type { IntFieldPayload, StringFieldPayload } from '../data/chatMatchRepository';
+import { ChatMatchLoadingDialog } from './ChatMatchLoadingDialog';
+import { validateExistMbtiWhenMbtiMatch } from './chatMatchDialogs';
+import { defaultMatchMessage, matchExtraData, toggled, type ChatMatchStartForm } from './chatMatchStartForm';
+
+type Loaded = Readonly<{
+  chatMatchType: ChatMatchType;
+  hakbunRangeSelections: readonly IntFieldPayload[];
+  ageRangeSelections: readonly IntFieldPayload[];
+  genderRangeSelections: readonly StringFieldPayload[];
+  hakbuns: readonly number[];
+}>;
+
+async function loadForm(typeId: number): Promise<Loaded> {
+  const repository = chatMatchRepositoryProvider();
+  const chatMatchType = await repository.findChatMatchType(typeId);
+  const hakbunRangeSelections = await repository.findChatMatchHakbunRangeSelections();
+  const ageRangeSelections = await repository.findchatMatchAgeRangeSelections();
+  const genderRangeSelections = await repository.findchatMatchGenderRangeSelections();
+  const year = readUser()?.admissionYear ?? '';
+  if (!/^\d+$/.test(year)) throw new TypeError(`admission year is not a number: ${year}`);
+  return {
+    chatMatchType,
+    hakbunRangeSelections,
+    ageRangeSelections,
+    genderRangeSelections,
+    hakbuns: [Number(year)],
+  };
+}
+
+const EXPLORE_MATCH_LIST = '/?tab-index=3&explore-tab-index=0';
+
+function MessageDialog({
+  initial,
+  onChanged,
+  onCancel,
+  onDone,
+}: {
+  initial: string;
+  onChanged: (text: string) => void;
+  onCancel: () => void;
+  onDone: () => void;
+}) {
+  const [value, setValue] = useState(initial);
+  const [field] = useState(() => new QoTextEditingController(initial));
+  const blank = value.trim() === '';
+  return (
+    <QoDialog
+      testID="chat-match-message-dialog"
+      widthFactor={0.8}
+      scrollable
+      title={<Emoji name="postbox" size={40} />}
+      content={
+        <View>
+          {text('다 됐어요!').lg.bold.el}
+          {text('대화 상대에게 자신을 소개하는 메시지를 써주세요').sm.el}
+          <View style={{ height: 12 }} />
+          {
+            new QoTextField({
+              controller: field,
+              hintText: initial,
+              maxLines: 5,
+              removable: true,
+              onChanged: (next: string) => {
+                setValue(next);
+                onChanged(next);
+              },
+              testID: 'chat-match-message-dialog.field',
+            }).el
+          }
+          <View style={{ height: 8 }} />
+          {text('이 메시지는 채팅방에도 보내져요').xs.sub.el}
+        </View>
+      }
+      actions={[
+        new QoTextButton({ child: '취소', onPressed: onCancel }).sm.sub().render({ key: 'cancel' }),
+        new QoTextButton({
+          child: '완료',
+          disabled: blank,
+          onPressed: onDone,
+          testID: 'chat-match-message-dialog.done',
+        }).sm
+          .primary()
+          .render({ key: 'done' }),
+      ]}
+    />
+  );
+}
+
+function ChatMatchStartPages({ typeId, loaded }: { typeId: number; loaded: Loaded }) {
+  const user = useWatchUser();
+  const scheme = useQoColorScheme();
+  const [submitAtomic] = useState(() => new AsyncAtomic());
+  const [showBirth, setShowBirth] = useState(true);
+  const [form, setForm] = useState<ChatMatchStartForm>(() => ({
+    selectedMajorIds: [],
+    selectedMbtis: [],
+    hakbuns: loaded.hakbuns,
+    ages: [],
+    gender: 'ALL',
+    description: defaultMatchMessage(typeId),
+  }));
+  // The dialogs read the latest form, not the one of the render that opened them.
+  const latest = useRef(form);
+  useEffect(() => {
+    latest.current = form;
+  }, [form]);
+
+  /** Answers whether it ran: a call while one is in flight is refused and creates nothing. */
+  const createChatMatch = async (): Promise<boolean> => {
+    const { description } = latest.current;
+    const extraData = matchExtraData(typeId, latest.current, {
+      hakbuns: loaded.hakbunRangeSelections,
+      ages: loaded.ageRangeSelections,
+    });
+    const ran = await submitAtomic.run(async () => {
+      await chatMatchRepositoryProvider().createChatMatch(typeId, description, extraData, showBirth);
+      await invalidateAfterChatMatchCreated();
+    });
+    if (!ran) return false;
+    void invalidateHomeFeed();
+    amplitudeAnalytics.logEvent('chatmatch_created', { eventProperties: { type: typeId } });
+    return true;
+  };
+
+  const showLoadingDialog = () =>
+    QoDialog.show(
+      (dialog) => (
+        <ChatMatchLoadingDialog
+          submit={createChatMatch}
+          onDone={() => {
+            dialog.close();
+            void PageNavigator.routeLink(EXPLORE_MATCH_LIST);
+          }}
+          onUnknownError={(error) => void GlobalErrorHandler.instance.onError(error)}
+        />
+      ),
+      { closable: false },
+    );
+
+  const showMessageDialog = async () => {
+    let confirmed = false;
+    await QoDialog.show(
+      (dialog) => (
+        <MessageDialog
+          initial={latest.current.description}
+          onChanged={(description) => setForm((current) => ({ ...current, description }))}
+          onCancel={() => dialog.close()}
+          onDone={() => {
+            confirmed = true;
+            dialog.close();
+          }}
+        />
+      ),
+      { closable: false },
+    );
+    if (confirmed) await showLoadingDialog();
+  };
+
+  const next = (controller: { index: number; nextPage(): Promise<void> }) => async () => {
+    amplitudeAnalytics.logEvent('create_chatmatch_processed', {
+      eventProperties: { status: String(controller.index), type: typeId },
+    });
+    await controller.nextPage();
+  };
+
+  const title = user ? loaded.chatMatchType.getMatchTypeTitle(user) : (loaded.chatMatchType.title ?? '');
+  return (
+    <BaseScaffold
+      testID="chat-match-start-screen"
+      appBar={<BaseAppBar title={title} />}
+      body={
+        <PageableBottomButtonContainer
+          testID="chat-match-start-screen.pages"
+          delegatesBuilder={(controller) => [
+            {
+              label: '네, 확인했어요!',
+              onNext: next(controller),
+              child: (
+                <View style={{ padding: 24 }}>
+                  {text(`${title} 파솔챗`).xl.bold.el}
+                  <View style={{ height: 12 }} />
+                  {text(loaded.chatMatchType.description ?? '').md.sub.el}
+                  <View style={{ height: 24 }} />
+                  {
+                    text(
+                      '익명으로 1:1 대화가 시작돼요. 대화는 24시간 동안 이어지고, 서로 원하면 친구가 될 수 있어요.',
+                    ).sm.el
+                  }
+                </View>
+              ),
+            },
+            ...(typeId === 5
+              ? [
+                  {
+                    disabled: form.selectedMajorIds.length === 0,
+                    showPreviousButton: true,
+                    onNext: next(controller),
+                    child: (
+                      <View style={{ flex: 1, padding: 16 }}>
+                        {text('대화하고 싶은 학과를 골라주세요').lg.bold.el}
+                        {text(`${form.selectedMajorIds.length}개 선택됨`).sm.sub.el}
+                        <SearchMajorView
+                          onSelect={(major) =>
+                            setForm((current) => ({
+                              ...current,
+                              selectedMajorIds: toggled(current.selectedMajorIds, major.id ?? null),
+                            }))
+                          }
+                        />
+                      </View>
+                    ),
+                  },
+                ]
+              : []),
+            ...(typeId === 9
+              ? [
+                  {
+                    disabled: form.selectedMbtis.length === 0,
+                    showPreviousButton: true,
+                    onNext: next(controller),
+                    child: (
+                      <ScrollView contentContainerStyle={{ padding: 16 }}>
+                        {text('잘 맞는 MBTI를 골라주세요').lg.bold.el}
+                        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
+                          {MBTI_TYPES.map((mbti) => {
+                            const selected = form.selectedMbtis.includes(mbti);
+                            return (
+                              <Pressable
+                                key={mbti}
+                                testID={`chat-match-mbti.${mbti}`}
+                                onPress={() =>
+                                  setForm((current) => ({
+                                    ...current,
+                                    selectedMbtis: toggled(current.selectedMbtis, mbti),
+                                  }))
+                                }
+                                style={{
+                                  paddingHorizontal: 16,
+                                  paddingVertical: 8,
+                                  borderRadius: 16,
+                                  backgroundColor: selected ? scheme.primary.shade5 : scheme.neutralFill,
+                                }}
+                              >
+                                {selected ? text(mbti).semibold.white.el : text(mbti).semibold.el}
+                              </Pressable>
+                            );
+                          })}
+                        </View>
+                      </ScrollView>
+                    ),
+                  },
+                ]
+              : []),
+            {
+              label: '완료',
+              showPreviousButton: true,
+              onNext: showMessageDialog,
+              child: (
+                <View style={{ padding: 24 }}>
+                  {text('대화 상대에게 이렇게 보여요').lg.bold.el}
+                  <View style={{ height: 16 }} />
+                  {text(`${user?.getHakbunWith2Digit() ?? ''}학번 · ${user?.major?.name ?? ''}`).md.el}
+                  <View style={{ height: 16 }} />
+                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                    <View style={{ flex: 1 }}>{text('나이 공개하기').md.el}</View>
+                    {
+                      new QoSwitch({
+                        value: showBirth,
+                        onChanged: setShowBirth,
+                        testID: 'chat-match-start.show-birth',
+                      }).el
+                    }
+                  </View>
+                </View>
+              ),
+            },
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** The request form of one match type. */
+export function ChatMatchStartScreen({ route }: RouteScreenProps<ChatMatchStartRoute>) {
+  const typeId = Number.parseInt(route.matchTypeId, 10);
+  useEffect(() => {
+    void validateExistMbtiWhenMbtiMatch(typeId);
+  }, [typeId]);
+  const query = useQuery({
+    queryKey: ['chatMatchStartScreenControllerProvider', typeId] as const,
+    queryFn: () => loadForm(typeId),
+    ...autoDispose,
+  });
+  return (
+    <QoAsyncAnimatedSwitcher
+      value={query}
+      testID="chat-match-start-screen.loading"
+      builder={(loaded) => <ChatMatchStartPages typeId={typeId} loaded={loaded} />}
+    />
+  );
+}

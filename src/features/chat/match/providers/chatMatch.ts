@@ -1,0 +1,125 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { perApiClient } from '@/core/api-client/perApiClient';
+import { getAppServices } from '@/core/services/appServices';
+import { autoDispose } from '@/extensions/cacheFor';
+
+import { ChatMatchRepository } from '../data/chatMatchRepository';
+
+/** The repository of the current API client; made again when the client is rebuilt. */
+export const chatMatchRepositoryProvider = perApiClient((client) => new ChatMatchRepository(client));
+
+const repository = () => chatMatchRepositoryProvider();
+
+export const chatMatchKeys = {
+  isAvailable: ['isAvailableToStartChatMatchProvider'] as const,
+  waitings: ['chatMatchWaitingsProvider'] as const,
+  counts: ['chatMatchedCountByTypeProvider'] as const,
+  openedTitles: ['openedChatMatchTitlesProvider'] as const,
+  openedChannels: ['openedChatMatchChannelsProvider'] as const,
+  recentTitles: ['recentChatLogTitlesProvider'] as const,
+  byCid: (cid: string) => ['chatMatchByCidProvider', cid] as const,
+  myInvitationRoot: ['myChatMatchInvitationByChatMatchIdProvider'] as const,
+  myInvitation: (chatMatchId: number) => ['myChatMatchInvitationByChatMatchIdProvider', chatMatchId] as const,
+  partnerInvitation: (chatMatchId: number) =>
+    ['partnerChatMatchInvitationByChatMatchIdProvider', chatMatchId] as const,
+  myInvitationByCidRoot: ['myChatMatchInvitationByCidProvider'] as const,
+  myInvitationByCid: (cid: string) => ['myChatMatchInvitationByCidProvider', cid] as const,
+};
+
+export const isAvailableToStartChatMatchQueryOptions = () =>
+  queryOptions({
+    queryKey: chatMatchKeys.isAvailable,
+    queryFn: () => repository().isAvailableToStartChatMatch(),
+    ...autoDispose,
+  });
+
+export const chatMatchWaitingsQueryOptions = () =>
+  queryOptions({
+    queryKey: chatMatchKeys.waitings,
+    queryFn: () => repository().findChatMatchWaitings(),
+    ...autoDispose,
+  });
+
+export const chatMatchedCountByTypeQueryOptions = () =>
+  queryOptions({
+    queryKey: chatMatchKeys.counts,
+    queryFn: () => repository().findChatMatchedCountByType(),
+    ...autoDispose,
+  });
+
+export const openedChatMatchTitlesQueryOptions = () =>
+  queryOptions({
+    queryKey: chatMatchKeys.openedTitles,
+    queryFn: () => repository().findOpenedChatMatchTitles(),
+    ...autoDispose,
+  });
+
+export const openedChatMatchChannelsQueryOptions = () =>
+  queryOptions({
+    queryKey: chatMatchKeys.openedChannels,
+    queryFn: () => repository().findOpenedChatMatchChannels(),
+    ...autoDispose,
+  });
+
+export const recentChatLogTitlesQueryOptions = () =>
+  queryOptions({
+    queryKey: chatMatchKeys.recentTitles,
+    queryFn: () => repository().findRecentChatLogTitles(),
+    ...autoDispose,
+  });
+
+export const chatMatchByCidQueryOptions = (cid: string) =>
+  queryOptions({
+    queryKey: chatMatchKeys.byCid(cid),
+    queryFn: () => repository().findChatMatchByCid(cid),
+    ...autoDispose,
+  });
+
+export const myChatMatchInvitationByChatMatchIdQueryOptions = (chatMatchId: number) =>
+  queryOptions({
+    queryKey: chatMatchKeys.myInvitation(chatMatchId),
+    queryFn: () => repository().findMyChatMatchInvitationByChatMatchId(chatMatchId),
+    ...autoDispose,
+  });
+
+export const partnerChatMatchInvitationByChatMatchIdQueryOptions = (chatMatchId: number) =>
+  queryOptions({
+    queryKey: chatMatchKeys.partnerInvitation(chatMatchId),
+    queryFn: () => repository().findPartnerChatMatchInvitationByChatMatchId(chatMatchId),
+    ...autoDispose,
+  });
+
+export const myChatMatchInvitationByCidQueryOptions = (cid: string) =>
+  queryOptions({
+    queryKey: chatMatchKeys.myInvitationByCid(cid),
+    queryFn: async () => {
+      const match = await repository().findChatMatchByCid(cid);
+      if (match.id === null) throw new TypeError(`the match of ${cid} has no id`);
+      return repository().findMyChatMatchInvitationByChatMatchId(match.id);
+    },
+    ...autoDispose,
+  });
+
+export const useChatMatchWaitingsQuery = () => useQuery(chatMatchWaitingsQueryOptions());
+export const useChatMatchedCountByTypeQuery = () => useQuery(chatMatchedCountByTypeQueryOptions());
+export const useOpenedChatMatchTitlesQuery = () => useQuery(openedChatMatchTitlesQueryOptions());
+export const useOpenedChatMatchChannelsQuery = () => useQuery(openedChatMatchChannelsQueryOptions());
+
+const client = (given?: QueryClient) => given ?? getAppServices().getQueryClient();
+
+/** After a request was made: the waiting list and the daily limit. */
+export async function invalidateAfterChatMatchCreated(given?: QueryClient): Promise<void> {
+  await Promise.all([
+    client(given).invalidateQueries({ queryKey: chatMatchKeys.waitings }),
+    client(given).invalidateQueries({ queryKey: chatMatchKeys.isAvailable }),
+  ]);
+}
+
+export function invalidateChatMatchWaitings(given?: QueryClient): Promise<void> {
+  return client(given).invalidateQueries({ queryKey: chatMatchKeys.waitings });
+}
+
+export function invalidateMyChatMatchInvitations(given?: QueryClient): Promise<void> {
+  return client(given).invalidateQueries({ queryKey: chatMatchKeys.myInvitationRoot });
+}
