@@ -35,9 +35,20 @@ async function keep(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `explore-${name}.png`) });
 }
 
+/** Through the bottom bar, then the sub-tab; the link form of the same is walked on its own. */
 async function openExplore(page: Page, email: string, tab = 0): Promise<void> {
   await storeSignedInTokens(page, email);
-  await page.goto(`${site.url}/?tab-index=3&explore-tab-index=${tab}`);
+  await page.goto(site.url);
+  await page.getByTestId('bottom-navigation.explore').click({ timeout: 30_000 });
+  if (tab !== 0) await page.getByTestId(`chat-explore-screen.tabs.tab${tab}`).click({ timeout: 30_000 });
+}
+
+/** From the introduction to the page of what the partner learns. */
+async function toLastPage(page: Page): Promise<void> {
+  await page.getByText('네, 확인했어요!', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText('대화 상대에게 이렇게 보여요', { exact: true }).waitFor({ timeout: 15_000 });
+  // The flow takes no press while its page still slides in.
+  await page.waitForTimeout(600);
 }
 
 const shown = (page: Page, label: string, timeout = 30_000) =>
@@ -51,11 +62,10 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
     await keep(student, 'match-list');
 
     await student.getByTestId('chat-match-row.2').click();
-    await shown(student, '이번에 합격하셨나요?', 15_000);
+    await student.getByText('이번에 합격하셨나요?').first().waitFor({ timeout: 15_000 });
     await student.getByTestId('chat-match-onboarding.skip').click();
-    await shown(student, '네, 확인했어요!');
-    await student.getByText('네, 확인했어요!', { exact: true }).click();
-    await student.getByText('완료', { exact: true }).last().click();
+    await toLastPage(student);
+    await student.getByTestId('chat-match-start-screen.pages.DONE').click();
     await shown(student, '다 됐어요!');
     assert.equal(
       await student.getByTestId('chat-match-message-dialog.field').inputValue(),
@@ -85,7 +95,8 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
     });
 
     await student.reload();
-    await shown(student, '연결된 파솔챗이 있어요');
+    await student.getByTestId('bottom-navigation.explore').click({ timeout: 30_000 });
+    await student.getByText('연결된 파솔챗이 있어요').first().waitFor({ timeout: 30_000 });
     await keep(student, 'connected');
   });
 });
@@ -96,8 +107,8 @@ test('a waiting request is cancelled from its row, and the row is a start again'
     await shown(page, '같은학과 파솔챗');
     await page.getByTestId('chat-match-row.8').click();
     await page.getByTestId('chat-match-onboarding.skip').click();
-    await page.getByText('네, 확인했어요!', { exact: true }).click();
-    await page.getByText('완료', { exact: true }).last().click();
+    await toLastPage(page);
+    await page.getByTestId('chat-match-start-screen.pages.DONE').click();
     await page.getByTestId('chat-match-message-dialog.done').click();
     await page.getByTestId('chat-match-row.8.cancel').click({ timeout: 30_000 });
     await shown(page, '파솔챗을 취소하시겠어요?');
@@ -131,8 +142,8 @@ test('the daily limit, the missing MBTI and a failed request each say so', async
     await openExplore(page, 'student@pasol.local');
     await page.getByTestId('chat-match-row.2').click({ timeout: 30_000 });
     await page.getByTestId('chat-match-onboarding.skip').click();
-    await page.getByText('네, 확인했어요!', { exact: true }).click();
-    await page.getByText('완료', { exact: true }).last().click();
+    await toLastPage(page);
+    await page.getByTestId('chat-match-start-screen.pages.DONE').click();
     await page.getByTestId('chat-match-message-dialog.done').click();
     await shown(page, '연결 요청에 실패했어요');
     await shown(page, '같은학과 파솔챗');
@@ -159,8 +170,14 @@ test('the inbox answers a friend request and a gathering invitation, and ends em
     await shown(page, '요청을 모두 확인했어요');
     await keep(page, 'inbox-empty');
   });
+  await withPage(browser, 'explore-link', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/?tab-index=3&explore-tab-index=2`);
+    await shown(page, '요청을 모두 확인했어요');
+  });
   await withPage(browser, 'explore-ban', async (page) => {
-    await openExplore(page, 'chatban@pasol.local', 2);
+    await storeSignedInTokens(page, 'chatban@pasol.local');
+    await page.goto(`${site.url}/?tab-index=3&explore-tab-index=2`);
     await page.getByTestId('chat-explore-screen.ban').waitFor({ timeout: 30_000 });
   });
   await withPage(browser, 'explore-fail-screen', async (page) => {

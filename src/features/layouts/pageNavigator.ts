@@ -24,24 +24,33 @@ function parseTabIndex(text: string | null): number | null {
   return Number(text);
 }
 
+/**
+ * The tabs a link to "/" names ("tab-index", "timetable-tab-index", "explore-tab-index"); the layout
+ * also applies them to the address it was opened with, so a typed or shared web address selects
+ * its tabs as an app link does.
+ */
+export function selectLinkedTabs(
+  navigator: NonNullable<ReturnType<typeof mountedDefaultLayoutNavigator>>,
+  link: string,
+): void {
+  const url = new URL(link, 'app://pasol');
+  if (url.pathname !== '/') return;
+  const tab = parseTabIndex(url.searchParams.get('tab-index'));
+  const timetableTab = parseTabIndex(url.searchParams.get('timetable-tab-index'));
+  const exploreTab = parseTabIndex(url.searchParams.get('explore-tab-index'));
+  if (tab !== null) navigator.changeTabIndex(tab);
+  if (timetableTab !== null) navigator.changeTimetableTabIndex(timetableTab);
+  if (exploreTab !== null) navigator.changeExploreTabIndex(exploreTab);
+}
+
 /** Opens links: app links through the router (selecting tabs on "/"), outside links elsewhere. */
 export const PageNavigator = {
   async routeInternalLink(link: string): Promise<void> {
     goToLocation(link);
-    const url = new URL(link, 'app://pasol');
-    if (url.pathname !== '/') return;
-    try {
-      const navigator = mountedDefaultLayoutNavigator();
-      if (!navigator) throw new Error('no layout');
-      const tab = parseTabIndex(url.searchParams.get('tab-index'));
-      const timetableTab = parseTabIndex(url.searchParams.get('timetable-tab-index'));
-      const exploreTab = parseTabIndex(url.searchParams.get('explore-tab-index'));
-      if (tab !== null) navigator.changeTabIndex(tab);
-      if (timetableTab !== null) navigator.changeTimetableTabIndex(timetableTab);
-      if (exploreTab !== null) navigator.changeExploreTabIndex(exploreTab);
-    } catch {
-      console.warn('DefaultLayout이 존재하지 않음!');
-    }
+    if (new URL(link, 'app://pasol').pathname !== '/') return;
+    const navigator = mountedDefaultLayoutNavigator();
+    if (navigator) selectLinkedTabs(navigator, link);
+    else console.warn('DefaultLayout이 존재하지 않음!');
   },
 
   /**

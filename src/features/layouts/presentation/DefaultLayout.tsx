@@ -5,12 +5,14 @@ import { useStore } from 'zustand';
 
 import { useQoColorScheme } from '@/core/theme';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { getAppServices } from '@/core/services/appServices';
 
 import {
   DefaultLayoutNavigator,
   DefaultLayoutNavigatorContext,
   setMountedDefaultLayoutNavigator,
 } from '../providers/defaultLayoutNavigator';
+import { selectLinkedTabs } from '../pageNavigator';
 import { runLayoutStartHooks } from './layoutStartHooks';
 import { mainTabPage } from './mainTabs';
 import { QoBottomNavigationBar } from './QoBottomNavigationBar';
@@ -23,6 +25,8 @@ function CurrentTabPage({ tabIndex }: { tabIndex: number }) {
 }
 
 /** The screen of "/": the five main tabs and the session's background work. */
+let openedLinkApplied = false;
+
 export function DefaultLayout() {
   const [navigator] = useState(() => new DefaultLayoutNavigator());
   const state = useStore(navigator.store);
@@ -32,6 +36,14 @@ export function DefaultLayout() {
 
   useEffect(() => {
     setMountedDefaultLayoutNavigator(navigator);
+    // The address the app was opened with names its tabs once, like an app link to "/".
+    if (!openedLinkApplied) {
+      openedLinkApplied = true;
+      void getAppServices()
+        .platform.links.getInitialUrl()
+        .then((url) => url && selectLinkedTabs(navigator, url))
+        .catch(() => undefined);
+    }
     const stopHooks = runLayoutStartHooks();
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
