@@ -143,6 +143,19 @@ describe('QoSelect.multiple', () => {
     expect(shownText()).toBe('셋');
   });
 
+  it('an option with its own tap may close the sheet, dropping the ticks of that opening', () => {
+    const onChanged = jest.fn();
+    const onTap = jest.fn((sheet: { close: () => void }) => sheet.close());
+    renderSelect(QoSelect.multiple([...OPTIONS, { value: 0, label: '아무나', onTap }], { onChanged }));
+    open();
+    pick(0);
+    pick(3);
+    settle();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(modalStore.top()).toBeUndefined();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('a bound select shows the control’s values in its order, an unknown value by its text', () => {
     renderBound(QoSelect.multiple(OPTIONS), [2, 1, 7]);
     expect(shownText()).toBe('둘, 하나, 7');

@@ -18,6 +18,8 @@ type SheetProps<T> = Readonly<{
   ticked?: readonly QoSelectOption<T>[];
   footer?: QoChild;
   onConfirm?: () => void;
+  /** Closes the sheet; given to options with their own tap. */
+  onClose?: () => void;
   testID: string;
 }>;
 
@@ -25,11 +27,13 @@ function OptionRow<T>({
   option,
   ticked,
   onSelect,
+  onClose,
   testID,
 }: {
   option: QoSelectOption<T>;
   ticked: boolean;
   onSelect: (option: QoSelectOption<T>) => void;
+  onClose: () => void;
   testID: string;
 }) {
   const row = (
@@ -51,7 +55,7 @@ function OptionRow<T>({
   );
   return new QoPressed({
     child: row,
-    onPressed: () => (option.onTap ? option.onTap() : onSelect(option)),
+    onPressed: () => (option.onTap ? option.onTap({ close: onClose }) : onSelect(option)),
     disabled: option.disabled,
     padding: { all: 16 },
     borderRadius: 0,
@@ -68,6 +72,7 @@ export function QoSelectSheet<T>({
   ticked,
   footer,
   onConfirm,
+  onClose = () => undefined,
   testID,
 }: SheetProps<T>) {
   const multiple = ticked !== undefined;
@@ -79,6 +84,7 @@ export function QoSelectSheet<T>({
           option={option}
           ticked={multiple && ticked.some((one) => sameValue(one.value, option.value))}
           onSelect={onSelect}
+          onClose={onClose}
           testID={`${testID}.option.${index}`}
         />
       ))}

@@ -115,6 +115,7 @@ export function QoSelectView({ spec }: { spec: QoSelectSpec<unknown> }) {
           options={options}
           footer={spec.bottomSheetFooter}
           onSelect={(option) => selectSingle(option, () => sheet.close())}
+          onClose={() => sheet.close()}
           testID={`${testID}.sheet`}
         />
       ));
@@ -134,6 +135,7 @@ export function QoSelectView({ spec }: { spec: QoSelectSpec<unknown> }) {
           sheet.rebuild();
         }}
         onConfirm={() => confirm(pending, () => sheet.close())}
+        onClose={() => sheet.close()}
         testID={`${testID}.sheet`}
       />
     ));

@@ -10,8 +10,8 @@ export type QoSelectOption<T> = Readonly<{
   prefix?: QoChild;
   /** Dimmed and unreactive. */
   disabled?: boolean;
-  /** Runs instead of selecting the option. */
-  onTap?: () => void;
+  /** Runs instead of selecting the option; `sheet.close()` closes the options without confirming. */
+  onTap?: (sheet: { close: () => void }) => void;
 }>;
 
 export const sameValue = (a: unknown, b: unknown): boolean => deepEqual(a, b);

@@ -224,7 +224,15 @@ function BasicInfoView({
                   QoSelect.multiple<ChatGatheringCondition | 'ANYONE'>(
                     [
                       ...CONDITION_OPTIONS,
-                      { value: 'ANYONE', label: ANYONE, onTap: () => set({ conditions: [] }) },
+                      {
+                        value: 'ANYONE',
+                        label: ANYONE,
+                        // Anyone may enter: no ticks to confirm, so the sheet closes at once.
+                        onTap: (sheet) => {
+                          set({ conditions: [] });
+                          sheet.close();
+                        },
+                      },
                     ],
                     {
                       value:
