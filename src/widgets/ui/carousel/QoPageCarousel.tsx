@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
+import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { QoCarouselController } from './qoCarouselController';
@@ -21,8 +21,13 @@ export type QoPageCarouselProps<T> = Readonly<{
   loop?: boolean;
   /** Moves on by itself every so many milliseconds; never when absent. */
   autoPlayInterval?: number;
-  /** The page change's length, on the ease curve. */
+  /** The page change's length, on the ease curve unless another is given. */
   transitionMs?: number;
+  easing?: EasingFunction | EasingFunctionFactory;
+  /** Pages stacked top to bottom, swiped up and down. */
+  vertical?: boolean;
+  /** False: the pages ignore touches and move only by autoplay or the controller. */
+  scrollEnabled?: boolean;
   /** The page now shown, after each change (swipe, autoplay or controller). */
   onPageChanged?: (index: number) => void;
   controller?: QoCarouselController;
@@ -43,6 +48,9 @@ export function QoPageCarousel<T>({
   loop = true,
   autoPlayInterval,
   transitionMs = DEFAULT_PAGE_TRANSITION_MS,
+  easing = Easing.ease,
+  vertical = false,
+  scrollEnabled = true,
   onPageChanged,
   controller,
   testID = 'QoPageCarousel',
@@ -50,8 +58,8 @@ export function QoPageCarousel<T>({
   const ref = useRef<CarouselRef>(null);
   const data = useMemo(() => [...items], [items]);
   const animation = useMemo(
-    () => ({ type: 'timing' as const, duration: transitionMs, easing: Easing.ease }),
-    [transitionMs],
+    () => ({ type: 'timing' as const, duration: transitionMs, easing }),
+    [transitionMs, easing],
   );
 
   useEffect(() => {
@@ -77,6 +85,8 @@ export function QoPageCarousel<T>({
         loop={loop && data.length > 1}
         autoplay={autoplay}
         autoplayInterval={autoPlayInterval}
+        orientation={vertical ? 'vertical' : 'horizontal'}
+        scrollEnabled={scrollEnabled}
         animation={animation}
         onSnapToItem={onPageChanged}
         renderItem={({ item, index }) => (

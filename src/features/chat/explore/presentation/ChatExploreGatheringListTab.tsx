@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ChannelRoute, ChatGatheringSearchRoute, CreateChatGatheringRoute } from '@/core/router';
@@ -9,6 +9,7 @@ import { ChatGatheringListUiType, type ChatGathering } from '@/features/chat/gat
 import { ChatGatheringListCard } from '@/features/chat/gathering/presentation/card/ChatGatheringListCard';
 import { randomSource } from '@/utils/randomSource';
 import { text } from '@/widgets/base-styled-widget';
+import { QoVerticalAutoplaySwiper } from '@/widgets/ui/carousel';
 import { QoInfoCard } from '@/widgets/ui/display';
 import { BaseSvgIcon, Emoji } from '@/widgets/ui/icons';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
@@ -45,47 +46,34 @@ const INFO_CARDS = [
 const INFO_HEIGHT = 100;
 const INFO_INTERVAL_MS = 4500;
 
-/** Three rules of the gatherings, one at a time, turning upward every 4.5 s from a random one. */
+/**
+ * Three rules of the gatherings, one at a time, turning upward every 4.5 s from a random one while
+ * the card is on screen.
+ */
 export function ChatExploreGatheringInfoCard() {
   const [index, setIndex] = useState(() => Math.floor(randomSource.random() * INFO_CARDS.length));
-  const [shift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const timer = setInterval(() => {
-      Animated.timing(shift, {
-        toValue: -INFO_HEIGHT,
-        duration: 300,
-        easing: Easing.bezier(0.7, 0, 0.3, 1),
-        useNativeDriver: false,
-      }).start(() => {
-        shift.setValue(0);
-        setIndex((current) => (current + 1) % INFO_CARDS.length);
-      });
-    }, INFO_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [shift]);
-  const card = (at: number) => {
-    const { emoji, title, description, colour } = INFO_CARDS[at % INFO_CARDS.length]!;
-    return (
-      <View key={at} style={{ height: INFO_HEIGHT, justifyContent: 'center' }}>
-        {
-          new QoInfoCard({
-            icon: { render: () => <Emoji name={emoji} size={32} /> },
-            title,
-            description,
-          }).filled.noneBorder[colour]().el
-        }
-      </View>
-    );
-  };
+  const [initialIndex] = useState(index);
   return (
-    <View
-      testID={`chat-explore-gathering-info-card.${index}`}
-      style={{ height: INFO_HEIGHT, overflow: 'hidden' }}
-    >
-      <Animated.View style={{ transform: [{ translateY: shift }] }}>
-        {card(index)}
-        {card(index + 1)}
-      </Animated.View>
+    <View testID={`chat-explore-gathering-info-card.${index}`}>
+      <QoVerticalAutoplaySwiper
+        items={INFO_CARDS}
+        height={INFO_HEIGHT}
+        intervalMs={INFO_INTERVAL_MS}
+        initialIndex={initialIndex}
+        onPageChanged={setIndex}
+        testID="chat-explore-gathering-info-card"
+        itemBuilder={({ emoji, title, description, colour }) => (
+          <View style={{ height: INFO_HEIGHT, justifyContent: 'center' }}>
+            {
+              new QoInfoCard({
+                icon: { render: () => <Emoji name={emoji} size={32} /> },
+                title,
+                description,
+              }).filled.noneBorder[colour]().el
+            }
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -9,8 +9,10 @@ import { useWatchUser } from '@/extensions/currentUser';
 import type { ChatChannel } from '@/features/chat/domain/entities/chatChannel';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { useDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
+import { randomSource } from '@/utils/randomSource';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoOutlinedButton, QoTextButton } from '@/widgets/ui/button';
+import { QoVerticalAutoplaySwiper } from '@/widgets/ui/carousel';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
@@ -229,9 +231,23 @@ function ChatMatchNewConnectionCard() {
   );
 }
 
+const OPENED_TITLE_PAGES = [0, 1] as const;
+
+/** The titles' tag per page: chats just had, then rooms just opened. */
+function openedTitleTag(page: number) {
+  return page === 0
+    ? new QoTag({ label: '방금 대화했어요' }).md.secondary({ light: true }).el
+    : new QoTag({ label: '새로 만들었어요' }).md.primary({ light: true }).el;
+}
+
+/**
+ * Recently opened match titles, two pages turning every 2.5 s; each turn shows another title
+ * drawn at random. Page and title live in the state, so new titles from the server continue.
+ */
 function ChatExploreMatchOpenedTitleSwiper() {
   const query = useOpenedChatMatchTitlesQuery();
-  const [page] = useState(() => Math.round(Math.random()));
+  const [initialPage] = useState(() => Math.floor(randomSource.random() * 2));
+  const [titleIndex, setTitleIndex] = useState(0);
   return (
     <QoAsyncAnimatedSwitcher
       value={query}
@@ -241,6 +257,7 @@ function ChatExploreMatchOpenedTitleSwiper() {
           <View style={{ height: 24 }} />
         ) : (
           <View
+            testID="chat-explore-match-opened-titles"
             style={{
               margin: 16,
               borderWidth: 0.5,
@@ -250,15 +267,27 @@ function ChatExploreMatchOpenedTitleSwiper() {
               paddingVertical: 12,
             }}
           >
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              {page === 0
-                ? new QoTag({ label: '방금 대화했어요' }).md.secondary({ light: true }).el
-                : new QoTag({ label: '새로 만들었어요' }).md.primary({ light: true }).el}
-              <View style={{ width: 8 }} />
-              <View style={{ flex: 1 }}>
-                {text(titles[0] ?? '').semibold.copyWith({ maxLines: 1 }).ellipsis.el}
-              </View>
-            </View>
+            <QoVerticalAutoplaySwiper
+              items={OPENED_TITLE_PAGES}
+              height={68}
+              intervalMs={2500}
+              initialIndex={initialPage}
+              touchable={false}
+              onPageChanged={() => setTitleIndex(Math.floor(randomSource.random() * titles.length))}
+              testID="chat-explore-match-opened-titles.swiper"
+              itemBuilder={(page) => (
+                <View style={{ height: 68, flexDirection: 'row', alignItems: 'center' }}>
+                  {openedTitleTag(page)}
+                  <View style={{ width: 8 }} />
+                  <View style={{ flex: 1 }}>
+                    {
+                      text(titles[titleIndex % titles.length] ?? '').semibold.copyWith({ maxLines: 1 })
+                        .ellipsis.el
+                    }
+                  </View>
+                </View>
+              )}
+            />
           </View>
         )
       }

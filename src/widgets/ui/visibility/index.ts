@@ -1,0 +1,2 @@
+export { useIsShown } from './useIsShown';
+export { VISIBLE_FRACTION, type VisibilityReport, type WatchVisibility } from './types';
