@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { matchStateOf } from '../local-api/resolvers/chatMatch';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Gatherings in the explore tab against the local API server: creating one through the form and
@@ -37,6 +38,47 @@ async function keep(page: Page, name: string): Promise<void> {
 const shown = (page: Page, label: string, timeout = 30_000) =>
   page.getByText(label, { exact: true }).first().waitFor({ timeout });
 
+test('김파솔 opens a gathering from "같이해요", agrees to the rules and lands in its channel', async () => {
+  await withPage(browser, 'gatherings-create', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/?tab-index=3&explore-tab-index=1`);
+    await page.getByTestId('chat-explore-gathering-list-tab').waitFor({ timeout: 30_000 });
+    await page.getByTestId('chat-explore-gathering.create').click({ timeout: 30_000 });
+    await page.getByTestId('create-chat-gathering.category.14').click({ timeout: 30_000 });
+    await page.getByTestId('create-chat-gathering.title').locator('input').first().fill('자료구조 기말 스터디');
+    await page
+      .getByTestId('create-chat-gathering.content')
+      .locator('input')
+      .first()
+      .fill('기말 전까지 같이 문제 풀어요');
+    await page.getByTestId('create-chat-gathering.dated-later').click();
+    await page.getByTestId('create-chat-gathering.conditions').click();
+    // "누구나 입장가능" closes the sheet by itself: no "확인" after it.
+    await page.getByText('누구나 입장가능', { exact: true }).last().click();
+    await page.getByTestId('create-chat-gathering.conditions.sheet').waitFor({ state: 'detached' });
+    await shown(page, '누구나 입장가능');
+    await keep(page, 'basic');
+    await page.getByText('다음', { exact: true }).click();
+    await page.getByTestId('create-chat-gathering.anonymous').click();
+    await page.getByTestId('create-chat-gathering.open').click();
+    await page.getByText('완료', { exact: true }).last().click();
+
+    const agree = page.getByText('클린하고 즐겁게, 파솔', { exact: true });
+    await agree.waitFor({ timeout: 30_000 });
+    await page.getByText('아래 내용을 확인했어요', { exact: true }).click();
+    await agree.click();
+    await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+    await shown(page, '이 채팅방에 있는 사람들과 친구추가하기');
+    await keep(page, 'channel');
+    const created = [...site.api.state.gatherings.gatherings.values()].find(
+      (g) => g.title === '자료구조 기말 스터디',
+    );
+    assert.ok(created, 'the gathering was written');
+    assert.equal(created.datedAt, null);
+    assert.deepEqual(created.conditions, []);
+  });
+});
+
 test('a freshman finds "나중에정해요" already chosen', async () => {
   await withPage(browser, 'gatherings-freshman', async (page) => {
     await storeSignedInTokens(page, 'freshman@pasol.local');
@@ -64,5 +106,25 @@ test('a search without result offers to create one, and the sheet wants a catego
     await shown(page, '검색 결과가 없어요');
     await shown(page, '같이해요 만들기');
     await keep(page, 'empty');
+  });
+});
+
+test('a study gathering’s invitation screen asks about classmates, then invites automatically', async () => {
+  await withPage(browser, 'gatherings-invitation', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    const cid = 'messaging:gathering-toeic-study';
+    await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/gathering/invitation`);
+    await shown(page, '같은 수업을 듣는 유저를 초대할까요?');
+    const next = page.getByText('다음', { exact: true });
+    await page.getByTestId('chat-gathering-invitation.other-students').click();
+    await keep(page, 'invitation-classes');
+    await next.click();
+    await shown(page, '자동초대하기(추천)');
+    await shown(page, '직접 선택하기');
+    await keep(page, 'invitation');
+    await page.getByText('초대하기', { exact: true }).click();
+    await shown(page, '초대를 완료했어요');
+    const invited = matchStateOf(site.api.state).gatherings.filter((entry) => entry.cid === cid);
+    assert.ok(invited.length > 0, 'invitations were written');
   });
 });

@@ -550,7 +550,7 @@ export const chatMatchResolvers = {
       world.follows = world.follows.filter((entry) => entry !== found);
       return 'REJECTED';
     },
-    /** The owner invites: the chosen users ("userIds"), else up to ten named seeds not yet in the room. */
+    /** A member invites: the chosen users ("userIds"), else up to ten named seeds not yet in the room. */
     createChatInvitations: async (
       _: unknown,
       { data }: { data: { cid: string; extraData?: Record<string, unknown> | null } },
@@ -560,11 +560,12 @@ export const chatMatchResolvers = {
       const state = context.state;
       const gathering = state.gatherings.gatherings.get(data.cid);
       if (!gathering) throw refuse('존재하지 않는 모임입니다.', 'CG007', 404);
-      if (gathering.userId !== user.id) throw refuse('모임을 만든 사람만 초대할 수 있어요.', 'CG010', 403);
       const world = matchStateOf(state);
       const members = new Set(
         state.chat.server.members.filter((m) => m.cid === data.cid).map((m) => m.userId),
       );
+      if (gathering.userId !== user.id && !members.has(user.id))
+        throw refuse('채팅방에 있는 사람만 초대할 수 있어요.', 'CG010', 403);
       const chosen = Array.isArray(data.extraData?.userIds) ? (data.extraData.userIds as unknown[]) : null;
       const invited = [...state.users.values()]
         .filter((other) => other.id < 100 && other.id !== user.id && !members.has(other.id))

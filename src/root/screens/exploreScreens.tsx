@@ -1,11 +1,31 @@
+import type { Channel } from '@/features/chat/client/channel';
+
 import {
+  ChatGatehringInvitationRoute,
   ChatGatheringSearchRoute,
   ChatMatchFindingFailRoute,
   ChatMatchStartRoute,
   CreateChatGatheringRoute,
+  type RouteScreenProps,
 } from '@/core/router';
 
 import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
+
+/** The invitation screen inside its channel's loader. */
+async function gatheringInvitationPage() {
+  const [{ ChannelLoaderScreen }, { ChatGatehringInvitationScreen }] = await Promise.all([
+    import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
+    import('@/features/chat/gathering/presentation/invitation/ChatGatehringInvitationScreen'),
+  ]);
+  return function ChatGatehringInvitationPage({ route }: RouteScreenProps<ChatGatehringInvitationRoute>) {
+    const channel = route.extra.channel as Channel | undefined;
+    return (
+      <ChannelLoaderScreen {...(channel ? { channel } : { cid: route.cid })}>
+        <ChatGatehringInvitationScreen />
+      </ChannelLoaderScreen>
+    );
+  };
+}
 
 /** The explore tab (main tab 3), the match request form, the gathering form and search. */
 export const exploreScreens: readonly ScreenEntry[] = [
@@ -25,6 +45,7 @@ export const exploreScreens: readonly ScreenEntry[] = [
       (m) => m.CreateChatGatheringScreen,
     ),
   ),
+  lazyScreen(ChatGatehringInvitationRoute, gatheringInvitationPage),
   lazyScreen(ChatGatheringSearchRoute, () =>
     import('@/features/chat/gathering/presentation/search/ChatGatheringSearchScreen').then(
       (m) => m.ChatGatheringSearchScreen,
