@@ -43,7 +43,8 @@ test('김파솔 opens a gathering from "같이해요", agrees to the rules and l
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/?tab-index=3&explore-tab-index=1`);
     await page.getByTestId('chat-explore-gathering-list-tab').waitFor({ timeout: 30_000 });
-    await page.getByTestId('chat-explore-gathering.create').click({ timeout: 30_000 });
+    // The local build's notification-tray button covers the button's upper right; tap its lower left.
+    await page.getByTestId('chat-explore-gathering.create').click({ position: { x: 10, y: 44 }, timeout: 30_000 });
     await page.getByTestId('create-chat-gathering.category.14').click({ timeout: 30_000 });
     await page.getByTestId('create-chat-gathering.title').locator('input').first().fill('자료구조 기말 스터디');
     await page
@@ -104,6 +105,8 @@ test('a search without result offers to create one, and the sheet wants a catego
     await shown(page, '토익 스터디 모집');
     await page.getByTestId('chat-gathering-search.query').fill('없는모임이름');
     await shown(page, '검색 결과가 없어요');
+    await shown(page, '직접 멤버를 모아볼까요?');
+    await shown(page, '1분 안에 새 멤버를 만나보세요');
     await shown(page, '같이해요 만들기');
     await keep(page, 'empty');
   });
@@ -121,6 +124,8 @@ test('a study gathering’s invitation screen asks about classmates, then invite
     await next.click();
     await shown(page, '자동초대하기(추천)');
     await shown(page, '직접 선택하기');
+    // The button takes presses again once the page has slid in.
+    await page.waitForTimeout(500);
     await keep(page, 'invitation');
     await page.getByText('초대하기', { exact: true }).click();
     await shown(page, '초대를 완료했어요');

@@ -173,8 +173,9 @@ function Empty({ query }: { query: string }) {
     <View style={{ alignItems: 'center', paddingVertical: 48, paddingHorizontal: 16 }}>
       {text('검색 결과가 없어요').sm.sub.center.el}
       {query !== '' ? (
-        <View style={{ alignSelf: 'stretch', alignItems: 'center', marginTop: 24 }}>
-          {text('직접 멤버를 모아볼까요?\n1분 안에 새 멤버를 만나보세요').center.el}
+        <View style={{ alignSelf: 'stretch', alignItems: 'center', marginTop: 8 }}>
+          {text('직접 멤버를 모아볼까요?').center.el}
+          {text('1분 안에 새 멤버를 만나보세요').center.el}
           <View style={{ height: 24 }} />
           {
             new QoButton({
