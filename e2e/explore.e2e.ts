@@ -92,6 +92,13 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
       await haneul.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
       await shown(haneul, '대화가 잘 통한다면 친구추가하기');
       await keep(haneul, 'match-channel');
+
+      // The partner's profile in the match channel asks to stay friends.
+      await haneul.getByTestId('channel-appbar.menu').click();
+      await haneul.getByTestId('channel-drawer.member.1').click({ timeout: 15_000 });
+      await haneul.getByTestId('channel-member-profile.follow').click({ timeout: 15_000 });
+      await haneul.getByTestId('chat-match-maintain-dialog').waitFor({ timeout: 15_000 });
+      await keep(haneul, 'match-profile-follow');
     });
 
     await student.reload();

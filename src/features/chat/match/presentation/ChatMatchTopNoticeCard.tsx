@@ -87,14 +87,22 @@ function MaintainDialog({
   );
 }
 
-function openMaintain(invitation: ChatMatchInvitation, partnerAsked: boolean): void {
-  if (!readUser()?.userInfo?.profileImageUrl) {
-    void showChatMatchProfileDialog();
-    return;
-  }
-  void QoDialog.show((dialog) => (
+/**
+ * The friend request of a match: a user without a profile picture is asked for one first. Settles
+ * when the dialog has closed.
+ */
+export function showChatMatchMaintainDialog(
+  invitation: ChatMatchInvitation,
+  partnerAsked: boolean,
+): Promise<unknown> {
+  if (!readUser()?.userInfo?.profileImageUrl) return showChatMatchProfileDialog();
+  return QoDialog.show((dialog) => (
     <MaintainDialog invitation={invitation} partnerAsked={partnerAsked} onClose={() => dialog.close()} />
   ));
+}
+
+function openMaintain(invitation: ChatMatchInvitation, partnerAsked: boolean): void {
+  void showChatMatchMaintainDialog(invitation, partnerAsked);
 }
 
 function Bar({

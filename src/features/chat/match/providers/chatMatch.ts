@@ -120,6 +120,10 @@ export function invalidateChatMatchWaitings(given?: QueryClient): Promise<void> 
   return client(given).invalidateQueries({ queryKey: chatMatchKeys.waitings });
 }
 
-export function invalidateMyChatMatchInvitations(given?: QueryClient): Promise<void> {
-  return client(given).invalidateQueries({ queryKey: chatMatchKeys.myInvitationRoot });
+/** My side of every match, read by match id (the top card) or by cid (the member profile). */
+export async function invalidateMyChatMatchInvitations(given?: QueryClient): Promise<void> {
+  await Promise.all([
+    client(given).invalidateQueries({ queryKey: chatMatchKeys.myInvitationRoot }),
+    client(given).invalidateQueries({ queryKey: chatMatchKeys.myInvitationByCidRoot }),
+  ]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +11,20 @@ import {
   TimetableFolloweeRoute,
 } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
+import type { ChatMatchInvitation } from '@/features/chat/match/domain/chatMatch';
+import { showChatMatchRejectedCancelDialog } from '@/features/chat/match/presentation/ChatMatchRejectedCancelDialog';
+import { showChatMatchMaintainDialog } from '@/features/chat/match/presentation/ChatMatchTopNoticeCard';
+import {
+  chatMatchByCidQueryOptions,
+  chatMatchRepositoryProvider,
+  invalidateMyChatMatchInvitations,
+  myChatMatchInvitationByCidQueryOptions,
+} from '@/features/chat/match/providers/chatMatch';
+import { ChatMatchInvitationMaintainStatus, ChatMatchStatus } from '@/generated/graphql';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDivider } from '@/widgets/ui/display/QoDivider';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
+import { QoAsyncDefaultErrorView } from '@/widgets/ui/layout';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseInk, QoPressed } from '@/widgets/ui/press';
 import { ToastPresentor } from '@/widgets/ui/toast';
@@ -131,6 +143,8 @@ type FooterProps = Readonly<{
   userId: string;
   channel: Channel | null;
   sheet: ModalHandle<unknown>;
+  /** The match view: my side of the match, and whether the match is still open. */
+  match?: Readonly<{ invitation: ChatMatchInvitation; open: boolean }>;
 }>;
 
 async function openDirectChat(userId: string, sheet: ModalHandle<unknown>): Promise<void> {
@@ -146,7 +160,24 @@ async function openDirectChat(userId: string, sheet: ModalHandle<unknown>): Prom
   void new ChannelRoute({ cid }).go();
 }
 
-function Footer({ view, userId, channel, sheet }: FooterProps) {
+/** "친구추가하기" of the match view: asks the partner to stay friends, or withdraws my refusal. */
+async function followMatchPartner(invitation: ChatMatchInvitation): Promise<void> {
+  const chatMatchId = invitation.chatMatchId ?? invitation.chatMatch?.id ?? null;
+  if (chatMatchId === null) throw new TypeError('the match invitation has no match id');
+  if (invitation.maintainStatus === ChatMatchInvitationMaintainStatus.rejected) {
+    await showChatMatchRejectedCancelDialog(chatMatchId);
+    return;
+  }
+  const partner =
+    await chatMatchRepositoryProvider().findPartnerChatMatchInvitationByChatMatchId(chatMatchId);
+  await showChatMatchMaintainDialog(
+    invitation,
+    partner.maintainStatus === ChatMatchInvitationMaintainStatus.accepted,
+  );
+  void invalidateMyChatMatchInvitations();
+}
+
+function Footer({ view, userId, channel, sheet, match }: FooterProps) {
   const controller = useChannelController();
   const scheme = useQoColorScheme();
   const me = controller.myUserId ?? '';
@@ -158,6 +189,7 @@ function Footer({ view, userId, channel, sheet }: FooterProps) {
     targetIsModerator: controller.isModerator(userId),
     conversable: controller.findUserIsConversationable(userId) === true,
     inChannel: channel !== null,
+    matchOpen: match?.open,
   }).filter((button) =>
     button === 'ban' || button === 'report' ? commands !== null && channel !== null : true,
   );
@@ -172,6 +204,7 @@ function Footer({ view, userId, channel, sheet }: FooterProps) {
       .finally(() => (reporting.current = false));
   };
   const danger = scheme.danger.shade5;
+  const asked = match?.invitation.maintainStatus === ChatMatchInvitationMaintainStatus.accepted;
   const table: Record<ProfileButton, { icon: string; label: string; color: string; onTap: () => void }> = {
     edit: {
       icon: 'pencil.svg',
@@ -208,6 +241,19 @@ function Footer({ view, userId, channel, sheet }: FooterProps) {
       color: '#FFFFFF',
       onTap: () => void new TimetableFolloweeRoute({ userId }).push(),
     },
+    follow: {
+      icon: asked ? 'check.svg' : 'plus.svg',
+      label: '친구추가하기',
+      color: asked ? scheme.primary.shade5 : '#FFFFFF',
+      onTap: () => {
+        if (!match) return;
+        if (asked) {
+          ToastPresentor.success('이미 친구추가를 요청했어요. 상대방의 친구 추가를 기다리고 있어요');
+          return;
+        }
+        void followMatchPartner(match.invitation).catch(fail);
+      },
+    },
     unfollow: {
       icon: 'block.svg',
       label: '친구삭제',
@@ -224,13 +270,27 @@ function Footer({ view, userId, channel, sheet }: FooterProps) {
       testID="channel-member-profile.footer"
     >
       {buttons.map((button) => (
-        <ChannelMemberProfileFooterButton
-          key={button}
-          {...table[button]}
-          testID={`channel-member-profile.${button}`}
-        />
+        <Fragment key={button}>
+          <ChannelMemberProfileFooterButton {...table[button]} testID={`channel-member-profile.${button}`} />
+          {button === 'follow' ? <View style={{ width: 32 }} /> : null}
+        </Fragment>
       ))}
     </View>
+  );
+}
+
+/** The match view's footer waits for the match and my side of it; a failure shows the error view. */
+function MatchFooter({ channel, ...props }: Omit<FooterProps, 'match' | 'channel'> & { channel: Channel }) {
+  const match = useQuery(chatMatchByCidQueryOptions(channel.cid));
+  const mine = useQuery(myChatMatchInvitationByCidQueryOptions(channel.cid));
+  if (match.isError || mine.isError) return <QoAsyncDefaultErrorView error={match.error ?? mine.error} />;
+  if (!match.data || !mine.data) return null;
+  return (
+    <Footer
+      {...props}
+      channel={channel}
+      match={{ invitation: mine.data, open: match.data.status !== ChatMatchStatus.leaved }}
+    />
   );
 }
 
@@ -283,7 +343,13 @@ export function ChannelMemberProfileView({
       sheet={sheet}
       withGap={view !== 'anonymous'}
       profile={<ChannelProfile userId={userId} named={view === 'named'} />}
-      footer={<Footer view={view} userId={userId} channel={channel} sheet={sheet} />}
+      footer={
+        view === 'match' && channel && !ChatBotMember.isBot(userId) ? (
+          <MatchFooter view={view} userId={userId} channel={channel} sheet={sheet} />
+        ) : (
+          <Footer view={view} userId={userId} channel={channel} sheet={sheet} />
+        )
+      }
     />
   );
 }

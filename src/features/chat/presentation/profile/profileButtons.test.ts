@@ -50,6 +50,8 @@ describe('the member profile sheet', () => {
       ['direct', 'timetable', 'unfollow'],
     ],
     ['the partner of a match', 'match', {}, ['report']],
+    ['the partner of an open match', 'match', { matchOpen: true }, ['follow', 'report']],
+    ['the partner of an open match, moderating', 'match', { matchOpen: true, iModerate: true }, ['report']],
   ])('offers %s its buttons', (_, view, over, buttons) => {
     expect(profileButtonsOf(view, viewer(over))).toEqual(buttons);
   });

@@ -11,9 +11,11 @@ export type ProfileViewer = Readonly<{
   conversable: boolean;
   /** The sheet stands inside a channel (the named view also opens from friend lists). */
   inChannel: boolean;
+  /** The match of a match channel is loaded and not left: the partner may be asked to stay friends. */
+  matchOpen?: boolean;
 }>;
 
-export type ProfileButton = 'edit' | 'ban' | 'report' | 'direct' | 'timetable' | 'unfollow';
+export type ProfileButton = 'edit' | 'ban' | 'report' | 'direct' | 'timetable' | 'unfollow' | 'follow';
 
 export type ProfileView = 'anonymous' | 'named' | 'match';
 
@@ -49,7 +51,7 @@ export function profileButtonsOf(view: ProfileView, viewer: ProfileViewer): Prof
     }
     case 'match':
       if (viewer.iModerate) return viewer.targetIsModerator ? [] : ['report'];
-      return ['report'];
+      return viewer.matchOpen === true ? ['follow', 'report'] : ['report'];
   }
 }
 
