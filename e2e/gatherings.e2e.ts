@@ -89,6 +89,12 @@ test('a freshman finds "나중에정해요" already chosen', async () => {
     await later.waitFor();
     assert.equal((await later.getAttribute('aria-selected').catch(() => null)) !== 'false', true);
     await keep(page, 'freshman');
+    // "일정설정" asks for a day, then a time, and shows the date under the buttons.
+    await page.getByTestId('create-chat-gathering.dated-at').click();
+    await page.getByTestId('QoPickerDialog.choose').click({ timeout: 15_000 });
+    await page.getByTestId('QoTimePickerDialog.choose').click({ timeout: 15_000 });
+    await page.getByTestId('create-chat-gathering.dated-at.text').waitFor({ timeout: 15_000 });
+    await keep(page, 'dated');
   });
 });
 

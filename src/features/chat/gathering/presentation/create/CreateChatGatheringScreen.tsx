@@ -11,7 +11,9 @@ import {
   type CreateChatGatheringRoute,
   type RouteScreenProps,
 } from '@/core/router';
+import { getAppServices } from '@/core/services/appServices';
 import { autoDispose } from '@/extensions/cacheFor';
+import { formatDateTime } from '@/extensions/datetimeExtension';
 import { readUser } from '@/extensions/currentUser';
 import { chatExploreGatheringListTabControllerProvider } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
 import { userServiceProvider } from '@/features/user/domain/userService';
@@ -32,6 +34,9 @@ import {
 } from '../../providers/chatGathering';
 import {
   editedGatheringForm,
+  GATHERING_DATE_PATTERN,
+  gatheringDatedAt,
+  gatheringDatePickerStart,
   initialGatheringForm,
   isBasicInfoComplete,
   isEnterTypeComplete,
@@ -88,6 +93,23 @@ function Selectable({
   testID: string;
 }) {
   return new QoSelectableButton({ child: label, onPressed, testID }).sm.circle.selected(selected).el;
+}
+
+/** A day, then a time on it; either dismissed changes nothing. */
+async function pickGatheringDate(
+  datedAt: Date | null,
+  set: (changes: Partial<GatheringFormValues>) => void,
+): Promise<void> {
+  const picker = getAppServices().platform.dateTimePicker;
+  const { initial, firstDate, lastDate } = gatheringDatePickerStart(datedAt, new Date());
+  const day = await picker.pickDate({ initialDate: initial, firstDate, lastDate });
+  if (!day) return;
+  const time = await picker.pickTime({
+    initialTime: { hour: initial.getHours(), minute: initial.getMinutes() },
+    entryMode: 'input',
+  });
+  if (!time) return;
+  set({ datedAt: gatheringDatedAt(day, time), datedLater: false });
 }
 
 type Fields = Readonly<Record<'title' | 'content' | 'place' | 'enterQuestion', QoTextEditingController>>;
@@ -216,7 +238,18 @@ function BasicInfoView({
                     onPressed={() => set({ datedAt: null, datedLater: true })}
                     testID="create-chat-gathering.dated-later"
                   />
+                  <Selectable
+                    label="일정설정"
+                    selected={form.datedLater === false}
+                    onPressed={() => void pickGatheringDate(form.datedAt, set)}
+                    testID="create-chat-gathering.dated-at"
+                  />
                 </View>
+                {form.datedAt !== null ? (
+                  <View style={{ marginTop: 8 }} testID="create-chat-gathering.dated-at.text">
+                    {text(formatDateTime(form.datedAt, GATHERING_DATE_PATTERN)).sm.el}
+                  </View>
+                ) : null}
               </Row>
               {new QoDivider().el}
               <Row icon="tag.svg" label="참여조건*">

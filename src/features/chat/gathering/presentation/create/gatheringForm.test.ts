@@ -1,8 +1,13 @@
 import { ChatChannelEnterType, ChatChannelNicknameType, ChatGatheringCondition } from '@/generated/graphql';
 
+import { formatDateTime } from '@/extensions/datetimeExtension';
+
 import { ChatGathering, ChatGatheringCategory } from '../../domain/chatGathering';
 import {
   editedGatheringForm,
+  GATHERING_DATE_PATTERN,
+  gatheringDatedAt,
+  gatheringDatePickerStart,
   initialGatheringForm,
   isBasicInfoComplete,
   isEnterTypeComplete,
@@ -90,5 +95,22 @@ describe('the gathering form', () => {
       new ChatGathering({ title: '기존', datedAt: null, conditions: [] }),
     );
     expect([edited.title, edited.datedLater]).toEqual(['기존', true]);
+  });
+
+  it('starts the date pickers at this hour, or at the chosen date, with days from yesterday to 120 days on', () => {
+    const now = new Date(2024, 0, 18, 14, 47, 30);
+    expect(gatheringDatePickerStart(null, now)).toEqual({
+      initial: new Date(2024, 0, 18, 14, 0),
+      firstDate: new Date(2024, 0, 17, 14, 0),
+      lastDate: new Date(2024, 4, 17, 14, 0),
+    });
+    const chosen = new Date(2024, 1, 3, 19, 30);
+    expect(gatheringDatePickerStart(chosen, now).initial).toBe(chosen);
+  });
+
+  it('takes the picked day at the picked time and shows it in Korean', () => {
+    const datedAt = gatheringDatedAt(new Date(2024, 1, 3), { hour: 19, minute: 5 });
+    expect(datedAt).toEqual(new Date(2024, 1, 3, 19, 5, 0));
+    expect(formatDateTime(datedAt, GATHERING_DATE_PATTERN)).toBe('02월 03일 토요일 오후 07시 05분');
   });
 });

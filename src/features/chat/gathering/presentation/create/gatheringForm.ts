@@ -110,3 +110,25 @@ export function upsertValuesOf(form: GatheringFormValues, id: number | null): Up
     title: form.title,
   };
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** "일정설정": both pickers start at the chosen date, else at this hour; days from yesterday to 120 days on. */
+export function gatheringDatePickerStart(
+  datedAt: Date | null,
+  now: Date,
+): { initial: Date; firstDate: Date; lastDate: Date } {
+  const initial = datedAt ?? new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours());
+  return {
+    initial,
+    firstDate: new Date(initial.getTime() - DAY_MS),
+    lastDate: new Date(initial.getTime() + 120 * DAY_MS),
+  };
+}
+
+/** The chosen day at the chosen hour and minute, local time, seconds zero. */
+export function gatheringDatedAt(day: Date, time: { hour: number; minute: number }): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+}
+
+export const GATHERING_DATE_PATTERN = 'MM월 dd일 EEEE a hh시 mm분';
