@@ -93,11 +93,14 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
       await shown(haneul, '대화가 잘 통한다면 친구추가하기');
       await keep(haneul, 'match-channel');
 
-      // The partner's profile in the match channel asks to stay friends.
+      // The partner's profile in the match channel offers to stay friends (once the toast is gone).
+      await haneul.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 15_000 });
+      await haneul.getByTestId('toast.success').waitFor({ state: 'detached', timeout: 15_000 });
       await haneul.getByTestId('channel-appbar.menu').click();
       await haneul.getByTestId('channel-drawer.member.1').click({ timeout: 15_000 });
       await haneul.getByTestId('channel-member-profile.follow').click({ timeout: 15_000 });
-      await haneul.getByTestId('chat-match-maintain-dialog').waitFor({ timeout: 15_000 });
+      // 하늘 has no profile picture yet, so the request asks for one first.
+      await shown(haneul, '프로필 완성이 필요해요');
       await keep(haneul, 'match-profile-follow');
     });
 
