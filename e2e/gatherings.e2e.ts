@@ -38,6 +38,46 @@ async function keep(page: Page, name: string): Promise<void> {
 const shown = (page: Page, label: string, timeout = 30_000) =>
   page.getByText(label, { exact: true }).first().waitFor({ timeout });
 
+test('김파솔 opens a gathering from "같이해요", agrees to the rules and lands in its channel', async () => {
+  await withPage(browser, 'gatherings-create', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/?tab-index=3&explore-tab-index=1`);
+    await page.getByTestId('chat-explore-gathering-list-tab').waitFor({ timeout: 30_000 });
+    // The local build's notification-tray button covers the button's upper right; tap its lower left.
+    await page
+      .getByTestId('chat-explore-gathering.create')
+      .click({ position: { x: 10, y: 44 }, timeout: 30_000 });
+    await page.getByTestId('create-chat-gathering.category.14').click({ timeout: 30_000 });
+    await page.getByTestId('create-chat-gathering.title').fill('자료구조 기말 스터디');
+    await page.getByTestId('create-chat-gathering.content').fill('기말 전까지 같이 문제 풀어요');
+    await page.getByTestId('create-chat-gathering.dated-later').click();
+    await page.getByTestId('create-chat-gathering.conditions').click();
+    // "누구나 입장가능" closes the sheet by itself: no "확인" after it.
+    await page.getByText('누구나 입장가능', { exact: true }).last().click();
+    await page.getByTestId('create-chat-gathering.conditions.sheet').waitFor({ state: 'detached' });
+    await shown(page, '누구나 입장가능');
+    await keep(page, 'basic');
+    await page.getByText('다음', { exact: true }).click();
+    await page.getByTestId('create-chat-gathering.anonymous').click();
+    await page.getByTestId('create-chat-gathering.open').click();
+    await page.getByText('완료', { exact: true }).last().click();
+
+    const agree = page.getByText('클린하고 즐겁게, 파솔', { exact: true });
+    await agree.waitFor({ timeout: 30_000 });
+    await page.getByText('아래 내용을 확인했어요', { exact: true }).click();
+    await agree.click();
+    await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+    await shown(page, '이 채팅방에 있는 사람들과 친구추가하기');
+    await keep(page, 'channel');
+    const created = [...site.api.state.gatherings.gatherings.values()].find(
+      (g) => g.title === '자료구조 기말 스터디',
+    );
+    assert.ok(created, 'the gathering was written');
+    assert.equal(created.datedAt, null);
+    assert.deepEqual(created.conditions, []);
+  });
+});
+
 test('a freshman finds "나중에정해요" already chosen', async () => {
   await withPage(browser, 'gatherings-freshman', async (page) => {
     await storeSignedInTokens(page, 'freshman@pasol.local');

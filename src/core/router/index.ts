@@ -28,7 +28,7 @@ export { $appRoutes, allRouteClasses, routeClassByName } from './routeTable';
 export { matchLocation, resolveLocation, type LocationMatch, type Resolution } from './matching';
 export { setRouteRedirect, type RedirectTarget, type RouteRedirect } from './routeRedirects';
 export { registerRouteScreen, setNotFoundScreen, type RouteScreenProps } from './routeScreens';
-export { currentLocation, goToLocation, popWith, pushLocation } from './navigation';
+export { afterPopSettled, currentLocation, goToLocation, popWith, pushLocation } from './navigation';
 export { usePopWith } from './usePopWith';
 export { createLinking, getPathFromState, getStateFromPath, APP_LINK_PREFIXES } from './linking';
 export { RootStack } from './RootStack';

@@ -115,6 +115,26 @@ export async function replaceLocation(location: string, extra?: unknown): Promis
 }
 
 /** Pops the top page of the stack, handing `value` to whoever pushed it. */
+/**
+ * Settles once a pop has been taken in: on the web after the browser has walked its history back
+ * (a page change started before that would be undone by it), elsewhere after the next frame.
+ */
+export function afterPopSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const web = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      if (web) window.removeEventListener('popstate', finish);
+      requestAnimationFrame(() => resolve());
+    };
+    if (!web) return finish();
+    window.addEventListener('popstate', finish);
+    setTimeout(finish, 500);
+  });
+}
+
 export function popWith(value?: unknown): void {
   const navigator = rootNavigator();
   const state = navigator.getRootState();

@@ -6,6 +6,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import {
+  afterPopSettled,
   AgreeChatGatheringRulesPushRoute,
   popWith,
   type CreateChatGatheringRoute,
@@ -423,7 +424,8 @@ function Form({ built, onRouteResult }: { built: Built; onRouteResult?: (cid: st
       const created: string = written;
       chatExploreGatheringListTabControllerProvider.invalidate();
       popWith();
-      requestAnimationFrame(() => onRouteResult?.(created));
+      // The caller may go elsewhere at once: on the web only once the browser's back step is done.
+      void afterPopSettled().then(() => onRouteResult?.(created));
     });
   };
 
