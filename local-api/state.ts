@@ -93,12 +93,25 @@ export type LocalState = {
 
 type World = Omit<LocalState, 'startedAt' | 'tokens' | 'options' | 'chatSecret' | 'today'>;
 
+/** Two seeds under one id or e-mail would silently shadow each other's account; fail at start instead. */
+function assertDistinctAccounts(users: readonly { id: number; email: string }[]): void {
+  const ids = new Set<number>();
+  const emails = new Set<string>();
+  for (const { id, email } of users) {
+    if (ids.has(id)) throw new Error(`seeded user id ${id} is used twice (${email})`);
+    if (emails.has(email)) throw new Error(`seeded e-mail ${email} is used twice`);
+    ids.add(id);
+    emails.add(email);
+  }
+}
+
 /** The seeds of every feature; a reset runs this again. */
 function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Clock): World {
   const users = fixtureUsers();
   users.push(...followSeedUsers(process.env.LOCAL_API_SEED_PASSWORD ?? 'pasol1234!'));
   // After every other seed: the fillers count what the others already put in the student's major.
   users.push(...classmateSeeds(users, process.env.LOCAL_API_SEED_PASSWORD ?? 'pasol1234!'));
+  assertDistinctAccounts(users);
   markRecentNicknameChange(users, new Date(options.now?.() ?? Date.now()));
   const config = createConfigState(today());
   const timetable = createTimetableWorld(today);

@@ -65,9 +65,9 @@ export const MATCH_TYPES: ReadonlyMap<number, { title: string; description: stri
 /** Requests a day per student. */
 export const DAILY_MATCH_LIMIT = 3;
 
-export const MATCHLIMIT_ID = 70;
-export const NOAVATAR_ID = 71;
-export const MBTISKIPPED_ID = 72;
+export const MATCHLIMIT_ID = 90;
+export const NOAVATAR_ID = 91;
+export const MBTISKIPPED_ID = 92;
 
 /**
  * The seeds: the chat seeds' open match of the student with 서준 (its channel exists), three requests
