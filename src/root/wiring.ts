@@ -16,6 +16,7 @@ import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
 import { registerSubjectPushLayoutHook } from '@/features/chat/presentation/subject/subjectPushLayoutHook';
+import { registerStartUpNudgesLayoutHook } from '@/features/home/presentation/startUpNudgesLayoutHook';
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
@@ -32,6 +33,7 @@ export function wireAccountRoutes(): void {
   installChatSession();
   registerUserDeviceLayoutHook();
   registerSubjectPushLayoutHook();
+  registerStartUpNudgesLayoutHook();
   setPageNavigatorRouter((location) => goToLocation(location));
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));

@@ -7,6 +7,7 @@ import { chatVoteScreens } from './chatVoteScreens';
 import { exploreScreens } from './exploreScreens';
 import { followScreens } from './followScreens';
 import { hakbunScreens } from './hakbunScreens';
+import { homeScreens } from './homeScreens';
 import { noticeScreens } from './noticeScreens';
 import { onboardingScreens } from './onboardingScreens';
 import { profileScreens } from './profileScreens';
@@ -38,6 +39,7 @@ const featureScreens: readonly (readonly ScreenEntry[])[] = [
   exploreScreens,
   followScreens,
   hakbunScreens,
+  homeScreens,
   noticeScreens,
   onboardingScreens,
   profileScreens,

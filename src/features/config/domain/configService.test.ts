@@ -88,11 +88,12 @@ describe('ConfigService.selectUserTimetableSemester', () => {
         throw new GraphQLError('학기를 변경할 수 없습니다.');
       },
     });
-    await service.selectUserTimetableSemester(new AsyncAtomic(), {
+    const changed = await service.selectUserTimetableSemester(new AsyncAtomic(), {
       type: 'timetable',
       year: '2025',
       semester: '2',
     });
+    expect(changed).toBe(false);
     expect(toasts).toEqual(['학기를 변경할 수 없습니다.']);
     expect(calls).toEqual([]);
   });

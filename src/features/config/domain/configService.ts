@@ -39,15 +39,18 @@ export class ConfigService {
 
   /**
    * Stores the user's new semester and brings everything that hangs on it along. Runs behind the
-   * busy guard: a second call while one runs does nothing (false), a failure becomes an error toast.
+   * busy guard: a second call while one runs does nothing, a failure becomes an error toast. True
+   * only when the server took the new semester, so a caller can act on a real change alone.
    */
-  selectUserTimetableSemester(
+  async selectUserTimetableSemester(
     asyncAtomic: AsyncAtomic,
     { type, year, semester }: { type: SemesterSelectionType; year: string; semester: string },
   ): Promise<boolean> {
-    return asyncAtomic.runWithQuery(async () => {
+    let changed = false;
+    await asyncAtomic.runWithQuery(async () => {
       const hooks = this.hooks();
       await hooks.updateUserYearAndSemester(year, semester);
+      changed = true;
       const queryClient = this.queryClient();
       await Promise.all([
         invalidateUserConfig(queryClient),
@@ -64,6 +67,7 @@ export class ConfigService {
       });
       successToastSink().success(`${selected.toString()}로 변경했어요`);
     });
+    return changed;
   }
 
   private loadedConfig(): Config {

@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
 
@@ -14,6 +14,8 @@ export type BaseSliverScreenProps = Readonly<{
   physics?: BaseScrollPhysics;
   /** Turns on pull-to-refresh; the indicator shows until it settles. */
   onRefresh?: () => Promise<void>;
+  /** Every scroll change, with the offset and the scrollable extent. */
+  onScroll?: (offset: number, maxScrollExtent: number) => void;
   testID?: string;
 }>;
 
@@ -24,6 +26,7 @@ export function BaseSliverScreen({
   scrollRef,
   physics = 'clamping',
   onRefresh,
+  onScroll,
   testID = 'BaseSliverScreen',
 }: BaseSliverScreenProps) {
   const scheme = useQoColorScheme();
@@ -47,6 +50,16 @@ export function BaseSliverScreen({
       overScrollMode="never"
       keyboardDismissMode="none"
       keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      onScroll={
+        onScroll
+          ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+              onScroll(
+                nativeEvent.contentOffset.y,
+                Math.max(0, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height),
+              )
+          : undefined
+      }
       refreshControl={
         onRefresh ? (
           <RefreshControl

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { keepScreenshot } from './accountSteps';
+import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+
+// The home tab over the seeds: the stored feed first, then the fetched one; its notices, chat and
+// match cards; the timetable card's semester switch.
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveDist>>;
+
+before(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 30_000 });
+}
+
+/** Writes the stored feed's text as the web build keeps it. */
+async function storeFeedText(page: Page, feed: string): Promise<void> {
+  await page.evaluate((text) => {
+    const key = Object.keys(window.localStorage).find((name) => name.endsWith('HOME_CACHE'));
+    if (!key) throw new Error('no stored feed');
+    window.localStorage.setItem(key, JSON.stringify(text));
+  }, feed);
+}
+
+test('the first home shows the skeleton, then the notices, the gatherings and the match card; the roommate notice opens its page', async () => {
+  await site.reset();
+  await withPage(browser, 'home-first', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    // The skeleton may be gone before a locator looks: every frame notes whether it is drawn.
+    await page.addInitScript(() => {
+      const frame = () => {
+        if (document.querySelector('[data-testid="HomeSkeletonCard"]')) {
+          (window as unknown as { sawSkeleton: boolean }).sawSkeleton = true;
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openHome(page);
+    await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { sawSkeleton?: boolean }).sawSkeleton), true);
+    assert.ok((await page.getByText('공지', { exact: true }).count()) >= 2);
+    await page.getByText('관심있는 주제로 함께 대화해요').waitFor();
+    await page.getByText('익명으로 부담없이 대화하기').waitFor();
+    await page.getByText('지금 대화하기').waitFor();
+    await keepScreenshot(page, 'home-first');
+
+    await page.getByTestId('HomeTopNoticesCard').getByText('룸메이트 찾기 이벤트').click();
+    await until('the roommate page', () => path(page), (at) => at === '/roommate');
+  });
+});
+
+test('a reopened home shows the stored feed before its own answers, and a corrupt stored feed still opens it', async () => {
+  await site.reset();
+  await withPage(browser, 'home-stored', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
+
+    // The next top-notice read fails: what shows is the stored feed, without a skeleton.
+    await graphql(site.url, 'mutation { localFailNext(operation: "topNotices", message: "점검 중") }');
+    await page.reload();
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('HomeSkeletonCard').count(), 0);
+    await keepScreenshot(page, 'home-stored');
+
+    await storeFeedText(page, '{"topNotices": [');
+    await page.reload();
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
+  });
+});
+
+test('내 시간표 changes the semester from its header: a summer semester', async () => {
+  await site.reset();
+  await withPage(browser, 'home-semester', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    await page.getByText('내 시간표').waitFor({ timeout: 20_000 });
+    await page.getByTestId('HomeMyTimetableWithSemesterToggleCard.semester').click();
+    await page.getByText('학기선택').waitFor();
+    await page.getByTestId('TimetableListSemesterBottomSheet.semester.2025-11').click();
+    await page.getByText('2025-여름학기로 변경했어요').waitFor({ timeout: 10_000 });
+    await page.getByText('2025-여름학기', { exact: true }).waitFor();
+    await keepScreenshot(page, 'home-semester');
+  });
+});
+
+test('start-up nudges: nudge@ is asked to turn notifications on; sysnick@ to change the nickname it was given', async () => {
+  await site.reset();
+  await withPage(browser, 'home-nudges', async (page) => {
+    await storeSignedInTokens(page, 'nudge@pasol.local');
+    await openHome(page);
+    await page.getByText('파솔앱 알림이 꺼져있어요').waitFor({ timeout: 20_000 });
+    await keepScreenshot(page, 'home-push-nudge');
+    await page.getByTestId('PushOnNudgeDialog.later').click();
+    await page.getByTestId('PushOnNudgeDialog').waitFor({ state: 'detached' });
+  });
+  await withPage(browser, 'home-nickname', async (page) => {
+    await storeSignedInTokens(page, 'sysnick@pasol.local');
+    await openHome(page);
+    await page.getByText('닉네임이 변경되었습니다').waitFor({ timeout: 20_000 });
+    await page.getByText('닉네임수정하기').click();
+    await until('the nickname page', () => path(page), (at) => at === '/profile/nickname');
+  });
+});
+
+test('with the server at 2025/"2" the handbook dialog shows once: "다음에 할게요", and not after a reload', async () => {
+  await site.reset();
+  await graphql(site.url, 'mutation { localSetConfig(year: "2025", semester: "2") }');
+  await withPage(browser, 'home-semester-dialog', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    await page.getByText('25-2학기 편람 업데이트 완료').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('HomeSemesterUpdateNotifyOnceDialog').waitFor();
+    await keepScreenshot(page, 'home-semester-dialog');
+    await page.getByText('다음에 할게요').click();
+    await page.getByTestId('HomeSemesterUpdateNotifyOnceDialog').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('HomeMyTimetableWithSemesterToggleCard').waitFor({ timeout: 30_000 });
+    // Long enough for the dialog's check after the first frame.
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    assert.equal(await page.getByTestId('HomeSemesterUpdateNotifyOnceDialog').count(), 0);
+  });
+});

@@ -1,0 +1,127 @@
+import { UniversityNoteScheduleStatus } from '@/generated/graphql';
+import type { InvitationType } from '@/generated/graphql';
+import type { UniversityNoteSchedule } from '@/features/university-note-schedule/domain/universityNoteSchedule';
+
+// The decisions of the home cards, apart from their drawing.
+
+export type ScheduleTagStyle = 'secondaryLight' | 'dangerLight' | 'primaryLight' | 'main' | 'empty';
+
+/** The status tag of one calendar row: text and style, by the first matching row of the table. */
+export function scheduleStatusTag(
+  schedule: Pick<UniversityNoteSchedule, 'status' | 'dDay'>,
+): { text: string; style: ScheduleTagStyle } {
+  const { status, dDay } = schedule;
+  if (status === UniversityNoteScheduleStatus.processing) return { text: '진행', style: 'secondaryLight' };
+  if (status === UniversityNoteScheduleStatus.upcoming && dDay !== null) {
+    if (dDay === 0) return { text: 'D-Day', style: 'dangerLight' };
+    return { text: `D${dDay}`, style: dDay >= -1 ? 'dangerLight' : 'primaryLight' };
+  }
+  if (status === UniversityNoteScheduleStatus.done) return { text: '종료', style: 'main' };
+  return { text: '', style: 'empty' };
+}
+
+/** "(25-1) 자료구조/02" → "자료구조": the term in parentheses and the section after the last slash go. */
+export function parseChannelNameWithoutSemester(name: string | null | undefined): string {
+  return (name ?? '')
+    .replace(/\(\d{2}-\d\)\s*/g, '')
+    .replace(/\/[^/]*$/, '')
+    .trim();
+}
+
+/** Newest last message first; channels that never had one after all others. */
+export function sortByLastMessage<T extends { readonly lastMessagedAt: Date | null }>(channels: readonly T[]): T[] {
+  return [...channels].sort((a, b) => {
+    if (a.lastMessagedAt === null) return b.lastMessagedAt === null ? 0 : 1;
+    if (b.lastMessagedAt === null) return -1;
+    return b.lastMessagedAt.getTime() - a.lastMessagedAt.getTime();
+  });
+}
+
+/** A few channels sit in one row before the more button; more than fit scroll sideways. */
+export function showsChannelsInRow(channelCount: number, screenWidth: number): boolean {
+  return channelCount < Math.floor(screenWidth / 120) - 1;
+}
+
+const TAG_PADDING = 16;
+const TAG_SPACING = 8;
+const PARTICIPANTS_ICON = 20;
+const RESERVED = 112;
+export const ANYONE_MAY_ENTER_TEXT = '누구나 입장가능';
+
+/** How wide a text lays out at the default styled size. */
+export type TextMeasurer = (text: string) => number;
+
+/**
+ * The condition tags that fit on one line of the screen beside the frequency and participant tags;
+ * when the next one would leave no room for a "+n" tag, "+n" (the parts left) ends the line.
+ */
+export function getVisibleConditionTags(
+  gathering: {
+    readonly conditionsText: string | null;
+    readonly currentCount: number;
+    readonly limit: number;
+  },
+  frequency: { readonly recent: boolean; readonly minutes: number | null },
+  screenWidth: number,
+  measure: TextMeasurer,
+): string[] {
+  let used = 0;
+  if (frequency.recent) {
+    const label = (frequency.minutes ?? 0) > 30 ? '1시간 전 대화' : '방금대화';
+    used = measure(label) + TAG_PADDING + TAG_SPACING;
+  }
+  used += measure(`${gathering.currentCount}/${gathering.limit}`) + TAG_PADDING + TAG_SPACING + PARTICIPANTS_ICON;
+  const text = gathering.conditionsText;
+  if (!text || text === ANYONE_MAY_ENTER_TEXT) return [];
+  const parts = text.split(',');
+  const shown: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]!;
+    used += measure(part) + TAG_PADDING + TAG_SPACING;
+    const rest = `+${parts.length - i}`;
+    if (used + measure(rest) + TAG_PADDING + TAG_SPACING > screenWidth - RESERVED) {
+      shown.push(rest);
+      break;
+    }
+    shown.push(part.trim());
+  }
+  return shown;
+}
+
+/** Minutes since the gathering's last message; recent within the hour. */
+export function getMessageFrequency(
+  lastMessageAt: Date | null | undefined,
+  now: Date,
+): { recent: boolean; minutes: number | null } {
+  if (!lastMessageAt) return { recent: false, minutes: null };
+  const minutes = Math.trunc((now.getTime() - lastMessageAt.getTime()) / 60_000);
+  return { recent: minutes <= 60, minutes };
+}
+
+/** The invitation card's line: each kind's request title once, in order of first appearance. */
+export function invitationKindsLine(
+  types: readonly (InvitationType | null)[],
+  requestTitleOf: (type: InvitationType | null) => string,
+): string {
+  const titles: string[] = [];
+  for (const type of new Set(types)) {
+    const title = requestTitleOf(type);
+    if (!titles.includes(title)) titles.push(title);
+  }
+  return titles.join(', ');
+}
+
+/**
+ * The waiting that speaks for all: compared pairwise in list order, the first of a pair stays only
+ * when it is strictly earlier, so of equal times the later one wins. Null when any lacks a time.
+ */
+export function earliestWaiting<T extends { readonly createdAt: Date | null }>(waitings: readonly T[] | null): T | null {
+  if (!waitings || waitings.length === 0) return null;
+  if (waitings.some((waiting) => waiting.createdAt === null)) return null;
+  return waitings.reduce((kept, next) => (kept.createdAt!.getTime() < next.createdAt!.getTime() ? kept : next));
+}
+
+/** "… 를 찾고 있어요" for one waiting, "… 찾기 외 n건" for more. */
+export function matchProgressTitle(shortLabel: string, count: number): string {
+  return count <= 1 ? `${shortLabel}를 찾고 있어요` : `${shortLabel}찾기 외 ${count - 1}건`;
+}

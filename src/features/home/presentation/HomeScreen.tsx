@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { getAppServices } from '@/core/services/appServices';
+import { useQoColorScheme } from '@/core/theme';
+import { BannerScreen, BannerScreenType } from '@/features/ad/presentation/BannerScreen';
+import { HomeParticipationAdCard } from '@/features/ad/participation/presentation/HomeParticipationAdCard';
+import { chatExploreGatheringListTabControllerProvider } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
+import { UpdateCheckCard } from '@/features/config/presentation/UpdateCheckCard';
+import { useConfigQuery, useUserConfigQuery } from '@/features/config/providers/config';
+import { setHomeFeedInvalidator } from '@/features/layouts/providers/homeFeed';
+import type { TimetableCommunityFeatureSourceType } from '@/features/timetable/presentation/community/communityGate';
+import { reportSentryEvent } from '@/utils/reportSentryEvent';
+import { lazyComponent } from '@/utils/lazyComponent';
+import { ScrollThrottle } from '@/utils/scrollThrottle';
+import { QoEmpty } from '@/widgets/ui/display';
+import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
+import { BaseKeepAlive, BaseSliverAppBar, BaseSliverScreen } from '@/widgets/ui/page-frame';
+
+import { queryHomeFeedSources } from '../providers/homeFeedSources';
+import { homeScreenControllerProvider, installHomeFeedSources } from '../providers/homeScreenController';
+import { HomeChatGatheringCard } from './HomeChatGatheringCards';
+import { HomeChatMatchStartCard, HomeChatMatchStartCardShuffle } from './HomeChatMatchStartCard';
+import { HomeHeader } from './HomeHeader';
+import { HomeMyTimetableWithSemesterToggleCard } from './HomeMyTimetableWithSemesterToggleCard';
+import { HomePatchUpdateCard } from './HomePatchUpdateCard';
+import { HomeRecentChatLogTitlesSwiper } from './HomeRecentChatLogTitlesSwiper';
+import { HomeTopNoticesCard } from './HomeTopNoticesCard';
+import { HomeUniversityNoteScheduleCard } from './HomeUniversityNoteScheduleCard';
+
+installHomeFeedSources(queryHomeFeedSources(() => getAppServices().getQueryClient()));
+// Profile, MBTI and interest changes elsewhere reload the feed shown here.
+setHomeFeedInvalidator(async () => homeScreenControllerProvider.invalidate());
+
+const HOME_SOURCE = 'home' as TimetableCommunityFeatureSourceType;
+const community = () => import('@/features/timetable/presentation/community/timetableCommunity');
+const MajorRankingCard = lazyComponent(
+  'HomeTimetableMajorRankingCard',
+  () =>
+    community().then((m) => {
+      const Card = () => <m.TimetableMajorRankingCard countsViews={false} sourceType={HOME_SOURCE} />;
+      return Card;
+    }),
+  () => null,
+);
+const PopularSubjectsCard = lazyComponent(
+  'HomeTimetablePopularSubjectsCard',
+  () =>
+    community().then((m) => {
+      const Card = () => <m.TimetablePopularSubjectsCard sourceType={HOME_SOURCE} />;
+      return Card;
+    }),
+  () => null,
+);
+
+const Gap = () => <View style={{ height: 12 }} />;
+
+/** The major's ranking and popular subjects, only while the student looks at the current semester. */
+function CommunityCards() {
+  const config = useConfigQuery();
+  const userConfig = useUserConfigQuery();
+  return (
+    <QoDoubleAnimatedSwitcher
+      value1={config}
+      value2={userConfig}
+      testID="HomeScreen.community"
+      loadingBuilder={() => new QoEmpty().el}
+      builder={(current, selected) =>
+        selected.isEqualToConfig(current) ? (
+          <View>
+            <BaseKeepAlive child={<MajorRankingCard />} />
+            <BaseKeepAlive child={<PopularSubjectsCard />} />
+          </View>
+        ) : (
+          new QoEmpty().el
+        )
+      }
+    />
+  );
+}
+
+/** The home tab: the stored feed at once, the fetched one when it comes, and the cards that load their own. */
+export function HomeScreen() {
+  const scheme = useQoColorScheme();
+  const feed = homeScreenControllerProvider.useState();
+  // Watched so the gathering list (paged from here and shown at the bottom) lives with the screen.
+  chatExploreGatheringListTabControllerProvider.useState();
+  const logged = useRef({ at500: false, at1000: false });
+  // Near the end the next gathering page is asked for, at most once per 300 ms.
+  const [throttle] = useState(
+    () =>
+      new ScrollThrottle(() => {
+        const paging = chatExploreGatheringListTabControllerProvider.read()?.pagingController;
+        if (!paging?.hasNextPage) return;
+        paging.fetchNextPage().catch((error: unknown) => reportSentryEvent(error));
+      }),
+  );
+
+  useEffect(() => {
+    amplitudeAnalytics.logEvent('home_viewed');
+  }, []);
+  useEffect(() => () => throttle.dispose(), [throttle]);
+
+  const onScroll = (offset: number, maxScrollExtent: number) => {
+    if (offset >= 500 && !logged.current.at500) {
+      logged.current.at500 = true;
+      amplitudeAnalytics.logEvent('home_500px_scrolled');
+    }
+    if (offset >= 1000 && !logged.current.at1000) {
+      logged.current.at1000 = true;
+      amplitudeAnalytics.logEvent('home_1000px_scrolled');
+    }
+    if (maxScrollExtent > 0 && offset >= 0.8 * maxScrollExtent) throttle.listen();
+  };
+
+  const onRefresh = async () => {
+    homeScreenControllerProvider.invalidate();
+    HomeChatMatchStartCardShuffle.bump();
+  };
+
+  const ads = feed.participationAds ?? [];
+  return (
+    <View testID="HomeScreen" style={{ flex: 1, backgroundColor: scheme.backgroundSub }}>
+      <BaseSliverScreen
+        testID="HomeScreen.scroll"
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        appBar={
+          <BaseSliverAppBar
+            testID="HomeScreen.appBar"
+            toolbarHeight={feed.hasRecentChatLogTitles === true ? 90 : 56}
+            titleSpacing={0}
+            elevation={0.5}
+            title={
+              <View style={{ height: feed.hasRecentChatLogTitles === true ? 90 : 56, width: '100%' }}>
+                <HomeHeader />
+                <HomeRecentChatLogTitlesSwiper />
+              </View>
+            }
+          />
+        }
+        slivers={[
+          <HomePatchUpdateCard key="patch" />,
+          <HomeTopNoticesCard key="notices" topNotices={feed.topNotices} />,
+          <UpdateCheckCard key="update" />,
+          <Gap key="gap1" />,
+          <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
+          <BaseKeepAlive key="timetable" child={<HomeMyTimetableWithSemesterToggleCard />} />,
+          <Gap key="gap2" />,
+          ads.length > 0 ? (
+            <View key="ads">
+              <HomeParticipationAdCard ads={ads} />
+              <Gap />
+            </View>
+          ) : null,
+          <BaseKeepAlive key="banner" child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />,
+          <CommunityCards key="community" />,
+          <BaseKeepAlive key="match" child={<HomeChatMatchStartCard />} />,
+          <Gap key="gap3" />,
+          <Gap key="gap4" />,
+          <BaseKeepAlive key="gatherings" child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />,
+        ]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { firstTimeSubjectChannelSync } from '@/features/layouts/presentation/firstTimeSubjectChannelSync';
+import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
+
+/**
+ * After the main layout's first frame and its class-channel sync: the push, battery and nickname
+ * nudges, one after the other. An error ends the sequence and reaches the error handler.
+ */
+export function registerStartUpNudgesLayoutHook(): void {
+  registerLayoutStartHook('start-up nudges', () => {
+    let stopped = false;
+    void (async () => {
+      await firstTimeSubjectChannelSync();
+      if (stopped) return;
+      // The dialogs come with their own chunk, after the layout is on screen.
+      const { runStartUpNudges } = await import('./StartUpNudges');
+      if (!stopped) await runStartUpNudges();
+    })().catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+    return () => {
+      stopped = true;
+    };
+  });
+}
