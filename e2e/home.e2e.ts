@@ -51,18 +51,16 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
   await site.reset();
   await withPage(browser, 'home-first', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
-    // The skeleton may be gone before a locator looks: every frame notes whether it is drawn.
-    await page.addInitScript(() => {
-      const frame = () => {
-        if (document.querySelector('[data-testid="HomeSkeletonCard"]')) {
-          (window as unknown as { sawSkeleton: boolean }).sawSkeleton = true;
-        } else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    // The first fetch fails, so nothing is known and the skeleton stays; the next opening of the
+    // tab fetches again.
+    await graphql(site.url, 'mutation { localFailNext(operation: "topNotices", message: "점검 중") }');
     await openHome(page);
+    await page.getByTestId('HomeSkeletonCard').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('HomeTopNoticesCard').count(), 0);
+    await page.getByTestId('bottom-navigation.timetable').click();
+    await page.getByTestId('bottom-navigation.home').click();
     await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
-    assert.equal(await page.evaluate(() => (window as unknown as { sawSkeleton?: boolean }).sawSkeleton), true);
+    assert.equal(await page.getByTestId('HomeSkeletonCard').count(), 0);
     assert.ok((await page.getByText('공지', { exact: true }).count()) >= 2);
     await page.getByText('관심있는 주제로 함께 대화해요').waitFor();
     await page.getByText('익명으로 부담없이 대화하기').waitFor();

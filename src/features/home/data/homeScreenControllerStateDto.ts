@@ -68,11 +68,23 @@ export class HomeScreenControllerStateDto extends FieldsValue {
     const put = (key: string, value: unknown) => {
       if (value !== null && value !== undefined) json[key] = value;
     };
-    put('topNotices', this.topNotices?.map((notice) => notice.toJson()));
+    put(
+      'topNotices',
+      this.topNotices?.map((notice) => notice.toJson()),
+    );
     put('invitationsCount', this.invitationsCount);
-    put('chatGatherings', this.chatGatherings?.map((gathering) => gathering.toJson()));
-    put('infoNotices', this.infoNotices?.map((notice) => notice.toJson()));
-    put('participationAds', this.participationAds?.map((ad) => ad.toJson()));
+    put(
+      'chatGatherings',
+      this.chatGatherings?.map((gathering) => gathering.toJson()),
+    );
+    put(
+      'infoNotices',
+      this.infoNotices?.map((notice) => notice.toJson()),
+    );
+    put(
+      'participationAds',
+      this.participationAds?.map((ad) => ad.toJson()),
+    );
     put('hasRecentChatLogTitles', this.hasRecentChatLogTitles);
     return json;
   }

@@ -40,7 +40,9 @@ describe('class channels', () => {
   });
 
   it('sorts by the last message, newest first, channels without one last', () => {
-    const at = (hour: number | null) => ({ lastMessagedAt: hour === null ? null : new Date(2025, 2, 3, hour) });
+    const at = (hour: number | null) => ({
+      lastMessagedAt: hour === null ? null : new Date(2025, 2, 3, hour),
+    });
     const sorted = sortByLastMessage([at(10), at(null), at(12)]);
     expect(sorted.map((c) => c.lastMessagedAt?.getHours() ?? null)).toEqual([12, 10, null]);
   });
@@ -88,7 +90,12 @@ describe('match and invitation cards', () => {
   const requestTitle = (type: InvitationType | null) => service.getDialogMessages(type)['request-title'];
 
   it('names each kind of invitation once, in order of first appearance', () => {
-    const types = [InvitationType.follow, InvitationType.chatMatch, InvitationType.follow, InvitationType.chatGathering];
+    const types = [
+      InvitationType.follow,
+      InvitationType.chatMatch,
+      InvitationType.follow,
+      InvitationType.chatGathering,
+    ];
     expect(invitationKindsLine(types, requestTitle)).toBe('친구요청, 파솔챗요청');
   });
 

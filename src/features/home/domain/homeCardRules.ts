@@ -7,9 +7,10 @@ import type { UniversityNoteSchedule } from '@/features/university-note-schedule
 export type ScheduleTagStyle = 'secondaryLight' | 'dangerLight' | 'primaryLight' | 'main' | 'empty';
 
 /** The status tag of one calendar row: text and style, by the first matching row of the table. */
-export function scheduleStatusTag(
-  schedule: Pick<UniversityNoteSchedule, 'status' | 'dDay'>,
-): { text: string; style: ScheduleTagStyle } {
+export function scheduleStatusTag(schedule: Pick<UniversityNoteSchedule, 'status' | 'dDay'>): {
+  text: string;
+  style: ScheduleTagStyle;
+} {
   const { status, dDay } = schedule;
   if (status === UniversityNoteScheduleStatus.processing) return { text: '진행', style: 'secondaryLight' };
   if (status === UniversityNoteScheduleStatus.upcoming && dDay !== null) {
@@ -29,7 +30,9 @@ export function parseChannelNameWithoutSemester(name: string | null | undefined)
 }
 
 /** Newest last message first; channels that never had one after all others. */
-export function sortByLastMessage<T extends { readonly lastMessagedAt: Date | null }>(channels: readonly T[]): T[] {
+export function sortByLastMessage<T extends { readonly lastMessagedAt: Date | null }>(
+  channels: readonly T[],
+): T[] {
   return [...channels].sort((a, b) => {
     if (a.lastMessagedAt === null) return b.lastMessagedAt === null ? 0 : 1;
     if (b.lastMessagedAt === null) return -1;
@@ -70,7 +73,8 @@ export function getVisibleConditionTags(
     const label = (frequency.minutes ?? 0) > 30 ? '1시간 전 대화' : '방금대화';
     used = measure(label) + TAG_PADDING + TAG_SPACING;
   }
-  used += measure(`${gathering.currentCount}/${gathering.limit}`) + TAG_PADDING + TAG_SPACING + PARTICIPANTS_ICON;
+  used +=
+    measure(`${gathering.currentCount}/${gathering.limit}`) + TAG_PADDING + TAG_SPACING + PARTICIPANTS_ICON;
   const text = gathering.conditionsText;
   if (!text || text === ANYONE_MAY_ENTER_TEXT) return [];
   const parts = text.split(',');
@@ -115,10 +119,14 @@ export function invitationKindsLine(
  * The waiting that speaks for all: compared pairwise in list order, the first of a pair stays only
  * when it is strictly earlier, so of equal times the later one wins. Null when any lacks a time.
  */
-export function earliestWaiting<T extends { readonly createdAt: Date | null }>(waitings: readonly T[] | null): T | null {
+export function earliestWaiting<T extends { readonly createdAt: Date | null }>(
+  waitings: readonly T[] | null,
+): T | null {
   if (!waitings || waitings.length === 0) return null;
   if (waitings.some((waiting) => waiting.createdAt === null)) return null;
-  return waitings.reduce((kept, next) => (kept.createdAt!.getTime() < next.createdAt!.getTime() ? kept : next));
+  return waitings.reduce((kept, next) =>
+    kept.createdAt!.getTime() < next.createdAt!.getTime() ? kept : next,
+  );
 }
 
 /** "… 를 찾고 있어요" for one waiting, "… 찾기 외 n건" for more. */

@@ -18,7 +18,8 @@ function trigger(shown: boolean) {
         asked.push({ name, perDevice: options?.perDevice });
         return shown;
       },
-      visit: async (name: string, options?: { duedAt?: Date | null }) => void visits.push({ name, duedAt: options?.duedAt }),
+      visit: async (name: string, options?: { duedAt?: Date | null }) =>
+        void visits.push({ name, duedAt: options?.duedAt }),
     }),
   };
   return { deps, visits, asked };

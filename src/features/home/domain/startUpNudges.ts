@@ -24,7 +24,10 @@ export function dismissPushOnNudge(deps: NudgeDeps): Promise<void> {
 }
 
 /** Shown while the battery optimisation still applies to the app, unless dismissed on this device. */
-export async function shouldShowBatteryNudge(deps: NudgeDeps, isOptimizationDisabled: () => Promise<boolean>) {
+export async function shouldShowBatteryNudge(
+  deps: NudgeDeps,
+  isOptimizationDisabled: () => Promise<boolean>,
+) {
   const display = await deps
     .trigger()
     .shouldDisplay(OnceVisitConstants.BATTERY_OPTIMIZATION_OFF_NUDGE, { perDevice: true });

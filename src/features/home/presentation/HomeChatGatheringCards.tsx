@@ -9,7 +9,10 @@ import {
   ChatGatheringParticipantsTag,
 } from '@/features/chat/gathering/presentation/card/ChatGatheringInformationTags';
 import { ChatGatheringNewBadge } from '@/features/chat/gathering/presentation/card/ChatGatheringNewBadge';
-import { isGatheringEntryBlocked, isGatheringFull } from '@/features/chat/gathering/presentation/card/gatheringTags';
+import {
+  isGatheringEntryBlocked,
+  isGatheringFull,
+} from '@/features/chat/gathering/presentation/card/gatheringTags';
 import { chatExploreGatheringListTabControllerProvider } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { ChannelLandingRoute } from '@/core/router';
@@ -41,7 +44,11 @@ export function HomeChatGatheringTags({ gathering }: { gathering: ChatGathering 
   const full = isGatheringFull(gathering);
   const blocked = isGatheringEntryBlocked(gathering);
   const conditions = getVisibleConditionTags(
-    { conditionsText: gathering.conditionsText, currentCount: gathering.currentCount ?? 0, limit: gathering.limit ?? 0 },
+    {
+      conditionsText: gathering.conditionsText,
+      currentCount: gathering.currentCount ?? 0,
+      limit: gathering.limit ?? 0,
+    },
     frequency,
     width,
     measureTagText,
@@ -78,7 +85,9 @@ export function MinimizedChatGatheringListCard({ gathering }: { gathering: ChatG
         ...(closed ? { showEnteringButton: false } : {}),
       }).push(),
     child: (
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}
+      >
         <View style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
             {gathering.isNew ? <ChatGatheringNewBadge /> : null}
@@ -105,7 +114,8 @@ function GatheringList() {
   const items = useSyncExternalStore(pagingController.subscribe, () => pagingController.value).allItems;
   useEffect(() => {
     // The first page; the home screen's scroll asks for the next ones.
-    if (!pagingController.hasData) pagingController.fetchNextPage().catch((error: unknown) => reportSentryEvent(error));
+    if (!pagingController.hasData)
+      pagingController.fetchNextPage().catch((error: unknown) => reportSentryEvent(error));
   }, [pagingController]);
   return (
     <View>
@@ -117,7 +127,11 @@ function GatheringList() {
 }
 
 /** The bottom of the home: the explore tab's paged gatherings, skeleton while nothing is known. */
-export function HomeChatGatheringCard({ chatGatherings }: { chatGatherings: readonly ChatGathering[] | null }) {
+export function HomeChatGatheringCard({
+  chatGatherings,
+}: {
+  chatGatherings: readonly ChatGathering[] | null;
+}) {
   const scheme = useQoColorScheme();
   if (chatGatherings === null) {
     return (

@@ -14,7 +14,6 @@ import { randomSource } from '@/utils/randomSource';
 import { DottedBorder, text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoButton } from '@/widgets/ui/button';
-import { QoShimmer } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
@@ -33,7 +32,10 @@ export const HomeChatMatchStartCardShuffle = {
 };
 
 /** A shuffled copy of the users, the first three, filled up with empty places. */
-export function drawRandomUsers(users: readonly UserProfile[], random: () => number = () => randomSource.random()) {
+export function drawRandomUsers(
+  users: readonly UserProfile[],
+  random: () => number = () => randomSource.random(),
+) {
   const copy = [...users];
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
@@ -88,13 +90,25 @@ function UserCell({ user, width }: { user: UserProfile | null; width: number }) 
           </View>
         </>
       ) : (
-        <QoShimmer width="100%" height={40} />
+        // A still placeholder: an endless shimmer would keep drawing frames under every page above.
+        <View
+          testID="HomeChatMatchStartCard.emptyCell"
+          style={{ flex: 1, height: 40, borderRadius: 6, backgroundColor: scheme.neutralFill }}
+        />
       )}
     </View>
   );
 }
 
-function UserList({ isSameMajor, users, total }: { isSameMajor: boolean; users: readonly UserProfile[]; total: number }) {
+function UserList({
+  isSameMajor,
+  users,
+  total,
+}: {
+  isSameMajor: boolean;
+  users: readonly UserProfile[];
+  total: number;
+}) {
   const scheme = useQoColorScheme();
   const shuffle = useStore(shuffleStore);
   // Drawn again with every new page and every pull to refresh, never on a plain redraw.
@@ -123,7 +137,9 @@ function UserList({ isSameMajor, users, total }: { isSameMajor: boolean; users: 
                   totalCount: total,
                 }).push(),
               child: (
-                <View style={{ height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+                <View
+                  style={{ height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+                >
                   {text(`멤버목록 더보기(${total})`).xs.sub.el}
                   {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12).sub.el}
                 </View>
@@ -142,7 +158,15 @@ function startMatch(isSameMajor: boolean) {
   void new ChatMatchStartRoute({ matchTypeId: String(type), extra: {} }).go();
 }
 
-function Contents({ users, total, skeleton = false }: { users: readonly UserProfile[]; total: number; skeleton?: boolean }) {
+function Contents({
+  users,
+  total,
+  skeleton = false,
+}: {
+  users: readonly UserProfile[];
+  total: number;
+  skeleton?: boolean;
+}) {
   return (
     <View>
       <Header isSameMajor={skeleton ? undefined : false} />

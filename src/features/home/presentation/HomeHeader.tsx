@@ -36,7 +36,13 @@ export function HomeHeader() {
   return (
     <View
       testID="HomeHeader"
-      style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 56 }}
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        height: 56,
+      }}
     >
       <AppImage source="assets/images/logo/signature_gray.png" height={22} />
       {bell}

@@ -21,7 +21,10 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
-import { HomeSemesterUpdateNotifyCardWithDialog, HomeSeasonalSemesterUpdateNotifyCard } from './HomeSemesterCards';
+import {
+  HomeSemesterUpdateNotifyCardWithDialog,
+  HomeSeasonalSemesterUpdateNotifyCard,
+} from './HomeSemesterCards';
 import { HomeSubjectChatChannelsCard, SUBJECT_CHAT_CHANNELS_KEY_ROOT } from './HomeSubjectChatChannelsCard';
 
 function MyTimetableCard({ yearAndSemester }: { yearAndSemester: YearAndSemester }) {
@@ -61,7 +64,9 @@ function MyTimetableCard({ yearAndSemester }: { yearAndSemester: YearAndSemester
                   .finally(invalidateSubjectChat)
               }
               onBottomEventTap={(entry) =>
-                void userTimetableService().showTimetableBottomSheetWithoutSchedule(entry).finally(invalidateSubjectChat)
+                void userTimetableService()
+                  .showTimetableBottomSheetWithoutSchedule(entry)
+                  .finally(invalidateSubjectChat)
               }
               testID="HomeMyTimetableCard.week"
             />
@@ -107,7 +112,14 @@ export function HomeMyTimetableWithSemesterToggleCard() {
         const semester = config.yearAndSemester;
         return (
           <View testID="HomeMyTimetableWithSemesterToggleCard" style={{ backgroundColor: scheme.background }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: 16,
+              }}
+            >
               {text('내 시간표').lg.bold.el}
               {
                 new QoPressed({

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
@@ -15,7 +15,6 @@ import { useRecentChatLogTitlesQuery, type RecentChatLogTitle } from '../provide
 
 const HEIGHT = 24;
 const INTERVAL_MS = 2500;
-const TRANSITION_MS = 300;
 
 function TitleRow({ entry }: { entry: RecentChatLogTitle }) {
   const tag =
@@ -32,31 +31,20 @@ function TitleRow({ entry }: { entry: RecentChatLogTitle }) {
   );
 }
 
-/** Turns upward every 2.5 s; each turn shows a title drawn at random, the first page the first title. */
+/**
+ * A new title every 2.5 s, drawn at random; the first one shown is the first title. No animation
+ * runs between the turns, so the header costs nothing while other pages lie above the home.
+ */
 function Carousel({ titles }: { titles: readonly RecentChatLogTitle[] }) {
   const [index, setIndex] = useState(0);
-  const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const timer = setInterval(() => {
-      Animated.timing(shift, {
-        toValue: -HEIGHT,
-        duration: TRANSITION_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start(() => {
-        shift.setValue(0);
-        setIndex(Math.floor(randomSource.random() * titles.length));
-      });
-    }, INTERVAL_MS);
+    const timer = setInterval(() => setIndex(Math.floor(randomSource.random() * titles.length)), INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [shift, titles.length]);
+  }, [titles.length]);
   const entry = titles[Math.min(index, titles.length - 1)]!;
   return (
     <View pointerEvents="none" style={{ height: HEIGHT, overflow: 'hidden' }}>
-      <Animated.View style={{ transform: [{ translateY: shift }] }}>
-        <TitleRow entry={entry} />
-        <TitleRow entry={entry} />
-      </Animated.View>
+      <TitleRow entry={entry} />
     </View>
   );
 }
@@ -78,7 +66,15 @@ export function HomeRecentChatLogTitlesSwiper() {
               testID: 'HomeRecentChatLogTitlesSwiper',
               onPressed: () => mountedDefaultLayoutNavigator()?.jumpExplore({ tabIndex: 0 }),
               child: (
-                <View style={{ marginHorizontal: 16, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 8, backgroundColor: scheme.backgroundSub }}>
+                <View
+                  style={{
+                    marginHorizontal: 16,
+                    paddingHorizontal: 12,
+                    paddingVertical: 5,
+                    borderRadius: 8,
+                    backgroundColor: scheme.backgroundSub,
+                  }}
+                >
                   <Carousel titles={list} />
                 </View>
               ),

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -119,6 +120,9 @@ export function HomeScreen() {
     HomeChatMatchStartCardShuffle.bump();
   };
 
+  // Under another page the cards are let go: their carousels and timers would keep drawing frames
+  // nobody sees. The feed itself stays, so coming back shows it at once.
+  const focused = useIsFocused();
   const ads = feed.participationAds ?? [];
   return (
     <View testID="HomeScreen" style={{ flex: 1, backgroundColor: scheme.backgroundSub }}>
@@ -135,32 +139,42 @@ export function HomeScreen() {
             title={
               <View style={{ height: feed.hasRecentChatLogTitles === true ? 90 : 56, width: '100%' }}>
                 <HomeHeader />
-                <HomeRecentChatLogTitlesSwiper />
+                {focused ? <HomeRecentChatLogTitlesSwiper /> : null}
               </View>
             }
           />
         }
-        slivers={[
-          <HomePatchUpdateCard key="patch" />,
-          <HomeTopNoticesCard key="notices" topNotices={feed.topNotices} />,
-          <UpdateCheckCard key="update" />,
-          <Gap key="gap1" />,
-          <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
-          <BaseKeepAlive key="timetable" child={<HomeMyTimetableWithSemesterToggleCard />} />,
-          <Gap key="gap2" />,
-          ads.length > 0 ? (
-            <View key="ads">
-              <HomeParticipationAdCard ads={ads} />
-              <Gap />
-            </View>
-          ) : null,
-          <BaseKeepAlive key="banner" child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />,
-          <CommunityCards key="community" />,
-          <BaseKeepAlive key="match" child={<HomeChatMatchStartCard />} />,
-          <Gap key="gap3" />,
-          <Gap key="gap4" />,
-          <BaseKeepAlive key="gatherings" child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />,
-        ]}
+        slivers={
+          focused
+            ? [
+                <HomePatchUpdateCard key="patch" />,
+                <HomeTopNoticesCard key="notices" topNotices={feed.topNotices} />,
+                <UpdateCheckCard key="update" />,
+                <Gap key="gap1" />,
+                <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
+                <BaseKeepAlive key="timetable" child={<HomeMyTimetableWithSemesterToggleCard />} />,
+                <Gap key="gap2" />,
+                ads.length > 0 ? (
+                  <View key="ads">
+                    <HomeParticipationAdCard ads={ads} />
+                    <Gap />
+                  </View>
+                ) : null,
+                <BaseKeepAlive
+                  key="banner"
+                  child={<BannerScreen type={BannerScreenType.A} isRounded={false} />}
+                />,
+                <CommunityCards key="community" />,
+                <BaseKeepAlive key="match" child={<HomeChatMatchStartCard />} />,
+                <Gap key="gap3" />,
+                <Gap key="gap4" />,
+                <BaseKeepAlive
+                  key="gatherings"
+                  child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />}
+                />,
+              ]
+            : []
+        }
       />
     </View>
   );

@@ -138,10 +138,7 @@ function SemesterUpdateOnceDialog({
                 new QoButton({
                   child: '시간표 만들기',
                   testID: 'HomeSemesterUpdateNotifyOnceDialog.create',
-                  onPressed: () =>
-                    void onCreate()
-                      .then(onClose)
-                      .finally(close),
+                  onPressed: () => void onCreate().then(onClose).finally(close),
                 }).sm.block.el
               }
             </View>
@@ -156,7 +153,13 @@ function SemesterUpdateOnceDialog({
  * The turn to a new regular semester: a dialog once per user while the server is at that semester,
  * and a card until the user has a timetable of it or closes the card.
  */
-export function HomeSemesterUpdateNotifyCardWithDialog({ year, semester }: { year: string; semester: string }) {
+export function HomeSemesterUpdateNotifyCardWithDialog({
+  year,
+  semester,
+}: {
+  year: string;
+  semester: string;
+}) {
   const queryClient = useQueryClient();
   const cardKey = `NOTIFY_UPDATE_SEMESTER_CARD:${year}:${semester}`;
   const dialogKey = `NOTIFY_UPDATE_SEMESTER_DIALOG:${year}:${semester}`;

@@ -18,7 +18,11 @@ import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwit
 import { QoEmpty } from '@/widgets/ui/display';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
-import { parseChannelNameWithoutSemester, showsChannelsInRow, sortByLastMessage } from '../domain/homeCardRules';
+import {
+  parseChannelNameWithoutSemester,
+  showsChannelsInRow,
+  sortByLastMessage,
+} from '../domain/homeCardRules';
 
 export const SUBJECT_CHAT_CHANNELS_KEY_ROOT = 'chatSubjectUpdatePushScreenControllerProvider';
 
@@ -91,7 +95,9 @@ function MoreButton() {
 /** The class channels of the semester, newest talk first, with a way to the chat tab. */
 export function HomeSubjectChatChannelsCard({ yearAndSemester }: { yearAndSemester: YearAndSemester }) {
   const { width } = useWindowDimensions();
-  const channels = useQuery(homeSubjectChatChannelsQueryOptions(yearAndSemester.year, yearAndSemester.semester));
+  const channels = useQuery(
+    homeSubjectChatChannelsQueryOptions(yearAndSemester.year, yearAndSemester.semester),
+  );
   return (
     <QoAsyncAnimatedSwitcher
       value={channels}
@@ -100,11 +106,12 @@ export function HomeSubjectChatChannelsCard({ yearAndSemester }: { yearAndSemest
       builder={(list) => {
         if (list.length === 0) return new QoEmpty().el;
         const sorted = sortByLastMessage(list);
-        const items = sorted.map((channel) => (
-          <SubjectChatChannelItem key={channel.cid} channel={channel} />
-        ));
+        const items = sorted.map((channel) => <SubjectChatChannelItem key={channel.cid} channel={channel} />);
         return showsChannelsInRow(sorted.length, width) ? (
-          <View testID="HomeSubjectChatChannelsCard.row" style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 }}>
+          <View
+            testID="HomeSubjectChatChannelsCard.row"
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 }}
+          >
             {items}
             <View style={{ flex: 1 }} />
             <MoreButton />

@@ -36,7 +36,14 @@ function NoticeLine({ notice, index }: { notice: TopNotice; index: number }) {
           backgroundColor: scheme.background,
         }}
       >
-        <View style={{ borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: scheme.primary.shade5 }}>
+        <View
+          style={{
+            borderRadius: 10,
+            paddingHorizontal: 6,
+            paddingVertical: 2,
+            backgroundColor: scheme.primary.shade5,
+          }}
+        >
           {text('공지').xs.bold.reversed.el}
         </View>
         <View style={{ width: 8 }} />

@@ -33,7 +33,10 @@ function ScheduleListTile({ schedule }: { schedule: UniversityNoteSchedule }) {
   const scheme = useQoColorScheme();
   const color = schedule.status === UniversityNoteScheduleStatus.done ? scheme.gray.shade4 : scheme.textMain;
   return (
-    <View testID={`HomeUniversityNoteScheduleCard.row.${schedule.id}`} style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View
+      testID={`HomeUniversityNoteScheduleCard.row.${schedule.id}`}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+    >
       <View style={{ width: 58 }}>
         <ScheduleStatusTag schedule={schedule} />
       </View>
@@ -60,7 +63,10 @@ export function HomeUniversityNoteScheduleCard() {
           new QoEmpty().el
         ) : (
           <View>
-            <View testID="HomeUniversityNoteScheduleCard" style={{ padding: 16, gap: 12, backgroundColor: scheme.background }}>
+            <View
+              testID="HomeUniversityNoteScheduleCard"
+              style={{ padding: 16, gap: 12, backgroundColor: scheme.background }}
+            >
               {list.map((schedule) => (
                 <ScheduleListTile key={schedule.id} schedule={schedule} />
               ))}

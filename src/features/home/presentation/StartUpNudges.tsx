@@ -27,7 +27,16 @@ const deps: NudgeDeps = { trigger: () => onceVisitTrigger() };
 function ExampleRow({ title, subtitle }: { title: string; subtitle: string }) {
   const scheme = useQoColorScheme();
   return (
-    <View style={{ borderWidth: 0.5, borderColor: scheme.line, borderRadius: 8, padding: 10, flexDirection: 'row', alignItems: 'center' }}>
+    <View
+      style={{
+        borderWidth: 0.5,
+        borderColor: scheme.line,
+        borderRadius: 8,
+        padding: 10,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
       <View style={{ flex: 1 }}>
         {text(title).sm.semibold.el}
         {text(subtitle).xs.sub.el}
@@ -51,7 +60,10 @@ export const PushOnNudgePresentor = {
           content={
             <View style={{ gap: 8 }}>
               <ExampleRow title="OO학과 모여라" subtitle="안녕하세요! 반가워요 :)" />
-              <ExampleRow title="다음수업 : 파솔의이해" subtitle="13:00 - 15:00 / 공A417 / 도보8분 (경영관 - 공학관A)" />
+              <ExampleRow
+                title="다음수업 : 파솔의이해"
+                subtitle="13:00 - 15:00 / 공A417 / 도보8분 (경영관 - 공학관A)"
+              />
               {text('시스템 알림을 켜면 새로운 채팅알림, 수업알림을 받을 수 있어요').sm.el}
             </View>
           }
@@ -77,13 +89,16 @@ export const PushOnNudgePresentor = {
 export const BatteryOptimizationPresentor = {
   async show(): Promise<void> {
     const { batteryOptimization } = getAppServices().platform;
-    if (!(await shouldShowBatteryNudge(deps, () => isBatteryOptimizationDisabled(batteryOptimization)))) return;
+    if (!(await shouldShowBatteryNudge(deps, () => isBatteryOptimizationDisabled(batteryOptimization))))
+      return;
     const confirmed = await QoDialog.show<boolean>((dialog) => (
       <QoDialog
         testID="BatteryOptimizationAlertDialog"
         widthFactor={0.6}
         title="메시지가 정상적으로 수신되지 않을 수 있어요"
-        content={text('파솔의 메시지를 정상적으로 수신하기 위해서 배터리 사용량 최적화 목록에서 제외해야해요').sm.el}
+        content={
+          text('파솔의 메시지를 정상적으로 수신하기 위해서 배터리 사용량 최적화 목록에서 제외해야해요').sm.el
+        }
         actions={[
           new QoTextButton({
             child: '다시보지않기',

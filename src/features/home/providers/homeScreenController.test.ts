@@ -21,8 +21,10 @@ import {
 
 const KEY = LocalStorageConstants.HOME_CACHE;
 
-const notice = (id: number) => TopNoticeDto.fromJson({ id, title: `공지 ${id}`, link: '/roommate' }).toDomain();
-const gathering = (id: number) => ChatGatheringDto.fromJson({ id, title: `모임 ${id}`, cid: `c${id}` }).toDomain();
+const notice = (id: number) =>
+  TopNoticeDto.fromJson({ id, title: `공지 ${id}`, link: '/roommate' }).toDomain();
+const gathering = (id: number) =>
+  ChatGatheringDto.fromJson({ id, title: `모임 ${id}`, cid: `c${id}` }).toDomain();
 const infoNotice = (id: number) => InfoNoticeDto.fromJson({ id, title: `학교 ${id}` }).toDomain();
 const ad = ParticipationAdDto.fromJson({
   id: 1,
@@ -32,13 +34,13 @@ const ad = ParticipationAdDto.fromJson({
   description: '설명',
   enrollmentType: 'NORMAL',
 }).toDomain();
-const page = <T,>(items: T[]) => ({ items, total: items.length, nextCursor: null });
+const page = <T>(items: T[]) => ({ items, total: items.length, nextCursor: null });
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 function sources(overrides: Partial<HomeFeedSources> = {}) {
   const calls: string[] = [];
   const count =
-    <T,>(name: string, value: T) =>
+    <T>(name: string, value: T) =>
     async () => {
       calls.push(name);
       return value;
@@ -82,7 +84,9 @@ describe('HOME_CACHE', () => {
     expect(state.chatGatherings?.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
     expect(state.infoNotices?.map((n) => n.id)).toEqual([1, 2, 3, 4]);
     expect([state.invitationsCount, state.hasRecentChatLogTitles]).toEqual([2, false]);
-    const few = await fetchHomeFeed(sources({ chatGatherings: async () => page(range(3).map(gathering)) }).given);
+    const few = await fetchHomeFeed(
+      sources({ chatGatherings: async () => page(range(3).map(gathering)) }).given,
+    );
     expect(few.chatGatherings).toHaveLength(3);
   });
 
@@ -131,9 +135,7 @@ describe('homeScreenControllerProvider', () => {
   it('keeps the stored feed when a source fails, and stores nothing', async () => {
     const stored = await fetchHomeFeed(sources().given);
     const before = LocalStorage.get<string>(KEY);
-    installHomeFeedSources(
-      sources({ participationAds: () => Promise.reject(new Error('offline')) }).given,
-    );
+    installHomeFeedSources(sources({ participationAds: () => Promise.reject(new Error('offline')) }).given);
     const { result } = renderHook(() => homeScreenControllerProvider.useState());
     await act(async () => void (await currentHomeFeedFetch()!.catch(() => undefined)));
     expect(result.current.equals(stored)).toBe(true);
