@@ -146,3 +146,26 @@ test('with the server at 2025/"2" the handbook dialog shows once: "다음에 할
     assert.equal(await page.getByTestId('HomeSemesterUpdateNotifyOnceDialog').count(), 0);
   });
 });
+
+test('the summer semester card: closing it says where to make one later, and it stays closed', async () => {
+  await site.reset();
+  // In the first semester, the summer semester after it is the current seasonal one.
+  await graphql(site.url, 'mutation { localSetConfig(year: "2025", semester: "1") }');
+  await withPage(browser, 'home-seasonal', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    await page.getByText('25-여름학기 시간표 만들기').waitFor({ timeout: 20_000 });
+    await page.getByText('계절학기 시간표 만들기', { exact: true }).waitFor();
+    await page.getByTestId('SeasonalSemesterUpdateNotifyCard.close').click();
+    await page.getByTestId('SeasonalTimetableLaterDialog').waitFor();
+    await page.getByText('에서 다시 만들 수 있어요').waitFor();
+    await keepScreenshot(page, 'home-seasonal-dialog');
+    await page.getByTestId('SeasonalTimetableLaterDialog.confirm').click();
+    await page.getByTestId('SeasonalTimetableLaterDialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('SeasonalSemesterUpdateNotifyCard').count(), 0);
+    await page.reload();
+    await page.getByTestId('HomeMyTimetableWithSemesterToggleCard').waitFor({ timeout: 30_000 });
+    await page.getByTestId('HomeMyTimetableCard.switcher').waitFor();
+    assert.equal(await page.getByTestId('SeasonalSemesterUpdateNotifyCard').count(), 0);
+  });
+});

@@ -39,6 +39,8 @@ import {
   DIALOG_ALARM_ASPECT_RATIO,
   DIALOG_ALARM_SVG,
   DIALOG_ALARM_WITHOUT_MEMO_SVG,
+  SEASONAL_SEMESTER_PREVIEW_ASPECT_RATIO,
+  SEASONAL_SEMESTER_PREVIEW_SVG,
 } from './preview/previewArt';
 
 export type AppImageArt = Readonly<{
@@ -78,6 +80,8 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/warning.png': { svg: WARNING_SVG },
   'assets/images/icons/timetable_warning.png': { svg: WARNING_SVG },
   'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
+  'assets/images/icons/check_circle_2.png': { svg: CHECK_CIRCLE_SVG },
+  'assets/images/icons/announcement.png': { svg: NOTICE_SVG },
   'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
   'assets/images/icons/timetable2.png': { svg: TIMETABLE_ICON_SVG },
   'assets/images/all/megaphone.png': { svg: ALL_MENU_SVGS.megaphone },
@@ -136,6 +140,10 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/pin.png': { svg: PIN_SVG },
   'assets/images/emoji/arrows-counterclockwise.png': { svg: ARROWS_COUNTERCLOCKWISE_SVG },
   'assets/images/social/kakao_symbol.png': { svg: AD_SVGS.kakao_symbol!, color: '#000000' },
+  'assets/images/preview/seasonal_semester_dialog_preview.png': {
+    svg: SEASONAL_SEMESTER_PREVIEW_SVG,
+    aspectRatio: SEASONAL_SEMESTER_PREVIEW_ASPECT_RATIO,
+  },
   'assets/images/preview/dialog_review.png': {
     svg: REVIEW_PREVIEW_SVG,
     aspectRatio: REVIEW_PREVIEW_ASPECT_RATIO,

@@ -15,7 +15,11 @@ import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/t
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
-import { registerSubjectPushLayoutHook } from '@/features/chat/presentation/subject/subjectPushLayoutHook';
+import {
+  registerSubjectPushLayoutHook,
+  subjectChannelCheckDone,
+} from '@/features/chat/presentation/subject/subjectPushLayoutHook';
+import { setFirstTimeSubjectChannelSync } from '@/features/layouts/presentation/firstTimeSubjectChannelSync';
 import { registerStartUpNudgesLayoutHook } from '@/features/home/presentation/startUpNudgesLayoutHook';
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
@@ -33,6 +37,8 @@ export function wireAccountRoutes(): void {
   installChatSession();
   registerUserDeviceLayoutHook();
   registerSubjectPushLayoutHook();
+  // The nudges come after the class-channel check, which may open the channels' push page first.
+  setFirstTimeSubjectChannelSync(subjectChannelCheckDone);
   registerStartUpNudgesLayoutHook();
   setPageNavigatorRouter((location) => goToLocation(location));
   // App paths in HTML content go through the page navigator like every other link.

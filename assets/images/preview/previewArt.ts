@@ -32,3 +32,18 @@ function preview(withMemo: boolean): string {
 export const DIALOG_ALARM_SVG = preview(true);
 export const DIALOG_ALARM_WITHOUT_MEMO_SVG = preview(false);
 export const DIALOG_ALARM_ASPECT_RATIO = 320 / 240;
+
+// The timetable tab's header with its semester and the list below, for the seasonal card's farewell.
+export const SEASONAL_SEMESTER_PREVIEW_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200">
+  <rect width="320" height="200" rx="16" fill="#FFFFFF"/>
+  <rect x="20" y="20" width="96" height="14" rx="7" fill="#363530"/>
+  <rect x="212" y="18" width="88" height="18" rx="9" fill="#E8F0FE"/>
+  <rect x="224" y="24" width="64" height="6" rx="3" fill="#3D7BF7"/>
+  <rect x="20" y="56" width="280" height="52" rx="10" fill="#F2F4F8"/>
+  <rect x="36" y="72" width="120" height="10" rx="5" fill="#AEB1B8"/>
+  <rect x="36" y="88" width="80" height="8" rx="4" fill="#C7C9D0"/>
+  <rect x="20" y="120" width="280" height="52" rx="10" fill="#F2F4F8"/>
+  <rect x="36" y="136" width="100" height="10" rx="5" fill="#AEB1B8"/>
+  <rect x="36" y="152" width="64" height="8" rx="4" fill="#C7C9D0"/>
+</svg>`;
+export const SEASONAL_SEMESTER_PREVIEW_ASPECT_RATIO = 320 / 200;

@@ -40,11 +40,17 @@ export class ConfigService {
   /**
    * Stores the user's new semester and brings everything that hangs on it along. Runs behind the
    * busy guard: a second call while one runs does nothing, a failure becomes an error toast. True
-   * only when the server took the new semester, so a caller can act on a real change alone.
+   * only when the server took the new semester, so a caller can act on a real change alone. Without
+   * `announce` the change is neither logged nor toasted (a card that says what it does already).
    */
   async selectUserTimetableSemester(
     asyncAtomic: AsyncAtomic,
-    { type, year, semester }: { type: SemesterSelectionType; year: string; semester: string },
+    {
+      type,
+      year,
+      semester,
+      announce = true,
+    }: { type: SemesterSelectionType; year: string; semester: string; announce?: boolean },
   ): Promise<boolean> {
     let changed = false;
     await asyncAtomic.runWithQuery(async () => {
@@ -61,6 +67,7 @@ export class ConfigService {
           .syncLocalNotificationSchedule()
           .catch((error: unknown) => logError('while rescheduling reminders', error));
       });
+      if (!announce) return;
       const selected = new YearAndSemester(year, semester);
       amplitudeAnalytics.logEvent('timetable_yearAndSemester_changed', {
         eventProperties: { type, yearAndSemester: selected.toStringWithoutSuffix() },

@@ -1,4 +1,6 @@
 import { InvitationType, UniversityNoteScheduleStatus as Status } from '@/generated/graphql';
+import { Config, UserConfig } from '@/features/config/domain/config';
+import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import { ChatInvitationService } from '@/features/invitation/domain/chatInvitationService';
 
 import {
@@ -7,7 +9,9 @@ import {
   getVisibleConditionTags,
   invitationKindsLine,
   matchProgressTitle,
+  offersSeasonalSwitch,
   parseChannelNameWithoutSemester,
+  seasonalCardsChoice,
   scheduleStatusTag,
   showsChannelsInRow,
   sortByLastMessage,
@@ -111,5 +115,54 @@ describe('match and invitation cards', () => {
     [3, '같은학과 동기찾기 외 2건'],
   ])('titles %i waiting(s) "%s"', (count, title) => {
     expect(matchProgressTitle('같은학과 동기', count)).toBe(title);
+  });
+});
+
+describe('seasonal semester cards', () => {
+  const on = { timetable: true };
+  const off = { timetable: false };
+  const summer = new UserConfig('2025', '11');
+  const winter = new UserConfig('2025', '21');
+  const first2025 = new Config({ year: '2025', semester: '1' });
+  const second2025 = new Config({ year: '2025', semester: '2' });
+
+  it.each([
+    ['server moved on to 2025-2', summer, second2025, true, on, new Date(2025, 7, 20), 'seasonalToRegular'],
+    ['moved on, no timetables', summer, second2025, false, on, new Date(2025, 7, 20), 'createAndSwitch'],
+    ['10 July, summer closing', summer, first2025, true, on, new Date(2025, 6, 10), 'endReminders'],
+    ['5 July, before the allowed end', summer, first2025, true, on, new Date(2025, 6, 5), 'createAndSwitch'],
+    ['31 July 18:00', summer, first2025, true, on, new Date(2025, 6, 31, 18), 'createAndSwitch'],
+    ['pushes of classes off', summer, first2025, true, off, new Date(2025, 6, 10), 'createAndSwitch'],
+    ['winter, 1 February 2026', winter, second2025, true, on, new Date(2026, 1, 1, 0, 1), 'endReminders'],
+    [
+      'winter, 28 February 2026 18:00',
+      winter,
+      second2025,
+      true,
+      on,
+      new Date(2026, 1, 28, 18),
+      'createAndSwitch',
+    ],
+    [
+      'an unknown semester code',
+      new UserConfig('2025', '3'),
+      first2025,
+      true,
+      on,
+      new Date(2025, 6, 10),
+      'createAndSwitch',
+    ],
+  ] as const)('%s', (_case, userConfig, config, hasTimetables, alarm, now, choice) => {
+    expect(seasonalCardsChoice(userConfig, config, hasTimetables, alarm, now)).toBe(choice);
+  });
+
+  it.each([
+    ['inside 2025-1, summer current', new UserConfig('2025', '1'), new Date(2025, 4, 1), true],
+    ['before 2025-1 starts', new UserConfig('2025', '1'), new Date(2025, 2, 2), false],
+    ['after 2025-1 ends at 18:00', new UserConfig('2025', '1'), new Date(2025, 5, 10, 18, 1), false],
+    ['the summer already selected', summer, new Date(2025, 6, 1), false],
+    ['an unknown semester code', new UserConfig('2025', '3'), new Date(2025, 4, 1), false],
+  ])('switch to seasonal: %s', (_case, userConfig, now, offered) => {
+    expect(offersSeasonalSwitch(userConfig, new YearAndSemester('2025', '11'), now)).toBe(offered);
   });
 });

@@ -1,5 +1,8 @@
 import { UniversityNoteScheduleStatus } from '@/generated/graphql';
 import type { InvitationType } from '@/generated/graphql';
+import type { Config, UserAlarmTimetable, UserConfig } from '@/features/config/domain/config';
+import type { SubjectLocalPushSemester } from '@/features/config/domain/subjectLocalPushSemester';
+import type { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import type { UniversityNoteSchedule } from '@/features/university-note-schedule/domain/universityNoteSchedule';
 
 // The decisions of the home cards, apart from their drawing.
@@ -132,4 +135,51 @@ export function earliestWaiting<T extends { readonly createdAt: Date | null }>(
 /** "… 를 찾고 있어요" for one waiting, "… 찾기 외 n건" for more. */
 export function matchProgressTitle(shortLabel: string, count: number): string {
   return count <= 1 ? `${shortLabel}를 찾고 있어요` : `${shortLabel}찾기 외 ${count - 1}건`;
+}
+
+/** Which of the seasonal semester's cards the home shows. */
+export type SeasonalCardsChoice = 'seasonalToRegular' | 'endReminders' | 'createAndSwitch';
+
+/**
+ * A seasonal selection the server has moved past comes back to the regular semester; one in its last
+ * weeks may end its reminders; otherwise the current seasonal semester is offered. Codes outside the
+ * four have no reminder window, so they never count as closing.
+ */
+export function seasonalCardsChoice(
+  userConfig: UserConfig,
+  config: Config,
+  hasTimetables: boolean,
+  alarm: UserAlarmTimetable,
+  now: Date,
+): SeasonalCardsChoice {
+  if (hasTimetables && userConfig.isConfigUpdatedFromSeasonalSemester(config)) return 'seasonalToRegular';
+  if (hasTimetables && isClosingWindow(userConfig, alarm, now)) return 'endReminders';
+  return 'createAndSwitch';
+}
+
+function isClosingWindow(userConfig: UserConfig, alarm: UserAlarmTimetable, now: Date): boolean {
+  try {
+    return userConfig.isSeasonalSemesterWithinAllowedEndDates(alarm, now);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The switch-to-seasonal card is offered inside the selected semester's reminder window, and only
+ * while another semester than the current seasonal one is selected.
+ */
+export function offersSeasonalSwitch(
+  userConfig: UserConfig,
+  currentSeasonal: YearAndSemester,
+  now: Date,
+): boolean {
+  let period: SubjectLocalPushSemester;
+  try {
+    period = userConfig.toSubjectLocalPushSemester();
+  } catch {
+    return false;
+  }
+  if (now.getTime() < period.startDate.getTime() || now.getTime() > period.endDate.getTime()) return false;
+  return !userConfig.yearAndSemester.equals(currentSeasonal);
 }

@@ -21,10 +21,8 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
-import {
-  HomeSemesterUpdateNotifyCardWithDialog,
-  HomeSeasonalSemesterUpdateNotifyCard,
-} from './HomeSemesterCards';
+import { HomeSeasonalSemesterUpdateNotifyCard } from './HomeSeasonalSemesterCards';
+import { HomeSemesterUpdateNotifyCardWithDialog } from './HomeSemesterCards';
 import { HomeSubjectChatChannelsCard, SUBJECT_CHAT_CHANNELS_KEY_ROOT } from './HomeSubjectChatChannelsCard';
 
 function MyTimetableCard({ yearAndSemester }: { yearAndSemester: YearAndSemester }) {

@@ -7,11 +7,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import { configQueryOptions, useConfigQuery } from '@/features/config/providers/config';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
-import {
-  invalidateIsShowOnceVisit,
-  isShowOnceVisitQueryOptions,
-  onceVisitTrigger,
-} from '@/features/oncevisit/providers/onceVisit';
+import { isShowOnceVisitQueryOptions, onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
 import { TIMETABLE_SUB_TAB } from '@/features/timetable/presentation/tab/timetableScreenTab';
 import { userTimetableGroupsQueryOptions } from '@/features/timetable/providers/timetableQueries';
 import { timetableRegisterTabController } from '@/features/timetable/providers/timetableRegisterTab';
@@ -24,11 +20,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
-/** Records the key and hides its card at once. */
-export async function visitOnceKey(key: string): Promise<void> {
-  await onceVisitTrigger().visit(key);
-  await invalidateIsShowOnceVisit(key);
-}
+import { visitOnceKey } from '../providers/seasonalSemesterActions';
 
 /** The timetable tab's list of that semester. */
 export function openSemesterTimetableList(semester: YearAndSemester): void {
@@ -227,9 +219,4 @@ export function HomeSemesterUpdateNotifyCardWithDialog({
       onClose={() => void visitOnceKey(cardKey)}
     />
   );
-}
-
-/** The seasonal semester's cards: not built yet, so nothing shows. */
-export function HomeSeasonalSemesterUpdateNotifyCard() {
-  return null;
 }

@@ -10,8 +10,8 @@ export function registerStartUpNudgesLayoutHook(): void {
   registerLayoutStartHook('start-up nudges', () => {
     let stopped = false;
     void (async () => {
-      await firstTimeSubjectChannelSync();
-      if (stopped) return;
+      // A failed sync was reported already and ends the sequence, as any error does.
+      if (!(await firstTimeSubjectChannelSync()) || stopped) return;
       // The dialogs come with their own chunk, after the layout is on screen.
       const { runStartUpNudges } = await import('./StartUpNudges');
       if (!stopped) await runStartUpNudges();

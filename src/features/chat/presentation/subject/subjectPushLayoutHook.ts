@@ -8,12 +8,22 @@ import { shouldOpenSubjectPushPage } from './chatSubjectUpdatePushController';
 
 export const SUBJECT_PUSH_CHECK_DELAY_MS = 4_000;
 
+// The check of the latest layout visit: true once done, false after a failure or when cut short.
+let lastCheck: Promise<boolean> = Promise.resolve(true);
+
+/** The class-channel check of the current layout visit, for work that must come after it. */
+export function subjectChannelCheckDone(): Promise<boolean> {
+  return lastCheck;
+}
+
 /**
  * Four seconds after the main layout opens: when class channels are on, the semester's page has not
  * been done and the user is in a class channel of it, the push page opens.
  */
 export function registerSubjectPushLayoutHook(): void {
   registerLayoutStartHook('class channel pushes', () => {
+    let finish!: (done: boolean) => void;
+    lastCheck = new Promise<boolean>((resolve) => (finish = resolve));
     const timer = setTimeout(() => {
       void import('./ChatSubjectUpdatePushScreen')
         .then(async ({ readConfig, findJoinedSubjectChannels }) => {
@@ -25,9 +35,16 @@ export function registerSubjectPushLayoutHook(): void {
               (await findJoinedSubjectChannels(year, semester)).length,
           });
           if (open) await new ChatSubjectUpdatePushRoute().go();
+          finish(true);
         })
-        .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+        .catch((error: unknown) => {
+          finish(false);
+          void GlobalErrorHandler.instance.onError(error);
+        });
     }, SUBJECT_PUSH_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      finish(false);
+    };
   });
 }
