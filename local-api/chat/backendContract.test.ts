@@ -35,7 +35,10 @@ type Harness = {
 };
 
 function seededEngine(): ChatEngine {
-  const engine = new ChatEngine();
+  // Pictures name where the asking connection came from, as the local server's do.
+  const engine = new ChatEngine({
+    giphy: (query, { origin }) => [1, 2].map((n) => ({ url: `${origin ?? 'memory:'}/${query}-${n}.png` })),
+  });
   for (const id of ['1', '2', '3']) engine.upsertUser({ id });
   engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
   engine.createChannel({ type: 'messaging', id: 'other', members: ['3'] });
@@ -238,6 +241,25 @@ describe.each([
       const later = firstValueFrom(bob.events.pipe(take(1), toArray()));
       await alice.sendMessage(ROOM, { text: 'two' });
       expect((await later).map((event) => event.message?.text)).toEqual(['two']);
+    });
+
+    it('carries a giphy preview to its sender alone and its send to the other watcher', async () => {
+      await bob.queryChannel(ROOM, { watch: true });
+      const preview = await alice.sendMessage(ROOM, { id: 'g1', text: '/giphy cat' });
+      expect(preview).toMatchObject({ type: 'ephemeral', attachments: [{ type: 'giphy', title: 'cat' }] });
+      expect(preview.attachments[0]!.image_url).toMatch(/^(memory:|http:\/\/127\.0\.0\.1:\d+)\/cat-1\.png$/);
+
+      const shuffled = await alice.sendAction(ROOM, 'g1', { image_action: 'shuffle' });
+      expect(shuffled?.attachments[0]!.image_url).toMatch(/cat-2\.png$/);
+      const arrived = nextEvent(bob.events, 'message.new');
+      await alice.sendAction(ROOM, 'g1', { image_action: 'send' });
+      const { message } = await arrived;
+      expect(message).toMatchObject({ id: 'g1', type: 'regular' });
+      expect(message!.attachments[0]).not.toHaveProperty('actions');
+      expect(message!.attachments[0]!.image_url).toMatch(/cat-2\.png$/);
+
+      await alice.sendMessage(ROOM, { id: 'g2', text: '/giphy dog' });
+      await expect(alice.sendAction(ROOM, 'g2', { image_action: 'cancel' })).resolves.toBeNull();
     });
 
     it("sends typing to the other watcher and the read to the reader's own connection", async () => {

@@ -64,7 +64,11 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => serve(ws));
+    // Answers with addresses (giphy pictures) point back where the socket came from.
+    // Only a plain host[:port] is taken, so no header can put a path or scheme into them.
+    const host = request.headers.host ?? '';
+    const origin = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
+    wss.handleUpgrade(request, socket, head, (ws) => serve(ws, origin));
   };
   server.on('upgrade', onUpgrade);
 
@@ -72,7 +76,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
   };
 
-  const serve = (ws: WebSocket) => {
+  const serve = (ws: WebSocket, origin: string | undefined) => {
     let connection: EngineConnection | null = null;
     let engine: ChatEngine | null = null;
     let greeted = false;
@@ -87,7 +91,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       connection = null;
       engine = latest;
       try {
-        connection = latest.connect(userId, listener);
+        connection = latest.connect(userId, listener, { origin });
       } catch {
         ws.close(CHAT_CLOSE_REFUSED, 'the user is gone');
         return;
@@ -127,7 +131,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         engine = options.engine();
         // As the hosted service does on connect: a user it has not met yet (a new account) is added.
         if (!engine.users.has(userId)) engine.upsertUser({ id: userId });
-        connection = engine.connect(userId, listener);
+        connection = engine.connect(userId, listener, { origin });
       } catch (error) {
         refuse(wireError(error).code, wireError(error).message);
         return;

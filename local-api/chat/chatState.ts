@@ -1,4 +1,5 @@
 import { ChatEngine } from '../../src/platform/chat/engine';
+import { localGiphyPictures } from './giphyPictures';
 import { seedChat, type ChatServerData, type ClassSubject } from '../fixtures/chat';
 import type { FixtureUser } from '../fixtures/users';
 
@@ -22,7 +23,7 @@ export function createLocalChatState(options: {
   secret: Uint8Array;
   now?: () => number;
 }): LocalChatState {
-  const engine = new ChatEngine({ now: options.now });
+  const engine = new ChatEngine({ now: options.now, giphy: localGiphyPictures });
   // Every account is a chat user, named by its nickname (the app never shows these names); an
   // account banned from chat is banned on the chat service too, so it can read but not post.
   for (const user of options.users) {

@@ -84,6 +84,15 @@ export type ChatChannelData = {
   extraData: JsonObject;
 };
 
+/** A button on an attachment (a giphy preview's send, shuffle and cancel); pressed through `sendAction`. */
+export type ChatAttachmentAction = {
+  name: string;
+  text: string;
+  type: string;
+  value: string;
+  style?: string;
+};
+
 export type ChatAttachment = {
   type?: string;
   title?: string;
@@ -95,6 +104,8 @@ export type ChatAttachment = {
   og_scrape_url?: string;
   mime_type?: string;
   file_size?: number;
+  /** Only on a preview the service answered its sender with; gone once it is sent. */
+  actions?: ChatAttachmentAction[];
   extraData?: JsonObject;
 };
 

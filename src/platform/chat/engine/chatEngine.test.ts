@@ -322,3 +322,117 @@ describe('ChatEngine channel queries', () => {
     expect(state.messages.map((message) => message.id)).toEqual(expected);
   });
 });
+
+describe('ChatEngine giphy command', () => {
+  const pictures = ['a', 'b', 'c'].map((name) => ({ url: `https://pictures.local/${name}.png` }));
+
+  beforeEach(() => {
+    engine = new ChatEngine({ now: () => clock, giphy: () => pictures });
+    for (const id of ['1', '2']) engine.upsertUser({ id });
+    engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+  });
+
+  function preview() {
+    const sender = listen('1');
+    const other = listen('2');
+    sender.connection.queryChannel(CID, { watch: true });
+    other.connection.queryChannel(CID, { watch: true });
+    const shown = sender.connection.sendMessage(CID, { id: 'g1', text: '/giphy 고양이' });
+    return { sender, other, shown };
+  }
+
+  const imageOf = (message: { attachments: { image_url?: string }[] } | null) =>
+    message?.attachments[0]?.image_url;
+
+  it('answers the sender alone with a preview and its three buttons', () => {
+    const { sender, other, shown } = preview();
+
+    expect(shown).toMatchObject({ id: 'g1', type: 'ephemeral', user: { id: '1' } });
+    expect(shown.attachments).toEqual([
+      expect.objectContaining({ type: 'giphy', title: '고양이', thumb_url: pictures[0]!.url }),
+    ]);
+    expect(shown.attachments[0]!.actions?.map((action) => action.value)).toEqual([
+      'send',
+      'shuffle',
+      'cancel',
+    ]);
+    expect([...sender.events, ...other.events].map((event) => event.type)).not.toContain('message.new');
+    for (const viewer of ['1', '2']) {
+      expect(listen(viewer).connection.queryChannel(CID).messages).toEqual([]);
+    }
+    expect(errorOf(() => other.connection.sendAction(CID, 'g1', { image_action: 'send' })).code).toBe(
+      CHAT_ERROR_CODES.doesNotExist,
+    );
+  });
+
+  it('shuffles through the pictures, round to the first again, without telling anyone', () => {
+    const { sender, other } = preview();
+    const shuffle = () => sender.connection.sendAction(CID, 'g1', { image_action: 'shuffle' });
+
+    expect([imageOf(shuffle()), imageOf(shuffle()), imageOf(shuffle())]).toEqual([
+      pictures[1]!.url,
+      pictures[2]!.url,
+      pictures[0]!.url,
+    ]);
+    expect(shuffle()).toMatchObject({ id: 'g1', type: 'ephemeral' });
+    expect(other.events.map((event) => event.type)).not.toContain('message.updated');
+  });
+
+  it('sends the shown picture to everyone under the preview id, without buttons', () => {
+    const { sender, other } = preview();
+    sender.connection.sendAction(CID, 'g1', { image_action: 'shuffle' });
+
+    const sent = sender.connection.sendAction(CID, 'g1', { image_action: 'send' });
+
+    const newMessages = other.events.filter((event) => event.type === 'message.new');
+    expect(newMessages).toHaveLength(1);
+    for (const message of [sent, newMessages[0]!.message!]) {
+      expect(message).toMatchObject({ id: 'g1', type: 'regular', text: '' });
+      expect(message?.attachments).toEqual([
+        { type: 'giphy', title: '고양이', image_url: pictures[1]!.url, thumb_url: pictures[1]!.url },
+      ]);
+    }
+    expect(
+      listen('2')
+        .connection.queryChannel(CID)
+        .messages.map((message) => message.id),
+    ).toEqual(['g1']);
+    expect(errorOf(() => sender.connection.sendAction(CID, 'g1', { image_action: 'send' })).code).toBe(
+      CHAT_ERROR_CODES.input,
+    );
+  });
+
+  it('drops a cancelled preview: null, and no later press finds it', () => {
+    const { sender, other } = preview();
+
+    expect(sender.connection.sendAction(CID, 'g1', { image_action: 'cancel' })).toBeNull();
+    expect(errorOf(() => sender.connection.sendAction(CID, 'g1', { image_action: 'send' })).code).toBe(
+      CHAT_ERROR_CODES.doesNotExist,
+    );
+    expect(other.events.map((event) => event.type)).not.toContain('message.new');
+  });
+
+  it.each([
+    ['an unknown action', { image_action: 'like' }],
+    ['no action', {}],
+  ])('refuses %s and keeps the preview', (_, formData) => {
+    const { sender } = preview();
+    expect(errorOf(() => sender.connection.sendAction(CID, 'g1', formData)).code).toBe(
+      CHAT_ERROR_CODES.input,
+    );
+    expect(sender.connection.sendAction(CID, 'g1', { image_action: 'send' })?.type).toBe('regular');
+  });
+
+  it.each([
+    ['a command without words', '/giphy  ', true],
+    ['another command', '/shrug 음', true],
+    ['giphy on an engine without pictures', '/giphy 고양이', false],
+  ])('sends %s as plain text', (_, text, withPictures) => {
+    if (!withPictures) {
+      engine = new ChatEngine({ now: () => clock });
+      engine.upsertUser({ id: '1' });
+      engine.createChannel({ type: 'messaging', id: 'room', members: ['1'] });
+    }
+    expect(listen('1').connection.sendMessage(CID, { text })).toMatchObject({ type: 'regular', text });
+  });
+});

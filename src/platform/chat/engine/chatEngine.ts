@@ -35,9 +35,34 @@ import {
   type EngineView,
 } from './render';
 
+/** One picture a "/giphy" command may answer with. */
+export type GiphyPicture = { readonly url: string; readonly thumbUrl?: string };
+
+/**
+ * The pictures for a "/giphy" command's words, in the order shuffling goes through them. `origin`
+ * is where the asking connection reached the service from, when its backend knows it.
+ */
+export type GiphySource = (query: string, context: { origin?: string }) => readonly GiphyPicture[];
+
 export type ChatEngineOptions = {
   /** The engine's clock, in milliseconds; tests move it. */
   now?: () => number;
+  /** Without one, "/giphy" is plain text, as on a service whose channels have no commands. */
+  giphy?: GiphySource;
+};
+
+export type ConnectOptions = {
+  /** Where the connection reached the service from ("http://host:port"), for answers with addresses. */
+  origin?: string;
+};
+
+/** @internal A giphy preview only its sender sees, until they send, shuffle or cancel it. */
+export type EphemeralRecord = {
+  readonly message: MessageRecord;
+  readonly pictures: readonly GiphyPicture[];
+  index: number;
+  /** What the message takes along when it is sent. */
+  readonly input: SendMessageInput;
 };
 
 export type UserInput = {
@@ -85,6 +110,7 @@ export type ConnectionRecord = {
   readonly id: string;
   readonly userId: string;
   readonly listener: EventListener;
+  readonly origin?: string;
   /** Channels whose members' presence this connection asked for. */
   readonly presence: Set<string>;
   closed: boolean;
@@ -133,12 +159,17 @@ export class ChatEngine implements EngineView {
   readonly users = new Map<string, UserRecord>();
   readonly channels = new Map<string, ChannelRecord>();
   readonly messages = new Map<string, MessageRecord>();
+  /** Giphy previews by message id: never in a channel, never in `messages`. */
+  readonly ephemeral = new Map<string, EphemeralRecord>();
+  /** @internal */
+  readonly giphy: GiphySource | undefined;
   private readonly connections = new Map<string, ConnectionRecord>();
   private readonly clock: () => number;
   private sequence = 0;
 
   constructor(options: ChatEngineOptions = {}) {
     this.clock = options.now ?? Date.now;
+    this.giphy = options.giphy;
   }
 
   nowMs(): number {
@@ -737,13 +768,14 @@ export class ChatEngine implements EngineView {
   // ----- connections --------------------------------------------------------------------------------
 
   /** Opens a connection for a user the app's server has vouched for (the backends check the token). */
-  connect(userId: string, listener: EventListener): EngineConnection {
+  connect(userId: string, listener: EventListener, options: ConnectOptions = {}): EngineConnection {
     this.requireUser(userId);
     const wasOnline = this.isOnline(userId);
     const record: ConnectionRecord = {
       id: this.newId('connection'),
       userId,
       listener,
+      ...(options.origin ? { origin: options.origin } : {}),
       presence: new Set(),
       closed: false,
     };

@@ -2,6 +2,8 @@ import {
   CHAT_CAPABILITIES as C,
   CHAT_ERROR_CODES,
   ChatServiceError,
+  type ChatAttachment,
+  type ChatAttachmentAction,
   type ChatChannelState,
   type ChatEventInput,
   type ChatMember,
@@ -20,7 +22,7 @@ import {
   type UpdateMessageInput,
 } from '../types';
 import { capabilitiesOf } from './capabilities';
-import type { ChatEngine, ConnectionRecord } from './chatEngine';
+import type { ChatEngine, ConnectionRecord, EphemeralRecord, GiphyPicture } from './chatEngine';
 import { comparatorOf, matchesFilter, type FieldLookup } from './filters';
 import { pageMessages } from './messagePaging';
 import type { ChannelRecord, MemberRecord, MessageRecord } from './records';
@@ -35,6 +37,26 @@ import {
 } from './render';
 
 const MAX_CHANNEL_PAGE = 30;
+const GIPHY_COMMAND = /^\/giphy\s+(\S[\s\S]*)$/;
+const IMAGE_ACTIONS = ['send', 'shuffle', 'cancel'] as const;
+type ImageAction = (typeof IMAGE_ACTIONS)[number];
+
+/** The preview's buttons, in the service's own form. */
+const GIPHY_BUTTONS: ChatAttachmentAction[] = [
+  { name: 'image_action', text: 'Send', style: 'primary', type: 'button', value: 'send' },
+  { name: 'image_action', text: 'Shuffle', style: 'default', type: 'button', value: 'shuffle' },
+  { name: 'image_action', text: 'Cancel', style: 'default', type: 'button', value: 'cancel' },
+];
+
+function giphyAttachment(query: string, picture: GiphyPicture, preview: boolean): ChatAttachment {
+  return {
+    type: 'giphy',
+    title: query,
+    image_url: picture.url,
+    thumb_url: picture.thumbUrl ?? picture.url,
+    ...(preview ? { actions: cloneJson(GIPHY_BUTTONS) as ChatAttachmentAction[] } : {}),
+  };
+}
 const DEFAULT_MESSAGE_LIMIT = 25;
 const DEFAULT_MEMBER_LIMIT = 100;
 
@@ -256,7 +278,49 @@ export class EngineConnection {
         );
       }
     }
+    const giphy = this.engine.giphy ? GIPHY_COMMAND.exec(input.text ?? '') : null;
+    if (giphy) return this.giphyPreview(channel, input, giphy[1]!.trim());
     const message = this.engine.storeMessage(channel, this.userId, input, 'regular');
+    return renderMessage(this.engine, message, this.userId);
+  }
+
+  /**
+   * "/giphy words" is answered, to the sender only, with a preview of the first picture and its
+   * three buttons; nothing is stored in the channel until the sender presses send.
+   */
+  private giphyPreview(channel: ChannelRecord, input: SendMessageInput, query: string): ChatMessage {
+    const id = input.id ?? this.engine.newId(this.userId);
+    if (this.engine.messages.has(id) || this.engine.ephemeral.has(id)) {
+      throw new ChatServiceError('api', `a message with id ${id} already exists`, CHAT_ERROR_CODES.input);
+    }
+    const pictures = this.engine.giphy!(query, { origin: this.record.origin });
+    if (pictures.length === 0) {
+      throw new ChatServiceError('api', `no pictures found for "${query}"`, CHAT_ERROR_CODES.input);
+    }
+    const at = this.engine.nowIso();
+    const message: MessageRecord = {
+      id,
+      cid: channel.cid,
+      type: 'ephemeral',
+      text: '',
+      user_id: this.userId,
+      attachments: [giphyAttachment(query, pictures[0]!, true)],
+      mentioned_user_ids: [],
+      reply_count: 0,
+      thread_participant_ids: [],
+      reactions: [],
+      silent: false,
+      shadowed: false,
+      pinned: false,
+      created_at: at,
+      updated_at: at,
+      deleted_at: null,
+      extraData: cloneJson(input.extraData ?? {}),
+      ...(input.parent_id ? { parent_id: input.parent_id } : {}),
+      ...(input.show_in_channel ? { show_in_channel: true } : {}),
+      ...(input.quoted_message_id ? { quoted_message_id: input.quoted_message_id } : {}),
+    };
+    this.engine.ephemeral.set(id, { message, pictures, index: 0, input: { ...input, id } });
     return renderMessage(this.engine, message, this.userId);
   }
 
@@ -372,11 +436,50 @@ export class EngineConnection {
     }));
   }
 
-  sendAction(cid: string, messageId: string, _formData: Record<string, string>): ChatMessage | null {
-    this.engine.requireChannel(cid);
-    this.engine.requireMessage(messageId);
-    // No commands run here, so no message carries buttons to press.
-    throw new ChatServiceError('api', `message ${messageId} has no actions`, CHAT_ERROR_CODES.input);
+  /**
+   * A press on a giphy preview's button ({"image_action": "send" | "shuffle" | "cancel"}), by its
+   * sender only: send stores the shown picture as a message everyone sees (under the preview's id),
+   * shuffle answers the preview with the next picture, cancel drops it and answers null.
+   */
+  sendAction(cid: string, messageId: string, formData: Record<string, string>): ChatMessage | null {
+    const channel = this.engine.requireChannel(cid);
+    const preview = this.engine.ephemeral.get(messageId);
+    if (!preview || preview.message.user_id !== this.userId || preview.message.cid !== cid) {
+      this.engine.requireMessage(messageId);
+      throw new ChatServiceError('api', `message ${messageId} has no actions`, CHAT_ERROR_CODES.input);
+    }
+    const action = formData?.image_action as ImageAction | undefined;
+    if (!action || !IMAGE_ACTIONS.includes(action)) {
+      throw new ChatServiceError('api', `unknown action ${String(action)}`, CHAT_ERROR_CODES.input);
+    }
+    if (action === 'cancel') {
+      this.engine.ephemeral.delete(messageId);
+      return null;
+    }
+    if (action === 'shuffle') return this.shuffle(preview);
+    const { input } = preview;
+    this.require(
+      channel,
+      input.parent_id ? C.sendReply : C.sendMessage,
+      input.parent_id ? 'reply' : 'send messages',
+    );
+    const query = preview.message.attachments[0]?.title ?? '';
+    const message = this.engine.storeMessage(
+      channel,
+      this.userId,
+      { ...input, text: '', attachments: [giphyAttachment(query, preview.pictures[preview.index]!, false)] },
+      'regular',
+    );
+    this.engine.ephemeral.delete(messageId);
+    return renderMessage(this.engine, message, this.userId);
+  }
+
+  private shuffle(preview: EphemeralRecord): ChatMessage {
+    preview.index = (preview.index + 1) % preview.pictures.length;
+    const query = preview.message.attachments[0]?.title ?? '';
+    preview.message.attachments = [giphyAttachment(query, preview.pictures[preview.index]!, true)];
+    preview.message.updated_at = this.engine.nowIso();
+    return renderMessage(this.engine, preview.message, this.userId);
   }
 
   /** The port's requests by name, for the backends that carry them over a wire. */

@@ -1,8 +1,11 @@
 export { ChatEngine } from './chatEngine';
 export type {
   ChatEngineOptions,
+  ConnectOptions,
   CreateChannelInput,
   EventListener,
+  GiphyPicture,
+  GiphySource,
   MemberChanges,
   MemberInput,
   ServerMessageInput,

@@ -48,7 +48,7 @@ export type ReactionRecord = {
 export type MessageRecord = {
   id: string;
   cid: string;
-  type: 'regular' | 'reply' | 'system' | 'error' | 'deleted';
+  type: 'regular' | 'reply' | 'system' | 'error' | 'deleted' | 'ephemeral';
   text: string;
   user_id: string | null;
   attachments: ChatAttachment[];

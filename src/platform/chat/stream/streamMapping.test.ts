@@ -193,6 +193,36 @@ describe('the hosted service mapping', () => {
     expect(message.quoted_message).toMatchObject({ id: 'm1', text: 'quoted', extraData: { isNotice: true } });
   });
 
+  it("reads a giphy preview's buttons and drops malformed ones", () => {
+    const message = fromStreamMessage({
+      id: 'g1',
+      type: 'ephemeral',
+      command: 'giphy',
+      attachments: [
+        {
+          type: 'giphy',
+          title: 'cat',
+          thumb_url: 'https://media.example/cat.gif',
+          actions: [
+            { name: 'image_action', text: 'Send', style: 'primary', type: 'button', value: 'send' },
+            { name: 'image_action', text: 'Shuffle', type: 'button', value: 'shuffle' },
+            { text: 'no name' },
+          ],
+        },
+      ],
+    });
+    expect(message.type).toBe('ephemeral');
+    expect(message.attachments[0]).toEqual({
+      type: 'giphy',
+      title: 'cat',
+      thumb_url: 'https://media.example/cat.gif',
+      actions: [
+        { name: 'image_action', text: 'Send', style: 'primary', type: 'button', value: 'send' },
+        { name: 'image_action', text: 'Shuffle', type: 'button', value: 'shuffle' },
+      ],
+    });
+  });
+
   it.each([
     [
       'a new message, with the counts of the receiving user',

@@ -1,5 +1,6 @@
 import type {
   ChatAttachment,
+  ChatAttachmentAction,
   ChatChannelData,
   ChatChannelRole,
   ChatChannelState,
@@ -199,6 +200,20 @@ export function fromStreamAttachment(raw: Raw): ChatAttachment {
   // The service takes file sizes as numbers or numeric text.
   const size = typeof raw.file_size === 'string' ? Number(raw.file_size) : raw.file_size;
   if (typeof size === 'number' && Number.isFinite(size)) attachment.file_size = size;
+  const actions = list(raw.actions).flatMap((action): ChatAttachmentAction[] =>
+    typeof action.name === 'string' && typeof action.value === 'string'
+      ? [
+          {
+            name: action.name,
+            value: action.value,
+            text: text(action.text) ?? '',
+            type: text(action.type) ?? 'button',
+            ...(typeof action.style === 'string' ? { style: action.style } : {}),
+          },
+        ]
+      : [],
+  );
+  if (actions.length > 0) attachment.actions = actions;
   const extraData = extraOf(raw, ATTACHMENT_KEYS);
   if (Object.keys(extraData).length > 0) attachment.extraData = extraData;
   return attachment;
