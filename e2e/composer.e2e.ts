@@ -270,3 +270,40 @@ test('in the freshmen room a message starts the slow-mode hint', async () => {
     assert.equal(messages(FRESHMEN).at(-1)!.text, '안녕하세요 25학번이에요');
   });
 });
+
+test('"/giphy 고양이" shows 김파솔 alone the card; shuffled and sent, 하늘 sees the picture', async () => {
+  await withPage(browser, 'composer-giphy', async (student) => {
+    await withPage(browser, 'composer-giphy-haneul', async (haneul) => {
+      await openChannel(student, 'student@pasol.local', DIRECT);
+      await openChannel(haneul, 'haneul@pasol.local', DIRECT);
+      const before = messages(DIRECT).length;
+
+      const input = student.getByTestId('channel-screen.input');
+      await input.fill('/giphy 고양이');
+      await student.getByTestId('channel-screen.send').click();
+      const card = student.locator('[data-testid^="giphy-preview."]');
+      await card.waitFor({ timeout: 15_000 });
+      for (const label of ['취소', '셔플', '전송', '나에게만 보입니다']) {
+        await card.getByText(label, { exact: true }).waitFor();
+      }
+      const id = (await card.getAttribute('data-testid'))!.slice('giphy-preview.'.length);
+      const preview = site.api.state.chat.engine.ephemeral.get(id)!;
+      assert.equal(preview.message.attachments[0]!.title, '고양이');
+      await keep(student, 'giphy-preview');
+
+      await card.getByTestId(`giphy-shuffle.${id}`).click();
+      await eventually(() => preview.index === 1);
+      const shown = preview.pictures[1]!.url;
+      await card.getByTestId(`giphy-send.${id}`).click();
+
+      await eventually(() => messages(DIRECT).at(-1)?.id === id);
+      assert.equal(messages(DIRECT).length, before + 1);
+      assert.equal(messages(DIRECT).at(-1)!.attachments[0]!.image_url, shown);
+      await haneul.getByTestId(`channel-giphy.${id}`).waitFor({ timeout: 15_000 });
+      assert.equal(await haneul.locator('[data-testid^="giphy-preview."]').count(), 0);
+      await student.getByTestId(`channel-giphy.${id}`).waitFor({ timeout: 15_000 });
+      assert.equal(await card.count(), 0);
+      await keep(haneul, 'giphy-received');
+    });
+  });
+});

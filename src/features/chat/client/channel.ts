@@ -367,6 +367,21 @@ export class Channel {
     }
   }
 
+  /**
+   * Presses a button of a message (a giphy preview's send, shuffle or cancel): the answer takes the
+   * message's place, or none takes the message out of the list.
+   */
+  async sendAction(messageId: string, formData: Record<string, string>): Promise<ServiceMessage | null> {
+    const answer = await this.client.backend.sendAction(this.cid, messageId, formData);
+    if (answer) this.putLocal(answer, null);
+    else this.removeLocal(messageId);
+    return answer;
+  }
+
+  sendGiphyAction(messageId: string, action: 'send' | 'shuffle' | 'cancel'): Promise<ServiceMessage | null> {
+    return this.sendAction(messageId, { image_action: action });
+  }
+
   async sendReaction(messageId: string, reaction: ReactionInput, options?: { enforce_unique?: boolean }) {
     const result = await this.client.backend.sendReaction(messageId, reaction, options);
     this.putLocal(result.message, undefined);
@@ -492,6 +507,21 @@ export class Channel {
       }
       if (Object.keys(typing).length > 0) this.schedulePruneTyping();
     }, TYPING_STALE_MS);
+  }
+
+  private removeLocal(messageId: string): void {
+    this.update((state) => ({
+      ...state,
+      messages: state.messages.filter((message) => message.id !== messageId),
+      threads: Object.fromEntries(
+        Object.entries(state.threads).map(([parentId, replies]) => [
+          parentId,
+          replies.filter((message) => message.id !== messageId),
+        ]),
+      ),
+      detached: without(state.detached, messageId),
+      sendStates: without(state.sendStates, messageId),
+    }));
   }
 
   private setSendState(messageId: string, sendState: MessageSendState | null): void {

@@ -20,6 +20,7 @@ import {
 } from './attachmentDisplay';
 import { ChannelAttachmentError, ChannelAttachmentUploadStateBuilder } from './ChannelAttachmentUploadState';
 import { ChannelFileAttachment } from './ChannelFileAttachment';
+import { ChannelGiphyAttachment, isGiphyPreview } from './ChannelGiphyAttachment';
 import { ChannelVideoThumbnailImage } from './ChannelVideoThumbnailImage';
 
 // The hosted chat service's own CDN; its addresses are sized already and take no width query.
@@ -207,13 +208,15 @@ export function ChannelAttachments({ channel, message, onOpenMedia }: ChannelAtt
                       onTap={() => open(attachment)}
                     />
                   ) : (
-                    <View key={index} style={[styles.clip, { borderRadius: 8 }]}>
-                      <ChannelImageAttachment
+                    <View
+                      key={index}
+                      style={isGiphyPreview(attachment) ? null : [styles.clip, { borderRadius: 8 }]}
+                    >
+                      <ChannelGiphyAttachment
                         channel={channel}
                         message={message}
                         attachment={attachment}
                         box={{ width: Math.min(max.width, 240), height: Math.min(max.height, 180) }}
-                        widthQuery={false}
                         onTap={() => open(attachment)}
                       />
                     </View>

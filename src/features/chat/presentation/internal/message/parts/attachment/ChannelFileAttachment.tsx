@@ -16,6 +16,7 @@ import { fileSize } from '../../../../../utils/chatConversions';
 import { uploadsOfMessage } from '../../../../channel/message/input/sendComposedMessage';
 import { imageAddressOf, uploadStateOf } from './attachmentDisplay';
 import { ChannelUploadProgressIndicator } from './ChannelAttachmentUploadState';
+import { ChannelVideoThumbnailImage } from './ChannelVideoThumbnailImage';
 
 const DOWNLOAD_POLL_MS = 500;
 
@@ -49,8 +50,24 @@ function FileSubtitle({ attachment }: { attachment: ChatAttachment }) {
 
 function FileTypeImage({ attachment }: { attachment: ChatAttachment }) {
   const address = imageAddressOf(attachment);
-  if (majorTypeOfTitle(attachment) === 'image' && address) {
+  const major = majorTypeOfTitle(attachment);
+  if (major === 'image' && address) {
     return <Image source={{ uri: address }} style={styles.thumb} resizeMode="cover" />;
+  }
+  if (major === 'video') {
+    const local = attachment.extraData?.localUri;
+    const video = typeof local === 'string' && local ? local : attachment.asset_url;
+    return (
+      <View style={[styles.thumb, styles.clip]}>
+        <ChannelVideoThumbnailImage
+          video={video}
+          width={styles.thumb.width}
+          height={styles.thumb.height}
+          placeholder={() => <ActivityIndicator size={20} />}
+          testID="file-video-thumbnail"
+        />
+      </View>
+    );
   }
   return getFileTypeImage(mimeTypeOf(attachment)).el;
 }
@@ -224,6 +241,7 @@ const styles = StyleSheet.create({
   },
   typeBox: { width: 33.33, height: 40, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: 33.33, height: 40, borderRadius: 16 },
+  clip: { overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center', gap: 2 },
   trailing: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });
