@@ -133,6 +133,14 @@ test('the admin lab: "관리자 전용", the ten entries, the palette, the theme
     await openPlaygroundTab(page);
     await page.getByText('Test Logs', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/admin-lab-playground.png' });
+
+    // The local-notification tests: one scheduled, then everything cancelled, then nothing left.
+    await page.getByText('5초 뒤 알림 예약', { exact: true }).click();
+    await toast(page, '알림 설정 완료').waitFor();
+    await page.getByText('예약된 알림 전체 취소', { exact: true }).click();
+    await toast(page, '알림 삭제 완료').waitFor();
+    await page.getByText('예약된 알림 전체 취소', { exact: true }).click();
+    await toast(page, '예약된 알림이 없어요').waitFor();
   });
 });
 

@@ -5,6 +5,7 @@ export function initAppRestart(): Promise<void> {
   return platformFacilities().appRestart.initialize();
 }
 
-export function restartApp(): Promise<void> {
-  return platformFacilities().appRestart.restart();
+/** The engine in place; false when the platform refused. */
+export function restartApp(): Promise<boolean> {
+  return platformFacilities().appRestart.restart('engine');
 }

@@ -8,6 +8,7 @@ export function createAppRestart(): AppRestart {
     async initialize() {},
     async restart() {
       window.location.reload();
+      return true;
     },
   };
 }

@@ -8,6 +8,9 @@ export type AppRestartKind = 'activity' | 'engine' | 'process';
 export interface AppRestart {
   /** Once at start-up. */
   initialize(): Promise<void>;
-  /** The engine in place when no kind is given. */
-  restart(kind?: AppRestartKind): Promise<void>;
+  /**
+   * The engine in place when no kind is given. False when the platform refuses (or cannot do) that
+   * kind; the app then goes on as it was.
+   */
+  restart(kind?: AppRestartKind): Promise<boolean>;
 }
