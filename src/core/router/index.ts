@@ -30,6 +30,7 @@ export { setRouteRedirect, type RedirectTarget, type RouteRedirect } from './rou
 export { registerRouteScreen, setNotFoundScreen, type RouteScreenProps } from './routeScreens';
 export { afterPopSettled, currentLocation, goToLocation, popWith, pushLocation } from './navigation';
 export { usePopWith } from './usePopWith';
+export { useRouteCallback } from './useRouteCallback';
 export { createLinking, getPathFromState, getStateFromPath, APP_LINK_PREFIXES } from './linking';
 export { RootStack } from './RootStack';
 export { NOT_FOUND_PAGE, type RootStackParamList, type RoutePageParams } from './pageState';

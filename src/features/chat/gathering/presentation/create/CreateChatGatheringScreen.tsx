@@ -9,6 +9,7 @@ import {
   afterPopSettled,
   AgreeChatGatheringRulesPushRoute,
   popWith,
+  useRouteCallback,
   type CreateChatGatheringRoute,
   type RouteScreenProps,
 } from '@/core/router';
@@ -388,7 +389,7 @@ function EnterTypeView({
   );
 }
 
-function Form({ built, onRouteResult }: { built: Built; onRouteResult?: (cid: string) => void }) {
+function Form({ built, onRouteResult }: { built: Built; onRouteResult: (cid: string) => void }) {
   const [form, setForm] = useState(built.form);
   // The text fields keep their own text; the form follows each change.
   const [fields] = useState<Fields>(() => ({
@@ -425,7 +426,7 @@ function Form({ built, onRouteResult }: { built: Built; onRouteResult?: (cid: st
       chatExploreGatheringListTabControllerProvider.invalidate();
       popWith();
       // The caller may go elsewhere at once: on the web only once the browser's back step is done.
-      void afterPopSettled().then(() => onRouteResult?.(created));
+      void afterPopSettled().then(() => onRouteResult(created));
     });
   };
 
@@ -471,6 +472,8 @@ function Form({ built, onRouteResult }: { built: Built; onRouteResult?: (cid: st
 export function CreateChatGatheringScreen({ route }: RouteScreenProps<CreateChatGatheringRoute>) {
   const cid = route.cid ?? null;
   const initialValue = (cid === null ? route.extra.initialValue : null) ?? {};
+  // The caller's callback outlives a rebuild of this page without its extra (after the rules page).
+  const onRouteResult = useRouteCallback(route.extra.onRouteResult);
   const query = useQuery({
     queryKey: ['createChatGatheringScreenControllerProvider', cid] as const,
     queryFn: () => buildForm(cid, initialValue as Record<string, unknown>),
@@ -480,7 +483,7 @@ export function CreateChatGatheringScreen({ route }: RouteScreenProps<CreateChat
     <QoAsyncAnimatedSwitcher
       value={query}
       testID="create-chat-gathering-screen.loading"
-      builder={(built) => <Form built={built} onRouteResult={route.extra.onRouteResult} />}
+      builder={(built) => <Form built={built} onRouteResult={onRouteResult} />}
     />
   );
 }
