@@ -165,6 +165,26 @@ test('the daily limit, the missing MBTI and a failed request each say so', async
   });
 });
 
+test('the possible-known page starts a match the other way round: the daily limit before the onboarding', async () => {
+  const openPossibleKnown = async (page: Page, email: string) => {
+    await storeSignedInTokens(page, email);
+    await page.goto(`${site.url}/chat/match/users?type=same-major&total-count=1`);
+    await page.getByTestId('possible-known-users.start').click({ timeout: 30_000 });
+  };
+  await withPage(browser, 'explore-known-limit', async (page) => {
+    await openPossibleKnown(page, 'matchlimit@pasol.local');
+    await shown(page, '오늘은 더 이상 연결요청을 보낼 수 없어요');
+    assert.equal(await page.getByText('이번에 합격하셨나요?').count(), 0);
+  });
+  await withPage(browser, 'explore-known-start', async (page) => {
+    await openPossibleKnown(page, 'student@pasol.local');
+    await page.getByText('이번에 합격하셨나요?').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('chat-match-onboarding.skip').click();
+    await shown(page, '네, 확인했어요!');
+    assert.match(page.url(), /\/chat\/match\/start\/2$/);
+  });
+});
+
 test('the inbox answers a friend request and a gathering invitation, and ends empty', async () => {
   await withPage(browser, 'explore-inbox', async (page) => {
     // A friend request asks for a profile picture first.

@@ -1,4 +1,5 @@
 import type { Channel } from '@/features/chat/client/channel';
+import { installChatMatchStarter } from '@/features/follow/presentation/possibleKnown/possibleKnownRules';
 
 import {
   ChatGatehringInvitationRoute,
@@ -29,6 +30,15 @@ async function gatheringInvitationPage() {
 
 /** The explore tab (main tab 3), the match request form, the gathering form and search. */
 export const exploreScreens: readonly ScreenEntry[] = [
+  // The follow pages and the home start a match through the one single-flight start of the match feature.
+  {
+    register: () =>
+      installChatMatchStarter((matchTypeId) =>
+        import('@/features/chat/match/domain/chatMatchService').then((m) =>
+          m.chatMatchServiceProvider().navigateToChatMatchStartRoute(matchTypeId),
+        ),
+      ),
+  },
   lazyTabPage(3, () =>
     import('@/features/chat/explore/presentation/ChatExploreScreen').then((m) => m.ChatExploreMainTabPage),
   ),
