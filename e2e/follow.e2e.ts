@@ -66,6 +66,10 @@ test('the friends page: today, the new friend, the three groups and the students
     for (let attempt = 0; attempt < 50 && (await shownIds()) < 20; attempt += 1) await page.waitForTimeout(200);
     assert.equal(await shownIds(), 20);
     await keepScreenshot(page, 'follow-2-more');
+
+    // Opened first, the page still has the main layout under it.
+    await page.getByTestId('BaseAppBar.back').click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
   });
 });
 

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { followWorldOf } from '../local-api/follows/followWorld';
 import { isDisabled, keepScreenshot } from './accountSteps';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The local build's address book holds five seeded students (서준 under two names with one number).
 
@@ -60,7 +60,9 @@ test('consent, permission, the matched students, and one request to each of them
     assert.equal(await page.getByText('친구요청을 보냈어요', { exact: true }).count(), 6);
     await keepScreenshot(page, 'follow-contacts-2-requested');
     // One request per number: 서준's two entries share theirs.
-    const asked = followWorldOf(site.api.state).requests.map((request) => request.followeeId).sort((a, b) => a - b);
+    const asked = followWorldOf(site.api.state)
+      .requests.map((request) => request.followeeId)
+      .sort((a, b) => a - b);
     assert.deepEqual(asked, [15, 16, 18, 304, 305]);
   });
 });
@@ -73,3 +75,65 @@ test('a refused permission keeps the consent screen with its toast', async () =>
     assert.match(new URL(page.url()).pathname, /\/follow\/add\/contact\/agree$/);
   });
 });
+
+// The once-visible pages record their mark however they are left: by the app bar's back or by the
+// browser's own back. They are reached by app links, here a push's banner tapped on the friends
+// page, which the link replaces (the main layout stays under it).
+const ONCE_VISIBLE_CONSENT = '/follow/add/contact/agree/once-visible';
+const contactMarks = () =>
+  site.api.state.config.onceVisits.filter(
+    (visit) => visit.userId === 1 && visit.name === 'ADD_FOLLOWS_BY_CONTACT',
+  ).length;
+
+/** Signs in through the e-mail form, which registers the browser for pushes. */
+async function signInForPushes(page: Page) {
+  await page.context().grantPermissions(['notifications'], { origin: site.url });
+  await page.goto(site.url);
+  await page.getByTestId('login-screen.email').click({ timeout: 20_000 });
+  await page.getByTestId('email-login-screen.email').fill('student@pasol.local');
+  await page.getByTestId('email-login-screen.password').fill('pasol1234!');
+  await page.getByTestId('email-login-screen.login').click();
+  await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+  for (let attempt = 0; attempt < 100 && site.api.state.push.deviceTokens.size === 0; attempt += 1) {
+    await page.waitForTimeout(100);
+  }
+}
+
+for (const leave of ['app-bar', 'browser'] as const) {
+  test(`leaving the once-visible consent page by the ${leave} back records its mark once`, async () => {
+    await withPage(browser, `follow-contacts-once-${leave}`, async (page) => {
+      await signInForPushes(page);
+      await page.getByTestId('bottom-navigation.all').click();
+      await page.getByTestId('AllScreen.친구').click({ timeout: 20_000 });
+      await page.getByTestId('follow-screen').waitFor({ timeout: 20_000 });
+      if (leave === 'browser') {
+        // Two pages up, the browser's back restores the pages behind by a reset, not by a pop.
+        await page.getByTestId('follow-screen.search').click();
+        await page.getByTestId('follow-search').waitFor({ timeout: 20_000 });
+      }
+      await page.waitForTimeout(500);
+      await graphql(
+        site.url,
+        'mutation($d: JSON!) { localSendPush(email: "student@pasol.local", data: $d) }',
+        {
+          d: {
+            title: '연락처로 친구찾기',
+            body: '연락처를 연동해보세요',
+            internalAppLink: ONCE_VISIBLE_CONSENT,
+          },
+        },
+      );
+      await page.getByTestId('push-banner').click({ timeout: 20_000 });
+      await page.getByTestId('add-follow-contact-agree').waitFor({ timeout: 20_000 });
+      assert.equal(contactMarks(), 0);
+      if (leave === 'app-bar') await page.getByTestId('contact-screen.back').click();
+      else await page.goBack();
+      await page.getByTestId('add-follow-contact-agree').waitFor({ state: 'detached' });
+      for (let attempt = 0; attempt < 50 && contactMarks() === 0; attempt += 1)
+        await page.waitForTimeout(100);
+      await page.waitForTimeout(500);
+      assert.equal(contactMarks(), 1);
+      assert.equal(new URL(page.url()).pathname, leave === 'app-bar' ? '/' : '/follow');
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { ko } from 'date-fns/locale';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -38,7 +38,9 @@ type OnLeave = (() => Promise<void>) | undefined;
 /** Whether the signed-in account agreed to linking on this phone (another account may have). */
 export function hasAgreedToContactLinking(): boolean {
   const userId = readUser()?.id;
-  return userId != null && LocalStorage.get<number>(LocalStorageConstants.CONTACT_LINK_AGREED_USER_ID) === userId;
+  return (
+    userId != null && LocalStorage.get<number>(LocalStorageConstants.CONTACT_LINK_AGREED_USER_ID) === userId
+  );
 }
 
 async function recordAgreement(): Promise<void> {
@@ -51,8 +53,28 @@ async function recordOnceVisible(): Promise<void> {
   await invalidateIsShowOnceVisit(OnceVisitConstants.ADD_FOLLOWS_BY_CONTACT);
 }
 
-function LeaveAppBar({ title, onLeave }: { title: string; onLeave: OnLeave }) {
+const reportError = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
+
+/**
+ * One guard per screen over its back button, any other pop (the scaffold's `onPop`: browser or
+ * phone back) and its own move on. A pop the back button started runs while the guard is busy, so
+ * `onLeave` runs once per leaving.
+ */
+function useLeaveGuard(onLeave: OnLeave): { atomic: AsyncAtomic; onPop: () => void } {
   const [atomic] = useState(() => new AsyncAtomic());
+  const latest = useRef(onLeave);
+  useLayoutEffect(() => {
+    latest.current = onLeave;
+  });
+  // The page is gone whatever the record does, so a failure only reaches the error handler.
+  const onPop = useCallback(() => {
+    const leave = latest.current;
+    if (leave) atomic.run(leave).catch(reportError);
+  }, [atomic]);
+  return { atomic, onPop };
+}
+
+function LeaveAppBar({ title, atomic, onLeave }: { title: string; atomic: AsyncAtomic; onLeave: OnLeave }) {
   const busy = useAsyncAtomicBusy(atomic);
   return (
     <BaseAppBar
@@ -63,10 +85,13 @@ function LeaveAppBar({ title, onLeave }: { title: string; onLeave: OnLeave }) {
           disabled: busy,
           padding: { horizontal: 12, vertical: 12 },
           onPressed: () =>
-            void atomic.run(async () => {
-              if (onLeave) await onLeave();
-              popWith();
-            }),
+            void atomic
+              .run(async () => {
+                // A failed record keeps the page, so the user can try again.
+                if (onLeave) await onLeave();
+                popWith();
+              })
+              .catch(reportError),
           child: BaseSvgIcon.makeIcon('chevron_left_sm.svg', 24).el,
         }).el
       }
@@ -82,7 +107,16 @@ function OnboardingContent() {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           {new QoAvatar({ url: null, size: 'lg', shape: 'round' }).el}
           {text('김파솔').semibold.el}
-          <View style={{ flexDirection: 'row', gap: 2, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, backgroundColor: scheme.success.shade5 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              gap: 2,
+              paddingHorizontal: 6,
+              paddingVertical: 2,
+              borderRadius: 6,
+              backgroundColor: scheme.success.shade5,
+            }}
+          >
             {BaseSvgIcon.makeIcon('check_sm.svg', 12, '#FFFFFF').el}
             {text('연락처연동완료').xs.white.el}
           </View>
@@ -90,17 +124,40 @@ function OnboardingContent() {
         {new QoDivider().el}
         <View style={{ flexDirection: 'row', justifyContent: 'space-evenly' }}>
           {text('1:1채팅').sm.el}
-          <View style={{ flexDirection: 'row', gap: 4, borderWidth: 1, borderColor: scheme.line, borderRadius: 12, paddingHorizontal: 8 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              gap: 4,
+              borderWidth: 1,
+              borderColor: scheme.line,
+              borderRadius: 12,
+              paddingHorizontal: 8,
+            }}
+          >
             {BaseSvgIcon.makeIcon('calendar.svg', 14).el}
             {text('시간표확인하기').sm.el}
           </View>
         </View>
       </View>
       <View style={{ borderRadius: 12, padding: 16, gap: 8, backgroundColor: scheme.gray.shade1 }}>
-        <View style={{ alignSelf: 'flex-start', padding: 10, borderRadius: 12, backgroundColor: scheme.background }}>
+        <View
+          style={{
+            alignSelf: 'flex-start',
+            padding: 10,
+            borderRadius: 12,
+            backgroundColor: scheme.background,
+          }}
+        >
           {text('너도 파솔의 이해 들어? 수업같이가자!').sm.el}
         </View>
-        <View style={{ alignSelf: 'flex-end', padding: 10, borderRadius: 12, backgroundColor: scheme.primary.shade5 }}>
+        <View
+          style={{
+            alignSelf: 'flex-end',
+            padding: 10,
+            borderRadius: 12,
+            backgroundColor: scheme.primary.shade5,
+          }}
+        >
           {text('좋아! 월요일 공강도 똑같네, 같이 밥먹자!').sm.white.el}
         </View>
       </View>
@@ -111,23 +168,27 @@ function OnboardingContent() {
 /** The consent to linking the contacts; the list opens only after this account agreed here. */
 export function AddFollowByContactAgreeScreen({ onLeave }: { onLeave?: () => Promise<void> }) {
   const [agreed, setAgreed] = useState(false);
-  const [atomic] = useState(() => new AsyncAtomic());
+  const { atomic, onPop } = useLeaveGuard(onLeave);
   const busy = useAsyncAtomicBusy(atomic);
+  // Not a leave until access is granted; while it runs, no other leave runs the record again.
   const link = () =>
-    void atomic.run(async () => {
-      const permission = await getAppServices().platform.contacts.requestPermission();
-      if (permission !== 'granted') {
-        ToastPresentor.error('연락처 권한을 허용해주세요');
-        return;
-      }
-      await recordAgreement();
-      if (onLeave) await onLeave();
-      await new AddFollowByContactRoute().go();
-    });
+    void atomic
+      .run(async () => {
+        const permission = await getAppServices().platform.contacts.requestPermission();
+        if (permission !== 'granted') {
+          ToastPresentor.error('연락처 권한을 허용해주세요');
+          return;
+        }
+        await recordAgreement();
+        if (onLeave) await onLeave();
+        await new AddFollowByContactRoute().go();
+      })
+      .catch(reportError);
   return (
     <BaseScaffold
       testID="add-follow-contact-agree"
-      appBar={<LeaveAppBar title="연락처 연동" onLeave={onLeave} />}
+      onPop={onPop}
+      appBar={<LeaveAppBar title="연락처 연동" atomic={atomic} onLeave={onLeave} />}
       body={
         <View style={{ flex: 1, padding: 16 }}>
           <ScrollView>
@@ -135,7 +196,13 @@ export function AddFollowByContactAgreeScreen({ onLeave }: { onLeave?: () => Pro
             <OnboardingContent />
           </ScrollView>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-            {new QoCheckbox({ checked: agreed, onChanged: setAgreed, testID: 'add-follow-contact-agree.consent' }).el}
+            {
+              new QoCheckbox({
+                checked: agreed,
+                onChanged: setAgreed,
+                testID: 'add-follow-contact-agree.consent',
+              }).el
+            }
             {
               new QoPressed({
                 onPressed: () => void PageNavigator.routeExternalLink(Environment.documentUrl('privacy')),
@@ -166,7 +233,10 @@ export function AddFollowByContactAgreeScreen({ onLeave }: { onLeave?: () => Pro
 }
 
 function useController(): { controller: AddFollowByContactScreenController | null; error: unknown } {
-  const [state, setState] = useState<{ controller: AddFollowByContactScreenController | null; error: unknown }>({
+  const [state, setState] = useState<{
+    controller: AddFollowByContactScreenController | null;
+    error: unknown;
+  }>({
     controller: null,
     error: null,
   });
@@ -190,21 +260,32 @@ function useController(): { controller: AddFollowByContactScreenController | nul
   return state;
 }
 
-function ContactRow({ contact, status, onRequest }: { contact: FollowContact; status: string; onRequest: () => void }) {
+function ContactRow({
+  contact,
+  status,
+  onRequest,
+}: {
+  contact: FollowContact;
+  status: string;
+  onRequest: () => void;
+}) {
   return (
-    <View testID="contact-row" style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 }}>
+    <View
+      testID="contact-row"
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 }}
+    >
       {new QoAvatar({ url: null, shape: 'round', size: 'md' }).el}
       <View style={{ flex: 1 }}>{text(contact.name).el}</View>
-      {status === 'failed'
-        ? text('친구요청에 실패했어요').sm.danger.el
-        : status === 'requested'
-          ? (
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                {BaseSvgIcon.makeIcon('check.svg', 14, (s) => s.success.shade5).el}
-                {text('친구요청을 보냈어요').sm.success.el}
-              </View>
-            )
-          : new QoButton({ child: '친구요청', onPressed: onRequest }).xs.el}
+      {status === 'failed' ? (
+        text('친구요청에 실패했어요').sm.danger.el
+      ) : status === 'requested' ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          {BaseSvgIcon.makeIcon('check.svg', 14, (s) => s.success.shade5).el}
+          {text('친구요청을 보냈어요').sm.success.el}
+        </View>
+      ) : (
+        new QoButton({ child: '친구요청', onPressed: onRequest }).xs.el
+      )}
     </View>
   );
 }
@@ -217,7 +298,8 @@ function ContactList({ controller }: { controller: AddFollowByContactScreenContr
     () => state.refreshAtomic.isBusy,
   );
   const scheme = useQoColorScheme();
-  const status = (contact: FollowContact) => contactStatus(contact.tel, state.requestedTels, state.failedTels);
+  const status = (contact: FollowContact) =>
+    contactStatus(contact.tel, state.requestedTels, state.failedTels);
   const anyOpen = state.contacts.some((contact) => status(contact) === 'open');
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }}>
@@ -235,7 +317,11 @@ function ContactList({ controller }: { controller: AddFollowByContactScreenContr
         }
       </View>
       {text('• 상대방의 닉네임, 학과정보는 친구등록이 완료된 이후에 볼 수 있어요').sm.sub.el}
-      {text('• 이미 친구추가가 되어있거나 상대방의 친구요청 거부상태 등의 사유로 친구요청이 실패할 수 있어요. 문제가 반복된다면 문의하기를 통해 연락주세요').sm.sub.el}
+      {
+        text(
+          '• 이미 친구추가가 되어있거나 상대방의 친구요청 거부상태 등의 사유로 친구요청이 실패할 수 있어요. 문제가 반복된다면 문의하기를 통해 연락주세요',
+        ).sm.sub.el
+      }
       {new QoDivider().el}
       {anyOpen
         ? new QoPressed({
@@ -243,7 +329,16 @@ function ContactList({ controller }: { controller: AddFollowByContactScreenContr
             onPressed: () => controller.requestAllFollows(),
             child: (
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 }}>
-                <View style={{ width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: scheme.primary.shade5 }}>
+                <View
+                  style={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: 12,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    backgroundColor: scheme.primary.shade5,
+                  }}
+                >
                   {BaseSvgIcon.makeIcon('plus.svg', 20, '#FFFFFF').el}
                 </View>
                 {text('모두에게 친구요청보내기').semibold.el}
@@ -291,15 +386,18 @@ function ContactPermissionValidator() {
         setGranted(allowed);
       });
   }, []);
-  if (granted === null) return <View style={{ padding: 32, alignItems: 'center' }}>{QoSpinner.dots().el}</View>;
+  if (granted === null)
+    return <View style={{ padding: 32, alignItems: 'center' }}>{QoSpinner.dots().el}</View>;
   return granted ? <ContactBody /> : null;
 }
 
 export function AddFollowByContactScreen({ onLeave }: { onLeave?: () => Promise<void> }) {
+  const { atomic, onPop } = useLeaveGuard(onLeave);
   return (
     <BaseScaffold
       testID="add-follow-contact"
-      appBar={<LeaveAppBar title="연락처 연동" onLeave={onLeave} />}
+      onPop={onPop}
+      appBar={<LeaveAppBar title="연락처 연동" atomic={atomic} onLeave={onLeave} />}
       body={<ContactPermissionValidator />}
     />
   );
@@ -310,6 +408,8 @@ export function AddFollowByContactAgreeScreenForOnceVisible() {
 }
 
 export function AddFollowByContactScreenForOnceVisible() {
-  useState(() => amplitudeAnalytics.logEvent('account_setting_viewed', { eventProperties: { type: 'telfriend' } }));
+  useState(() =>
+    amplitudeAnalytics.logEvent('account_setting_viewed', { eventProperties: { type: 'telfriend' } }),
+  );
   return <AddFollowByContactScreen onLeave={recordOnceVisible} />;
 }
