@@ -290,6 +290,15 @@ test('"/giphy 고양이" shows 김파솔 alone the card; shuffled and sent, 하�
       const preview = site.api.state.chat.engine.ephemeral.get(id)!;
       assert.equal(preview.message.attachments[0]!.title, '고양이');
       await keep(student, 'giphy-preview');
+      // Held long, the preview opens no message menu: there is nothing on the server to act on.
+      await student.bringToFront();
+      const box = (await card.getByText('Giphy', { exact: true }).boundingBox())!;
+      await student.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await student.mouse.down();
+      await student.waitForTimeout(700);
+      await student.mouse.up();
+      await student.waitForTimeout(500);
+      assert.equal(await student.getByTestId(`channel-message.${id}.actions.menu`).count(), 0);
 
       await card.getByTestId(`giphy-shuffle.${id}`).click();
       await eventually(() => preview.index === 1);

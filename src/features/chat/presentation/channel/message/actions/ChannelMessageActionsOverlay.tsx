@@ -234,7 +234,8 @@ export function ChannelMessageActionsOverlay({
     : [];
   const openMenu = () => {
     Keyboard.dismiss();
-    if (message.type !== 'deleted') setOpen(true);
+    // A giphy preview lives on the sender's screen only: the service knows no message to act on.
+    if (message.type !== 'deleted' && message.type !== 'ephemeral') setOpen(true);
   };
 
   const act = (row: MessageActionRow) => {
