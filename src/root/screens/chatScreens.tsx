@@ -35,8 +35,7 @@ async function channelPage() {
     { ChannelScreen },
     { registerChannelTopCard },
     { ChatSubjectTopNoticeCard },
-    { installChannelMemberReportCommands },
-    { ChannelMessageReportCommander },
+    { installChannelReportCommands },
     { ChatGatheringTopNoticeCard },
     { ChatMatchTopNoticeCard },
   ] = await Promise.all([
@@ -44,18 +43,14 @@ async function channelPage() {
     import('@/features/chat/presentation/channel-screen/ChannelScreen'),
     import('@/features/chat/presentation/channel-screen/ChannelTopCard'),
     import('@/features/chat/presentation/subject/ChatSubjectTopNoticeCard'),
-    import('@/features/chat/presentation/profile/channelMemberReportCommands'),
-    import('@/features/chat/presentation/channel/message/actions/ChannelMessageReportCommander'),
+    import('@/features/chat/presentation/channel/message/actions/installChannelReportCommands'),
     import('@/features/chat/gathering/presentation/card/ChatGatheringTopNoticeCard'),
     import('@/features/chat/match/presentation/ChatMatchTopNoticeCard'),
   ]);
   registerChannelTopCard('SUBJECT', ChatSubjectTopNoticeCard);
   registerChannelTopCard('GATHERING', ({ channel }) => <ChatGatheringTopNoticeCard cid={channel.cid} />);
   registerChannelTopCard('CHATMATCH', ({ channel }) => <ChatMatchTopNoticeCard cid={channel.cid} />);
-  installChannelMemberReportCommands({
-    banUser: (channel, userId) => ChannelMessageReportCommander.banUser(channel.cid, userId),
-    reportUser: (channel, userId) => ChannelMessageReportCommander.reportUser(channel.cid, userId),
-  });
+  installChannelReportCommands();
   return function ChannelPage({ route }: RouteScreenProps<ChannelRoute>) {
     // The router types its extras loosely; the callers hand over the chat client's channel.
     const channel = route.extra.channel as Channel | undefined;
@@ -130,13 +125,16 @@ async function threadPage() {
     { ChannelThreadScreen },
     { registerChannelThreadVoteCard },
     { ChannelThreadVoteCard },
+    { installChannelReportCommands },
   ] = await Promise.all([
     import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
     import('@/features/chat/presentation/channel/thread/ChannelThreadScreen'),
     import('@/features/chat/presentation/channel/thread/threadVoteCardSlot'),
     import('@/features/chat/presentation/channel/vote/ChannelThreadVoteCard'),
+    import('@/features/chat/presentation/channel/message/actions/installChannelReportCommands'),
   ]);
   registerChannelThreadVoteCard(ChannelThreadVoteCard);
+  installChannelReportCommands();
   return function ChannelThreadPage({ route }: RouteScreenProps<ChannelThreadRoute>) {
     const channel = route.extra.channel as Channel | undefined;
     const cid = channel?.cid ?? route.cid;

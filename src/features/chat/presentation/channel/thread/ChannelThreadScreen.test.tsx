@@ -3,8 +3,10 @@ import { Text } from 'react-native';
 
 import { popWith } from '@/core/router/navigation';
 import { QoChatTheme, QoChatThemeData } from '@/core/theme/chat';
+import { Environment } from '@/env/environment';
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
 import { installTestServices } from '@/testing/installTestServices';
+import { testBuildSettings } from '@/testing/testBuildSettings';
 import { ToastPresentor } from '@/widgets/ui/toast';
 import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
@@ -12,9 +14,13 @@ import { renderWidget } from '@/widgets/ui/testing';
 
 import { BaseChatClient } from '../../../client/baseChatClient';
 import type { Channel } from '../../../client/channel';
+import { ChatRepository } from '../../../data/repositories/chatRepository';
 import { StreamChatLocalizations } from '../../../locale/translations';
 import { channelControllerProvider } from '../../../providers/channelController';
+import { chatMetadataProvider } from '../../../providers/chatMetadata';
 import { SafeStreamChannel } from '../../channel-screen/SafeStreamChannel';
+import { installChannelReportCommands } from '../message/actions/installChannelReportCommands';
+import { installChannelMessageReportCommands } from '../message/messageReportCommands';
 import { ChannelParentMessageStreamBuilder, MESSAGE_NOT_FOUND } from './ChannelParentMessageStreamBuilder';
 import { ChannelThreadScreen, DELETED_PARENT_TEXT } from './ChannelThreadScreen';
 
@@ -162,5 +168,46 @@ describe('ChannelThreadScreen', () => {
     inScope(channel, <ChannelThreadScreen parentId="gone" />);
     expect(await screen.findByText('에러가 발생했습니다!')).toBeTruthy();
     expect(screen.getByTestId('channel-thread.back')).toBeTruthy();
+  });
+});
+
+describe("a reply's menu", () => {
+  // The repository's client is built, though never asked, before the spied calls.
+  beforeEach(() => Environment.newInstance(testBuildSettings()));
+  afterEach(() => {
+    installChannelMessageReportCommands(null);
+    Environment.reset();
+    jest.restoreAllMocks();
+  });
+
+  async function openReplyMenu() {
+    const parent = backend.engine.postMessage(CID, '1', { text: '질문', extraData: { isQuestion: true } });
+    const reply = backend.engine.postMessage(CID, '2', { text: '광고입니다', parent_id: parent.id });
+    const channel = await client.channel('messaging', 'room').watch();
+    inScope(channel, <ChannelThreadScreen parentId={parent.id} />);
+    fireEvent(await screen.findByTestId(`thread-message.${reply.id}.menu.anchor`), 'longPress');
+  }
+
+  it('leaves blocking out until the report commands are installed', async () => {
+    await openReplyMenu();
+    expect(screen.getByText('복사하기')).toBeTruthy();
+    expect(screen.queryByText('메시지 보낸유저 차단하기')).toBeNull();
+  });
+
+  it("blocks another member's reply through the installed commander: question, call, refreshed blocks, toast", async () => {
+    const block = jest.spyOn(ChatRepository.prototype, 'blockChatUser').mockResolvedValue();
+    const refresh = jest.spyOn(chatMetadataProvider(), 'refreshChatUserBlocks').mockResolvedValue();
+    const toast = jest.spyOn(ToastPresentor, 'success');
+    installChannelReportCommands();
+    await openReplyMenu();
+
+    fireEvent.press(screen.getByText('메시지 보낸유저 차단하기'));
+    expect(await screen.findByTestId('report-commander.report')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('report-commander.report.option.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('report-commander.report.confirm')));
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('해당 사용자는 차단되었습니다.'));
+    expect(block).toHaveBeenCalledWith(2, CID);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
