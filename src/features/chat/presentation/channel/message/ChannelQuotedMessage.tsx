@@ -1,28 +1,53 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
-import { BaseSvgIcon, getFileTypeImage } from '@/widgets/ui/icons';
+import { getFileTypeImage } from '@/widgets/ui/icons';
+import { QoSpinner } from '@/widgets/ui/spinner';
 
 import { useChannelController } from '../../../providers/channelController';
+import { ChannelAttachmentError } from '../../internal/message/parts/attachment/ChannelAttachmentUploadState';
+import { ChannelVideoThumbnailImage } from '../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 import { quotedMessageTexts, quoteThumbnail } from './quotedMessageTexts';
 
 const THUMB = 32;
 
+const thumbSpinner = () => QoSpinner.dots({ size: 16 }).el;
+const thumbError = () => <ChannelAttachmentError width={THUMB} height={THUMB} />;
+
+function picturePiece(url: string | null): ReactNode {
+  if (!url) return thumbError();
+  return new QoCachedNetworkImage({
+    imageUrl: url,
+    width: THUMB,
+    height: THUMB,
+    placeholder: thumbSpinner,
+    errorWidget: thumbError,
+  }).el;
+}
+
 function QuoteThumbnailView({ message }: { message: ServiceMessage }) {
-  const scheme = useQoColorScheme();
   const thumbnail = quoteThumbnail(message);
   if (thumbnail === null) return null;
-  // Pictures and players of attachments come with the attachment views; until then the file picture.
   const picture =
-    (thumbnail.kind === 'link' || thumbnail.kind === 'image') && thumbnail.url
-      ? new QoCachedNetworkImage({ imageUrl: thumbnail.url, width: THUMB, height: THUMB }).el
-      : thumbnail.kind === 'link'
-        ? BaseSvgIcon.makeIcon('alert_circle.svg', 20, scheme.textOptional).el
-        : getFileTypeImage(thumbnail.kind === 'file' ? thumbnail.mimeType : null).copyWith({ size: THUMB })
-            .el;
+    thumbnail.kind === 'video' ? (
+      // Keyed by the address, so another video never shows the last one's frame.
+      <ChannelVideoThumbnailImage
+        key={thumbnail.url ?? ''}
+        video={thumbnail.url}
+        width={THUMB}
+        height={THUMB}
+        placeholder={thumbSpinner}
+        testID="ChannelQuotedMessage.video"
+      />
+    ) : thumbnail.kind === 'file' ? (
+      getFileTypeImage(thumbnail.mimeType).copyWith({ size: THUMB }).el
+    ) : (
+      picturePiece(thumbnail.url)
+    );
   return (
     <View
       testID="ChannelQuotedMessage.thumbnail"
