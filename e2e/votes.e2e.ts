@@ -5,12 +5,12 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { studentClassCid } from './channelWalks';
+import { openChannel, scrollListUntil, studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Votes in the class channel against the local API server: the student's vote form with its
 // checks and the day and time sheet, the sent vote on the server; a classmate's vote on the
-// student's vote, its voters page, and the author closing it.
+// student's vote, its voters page, and the author closing it, with the result card in the channel.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const CLASS_NAME = '자료구조 (01분반)';
@@ -116,6 +116,11 @@ async function openThread(page: Page, email: string, cid: string, parentId: stri
   await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(parentId)}`);
   await page.getByTestId(CARD).waitFor({ timeout: 30_000 });
   // The class channel page below the thread greets with its one-time anonymous notice.
+  await confirmAnonymousNotice(page);
+}
+
+/** Confirms the class channel's one-time anonymous notice, unless this account has seen it. */
+async function confirmAnonymousNotice(page: Page): Promise<void> {
   const notice = page.getByTestId('anonymous-guide-dialog.confirm');
   const shown = await notice.waitFor({ timeout: 8_000 }).then(
     () => true,
@@ -161,5 +166,19 @@ test("a classmate votes on the student's vote, lists its voters, and the student
     await keep(page, 'finished');
   });
   const messages = site.api.state.chat.engine.channels.get(cid)!.messages;
-  assert.ok(messages.some((message) => message.extraData.voteMessageId === voteId));
+  const result = messages.find((message) => message.extraData.voteMessageId === voteId);
+  assert.ok(result, 'the bot posts the result');
+
+  // The result stands at the channel's end as a card naming both items tied for first.
+  await withPage(browser, 'votes-result', async (page) => {
+    await openChannel(page, site.url, 'student@pasol.local', cid);
+    await confirmAnonymousNotice(page);
+    const resultCard = page.getByTestId(`channel-message.${result.id}.card`);
+    await scrollListUntil(page, page.getByTestId('channel-screen.messages'), resultCard, 500);
+    await resultCard.getByText('투표가 종료되었습니다.', { exact: true }).waitFor();
+    assert.equal(await resultCard.getByText('1위', { exact: true }).count(), 2);
+    await resultCard.getByText('월 19:00', { exact: true }).waitFor();
+    await resultCard.getByText('수 19:00', { exact: true }).waitFor();
+    await keep(page, 'result');
+  });
 });
