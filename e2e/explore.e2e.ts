@@ -185,6 +185,18 @@ test('the possible-known page starts a match the other way round: the daily limi
   });
 });
 
+test('the page of a search that found nobody leads back to the match list', async () => {
+  await withPage(browser, 'explore-fail', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/chat/match/fail`);
+    await shown(page, '다시 파솔챗을 진행할 수 있어요');
+    await keep(page, 'fail');
+    await page.getByTestId('chat-match-finding-fail-screen.retry').click();
+    await shown(page, '같은학과 파솔챗');
+    assert.equal(new URL(page.url()).pathname, '/');
+  });
+});
+
 test('the inbox answers a friend request and a gathering invitation, and ends empty', async () => {
   await withPage(browser, 'explore-inbox', async (page) => {
     // A friend request asks for a profile picture first.
