@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { followWorldOf } from '../local-api/follows/followWorld';
+import { matchStateOf } from '../local-api/resolvers/chatMatch';
 import { createLocalState } from '../local-api/state';
 import { keepScreenshot } from './accountSteps';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
@@ -17,7 +17,9 @@ let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
 
 before(async () => {
-  site = await serveDist({ state: createLocalState({ today: () => new Date(TUESDAY), now: () => TUESDAY.getTime() }) });
+  site = await serveDist({
+    state: createLocalState({ today: () => new Date(TUESDAY), now: () => TUESDAY.getTime() }),
+  });
   browser = await launchBrowser();
 });
 
@@ -31,7 +33,8 @@ beforeEach(async () => {
   site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
   // The friends list needs a profile picture.
   const student = site.api.state.users.get(1)!;
-  (student.me.userInfo as Record<string, unknown>).profileImageUrl = 'https://cdn.pasol.local/profile/default3.png';
+  (student.me.userInfo as Record<string, unknown>).profileImageUrl =
+    'https://cdn.pasol.local/profile/default3.png';
 });
 
 async function signIn(page: Page, path: string, email = 'student@pasol.local') {
@@ -54,16 +57,17 @@ test('the friends page: today, the new friend, the three groups and the students
 
     const shownIds = async () =>
       new Set(
-        (await page
-          .locator('[data-testid^="PossibleKnownChatMatchUsers.user."]')
-          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).filter((id) =>
-          /\.user\.\d+$/.test(id),
-        ),
+        (
+          await page
+            .locator('[data-testid^="PossibleKnownChatMatchUsers.user."]')
+            .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+        ).filter((id) => /\.user\.\d+$/.test(id)),
       ).size;
     await page.getByTestId('PossibleKnownChatMatchUsers.more').waitFor({ timeout: 20_000 });
     assert.equal(await shownIds(), 10);
     await page.getByTestId('PossibleKnownChatMatchUsers.more').click();
-    for (let attempt = 0; attempt < 50 && (await shownIds()) < 20; attempt += 1) await page.waitForTimeout(200);
+    for (let attempt = 0; attempt < 50 && (await shownIds()) < 20; attempt += 1)
+      await page.waitForTimeout(200);
     assert.equal(await shownIds(), 20);
     await keepScreenshot(page, 'follow-2-more');
 
@@ -73,7 +77,7 @@ test('the friends page: today, the new friend, the three groups and the students
   });
 });
 
-test('a request by phone number: the greeting dialog, then the request is waiting for 서준', async () => {
+test('a request by phone number: the greeting dialog, the request waits for 서준, who accepts it, and each lists the other', async () => {
   await withPage(browser, 'follow-tel', async (page) => {
     await signIn(page, '/follow');
     await page.getByTestId('follow-screen.add').click({ timeout: 20_000 });
@@ -84,7 +88,7 @@ test('a request by phone number: the greeting dialog, then the request is waitin
     await keepScreenshot(page, 'follow-3-greeting');
     await page.getByTestId('AddFollowMessageDialog.done').click();
     await page.getByText('친구요청을 보냈어요', { exact: true }).first().waitFor();
-    const requests = followWorldOf(site.api.state).requests;
+    const requests = matchStateOf(site.api.state).follows.filter((request) => request.followerId === 1);
     assert.deepEqual(
       requests.map((request) => [request.followerId, request.followeeId, request.message]),
       [[1, SEOJUN, '안녕하세요! 친구하고 싶어요']],
@@ -95,6 +99,23 @@ test('a request by phone number: the greeting dialog, then the request is waitin
     await page.getByTestId('add-follow-hakbun.send').click();
     await page.getByTestId('AddFollowMessageDialog.done').click();
     await page.getByText('친구를 찾을 수 없어요').first().waitFor();
+  });
+
+  // 서준 accepts in his own browser; then each lists the other.
+  (site.api.state.users.get(SEOJUN)!.me.userInfo as Record<string, unknown>).profileImageUrl =
+    'https://cdn.pasol.local/profile/default5.png';
+  await withPage(browser, 'follow-tel-accepted', async (page) => {
+    await signIn(page, '/?tab-index=3&explore-tab-index=2', 'seojun@pasol.local');
+    await page.getByText('친구 추가하기', { exact: true }).first().click({ timeout: 30_000 });
+    await page.getByTestId('invitation-dialog.confirm').click();
+    await page.getByText('친구추가 요청을 완료했습니다').first().waitFor({ timeout: 20_000 });
+    await page.goto(`${site.url}/follow`);
+    await page.locator('[data-testid$=".user.1"]').first().waitFor({ timeout: 20_000 });
+    await keepScreenshot(page, 'follow-7-accepted');
+  });
+  await withPage(browser, 'follow-tel-both', async (page) => {
+    await signIn(page, '/follow');
+    await page.locator(`[data-testid$=".user.${SEOJUN}"]`).first().waitFor({ timeout: 20_000 });
   });
 });
 
@@ -131,7 +152,9 @@ test('gathering recommendations: a request, and a removal after its question', a
 test('a private account sees the way to publish instead of the members', async () => {
   await withPage(browser, 'follow-private', async (page) => {
     await signIn(page, '/follow', 'private@pasol.local');
-    await page.getByText('비공개계정은 멤버목록을 볼 수 없어요', { exact: true }).waitFor({ timeout: 20_000 });
+    await page
+      .getByText('비공개계정은 멤버목록을 볼 수 없어요', { exact: true })
+      .waitFor({ timeout: 20_000 });
     await keepScreenshot(page, 'follow-6-private');
     await page.getByText('상태변경하기', { exact: true }).click();
     await page.waitForURL(/\/onboarding\/public\/profile/);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { followWorldOf } from '../local-api/follows/followWorld';
+import { matchStateOf } from '../local-api/resolvers/chatMatch';
 import { isDisabled, keepScreenshot } from './accountSteps';
 import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
@@ -60,8 +60,9 @@ test('consent, permission, the matched students, and one request to each of them
     assert.equal(await page.getByText('친구요청을 보냈어요', { exact: true }).count(), 6);
     await keepScreenshot(page, 'follow-contacts-2-requested');
     // One request per number: 서준's two entries share theirs.
-    const asked = followWorldOf(site.api.state)
-      .requests.map((request) => request.followeeId)
+    const asked = matchStateOf(site.api.state)
+      .follows.filter((request) => request.followerId === 1)
+      .map((request) => request.followeeId)
       .sort((a, b) => a - b);
     assert.deepEqual(asked, [15, 16, 18, 304, 305]);
   });

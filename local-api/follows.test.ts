@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { FOLLOW_SEED_IDS } from './fixtures/followSeeds';
-import { followWorldOf } from './follows/followWorld';
 import { normalisedRoom } from './follows/roommates';
+import { matchStateOf } from './resolvers/chatMatch';
 import { startLocalApi, type LocalApi } from './server';
 import { graphqlAt, postAt } from './testing/graphqlAt';
 
@@ -24,7 +24,8 @@ async function tokenOf(email: string): Promise<string> {
   return login.token;
 }
 
-const FOLLOW = 'mutation($content: String!, $type: FollowType!) { follow(data: { content: $content, type: $type }) }';
+const FOLLOW =
+  'mutation($content: String!, $type: FollowType!) { follow(data: { content: $content, type: $type }) }';
 const FOLLOWEES = 'query { followees { userId followingAt } }';
 
 async function follow(token: string, content: string, type: string) {
@@ -39,9 +40,8 @@ describe('follow', () => {
     'finds 서준 by the phone number written as %s and leaves a request in his inbox',
     async (content) => {
       expect(await follow(await tokenOf('student@pasol.local'), content, 'TEL')).toBe('OK');
-      expect(followWorldOf(api.state).requests.map((request) => [request.followerId, request.followeeId])).toEqual([
-        [1, SEOJUN],
-      ]);
+      const asked = matchStateOf(api.state).follows.filter((request) => request.followerId === 1);
+      expect(asked.map((request) => [request.followerId, request.followeeId])).toEqual([[1, SEOJUN]]);
     },
   );
 
@@ -66,6 +66,31 @@ describe('follow', () => {
       await tokenOf('student@pasol.local'),
     );
     expect(mine.followees.map((followee) => followee.userId)).toContain(16);
+  });
+
+  it("puts a phone request in 서준's inbox, whose acceptance makes both follow each other", async () => {
+    const student = await tokenOf('student@pasol.local');
+    const seojun = await tokenOf('seojun@pasol.local');
+    expect(await follow(student, '010-1234-5615', 'TEL')).toBe('OK');
+    // Asked twice, waiting once.
+    expect(await follow(student, '01012345615', 'TEL')).toBe('OK');
+    const { invitations } = await graphqlAt<{
+      invitations: { type: string; followerId?: number; invitationId?: number }[];
+    }>(api.url, '{ invitations { type followerId invitationId } }', {}, seojun);
+    const asked = invitations.filter((entry) => entry.type === 'FOLLOW' && entry.followerId === 1);
+    expect(asked).toHaveLength(1);
+    await graphqlAt(
+      api.url,
+      'mutation($id: Int!) { acceptFollowInvitation(followInvitationId: $id) }',
+      { id: asked[0]!.invitationId },
+      seojun,
+    );
+    const followeesOf = async (token: string) =>
+      (await graphqlAt<{ followees: { userId: number }[] }>(api.url, FOLLOWEES, {}, token)).followees.map(
+        (followee) => followee.userId,
+      );
+    expect(await followeesOf(student)).toContain(SEOJUN);
+    expect(await followeesOf(seojun)).toContain(1);
   });
 
   it('finds a verified student number', async () => {
@@ -122,7 +147,9 @@ describe('createRoommate', () => {
       { w: { subType: 'ROOMMATE', year: '2025', semester: '1', dong: 'A', ho: '101' } },
       token,
     );
-    expect(joinedChatChannels.items.map((channel) => channel.cid)).toEqual(['messaging:roommate-2025-1-A-101']);
+    expect(joinedChatChannels.items.map((channel) => channel.cid)).toEqual([
+      'messaging:roommate-2025-1-A-101',
+    ]);
     const again = await postAt(api.url, CREATE, { dong: 'B', ho: '202' }, token);
     expect(again.errors?.[0]?.message).toBe('이미 기숙사 정보를 등록했어요');
   });

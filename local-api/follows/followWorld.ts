@@ -1,8 +1,8 @@
 import type { LocalState } from '../state';
 
 // The follow side of a seeded world that no other feature reads: the recommendations after
-// gatherings and matches (with the ones a user removed), friend requests waiting for an answer, and
-// the dormitory registrations. A fresh world per seeding.
+// gatherings and matches (with the ones a user removed) and the dormitory registrations (friend
+// requests wait in the invitation inbox of matching). A fresh world per seeding.
 
 export type RecommendationRecord = {
   readonly type: 'GATHERING' | 'CHATMATCH';
@@ -14,20 +14,12 @@ export type RecommendationRecord = {
   readonly recentChatMessages: readonly string[];
 };
 
-export type FollowRequestRecord = {
-  readonly followerId: number;
-  readonly followeeId: number;
-  readonly message: string;
-  readonly createdAt: string;
-};
-
 export type RoommateRecord = { readonly userId: number; readonly dong: string; readonly ho: string };
 
 export type FollowWorld = {
   readonly recommendations: RecommendationRecord[];
   /** "userId:cid:recommendedId" of the removed ones. */
   readonly excluded: Set<string>;
-  readonly requests: FollowRequestRecord[];
   readonly roommates: RoommateRecord[];
 };
 
@@ -68,7 +60,6 @@ function seedFollowWorld(): FollowWorld {
       },
     ],
     excluded: new Set(),
-    requests: [],
     roommates: [],
   };
 }

@@ -38,6 +38,8 @@ export type FollowInvitationRecord = {
   followerId: number;
   followeeId: number;
   createdAt: string;
+  /** The greeting written with a request by phone or student number. */
+  message?: string;
 };
 export type GatheringInvitationRecord = {
   id: number;

@@ -1,3 +1,4 @@
+import { nowWire } from '../chat/chatServer';
 import { requireUserId, type RequestContext } from '../context';
 import { serverDateTime } from '../clock';
 import { LocalApiError } from '../errors';
@@ -7,6 +8,7 @@ import { exclusionKey, followWorldOf, SEEDED_ROOMMATE_COUNT } from '../follows/f
 import { registerRoommate } from '../follows/roommates';
 import type { LocalState } from '../state';
 import { sameTel, telKey } from '../telNumbers';
+import { matchStateOf } from './chatMatch';
 import { userProfileOf } from './user';
 import type { Resolvers } from './index';
 
@@ -45,7 +47,9 @@ function targetOf(state: LocalState, type: FollowType, content: string): Fixture
   const users = [...state.users.values()].filter(isActive);
   switch (type) {
     case 'TEL':
-      return users.find((user) => sameTel(String((user.me.userInfo as { tel?: string })?.tel ?? ''), content));
+      return users.find((user) =>
+        sameTel(String((user.me.userInfo as { tel?: string })?.tel ?? ''), content),
+      );
     case 'HAKBUN': {
       const hakbun = content.trim();
       if (hakbun === '') return undefined;
@@ -159,15 +163,18 @@ export const followResolvers: Resolvers = {
         // Asked once: the person leaves the caller's recommendations.
         world.excluded.add(exclusionKey(caller.id, data.cid, target.id));
       }
-      const waiting = world.requests.some(
+      // The request waits in the target's inbox, whose acceptance makes both follow each other.
+      const invitations = matchStateOf(state);
+      const waiting = invitations.follows.some(
         (request) => request.followerId === caller.id && request.followeeId === target.id,
       );
       if (!waiting) {
-        world.requests.push({
+        invitations.follows.push({
+          id: invitations.nextId++,
           followerId: caller.id,
           followeeId: target.id,
+          createdAt: nowWire(state),
           message: data.message ?? '',
-          createdAt: serverDateTime(new Date()),
         });
       }
       return 'OK';
@@ -193,7 +200,11 @@ export const followResolvers: Resolvers = {
       return 'OK';
     },
 
-    createRoommate: async (_: unknown, { data }: Args<{ dong: string; ho: string }>, context: RequestContext) => {
+    createRoommate: async (
+      _: unknown,
+      { data }: Args<{ dong: string; ho: string }>,
+      context: RequestContext,
+    ) => {
       const caller = await callerOf(context);
       registerRoommate(context.state, caller.id, data.dong, data.ho);
       return 'OK';
