@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot } from './accountSteps';
 import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
+
 // The home tab over the seeds: the stored feed first, then the fetched one; its notices, chat and
 // match cards; the timetable card's semester switch.
 
@@ -23,6 +24,15 @@ after(async () => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
+
+async function tokenOf(email: string): Promise<string> {
+  const { login } = await graphql<{ login: { token: string } }>(
+    site.url,
+    'mutation($email: String!) { login(data: { email: $email, password: "pasol1234!" }) { token } }',
+    { email },
+  );
+  return login.token;
+}
 
 async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -64,7 +74,7 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
     assert.ok((await page.getByText('공지', { exact: true }).count()) >= 2);
     await page.getByText('관심있는 주제로 함께 대화해요').waitFor();
     await page.getByText('익명으로 부담없이 대화하기').waitFor();
-    await page.getByText('지금 대화하기').waitFor();
+    await page.getByTestId('HomeChatMatchStartCard').getByText('지금 대화하기').waitFor();
     await keepScreenshot(page, 'home-first');
 
     await page.getByTestId('HomeTopNoticesCard').getByText('룸메이트 찾기 이벤트').click();
@@ -167,5 +177,34 @@ test('the summer semester card: closing it says where to make one later, and it 
     await page.getByTestId('HomeMyTimetableWithSemesterToggleCard').waitFor({ timeout: 30_000 });
     await page.getByTestId('HomeMyTimetableCard.switcher').waitFor();
     assert.equal(await page.getByTestId('SeasonalSemesterUpdateNotifyCard').count(), 0);
+  });
+});
+
+test('a waiting match and the invitations show under the notices; each opens its place on 탐색', async () => {
+  await site.reset();
+  const token = await tokenOf('student@pasol.local');
+  await graphql(
+    site.url,
+    'mutation($data: CreateChatMatchInput!) { createChatMatch(data: $data) }',
+    { data: { chatMatchTypeId: 2, description: '안녕하세요!', showBirth: true } },
+    token,
+  );
+  await withPage(browser, 'home-match-status', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    await page.getByText('같은학과 동기를 찾고 있어요').waitFor({ timeout: 20_000 });
+    // The seeds hold a friend request and a gathering invitation for the student.
+    await page.getByText('똑똑, 나를 찾는 친구가 있어요').waitFor();
+    const kinds = await page.getByTestId('HomeInvitationNotifyCard').innerText();
+    assert.match(kinds, /친구요청/);
+    assert.match(kinds, /파솔챗요청/);
+    await keepScreenshot(page, 'home-match-status');
+
+    await page.getByTestId('HomeMatchProgressCard').click();
+    await page.getByTestId('chat-match-row.2').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bottom-navigation.home').click();
+    await page.getByTestId('HomeInvitationNotifyCard').click();
+    await page.getByTestId('chat-explore-invitation-list-tab').waitFor({ timeout: 20_000 });
+    await page.getByTestId('invitation-card.0').waitFor();
   });
 });

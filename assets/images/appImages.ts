@@ -82,6 +82,7 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
   'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
   'assets/images/icons/check_circle_2.png': { svg: CHECK_CIRCLE_SVG },
   'assets/images/icons/announcement.png': { svg: NOTICE_SVG },
+  'assets/images/home/message_alert.png': { svg: ENVELOPE_SVG },
   'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
   'assets/images/icons/timetable2.png': { svg: TIMETABLE_ICON_SVG },
   'assets/images/all/megaphone.png': { svg: ALL_MENU_SVGS.megaphone },

@@ -1,4 +1,4 @@
-import { requireUserId, type RequestContext } from '../context';
+import type { RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 
 // The home tab's local-only controls: tests put the server into the turn of a semester.
@@ -9,26 +9,6 @@ export const homeLocalTypeDefs = /* GraphQL */ `
     localSetConfig(year: String!, semester: String!): Boolean!
   }
 `;
-
-/**
- * The home feed's inbox and recent chat-log titles until the matching module answers them with its
- * own; listed before it, so its answers win once it is there.
- */
-export const homeFallbackResolvers = {
-  Query: {
-    invitations: async (_: unknown, __: unknown, context: RequestContext) => {
-      await requireUserId(context);
-      return [];
-    },
-    recentChatLogTitles: async (_: unknown, __: unknown, context: RequestContext) => {
-      await requireUserId(context);
-      return [
-        { title: '같은학과 동기와 대화를 시작했어요', category: 'RECENT_CHATTED' },
-        { title: '한강 러닝 크루가 새로 만들어졌어요', category: 'NEW' },
-      ];
-    },
-  },
-};
 
 export const homeResolvers = {
   Mutation: {

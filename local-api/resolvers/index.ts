@@ -9,7 +9,7 @@ import { chatGatheringResolvers } from './chatGathering';
 import { chatMatchResolvers } from './chatMatch';
 import { chatMessageResolvers } from './chatMessages';
 import { followLocalTypeDefs, followResolvers } from './follow';
-import { homeFallbackResolvers, homeLocalTypeDefs, homeResolvers } from './home';
+import { homeLocalTypeDefs, homeResolvers } from './home';
 import { configResolvers } from './config';
 import { interestResolvers } from './interest';
 import { failIfAsked, localResolvers, localTypeDefs } from './local';
@@ -49,7 +49,6 @@ export const localOnlyTypeDefs: readonly string[] = [
 /** Each feature adds its resolver module here; later modules extend the earlier ones' types. */
 export function createResolvers(state: LocalState): Resolvers {
   const modules: Resolvers[] = [
-    homeFallbackResolvers,
     authResolvers,
     configResolvers,
     userResolvers,

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
-import { ChatMatchStartRoute, PossibleKnownChatMatchUsersRoute } from '@/core/router';
+import { PossibleKnownChatMatchUsersRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import type { User } from '@/features/user/domain/user';
@@ -18,10 +18,12 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
+import { chatMatchServiceProvider } from '@/features/chat/match/domain/chatMatchService';
+import { ChatMatchOnboardingTextButton } from '@/features/chat/match/presentation/ChatExploreMatchListTab';
 import {
   usePossibleKnownSameHakbunExceptSameMajorUsersQuery,
   usePossibleKnownSameMajorUsersQuery,
-} from '../providers/possibleKnownFirstPages';
+} from '@/features/follow/providers/followQueries';
 
 /** Pull to refresh adds one, and the card draws its three students anew. */
 const shuffleStore = createStore<number>()(() => 0);
@@ -155,7 +157,7 @@ function UserList({
 function startMatch(isSameMajor: boolean) {
   const type = isSameMajor ? 2 : 8;
   amplitudeAnalytics.logEvent('create_chatmatch_started', { eventProperties: { type, route: 2 } });
-  void new ChatMatchStartRoute({ matchTypeId: String(type), extra: {} }).go();
+  void chatMatchServiceProvider().navigateToChatMatchStartRoute(type);
 }
 
 function Contents({
@@ -178,6 +180,7 @@ function Contents({
           testID: 'HomeChatMatchStartCard.start',
         }).block.el
       }
+      <ChatMatchOnboardingTextButton label="어떻게 대화하나요?" />
     </View>
   );
 }

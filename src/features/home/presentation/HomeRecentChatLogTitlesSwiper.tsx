@@ -1,7 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
+import type { RecentChatLogTitlesPayload as RecentChatLogTitle } from '@/features/chat/match/domain/chatMatch';
+import { recentChatLogTitlesQueryOptions } from '@/features/chat/match/providers/chatMatch';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { RecentChatLogCategory } from '@/generated/graphql';
 import { randomSource } from '@/utils/randomSource';
@@ -10,8 +13,6 @@ import { QoEmpty } from '@/widgets/ui/display';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
-
-import { useRecentChatLogTitlesQuery, type RecentChatLogTitle } from '../providers/recentChatLogTitles';
 
 const HEIGHT = 24;
 const INTERVAL_MS = 2500;
@@ -26,7 +27,7 @@ function TitleRow({ entry }: { entry: RecentChatLogTitle }) {
   return (
     <View style={{ height: HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       {tag}
-      <View style={{ flex: 1 }}>{text(entry.title).xs.semibold.ellipsis.el}</View>
+      <View style={{ flex: 1 }}>{text(entry.title ?? '').xs.semibold.ellipsis.el}</View>
     </View>
   );
 }
@@ -52,7 +53,7 @@ function Carousel({ titles }: { titles: readonly RecentChatLogTitle[] }) {
 /** The recent chat-log titles under the home header; a tap opens the explore tab. */
 export function HomeRecentChatLogTitlesSwiper() {
   const scheme = useQoColorScheme();
-  const titles = useRecentChatLogTitlesQuery();
+  const titles = useQuery(recentChatLogTitlesQueryOptions());
   return (
     <QoAsyncAnimatedSwitcher
       value={titles}

@@ -10,6 +10,8 @@ import { HomeParticipationAdCard } from '@/features/ad/participation/presentatio
 import { chatExploreGatheringListTabControllerProvider } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
 import { UpdateCheckCard } from '@/features/config/presentation/UpdateCheckCard';
 import { useConfigQuery, useUserConfigQuery } from '@/features/config/providers/config';
+import { PossibleKnownChatMatchUsersCard } from '@/features/follow/presentation/possibleKnown/PossibleKnownChatMatchUsers';
+import { ChatMatchStartEventType } from '@/features/follow/presentation/possibleKnown/possibleKnownRules';
 import { setHomeFeedInvalidator } from '@/features/layouts/providers/homeFeed';
 import type { TimetableCommunityFeatureSourceType } from '@/features/timetable/presentation/community/communityGate';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
@@ -23,6 +25,7 @@ import { queryHomeFeedSources } from '../providers/homeFeedSources';
 import { homeScreenControllerProvider, installHomeFeedSources } from '../providers/homeScreenController';
 import { HomeChatGatheringCard } from './HomeChatGatheringCards';
 import { HomeChatMatchStartCard, HomeChatMatchStartCardShuffle } from './HomeChatMatchStartCard';
+import { HomeChatMatchStatusCard } from './HomeChatMatchStatusCards';
 import { HomeHeader } from './HomeHeader';
 import { HomeMyTimetableWithSemesterToggleCard } from './HomeMyTimetableWithSemesterToggleCard';
 import { HomePatchUpdateCard } from './HomePatchUpdateCard';
@@ -149,6 +152,7 @@ export function HomeScreen() {
             ? [
                 <HomePatchUpdateCard key="patch" />,
                 <HomeTopNoticesCard key="notices" topNotices={feed.topNotices} />,
+                <HomeChatMatchStatusCard key="matchStatus" />,
                 <UpdateCheckCard key="update" />,
                 <Gap key="gap1" />,
                 <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
@@ -167,6 +171,15 @@ export function HomeScreen() {
                 <CommunityCards key="community" />,
                 <BaseKeepAlive key="match" child={<HomeChatMatchStartCard />} />,
                 <Gap key="gap3" />,
+                <BaseKeepAlive
+                  key="possibleKnown"
+                  child={
+                    <PossibleKnownChatMatchUsersCard
+                      listEventType={ChatMatchStartEventType.homeMembers}
+                      profileEventType={ChatMatchStartEventType.homeMembersProfile}
+                    />
+                  }
+                />,
                 <Gap key="gap4" />,
                 <BaseKeepAlive
                   key="gatherings"

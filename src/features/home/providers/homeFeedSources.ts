@@ -2,12 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { participationAdsQueryOptions } from '@/features/ad/participation/providers/participationAdProviders';
 import { chatGatheringsQueryOptions } from '@/features/chat/gathering/providers/chatGathering';
+import { recentChatLogTitlesQueryOptions } from '@/features/chat/match/providers/chatMatch';
 import { infoNoticesQueryOptions } from '@/features/infonotice/providers/infoNotices';
 import { invitationsQueryOptions } from '@/features/invitation/providers/invitations';
 import { topNoticesQueryOptions } from '@/features/notice/providers/notices';
 
 import type { HomeFeedSources } from './homeScreenController';
-import { recentChatLogTitlesQueryOptions } from './recentChatLogTitles';
 
 /**
  * The feed's six reads through the account's query cache: a read that a card has in flight (the
