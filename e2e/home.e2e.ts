@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 import { keepScreenshot } from './accountSteps';
 import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
-
 // The home tab over the seeds: the stored feed first, then the fetched one; its notices, chat and
 // match cards; the timetable card's semester switch.
 
@@ -73,12 +72,22 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
     assert.equal(await page.getByTestId('HomeSkeletonCard').count(), 0);
     assert.ok((await page.getByText('공지', { exact: true }).count()) >= 2);
     await page.getByText('관심있는 주제로 함께 대화해요').waitFor();
+    // The condition tag comes after its hidden layout pass: the futsal gathering's one condition, or
+    // "+1" where it leaves no room on a phone's line.
+    const futsal = page
+      .getByTestId(/^MinimizedChatGatheringListCard\./)
+      .filter({ hasText: '수요일 풋살 한 판' });
+    await futsal.getByText(/^(동학번만|\+1)$/).waitFor();
     await page.getByText('익명으로 부담없이 대화하기').waitFor();
     await page.getByTestId('HomeChatMatchStartCard').getByText('지금 대화하기').waitFor();
     await keepScreenshot(page, 'home-first');
 
     await page.getByTestId('HomeTopNoticesCard').getByText('룸메이트 찾기 이벤트').click();
-    await until('the roommate page', () => path(page), (at) => at === '/roommate');
+    await until(
+      'the roommate page',
+      () => path(page),
+      (at) => at === '/roommate',
+    );
   });
 });
 
@@ -134,7 +143,11 @@ test('start-up nudges: nudge@ is asked to turn notifications on; sysnick@ to cha
     await openHome(page);
     await page.getByText('닉네임이 변경되었습니다').waitFor({ timeout: 20_000 });
     await page.getByText('닉네임수정하기').click();
-    await until('the nickname page', () => path(page), (at) => at === '/profile/nickname');
+    await until(
+      'the nickname page',
+      () => path(page),
+      (at) => at === '/profile/nickname',
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import { ChatInvitationService } from '@/features/invitation/domain/chatInvitationService';
 
 import {
+  conditionTagTexts,
   earliestWaiting,
   getMessageFrequency,
   getVisibleConditionTags,
@@ -73,6 +74,19 @@ describe('condition tags', () => {
   it('gives a lone condition that leaves no room for a +1 the +1 instead', () => {
     const gathering = { conditionsText: '아주아주긴조건입니다정말로', currentCount: 3, limit: 10 };
     expect(getVisibleConditionTags(gathering, quiet, 390, measure)).toEqual(['+1']);
+  });
+
+  it('names ahead every text the fitting measures', () => {
+    const gathering = { conditionsText: '여자만, 24학번,컴공,INFJ', currentCount: 3, limit: 10 };
+    for (const frequency of [quiet, { recent: true, minutes: 45 }, { recent: true, minutes: 5 }]) {
+      const asked = new Set<string>();
+      for (const width of [200, 390, 800]) {
+        getVisibleConditionTags(gathering, frequency, width, (text) => (asked.add(text), measure(text)));
+      }
+      expect([...asked].filter((text) => !conditionTagTexts(gathering, frequency).includes(text))).toEqual(
+        [],
+      );
+    }
   });
 
   it('shows no condition tag when anyone may enter', () => {

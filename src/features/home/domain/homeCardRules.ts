@@ -183,3 +183,22 @@ export function offersSeasonalSwitch(
   if (now.getTime() < period.startDate.getTime() || now.getTime() > period.endDate.getTime()) return false;
   return !userConfig.yearAndSemester.equals(currentSeasonal);
 }
+
+/** Every text `getVisibleConditionTags` may measure for the gathering, for a layout pass ahead of it. */
+export function conditionTagTexts(
+  gathering: {
+    readonly conditionsText: string | null;
+    readonly currentCount: number;
+    readonly limit: number;
+  },
+  frequency: { readonly recent: boolean; readonly minutes: number | null },
+): string[] {
+  const texts: string[] = [];
+  if (frequency.recent) texts.push((frequency.minutes ?? 0) > 30 ? '1시간 전 대화' : '방금대화');
+  texts.push(`${gathering.currentCount}/${gathering.limit}`);
+  const conditions = gathering.conditionsText;
+  if (!conditions || conditions === ANYONE_MAY_ENTER_TEXT) return texts;
+  const parts = conditions.split(',');
+  parts.forEach((part, index) => texts.push(part, `+${parts.length - index}`));
+  return texts;
+}

@@ -23,38 +23,27 @@ import { BaseInk } from '@/widgets/ui/press';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
 
-import { getMessageFrequency, getVisibleConditionTags, type TextMeasurer } from '../domain/homeCardRules';
+import { conditionTagTexts, getMessageFrequency, getVisibleConditionTags } from '../domain/homeCardRules';
 import { HomeMoreButton } from './HomeMoreButton';
 import { HomeSkeletonCard } from './HomeSkeletonCard';
-
-/**
- * Widths of tag texts at the default size (14): Hangul a full em, other characters about half.
- * Replaceable, so a test can fit tags against exact widths.
- */
-let measureTagText: TextMeasurer = (value) =>
-  [...value].reduce((width, char) => width + (/[\u3131-\uD79D]/.test(char) ? 14 : 7.7), 0);
-
-export function installTagTextMeasurer(measurer: TextMeasurer): void {
-  measureTagText = measurer;
-}
+import { useTagTextMeasurer } from './tagTextWidths';
 
 export function HomeChatGatheringTags({ gathering }: { gathering: ChatGathering }) {
   const { width } = useWindowDimensions();
   const frequency = getMessageFrequency(gathering.lastMessage?.createdAt, new Date());
   const full = isGatheringFull(gathering);
   const blocked = isGatheringEntryBlocked(gathering);
-  const conditions = getVisibleConditionTags(
-    {
-      conditionsText: gathering.conditionsText,
-      currentCount: gathering.currentCount ?? 0,
-      limit: gathering.limit ?? 0,
-    },
-    frequency,
-    width,
-    measureTagText,
-  );
+  const counts = {
+    conditionsText: gathering.conditionsText,
+    currentCount: gathering.currentCount ?? 0,
+    limit: gathering.limit ?? 0,
+  };
+  // The conditions wait for their texts' laid-out widths, so the line never shows a wrong fit.
+  const { measure, probe } = useTagTextMeasurer(conditionTagTexts(counts, frequency));
+  const conditions = measure ? getVisibleConditionTags(counts, frequency, width, measure) : [];
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, overflow: 'hidden', marginTop: 6 }}>
+      {probe}
       {frequency.recent ? (
         <ChatGatheringCommunicationFrequencyTag
           gathering={gathering}
