@@ -37,45 +37,52 @@ export function SystemMessageContainer({
   );
 }
 
+/** The server's small markdown drawn as text spans: bold runs, web links and leave links (which ask first). */
+export const SystemMessageMarkdownProcessor = {
+  build(text: string): ReactNode[] {
+    return systemMessagePieces(text).map((piece, index) => {
+      switch (piece.kind) {
+        case 'plain':
+          return piece.text;
+        case 'bold':
+          return (
+            <Text key={index} style={{ fontWeight: '700' }}>
+              {piece.text}
+            </Text>
+          );
+        case 'link':
+          return (
+            <Text
+              key={index}
+              accessibilityRole="link"
+              style={{ textDecorationLine: 'underline', cursor: 'pointer' }}
+              onPress={() => void PageNavigator.routeExternalLink(piece.url)}
+            >
+              {piece.text}
+            </Text>
+          );
+        case 'leaveChannel':
+          return (
+            <Text
+              key={index}
+              accessibilityRole="button"
+              testID="SystemMessageText.leave"
+              style={{ textDecorationLine: 'underline', fontSize: 12, cursor: 'pointer' }}
+              onPress={() => void showConfirmLeaveDialog(piece.cid)}
+            >
+              {piece.text}
+            </Text>
+          );
+      }
+    });
+  },
+};
+
 /** The server's text with its bold runs and links; a leave link asks before leaving its channel. */
 export function SystemMessageText({ text, style }: { text: string; style: SystemMessageStyle }) {
   const scheme = useQoColorScheme();
   const color = style.isPrimary ? scheme.primary.shade8 : scheme.neutralStrong;
-  const pieces = systemMessagePieces(text).map((piece, index) => {
-    switch (piece.kind) {
-      case 'plain':
-        return piece.text;
-      case 'bold':
-        return (
-          <Text key={index} style={{ fontWeight: '700' }}>
-            {piece.text}
-          </Text>
-        );
-      case 'link':
-        return (
-          <Text
-            key={index}
-            accessibilityRole="link"
-            style={{ textDecorationLine: 'underline', cursor: 'pointer' }}
-            onPress={() => void PageNavigator.routeExternalLink(piece.url)}
-          >
-            {piece.text}
-          </Text>
-        );
-      case 'leaveChannel':
-        return (
-          <Text
-            key={index}
-            accessibilityRole="button"
-            testID="SystemMessageText.leave"
-            style={{ textDecorationLine: 'underline', fontSize: 12, cursor: 'pointer' }}
-            onPress={() => void showConfirmLeaveDialog(piece.cid)}
-          >
-            {piece.text}
-          </Text>
-        );
-    }
-  });
+  const pieces = SystemMessageMarkdownProcessor.build(text);
   return (
     <Text style={{ fontSize: 12, color, textAlign: style.textAlign }}>
       {style.showsIcon ? (

@@ -1,11 +1,16 @@
 import { linkifyit } from 'linkify-it';
 
+/** A hashtag: shows "#" and the tag, points at the tag. */
+export type TagElement = Readonly<{ kind: 'tag'; text: string; value: string }>;
+/** A stored mention: shows "@" and the nickname, points at the user id. */
+export type UserMentionElement = Readonly<{ kind: 'mention'; text: string; value: string }>;
+
 /** A piece of a message text: plain, or a link with what it shows and what it points at. */
 export type LinkifyElement =
   | Readonly<{ kind: 'text'; text: string }>
   | Readonly<{ kind: 'url'; text: string; url: string }>
-  | Readonly<{ kind: 'tag'; text: string; value: string }>
-  | Readonly<{ kind: 'mention'; text: string; value: string }>;
+  | TagElement
+  | UserMentionElement;
 
 export interface Linkifier {
   parse(elements: readonly LinkifyElement[]): LinkifyElement[];
@@ -81,7 +86,11 @@ function splitOnFirst(
 /** "#" and a body of letters, digits, "_", Hangul or "#", runs joined by "." or "!". */
 export const TagLinkifier: Linkifier = {
   parse(elements) {
-    return splitOnFirst(elements, HASHTAG, (body) => ({ kind: 'tag', text: `#${body}`, value: body }));
+    return splitOnFirst(elements, HASHTAG, (body): TagElement => ({
+      kind: 'tag',
+      text: `#${body}`,
+      value: body,
+    }));
   },
 };
 
