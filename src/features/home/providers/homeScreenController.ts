@@ -80,27 +80,39 @@ export async function fetchHomeFeed(given: HomeFeedSources): Promise<HomeScreenC
 }
 
 /**
- * The fetch lives as long as the home controller: made with its first build, kept through its
- * invalidations (so a refresh sends nothing again), dropped with it.
+ * The six reads behind the home. The fetch lives as long as the home controller, its only
+ * subscriber: made with the controller's first build, kept through its invalidations (so a refresh
+ * sends nothing again), dropped with it.
  */
 type HomeScreenFetch = { readonly promise: Promise<HomeScreenControllerState> };
 
 let currentFetch: HomeScreenFetch | null = null;
 
-function ensureFetch(): void {
-  if (currentFetch) return;
-  if (!sources) throw new Error('The home feed sources were not installed');
-  const fetch: HomeScreenFetch = { promise: fetchHomeFeed(sources) };
-  currentFetch = fetch;
-  fetch.promise.then(
-    (value) => {
-      // A dropped fetch never reaches a later home screen.
-      if (currentFetch === fetch) homeScreenControllerProvider.set(value);
-    },
-    // A failed source leaves the stored feed on show; the next home screen tries again.
-    (error: unknown) => logError('[HOME] the feed could not be loaded', error),
-  );
-}
+export const homeScreenFetchControllerProvider = {
+  /** Starts the fetch unless one is alive; its value goes to `onValue` while it is still the live one. */
+  subscribe(onValue: (value: HomeScreenControllerState) => void): void {
+    if (currentFetch) return;
+    if (!sources) throw new Error('The home feed sources were not installed');
+    const fetch: HomeScreenFetch = { promise: fetchHomeFeed(sources) };
+    currentFetch = fetch;
+    fetch.promise.then(
+      (value) => {
+        // A dropped fetch never reaches a later home screen.
+        if (currentFetch === fetch) onValue(value);
+      },
+      // A failed source leaves the stored feed on show; the next home screen tries again.
+      (error: unknown) => logError('[HOME] the feed could not be loaded', error),
+    );
+  },
+  /** The live fetch, or null. */
+  read(): Promise<HomeScreenControllerState> | null {
+    return currentFetch?.promise ?? null;
+  },
+  /** Dropped with its subscriber. */
+  drop(): void {
+    currentFetch = null;
+  },
+};
 
 /**
  * What the home screen shows: the stored feed at once, then the fetched one. Invalidating shows the
@@ -108,17 +120,15 @@ function ensureFetch(): void {
  */
 export const homeScreenControllerProvider = autoDisposeNotifier(
   (): HomeScreenControllerState => {
-    ensureFetch();
+    homeScreenFetchControllerProvider.subscribe((value) => homeScreenControllerProvider.set(value));
     return readStoredHomeFeed();
   },
   {
-    onDropped: () => {
-      currentFetch = null;
-    },
+    onDropped: () => homeScreenFetchControllerProvider.drop(),
   },
 );
 
 /** The running fetch, for tests that wait for it. */
 export function currentHomeFeedFetch(): Promise<HomeScreenControllerState> | null {
-  return currentFetch?.promise ?? null;
+  return homeScreenFetchControllerProvider.read();
 }
