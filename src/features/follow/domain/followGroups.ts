@@ -6,7 +6,8 @@ import { safeSubstring } from '@/extensions/stringExtension';
 // The friends page's decisions, apart from its drawing: the three groups, the new friends, today's
 // shared classes and free periods, the rows' subtitles and the on-device search.
 
-export type FollowGroups = Readonly<{
+/** The friends page's three groups of followee ids. */
+export type FollowScreenControllerState = Readonly<{
   sameMajorFolloweeIds: readonly number[];
   sameHakbunFolloweeIds: readonly number[];
   etcFolloweeIds: readonly number[];
@@ -19,7 +20,7 @@ export type FollowGroups = Readonly<{
 export function groupFollowees(
   viewer: { majorName: string | null | undefined; admissionYear: string | null | undefined },
   profiles: readonly UserProfile[],
-): FollowGroups {
+): FollowScreenControllerState {
   const sameMajor: number[] = [];
   const sameHakbun: number[] = [];
   const etc: number[] = [];
@@ -34,6 +35,9 @@ export function groupFollowees(
   }
   return { sameMajorFolloweeIds: sameMajor, sameHakbunFolloweeIds: sameHakbun, etcFolloweeIds: etc };
 }
+
+/** The friends page's controller: it only builds its state, from the viewer and the followees' profiles. */
+export const FollowScreenController = { build: groupFollowees };
 
 const DAY_MS = 86_400_000;
 
@@ -72,10 +76,7 @@ function append(map: Map<number, string[]>, id: number, value: string): void {
 }
 
 /** Today's shared classes (by title) and free periods (by the period's own range) per followee. */
-export function sharedToday(
-  days: readonly UserTimetablesSchedulesWithFolloweeIds[],
-  now: Date,
-): SharedToday {
+export function sharedToday(days: readonly UserTimetablesSchedulesWithFolloweeIds[], now: Date): SharedToday {
   const today = todayWeekDays(now);
   const schedules = days
     .filter((day) => day.weekDay !== null && today.includes(day.weekDay))
@@ -107,7 +108,10 @@ export function groupSubtitle(profile: UserProfile, showMajorName: boolean, show
 }
 
 /** Followees whose nickname, or else name, holds the query as typed (letter case counts). */
-export function searchFollowees(profiles: readonly UserProfile[], query: string | null | undefined): number[] {
+export function searchFollowees(
+  profiles: readonly UserProfile[],
+  query: string | null | undefined,
+): number[] {
   if (!query) return [];
   return profiles
     .filter((profile) => (profile.nickname ?? '').includes(query) || (profile.name ?? '').includes(query))

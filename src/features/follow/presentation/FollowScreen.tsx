@@ -9,7 +9,10 @@ import { ChannelProfilePresentor } from '@/features/chat/presentation/profile/Ch
 import { HomeUserOptionalCard } from '@/features/home/presentation/HomeUserOptionalCard';
 import { useUserTimetablesSchedulesWithFolloweeIdsQuery } from '@/features/timetable/providers/timetableQueries';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import { MyUserProfileCard, hasProfileImage } from '@/features/user/presentation/profile-cards/MyUserProfileCard';
+import {
+  MyUserProfileCard,
+  hasProfileImage,
+} from '@/features/user/presentation/profile-cards/MyUserProfileCard';
 import { ProfileImageCompletionPromptView } from '@/features/user/presentation/profile-cards/ProfileImageCompletionPromptView';
 import { UserProfilesBuilder, useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
@@ -20,7 +23,7 @@ import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwit
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoPressed } from '@/widgets/ui/press';
 
-import { groupFollowees, groupSubtitle, newFolloweeIds, sharedToday } from '../domain/followGroups';
+import { FollowScreenController, groupSubtitle, newFolloweeIds, sharedToday } from '../domain/followGroups';
 import { followeesProvider, useFolloweesState } from '../providers/followees';
 import { PossibleKnownChatMatchUsersCard } from './possibleKnown/PossibleKnownChatMatchUsers';
 import { ChatMatchStartEventType } from './possibleKnown/possibleKnownRules';
@@ -161,7 +164,7 @@ function FollowList() {
   // Read, not watched: the followees store fills the cache before it publishes the ids.
   const groups = useMemo(
     () =>
-      groupFollowees(
+      FollowScreenController.build(
         { majorName: user?.major?.name, admissionYear: user?.admissionYear },
         [...followees.followeeIds].map((id) => cache.findUserProfile(id)),
       ),
@@ -192,8 +195,20 @@ function FollowList() {
         }
         const fresh = newFolloweeIds(profiles.values(), new Date());
         const sections = [
-          { title: '같은과친구 ', ids: groups.sameMajorFolloweeIds, major: false, year: false, key: 'same-major' },
-          { title: '같은학번친구 ', ids: groups.sameHakbunFolloweeIds, major: true, year: false, key: 'same-hakbun' },
+          {
+            title: '같은과친구 ',
+            ids: groups.sameMajorFolloweeIds,
+            major: false,
+            year: false,
+            key: 'same-major',
+          },
+          {
+            title: '같은학번친구 ',
+            ids: groups.sameHakbunFolloweeIds,
+            major: true,
+            year: false,
+            key: 'same-hakbun',
+          },
           { title: '다른학번친구 ', ids: groups.etcFolloweeIds, major: true, year: true, key: 'etc' },
         ].filter((section) => section.ids.length > 0);
         return (
@@ -203,9 +218,21 @@ function FollowList() {
                 if (subjects.size === 0 && timeRanges.size === 0 && fresh.length === 0) return null;
                 return (
                   <View>
-                    <TodayCard emoji="teacher" title="오늘 같은 수업을 듣는 친구 " entries={subjects} testID={`${ID}.same-subject`} />
-                    {subjects.size > 0 && (timeRanges.size > 0 || fresh.length > 0) ? new QoDivider().el : null}
-                    <TodayCard emoji="waving-hand" title="오늘 공강이 같은 친구 " entries={timeRanges} testID={`${ID}.same-free`} />
+                    <TodayCard
+                      emoji="teacher"
+                      title="오늘 같은 수업을 듣는 친구 "
+                      entries={subjects}
+                      testID={`${ID}.same-subject`}
+                    />
+                    {subjects.size > 0 && (timeRanges.size > 0 || fresh.length > 0)
+                      ? new QoDivider().el
+                      : null}
+                    <TodayCard
+                      emoji="waving-hand"
+                      title="오늘 공강이 같은 친구 "
+                      entries={timeRanges}
+                      testID={`${ID}.same-free`}
+                    />
                     {timeRanges.size > 0 && fresh.length > 0 ? new QoDivider().el : null}
                     <UserProfileGroupCard
                       testID={`${ID}.new`}
@@ -269,8 +296,16 @@ export function FollowScreen() {
           title="친구"
           trailing={
             <View style={{ flexDirection: 'row' }}>
-              <AppBarIcon icon="add_person.svg" testID={`${ID}.add`} onTap={() => void new AddFollowRoute().push()} />
-              <AppBarIcon icon="search.svg" testID={`${ID}.search`} onTap={() => void new FollowSearchRoute().push()} />
+              <AppBarIcon
+                icon="add_person.svg"
+                testID={`${ID}.add`}
+                onTap={() => void new AddFollowRoute().push()}
+              />
+              <AppBarIcon
+                icon="search.svg"
+                testID={`${ID}.search`}
+                onTap={() => void new FollowSearchRoute().push()}
+              />
             </View>
           }
         />
