@@ -20,6 +20,7 @@ import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useChannelController } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
+import { ChannelUrlAttachment } from '../../internal/message/parts/attachment/ChannelUrlAttachment';
 import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
 import { ChannelThreadCardOf } from '../thread/threadCards';
 import { bubbleLook } from './bubbleLook';
@@ -300,30 +301,6 @@ function LinkButtons({ message }: { message: ServiceMessage }) {
   );
 }
 
-function UrlPreview({ message }: { message: ServiceMessage }) {
-  const scheme = useQoColorScheme();
-  const link = (message.attachments ?? []).find((attachment) => attachment.og_scrape_url);
-  if (!link) return null;
-  // The preview card proper comes with the attachment views; until then its title and address.
-  return (
-    <Pressable
-      testID={`channel-message.${message.id}.preview`}
-      onPress={() => void PageNavigator.routeLink(link.title_link ?? link.og_scrape_url!)}
-      style={{
-        marginTop: 8,
-        borderRadius: 12,
-        padding: 12,
-        backgroundColor: scheme.neutralFill,
-        maxWidth: '100%',
-      }}
-    >
-      {link.title ? text(link.title).sm.bold.el : null}
-      {link.text ? <Text numberOfLines={2}>{link.text}</Text> : null}
-      {text(link.og_scrape_url!).xs.sub.ellipsis.el}
-    </Pressable>
-  );
-}
-
 /** The bubble: quote, attachments, text (22 lines, then "전체보기") and link buttons. */
 function Bubble({
   channel,
@@ -360,6 +337,9 @@ function Bubble({
   );
   const deleted = message.type === 'deleted';
   const nonUrl = MyMessageExtension.hasNonUrlAttachments(message);
+  const link = MyMessageExtension.hasUrlAttachments(message)
+    ? (message.attachments ?? []).find((attachment) => attachment.og_scrape_url)
+    : undefined;
   const quoted = message.quoted_message;
   const showText = Boolean(message.text) && !(nonUrl && !message.text.trim());
   const isThread = MyMessageExtension.isThreadMessage(message);
@@ -434,7 +414,15 @@ function Bubble({
         ) : null}
         {deleted ? null : <LinkButtons message={message} />}
       </View>
-      {MyMessageExtension.hasUrlAttachments(message) ? <UrlPreview message={message} /> : null}
+      {link ? (
+        <View style={{ marginTop: 8 }}>
+          <ChannelUrlAttachment
+            attachment={link}
+            padding={textPadding}
+            testID={`channel-message.${message.id}.preview`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -27,7 +27,7 @@ import { ChannelLoveButton } from './ChannelLoveButton';
 import { ChannelMessageSendButton } from './ChannelMessageSendButton';
 import { ChannelMessageTextField } from './ChannelMessageTextField';
 import { ChannelMessageInputState, type ChannelMessageInputOptions } from './channelMessageInputState';
-import { composerHint, defaultValidator } from './composedMessage';
+import { composerHint, _defaultValidator } from './composedMessage';
 import { sendComposedMessage } from './sendComposedMessage';
 
 const BLUR_GRACE_MS = 250;
@@ -227,7 +227,7 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
                 trailing={
                   <ChannelMessageSendButton
                     testID={`${testID}.send`}
-                    isActive={defaultValidator(message)}
+                    isActive={_defaultValidator(message)}
                     onPressed={send}
                   />
                 }
@@ -239,6 +239,9 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
     </ChannelAutocomplete>
   );
 }
+
+/** The rule behind the send button, kept on the composer for whoever composes messages elsewhere. */
+ChannelMessageInput._defaultValidator = _defaultValidator;
 
 /** The "@" list: picking a member mentions them and writes their nickname. */
 function MentionOptions({

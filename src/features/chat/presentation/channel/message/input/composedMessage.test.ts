@@ -3,7 +3,7 @@ import type { ChatMessage as ServiceMessage, ChatUser } from '@/platform/chat/ty
 import { KoStreamChatLocalizations as ko } from '../../../../locale/translations';
 import {
   composerHint,
-  defaultValidator,
+  _defaultValidator,
   emptyComposedMessage,
   outgoingMessage,
   slowModeRemaining,
@@ -45,14 +45,14 @@ describe('composerHint', () => {
   });
 });
 
-describe('defaultValidator', () => {
+describe('_defaultValidator', () => {
   it.each([
     ['', 0, false],
     ['   ', 0, true],
     ['', 1, true],
     ['안녕', 0, true],
   ] as const)('text %j with %i attachments → %s', (text, count, valid) => {
-    expect(defaultValidator({ text, attachments: Array(count).fill(picture) })).toBe(valid);
+    expect(_defaultValidator({ text, attachments: Array(count).fill(picture) })).toBe(valid);
   });
 });
 

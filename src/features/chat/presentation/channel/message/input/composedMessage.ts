@@ -85,7 +85,7 @@ export function composedFromMessage(
 }
 
 /** The send button is active with any text (spaces count) or any attachment. */
-export function defaultValidator(message: Pick<ComposedMessage, 'text' | 'attachments'>): boolean {
+export function _defaultValidator(message: Pick<ComposedMessage, 'text' | 'attachments'>): boolean {
   return message.text.length > 0 || message.attachments.length > 0;
 }
 

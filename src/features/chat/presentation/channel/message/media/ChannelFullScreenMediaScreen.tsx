@@ -14,7 +14,6 @@ import {
 
 import { useApiToken } from '@/core/api-client/useApiToken';
 import { popWith } from '@/core/router';
-import { imageRequestHeaders } from '@/widgets/ui/display';
 import { useQoColorScheme } from '@/core/theme';
 import { platformFacilities } from '@/platform/installedFacilities';
 import { text } from '@/widgets/base-styled-widget';
@@ -24,8 +23,9 @@ import { BaseScaffold } from '@/widgets/ui/page-frame';
 
 import { KoStreamChatLocalizations } from '../../../../locale/translations';
 import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
+import type { Channel } from '../../../../client/channel';
 import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
-import { clampStartIndex, resolveMediaPages, type MediaPage } from './channelFullScreenMedia';
+import { clampStartIndex, resolveMediaPages, VideoPackage, type MediaPage } from './channelFullScreenMedia';
 import { showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
 import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 
@@ -58,12 +58,12 @@ function MediaPageView({
       getFileTypeImage(attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined)).el
     );
   } else if (attachment.type === 'video') {
-    const video = typeof local === 'string' && local ? local : attachment.asset_url;
+    const video = new VideoPackage(attachment, token.value?.accessToken);
     content =
-      video && !videoFailed ? (
+      video.uri && !videoFailed ? (
         <VideoPlayer
-          uri={video}
-          headers={imageRequestHeaders(video, token.value?.accessToken)}
+          uri={video.uri}
+          headers={video.headers}
           onError={() => setVideoFailed(true)}
           style={[styles.fill, { width }]}
           testID="media-viewer.video"
@@ -121,6 +121,76 @@ function showPictureSheet(pages: readonly MediaPage[], width: number, onPick: (i
   ).then((index) => {
     if (index !== undefined) onPick(index);
   });
+}
+
+/** The viewer's top bar: back, and the actions menu of the page's attachment. */
+export function ChannelGalleryHeader({
+  package: item,
+  channel,
+}: {
+  package: ChannelAttachmentPackage;
+  channel: Channel;
+}) {
+  const scheme = useQoColorScheme();
+  return (
+    <View style={[styles.header, { backgroundColor: scheme.background }]} testID="media-viewer.header">
+      <Pressable
+        testID="media-viewer.back"
+        accessibilityRole="button"
+        onPress={() => popWith()}
+        style={styles.icon}
+      >
+        {BaseSvgIcon.chevronLeftSm(24).main.el}
+      </Pressable>
+      <View style={styles.fill} />
+      {item.message.type !== 'ephemeral' ? (
+        <Pressable
+          testID="media-viewer.more"
+          accessibilityRole="button"
+          onPress={() => void showChannelAttachmentActions(item, { channel })}
+          style={styles.icon}
+        >
+          {BaseSvgIcon.moreVert(24).sub.el}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The viewer's bottom bar: share, the page count ("2 / 5") and the way to the picture grid. */
+export function ChannelGalleryFooter({
+  currentIndex,
+  count,
+  package: item,
+  onPhotoTap,
+}: {
+  currentIndex: number;
+  count: number;
+  package: ChannelAttachmentPackage;
+  onPhotoTap: () => void;
+}) {
+  const scheme = useQoColorScheme();
+  return (
+    <View style={[styles.footer, { backgroundColor: scheme.background }]} testID="media-viewer.footer">
+      <Pressable
+        testID="media-viewer.share"
+        accessibilityRole="button"
+        onPress={() => void showChannelAttachmentActions(item, { share: true })}
+        style={styles.icon}
+      >
+        {BaseSvgIcon.share(24).main.el}
+      </Pressable>
+      {text(KoStreamChatLocalizations.galleryPaginationText(currentIndex, count)).md.el}
+      <Pressable
+        testID="media-viewer.grid-button"
+        accessibilityRole="button"
+        onPress={onPhotoTap}
+        style={styles.icon}
+      >
+        {BaseSvgIcon.grid(24).main.el}
+      </Pressable>
+    </View>
+  );
 }
 
 /** A message's attachments one page at a time: pictures zoomable, a header with the menu, a footer. */
@@ -182,58 +252,16 @@ export function ChannelFullScreenMediaScreen({
               )}
             />
           )}
-          {barsShown ? (
-            <View
-              style={[styles.header, { backgroundColor: scheme.background }]}
-              testID="media-viewer.header"
-            >
-              <Pressable
-                testID="media-viewer.back"
-                accessibilityRole="button"
-                onPress={() => popWith()}
-                style={styles.icon}
-              >
-                {BaseSvgIcon.chevronLeftSm(24).main.el}
-              </Pressable>
-              <View style={styles.fill} />
-              {current && current.package.message.type !== 'ephemeral' ? (
-                <Pressable
-                  testID="media-viewer.more"
-                  accessibilityRole="button"
-                  onPress={() => void showChannelAttachmentActions(current.package, { channel })}
-                  style={styles.icon}
-                >
-                  {BaseSvgIcon.moreVert(24).sub.el}
-                </Pressable>
-              ) : null}
-            </View>
+          {barsShown && current ? (
+            <ChannelGalleryHeader package={current.package} channel={channel} />
           ) : null}
           {barsShown && current && current.package.message.type !== 'ephemeral' ? (
-            <View
-              style={[styles.footer, { backgroundColor: scheme.background }]}
-              testID="media-viewer.footer"
-            >
-              <Pressable
-                testID="media-viewer.share"
-                accessibilityRole="button"
-                onPress={() => void showChannelAttachmentActions(current.package, { share: true })}
-                style={styles.icon}
-              >
-                {BaseSvgIcon.share(24).main.el}
-              </Pressable>
-              {
-                text(KoStreamChatLocalizations.galleryPaginationText(index, mediaAttachmentPackages.length))
-                  .md.el
-              }
-              <Pressable
-                testID="media-viewer.grid-button"
-                accessibilityRole="button"
-                onPress={() => pages.data && showPictureSheet(pages.data, width, jump)}
-                style={styles.icon}
-              >
-                {BaseSvgIcon.grid(24).main.el}
-              </Pressable>
-            </View>
+            <ChannelGalleryFooter
+              currentIndex={index}
+              count={mediaAttachmentPackages.length}
+              package={current.package}
+              onPhotoTap={() => pages.data && showPictureSheet(pages.data, width, jump)}
+            />
           ) : null}
         </View>
       }

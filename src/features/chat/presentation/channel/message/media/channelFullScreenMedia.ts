@@ -1,6 +1,7 @@
 import { Environment } from '@/env/environment';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
 import type { ChatAttachment } from '@/platform/chat/types';
+import { imageRequestHeaders } from '@/widgets/ui/display';
 
 import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
 
@@ -49,4 +50,22 @@ export async function resolveMediaPages(
 export function clampStartIndex(startIndex: number | null | undefined, count: number): number {
   if (startIndex == null || !Number.isInteger(startIndex) || startIndex < 0 || startIndex >= count) return 0;
   return startIndex;
+}
+
+/**
+ * What a video page plays: the picked file when there is one, else the asset address, with the
+ * access token only toward our own hosts. The player facility owns the playback itself.
+ */
+export class VideoPackage {
+  readonly uri: string | null;
+  readonly headers: Readonly<Record<string, string>> | undefined;
+
+  constructor(
+    readonly attachment: ChatAttachment,
+    accessToken?: string | null,
+  ) {
+    const local = attachment.extraData?.localUri;
+    this.uri = typeof local === 'string' && local ? local : (attachment.asset_url ?? null);
+    this.headers = this.uri ? imageRequestHeaders(this.uri, accessToken) : undefined;
+  }
 }

@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
 import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
@@ -158,6 +167,17 @@ export function ChannelVideoAttachment({
   );
 }
 
+/** Clips its child to the given shape (corners and border) with a hard edge. */
+export function ChannelWrapAttachmentWidget({
+  shape,
+  children,
+}: {
+  shape: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <View style={[shape, styles.clip, styles.transparent]}>{children}</View>;
+}
+
 /**
  * A message's attachments by type, in the order each type first appears: pictures (one, or a
  * group), videos, giphies and files; link previews and audio are not shown here.
@@ -228,7 +248,10 @@ export function ChannelAttachments({ channel, message, onOpenMedia }: ChannelAtt
             return (
               <View key="file" style={styles.files}>
                 {group.attachments.map((attachment, index) => (
-                  <View key={index} style={[styles.fileWrap, { borderColor: scheme.gray.shade2 }]}>
+                  <ChannelWrapAttachmentWidget
+                    key={index}
+                    shape={[styles.fileWrap, { borderColor: scheme.gray.shade2 }]}
+                  >
                     <ChannelFileAttachment
                       channel={channel}
                       message={message}
@@ -236,7 +259,7 @@ export function ChannelAttachments({ channel, message, onOpenMedia }: ChannelAtt
                       maxWidth={max.width}
                       testID={`file-attachment.${message.id}.${index}`}
                     />
-                  </View>
+                  </ChannelWrapAttachmentWidget>
                 ))}
               </View>
             );
@@ -251,6 +274,7 @@ export function ChannelAttachments({ channel, message, onOpenMedia }: ChannelAtt
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4 },
   clip: { overflow: 'hidden' },
+  transparent: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row' },
   more: { backgroundColor: 'rgba(0, 0, 0, 0.38)', alignItems: 'center', justifyContent: 'center' },
   video: { backgroundColor: '#000000', borderRadius: 8 },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -54,12 +54,13 @@ export function showStreamAttachmentPickerModalBottomSheetWithoutVideo(
   initial: readonly ComposedAttachment[],
 ): Promise<readonly ComposedAttachment[] | undefined> {
   return QoBottomSheet.show<readonly ComposedAttachment[]>(
-    (sheet) => <AttachmentSheet initial={initial} onSend={(list) => sheet.close(list)} />,
+    (sheet) => <ChannelMobileAttachmentPickerBottomSheet initial={initial} onSend={(list) => sheet.close(list)} />,
     { isScrollControlled: false, height: 420 },
   );
 }
 
-function AttachmentSheet({
+/** The sheet's frame: the options bar with its send button over the current option. */
+export function ChannelMobileAttachmentPickerBottomSheet({
   initial,
   onSend,
 }: {
@@ -138,6 +139,38 @@ function ChannelOptionDrawer({ children }: { children: ReactNode }) {
   return <View style={[styles.drawer, { backgroundColor: scheme.gray.shade1 }]}>{children}</View>;
 }
 
+/**
+ * Runs the callback once, after the frame it first shows in, while still on screen; a failed
+ * callback swaps the child for the error's view.
+ */
+export function EndOfFrameCallbackWidget({
+  child,
+  callback,
+  errorBuilder,
+}: {
+  child: ReactNode;
+  callback: () => Promise<void>;
+  errorBuilder: (error: unknown, stack: string | undefined) => ReactNode;
+}) {
+  const [failure, setFailure] = useState<{ error: unknown; stack: string | undefined } | null>(null);
+  useEffect(() => {
+    let active = true;
+    const frame = requestAnimationFrame(() => {
+      if (!active) return;
+      callback().catch((error: unknown) => {
+        if (active) setFailure({ error, stack: error instanceof Error ? error.stack : undefined });
+      });
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{failure ? errorBuilder(failure.error, failure.stack) : child}</>;
+}
+
 /** The file and camera options: the picker opens by itself once drawn; the sheet then closes. */
 function PickOnceOption({
   icon,
@@ -150,29 +183,24 @@ function PickOnceOption({
   controller: ChannelAttachmentPickerController;
   onDone: () => void;
 }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let active = true;
-    const frame = requestAnimationFrame(() => {
-      if (!active) return;
-      void runInPermissionRequestLock(pick)
-        .then(async (picked) => {
-          if (picked) await controller.addAttachment(picked);
-          if (active) onDone();
-        })
-        .catch(() => {
-          if (active) setFailed(true);
-        });
-    });
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-    };
-    // One pick per showing of the option.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (failed) return <PermissionView icon={icon} />;
-  return <ChannelOptionDrawer>{BaseSvgIcon[icon](120).sub.el}</ChannelOptionDrawer>;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return (
+    <EndOfFrameCallbackWidget
+      callback={async () => {
+        const picked = await runInPermissionRequestLock(pick);
+        if (picked) await controller.addAttachment(picked);
+        if (mounted.current) onDone();
+      }}
+      errorBuilder={() => <PermissionView icon={icon} />}
+      child={<ChannelOptionDrawer>{BaseSvgIcon[icon](120).sub.el}</ChannelOptionDrawer>}
+    />
+  );
 }
 
 /** The permission view of an option that may not reach the library: the way to the settings. */
