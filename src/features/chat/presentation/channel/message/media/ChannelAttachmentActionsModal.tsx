@@ -100,15 +100,16 @@ export function savedAttachmentFileName(attachment: ChatAttachment, address: str
 
 /**
  * Saves pictures and videos into the gallery (the browser's downloads on the web); any other file
- * goes to the share sheet on phones and is downloaded in the browser.
+ * goes to the share sheet on phones and is downloaded in the browser. Answers the file name used.
  */
-async function saveAttachment(attachment: ChatAttachment): Promise<void> {
+export async function downloadAttachment(attachment: ChatAttachment): Promise<string> {
   const stored = addressOf(attachment);
   if (!stored) throw new Error('Attachment must have an assetUrl or imageUrl or thumbUrl');
   const address = Environment.isPasolCdnUrl(stored) ? await downloadUrl(stored) : stored;
   const name = savedAttachmentFileName(attachment, stored);
   if (isGalleryKind(attachment)) await platformFacilities().gallery.saveFromAddress(address, name);
   else await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOf(attachment));
+  return name;
 }
 
 const mimeTypeOf = (attachment: ChatAttachment) =>
@@ -180,7 +181,7 @@ export async function showChannelAttachmentActions(
   if (action === 'save') {
     await QoDialog.show<void>(
       (dialog) => (
-        <SaveProgressDialog save={() => saveAttachment(item.attachment)} onClose={() => dialog.close()} />
+        <SaveProgressDialog save={async () => void (await downloadAttachment(item.attachment))} onClose={() => dialog.close()} />
       ),
       { closable: false },
     );
