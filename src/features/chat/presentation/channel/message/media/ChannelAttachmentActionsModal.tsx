@@ -181,7 +181,10 @@ export async function showChannelAttachmentActions(
   if (action === 'save') {
     await QoDialog.show<void>(
       (dialog) => (
-        <SaveProgressDialog save={async () => void (await downloadAttachment(item.attachment))} onClose={() => dialog.close()} />
+        <SaveProgressDialog
+          save={async () => void (await downloadAttachment(item.attachment))}
+          onClose={() => dialog.close()}
+        />
       ),
       { closable: false },
     );

@@ -252,9 +252,7 @@ export function ChannelFullScreenMediaScreen({
               )}
             />
           )}
-          {barsShown && current ? (
-            <ChannelGalleryHeader package={current.package} channel={channel} />
-          ) : null}
+          {barsShown && current ? <ChannelGalleryHeader package={current.package} channel={channel} /> : null}
           {barsShown && current && current.package.message.type !== 'ephemeral' ? (
             <ChannelGalleryFooter
               currentIndex={index}

@@ -49,10 +49,7 @@ export function ChannelUrlAttachment({
         </View>
       ) : null}
       <View
-        style={[
-          styles.texts,
-          { paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical },
-        ]}
+        style={[styles.texts, { paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }]}
       >
         {attachment.title ? (
           <View style={styles.titleRow}>

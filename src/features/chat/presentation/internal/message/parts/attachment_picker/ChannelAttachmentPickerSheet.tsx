@@ -54,7 +54,9 @@ export function showStreamAttachmentPickerModalBottomSheetWithoutVideo(
   initial: readonly ComposedAttachment[],
 ): Promise<readonly ComposedAttachment[] | undefined> {
   return QoBottomSheet.show<readonly ComposedAttachment[]>(
-    (sheet) => <ChannelMobileAttachmentPickerBottomSheet initial={initial} onSend={(list) => sheet.close(list)} />,
+    (sheet) => (
+      <ChannelMobileAttachmentPickerBottomSheet initial={initial} onSend={(list) => sheet.close(list)} />
+    ),
     { isScrollControlled: false, height: 420 },
   );
 }
