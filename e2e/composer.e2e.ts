@@ -130,10 +130,13 @@ test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the p
       // The gallery: the local server's sample library, three tiles a row.
       await student.getByTestId('channel-screen.attach').click();
       await student.getByTestId('gallery-tile.sample-01').waitFor({ timeout: 15_000 });
-      const rowTops = await Promise.all(
-        ['sample-01', 'sample-02', 'sample-03', 'sample-04'].map(
-          async (id) => (await student.getByTestId(`gallery-tile.${id}`).boundingBox())!.y,
-        ),
+      // All four read in one frame: the sheet may still be sliding up.
+      const rowTops = await student.evaluate(
+        (ids) =>
+          ids.map(
+            (id) => document.querySelector(`[data-testid="gallery-tile.${id}"]`)!.getBoundingClientRect().y,
+          ),
+        ['sample-01', 'sample-02', 'sample-03', 'sample-04'],
       );
       // The browser's chooser comes first: sample-01 and -02 end the first row.
       assert.equal(rowTops[0], rowTops[1]);
