@@ -317,6 +317,23 @@ function invitationsOf(state: LocalState, userId: number) {
 // An entry someone else answered first, or one already answered.
 const GONE = () => refuse('이미 처리된 요청이에요.', 'IV001', 404);
 
+/** Takes the user's invitation to a gathering out of the inbox, or refuses one already answered. */
+function takeGatheringInvitation(state: LocalState, cid: string, userId: number): void {
+  const world = matchStateOf(state);
+  const found = world.gatherings.find((entry) => entry.cid === cid && entry.userId === userId);
+  if (!found) throw GONE();
+  world.gatherings = world.gatherings.filter((entry) => entry !== found);
+}
+
+/** Takes a friend request to the user out of the inbox, or refuses one already answered. */
+function takeFollowInvitation(state: LocalState, id: number, userId: number) {
+  const world = matchStateOf(state);
+  const found = world.follows.find((entry) => entry.id === id && entry.followeeId === userId);
+  if (!found) throw GONE();
+  world.follows = world.follows.filter((entry) => entry !== found);
+  return found;
+}
+
 type CreateMatchInput = {
   chatMatchTypeId: number;
   description: string;
@@ -506,18 +523,12 @@ export const chatMatchResolvers = {
     },
     acceptChatGatheringInvitation: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const user = await callerOf(context);
-      const world = matchStateOf(context.state);
-      const found = world.gatherings.find((entry) => entry.cid === cid && entry.userId === user.id);
-      if (!found) throw GONE();
-      world.gatherings = world.gatherings.filter((entry) => entry !== found);
+      takeGatheringInvitation(context.state, cid, user.id);
       return cid;
     },
     rejectChatGatheringInvitation: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const user = await callerOf(context);
-      const world = matchStateOf(context.state);
-      const found = world.gatherings.find((entry) => entry.cid === cid && entry.userId === user.id);
-      if (!found) throw GONE();
-      world.gatherings = world.gatherings.filter((entry) => entry !== found);
+      takeGatheringInvitation(context.state, cid, user.id);
       return cid;
     },
     acceptFollowInvitation: async (
@@ -526,12 +537,7 @@ export const chatMatchResolvers = {
       context: RequestContext,
     ) => {
       const user = await callerOf(context);
-      const world = matchStateOf(context.state);
-      const found = world.follows.find(
-        (entry) => entry.id === followInvitationId && entry.followeeId === user.id,
-      );
-      if (!found) throw GONE();
-      world.follows = world.follows.filter((entry) => entry !== found);
+      const found = takeFollowInvitation(context.state, followInvitationId, user.id);
       follow(context.state, found.followerId, user.id);
       follow(context.state, user.id, found.followerId);
       return 'ACCEPTED';
@@ -542,12 +548,7 @@ export const chatMatchResolvers = {
       context: RequestContext,
     ) => {
       const user = await callerOf(context);
-      const world = matchStateOf(context.state);
-      const found = world.follows.find(
-        (entry) => entry.id === followInvitationId && entry.followeeId === user.id,
-      );
-      if (!found) throw GONE();
-      world.follows = world.follows.filter((entry) => entry !== found);
+      takeFollowInvitation(context.state, followInvitationId, user.id);
       return 'REJECTED';
     },
     /** A member invites: the chosen users ("userIds"), else up to ten named seeds not yet in the room. */

@@ -42,7 +42,7 @@ import { BaseTimetableSeasonalSemesterNotifyCard, openSemesterTimetableList } fr
 const ANNOUNCEMENT = 'assets/images/icons/announcement.png';
 const empty = () => new QoEmpty().el;
 
-/** A notice with one action and no close icon, outlined like the other semester cards. */
+/** A notice with one action and no close icon, in the frame of the other semester cards. */
 function SeasonalActionCard({
   title,
   description,
@@ -58,36 +58,21 @@ function SeasonalActionCard({
   onPressed: () => void;
   testID: string;
 }): ReactNode {
-  const scheme = useQoColorScheme();
   return (
-    <View testID={testID} style={{ marginBottom: 12 }}>
-      <View
-        style={{
-          borderWidth: 0.5,
-          borderColor: scheme.gray.shade2,
-          borderRadius: 5,
-          padding: 12,
-          flexDirection: 'row',
-          gap: 12,
-        }}
-      >
-        <AppImage source={ANNOUNCEMENT} width={32} />
-        <View style={{ flex: 1 }}>
-          {text(title).sm.bold.el}
-          {text(description).xs.sub.el}
-          <View style={{ alignItems: 'flex-start' }}>
-            {
-              new QoTextButton({
-                child: buttonText,
-                loading: busy,
-                testID: `${testID}.button`,
-                onPressed,
-              }).xs.primary().el
-            }
-          </View>
-        </View>
-      </View>
-    </View>
+    <BaseTimetableSeasonalSemesterNotifyCard
+      imagePath={ANNOUNCEMENT}
+      title={title}
+      description={description}
+      testID={testID}
+      button={
+        new QoTextButton({
+          child: buttonText,
+          loading: busy,
+          testID: `${testID}.button`,
+          onPressed,
+        }).xs.primary().el
+      }
+    />
   );
 }
 

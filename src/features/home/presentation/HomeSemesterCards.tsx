@@ -28,24 +28,24 @@ export function openSemesterTimetableList(semester: YearAndSemester): void {
   timetableRegisterTabController().setYearAndSemester(semester);
 }
 
-/** The frame of the semester notices: picture, title, text, a button and a close icon. */
+/**
+ * The frame of the semester notices: picture, title, text, a button and a close icon. The button is
+ * a chevron text button, unless the card brings its own.
+ */
 export function BaseTimetableSeasonalSemesterNotifyCard({
   imagePath,
   title,
   description,
-  buttonText,
-  onPressed,
   onClose,
   testID,
+  ...action
 }: {
   imagePath: string;
   title: string;
   description: string;
-  buttonText: string;
-  onPressed: () => void;
   onClose?: () => void;
   testID: string;
-}): ReactNode {
+} & ({ buttonText: string; onPressed: () => void } | { button: ReactNode })): ReactNode {
   const scheme = useQoColorScheme();
   return (
     <View testID={testID} style={{ marginBottom: 12 }}>
@@ -64,18 +64,18 @@ export function BaseTimetableSeasonalSemesterNotifyCard({
           {text(title).sm.bold.el}
           {text(description).xs.sub.el}
           <View style={{ alignItems: 'flex-start' }}>
-            {
-              new QoTextButton({
-                child: (
-                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                    {text(buttonText).xs.primary.el}
-                    {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12).primary.el}
-                  </View>
-                ),
-                testID: `${testID}.button`,
-                onPressed,
-              }).xs.el
-            }
+            {'button' in action
+              ? action.button
+              : new QoTextButton({
+                  child: (
+                    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      {text(action.buttonText).xs.primary.el}
+                      {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12).primary.el}
+                    </View>
+                  ),
+                  testID: `${testID}.button`,
+                  onPressed: action.onPressed,
+                }).xs.el}
           </View>
         </View>
         {onClose

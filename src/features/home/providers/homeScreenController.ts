@@ -92,7 +92,7 @@ export const homeScreenFetchControllerProvider = {
   /** Starts the fetch unless one is alive; its value goes to `onValue` while it is still the live one. */
   subscribe(onValue: (value: HomeScreenControllerState) => void): void {
     if (currentFetch) return;
-    if (!sources) throw new Error('The home feed sources were not installed');
+    if (!sources) throw new Error('No home feed sources: the root wiring sets them at start-up');
     const fetch: HomeScreenFetch = { promise: fetchHomeFeed(sources) };
     currentFetch = fetch;
     fetch.promise.then(

@@ -29,7 +29,7 @@ export function registerQuickTimetableReconfigureHolder(
 
 export function quickTimetableHolder(isReconfigure: boolean): QuickTimetableInputHolder {
   if (!isReconfigure) return quickTimetableControllerProvider();
-  if (!reconfigureHolder) throw new Error('The reconfiguration has not installed its working copy');
+  if (!reconfigureHolder) throw new Error('No reconfiguration screen holds a working copy');
   return reconfigureHolder();
 }
 
