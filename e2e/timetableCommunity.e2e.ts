@@ -34,13 +34,14 @@ async function openCommunity(page: Page) {
   await page.goto(site.url);
   await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
   await page.getByTestId('bottom-navigation.timetable').click();
-  // A tap while the tab's first page is still being laid out can be lost on a busy machine: tap again.
-  const community = page.getByTestId('TimetableCommunityTab');
-  for (let taps = 0; taps < 4 && !(await community.isVisible()); taps++) {
-    await page.getByTestId('TimetableScreen.tabs.tab2').click();
-    await community.waitFor({ timeout: 5_000 }).catch(() => undefined);
+  // A tap while the tab's first page is still being laid out can be lost on a busy machine: tap
+  // again while the tab is not selected (once it is, its page may open a dialog over the bar).
+  const tab = page.getByTestId('TimetableScreen.tabs.tab2');
+  for (let taps = 0; taps < 4 && (await tab.getAttribute('aria-selected')) !== 'true'; taps++) {
+    await tab.click();
+    await page.waitForTimeout(1_000);
   }
-  await community.waitFor({ timeout: 20_000 });
+  await page.getByTestId('TimetableCommunityTab').waitFor({ timeout: 20_000 });
 }
 
 const toast = (page: Page, message: string) => page.getByText(message, { exact: true }).first();

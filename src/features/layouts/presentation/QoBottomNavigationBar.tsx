@@ -41,6 +41,8 @@ export function QoBottomNavigationBar({ state, navigator, height, bottomInset, c
             key={tab.testID}
             testID={`bottom-navigation.${tab.testID}`}
             accessibilityRole="tab"
+            // The web reads only aria-selected; native merges both.
+            aria-selected={selected}
             accessibilityState={{ selected }}
             onPress={() => tab.jump(navigator)}
             android_ripple={{ radius: 25, borderless: false }}

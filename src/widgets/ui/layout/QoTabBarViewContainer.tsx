@@ -120,6 +120,8 @@ export function QoTabBarViewContainer({
               key={tabIndex}
               testID={`${testID}.tab${tabIndex}`}
               accessibilityRole="tab"
+              // The web reads only aria-selected; native merges both.
+              aria-selected={selected}
               accessibilityState={{ selected }}
               onPress={() => {
                 delegate.onTap?.();
