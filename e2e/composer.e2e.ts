@@ -126,6 +126,12 @@ test('김파솔 sends a PDF and two pictures; 하늘 sees the file row and the p
       assert.equal(site.api.state.config.files.get(key)?.bytes.byteLength, 1536);
       await haneul.getByTestId('file-attachment.download').first().waitFor();
       await keep(haneul, 'file-received');
+      // A desktop browser keeps the received file through its own download, under the file's name.
+      const [download] = await Promise.all([
+        haneul.waitForEvent('download'),
+        haneul.getByTestId('file-attachment.download').first().click(),
+      ]);
+      assert.equal(download.suggestedFilename(), '과제.pdf');
 
       // The gallery: the local server's sample library, three tiles a row.
       await student.getByTestId('channel-screen.attach').click();

@@ -76,9 +76,15 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
     await shown(student, '연결 생성완료');
     await shown(student, '같은학과 동기를 찾고 있어요');
     await student.getByTestId('chat-match-row.2.cancel').waitFor();
-    const before = await student.getByTestId('chat-match-row.2').innerText();
-    await student.waitForTimeout(1500);
-    assert.notEqual(await student.getByTestId('chat-match-row.2').innerText(), before, 'the timer runs');
+    // The clock ticks every second; a busy machine may draw a tick late, so give it a few.
+    const row = student.getByTestId('chat-match-row.2');
+    const before = await row.innerText();
+    let after = before;
+    for (let tries = 0; tries < 10 && after === before; tries++) {
+      await student.waitForTimeout(500);
+      after = await row.innerText();
+    }
+    assert.notEqual(after, before, 'the timer runs');
     await keep(student, 'waiting');
 
     await withPage(browser, 'explore-haneul', async (haneul) => {

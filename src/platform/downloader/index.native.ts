@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { fetch as streamingFetch } from 'expo/fetch';
 import { Linking } from 'react-native';
 
+import { readBody } from './readBody';
 import { percent, TaskList } from './taskList';
 import { DownloadTaskStatus, type Downloader } from './types';
 
@@ -15,6 +17,12 @@ export function createDownloader(): Downloader {
   const files = new Map<string, File>();
   let debug = false;
   return {
+    // React Native's own fetch cannot stream a body; Expo's can, so progress comes chunk by chunk.
+    async fetchBytes(url, { headers, signal, onProgress } = {}) {
+      const response = await streamingFetch(url, { headers: { ...headers }, signal });
+      if (!response.ok) throw new Error(`Download answered ${response.status}`);
+      return readBody(response as unknown as Response, onProgress);
+    },
     async initialize(options) {
       debug = options.debug;
     },

@@ -1,3 +1,4 @@
+import { readBody } from './readBody';
 import { percent, TaskList } from './taskList';
 import { DownloadTaskStatus, type Downloader } from './types';
 
@@ -12,22 +13,19 @@ export function createDownloader(): Downloader {
   async function run(taskId: string, url: string, headers: Record<string, string>, timeoutMs: number) {
     const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
     if (!response.ok || !response.body) throw new Error(`Download answered ${response.status}`);
-    const total = Number(response.headers.get('content-length') ?? 0);
-    const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      list.update(taskId, DownloadTaskStatus.running, percent(received, total));
-    }
-    blobs.set(taskId, new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
+    const bytes = await readBody(response, (received, total) =>
+      list.update(taskId, DownloadTaskStatus.running, percent(received, total)),
+    );
+    blobs.set(taskId, new Blob([bytes as BlobPart], { type: response.headers.get('content-type') ?? '' }));
     list.update(taskId, DownloadTaskStatus.complete, 100);
   }
 
   return {
+    async fetchBytes(url, { headers, signal, onProgress } = {}) {
+      const response = await fetch(url, { headers: { ...headers }, signal });
+      if (!response.ok) throw new Error(`Download answered ${response.status}`);
+      return readBody(response, onProgress);
+    },
     async initialize() {},
     async enqueue(request) {
       const task = list.add(request);

@@ -2,6 +2,8 @@ import { TaskList } from './taskList';
 import type { DownloadRequest, DownloadTaskStatus, Downloader } from './types';
 
 export type MemoryDownloader = Downloader & {
+  /** What fetchBytes answers for each address; any other address answers 404. */
+  readonly bytesAt: Map<string, Uint8Array>;
   readonly requests: readonly DownloadRequest[];
   readonly opened: readonly string[];
   readonly initializedWith: { debug: boolean } | null;
@@ -17,7 +19,20 @@ export function createMemoryDownloader(): MemoryDownloader {
   const opened: string[] = [];
   let initializedWith: { debug: boolean } | null = null;
   let refusal: { error?: Error } | null = null;
+  const bytesAt = new Map<string, Uint8Array>();
   return {
+    bytesAt,
+    // Two progress reports, half and whole, so callers see the count move.
+    async fetchBytes(url, { signal, onProgress } = {}) {
+      if (signal?.aborted) throw new DOMException('The download was cancelled', 'AbortError');
+      const bytes = bytesAt.get(url);
+      if (!bytes) throw new Error('Download answered 404');
+      onProgress?.(Math.floor(bytes.byteLength / 2), bytes.byteLength);
+      await Promise.resolve();
+      if (signal?.aborted) throw new DOMException('The download was cancelled', 'AbortError');
+      onProgress?.(bytes.byteLength, bytes.byteLength);
+      return bytes.slice();
+    },
     requests,
     opened,
     get initializedWith() {

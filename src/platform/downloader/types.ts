@@ -36,8 +36,21 @@ export type DownloadTask = {
 /** Called by the engine for every change of a task; status as its number, progress 0..100. */
 export type DownloadCallback = (taskId: string, status: number, progress: number) => void;
 
+export type FetchBytesOptions = {
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Aborting it cancels the download; the call then rejects with an "AbortError". */
+  readonly signal?: AbortSignal;
+  /** Called with the bytes received so far and the total (0 when the server does not say). */
+  readonly onProgress?: (received: number, total: number) => void;
+};
+
 /** The platform's background download engine: its own task list, progress reports, opening files. */
 export interface Downloader {
+  /**
+   * The whole body of a plain GET as bytes, read while the caller waits (no task, no notification).
+   * An answer other than 2xx rejects.
+   */
+  fetchBytes(url: string, options?: FetchBytesOptions): Promise<Uint8Array>;
   /** Once at start-up, before any download. */
   initialize(options: { debug: boolean }): Promise<void>;
   /** Starts a download; null when the engine refuses the task. */

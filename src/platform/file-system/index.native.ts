@@ -56,6 +56,18 @@ export function createFileSystem(): FileSystemFacility {
       const file = new File(uri);
       if (file.exists) file.delete();
     },
+    // The system's folder picker stands for the dialog; closing it chooses no place.
+    async saveWithDialog(bytes, suggestedName, mimeType) {
+      let folder: Directory;
+      try {
+        folder = await Directory.pickDirectoryAsync();
+      } catch {
+        return null;
+      }
+      const file = folder.createFile(suggestedName, mimeType ?? null);
+      file.write(bytes);
+      return file.uri;
+    },
     async writeFile(path, bytes) {
       const file = new File(path);
       file.create({ intermediates: true, overwrite: true });

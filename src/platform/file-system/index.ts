@@ -1,3 +1,4 @@
+import { downloadBlob } from '../sharing/index';
 import type { FileSystemFacility, PutFileOptions, PutFileResult } from './types';
 
 export type { FileSystemFacility } from './types';
@@ -54,6 +55,11 @@ export function createFileSystem(): FileSystemFacility {
     // A copy is a new blob address of the same bytes: removing one never revokes the other.
     async copyToTemporary(uri) {
       return URL.createObjectURL(await blobOf(uri));
+    },
+    // The browser's own download takes the place of the dialog (it asks where when set to).
+    async saveWithDialog(bytes, suggestedName, mimeType) {
+      downloadBlob(new Blob([bytes as BlobPart], { type: mimeType ?? '' }), suggestedName);
+      return suggestedName;
     },
     async deleteFile(uri) {
       if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);

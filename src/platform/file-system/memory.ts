@@ -19,6 +19,8 @@ export type MemoryFileSystem = FileSystemFacility & {
   readonly puts: readonly MemoryPut[];
   /** Answers later puts with this status (200 until changed). */
   answerPutsWith(status: number): void;
+  /** Later save dialogs are closed without a choice. */
+  chooseNoPlace(): void;
 };
 
 export function createMemoryFileSystem(options: { transport?: PutTransport } = {}): MemoryFileSystem {
@@ -26,6 +28,7 @@ export function createMemoryFileSystem(options: { transport?: PutTransport } = {
   const puts: MemoryPut[] = [];
   let status = 200;
   let copies = 0;
+  let saveDialogChooses = true;
   const read = (uri: string) => {
     const bytes = files.get(uri);
     if (!bytes) throw new Error(`No file at ${uri}`);
@@ -58,6 +61,15 @@ export function createMemoryFileSystem(options: { transport?: PutTransport } = {
       const copy = `/memory/tmp/${++copies}-${name}`;
       files.set(copy, read(uri).slice());
       return copy;
+    },
+    async saveWithDialog(bytes, suggestedName) {
+      if (!saveDialogChooses) return null;
+      const path = `/memory/saved/${suggestedName}`;
+      files.set(path, bytes.slice());
+      return path;
+    },
+    chooseNoPlace() {
+      saveDialogChooses = false;
     },
     async deleteFile(uri) {
       files.delete(uri);

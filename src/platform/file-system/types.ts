@@ -29,6 +29,11 @@ export interface FileSystemFacility {
    * name after a fresh prefix), so two picks of "image.jpg" never overwrite each other.
    */
   copyToTemporary(uri: string, name: string): Promise<string>;
+  /**
+   * Asks the user where to keep these bytes, suggesting the name, and writes them there. Answers
+   * the chosen path, or null when no place was chosen. A browser downloads them under the name.
+   */
+  saveWithDialog(bytes: Uint8Array, suggestedName: string, mimeType?: string | null): Promise<string | null>;
   /** Deletes the file; nothing happens when there is none. */
   deleteFile(uri: string): Promise<void>;
 }

@@ -5,9 +5,6 @@ export interface Gallery {
    * The caller asks for the gallery permission first; a refusal of the system rejects.
    */
   savePng(bytes: Uint8Array, fileName: string): Promise<void>;
-  /**
-   * Fetches a picture or video (a plain GET, no app headers: the address is usable as it is) and
-   * puts it into the gallery under that file name; the web build downloads it.
-   */
-  saveFromAddress(address: string, fileName: string): Promise<void>;
+  /** Puts the picture or video of these bytes into the gallery under that file name; as savePng. */
+  saveFile(bytes: Uint8Array, fileName: string, mimeType?: string | null): Promise<void>;
 }

@@ -13,5 +13,11 @@ export function createSharing(): Sharing {
       const file = await File.downloadFileAsync(address, target);
       await shareAsync(file.uri, mimeType ? { mimeType } : undefined);
     },
+    async shareFile(bytes, fileName, mimeType) {
+      const file = new File(Paths.cache, fileName);
+      file.create({ intermediates: true, overwrite: true });
+      file.write(bytes);
+      await shareAsync(file.uri, mimeType ? { mimeType } : undefined);
+    },
   };
 }

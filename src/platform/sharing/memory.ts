@@ -11,5 +11,8 @@ export function createMemorySharing(): MemorySharing {
     async shareFromAddress(address, fileName) {
       shared.push({ address, fileName });
     },
+    async shareFile(_bytes, fileName) {
+      shared.push({ address: '', fileName });
+    },
   };
 }

@@ -5,4 +5,6 @@ export interface Sharing {
    * it goes through the Web Share API where the browser takes files, else it is downloaded.
    */
   shareFromAddress(address: string, fileName: string, mimeType?: string | null): Promise<void>;
+  /** Offers these bytes to the share sheet as a file named `fileName`; the web as above. */
+  shareFile(bytes: Uint8Array, fileName: string, mimeType?: string | null): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
@@ -15,6 +15,10 @@ import type { Channel } from '../../../../client/channel';
 import { channelControllerProvider } from '../../../../providers/channelController';
 import { KoStreamChatLocalizations } from '../../../../locale/translations';
 import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
+import {
+  ChannelAttachmentHandler,
+  mimeTypeOfAttachment,
+} from '../../../internal/message/parts/attachment_picker/channelAttachmentHandler';
 
 const CLOSE_AFTER_MS = 500;
 
@@ -30,48 +34,77 @@ export function attachmentsAfterDelete(
   );
 }
 
-/** The picked or stored name of the attachment's file. */
-function fileNameOf(attachment: ChatAttachment): string {
-  const address = attachment.asset_url ?? attachment.image_url ?? '';
-  const segment = decodeURIComponent(address.split('?')[0]!.split('/').pop() ?? '');
-  return attachment.title || segment || (attachment.type === 'video' ? 'attachment.mp4' : 'attachment.jpeg');
-}
-
 type SaveState = 'saving' | 'done' | 'failed';
 
-/** The progress of a save: a spinner, then the check or the alert; it closes itself. */
-function SaveProgressDialog({ save, onClose }: { save: () => Promise<void>; onClose: () => void }) {
+/** The received size as the save dialog shows it: mebibytes with two decimals. */
+export const receivedValueInMB = (received: number): string => (received / 1024 / 1024).toFixed(2);
+
+/**
+ * The progress of a save: the size received so far over a spinner, then the check or the alert;
+ * it closes itself. `save` answers where the file went, or null when no place was picked.
+ */
+export function SaveProgressDialog({
+  save,
+  onClose,
+}: {
+  save: (onProgress: (received: number) => void) => Promise<string | null>;
+  onClose: () => void;
+}) {
   const scheme = useQoColorScheme();
-  const [state, setState] = useState<SaveState>('saving');
+  // null once the save failed.
+  const [received, setReceived] = useState<number | null>(0);
+  const [savedPath, setSavedPath] = useState<string | null>(null);
+  // The dialog's builder may run again with new callbacks; the save starts once, with the first.
+  const started = useRef({ save, onClose });
   useEffect(() => {
     let active = true;
-    void save().then(
-      () => active && setState('done'),
-      () => active && setState('failed'),
-    );
+    const close = () => started.current.onClose();
+    void started.current
+      .save((bytes) => active && setReceived(bytes))
+      .then(
+        (path) => {
+          if (!active) return;
+          // No place picked: nothing is coming, and the barrier cannot close the dialog.
+          if (path) setSavedPath(path);
+          else close();
+        },
+        (error: unknown) => {
+          console.warn('The save failed', error);
+          if (active) setReceived(null);
+        },
+      );
     return () => {
       active = false;
     };
-  }, [save]);
+  }, []);
+  const state: SaveState = received === null ? 'failed' : savedPath ? 'done' : 'saving';
   useEffect(() => {
     if (state === 'saving') return;
-    const timer = setTimeout(onClose, CLOSE_AFTER_MS);
+    const timer = setTimeout(() => started.current.onClose(), CLOSE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [state, onClose]);
+  }, [state]);
   return (
     <View
       style={[styles.progress, { backgroundColor: scheme.background }]}
       testID={`attachment-save.${state}`}
     >
-      {state === 'saving' ? <ActivityIndicator size="large" /> : null}
-      {state === 'done' ? BaseSvgIcon.check(120).primary.el : null}
-      {state === 'failed' ? BaseSvgIcon.alertCircle(80).danger.el : null}
+      {state === 'saving' ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size={92} color={scheme.primary.shade6} style={StyleSheet.absoluteFill} />
+          {text(`${receivedValueInMB(received ?? 0)} MB`).sm.el}
+        </View>
+      ) : null}
+      {state === 'done' ? (
+        <View style={styles.completedIcon} testID="completedIcon">
+          {BaseSvgIcon.check(160).primary.el}
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.spinnerBox}>{BaseSvgIcon.alertCircle(100).danger.el}</View>
+      ) : null}
     </View>
   );
 }
-
-const isGalleryKind = (attachment: ChatAttachment) =>
-  attachment.type === 'image' || attachment.type === 'video' || attachment.type === 'giphy';
 
 /** The address a save or share reads: the picture's, else the asset's, else the thumbnail's. */
 function addressOf(attachment: ChatAttachment): string | null {
@@ -88,33 +121,6 @@ export function shareExtensionOf(attachment: ChatAttachment, address: string): s
   return last.includes('.') ? last.split('.').pop()! : 'bin';
 }
 
-/**
- * The file a save writes: the attachment id and the address's last segment ("abc.photo.jpg"),
- * both from the sender and so cleaned before they name a file.
- */
-export function savedAttachmentFileName(attachment: ChatAttachment, address: string): string {
-  const id = String(attachment.extraData?.id ?? 'attachment');
-  const segment = decodeURIComponent(address.split('?')[0]!.split('/').pop() ?? '') || fileNameOf(attachment);
-  return cleanFileName(`${id}.${segment}`);
-}
-
-/**
- * Saves pictures and videos into the gallery (the browser's downloads on the web); any other file
- * goes to the share sheet on phones and is downloaded in the browser. Answers the file name used.
- */
-export async function downloadAttachment(attachment: ChatAttachment): Promise<string> {
-  const stored = addressOf(attachment);
-  if (!stored) throw new Error('Attachment must have an assetUrl or imageUrl or thumbUrl');
-  const address = Environment.isPasolCdnUrl(stored) ? await downloadUrl(stored) : stored;
-  const name = savedAttachmentFileName(attachment, stored);
-  if (isGalleryKind(attachment)) await platformFacilities().gallery.saveFromAddress(address, name);
-  else await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOf(attachment));
-  return name;
-}
-
-const mimeTypeOf = (attachment: ChatAttachment) =>
-  attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined) ?? null;
-
 /** The system's share sheet with the attachment's file, named by its id. */
 export async function shareAttachment(attachment: ChatAttachment): Promise<void> {
   const stored = addressOf(attachment);
@@ -122,7 +128,7 @@ export async function shareAttachment(attachment: ChatAttachment): Promise<void>
   const address = Environment.isPasolCdnUrl(stored) ? await downloadUrl(stored) : stored;
   const id = String(attachment.extraData?.id ?? 'attachment');
   const name = cleanFileName(`${id}.${shareExtensionOf(attachment, stored)}`);
-  await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOf(attachment));
+  await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOfAttachment(attachment));
 }
 
 function ActionsMenu({
@@ -182,7 +188,11 @@ export async function showChannelAttachmentActions(
     await QoDialog.show<void>(
       (dialog) => (
         <SaveProgressDialog
-          save={async () => void (await downloadAttachment(item.attachment))}
+          save={(onProgress) =>
+            ChannelAttachmentHandler.downloadAttachment(item.attachment, {
+              onReceiveProgress: (bytes) => onProgress(bytes),
+            })
+          }
           onClose={() => dialog.close()}
         />
       ),
@@ -198,6 +208,8 @@ export async function showChannelAttachmentActions(
 
 const styles = StyleSheet.create({
   progress: { width: 182, height: 182, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  completedIcon: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   menu: { borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-end' },
   row: { paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-end' },
 });

@@ -1,10 +1,7 @@
 import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
 
-import {
-  attachmentsAfterDelete,
-  savedAttachmentFileName,
-  shareExtensionOf,
-} from './ChannelAttachmentActionsModal';
+import { savedAttachmentFileName } from '../../../internal/message/parts/attachment_picker/channelAttachmentHandler';
+import { attachmentsAfterDelete, shareExtensionOf } from './ChannelAttachmentActionsModal';
 import { clampStartIndex, resolveMediaPages } from './channelFullScreenMedia';
 
 const message = { id: 'm1', type: 'regular' } as ServiceMessage;

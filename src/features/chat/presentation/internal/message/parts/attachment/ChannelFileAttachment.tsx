@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { errorToastSink } from '@/core/async/toastSink';
+import { logError } from '@/core/logger/logger';
 import { useQoColorScheme } from '@/core/theme';
 import { FileDownloader } from '@/features/common/domain/fileDownloader';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
@@ -17,6 +19,7 @@ import { uploadsOfMessage } from '../../../../channel/message/input/sendComposed
 import { imageAddressOf, uploadStateOf } from './attachmentDisplay';
 import { ChannelUploadProgressIndicator } from './ChannelAttachmentUploadState';
 import { ChannelVideoThumbnailImage } from './ChannelVideoThumbnailImage';
+import { ChannelAttachmentHandler } from '../attachment_picker/channelAttachmentHandler';
 
 const DOWNLOAD_POLL_MS = 500;
 
@@ -122,6 +125,14 @@ function Trailing({
   const download = async () => {
     const address = attachment.asset_url ?? attachment.image_url;
     if (!address) return;
+    if (Platform.OS !== 'android') {
+      // Elsewhere the attachment service saves it; the button keeps its idle look meanwhile.
+      await ChannelAttachmentHandler.downloadAttachment(attachment).catch((error: unknown) => {
+        logError('while saving a file attachment', error);
+        errorToastSink().error('파일 다운로드를 실패했어요');
+      });
+      return;
+    }
     downloader.current ??= new FileDownloader();
     setDownloading(true);
     try {
