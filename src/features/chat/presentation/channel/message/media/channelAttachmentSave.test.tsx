@@ -112,6 +112,24 @@ describe('downloadAttachment', () => {
   });
 });
 
+describe('pickFile', () => {
+  it.each([
+    ['any', undefined, 'file'],
+    ['audio', ['audio/*'], 'audio'],
+    ['image', ['image/*'], 'image'],
+  ] as const)('a pick of %s asks for %p and makes a "%s" attachment', async (kind, types, type) => {
+    platform.documentPicker.nextPick = [{ uri: 'file:///a', name: 'a.m4a', size: 10, mimeType: null }];
+    const handler = createChannelAttachmentHandler({ desktop: false });
+    const attachment = await handler.pickFile(kind);
+    expect(platform.documentPicker.calls.at(-1)?.types).toEqual(types);
+    expect(attachment).toMatchObject({ type, title: 'a.m4a', file_size: 10, mime_type: 'audio/mp4' });
+  });
+
+  it('answers null when the chooser was closed', async () => {
+    expect(await createChannelAttachmentHandler({ desktop: false }).pickFile()).toBeNull();
+  });
+});
+
 describe('the save dialog', () => {
   const deferred = () => {
     let settle!: { resolve: (path: string | null) => void; reject: (error: Error) => void };

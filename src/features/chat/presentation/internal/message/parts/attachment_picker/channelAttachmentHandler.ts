@@ -40,6 +40,9 @@ export function attachmentTypeOf(mimeType: string | null | undefined): 'image' |
   return major === 'image' || major === 'video' || major === 'audio' ? major : 'file';
 }
 
+/** What the file chooser offers. */
+export type PickerFileType = 'any' | 'image' | 'video' | 'audio';
+
 /** The downloaded file of an attachment. */
 export type AttachmentData = {
   readonly bytes: Uint8Array;
@@ -132,10 +135,15 @@ export async function downloadAttachmentData(
  */
 export function createChannelAttachmentHandler({ desktop }: { desktop: boolean }) {
   return {
-    /** One file of any type, as a "file" attachment. */
-    async pickFile(): Promise<ComposedAttachment | null> {
-      const [picked] = await platformFacilities().documentPicker.pickDocuments();
-      return picked ? attachmentOfFile(picked, 'file') : null;
+    /**
+     * One file of the kind given, as an attachment of that kind; any other file is a "file"
+     * attachment. The composer's file option picks any file.
+     */
+    async pickFile(type: PickerFileType = 'any'): Promise<ComposedAttachment | null> {
+      const [picked] = await platformFacilities().documentPicker.pickDocuments(
+        type === 'any' ? undefined : { types: [`${type}/*`] },
+      );
+      return picked ? attachmentOfFile(picked, type === 'any' ? 'file' : type) : null;
     },
 
     /** Pictures and videos from the device's library, each as its kind. */
