@@ -73,8 +73,12 @@ test('김파솔 opens the class channel: the unread mark, day labels and older p
   await withPage(browser, 'messages-student', async (page) => {
     await openClassChannel(page, 'student@pasol.local', cid);
     await page.getByText('여기까지 읽었어요', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByTestId('ChannelDateDivider').getByText('오늘', { exact: true }).first().waitFor();
     await keep(page, 'unread');
+    // Today's label heads today's messages, a few screens up late in the day.
+    await scrollUntil(
+      page,
+      page.getByTestId('ChannelDateDivider').getByText('오늘', { exact: true }).first(),
+    );
 
     // The 25-line summary, pages above the first one, is cut at 22 lines; "전체보기" opens it whole.
     const more = page.getByText('전체보기', { exact: true }).first();
