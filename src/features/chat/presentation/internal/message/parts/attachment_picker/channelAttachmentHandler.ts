@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { isDesktopDevice } from '@/constants/device';
 import { Environment } from '@/env/environment';
 import { cleanFileName } from '@/features/common/domain/fileDownloader';
@@ -206,6 +208,7 @@ export function createChannelAttachmentHandler({ desktop }: { desktop: boolean }
 
 export type ChannelAttachmentHandlerType = ReturnType<typeof createChannelAttachmentHandler>;
 
+// A browser, also on a phone, keeps every file through its own download.
 export const ChannelAttachmentHandler: ChannelAttachmentHandlerType = createChannelAttachmentHandler({
-  desktop: isDesktopDevice,
+  desktop: isDesktopDevice || Platform.OS === 'web',
 });
