@@ -100,4 +100,11 @@ describe('the small conversions', () => {
     await expect(third).resolves.toBe('third');
     expect(order).toEqual(['first starts', 'second starts', 'third starts']);
   });
+
+  it("hands an action nothing of the run before it (a picker's kind defaults only when left out)", async () => {
+    await runInPermissionRequestLock(async () => ({ type: 'file' }));
+    const received: unknown[][] = [];
+    await runInPermissionRequestLock(async (...args: unknown[]) => void received.push(args));
+    expect(received).toEqual([[]]);
+  });
 });

@@ -39,7 +39,9 @@ let permissionLock: Promise<unknown> = Promise.resolve();
  * made while another runs waits for it; a failing action lets the next one go.
  */
 export function runInPermissionRequestLock<T>(action: () => Promise<T>): Promise<T> {
-  const run = permissionLock.then(action, action);
+  // The action gets nothing of the run before it.
+  const start = () => action();
+  const run = permissionLock.then(start, start);
   permissionLock = run.catch(() => undefined);
   return run;
 }

@@ -123,7 +123,7 @@ export function ChannelMobileAttachmentPickerBottomSheet({
             icon={current.key === 'file-picker' ? 'folder' : 'cameraFilled'}
             pick={
               current.key === 'file-picker'
-                ? ChannelAttachmentHandler.pickFile
+                ? () => ChannelAttachmentHandler.pickFile()
                 : ChannelAttachmentHandler.pickImage
             }
             controller={controller}
