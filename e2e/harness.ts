@@ -133,6 +133,16 @@ export async function graphql<T = Record<string, unknown>>(
   return body.data;
 }
 
+/** A seeded account's access token from a local API server, for requests made as that user. */
+export async function accessTokenOf(baseUrl: string, email: string, password = 'pasol1234!'): Promise<string> {
+  const { login } = await graphql<{ login: { token: string } }>(
+    baseUrl,
+    'mutation($data: LoginInput!) { login(data: $data) { token } }',
+    { data: { email, password } },
+  );
+  return login.token;
+}
+
 /** Chromium from a setting or from PATH; tests never download a browser of their own. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { accessTokenOf, graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The home tab over the seeds: the stored feed first, then the fetched one; its notices, chat and
 // match cards; the timetable card's semester switch.
@@ -23,15 +23,6 @@ after(async () => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function tokenOf(email: string): Promise<string> {
-  const { login } = await graphql<{ login: { token: string } }>(
-    site.url,
-    'mutation($email: String!) { login(data: { email: $email, password: "pasol1234!" }) { token } }',
-    { email },
-  );
-  return login.token;
-}
 
 async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -195,7 +186,7 @@ test('the summer semester card: closing it says where to make one later, and it 
 
 test('a waiting match and the invitations show under the notices; each opens its place on 탐색', async () => {
   await site.reset();
-  const token = await tokenOf('student@pasol.local');
+  const token = await accessTokenOf(site.url, 'student@pasol.local');
   await graphql(
     site.url,
     'mutation($data: CreateChatMatchInput!) { createChatMatch(data: $data) }',

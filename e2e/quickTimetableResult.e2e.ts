@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { accessTokenOf, graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // From the results on: the walk starts from a cached input of the student (the resume offer), so it
 // does not depend on the input steps. The input is ten of the semester's recommended electives, a
@@ -36,21 +36,12 @@ const ELECTIVES = `query($data: ElectiveSubjectTaggedsInput!) { electiveSubjectT
 
 type Subject = { id: number; reviewSubject: { name: string } } & Record<string, unknown>;
 
-async function tokenOf(email: string): Promise<string> {
-  const { login } = await graphql<{ login: { token: string } }>(
-    site.url,
-    'mutation($email: String!) { login(data: { email: $email, password: "pasol1234!" }) { token } }',
-    { email },
-  );
-  return login.token;
-}
-
 /** The cache entry a calculation of these electives leaves behind, as the app writes it. */
 async function cachedInput(count: number): Promise<{ text: string; electives: Subject[] }> {
   const { year, semester } = site.api.state.config.config;
   const { electiveSubjectTaggeds } = await graphql<{
     electiveSubjectTaggeds: { timetableSubject: Subject }[];
-  }>(site.url, ELECTIVES, { data: { year, semester } }, await tokenOf(STUDENT));
+  }>(site.url, ELECTIVES, { data: { year, semester } }, await accessTokenOf(site.url, STUDENT));
   // One section of each course: a timetable takes at most one section of a course.
   const byCourse = new Map<string, Subject>();
   for (const { timetableSubject } of electiveSubjectTaggeds)

@@ -18,11 +18,15 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+function changed(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
 function record(value: string, width: number): void {
   if (widths.get(value) === width) return;
   widths.set(value, width);
-  version += 1;
-  for (const listener of [...listeners]) listener();
+  changed();
 }
 
 const measured: TextMeasurer = (value) => widths.get(value) ?? 0;
@@ -35,8 +39,7 @@ export function installTagTextMeasurer(measurer: TextMeasurer | null): void {
 /** Forgets the widths laid out so far (a new text scale, tests). */
 export function resetTagTextWidths(): void {
   widths.clear();
-  version += 1;
-  for (const listener of [...listeners]) listener();
+  changed();
 }
 
 /**

@@ -11,7 +11,7 @@ import { installTestServices } from '@/testing/installTestServices';
 import { HomeScreenControllerStateDto } from '../data/homeScreenControllerStateDto';
 import { HomeScreenControllerState } from '../domain/homeScreenControllerState';
 import {
-  currentHomeFeedFetch,
+  homeScreenFetchControllerProvider,
   fetchHomeFeed,
   homeScreenControllerProvider,
   installHomeFeedSources,
@@ -128,7 +128,7 @@ describe('homeScreenControllerProvider', () => {
     installHomeFeedSources(given);
     const { result } = renderHook(() => homeScreenControllerProvider.useState());
     expect(result.current.equals(stored)).toBe(true);
-    await act(async () => void (await currentHomeFeedFetch()));
+    await act(async () => void (await homeScreenFetchControllerProvider.read()));
     expect(result.current.topNotices?.map((n) => n.id)).toEqual([1, 2]);
   });
 
@@ -137,7 +137,7 @@ describe('homeScreenControllerProvider', () => {
     const before = LocalStorage.get<string>(KEY);
     installHomeFeedSources(sources({ participationAds: () => Promise.reject(new Error('offline')) }).given);
     const { result } = renderHook(() => homeScreenControllerProvider.useState());
-    await act(async () => void (await currentHomeFeedFetch()!.catch(() => undefined)));
+    await act(async () => void (await homeScreenFetchControllerProvider.read()!.catch(() => undefined)));
     expect(result.current.equals(stored)).toBe(true);
     expect(LocalStorage.get<string>(KEY)).toBe(before);
   });
@@ -146,7 +146,7 @@ describe('homeScreenControllerProvider', () => {
     const { given, calls } = sources();
     installHomeFeedSources(given);
     const { result } = renderHook(() => homeScreenControllerProvider.useState());
-    await act(async () => void (await currentHomeFeedFetch()));
+    await act(async () => void (await homeScreenFetchControllerProvider.read()));
     const shown = result.current;
     act(() => homeScreenControllerProvider.invalidate());
     expect(result.current.equals(shown)).toBe(true);
@@ -162,7 +162,7 @@ describe('homeScreenControllerProvider', () => {
     act(() => homeScreenControllerProvider.invalidate());
     await act(async () => {
       finish([{ title: 't' }]);
-      await currentHomeFeedFetch();
+      await homeScreenFetchControllerProvider.read();
     });
     expect(result.current.hasRecentChatLogTitles).toBe(true);
   });
@@ -171,10 +171,10 @@ describe('homeScreenControllerProvider', () => {
     const { given, calls } = sources();
     installHomeFeedSources(given);
     const first = renderHook(() => homeScreenControllerProvider.useState());
-    await act(async () => void (await currentHomeFeedFetch()));
+    await act(async () => void (await homeScreenFetchControllerProvider.read()));
     first.unmount();
     renderHook(() => homeScreenControllerProvider.useState());
-    await act(async () => void (await currentHomeFeedFetch()));
+    await act(async () => void (await homeScreenFetchControllerProvider.read()));
     expect(calls).toHaveLength(12);
   });
 });

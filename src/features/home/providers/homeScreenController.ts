@@ -104,7 +104,7 @@ export const homeScreenFetchControllerProvider = {
       (error: unknown) => logError('[HOME] the feed could not be loaded', error),
     );
   },
-  /** The live fetch, or null. */
+  /** The live fetch, or null (tests wait for it). */
   read(): Promise<HomeScreenControllerState> | null {
     return currentFetch?.promise ?? null;
   },
@@ -127,8 +127,3 @@ export const homeScreenControllerProvider = autoDisposeNotifier(
     onDropped: () => homeScreenFetchControllerProvider.drop(),
   },
 );
-
-/** The running fetch, for tests that wait for it. */
-export function currentHomeFeedFetch(): Promise<HomeScreenControllerState> | null {
-  return homeScreenFetchControllerProvider.read();
-}

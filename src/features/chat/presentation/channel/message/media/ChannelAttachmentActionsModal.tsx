@@ -173,14 +173,8 @@ function ActionsMenu({
 /** The viewer's menu: save the shown attachment, or delete it from the user's own message. */
 export async function showChannelAttachmentActions(
   item: ChannelAttachmentPackage,
-  { share = false, channel = null }: { share?: boolean; channel?: Channel | null } = {},
+  { channel = null }: { channel?: Channel | null } = {},
 ): Promise<void> {
-  if (share) {
-    await shareAttachment(item.attachment).catch((error: unknown) => {
-      console.warn('The share failed', error);
-    });
-    return;
-  }
   const action = await QoDialog.show<'save' | 'delete'>((dialog) => (
     <ActionsMenu item={item} channel={channel} onPick={(picked) => dialog.close(picked)} />
   ));
@@ -189,9 +183,7 @@ export async function showChannelAttachmentActions(
       (dialog) => (
         <SaveProgressDialog
           save={(onProgress) =>
-            ChannelAttachmentHandler.downloadAttachment(item.attachment, {
-              onReceiveProgress: (bytes) => onProgress(bytes),
-            })
+            ChannelAttachmentHandler.downloadAttachment(item.attachment, { onReceiveProgress: onProgress })
           }
           onClose={() => dialog.close()}
         />

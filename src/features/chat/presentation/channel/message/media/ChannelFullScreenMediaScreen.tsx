@@ -26,7 +26,7 @@ import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
 import type { Channel } from '../../../../client/channel';
 import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
 import { clampStartIndex, resolveMediaPages, VideoPackage, type MediaPage } from './channelFullScreenMedia';
-import { showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
+import { shareAttachment, showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
 import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 
 function MediaPageView({
@@ -175,7 +175,11 @@ export function ChannelGalleryFooter({
       <Pressable
         testID="media-viewer.share"
         accessibilityRole="button"
-        onPress={() => void showChannelAttachmentActions(item, { share: true })}
+        onPress={() =>
+          void shareAttachment(item.attachment).catch((error: unknown) =>
+            console.warn('The share failed', error),
+          )
+        }
         style={styles.icon}
       >
         {BaseSvgIcon.share(24).main.el}
