@@ -19,7 +19,14 @@ export function TimetableCommunityTab() {
   const { height } = useWindowDimensions();
   useEffect(() => {
     amplitudeAnalytics.logEvent('timetable_browsetab_viewed');
-    executeAfterRenderingFrame(() => void TimetableCommunityOnboardingPresenter.show());
+    // Left before its first frame: the onboarding belongs to this sub-tab, so it stays unshown.
+    let live = true;
+    executeAfterRenderingFrame(() => {
+      if (live) void TimetableCommunityOnboardingPresenter.show();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <View style={styles.fill} testID="TimetableCommunityTab">

@@ -59,8 +59,8 @@ export function TimetableScreen({
     let live = true;
     executeAfterRenderingFrame(() => {
       if (!live) return;
-      timetableScreenTabController().setIndex(timetableTabIndex);
-      controller.animateTo(timetableTabIndex);
+      // A tap before this frame already chose the sub-tab; it stays.
+      timetableScreenTabController().setIndex(controller.index);
       setStarted(true);
     });
     const stop = controller.subscribe(() => timetableScreenTabController().setIndex(controller.index));
@@ -69,8 +69,6 @@ export function TimetableScreen({
       stop();
       controller.dispose();
     };
-    // The first sub-tab is read once, as the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   useEffect(() => {

@@ -60,6 +60,16 @@ describe('TimetableScreen and its tab state', () => {
     expect(selectedTab()).toBe(1);
   });
 
+  it('keeps a tap made before its first frame', async () => {
+    await renderSignedIn(api, 'student@pasol.local', <TimetableScreen />);
+    fireEvent.press(screen.getByTestId('TimetableScreen.tabs.tab3'));
+    await frame();
+    await frame();
+    expect(selectedTab()).toBe(3);
+    expect(timetableScreenTabController().state).toBe(3);
+    await screen.findByTestId('TimetableSettingTab');
+  });
+
   it('ignores an index that is no sub-tab', () => {
     const controller = timetableScreenTabController();
     controller.setIndex(2);
