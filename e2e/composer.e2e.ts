@@ -5,7 +5,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  launchBrowser,
+  passTapsThroughTrayButton,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 
 // Writing in a room against the local API server: two students in two pages, text with a mention
 // and tags, files and pictures uploaded to the server's storage, the slow-mode hint.
@@ -34,6 +40,8 @@ async function keep(page: Page, name: string): Promise<void> {
 
 async function openChannel(page: Page, email: string, cid: string): Promise<void> {
   await storeSignedInTokens(page, email);
+  // A bubble's own button (retry, download) sits where the tray button floats.
+  await passTapsThroughTrayButton(page);
   await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
   await page.getByTestId('channel-screen.input').waitFor({ timeout: 30_000 });
 }
