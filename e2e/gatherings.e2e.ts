@@ -6,7 +6,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/resolvers/chatMatch';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  launchBrowser,
+  passTapsThroughTrayButton,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 
 // Gatherings in the explore tab against the local API server: creating one through the form and
 // the rules page into its new channel, and the search with its empty answers.
@@ -41,12 +47,11 @@ const shown = (page: Page, label: string, timeout = 30_000) =>
 test('김파솔 opens a gathering from "같이해요", agrees to the rules and lands in its channel', async () => {
   await withPage(browser, 'gatherings-create', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
+    // The floating create button sits under the tray button's corner.
+    await passTapsThroughTrayButton(page);
     await page.goto(`${site.url}/?tab-index=3&explore-tab-index=1`);
     await page.getByTestId('chat-explore-gathering-list-tab').waitFor({ timeout: 30_000 });
-    // The local build's notification-tray button covers the button's upper right; tap its lower left.
-    await page
-      .getByTestId('chat-explore-gathering.create')
-      .click({ position: { x: 10, y: 44 }, timeout: 30_000 });
+    await page.getByTestId('chat-explore-gathering.create').click({ timeout: 30_000 });
     await page.getByTestId('create-chat-gathering.category.14').click({ timeout: 30_000 });
     await page.getByTestId('create-chat-gathering.title').fill('자료구조 기말 스터디');
     await page.getByTestId('create-chat-gathering.content').fill('기말 전까지 같이 문제 풀어요');

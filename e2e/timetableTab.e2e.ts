@@ -4,7 +4,14 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  graphql,
+  launchBrowser,
+  passTapsThroughTrayButton,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 
 // The seeds' Tuesday in the term: the student's default group "시간표 1" holds seven subjects and the
 // own schedule "운동"; 자료구조 and 알고리즘 meet back to back in 공학관, then a 15-minute walk to 경영관.
@@ -312,6 +319,8 @@ test('a new timetable by hand: from the approach page and from the list, each on
   assert.equal(groupCount(), before + 1, 'a double tap makes one group');
 
   await withPage(browser, 'timetable-list-create', async (page) => {
+    // The floating create button sits under the tray button's corner.
+    await passTapsThroughTrayButton(page);
     await openTimetableTab(page);
     await page.getByTestId('TimetableScreen.tabs.tab1').click();
     // Once the slide to the sub-tab has settled: its list is in place and the button floats over it,
@@ -327,8 +336,7 @@ test('a new timetable by hand: from the approach page and from the list, each on
         box.bottom <= window.innerHeight
       );
     });
-    // The local build's notification-tray button covers the button's upper right; tap its lower left.
-    await page.getByTestId('TimetableRegisterTab.create').click({ position: { x: 12, y: 46 } });
+    await page.getByTestId('TimetableRegisterTab.create').click();
     await page.getByTestId('timetable-create-screen').waitFor({ timeout: 20_000 });
   });
   assert.equal(groupCount(), before + 2);

@@ -1,3 +1,5 @@
+import { concatBytes } from '@/utils/bytes';
+
 /**
  * The response's body as bytes, reporting the count received after every chunk. A body that
  * cannot be streamed is read whole and reported once.
@@ -22,11 +24,5 @@ export async function readBody(
     received += value.byteLength;
     onProgress?.(received, total);
   }
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return concatBytes(chunks);
 }

@@ -1,4 +1,4 @@
-import { downloadBlob } from '../sharing/index';
+import { downloadBytes } from '../sharing/index';
 import type { FileSystemFacility, PutFileOptions, PutFileResult } from './types';
 
 export type { FileSystemFacility } from './types';
@@ -58,7 +58,7 @@ export function createFileSystem(): FileSystemFacility {
     },
     // The browser's own download takes the place of the dialog (it asks where when set to).
     async saveWithDialog(bytes, suggestedName, mimeType) {
-      downloadBlob(new Blob([bytes as BlobPart], { type: mimeType ?? '' }), suggestedName);
+      downloadBytes(bytes, suggestedName, mimeType);
       return suggestedName;
     },
     async deleteFile(uri) {

@@ -1,4 +1,4 @@
-import { downloadBlob } from '../sharing/index';
+import { downloadBytes } from '../sharing/index';
 import type { Gallery } from './types';
 
 export type { Gallery } from './types';
@@ -8,10 +8,10 @@ export type { Gallery } from './types';
 export function createGallery(): Gallery {
   return {
     async savePng(bytes, fileName) {
-      downloadBlob(new Blob([bytes as BlobPart], { type: 'image/png' }), fileName);
+      downloadBytes(bytes, fileName, 'image/png');
     },
     async saveFile(bytes, fileName, mimeType) {
-      downloadBlob(new Blob([bytes as BlobPart], { type: mimeType ?? '' }), fileName);
+      downloadBytes(bytes, fileName, mimeType);
     },
   };
 }

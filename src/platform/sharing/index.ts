@@ -14,6 +14,10 @@ export function downloadBlob(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
+export function downloadBytes(bytes: Uint8Array, fileName: string, mimeType?: string | null): void {
+  downloadBlob(new Blob([bytes as BlobPart], { type: mimeType ?? '' }), fileName);
+}
+
 async function shareBlob(blob: Blob, fileName: string, mimeType: string | null | undefined) {
   const file = new File([blob], fileName, { type: mimeType ?? blob.type });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {

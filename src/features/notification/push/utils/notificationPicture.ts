@@ -1,4 +1,5 @@
 import type { NotificationPicture } from '@/platform/local-notifications/types';
+import { concatBytes } from '@/utils/bytes';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const PICTURE_TIMEOUT_MS = 10_000;
@@ -46,13 +47,7 @@ async function readAtMost(
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  return concatBytes(chunks);
 }
 
 /**

@@ -93,10 +93,13 @@ export function attachmentDownloadSource(attachment: ChatAttachment): {
   }
 }
 
+/** The address's last path segment, decoded ("" for none). */
+const lastPathSegment = (address: string): string =>
+  decodeURIComponent(address.split('?')[0]!.split('/').pop() ?? '');
+
 /** The picked or stored name of the attachment's file. */
 function fileNameOf(attachment: ChatAttachment): string {
-  const address = attachment.asset_url ?? attachment.image_url ?? '';
-  const segment = decodeURIComponent(address.split('?')[0]!.split('/').pop() ?? '');
+  const segment = lastPathSegment(attachment.asset_url ?? attachment.image_url ?? '');
   return attachment.title || segment || (attachment.type === 'video' ? 'attachment.mp4' : 'attachment.jpeg');
 }
 
@@ -106,7 +109,7 @@ function fileNameOf(attachment: ChatAttachment): string {
  */
 export function savedAttachmentFileName(attachment: ChatAttachment, address: string): string {
   const id = String(attachment.extraData?.id ?? 'attachment');
-  const segment = decodeURIComponent(address.split('?')[0]!.split('/').pop() ?? '') || fileNameOf(attachment);
+  const segment = lastPathSegment(address) || fileNameOf(attachment);
   return cleanFileName(`${id}.${segment}`);
 }
 
@@ -122,13 +125,14 @@ export async function downloadAttachmentData(
   if (!address) throw new Error('Attachment must have an assetUrl or imageUrl or thumbUrl');
   const url = new URL(Environment.isPasolCdnUrl(address) ? await downloadUrl(address) : address);
   for (const [name, value] of Object.entries(queryParameters ?? {})) url.searchParams.set(name, value);
-  const bytes = await platformFacilities().downloader.fetchBytes(url.toString(), {
+  const read = url.toString();
+  const bytes = await platformFacilities().downloader.fetchBytes(read, {
     headers,
     signal: cancelToken,
     onProgress: onReceiveProgress,
   });
   if (!fileName) throw new Error('The attachment has no title to save it under');
-  return { bytes, address: url.toString(), fileName, mimeType: mimeTypeOfAttachment(attachment) };
+  return { bytes, address: read, fileName, mimeType: mimeTypeOfAttachment(attachment) };
 }
 
 /**
