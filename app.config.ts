@@ -15,6 +15,10 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 const kakaoNativeAppKey = setting('KAKAO_NATIVE_APP_KEY');
 const mobileAdsAndroidAppId = setting('GOOGLE_MOBILE_ADS_ANDROID_APP_ID');
 const mobileAdsIosAppId = setting('GOOGLE_MOBILE_ADS_IOS_APP_ID');
+// Patches come from the updates server; the local build and a build without one take none.
+const updatesUrl = buildType === 'local' ? '' : setting('PASOL_UPDATES_URL');
+// Set when a patch is published; the app reads it back from the running update (src/platform/code-push).
+const patchNumber = process.env.PASOL_PATCH_NUMBER ? Number(process.env.PASOL_PATCH_NUMBER) : null;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,14 +31,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: applicationId,
     versionCode: 1,
-    // The battery nudge's "허용" opens the system's exemption request, which needs this.
-    permissions: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+    // What the SDK plugins below do not add themselves: the battery nudge's "허용" opens the system's
+    // exemption request; notifications are asked for from Android 13 on; the map's SDK reads the
+    // location. scripts/checkPhoneBuild.mjs holds the full list the manifest may have.
+    permissions: [
+      'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+    // Nothing records sound, writes contacts or draws over other apps; a partial photo grant would
+    // read as a refusal, so Android offers its per-session choice instead.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: '지도에서 건물 위치를 보여 드리려면 위치 접근 권한이 필요해요.',
+    },
     ...(process.env.GOOGLE_SERVICES_PLIST ? { googleServicesFile: process.env.GOOGLE_SERVICES_PLIST } : {}),
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: updatesUrl !== '',
+    ...(updatesUrl ? { url: updatesUrl } : {}),
+    // A patch is taken only when the student taps the home's update card.
+    checkAutomatically: 'NEVER',
   },
   web: {
     bundler: 'metro',
@@ -67,8 +96,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: '시간표 이미지를 앨범에 저장하려면 사진 접근 권한이 필요해요.',
         savePhotosPermission: '시간표 이미지를 앨범에 저장하려면 사진 저장 권한이 필요해요.',
         isAccessMediaLocationEnabled: false,
+        // The gallery shows photos and videos; nothing reads music, and a partial grant counts as none.
+        granularPermissions: ['photo', 'video'],
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '프로필 사진이나 인증 사진을 앨범에서 고르려면 사진 접근 권한이 필요해요.',
+        cameraPermission: '프로필 사진이나 인증 사진을 찍으려면 카메라 접근 권한이 필요해요.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'QR 코드를 읽으려면 카메라 접근 권한이 필요해요.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    ['expo-contacts', { contactsPermission: '연락처로 친구를 찾으려면 연락처 접근 권한이 필요해요.' }],
     // The Kakao SDK's plugin writes the app key into the native projects and refuses to run without one.
     ...(kakaoNativeAppKey
       ? [
@@ -117,5 +165,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     advertisingUrl: setting('PASOL_ADVERTISING_URL'),
     kakaoNativeAppKey,
     kakaoShareTemplateId: setting('KAKAO_SHARE_TEMPLATE_ID'),
+    patchNumber,
   },
 });

@@ -4,10 +4,11 @@ export type { HomeWidget } from './types';
 
 // The widget and its bridge are native code of the app itself (an Android app-widget provider and
 // an iOS widget extension with a small native module for shared data and the message channel).
-// Until a native build adds them, saved data goes nowhere and no message arrives.
+// This build has neither, so it says so: the app then draws no widget pictures, saved data goes
+// nowhere and no message arrives.
 export function createHomeWidget(): HomeWidget {
   return {
-    isAvailable: true,
+    isAvailable: false,
     async setAppGroupId() {},
     async saveWidgetData() {},
     async updateWidget() {},

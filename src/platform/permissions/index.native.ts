@@ -1,3 +1,4 @@
+import * as Picker from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { AppPermission, PermissionStatus, Permissions } from './types';
@@ -26,13 +27,34 @@ function androidPermission(permission: AppPermission): Permission | null {
   }
 }
 
-// iOS asks through each feature's own module (the picker, the push service) when it is first used;
-// until a native build adds react-native-permissions, the answer here is granted so that the
-// feature goes on and the system asks itself.
+type PickerPermission = { granted: boolean; canAskAgain: boolean; accessPrivileges?: string };
+
+function iosStatus(answer: PickerPermission): PermissionStatus {
+  if (answer.accessPrivileges === 'limited') return 'limited';
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+/** The camera and the album through the picker's own requesters on iOS; null for the others. */
+function iosPickerPermission(permission: AppPermission, ask: boolean): Promise<PickerPermission> | null {
+  if (permission === 'camera')
+    return ask ? Picker.requestCameraPermissionsAsync() : Picker.getCameraPermissionsAsync();
+  if (permission === 'photos' || permission === 'storage') {
+    return ask ? Picker.requestMediaLibraryPermissionsAsync() : Picker.getMediaLibraryPermissionsAsync();
+  }
+  return null;
+}
+
+// On iOS the camera and the album are asked through the picker module; the rest asks through each
+// feature's own module (the push service, the address book) when it is first used, so the answer
+// here is granted and the system asks itself.
 export function createPermissions(): Permissions {
   return {
     async request(permission) {
-      if (Platform.OS !== 'android') return 'granted';
+      if (Platform.OS !== 'android') {
+        const answer = iosPickerPermission(permission, true);
+        return answer ? iosStatus(await answer) : 'granted';
+      }
       const android = androidPermission(permission);
       if (!android) return 'granted';
       const result = await PermissionsAndroid.request(android);
@@ -44,7 +66,10 @@ export function createPermissions(): Permissions {
       return statuses[result] ?? 'denied';
     },
     async status(permission) {
-      if (Platform.OS !== 'android') return 'granted';
+      if (Platform.OS !== 'android') {
+        const answer = iosPickerPermission(permission, false);
+        return answer ? iosStatus(await answer) : 'granted';
+      }
       const android = androidPermission(permission);
       if (!android) return 'granted';
       return (await PermissionsAndroid.check(android)) ? 'granted' : 'denied';

@@ -1,3 +1,4 @@
+import * as Review from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { appStorePage, playStorePage } from './storePages';
@@ -5,12 +6,11 @@ import type { StoreReview } from './types';
 
 export type { StoreReview } from './types';
 
-// The review sheet needs expo-store-review, which a native build adds; until then no review is
-// offered (the app then stores nothing and asks again next time).
+/** The system's review sheet (Play's in-app review, the App Store's rating prompt). */
 export function createStoreReview(): StoreReview {
   return {
-    isAvailable: async () => false,
-    async requestReview() {},
+    isAvailable: () => Review.isAvailableAsync(),
+    requestReview: () => Review.requestReview(),
     async openStorePage(ids) {
       if (Platform.OS === 'ios') {
         await Linking.openURL(appStorePage(ids).replace(/^https:/, 'itms-apps:'));
