@@ -70,10 +70,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     }),
     clipboard: createClipboard(),
     qrScanner: createQrScanner(),
-    contacts: createContacts({
-      askPermission: hooks.askContactsPermission,
-      readAddressBook: webAddressBook(),
-    }),
+    contacts: createContacts({ askPermission: hooks.askContactsPermission, readAddressBook: webAddressBook() }),
     haptics: createHaptics(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),

@@ -20,22 +20,19 @@ export function createContacts(_hooks?: unknown): Contacts {
     },
     async readAll() {
       const { data } = await ExpoContacts.getContactsAsync({
-        fields: [
-          ExpoContacts.Fields.Name,
-          ExpoContacts.Fields.FirstName,
-          ExpoContacts.Fields.LastName,
-          ExpoContacts.Fields.PhoneNumbers,
-        ],
+        fields: [ExpoContacts.Fields.Name, ExpoContacts.Fields.FirstName, ExpoContacts.Fields.LastName, ExpoContacts.Fields.PhoneNumbers],
       });
-      return data.map((contact): PhoneContact => ({
-        name: contact.name ?? '',
-        firstName: contact.firstName ?? '',
-        lastName: contact.lastName ?? '',
-        phoneNumbers: (contact.phoneNumbers ?? []).map((phone) => ({
-          number: phone.number ?? '',
-          normalized: phone.digits,
-        })),
-      }));
+      return data.map(
+        (contact): PhoneContact => ({
+          name: contact.name ?? '',
+          firstName: contact.firstName ?? '',
+          lastName: contact.lastName ?? '',
+          phoneNumbers: (contact.phoneNumbers ?? []).map((phone) => ({
+            number: phone.number ?? '',
+            normalized: phone.digits,
+          })),
+        }),
+      );
     },
   };
 }

@@ -16,13 +16,10 @@ export type WebContactsHooks = Readonly<{
   readAddressBook: (() => Promise<PhoneContact[]>) | null;
 }>;
 
-const ADDRESS_BOOK_QUERY =
-  'query localAddressBook { localAddressBook { name firstName lastName phoneNumbers } }';
+const ADDRESS_BOOK_QUERY = 'query localAddressBook { localAddressBook { name firstName lastName phoneNumbers } }';
 
 type AddressBookAnswer = {
-  data?: {
-    localAddressBook?: { name: string; firstName: string; lastName: string; phoneNumbers: string[] }[];
-  };
+  data?: { localAddressBook?: { name: string; firstName: string; lastName: string; phoneNumbers: string[] }[] };
 };
 
 /** The local server's address book, the same for every account. */
