@@ -22,7 +22,7 @@ export function isQuickAccessible(user: FixtureUser): boolean {
   );
 }
 
-// The quick timetable's refusals: message, code and HTTP status. The README lists them.
+// The quick timetable's refusals: message, code and HTTP status. docs/local-api.md lists them.
 export const QUICK_REFUSALS = {
   badInput: ['', 'QT001', 400],
   inaccessible: ['퀵시간표를 사용할 수 없는 계정이에요', 'QT002', 403],

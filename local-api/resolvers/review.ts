@@ -11,7 +11,7 @@ export const REVIEW_PAGE_SIZE = 20;
 export const POINT_LOG_PAGE_SIZE = 20;
 export const FREE_GRADE = 'B';
 
-/** The local server's codes of its refusals; the README lists them. */
+/** The local server's codes of its refusals; docs/local-api.md lists them. */
 export const REVIEW_ERRORS = {
   notFound: ['존재하지 않는 시험후기입니다.', 'REV001', 404],
   notEnoughPoints: ['깃털이 부족해요', 'REV002', 400],

@@ -4,7 +4,7 @@ import type { OfferingRecord } from '../timetable/types';
 // Exam reviews of the seeded catalogue's review subjects. The student's current timetable decides
 // which subjects get which: 자료구조 has reviews of its own, of the same name and of the same
 // professor; 알고리즘 only similar ones; 캡스톤디자인 none. Ids are fixed by the order below, so
-// browser tests can open a review by address (README lists them).
+// browser tests can open a review by address (docs/local-api.md lists them).
 
 export type ReviewRecord = {
   readonly id: number;
@@ -176,7 +176,7 @@ export function seedReviews(world: TimetableWorld): ReviewState {
   return { reviews, bought: new Set(), reports: [] };
 }
 
-/** The ids of the seeded reviews the README and the browser tests name. */
+/** The ids of the seeded reviews docs/local-api.md and the browser tests name. */
 export const SEEDED_REVIEW = {
   /** 자료구조, grade A, locked for the student. */
   lockedOwnSubject: 1,

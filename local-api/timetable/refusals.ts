@@ -1,6 +1,6 @@
 import { LocalApiError } from '../errors';
 
-// The timetable refusals of the local server: message, code and HTTP status. The README lists them.
+// The timetable refusals of the local server: message, code and HTTP status. docs/local-api.md lists them.
 export const TIMETABLE_REFUSALS = {
   groupNotFound: ['존재하지 않는 시간표입니다.', 'TT001', 404],
   notYourGroup: ['다른 사용자의 시간표입니다.', 'TT002', 403],
