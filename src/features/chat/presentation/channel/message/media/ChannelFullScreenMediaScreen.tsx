@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Image,
   Pressable,
@@ -32,11 +34,14 @@ import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/atta
 function MediaPageView({
   page,
   onTap,
+  paused,
   width,
   height,
 }: {
   page: MediaPage;
   onTap: () => void;
+  /** Another page is shown: a video here is paused. */
+  paused: boolean;
   width: number;
   height: number;
 }) {
@@ -65,6 +70,7 @@ function MediaPageView({
           uri={video.uri}
           headers={video.headers}
           onError={() => setVideoFailed(true)}
+          paused={paused}
           style={[styles.fill, { width }]}
           testID="media-viewer.video"
         />
@@ -147,7 +153,12 @@ export function ChannelGalleryHeader({
         <Pressable
           testID="media-viewer.more"
           accessibilityRole="button"
-          onPress={() => void showChannelAttachmentActions(item, { channel })}
+          onPress={() =>
+            void showChannelAttachmentActions(item, { channel }).then((result) => {
+              // The menu closed with a result (a done delete): the viewer closes with it.
+              if (result !== undefined) popWith(result);
+            })
+          }
           style={styles.icon}
         >
           {BaseSvgIcon.moreVert(24).sub.el}
@@ -197,6 +208,48 @@ export function ChannelGalleryFooter({
   );
 }
 
+const BARS_MS = 300;
+
+/** Pages of one attachment: matched by its id, else by the attachment object itself. */
+function isSameAttachment(page: MediaPage, current: MediaPage | undefined): boolean {
+  if (!current) return false;
+  const id = page.package.attachment.extraData?.id;
+  return id !== undefined
+    ? id === current.package.attachment.extraData?.id
+    : page.package.attachment === current.package.attachment;
+}
+
+/**
+ * The bars' animation over 300 ms: 0 shows them, 1 hides them. Forward, the bars fade out over
+ * the first 60 % while the page's background turns black; a tap at the end runs it back.
+ */
+function useBarsAnimation() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [hidden, setHidden] = useState(false);
+  const value = useRef(0);
+  useEffect(() => {
+    const listener = progress.addListener((state) => {
+      value.current = state.value;
+    });
+    return () => {
+      progress.removeListener(listener);
+      progress.stopAnimation();
+    };
+  }, [progress]);
+  const toggle = () => {
+    const hide = value.current < 1;
+    setHidden(hide);
+    Animated.timing(progress, {
+      toValue: hide ? 1 : 0,
+      duration: BARS_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+  const opacity = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [1, 0, 0] });
+  return { progress, opacity, hidden, toggle };
+}
+
 /** A message's attachments one page at a time: pictures zoomable, a header with the menu, a footer. */
 export function ChannelFullScreenMediaScreen({
   mediaAttachmentPackages,
@@ -210,14 +263,13 @@ export function ChannelFullScreenMediaScreen({
   const { width, height } = useWindowDimensions();
   const first = clampStartIndex(startIndex, mediaAttachmentPackages.length);
   const [index, setIndex] = useState(first);
-  const [barsShown, setBarsShown] = useState(true);
+  const bars = useBarsAnimation();
   const [list, setList] = useState<FlatList<MediaPage> | null>(null);
   const pages = useQuery({
     queryKey: ['channelFullScreenMedia', mediaAttachmentPackages],
     queryFn: () => resolveMediaPages(mediaAttachmentPackages),
     gcTime: 0,
   });
-  const toggle = () => setBarsShown((shown) => !shown);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== index && next >= 0 && next < mediaAttachmentPackages.length) setIndex(next);
@@ -231,7 +283,17 @@ export function ChannelFullScreenMediaScreen({
     <BaseScaffold
       testID="media-viewer"
       body={
-        <View style={[styles.fill, { backgroundColor: barsShown ? scheme.background : '#000000' }]}>
+        <Animated.View
+          style={[
+            styles.fill,
+            {
+              backgroundColor: bars.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [scheme.background, '#000000'],
+              }),
+            },
+          ]}
+        >
           {pages.isPending ? (
             <View style={[styles.fill, styles.center]}>
               <ActivityIndicator />
@@ -251,21 +313,40 @@ export function ChannelFullScreenMediaScreen({
               onScroll={onScroll}
               scrollEventThrottle={16}
               showsHorizontalScrollIndicator={false}
+              extraData={current}
               renderItem={({ item }) => (
-                <MediaPageView page={item} onTap={toggle} width={width} height={height} />
+                <MediaPageView
+                  page={item}
+                  onTap={bars.toggle}
+                  paused={!isSameAttachment(item, current)}
+                  width={width}
+                  height={height}
+                />
               )}
             />
           )}
-          {barsShown && current ? <ChannelGalleryHeader package={current.package} channel={channel} /> : null}
-          {barsShown && current && current.package.message.type !== 'ephemeral' ? (
-            <ChannelGalleryFooter
-              currentIndex={index}
-              count={mediaAttachmentPackages.length}
-              package={current.package}
-              onPhotoTap={() => pages.data && showPictureSheet(pages.data, width, jump)}
-            />
+          {current ? (
+            <Animated.View
+              style={[styles.headerSlot, { opacity: bars.opacity }]}
+              pointerEvents={bars.hidden ? 'none' : 'box-none'}
+            >
+              <ChannelGalleryHeader package={current.package} channel={channel} />
+            </Animated.View>
           ) : null}
-        </View>
+          {current && current.package.message.type !== 'ephemeral' ? (
+            <Animated.View
+              style={[styles.footerSlot, { opacity: bars.opacity }]}
+              pointerEvents={bars.hidden ? 'none' : 'box-none'}
+            >
+              <ChannelGalleryFooter
+                currentIndex={index}
+                count={mediaAttachmentPackages.length}
+                package={current.package}
+                onPhotoTap={() => pages.data && showPictureSheet(pages.data, width, jump)}
+              />
+            </Animated.View>
+          ) : null}
+        </Animated.View>
       }
     />
   );
@@ -274,21 +355,15 @@ export function ChannelFullScreenMediaScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  headerSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
+  footerSlot: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 1,
   },
   footer: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
