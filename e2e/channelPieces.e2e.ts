@@ -216,6 +216,10 @@ test('a playing video pauses when the viewer swipes on to the picture', async ()
       undefined,
       { timeout: 10_000 },
     );
+    // The picture fills the page's width.
+    const shown = page.getByTestId('media-viewer.picture');
+    await shown.waitFor({ state: 'attached' });
+    assert.equal((await shown.boundingBox())?.width, page.viewportSize()?.width);
     await keep(page, 'video-paused');
   });
 });

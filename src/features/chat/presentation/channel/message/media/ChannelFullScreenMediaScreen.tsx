@@ -58,7 +58,13 @@ function MediaPageView({
     content = BaseSvgIcon.alertCircle(40, '#FFFFFF').el;
   } else if (attachment.type === 'image' || attachment.type === 'giphy') {
     content = address ? (
-      <ZoomablePicture uri={address} onTap={onTap} style={styles.fill} testID="media-viewer.picture" />
+      // The page centres its content: the picture's box takes the page's width itself.
+      <ZoomablePicture
+        uri={address}
+        onTap={onTap}
+        style={[styles.fill, { width }]}
+        testID="media-viewer.picture"
+      />
     ) : (
       getFileTypeImage(attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined)).el
     );
