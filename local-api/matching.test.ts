@@ -95,6 +95,21 @@ describe('matching on the local server', () => {
     expect(answer.errors?.[0]?.message).toBe(message);
   });
 
+  it('ends the match when the partner leaves its channel and tells the one still inside', async () => {
+    const seojun = await as('seojun@pasol.local');
+    const match = matchStateOf(api.state).matches.find((entry) => entry.status === 'OPENED')!;
+    const heard: { type: string; userId?: string }[] = [];
+    const student = api.state.chat.engine.connect('1', (event) =>
+      heard.push({ type: event.type, userId: event.user?.id }),
+    );
+    student.queryChannel(match.cid, { watch: true });
+
+    expect((await seojun(`mutation { leaveChannel(cid: "${match.cid}") }`)).errors).toBeUndefined();
+    expect(match.status).toBe('LEAVED');
+    expect(heard).toContainEqual({ type: 'chat_match_member_leaved', userId: '15' });
+    student.close();
+  });
+
   it('lets only the requester cancel, and only while it waits', async () => {
     const student = await as('student@pasol.local');
     await student(CREATE, { data: { chatMatchTypeId: 2, description: '안녕', showBirth: false } });

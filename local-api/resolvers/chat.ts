@@ -21,6 +21,7 @@ import {
 import { signChatToken } from '../chat/chatTokens';
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
+import { leaveMatchChannel } from './chatMatch';
 import type { Resolvers } from './index';
 
 type Args<T> = { data: T };
@@ -228,6 +229,9 @@ export const chatResolvers: Resolvers = {
       requireMember(context.state, cid, userId);
       removeMember(context.state, cid, userId);
       context.state.chat.server.leaves.push({ userId, cid, leftAt: nowWire(context.state) });
+      if (requireServerChannel(context.state, cid).subType === 'CHATMATCH') {
+        leaveMatchChannel(context.state, cid, userId);
+      }
       return 'OK';
     },
 

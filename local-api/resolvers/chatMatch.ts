@@ -193,6 +193,19 @@ function answerMaintain(state: LocalState, cid: string, userId: number, answer: 
   }
 }
 
+/**
+ * A member left a match channel: the match ends for both, and the one still inside hears it at
+ * once (their top card and the partner's profile follow the event).
+ */
+export function leaveMatchChannel(state: LocalState, cid: string, userId: number): void {
+  const match = matchStateOf(state).matches.find((entry) => entry.cid === cid && isMatchUser(entry, userId));
+  if (match && (match.status === 'OPENED' || match.status === 'MAINTAINED')) {
+    match.status = 'LEAVED';
+    state.chat.engine.updateChannel(cid, { set: { status: 'LEAVED' } });
+  }
+  state.chat.engine.sendCustomEvent(cid, 'chat_match_member_leaved', { userId }, String(userId));
+}
+
 // Type 2 is the busy one: its count is above 100, so every row shows its count line.
 const BASE_COUNTS = new Map([
   [2, 150],

@@ -1,6 +1,14 @@
 import type { MessageRecord } from '../../src/platform/chat/engine/records';
 import type { JsonObject, JsonValue } from '../../src/platform/chat/types';
-import { chatExtras, messageRecord, refuse, requireMember, requireModerator } from '../chat/chatServer';
+import {
+  chatExtras,
+  memberOf,
+  messageRecord,
+  refuse,
+  requireMember,
+  requireModerator,
+  requireServerChannel,
+} from '../chat/chatServer';
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID } from '../fixtures/chat';
 import type { Resolvers } from './index';
@@ -167,8 +175,13 @@ export const chatMessageResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      requireMember(context.state, data.cid, userId);
-      addBlock(context, userId, data.cid, data.reportedUserId);
+      requireServerChannel(context.state, data.cid);
+      if (memberOf(context.state, data.cid, userId)) {
+        addBlock(context, userId, data.cid, data.reportedUserId);
+      } else if (context.state.gatherings.gatherings.get(data.cid)?.userId !== data.reportedUserId) {
+        // From outside the room only its gathering's organiser can be reported (for its question).
+        throw refuse('notMember');
+      }
       chatExtras(context.state).reports.push({ by: userId, messageId: null, ...data });
       return 'OK';
     },

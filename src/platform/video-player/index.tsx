@@ -9,7 +9,7 @@ export type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
 // One player per page; it is released with the view. Playback starts by the user's tap on the
 // controls, never by itself.
-function VideoPlayer({ uri, headers, onError, style, testID }: VideoPlayerProps) {
+function VideoPlayer({ uri, headers, onError, paused = false, style, testID }: VideoPlayerProps) {
   const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (created) => {
     created.loop = false;
   });
@@ -17,6 +17,9 @@ function VideoPlayer({ uri, headers, onError, style, testID }: VideoPlayerProps)
   useEffect(() => {
     if (status === 'error') onError?.();
   }, [status, onError]);
+  useEffect(() => {
+    if (paused) player.pause();
+  }, [paused, player]);
   return (
     <View style={style} testID={testID}>
       <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls />

@@ -8,6 +8,8 @@ export type VideoPlayerProps = {
   readonly headers?: Readonly<Record<string, string>>;
   /** The video cannot be played: the page shows its alert instead. */
   readonly onError?: () => void;
+  /** When this turns true the video pauses (a page of the viewer left); turning false does not resume it. */
+  readonly paused?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 };

@@ -127,3 +127,8 @@ export async function invalidateMyChatMatchInvitations(given?: QueryClient): Pro
     client(given).invalidateQueries({ queryKey: chatMatchKeys.myInvitationByCidRoot }),
   ]);
 }
+
+/** The match of a channel, read by its top card and the member profile's footer. */
+export function invalidateChatMatchByCid(cid: string, given?: QueryClient): Promise<void> {
+  return client(given).invalidateQueries({ queryKey: chatMatchKeys.byCid(cid) });
+}

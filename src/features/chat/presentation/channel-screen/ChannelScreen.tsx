@@ -89,7 +89,7 @@ function ChannelMessages({
 }
 
 /** The page of one channel for a member: its messages live, and a field to write in. */
-export function ChannelScreen({ parentId: _parentId }: { parentId?: string | null }) {
+export function ChannelScreen({ parentId }: { parentId?: string | null }) {
   const channel = useScopedChannel();
   const entered = QoChannelExtension.isEntered(channel);
   const inputController = useChannelInputController(channel);
@@ -110,7 +110,7 @@ export function ChannelScreen({ parentId: _parentId }: { parentId?: string | nul
     // Once per opening: a channel screen is built anew for every cid.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useChannelScreenOpening(channel, entered);
+  useChannelScreenOpening(channel, entered, parentId);
 
   return (
     <BaseScaffold

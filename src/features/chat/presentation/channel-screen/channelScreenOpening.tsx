@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
-import { DefaultRoute } from '@/core/router';
+import { ChannelThreadRoute, DefaultRoute } from '@/core/router';
 import { HexColor, toHex } from '@/extensions/colorExtension';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
@@ -26,8 +26,10 @@ import { chatMetadataProvider } from '../../providers/chatMetadata';
 import { invalidateWaitedChatChannelEnterRequests } from '../../providers/chatQueries';
 import { chatRepositoryProvider } from '../../providers/chatRepository';
 import { findChannelGathering } from '../gatheringLookup';
+import { invalidateChatMatchByCid } from '../../match/providers/chatMatch';
 import { ChannelMemberProfileImage } from '../widgets/ChannelMemberProfileImage';
 import { drawRandomChannelProfile, readMyChannelProfile } from '../profile/ChannelMemberProfileUpdateScreen';
+import { handleChannelScreenEvent, type ChannelScreenEventDeps } from './channelScreenEvents';
 
 export type GuideDialogDeps = Readonly<{
   shouldDisplay: (key: string) => Promise<boolean>;
@@ -181,23 +183,45 @@ function guideDeps(): GuideDialogDeps {
   };
 }
 
-const isNumeric = (id: string | undefined | null): id is string => id != null && /^\d+$/.test(id);
-
 /** Refreshes the followees of a direct chat: the other member's profile facts. */
 function refreshDirectFollowee(channel: Channel): void {
   if (!ChannelTypeChecker.isDMChannel(channel)) return;
   const controller = channelControllerProvider();
   for (const member of channel.members) {
     const userId = member.user?.id ?? member.user_id;
-    if (isNumeric(userId) && userId !== controller.myUserId) controller.fetchFollowee(Number(userId));
+    if (userId && /^\d+$/.test(userId) && userId !== controller.myUserId)
+      controller.fetchFollowee(Number(userId));
   }
+}
+
+/**
+ * A link or push that names a thread ("?parent-id=…") opens it over the channel once the channel
+ * page has drawn its first frame.
+ */
+export function openLinkedThread(
+  channel: Channel,
+  parentId: string | null | undefined,
+  {
+    afterFrame = executeAfterRenderingFrame,
+    push = (route: ChannelThreadRoute) => route.push(),
+  }: {
+    afterFrame?: (callback: () => void) => void;
+    push?: (route: ChannelThreadRoute) => Promise<unknown>;
+  } = {},
+): void {
+  if (!parentId) return;
+  afterFrame(() => void push(new ChannelThreadRoute({ cid: channel.cid, parentId, extra: { channel } })));
 }
 
 /**
  * What the channel page starts when it opens for a member: the notices after the first frame,
  * the caches, and the channel's events, which it listens to until it closes.
  */
-export function useChannelScreenOpening(channel: Channel, entered: boolean): void {
+export function useChannelScreenOpening(
+  channel: Channel,
+  entered: boolean,
+  parentId: string | null | undefined,
+): void {
   useEffect(() => {
     if (!entered) return;
     const fail = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
@@ -218,36 +242,22 @@ export function useChannelScreenOpening(channel: Channel, entered: boolean): voi
       void chatMetadataProvider().refreshPushMetadata(channel.cid).catch(fail);
     });
     refreshDirectFollowee(channel);
-    const subscription = baseChatClientProvider().events.subscribe((event) => {
-      if (event.cid !== channel.cid) return;
-      const controller = channelControllerProvider();
-      switch (event.type) {
-        case 'channel.updated':
-          refreshDirectFollowee(channel);
-          break;
-        case 'member.added': {
-          const userId = event.member?.user?.id ?? event.member?.user_id;
-          if (isNumeric(userId)) controller.fetchMember(Number(userId));
-          break;
-        }
-        case 'member.removed': {
-          const userId = event.member?.user?.id ?? event.member?.user_id;
-          if (isNumeric(userId) && userId === controller.myUserId) void new DefaultRoute().go();
-          break;
-        }
-        case 'profile_updated': {
-          const userId = event.user?.id ?? String(event.extraData?.userId ?? '');
-          if (isNumeric(userId)) controller.fetchMember(Number(userId));
-          break;
-        }
-        case 'enter_requested':
-          if (controller.isModerator(controller.myUserId ?? ''))
-            void invalidateWaitedChatChannelEnterRequests(channel.cid);
-          break;
-        default:
-          break;
-      }
-    });
+    openLinkedThread(channel, parentId);
+    const deps: ChannelScreenEventDeps = {
+      get myUserId() {
+        return channelControllerProvider().myUserId;
+      },
+      isModerator: (userId) => channelControllerProvider().isModerator(userId),
+      fetchMember: (userId) => channelControllerProvider().fetchMember(userId),
+      refreshDirectFollowee: () => refreshDirectFollowee(channel),
+      goHome: () => void new DefaultRoute().go(),
+      invalidateEnterRequests: (cid) => invalidateWaitedChatChannelEnterRequests(cid),
+      invalidateChatMatch: (cid) => invalidateChatMatchByCid(cid),
+      onError: fail,
+    };
+    const subscription = baseChatClientProvider().events.subscribe((event) =>
+      handleChannelScreenEvent(event, channel.cid, deps),
+    );
     return () => subscription.unsubscribe();
     // Once per opening: the route builds a new page for every cid.
     // eslint-disable-next-line react-hooks/exhaustive-deps

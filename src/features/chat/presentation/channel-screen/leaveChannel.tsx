@@ -69,21 +69,6 @@ export function LeaveChannelDialog({
   );
 }
 
-/** The confirmation that a system message's leave link opens. */
-export function ConfirmLeaveDialog({ cid, dialog }: { cid: string; dialog: ModalHandle<boolean> }) {
-  return (
-    <LeaveChannelDialog
-      cid={cid}
-      dialog={dialog}
-      content="이 채팅방을 나가면 다시 들어올 수 없어요"
-      testID="confirm-leave-dialog"
-    />
-  );
-}
-
-ConfirmLeaveDialog.show = async (cid: string): Promise<boolean> =>
-  (await QoDialog.show<boolean>((dialog) => <ConfirmLeaveDialog cid={cid} dialog={dialog} />)) ?? false;
-
 export type LeaveKind = Readonly<{ isDirect: boolean; isPrivate: boolean }>;
 
 /**

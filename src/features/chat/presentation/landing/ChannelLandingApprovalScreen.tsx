@@ -5,18 +5,25 @@ import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import {
+  afterPopSettled,
   AgreeChatGatheringRulesPushRoute,
   popWith,
   type ChannelLandingApprovalPushRoute,
   type RouteScreenProps,
 } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
-import { text } from '@/widgets/base-styled-widget';
-import { QoButton } from '@/widgets/ui/button';
+import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
+import { span, text } from '@/widgets/base-styled-widget';
+import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { QoTextRich } from '@/widgets/ui/display';
 import { QoInfoCard } from '@/widgets/ui/display/QoInfoCard';
+import { QoDialog } from '@/widgets/ui/dialog';
+import type { ModalHandle } from '@/widgets/ui/modal';
+import { ToastPresentor } from '@/widgets/ui/toast';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
 import { chatRepositoryProvider } from '../../providers/chatRepository';
+import { findChannelGathering } from '../gatheringLookup';
 
 /** The moderator's question, drawn as a chat bubble. */
 function MessageItem({ message }: { message: string }) {
@@ -28,6 +35,48 @@ function MessageItem({ message }: { message: string }) {
     >
       {text(message).sm.white.el}
     </View>
+  );
+}
+
+export const QUESTION_REPORT_CONTENT = '채팅방 개설자 신고(사유: 방장 승인 질문 부적절)';
+
+/**
+ * Reports the gathering's organiser for the question, then closes the dialog, this page and the
+ * landing below it. Each tap reports again: the report has no busy guard.
+ */
+async function onReportPressed(cid: string, dialog: ModalHandle<void>): Promise<void> {
+  const organiser = (await findChannelGathering(cid))?.userId ?? null;
+  if (organiser === null) throw new TypeError(`the gathering of ${cid} names no organiser`);
+  await chatRepositoryProvider().reportChatUser(cid, QUESTION_REPORT_CONTENT, organiser);
+  dialog.close();
+  popWith();
+  // On the web the second back step waits until the browser has taken in the first.
+  await afterPopSettled();
+  popWith();
+  ToastPresentor.success('신고 접수해주셔서 감사합니다.');
+}
+
+function ReportQuestionDialog({ cid, dialog }: { cid: string; dialog: ModalHandle<void> }) {
+  const report = () =>
+    void ToastPresentErrorDetectorWithQuery.handle(() => onReportPressed(cid, dialog)).catch(
+      (error: unknown) => void GlobalErrorHandler.instance.onError(error),
+    );
+  return (
+    <QoDialog
+      testID="report-question-dialog"
+      title="채팅방 질문 부적절 신고"
+      content="채팅방 질문 작성자를 신고할까요?"
+      actions={[
+        new QoTextButton({
+          child: '취소',
+          onPressed: () => dialog.close(),
+          testID: 'report-question-dialog.cancel',
+        }).sm.render({ key: 'cancel' }),
+        new QoTextButton({ child: '신고', onPressed: report, testID: 'report-question-dialog.report' }).sm
+          .danger()
+          .render({ key: 'report' }),
+      ]}
+    />
   );
 }
 
@@ -76,8 +125,20 @@ export function ChannelLandingApprovalScreen({ route }: RouteScreenProps<Channel
           <View style={styles.bottom}>
             {
               new QoInfoCard({
-                description:
-                  '개인정보를 요구하거나 다른 플랫폼(카카오톡 오픈채팅방, 구글 폼 등) 이용을 요구하는 경우 신고해 주세요',
+                icon: QoInfoCard.defaultIcon,
+                testID: 'channel-landing-approval.notice',
+                description: new QoTextRich({
+                  text: '개인정보를 요구하거나 다른 플랫폼(카카오톡 오픈채팅방, 구글 폼 등) 이용을 요구하는 경우 ',
+                  spans: [
+                    span('신고', {
+                      onPress: () =>
+                        void QoDialog.show<void>((dialog) => (
+                          <ReportQuestionDialog cid={cid} dialog={dialog} />
+                        )),
+                    }).main.underline.el,
+                    '해 주세요',
+                  ],
+                }),
               }).el
             }
             {

@@ -84,11 +84,14 @@ export class ChannelLandingScreenController {
 
   private async enter(state: ChannelLandingScreenControllerState): Promise<void> {
     if (isGatheringLanding(state) && isApprovalLanding(state)) {
-      // A gathering without a question can still be joined: the page shows an empty question.
+      // The moderator's question is what the request answers: without one nothing opens, and the
+      // caller's toast shows the failure.
       const question = state.chatChannel.extraData?.enterQuestion;
+      if (typeof question !== 'string')
+        throw new TypeError(`the gathering ${this.cid} has no enter question`);
       const sent = await new ChannelLandingApprovalPushRoute({
         cid: this.cid,
-        enterQuestion: typeof question === 'string' ? question : '',
+        enterQuestion: question,
       }).push<boolean>();
       if (sent === true) await this.refetchWaitedChatChannelEnterRequest();
       return;

@@ -8,10 +8,13 @@ import { BaseAppBar, BaseFutureBuilder, BaseScaffold } from '@/widgets/ui/page-f
 
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { baseChatClientProvider } from '../../../providers/baseChatClient';
+import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
+import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelMessageLinkify } from './ChannelMessageLinkify';
 
-/** A whole message on its own page: the text with links, selectable, without a line limit. */
+/** A whole message on its own page: the text with links, selectable, without a line limit, and its attachments. */
 export function ChannelMessageFullscreen({ message }: { message: ServiceMessage }) {
+  const channel = useScopedChannel();
   const body = MyMessageExtension.isHide(message) ? (
     text('가려진 메시지').sm.sub.el
   ) : message.type === 'deleted' ? (
@@ -19,7 +22,12 @@ export function ChannelMessageFullscreen({ message }: { message: ServiceMessage 
   ) : (
     <>
       <ChannelMessageLinkify message={message} selectable />
-      {MyMessageExtension.hasNonUrlAttachments(message) ? <View style={{ height: 16 }} /> : null}
+      {MyMessageExtension.hasNonUrlAttachments(message) ? (
+        <>
+          <View style={{ height: 16 }} />
+          <ChannelAttachments channel={channel} message={message} />
+        </>
+      ) : null}
     </>
   );
   return (

@@ -41,6 +41,7 @@ import {
   type ListTarget,
   type MessageListRow as Row,
 } from './messageListLayout';
+import { markChannelRead } from './markChannelRead';
 import { UnreadMessagesSeparator } from './UnreadMessagesSeparator';
 
 export const MESSAGE_LIST_PAGE = 20;
@@ -254,7 +255,7 @@ export function ChannelMessageListView({
     const state = channel.state;
     if (atBottom && state.isUpToDate && channel.config.read_events && state.unreadCount > 0) {
       // The channel's own mark-read is single-flight: repeated reports share one request.
-      channel.markRead().catch(() => undefined);
+      markChannelRead(channel);
     }
     setShowScrollToBottom(!atBottom);
   }, [channel]);
@@ -279,7 +280,7 @@ export function ChannelMessageListView({
   const onScrollToBottomTap = useCallback(
     (count: number) => {
       setUnreadCount(count);
-      if (count > 0) channel.markRead().catch(() => undefined);
+      if (count > 0) markChannelRead(channel);
       const target = scrollToBottomTarget(count);
       if (channel.state.isUpToDate) {
         if (target.position === 0) setShowScrollToBottom(false);

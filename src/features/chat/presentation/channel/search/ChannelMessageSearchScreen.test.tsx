@@ -12,7 +12,10 @@ import { ChatMessage } from '../../../domain/entities/chatMessage';
 import { SafeStreamChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelMessageSearchScreen } from './ChannelMessageSearchScreen';
 
-const channel = { cid: 'messaging:room' } as Channel;
+const channel = {
+  cid: 'messaging:room',
+  state: { loaded: true, watching: true },
+} as Channel;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -25,6 +25,7 @@ import { ChannelDateDivider } from '../../widgets/ChannelDateDivider';
 import { channelMessageFilter } from '../message/channelMessageFilter';
 import { ChannelSystemMessage } from '../message/ChannelSystemMessage';
 import { isSameLocalDay } from '../message/messageListLayout';
+import { markChannelRead } from '../message/markChannelRead';
 import { ChannelThreadMessage } from './ChannelThreadMessage';
 import { ChannelThreadParentMessage } from './ChannelThreadParentMessage';
 import { ThreadReplyPager } from './threadReplyPager';
@@ -149,7 +150,7 @@ export function ChannelThreadMessageListView({ parent }: { parent: ServiceMessag
       state.unreadCount > 0
     ) {
       // Single-flight in the channel: repeated reports share one request.
-      channel.markRead().catch(() => undefined);
+      markChannelRead(channel);
     }
   }, [channel, pager]);
 

@@ -63,7 +63,10 @@ afterEach(() => {
 function showCard(me: number, message = voteMessage()) {
   const user = { id: me } as never;
   setCurrentUserSource({ read: () => user, useWatch: () => user });
-  const channel = { cid: 'messaging:room' } as Channel;
+  const channel = {
+    cid: 'messaging:room',
+    state: { loaded: true, watching: true },
+  } as Channel;
   renderWidget(
     <>
       <SafeStreamChannel channel={channel}>

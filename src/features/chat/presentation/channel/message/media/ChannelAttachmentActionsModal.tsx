@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { useQoColorScheme } from '@/core/theme';
 import { Environment } from '@/env/environment';
 import { cleanFileName } from '@/features/common/domain/fileDownloader';
@@ -10,6 +12,7 @@ import type { ChatAttachment } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import type { ModalHandle } from '@/widgets/ui/modal';
 
 import type { Channel } from '../../../../client/channel';
 import { channelControllerProvider } from '../../../../providers/channelController';
@@ -131,24 +134,44 @@ export async function shareAttachment(attachment: ChatAttachment): Promise<void>
   await platformFacilities().sharing.shareFromAddress(address, name, mimeTypeOfAttachment(attachment));
 }
 
+/** Removes the attachment from the message, or deletes the message when nothing else is left in it. */
+export async function deleteAttachment(channel: Channel, item: ChannelAttachmentPackage): Promise<void> {
+  const remaining = attachmentsAfterDelete(item.message, item.attachment);
+  if (remaining === null) await channel.deleteMessage(item.message.id);
+  else await channel.updateMessage({ id: item.message.id, text: item.message.text, attachments: remaining });
+}
+
+export type AttachmentActionResult = 'deleted';
+
 function ActionsMenu({
   item,
   channel,
-  onPick,
+  dialog,
 }: {
   item: ChannelAttachmentPackage;
   channel: Channel | null;
-  onPick: (action: 'save' | 'delete') => void;
+  dialog: ModalHandle<'save' | AttachmentActionResult>;
 }) {
   const scheme = useQoColorScheme();
   const { width } = useWindowDimensions();
+  const [atomic] = useState(() => new AsyncAtomic());
+  const deleting = useAsyncAtomicBusy(atomic);
   const mine = item.message.user?.id === channelControllerProvider().myUserId;
-  const row = (label: string, action: 'save' | 'delete', color?: string) => (
+  // The menu stays while the delete runs: a failure shows its toast over the viewer, which stays.
+  const remove = (from: Channel) =>
+    void atomic
+      .runWithQuery(async () => {
+        await deleteAttachment(from, item);
+        dialog.close('deleted');
+      })
+      .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+  const row = (label: string, action: 'save' | 'delete', onPress: () => void, color?: string) => (
     <Pressable
       key={action}
       testID={`attachment-actions.${action}`}
       accessibilityRole="button"
-      onPress={() => onPick(action)}
+      disabled={deleting}
+      onPress={onPress}
       style={styles.row}
     >
       {color ? text(label).sm.textColor(color).el : text(label).sm.el}
@@ -164,19 +187,23 @@ function ActionsMenu({
           ? KoStreamChatLocalizations.saveVideoLabel
           : KoStreamChatLocalizations.saveImageLabel,
         'save',
+        () => dialog.close('save'),
       )}
-      {mine && channel ? row('삭제', 'delete', scheme.danger.shade6) : null}
+      {mine && channel ? row('삭제', 'delete', () => remove(channel), scheme.danger.shade6) : null}
     </View>
   );
 }
 
-/** The viewer's menu: save the shown attachment, or delete it from the user's own message. */
+/**
+ * The viewer's menu: save the shown attachment, or delete it from the user's own message. Answers
+ * "deleted" once a delete went through, so the viewer closes; undefined otherwise.
+ */
 export async function showChannelAttachmentActions(
   item: ChannelAttachmentPackage,
   { channel = null }: { channel?: Channel | null } = {},
-): Promise<void> {
-  const action = await QoDialog.show<'save' | 'delete'>((dialog) => (
-    <ActionsMenu item={item} channel={channel} onPick={(picked) => dialog.close(picked)} />
+): Promise<AttachmentActionResult | undefined> {
+  const action = await QoDialog.show<'save' | AttachmentActionResult>((dialog) => (
+    <ActionsMenu item={item} channel={channel} dialog={dialog} />
   ));
   if (action === 'save') {
     await QoDialog.show<void>(
@@ -190,12 +217,9 @@ export async function showChannelAttachmentActions(
       ),
       { closable: false },
     );
-  } else if (action === 'delete' && channel) {
-    const remaining = attachmentsAfterDelete(item.message, item.attachment);
-    if (remaining === null) await channel.deleteMessage(item.message.id);
-    else
-      await channel.updateMessage({ id: item.message.id, text: item.message.text, attachments: remaining });
+    return undefined;
   }
+  return action;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Image,
   Pressable,
@@ -26,17 +27,21 @@ import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
 import type { Channel } from '../../../../client/channel';
 import type { ChannelAttachmentPackage } from '../../../../utils/chatConversions';
 import { clampStartIndex, resolveMediaPages, VideoPackage, type MediaPage } from './channelFullScreenMedia';
+import { isSameAttachment, useBarsAnimation } from './mediaViewerBars';
 import { shareAttachment, showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
 import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 
 function MediaPageView({
   page,
   onTap,
+  paused,
   width,
   height,
 }: {
   page: MediaPage;
   onTap: () => void;
+  /** Another page is shown: a video here is paused. */
+  paused: boolean;
   width: number;
   height: number;
 }) {
@@ -53,7 +58,13 @@ function MediaPageView({
     content = BaseSvgIcon.alertCircle(40, '#FFFFFF').el;
   } else if (attachment.type === 'image' || attachment.type === 'giphy') {
     content = address ? (
-      <ZoomablePicture uri={address} onTap={onTap} style={styles.fill} testID="media-viewer.picture" />
+      // The page centres its content: the picture's box takes the page's width itself.
+      <ZoomablePicture
+        uri={address}
+        onTap={onTap}
+        style={[styles.fill, { width }]}
+        testID="media-viewer.picture"
+      />
     ) : (
       getFileTypeImage(attachment.mime_type ?? (attachment.extraData?.mime_type as string | undefined)).el
     );
@@ -65,6 +76,7 @@ function MediaPageView({
           uri={video.uri}
           headers={video.headers}
           onError={() => setVideoFailed(true)}
+          paused={paused}
           style={[styles.fill, { width }]}
           testID="media-viewer.video"
         />
@@ -147,7 +159,12 @@ export function ChannelGalleryHeader({
         <Pressable
           testID="media-viewer.more"
           accessibilityRole="button"
-          onPress={() => void showChannelAttachmentActions(item, { channel })}
+          onPress={() =>
+            void showChannelAttachmentActions(item, { channel }).then((result) => {
+              // The menu closed with a result (a done delete): the viewer closes with it.
+              if (result !== undefined) popWith(result);
+            })
+          }
           style={styles.icon}
         >
           {BaseSvgIcon.moreVert(24).sub.el}
@@ -210,14 +227,13 @@ export function ChannelFullScreenMediaScreen({
   const { width, height } = useWindowDimensions();
   const first = clampStartIndex(startIndex, mediaAttachmentPackages.length);
   const [index, setIndex] = useState(first);
-  const [barsShown, setBarsShown] = useState(true);
+  const bars = useBarsAnimation();
   const [list, setList] = useState<FlatList<MediaPage> | null>(null);
   const pages = useQuery({
     queryKey: ['channelFullScreenMedia', mediaAttachmentPackages],
     queryFn: () => resolveMediaPages(mediaAttachmentPackages),
     gcTime: 0,
   });
-  const toggle = () => setBarsShown((shown) => !shown);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== index && next >= 0 && next < mediaAttachmentPackages.length) setIndex(next);
@@ -231,7 +247,17 @@ export function ChannelFullScreenMediaScreen({
     <BaseScaffold
       testID="media-viewer"
       body={
-        <View style={[styles.fill, { backgroundColor: barsShown ? scheme.background : '#000000' }]}>
+        <Animated.View
+          style={[
+            styles.fill,
+            {
+              backgroundColor: bars.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [scheme.background, '#000000'],
+              }),
+            },
+          ]}
+        >
           {pages.isPending ? (
             <View style={[styles.fill, styles.center]}>
               <ActivityIndicator />
@@ -251,21 +277,40 @@ export function ChannelFullScreenMediaScreen({
               onScroll={onScroll}
               scrollEventThrottle={16}
               showsHorizontalScrollIndicator={false}
+              extraData={current}
               renderItem={({ item }) => (
-                <MediaPageView page={item} onTap={toggle} width={width} height={height} />
+                <MediaPageView
+                  page={item}
+                  onTap={bars.toggle}
+                  paused={!isSameAttachment(item, current)}
+                  width={width}
+                  height={height}
+                />
               )}
             />
           )}
-          {barsShown && current ? <ChannelGalleryHeader package={current.package} channel={channel} /> : null}
-          {barsShown && current && current.package.message.type !== 'ephemeral' ? (
-            <ChannelGalleryFooter
-              currentIndex={index}
-              count={mediaAttachmentPackages.length}
-              package={current.package}
-              onPhotoTap={() => pages.data && showPictureSheet(pages.data, width, jump)}
-            />
+          {current ? (
+            <Animated.View
+              style={[styles.headerSlot, { opacity: bars.opacity }]}
+              pointerEvents={bars.hidden ? 'none' : 'box-none'}
+            >
+              <ChannelGalleryHeader package={current.package} channel={channel} />
+            </Animated.View>
           ) : null}
-        </View>
+          {current && current.package.message.type !== 'ephemeral' ? (
+            <Animated.View
+              style={[styles.footerSlot, { opacity: bars.opacity }]}
+              pointerEvents={bars.hidden ? 'none' : 'box-none'}
+            >
+              <ChannelGalleryFooter
+                currentIndex={index}
+                count={mediaAttachmentPackages.length}
+                package={current.package}
+                onPhotoTap={() => pages.data && showPictureSheet(pages.data, width, jump)}
+              />
+            </Animated.View>
+          ) : null}
+        </Animated.View>
       }
     />
   );
@@ -274,21 +319,15 @@ export function ChannelFullScreenMediaScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  headerSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
+  footerSlot: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 1,
   },
   footer: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
