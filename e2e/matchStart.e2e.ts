@@ -9,7 +9,7 @@ import { MAJORS } from '../local-api/fixtures/universities';
 import { matchStateOf } from '../local-api/resolvers/chatMatch';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
-// The pages of a match request for other majors: the student's own university's majors, without
+// The onboarding swiped, then the pages of a match request for other majors: the student's own university's majors, without
 // their own, filtered as they type, the chosen ones as chips above; then what the partner learns.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -101,6 +101,20 @@ test('the majors page offers the student’s university’s majors without their
     await page.goto(site.url);
     await page.getByTestId('bottom-navigation.explore').click({ timeout: 30_000 });
     await page.getByTestId('chat-match-row.5').click({ timeout: 30_000 });
+    // The onboarding's pages follow a swipe as well as "다음".
+    const pager = page.getByTestId('chat-match-onboarding.pager');
+    await pager.waitFor({ timeout: 30_000 });
+    await page.getByTestId('chat-match-onboarding.dot.0.current').waitFor();
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + box.height / 2);
+    }
+    await page.mouse.up();
+    await page.getByTestId('chat-match-onboarding.dot.1.current').waitFor({ timeout: 15_000 });
+    await page.getByText('나와 잘 맞는 ', { exact: false }).first().waitFor();
+    await keep(page, 'onboarding-swiped');
     await page.getByTestId('chat-match-onboarding.skip').click({ timeout: 15_000 });
     await page.getByText('똑똑, 파솔챗하세요', { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByText('네, 확인했어요!', { exact: true }).click();
