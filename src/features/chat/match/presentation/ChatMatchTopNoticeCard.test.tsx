@@ -22,6 +22,8 @@ const side = (maintainStatus: Maintain) => new ChatMatchInvitation({ maintainSta
 const members = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ user_id: String(index + 1) }));
 
+let queryClient: QueryClient;
+
 function renderCard({
   match,
   partner = side(Maintain.waited),
@@ -33,7 +35,7 @@ function renderCard({
   excluded?: boolean;
   memberCount?: number;
 }) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
   queryClient.setQueryData(chatMatchKeys.byCid(CID), match);
   queryClient.setQueryData(chatMatchKeys.myInvitation(7), side(Maintain.waited));
   if (partner instanceof Error) {
@@ -52,6 +54,7 @@ function renderCard({
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => installTestServices());
+afterEach(() => queryClient.clear());
 
 describe('ChatMatchTopNoticeCard', () => {
   it('asks for the members once and stacks exactly two avatars', async () => {

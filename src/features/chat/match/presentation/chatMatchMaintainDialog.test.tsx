@@ -11,6 +11,7 @@ import {
 import { User, UserInfo } from '@/features/user/domain/user';
 import type { FakeAnswer } from '@/testing/fakeGraphQLServer';
 import type { TestServices } from '@/testing/installTestServices';
+import { flashBarStore } from '@/widgets/ui/toast/flashBar';
 
 import { ChatMatch, ChatMatchInvitation } from '../domain/chatMatch';
 import { showChatMatchMaintainDialog } from './ChatMatchTopNoticeCard';
@@ -40,7 +41,10 @@ beforeEach(async () => {
   setCurrentUserSource({ read: () => user, useWatch: () => user });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Toasts go by their own timers: let them go with the test.
+  await act(() => Promise.all(flashBarStore.entries().map((entry) => entry.controller.dismiss())));
+  services.queryClient.clear();
   setCurrentUserSource(null);
   tearDownDialogApp();
 });

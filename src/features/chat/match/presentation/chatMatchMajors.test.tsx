@@ -55,14 +55,19 @@ function chipIds(list: 'chosen' | 'offered'): string[] {
 }
 
 describe('ChatMatchStartSelectMajorView', () => {
+  let queryClient: QueryClient;
   beforeEach(() => {
     jest.useFakeTimers();
     installTestServices();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The lists are kept 300 s after their last screen: drop them, and their timers, with the test.
+    queryClient.clear();
+    jest.useRealTimers();
+  });
 
   function renderPage(ownMajorId: number | null) {
-    const queryClient = new QueryClient({
+    queryClient = new QueryClient({
       defaultOptions: { queries: { retry: false, staleTime: Infinity } },
     });
     queryClient.setQueryData(collegesProvider().queryKey, [new College({ id: 1, name: '공과대학' })]);
