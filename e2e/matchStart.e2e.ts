@@ -117,6 +117,7 @@ test('the majors page offers the student’s university’s majors without their
     await keep(page, 'onboarding-swiped');
     await page.getByTestId('chat-match-onboarding.skip').click({ timeout: 15_000 });
     await page.getByText('똑똑, 파솔챗하세요', { exact: true }).waitFor({ timeout: 30_000 });
+    await keep(page, 'introduce');
     await page.getByText('네, 확인했어요!', { exact: true }).click();
 
     await slidIn(page, 'chat-match-start.majors');
