@@ -6,6 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { MAJORS } from '../local-api/fixtures/universities';
+import { UniversityInfo } from '../src/constants/universities/universityInfo';
 import { matchStateOf } from '../local-api/resolvers/chatMatch';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
@@ -88,8 +89,8 @@ async function expectChips(page: Page, listTestId: string, expected: number[]): 
 test('the majors page offers the student’s university’s majors without their own, and chips show the chosen', async () => {
   await withPage(browser, 'match-start-majors', async (page) => {
     const me = site.api.state.users.get(1)!.me;
-    const own = me.majorId!;
-    const university = me.universityId!;
+    const own = Number(me.majorId);
+    const university = Number(me.universityId);
     const offered = MAJORS.filter((major) => major.universityId === university && major.id !== own);
     assert.ok(offered.length > 3, 'the fixture university has majors to choose from');
     assert.ok(
@@ -113,7 +114,9 @@ test('the majors page offers the student’s university’s majors without their
     }
     await page.mouse.up();
     await page.getByTestId('chat-match-onboarding.dot.1.current').waitFor({ timeout: 15_000 });
-    await page.getByText('나와 잘 맞는 ', { exact: false }).first().waitFor();
+    // The student's university's own word for a fellow student, in bold.
+    const memberWord = UniversityInfo.getUniversityInfoById(university).memberName;
+    await page.getByText(`나와 잘 맞는 ${memberWord}`, { exact: true }).first().waitFor();
     await keep(page, 'onboarding-swiped');
     await page.getByTestId('chat-match-onboarding.skip').click({ timeout: 15_000 });
     await page.getByText('똑똑, 파솔챗하세요', { exact: true }).waitFor({ timeout: 30_000 });
