@@ -118,7 +118,22 @@ test('the majors page offers the student’s university’s majors without their
     const memberWord = UniversityInfo.getUniversityInfoById(university).memberName;
     await page.getByText(`나와 잘 맞는 ${memberWord}`, { exact: true }).first().waitFor();
     await keep(page, 'onboarding-swiped');
-    await page.getByTestId('chat-match-onboarding.skip').click({ timeout: 15_000 });
+    // "다음" moves the pager on; the last page has no "건너뛰기" and finishes with "완료".
+    for (const dot of [2, 3, 4]) {
+      await page.getByTestId('chat-match-onboarding.next').click();
+      await page.getByTestId(`chat-match-onboarding.dot.${dot}.current`).waitFor({ timeout: 15_000 });
+    }
+    await page.getByText('24시간', { exact: true }).first().waitFor();
+    await page.getByTestId('chat-match-onboarding.skip').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('chat-match-onboarding.next').innerText(), '완료');
+    await page.getByTestId('chat-match-onboarding.next').click();
+    await page.getByTestId('chat-match-onboarding').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.ok(
+      site.api.state.config.onceVisits.some(
+        (visit) => visit.userId === 1 && visit.name === 'ONBOARDING_CHAT_MATCH_TUTORIAL',
+      ),
+      'the first showing is recorded',
+    );
     await page.getByText('똑똑, 파솔챗하세요', { exact: true }).waitFor({ timeout: 30_000 });
     await keep(page, 'introduce');
     await page.getByText('네, 확인했어요!', { exact: true }).click();
