@@ -46,7 +46,7 @@ async function openExplore(page: Page, email: string, tab = 0): Promise<void> {
 /** From the introduction to the page of what the partner learns. */
 async function toLastPage(page: Page): Promise<void> {
   await page.getByText('네, 확인했어요!', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText('대화 상대에게 이렇게 보여요', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('chat-match-start.introduce-me').waitFor({ timeout: 15_000 });
   // The flow takes no press while its page still slides in.
   await page.waitForTimeout(600);
 }

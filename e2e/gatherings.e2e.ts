@@ -56,7 +56,9 @@ test('김파솔 opens a gathering from "같이해요", agrees to the rules and l
     await page.getByTestId('create-chat-gathering.title').fill('자료구조 기말 스터디');
     await page.getByTestId('create-chat-gathering.content').fill('기말 전까지 같이 문제 풀어요');
     await page.getByTestId('create-chat-gathering.dated-later').click();
+    await shown(page, '참여조건을 선택해주세요');
     await page.getByTestId('create-chat-gathering.conditions').click();
+    await page.getByTestId('create-chat-gathering.conditions.information').waitFor({ timeout: 15_000 });
     // "누구나 입장가능" closes the sheet by itself: no "확인" after it.
     await page.getByText('누구나 입장가능', { exact: true }).last().click();
     await page.getByTestId('create-chat-gathering.conditions.sheet').waitFor({ state: 'detached' });
@@ -106,6 +108,17 @@ test('a search without result offers to create one, and the sheet wants a catego
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/chat/gathering/search`);
     await shown(page, '실시간 대화중인 방');
+    // The two chips' pictures come from the build's CDN, which the local server serves.
+    await page.waitForFunction(
+      () =>
+        ['realtime', 'steady'].every((chip) =>
+          [...document.querySelectorAll(`[data-testid="chat-gathering-search.${chip}"] img`)].some(
+            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
     await page.getByTestId('chat-gathering-search.categories').click();
     await page.getByTestId('chat-gathering-search.sheet.done').click();
     await shown(page, '카테고리를 1개 이상 선택해주세요');

@@ -27,6 +27,7 @@ import { freshmanYear } from './resolvers/user';
 import { FRESHMAN_ID } from './fixtures/users';
 import { seedNoticeState, type NoticeState } from './notices/noticeState';
 import { seedGatherings, type GatheringState } from './gatherings/gatheringSeeds';
+import { storeSearchChipPictures } from './gatherings/searchPictures';
 
 export type LocalStateOptions = {
   tokens?: TokenSettings;
@@ -131,6 +132,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
     });
   }
   storeSampleProofs(users, config.files);
+  storeSearchChipPictures(config.files);
   // The freshman's admission year is the server's fresh one, whatever today is.
   const freshman = users.find((user) => user.id === FRESHMAN_ID);
   if (freshman) freshman.me.admissionYear = freshmanYear(today());

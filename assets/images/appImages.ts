@@ -20,6 +20,7 @@ import {
   EXCLAMATION_MARK_SVG,
   mapPinSvg,
   NOTICE_SVG,
+  SPEECH_BALLOON_SVG,
   STOPWATCH_SVG,
   TODAY_PATH_PREVIEW_SVG,
   WARNING_SVG,
@@ -35,6 +36,11 @@ import {
   TIMETABLE_ICON_SVG,
 } from './timetable/communityArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
+import {
+  ONBOARDING_PAGE_SVGS,
+  PAGE_NAVIGATOR_SELECT_SVG,
+  PAGE_NAVIGATOR_UNSELECT_SVG,
+} from './onboarding/onboardingArt';
 import {
   DIALOG_ALARM_ASPECT_RATIO,
   DIALOG_ALARM_SVG,
@@ -139,6 +145,12 @@ export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
     Object.entries(CHATMATCH_SVGS).map(([name, svg]) => [`assets/images/chatmatch/${name}.png`, { svg }]),
   ),
   'assets/images/icons/pin.png': { svg: PIN_SVG },
+  'assets/images/icons/speech-balloon.png': { svg: SPEECH_BALLOON_SVG },
+  ...Object.fromEntries(
+    ONBOARDING_PAGE_SVGS.map((svg, index) => [`assets/images/onboarding/${index}.png`, { svg }]),
+  ),
+  'assets/images/onboarding/page_navigator_select.png': { svg: PAGE_NAVIGATOR_SELECT_SVG, aspectRatio: 2 },
+  'assets/images/onboarding/page_navigator_unselect.png': { svg: PAGE_NAVIGATOR_UNSELECT_SVG },
   'assets/images/emoji/arrows-counterclockwise.png': { svg: ARROWS_COUNTERCLOCKWISE_SVG },
   'assets/images/social/kakao_symbol.png': { svg: AD_SVGS.kakao_symbol!, color: '#000000' },
   'assets/images/preview/seasonal_semester_dialog_preview.png': {

@@ -162,6 +162,11 @@ export class Environment {
     return Environment.current.settings.kakaoNativeAppKey;
   }
 
+  /** The build's public CDN host (the app's own fixed pictures, such as the search chips', live there). */
+  static get cdnUrl(): string {
+    return (Environment.column.ownPrefixes[0] ?? '').replace(/\/+$/, '');
+  }
+
   /** The build's object-storage host (fixed pictures such as the chat bot's live there). */
   static get storageUrl(): string {
     return Environment.column.ownPrefixes[1] ?? '';

@@ -104,4 +104,15 @@ export const EMOJI_SVGS: Readonly<Record<string, string>> = {
     <path d="M8 30V14a3 3 0 0 1 6 0v10-14a3 3 0 0 1 6 0v14-12a3 3 0 0 1 6 0v24c0 10-4 18-12 18S8 46 8 38z"/>
     <path d="M56 30V14a3 3 0 0 0-6 0v10-14a3 3 0 0 0-6 0v14-12a3 3 0 0 0-6 0v24c0 10 4 18 12 18s8-8 8-16z"/>
   </svg>`,
+  'pinched-fingers': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fill="#FFCC4D" stroke="#E0A526" stroke-width="2" stroke-linejoin="round">
+    <path d="M22 60V38c-4-4-6-10-4-16l8-18 4 2-2 14 4-16 4 1-1 16 4-14 4 2-2 14 4-10 4 2-4 18c-1 6-4 10-8 12v14z"/>
+  </svg>`,
+  'dashing-away': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+    <path d="M22 20a10 10 0 1 1 8 16H6" stroke="#99AAB5" stroke-width="5" stroke-linecap="round" fill="none"/>
+    <path d="M44 30a8 8 0 1 1 6 13H14" stroke="#CCD6DD" stroke-width="5" stroke-linecap="round" fill="none"/>
+    <path d="M10 50h30" stroke="#99AAB5" stroke-width="5" stroke-linecap="round"/>
+  </svg>`,
+  star: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+    <path d="M32 4l8 18 20 2-15 13 4 20-17-10-17 10 4-20L4 24l20-2z" fill="#FFAC33"/>
+  </svg>`,
 };

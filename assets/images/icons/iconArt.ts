@@ -121,3 +121,9 @@ export const COLD_COFFEE_CUP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" view
 <rect x="32" y="36" width="7" height="7" rx="2" fill="#F4F1EC" opacity="0.7"/>
 <path d="M36 4l-3 14" stroke="#2E7D32" stroke-width="3" stroke-linecap="round"/>
 </svg>`;
+
+/** A round speech balloon with three dots: two people keep talking. */
+export const SPEECH_BALLOON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <path d="M32 6C16 6 4 16 4 29c0 7 4 13 10 17l-4 12 14-8c2 1 5 1 8 1 16 0 28-10 28-22S48 6 32 6z" fill="#FFFFFF" stroke="#99AAB5" stroke-width="3"/>
+  <circle cx="20" cy="29" r="4" fill="#66757F"/><circle cx="32" cy="29" r="4" fill="#66757F"/><circle cx="44" cy="29" r="4" fill="#66757F"/>
+</svg>`;

@@ -49,7 +49,9 @@ async function channelPage() {
   ]);
   registerChannelTopCard('SUBJECT', ChatSubjectTopNoticeCard);
   registerChannelTopCard('GATHERING', ({ channel }) => <ChatGatheringTopNoticeCard cid={channel.cid} />);
-  registerChannelTopCard('CHATMATCH', ({ channel }) => <ChatMatchTopNoticeCard cid={channel.cid} />);
+  registerChannelTopCard('CHATMATCH', ({ channel }) => (
+    <ChatMatchTopNoticeCard cid={channel.cid} channel={channel} />
+  ));
   installChannelReportCommands();
   return function ChannelPage({ route }: RouteScreenProps<ChannelRoute>) {
     // The router types its extras loosely; the callers hand over the chat client's channel.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { parseIsoDateTime } from '@/coercers/coercers';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ChannelRoute } from '@/core/router';
@@ -161,11 +162,20 @@ function ChatExploreMatchContent() {
   );
 }
 
+/** The channel's wire "duedAt"; an unreadable one shows no row. */
+function dueOf(wire: string): Date | null {
+  try {
+    return parseIsoDateTime(wire);
+  } catch {
+    return null;
+  }
+}
+
 function ChatMatchConnectionItem({ channel }: { channel: ChatChannel }) {
   const due = channel.extraData?.duedAt;
   if (typeof due !== 'string') return null;
-  const parsed = new Date(due.replace(' ', 'T'));
-  if (Number.isNaN(parsed.getTime())) return null;
+  const parsed = dueOf(due);
+  if (parsed === null) return null;
   const hours = Math.trunc((parsed.getTime() - Date.now()) / 3_600_000);
   return (
     <View

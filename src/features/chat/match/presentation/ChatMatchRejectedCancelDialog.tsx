@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
@@ -24,7 +25,8 @@ function RejectedCancelDialog({ chatMatchId, onClose }: { chatMatchId: number; o
         void invalidateMyChatMatchInvitations();
         onClose();
       })
-      .catch(() => undefined);
+      // The guard toasted a known failure; anything else still reaches the global handler.
+      .catch((error: unknown) => GlobalErrorHandler.instance.onError(error));
   return (
     <QoDialog
       testID="chat-match-rejected-cancel-dialog"

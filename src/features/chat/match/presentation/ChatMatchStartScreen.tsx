@@ -1,31 +1,34 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import type { ChatMatchStartRoute, RouteScreenProps } from '@/core/router';
-import { useQoColorScheme } from '@/core/theme';
 import { autoDispose } from '@/extensions/cacheFor';
 import { readUser, useWatchUser } from '@/extensions/currentUser';
 import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
-import { SearchMajorView } from '@/features/university/presentation/SearchMajorView';
-import { MBTI_TYPES } from '@/features/user/presentation/profile/MbtiUpdateView';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { Emoji } from '@/widgets/ui/icons';
 import { QoAsyncAnimatedSwitcher, PageableBottomButtonContainer } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
-import { QoSwitch } from '@/widgets/ui/switch';
 import { QoTextEditingController, QoTextField } from '@/widgets/ui/text-field';
 
 import type { ChatMatchType } from '../domain/chatMatch';
 import { chatMatchRepositoryProvider, invalidateAfterChatMatchCreated } from '../providers/chatMatch';
 import type { IntFieldPayload, StringFieldPayload } from '../data/chatMatchRepository';
 import { ChatMatchLoadingDialog } from './ChatMatchLoadingDialog';
+import { toggledMajor } from './chatMatchMajors';
+import {
+  ChatMatchStartIntroduceView,
+  ChatMatchStartSelectMajorView,
+  ChatMatchStartSelectMbtiView,
+  ChatMatchStartSelectTypeView,
+} from './ChatMatchStartViews';
 import { validateExistMbtiWhenMbtiMatch } from './chatMatchDialogs';
 import { defaultMatchMessage, matchExtraData, toggled, type ChatMatchStartForm } from './chatMatchStartForm';
 
@@ -115,11 +118,10 @@ function MessageDialog({
 
 function ChatMatchStartPages({ typeId, loaded }: { typeId: number; loaded: Loaded }) {
   const user = useWatchUser();
-  const scheme = useQoColorScheme();
   const [submitAtomic] = useState(() => new AsyncAtomic());
   const [showBirth, setShowBirth] = useState(true);
   const [form, setForm] = useState<ChatMatchStartForm>(() => ({
-    selectedMajorIds: [],
+    selectedMajors: [],
     selectedMbtis: [],
     hakbuns: loaded.hakbuns,
     ages: [],
@@ -202,39 +204,25 @@ function ChatMatchStartPages({ typeId, loaded }: { typeId: number; loaded: Loade
             {
               label: '네, 확인했어요!',
               onNext: next(controller),
-              child: (
-                <View style={{ padding: 24 }}>
-                  {text(`${title} 파솔챗`).xl.bold.el}
-                  <View style={{ height: 12 }} />
-                  {text(loaded.chatMatchType.description ?? '').md.sub.el}
-                  <View style={{ height: 24 }} />
-                  {
-                    text(
-                      '익명으로 1:1 대화가 시작돼요. 대화는 24시간 동안 이어지고, 서로 원하면 친구가 될 수 있어요.',
-                    ).sm.el
-                  }
-                </View>
-              ),
+              child: <ChatMatchStartIntroduceView chatMatchType={loaded.chatMatchType} title={title} />,
             },
             ...(typeId === 5
               ? [
                   {
-                    disabled: form.selectedMajorIds.length === 0,
+                    disabled: form.selectedMajors.length === 0,
                     showPreviousButton: true,
                     onNext: next(controller),
                     child: (
-                      <View style={{ flex: 1, padding: 16 }}>
-                        {text('대화하고 싶은 학과를 골라주세요').lg.bold.el}
-                        {text(`${form.selectedMajorIds.length}개 선택됨`).sm.sub.el}
-                        <SearchMajorView
-                          onSelect={(major) =>
-                            setForm((current) => ({
-                              ...current,
-                              selectedMajorIds: toggled(current.selectedMajorIds, major.id ?? null),
-                            }))
-                          }
-                        />
-                      </View>
+                      <ChatMatchStartSelectMajorView
+                        selected={form.selectedMajors}
+                        ownMajorId={user?.majorId ?? null}
+                        onToggle={(major) =>
+                          setForm((current) => ({
+                            ...current,
+                            selectedMajors: toggledMajor(current.selectedMajors, major),
+                          }))
+                        }
+                      />
                     ),
                   },
                 ]
@@ -246,34 +234,15 @@ function ChatMatchStartPages({ typeId, loaded }: { typeId: number; loaded: Loade
                     showPreviousButton: true,
                     onNext: next(controller),
                     child: (
-                      <ScrollView contentContainerStyle={{ padding: 16 }}>
-                        {text('잘 맞는 MBTI를 골라주세요').lg.bold.el}
-                        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
-                          {MBTI_TYPES.map((mbti) => {
-                            const selected = form.selectedMbtis.includes(mbti);
-                            return (
-                              <Pressable
-                                key={mbti}
-                                testID={`chat-match-mbti.${mbti}`}
-                                onPress={() =>
-                                  setForm((current) => ({
-                                    ...current,
-                                    selectedMbtis: toggled(current.selectedMbtis, mbti),
-                                  }))
-                                }
-                                style={{
-                                  paddingHorizontal: 16,
-                                  paddingVertical: 8,
-                                  borderRadius: 16,
-                                  backgroundColor: selected ? scheme.primary.shade5 : scheme.neutralFill,
-                                }}
-                              >
-                                {selected ? text(mbti).semibold.white.el : text(mbti).semibold.el}
-                              </Pressable>
-                            );
-                          })}
-                        </View>
-                      </ScrollView>
+                      <ChatMatchStartSelectMbtiView
+                        selected={form.selectedMbtis}
+                        onToggle={(mbti) =>
+                          setForm((current) => ({
+                            ...current,
+                            selectedMbtis: toggled(current.selectedMbtis, mbti),
+                          }))
+                        }
+                      />
                     ),
                   },
                 ]
@@ -283,22 +252,12 @@ function ChatMatchStartPages({ typeId, loaded }: { typeId: number; loaded: Loade
               showPreviousButton: true,
               onNext: showMessageDialog,
               child: (
-                <View style={{ padding: 24 }}>
-                  {text('대화 상대에게 이렇게 보여요').lg.bold.el}
-                  <View style={{ height: 16 }} />
-                  {text(`${user?.getHakbunWith2Digit() ?? ''}학번 · ${user?.major?.name ?? ''}`).md.el}
-                  <View style={{ height: 16 }} />
-                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                    <View style={{ flex: 1 }}>{text('나이 공개하기').md.el}</View>
-                    {
-                      new QoSwitch({
-                        value: showBirth,
-                        onChanged: setShowBirth,
-                        testID: 'chat-match-start.show-birth',
-                      }).el
-                    }
-                  </View>
-                </View>
+                <ChatMatchStartSelectTypeView
+                  typeId={typeId}
+                  user={user}
+                  showBirth={showBirth}
+                  onShowBirthChanged={setShowBirth}
+                />
               ),
             },
           ]}

@@ -6,10 +6,12 @@ import { MbtiUpdateRoute, OnboardingProfileCompleteRoute, popWith } from '@/core
 import { readUser } from '@/extensions/currentUser';
 import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
-import { text } from '@/widgets/base-styled-widget';
+import { span, text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
-import { Emoji } from '@/widgets/ui/icons';
+import { QoCarouselController, QoPageCarousel } from '@/widgets/ui/carousel';
+import { QoTextRich } from '@/widgets/ui/display';
+import { AppImage } from '@/widgets/ui/images/AppImage';
 
 const TUTORIAL = OnceVisitConstants.ONBOARDING_CHAT_MATCH_TUTORIAL;
 
@@ -44,61 +46,97 @@ export function showChatMatchNotAvailableDialog(): Promise<unknown> {
   ));
 }
 
-const ONBOARDING_PAGES: readonly (readonly (readonly [string, boolean])[])[] = [
-  [
-    ['이번에 합격하셨나요?\n', true],
-    ['파솔챗으로 동기와 1:1로 대화하고\n미리 친해질 수 있어요', false],
-  ],
-  [
-    ['카테고리를 선택하고 요청하면\n', false],
-    ['나와 잘 맞는 동기', true],
-    ['을 찾아드려요', false],
-  ],
-  [
-    ['상대 유저가 수락', true],
-    ['했다면\n채팅방이 열려요', false],
-  ],
-  [
-    ['나와 잘 맞는다면 ', false],
-    ['친구를 맺고\n', true],
-    ['계속 대화하세요', false],
-  ],
-  [
-    ['파솔챗은 ', false],
-    ['24시간', true],
-    ['까지만 유효하니\n그 안에 친구맺기를 해주세요', false],
-  ],
-];
-const ONBOARDING_EMOJIS = [
-  'party-popper',
-  'people-holding-hands',
-  'speaking-head',
-  'raised-hands',
-  'alarm-clock',
-];
+type OnboardingSpan = readonly [text: string, bold: boolean];
+
+/** The pages' texts; the second names the student's university's word for a fellow student. */
+export function onboardingPages(memberWord: string): readonly (readonly OnboardingSpan[])[] {
+  return [
+    [
+      ['이번에 합격하셨나요?\n', true],
+      ['파솔챗으로 동기와 1:1로 대화하고\n미리 친해질 수 있어요', false],
+    ],
+    [
+      ['카테고리를 선택하고 요청하면\n', false],
+      [`나와 잘 맞는 ${memberWord}`, true],
+      ['을 찾아드려요', false],
+    ],
+    [
+      ['상대 유저가 수락', true],
+      ['했다면\n채팅방이 열려요', false],
+    ],
+    [
+      ['나와 잘 맞는다면 ', false],
+      ['친구를 맺고\n', true],
+      ['계속 대화하세요', false],
+    ],
+    [
+      ['파솔챗은 ', false],
+      ['24시간', true],
+      ['까지만 유효하니\n그 안에 친구맺기를 해주세요', false],
+    ],
+  ];
+}
+
+const PAGE_INDEXES = [0, 1, 2, 3, 4] as const;
+
+function OnboardingPage({ index, spans }: { index: number; spans: readonly OnboardingSpan[] }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <View
+        style={{ height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF4E5' }}
+      >
+        <AppImage source={`assets/images/onboarding/${index}.png`} height={180} />
+      </View>
+      <View style={{ padding: 16, alignItems: 'center' }}>
+        {
+          new QoTextRich({
+            spans: spans.map(([part, bold], at) => (bold ? span(part).bold.render({ key: at }) : part)),
+            textAlign: 'center',
+            testID: `chat-match-onboarding.text.${index}`,
+          }).el
+        }
+      </View>
+    </View>
+  );
+}
 
 function ChatMatchOnboarding({ replay, onClose }: { replay: boolean; onClose: () => void }) {
   const [page, setPage] = useState(() => {
     amplitudeAnalytics.logEvent('chatmatch_onboarding_viewed');
     return 0;
   });
-  const last = page === ONBOARDING_PAGES.length - 1;
+  const [pager] = useState(() => new QoCarouselController());
+  const [width, setWidth] = useState(0);
+  const pages = onboardingPages(readUser()?.getUniversity().memberName ?? '');
+  const last = page === PAGE_INDEXES.length - 1;
   const finish = async (event: string) => {
     amplitudeAnalytics.logEvent(event);
     if (!replay) await onceVisitTrigger().visit(TUTORIAL);
     onClose();
   };
+  const next = () => {
+    setPage(page + 1);
+    pager.jumpTo(page + 1);
+  };
   return (
-    <View testID="chat-match-onboarding" style={{ borderRadius: 10, overflow: 'hidden' }}>
+    <View
+      testID="chat-match-onboarding"
+      style={{ borderRadius: 10, overflow: 'hidden' }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <View style={{ height: 310 }}>
-        <View
-          style={{ height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF4E5' }}
-        >
-          <Emoji name={ONBOARDING_EMOJIS[page]!} size={96} />
-        </View>
-        <View style={{ padding: 16, alignItems: 'center' }}>
-          {text(ONBOARDING_PAGES[page]!.map(([span]) => span).join('')).md.center.el}
-        </View>
+        {width > 0 ? (
+          <QoPageCarousel
+            testID="chat-match-onboarding.pager"
+            items={PAGE_INDEXES}
+            width={width}
+            height={310}
+            loop={false}
+            controller={pager}
+            onPageChanged={setPage}
+            itemBuilder={(index) => <OnboardingPage index={index} spans={pages[index]!} />}
+          />
+        ) : null}
       </View>
       <View
         style={{
@@ -117,16 +155,13 @@ function ChatMatchOnboarding({ replay, onClose }: { replay: boolean; onClose: ()
                 testID: 'chat-match-onboarding.skip',
               }).sm.sub().el}
         </View>
-        <View style={{ flexDirection: 'row', gap: 6 }}>
-          {ONBOARDING_PAGES.map((_, index) => (
-            <View
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          {PAGE_INDEXES.map((index) => (
+            <AppImage
               key={index}
-              style={{
-                width: 6,
-                height: 6,
-                borderRadius: 3,
-                backgroundColor: index === page ? '#FF6F0F' : '#D1D3D8',
-              }}
+              source={`assets/images/onboarding/page_navigator_${index === page ? 'select' : 'unselect'}.png`}
+              height={6}
+              testID={`chat-match-onboarding.dot.${index}${index === page ? '.current' : ''}`}
             />
           ))}
         </View>
@@ -134,7 +169,7 @@ function ChatMatchOnboarding({ replay, onClose }: { replay: boolean; onClose: ()
           {
             new QoTextButton({
               child: last ? '완료' : '다음',
-              onPressed: () => (last ? void finish('chatmatch_onboarding_completed') : setPage(page + 1)),
+              onPressed: () => (last ? void finish('chatmatch_onboarding_completed') : next()),
               testID: 'chat-match-onboarding.next',
             }).sm.sub().el
           }

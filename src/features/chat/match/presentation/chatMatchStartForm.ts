@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/api-client/generatedRuntime';
+import type { Major } from '@/features/user/domain/university';
 
 import type { IntFieldPayload } from '../data/chatMatchRepository';
 
@@ -21,7 +22,7 @@ export function defaultMatchMessage(typeId: number): string {
 }
 
 export type ChatMatchStartForm = Readonly<{
-  selectedMajorIds: readonly (number | null)[];
+  selectedMajors: readonly Major[];
   selectedMbtis: readonly string[];
   hakbuns: readonly number[];
   ages: readonly number[];
@@ -43,7 +44,7 @@ export function matchExtraData(
     case 2:
       return { hakbuns, ages, gender };
     case 5:
-      return { majorIds: [...form.selectedMajorIds], hakbuns, ages, gender };
+      return { majorIds: form.selectedMajors.map((major) => major.id), hakbuns, ages, gender };
     case 8:
       return { ages, gender };
     case 9:

@@ -1,3 +1,4 @@
+import { Major } from '@/features/user/domain/university';
 import { ChatMatchInvitationMaintainStatus as Maintain, ChatMatchStatus } from '@/generated/graphql';
 
 import { ChatMatch, ChatMatchInvitation, ChatMatchType, getMatchTypeText } from '../domain/chatMatch';
@@ -68,7 +69,7 @@ describe('match rows', () => {
 
 describe('the request filters', () => {
   const form = {
-    selectedMajorIds: [3, 1],
+    selectedMajors: [new Major({ id: 3, name: '경영학과' }), new Major({ id: 1, name: '국문학과' })],
     selectedMbtis: ['INFP'],
     hakbuns: [2019],
     ages: [],

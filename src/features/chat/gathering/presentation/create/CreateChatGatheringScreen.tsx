@@ -277,7 +277,8 @@ function BasicInfoView({
                             ? ['ANYONE']
                             : form.conditions,
                       title: '참여조건 선택 (다중선택가능)',
-                      placeholder: '선택해주세요',
+                      placeholder: '참여조건을 선택해주세요',
+                      bottomSheetFooter: CONDITIONS_INFORMATION,
                       width: Infinity,
                       onChanged: (values) =>
                         set({
@@ -297,6 +298,19 @@ function BasicInfoView({
     />
   );
 }
+
+const CONDITIONS_INFORMATION = (
+  <View testID="create-chat-gathering.conditions.information">
+    {new QoDivider().el}
+    {
+      new QoInfoCard({
+        icon: QoInfoCard.defaultIcon,
+        description:
+          '더 나은 같이하기 사용을 위해 필터를 적극 활용하세요. 같은 나이, 성별 등을 고르면 필터에 맞지 않는 유저는 입장이 불가능해요',
+      }).el
+    }
+  </View>
+);
 
 function TwoButtons({
   label,

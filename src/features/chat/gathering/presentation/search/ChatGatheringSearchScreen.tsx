@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Environment } from '@/env/environment';
 import { ChannelRoute, CreateChatGatheringRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { SearchChatGatheringsCategory } from '@/generated/graphql';
@@ -23,7 +24,10 @@ import {
   chatGatheringSearchScreenControllerProvider,
 } from './chatGatheringSearchController';
 
-const CDN = 'https://cdn.pasol.local';
+/** A picture of the search chips, on the build's public CDN. */
+export function searchChipPictureUrl(path: 'chatmatch/eyes.png' | 'chatmatch/fire.png'): string {
+  return `${Environment.cdnUrl}/${path}`;
+}
 
 export type ChatGatheringSearchCategoryPayload = Readonly<{
   specialCategory: SearchChatGatheringsCategory | null;
@@ -133,14 +137,14 @@ function CategorySelector({ onSelect }: { onSelect: (payload: ChatGatheringSearc
               form.specialCategory === SearchChatGatheringsCategory.realtime,
               () => onSelect({ specialCategory: SearchChatGatheringsCategory.realtime, ids: [] }),
               'chat-gathering-search.realtime',
-              `${CDN}/chatmatch/eyes.png`,
+              searchChipPictureUrl('chatmatch/eyes.png'),
             )}
             {chip(
               '꾸준히 대화하는 방',
               form.specialCategory === SearchChatGatheringsCategory.steady,
               () => onSelect({ specialCategory: SearchChatGatheringsCategory.steady, ids: [] }),
               'chat-gathering-search.steady',
-              `${CDN}/chatmatch/fire.png`,
+              searchChipPictureUrl('chatmatch/fire.png'),
             )}
             {chip(
               '카테고리',
