@@ -2,9 +2,11 @@ import {
   addMember,
   channelRecord,
   chatExtras,
+  checkEnterable,
   checkEntry,
   extraDataOf,
   isFull,
+  isPublicChannel,
   memberOf,
   memberRecord,
   nowWire,
@@ -63,6 +65,12 @@ function matches(
     const actual = own !== undefined ? own : extraData[key];
     return String(actual ?? '') === String(value ?? '');
   });
+}
+
+/** A public room's members are seen from outside; any other room's by its members only. */
+function requireReadableMembers(context: RequestContext, cid: string, userId: number): void {
+  const channel = requireServerChannel(context.state, cid);
+  if (!isPublicChannel(channel)) requireMember(context.state, cid, userId);
 }
 
 function requestRecord(request: ServerEnterRequest) {
@@ -157,8 +165,8 @@ export const chatResolvers: Resolvers = {
     },
 
     chatMembers: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
-      await requireUserId(context);
-      requireServerChannel(context.state, cid);
+      const userId = await requireUserId(context);
+      requireReadableMembers(context, cid, userId);
       return context.state.chat.server.members.filter((member) => member.cid === cid).map(memberRecord);
     },
 
@@ -167,7 +175,8 @@ export const chatResolvers: Resolvers = {
       { data }: Args<{ cid: string; userId: number }>,
       context: RequestContext,
     ) => {
-      await requireUserId(context);
+      const userId = await requireUserId(context);
+      requireReadableMembers(context, data.cid, userId);
       const member = memberOf(context.state, data.cid, data.userId);
       return member ? memberRecord(member) : null;
     },
@@ -214,9 +223,10 @@ export const chatResolvers: Resolvers = {
   Mutation: {
     enterChannel: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const userId = await requireUserId(context);
-      requireServerChannel(context.state, cid);
+      const channel = requireServerChannel(context.state, cid);
       // Opening a room one is already in (a direct chat, say) is a plain entry with nothing to add.
       if (memberOf(context.state, cid, userId)) return 'OK';
+      checkEnterable(context.state, channel, userId);
       checkEntry(context.state, cid, userId);
       if (extraDataOf(context.state, cid).enterType === 'APPROVAL') throw refuse('approval');
       postEnteredMessage(context.state, addMember(context.state, cid, userId));
@@ -302,7 +312,7 @@ export const chatResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      requireServerChannel(context.state, data.cid);
+      checkEnterable(context.state, requireServerChannel(context.state, data.cid), userId);
       checkEntry(context.state, data.cid, userId);
       const extras = chatExtras(context.state);
       if (extras.requests.some((r) => r.cid === data.cid && r.userId === userId && r.status === 'WAITED')) {

@@ -49,6 +49,11 @@ export type ChatEngineOptions = {
   now?: () => number;
   /** Without one, "/giphy" is plain text, as on a service whose channels have no commands. */
   giphy?: GiphySource;
+  /**
+   * Channels any connected user may read without being a member (never watch: only members follow a
+   * channel live). Without one, every channel is read by its members only.
+   */
+  isPublic?: (channel: { readonly type: string; readonly extraData: JsonObject }) => boolean;
 };
 
 export type ConnectOptions = {
@@ -163,6 +168,8 @@ export class ChatEngine implements EngineView {
   readonly ephemeral = new Map<string, EphemeralRecord>();
   /** @internal */
   readonly giphy: GiphySource | undefined;
+  /** @internal */
+  readonly isPublic: (channel: ChannelRecord) => boolean;
   private readonly connections = new Map<string, ConnectionRecord>();
   private readonly clock: () => number;
   private sequence = 0;
@@ -170,6 +177,8 @@ export class ChatEngine implements EngineView {
   constructor(options: ChatEngineOptions = {}) {
     this.clock = options.now ?? Date.now;
     this.giphy = options.giphy;
+    const isPublic = options.isPublic;
+    this.isPublic = isPublic ? (channel) => isPublic(channel) : () => false;
   }
 
   nowMs(): number {
@@ -337,6 +346,7 @@ export class ChatEngine implements EngineView {
         muted: false,
         read: { last_read: at, unread_messages: 0 },
         last_sent_at: null,
+        recent_sends: [],
       };
       channel.members.set(user_id, member);
       added.push(member);
@@ -380,6 +390,11 @@ export class ChatEngine implements EngineView {
         channel: renderChannelData(this, channel, connection.userId),
         member: rendered,
       }));
+      // Who is out no longer follows the room: watching is for members only.
+      for (const connection of this.connectionsOf(userId)) {
+        this.stopWatching(channel, connection);
+        connection.presence.delete(channel.cid);
+      }
     }
   }
 
