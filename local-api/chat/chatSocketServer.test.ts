@@ -95,12 +95,15 @@ describe('the chat socket', () => {
     await client.until(1);
     client.send({ id: 1, op: 'queryChannels', args: [] });
     client.send({ id: 2, op: 'dropTables', args: [] });
-    client.send({ id: 3, op: 'queryChannel', args: ['messaging:room'] });
+    // Names every object has must not reach the connection's internals.
+    client.send({ id: 3, op: 'constructor', args: [] });
+    client.send({ id: 4, op: 'queryChannel', args: ['messaging:room'] });
 
-    const [, first, second, third] = await client.until(4);
+    const [, first, second, third, fourth] = await client.until(5);
     expect(first).toEqual({ id: 1, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
     expect(second).toMatchObject({ id: 2, error: { code: CHAT_ERROR_CODES.input } });
-    expect(third).toMatchObject({ id: 3, result: { channel: { cid: 'messaging:room' } } });
+    expect(third).toEqual({ id: 3, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
+    expect(fourth).toMatchObject({ id: 4, result: { channel: { cid: 'messaging:room' } } });
     client.socket.close();
   });
 
