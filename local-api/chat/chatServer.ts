@@ -128,6 +128,13 @@ export function requireMember(state: LocalState, cid: string, userId: number): S
   return member;
 }
 
+/** A public room is seen from outside (its members, its recent texts); any other by its members only. */
+export function requireReadable(state: LocalState, cid: string, userId: number): ServerChatChannel {
+  const channel = requireServerChannel(state, cid);
+  if (!isPublicChannel(channel)) requireMember(state, cid, userId);
+  return channel;
+}
+
 export function requireModerator(state: LocalState, cid: string, userId: number): ServerChatMember {
   const member = requireMember(state, cid, userId);
   if (member.type === 'MEMBER') throw refuse('notModerator');
@@ -254,7 +261,8 @@ function hasClassOf(state: LocalState, userId: number, channel: ServerChatChanne
     if (entry.subjectId === subjectId) return true;
     // The class channel is the subject's and its class's, whichever offering of them was picked.
     const offering = catalogue.offerings.get(entry.subjectId);
-    if (offering && `${offering.reviewSubject.name} (${offering.courseClass}분반)` === channel.name) return true;
+    if (offering && `${offering.reviewSubject.name} (${offering.courseClass}분반)` === channel.name)
+      return true;
   }
   return false;
 }

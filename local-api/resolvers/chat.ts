@@ -6,7 +6,6 @@ import {
   checkEntry,
   extraDataOf,
   isFull,
-  isPublicChannel,
   memberOf,
   memberRecord,
   nowWire,
@@ -17,6 +16,7 @@ import {
   removeMember,
   requireMember,
   requireModerator,
+  requireReadable,
   requireServerChannel,
   type ServerEnterRequest,
 } from '../chat/chatServer';
@@ -65,12 +65,6 @@ function matches(
     const actual = own !== undefined ? own : extraData[key];
     return String(actual ?? '') === String(value ?? '');
   });
-}
-
-/** A public room's members are seen from outside; any other room's by its members only. */
-function requireReadableMembers(context: RequestContext, cid: string, userId: number): void {
-  const channel = requireServerChannel(context.state, cid);
-  if (!isPublicChannel(channel)) requireMember(context.state, cid, userId);
 }
 
 function requestRecord(request: ServerEnterRequest) {
@@ -166,7 +160,7 @@ export const chatResolvers: Resolvers = {
 
     chatMembers: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const userId = await requireUserId(context);
-      requireReadableMembers(context, cid, userId);
+      requireReadable(context.state, cid, userId);
       return context.state.chat.server.members.filter((member) => member.cid === cid).map(memberRecord);
     },
 
@@ -176,7 +170,7 @@ export const chatResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      requireReadableMembers(context, data.cid, userId);
+      requireReadable(context.state, data.cid, userId);
       const member = memberOf(context.state, data.cid, data.userId);
       return member ? memberRecord(member) : null;
     },
