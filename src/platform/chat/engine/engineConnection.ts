@@ -560,7 +560,8 @@ export class EngineConnection {
   invoke(op: string, args: readonly unknown[]): unknown {
     // A Map, never a plain object: "constructor" and the like must not name an operation.
     const handler = typeof op === 'string' ? OPERATIONS.get(op) : undefined;
-    if (!handler) throw new ChatServiceError('api', `unknown operation ${String(op)}`, CHAT_ERROR_CODES.input);
+    if (!handler)
+      throw new ChatServiceError('api', `unknown operation ${String(op)}`, CHAT_ERROR_CODES.input);
     return handler(this, args);
   }
 }
@@ -568,19 +569,21 @@ export class EngineConnection {
 type Operation = (connection: EngineConnection, args: readonly unknown[]) => unknown;
 
 // The wire's arguments are typed by the port; the operations check what they read.
-const OPERATIONS: ReadonlyMap<string, Operation> = new Map(Object.entries({
-  queryChannels: (c, [request]) => c.queryChannels(request as any),
-  queryChannel: (c, [cid, request]) => c.queryChannel(cid as any, request as any),
-  getMessage: (c, [id]) => c.getMessage(id as any),
-  getMessagesById: (c, [cid, ids]) => c.getMessagesById(cid as any, ids as any),
-  getReplies: (c, [parentId, paging]) => c.getReplies(parentId as any, paging as any),
-  queryMembers: (c, [cid, request]) => c.queryMembers(cid as any, request as any),
-  sendMessage: (c, [cid, message, options]) => c.sendMessage(cid as any, message as any, options as any),
-  updateMessage: (c, [message]) => c.updateMessage(message as any),
-  deleteMessage: (c, [id, options]) => c.deleteMessage(id as any, options as any),
-  sendReaction: (c, [id, reaction, options]) => c.sendReaction(id as any, reaction as any, options as any),
-  deleteReaction: (c, [id, type]) => c.deleteReaction(id as any, type as any),
-  markRead: (c, [cid, options]) => c.markRead(cid as any, options as any),
-  sendEvent: (c, [cid, event]) => c.sendEvent(cid as any, event as any),
-  sendAction: (c, [cid, id, formData]) => c.sendAction(cid as any, id as any, formData as any),
-} satisfies Record<string, Operation>));
+const OPERATIONS: ReadonlyMap<string, Operation> = new Map(
+  Object.entries({
+    queryChannels: (c, [request]) => c.queryChannels(request as any),
+    queryChannel: (c, [cid, request]) => c.queryChannel(cid as any, request as any),
+    getMessage: (c, [id]) => c.getMessage(id as any),
+    getMessagesById: (c, [cid, ids]) => c.getMessagesById(cid as any, ids as any),
+    getReplies: (c, [parentId, paging]) => c.getReplies(parentId as any, paging as any),
+    queryMembers: (c, [cid, request]) => c.queryMembers(cid as any, request as any),
+    sendMessage: (c, [cid, message, options]) => c.sendMessage(cid as any, message as any, options as any),
+    updateMessage: (c, [message]) => c.updateMessage(message as any),
+    deleteMessage: (c, [id, options]) => c.deleteMessage(id as any, options as any),
+    sendReaction: (c, [id, reaction, options]) => c.sendReaction(id as any, reaction as any, options as any),
+    deleteReaction: (c, [id, type]) => c.deleteReaction(id as any, type as any),
+    markRead: (c, [cid, options]) => c.markRead(cid as any, options as any),
+    sendEvent: (c, [cid, event]) => c.sendEvent(cid as any, event as any),
+    sendAction: (c, [cid, id, formData]) => c.sendAction(cid as any, id as any, formData as any),
+  } satisfies Record<string, Operation>),
+);
