@@ -12,8 +12,11 @@ export const BLANK_APP_DIST = path.join(BLANK_APP_DIR, 'dist');
 
 const FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'blank-app', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js':
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   // What `npx create-expo-app --template blank` draws: a centred line of text on white.
   'index.js': `import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
@@ -39,11 +42,15 @@ export function buildBlankApp() {
   mkdirSync(BLANK_APP_DIR, { recursive: true });
   for (const [name, text] of Object.entries(FILES)) writeFileSync(path.join(BLANK_APP_DIR, name), text);
   symlinkSync(path.join(root, 'node_modules'), path.join(BLANK_APP_DIR, 'node_modules'), 'dir');
-  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: BLANK_APP_DIR,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: BLANK_APP_DIR,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
 }
 
 export function ensureBlankApp() {

@@ -25,12 +25,17 @@ async function round(): Promise<{ perEventMs: number; moved: number }> {
   const backend = createMemoryChatBackend({ engine });
   const client = new BaseChatClient(backend, { reconnect: async () => undefined });
   await client.connectUser('1', memoryChatToken('1'));
-  const controller = new ChatChannelListController(client, new ChatChannelListEventHandler(), () => undefined);
+  const controller = new ChatChannelListController(
+    client,
+    new ChatChannelListEventHandler(),
+    () => undefined,
+  );
   await controller.doInitialLoad();
   while (controller.value.kind === 'success' && controller.value.nextPageKey !== null) {
     await controller.loadMore(controller.value.nextPageKey);
   }
-  if (controller.currentItems.length !== CHANNELS) throw new Error(`loaded ${controller.currentItems.length}`);
+  if (controller.currentItems.length !== CHANNELS)
+    throw new Error(`loaded ${controller.currentItems.length}`);
   let moved = 0;
   controller.store.subscribe(() => (moved += 1));
   // A fixed sequence of channels, spread over the whole list.
@@ -41,7 +46,8 @@ async function round(): Promise<{ perEventMs: number; moved: number }> {
     await settle();
   }
   const perEventMs = (performance.now() - started) / EVENTS;
-  if (controller.currentItems[0]!.cid !== targets[EVENTS - 1]) throw new Error('the last channel is not on top');
+  if (controller.currentItems[0]!.cid !== targets[EVENTS - 1])
+    throw new Error('the last channel is not on top');
   controller.dispose();
   client.dispose();
   return { perEventMs, moved };

@@ -90,7 +90,9 @@ async function coldRun(
       (splash) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => /\.js(\?|$)/.test(entry.name) && (splash === undefined || entry.startTime < splash))
+          .filter(
+            (entry) => /\.js(\?|$)/.test(entry.name) && (splash === undefined || entry.startTime < splash),
+          )
           .map((entry) => new URL(entry.name).pathname),
       marks.splash,
     );
@@ -161,7 +163,8 @@ async function main(): Promise<void> {
         await blank.close();
       }
       for (const sample of apps) {
-        for (const script of sample.scriptsBeforeSplash) if (!pageScripts.has(script)) earlyChunks.add(script);
+        for (const script of sample.scriptsBeforeSplash)
+          if (!pageScripts.has(script)) earlyChunks.add(script);
       }
       const firstPaint = median(apps.map((s) => s.marks['first-paint'] ?? NaN));
       const splash = median(apps.map((s) => s.marks.splash ?? NaN));
@@ -178,14 +181,17 @@ async function main(): Promise<void> {
           `${requests} in ${allWaves} (${pauseWaves} after the pause) | ${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
       );
       if (setting.name === 'loopback') {
-        goals.push(`first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`);
+        goals.push(
+          `first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`,
+        );
         goals.push(`heap after the main layout ≤ 2.5× the blank app's: ${ratio(heap, blankHeap)}`);
       }
       if (setting.latencyMs === 60) {
         goals.push(`splash → main layout ≤ 800 ms at 60 ms per answer: ${ms(toLayout)}`);
         goals.push(`at most 3 sequential waves after the pause: ${pauseWaves}`);
       }
-      if (setting.link) goals.push(`first paint ≤ 4× the blank app's on the link: ${ratio(firstPaint, blankText)}`);
+      if (setting.link)
+        goals.push(`first paint ≤ 4× the blank app's on the link: ${ratio(firstPaint, blankText)}`);
     }
   } finally {
     await browser.close();

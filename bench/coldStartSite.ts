@@ -33,7 +33,13 @@ export async function serveBenchSite(
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (api && LOCAL_API_PATH_PREFIXES.some((p) => pathname === p || pathname.startsWith(`${p}/`))) {
       const upstream = httpRequest(
-        { host: '127.0.0.1', port: apiPort, path: request.url, method: request.method, headers: request.headers },
+        {
+          host: '127.0.0.1',
+          port: apiPort,
+          path: request.url,
+          method: request.method,
+          headers: request.headers,
+        },
         (answer) => {
           response.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(response);

@@ -35,7 +35,11 @@ const median = (values: number[]) => {
 };
 
 async function run(browser: Browser, url: string, stored: boolean): Promise<Marks> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
   const page = await context.newPage();
   try {
     await storeSignedInTokens(page, 'student@pasol.local');

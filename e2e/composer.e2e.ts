@@ -90,6 +90,14 @@ test('김파솔 mentions 하늘 with tags, and a spaces-only text goes as typed'
       await input.click();
       await input.pressSequentially('@하');
       await student.getByTestId('channel-autocomplete.member.14').click({ timeout: 15_000 });
+      // The pick asks the chat service for the member first: the text changes once it answered.
+      await student.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="channel-screen.input"]') as HTMLInputElement | null)
+            ?.value === '@하늘 ',
+        undefined,
+        { timeout: 15_000 },
+      );
       assert.equal(await input.inputValue(), '@하늘 ');
       await input.press('End');
       await input.pressSequentially('내일 #도서관 #스터디1 가자');

@@ -67,6 +67,11 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
         },
       );
       upstream.on('error', () => response.destroy());
+      // A page that goes away (a reload, a closed tab) ends its request upstream too, so a stream
+      // (the push stream) never outlives the page that asked for it.
+      response.on('close', () => {
+        if (!response.writableFinished) upstream.destroy();
+      });
       request.pipe(upstream);
       return;
     }
@@ -93,6 +98,8 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
     };
     upstream.on('error', end);
     socket.on('error', end);
+    upstream.on('close', end);
+    socket.on('close', end);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -5,6 +5,8 @@ export type RequestContext = {
   readonly state: LocalState;
   /** The bearer token of the request, if any. */
   readonly accessToken: string | null;
+  /** Whether the request may use the server's own "local…" controls (originRules.ts). */
+  readonly localControls: boolean;
 };
 
 export function bearerOf(request: Request): string | null {

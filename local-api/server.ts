@@ -10,6 +10,7 @@ import { bearerOf, type RequestContext } from './context';
 import { createResolvers } from './resolvers';
 import { loadTypeDefs } from './schema';
 import { textDepthLimit } from './queryDepth';
+import { appOriginsOf, createOriginRules } from './originRules';
 import { createLocalState, type LocalState } from './state';
 import { handleStorageRequest } from './storage';
 import { handleNoticeFileRequest } from './notices/noticeFiles';
@@ -51,12 +52,16 @@ function isReadableTarget(request: IncomingMessage): boolean {
   }
 }
 
-function graphqlError(response: ServerResponse, status: number, code: string, message: string): void {
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+function graphqlError(
+  response: ServerResponse,
+  status: number,
+  code: string,
+  message: string,
+  cors: Record<string, string>,
+): void {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors });
   response.end(JSON.stringify({ errors: [{ message, extensions: { code } }] }));
 }
-
-const CORS_HEADERS = { 'access-control-allow-origin': '*' };
 
 export type LocalApiOptions = {
   /** Seeds and settings of the in-memory world; tests pass short token lifetimes and a clock. */
@@ -67,6 +72,8 @@ export type LocalApiOptions = {
   quiet?: boolean;
   /** Delay before each answer, in milliseconds. */
   latencyMs?: number;
+  /** The web app's origins besides the machine's own (LOCAL_API_APP_ORIGIN by default). */
+  appOrigins?: readonly string[];
 };
 
 export type LocalApi = {
@@ -81,17 +88,24 @@ export const PREFLIGHT_MAX_AGE_SECONDS = 7200;
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const host = options.host ?? '127.0.0.1';
   const state = options.state ?? createLocalState();
+  const origins = createOriginRules(options.appOrigins ?? appOriginsOf(process.env.LOCAL_API_APP_ORIGIN));
   const yoga = createYoga({
     schema: createSchema({ typeDefs: loadTypeDefs(), resolvers: createResolvers(state) }),
     graphqlEndpoint: '/graphql',
-    context: ({ request }): RequestContext => ({ state, accessToken: bearerOf(request) }),
+    context: ({ request }): RequestContext => ({
+      state,
+      accessToken: bearerOf(request),
+      localControls: origins.allowsLocalControls(request.headers.get('origin'), request.headers.get('host')),
+    }),
     // A development tool: errors keep their messages so the app shows what went wrong.
     maskedErrors: false,
     logging: options.quiet ? false : 'info',
     landingPage: false,
     // The web app on another port asks before each kind of request; one answer lasts (Chromium keeps
     // it two hours at most), so only the first request of a start pays the extra round trip.
-    cors: { maxAge: PREFLIGHT_MAX_AGE_SECONDS },
+    // Other pages get no CORS answer at all, so their scripts cannot read what comes back.
+    cors: (request) =>
+      origins.allowsCors(request.headers.get('origin')) ? { maxAge: PREFLIGHT_MAX_AGE_SECONDS } : false,
     plugins: [
       textDepthLimit(MAX_QUERY_DEPTH * 2),
       maxDepthPlugin({
@@ -104,6 +118,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   // A phone's round trip to the real server, for benchmarks (LOCAL_API_LATENCY_MS); none by default.
   const latency = options.latencyMs ?? Number(process.env.LOCAL_API_LATENCY_MS ?? 0);
   const handle = (request: IncomingMessage, response: ServerResponse) => {
+    const origin = request.headers.origin ?? null;
+    const cors: Record<string, string> = origins.allowsCors(origin)
+      ? { 'access-control-allow-origin': origin!, vary: 'Origin' }
+      : {};
     // Nothing a client sends may end the process: an unreadable request is a 400, a failure a 500.
     try {
       if (!isReadableTarget(request)) {
@@ -118,22 +136,22 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (request.method === 'POST') {
         const length = Number(request.headers['content-length']);
         if (!request.headers['content-length'] || !Number.isFinite(length)) {
-          graphqlError(response, 411, 'LENGTH_REQUIRED', '요청 본문의 길이가 필요해요.');
+          graphqlError(response, 411, 'LENGTH_REQUIRED', '요청 본문의 길이가 필요해요.', cors);
           return;
         }
         if (length > MAX_GRAPHQL_BODY_BYTES) {
-          graphqlError(response, 413, 'REQUEST_TOO_LARGE', '요청이 너무 커요.');
+          graphqlError(response, 413, 'REQUEST_TOO_LARGE', '요청이 너무 커요.', cors);
           return;
         }
       }
       // A streamed answer (a subscription) may come back without a promise.
       Promise.resolve(yoga(request, response)).catch(() => {
         if (!response.headersSent)
-          graphqlError(response, 500, 'INTERNAL_SERVER_ERROR', '서버 오류가 발생했어요.');
+          graphqlError(response, 500, 'INTERNAL_SERVER_ERROR', '서버 오류가 발생했어요.', cors);
         else response.destroy();
       });
     } catch {
-      if (!response.headersSent) graphqlError(response, 400, 'BAD_REQUEST', '읽을 수 없는 요청이에요.');
+      if (!response.headersSent) graphqlError(response, 400, 'BAD_REQUEST', '읽을 수 없는 요청이에요.', cors);
       else response.destroy();
     }
   };

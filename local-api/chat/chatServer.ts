@@ -102,6 +102,8 @@ export const CHAT_REFUSALS = {
   chatBanned: ['채팅 이용이 제한된 사용자입니다.', 'CH018', 403],
   self: ['자기 자신은 선택할 수 없어요.', 'CH019', 400],
   kickModerator: ['방장은 내보낼 수 없어요.', 'CH020', 403],
+  notEnterable: ['직접 입장할 수 없는 채팅방입니다.', 'CH021', 403],
+  notInClass: ['수강 중인 수업의 채팅방만 입장할 수 있어요.', 'CH022', 403],
 } as const satisfies Record<string, readonly [string, string, number]>;
 
 export function refuse(kind: keyof typeof CHAT_REFUSALS): LocalApiError {
@@ -124,6 +126,13 @@ export function requireMember(state: LocalState, cid: string, userId: number): S
   const member = memberOf(state, cid, userId);
   if (!member) throw refuse('notMember');
   return member;
+}
+
+/** A public room is seen from outside (its members, its recent texts); any other by its members only. */
+export function requireReadable(state: LocalState, cid: string, userId: number): ServerChatChannel {
+  const channel = requireServerChannel(state, cid);
+  if (!isPublicChannel(channel)) requireMember(state, cid, userId);
+  return channel;
 }
 
 export function requireModerator(state: LocalState, cid: string, userId: number): ServerChatMember {
@@ -242,6 +251,39 @@ export function removeMember(state: LocalState, cid: string, userId: number): vo
   if (state.chat.engine.channels.get(cid)?.members.has(String(userId))) {
     state.chat.engine.removeMembers(cid, [String(userId)]);
   }
+}
+
+function hasClassOf(state: LocalState, userId: number, channel: ServerChatChannel): boolean {
+  const subjectId = extraDataOf(state, channel.cid).timetableSubjectId;
+  const { catalogue } = state.timetable;
+  for (const entry of state.timetable.entries.values()) {
+    if (entry.userId !== userId || entry.subjectId == null) continue;
+    if (entry.subjectId === subjectId) return true;
+    // The class channel is the subject's and its class's, whichever offering of them was picked.
+    const offering = catalogue.offerings.get(entry.subjectId);
+    if (offering && `${offering.reviewSubject.name} (${offering.courseClass}분반)` === channel.name)
+      return true;
+  }
+  return false;
+}
+
+/** Refuses entry by the user's own tap where the room is filled only another way, or not theirs. */
+export function checkEnterable(state: LocalState, channel: ServerChatChannel, userId: number): void {
+  if (channel.subType === 'SUBJECT') {
+    if (!hasClassOf(state, userId, channel)) throw refuse('notInClass');
+    return;
+  }
+  // Matches, roommate pairings, direct chats and private groups are private: their own roads fill
+  // them (a match, a pairing, a profile's message button, an invitation), never a tap from outside.
+  if (!isPublicChannel(channel)) throw refuse('notEnterable');
+}
+
+/**
+ * Whether anyone signed in may see the room from outside (its member list, its history); the chat
+ * service reads the same mark (chatState.ts).
+ */
+export function isPublicChannel(channel: ServerChatChannel): boolean {
+  return channel.channelType === 'PUBLIC';
 }
 
 /** Whether the user may come in through the open door: not banned, not stopped, not full. */

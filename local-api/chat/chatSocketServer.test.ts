@@ -13,7 +13,13 @@ import { createLocalChatBackend, type SocketLike } from '@/platform/chat/local/l
 import { chatSocketUrl, type ServerFrame } from '@/platform/chat/local/protocol';
 import { CHAT_ERROR_CODES, ChatServiceError } from '@/platform/chat/types';
 
-import { attachChatSocket, type ChatSocketServer } from './chatSocketServer';
+import {
+  attachChatSocket,
+  eventJson,
+  eventsFrame,
+  sharedEventJson,
+  type ChatSocketServer,
+} from './chatSocketServer';
 import { signChatToken, verifyChatToken } from './chatTokens';
 
 const SECRET = new TextEncoder().encode('socket-test-secret');
@@ -95,12 +101,15 @@ describe('the chat socket', () => {
     await client.until(1);
     client.send({ id: 1, op: 'queryChannels', args: [] });
     client.send({ id: 2, op: 'dropTables', args: [] });
-    client.send({ id: 3, op: 'queryChannel', args: ['messaging:room'] });
+    // Names every object has must not reach the connection's internals.
+    client.send({ id: 3, op: 'constructor', args: [] });
+    client.send({ id: 4, op: 'queryChannel', args: ['messaging:room'] });
 
-    const [, first, second, third] = await client.until(4);
+    const [, first, second, third, fourth] = await client.until(5);
     expect(first).toEqual({ id: 1, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
     expect(second).toMatchObject({ id: 2, error: { code: CHAT_ERROR_CODES.input } });
-    expect(third).toMatchObject({ id: 3, result: { channel: { cid: 'messaging:room' } } });
+    expect(third).toEqual({ id: 3, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
+    expect(fourth).toMatchObject({ id: 4, result: { channel: { cid: 'messaging:room' } } });
     client.socket.close();
   });
 
@@ -192,5 +201,63 @@ describe('LocalChatBackend over a lost or silent socket', () => {
     expect((failure as ChatServiceError).kind).toBe('timeout');
     await backend.disconnect();
     await new Promise<void>((resolve) => silent.close(() => resolve()));
+  });
+});
+
+describe('event frames', () => {
+  const message = { id: 'm1', text: '안녕 "따옴표"', attachments: [], extraData: { n: 1 } };
+  const user = { id: '2', name: '하늘' };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a plain event', { type: 'typing.start', cid: 'messaging:room', user }],
+    [
+      'one with fields left undefined',
+      { type: 'message.new', message, parent_id: undefined, unread_messages: 0 },
+    ],
+  ])('writes %s as JSON.stringify would', (_, event) => {
+    const cache = new WeakMap<object, string>();
+    expect(JSON.parse(eventJson(event as never, cache))).toEqual(JSON.parse(JSON.stringify(event)));
+    // The second event sharing the message is written from the text kept of the first.
+    expect(eventJson({ ...event, type: 'other' } as never, cache)).toBe(
+      JSON.stringify({ ...event, type: 'other' }),
+    );
+  });
+
+  it('writes a fan-out event as its shared part plus the own fields, and several events as one frame', () => {
+    const shared = { type: 'message.new', cid: 'messaging:room', message, user };
+    const cache = new WeakMap<object, Buffer>();
+    const first = sharedEventJson(
+      { shared, own: { unread_messages: 3, total_unread_count: 5 } } as never,
+      cache,
+    );
+    const second = sharedEventJson({ shared, own: {} } as never, cache);
+    expect(first[0]).toBe(second[0]);
+    expect(JSON.parse(eventsFrame([first]).toString())).toEqual({
+      event: { ...shared, unread_messages: 3, total_unread_count: 5 },
+    });
+    expect(JSON.parse(eventsFrame([first, second, [Buffer.from('{"type":"x"}')]]).toString())).toEqual({
+      events: [{ ...shared, unread_messages: 3, total_unread_count: 5 }, shared, { type: 'x' }],
+    });
+  });
+});
+
+describe('the chat socket under a burst', () => {
+  beforeEach(() => listen());
+
+  it('delivers thirty events of one turn of the server in their order', async () => {
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
+    await backend.connect('2', await signChatToken(SECRET, '2'));
+    await backend.queryChannel('messaging:room', { watch: true });
+    const texts: string[] = [];
+    const all = firstValueFrom(
+      backend.events.pipe(
+        filter((event) => event.type === 'message.new' && texts.push(event.message!.text) === 30),
+      ),
+    );
+    // Thirty messages in one turn of the server reach the watcher as one frame.
+    for (let index = 0; index < 30; index++) engine.postMessage('messaging:room', '1', { text: `${index}` });
+    await all;
+    expect(texts).toEqual(Array.from({ length: 30 }, (_, index) => `${index}`));
+    await backend.disconnect();
   });
 });

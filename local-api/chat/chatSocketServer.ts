@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import type { ChatEngine, EngineConnection } from '../../src/platform/chat/engine';
+import type { ChatEngine, EngineConnection, SharedEventParts } from '../../src/platform/chat/engine';
 import {
   CHAT_CLOSE_REFUSED,
   CHAT_PING_INTERVAL_MS,
@@ -36,6 +36,61 @@ function wireError(error: unknown): WireError {
   }
   // A malformed request (missing arguments and the like) is the client's fault, never a crash here.
   return { code: CHAT_ERROR_CODES.input, message: 'the request could not be read' };
+}
+
+/**
+ * An event as JSON, each of its object fields (the message, its author …) turned into text once
+ * for all the connections whose events share that object: the engine renders what is the same for
+ * everyone once and never changes a rendering after it went out (render.ts).
+ */
+export function eventJson(event: ChatEvent, cache: WeakMap<object, string>): string {
+  const fields: string[] = [];
+  for (const [key, value] of Object.entries(event)) {
+    if (value === undefined) continue;
+    let json: string;
+    if (typeof value === 'object' && value !== null) {
+      json = cache.get(value) ?? JSON.stringify(value);
+      cache.set(value, json);
+    } else {
+      json = JSON.stringify(value);
+    }
+    fields.push(`${JSON.stringify(key)}:${json}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
+/**
+ * An event of a fan-out as bytes: its shared part (one object for all connections) is turned into
+ * bytes once and only this connection's own fields are written, the same JSON as
+ * `{...shared, ...own}`.
+ */
+export function sharedEventJson(parts: SharedEventParts, cache: WeakMap<object, Buffer>): Buffer[] {
+  let head = cache.get(parts.shared);
+  if (head === undefined) {
+    // Without its closing brace: the own fields follow.
+    head = Buffer.from(JSON.stringify(parts.shared).slice(0, -1));
+    cache.set(parts.shared, head);
+  }
+  const own = JSON.stringify(parts.own);
+  if (own === '{}') return [head, CLOSE_BRACE];
+  return [head, Buffer.from(`${head.length > 1 ? ',' : ''}${own.slice(1)}`)];
+}
+
+const CLOSE_BRACE = Buffer.from('}');
+const COMMA = Buffer.from(',');
+const ONE_EVENT = [Buffer.from('{"event":'), CLOSE_BRACE] as const;
+const EVENTS = [Buffer.from('{"events":['), Buffer.from(']}')] as const;
+
+/** The frame of the events of one turn: `{"event": …}` for one, `{"events": […]}` for more. */
+export function eventsFrame(queued: readonly (readonly Buffer[])[]): Buffer {
+  if (queued.length === 1) return Buffer.concat([ONE_EVENT[0], ...queued[0]!, ONE_EVENT[1]]);
+  const pieces: Buffer[] = [EVENTS[0]];
+  queued.forEach((event, index) => {
+    if (index > 0) pieces.push(COMMA);
+    pieces.push(...event);
+  });
+  pieces.push(EVENTS[1]);
+  return Buffer.concat(pieces);
 }
 
 function parse(data: unknown): ClientFrame | null {
@@ -72,7 +127,22 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   };
   server.on('upgrade', onUpgrade);
 
+  // Parts of events by object, shared by every socket of this server (eventJson, sharedEventJson).
+  const eventTexts = new WeakMap<object, string>();
+  const eventBytes = new WeakMap<object, Buffer>();
+  // Per socket: its events of this turn of the event loop, not sent yet (see serve).
+  const outboxes = new Map<WebSocket, (readonly Buffer[])[]>();
+
+  const flush = (ws: WebSocket) => {
+    const queued = outboxes.get(ws);
+    if (!queued) return;
+    outboxes.delete(ws);
+    if (ws.readyState === ws.OPEN) ws.send(eventsFrame(queued), { binary: false });
+  };
+
+  // Every other frame goes after the events queued before it, so a socket keeps the order.
   const send = (ws: WebSocket, frame: ServerFrame) => {
+    flush(ws);
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
   };
 
@@ -80,7 +150,23 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     let connection: EngineConnection | null = null;
     let engine: ChatEngine | null = null;
     let greeted = false;
-    const listener = (event: ChatEvent) => send(ws, { event });
+    // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
+    // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
+    const queue = (json: readonly Buffer[]) => {
+      if (ws.readyState !== ws.OPEN) return;
+      const queued = outboxes.get(ws);
+      if (queued) {
+        queued.push(json);
+        return;
+      }
+      outboxes.set(ws, [json]);
+      setImmediate(() => flush(ws));
+    };
+    const listener = (event: ChatEvent) => queue([Buffer.from(eventJson(event, eventTexts))]);
+    const listening = {
+      origin,
+      sharedListener: (parts: SharedEventParts) => queue(sharedEventJson(parts, eventBytes)),
+    };
     // After a reset of the server's state the socket's user moves to the fresh engine; the client is
     // told as after a reconnect, so it loads again what it shows.
     const followReset = () => {
@@ -91,7 +177,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       connection = null;
       engine = latest;
       try {
-        connection = latest.connect(userId, listener, { origin });
+        connection = latest.connect(userId, listener, listening);
       } catch {
         ws.close(CHAT_CLOSE_REFUSED, 'the user is gone');
         return;
@@ -131,7 +217,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         engine = options.engine();
         // As the hosted service does on connect: a user it has not met yet (a new account) is added.
         if (!engine.users.has(userId)) engine.upsertUser({ id: userId });
-        connection = engine.connect(userId, listener, { origin });
+        connection = engine.connect(userId, listener, listening);
       } catch (error) {
         refuse(wireError(error).code, wireError(error).message);
         return;
@@ -164,6 +250,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     ws.on('close', () => {
       clearTimeout(helloTimer);
       sockets.delete(ws);
+      outboxes.delete(ws);
       connection?.close();
       connection = null;
     });

@@ -23,7 +23,12 @@ export function createLocalChatState(options: {
   secret: Uint8Array;
   now?: () => number;
 }): LocalChatState {
-  const engine = new ChatEngine({ now: options.now, giphy: localGiphyPictures });
+  // Public rooms are read before entering (their landing, the public list); the rest by members only.
+  const engine = new ChatEngine({
+    now: options.now,
+    giphy: localGiphyPictures,
+    isPublic: (channel) => channel.extraData.channelType === 'PUBLIC',
+  });
   // Every account is a chat user, named by its nickname (the app never shows these names); an
   // account banned from chat is banned on the chat service too, so it can read but not post.
   for (const user of options.users) {

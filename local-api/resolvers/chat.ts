@@ -2,6 +2,7 @@ import {
   addMember,
   channelRecord,
   chatExtras,
+  checkEnterable,
   checkEntry,
   extraDataOf,
   isFull,
@@ -15,6 +16,7 @@ import {
   removeMember,
   requireMember,
   requireModerator,
+  requireReadable,
   requireServerChannel,
   type ServerEnterRequest,
 } from '../chat/chatServer';
@@ -158,8 +160,8 @@ export const chatResolvers: Resolvers = {
     },
 
     chatMembers: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
-      await requireUserId(context);
-      requireServerChannel(context.state, cid);
+      const userId = await requireUserId(context);
+      requireReadable(context.state, cid, userId);
       return context.state.chat.server.members.filter((member) => member.cid === cid).map(memberRecord);
     },
 
@@ -168,7 +170,8 @@ export const chatResolvers: Resolvers = {
       { data }: Args<{ cid: string; userId: number }>,
       context: RequestContext,
     ) => {
-      await requireUserId(context);
+      const userId = await requireUserId(context);
+      requireReadable(context.state, data.cid, userId);
       const member = memberOf(context.state, data.cid, data.userId);
       return member ? memberRecord(member) : null;
     },
@@ -215,9 +218,10 @@ export const chatResolvers: Resolvers = {
   Mutation: {
     enterChannel: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const userId = await requireUserId(context);
-      requireServerChannel(context.state, cid);
+      const channel = requireServerChannel(context.state, cid);
       // Opening a room one is already in (a direct chat, say) is a plain entry with nothing to add.
       if (memberOf(context.state, cid, userId)) return 'OK';
+      checkEnterable(context.state, channel, userId);
       checkEntry(context.state, cid, userId);
       if (extraDataOf(context.state, cid).enterType === 'APPROVAL') throw refuse('approval');
       postEnteredMessage(context.state, addMember(context.state, cid, userId));
@@ -306,7 +310,7 @@ export const chatResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      requireServerChannel(context.state, data.cid);
+      checkEnterable(context.state, requireServerChannel(context.state, data.cid), userId);
       checkEntry(context.state, data.cid, userId);
       const extras = chatExtras(context.state);
       if (extras.requests.some((r) => r.cid === data.cid && r.userId === userId && r.status === 'WAITED')) {

@@ -7,6 +7,7 @@ import {
   refuse,
   requireMember,
   requireModerator,
+  requireReadable,
   requireServerChannel,
 } from '../chat/chatServer';
 import { requireUserId, type RequestContext } from '../context';
@@ -16,6 +17,7 @@ import type { Resolvers } from './index';
 type Args<T> = { data: T };
 
 const MESSAGE_PAGE = 20;
+const RECENT_TEXTS = 10;
 
 /** What a message list of the server may show the caller: no deleted, hidden or others' shadowed ones. */
 function visibleTo(userId: number) {
@@ -104,6 +106,24 @@ export const chatMessageResolvers: Resolvers = {
         total: found.length,
         nextCursor: null,
       };
+    },
+
+    // The room's latest texts as a preview; a hidden one is flagged and keeps its text to itself.
+    recentFilteredChatMessageTexts: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
+      const userId = await requireUserId(context);
+      requireReadable(context.state, cid, userId);
+      const channel = context.state.chat.engine.channels.get(cid)!;
+      const shown = channel.messages.filter(
+        (message) =>
+          message.type !== 'system' &&
+          message.type !== 'deleted' &&
+          message.text !== '' &&
+          (!message.shadowed || message.user_id === String(userId)),
+      );
+      return shown.slice(-RECENT_TEXTS).map((message) => {
+        const isFiltered = message.extraData.hide === true;
+        return { text: isFiltered ? '' : message.text, isFiltered };
+      });
     },
 
     chatUserBlocks: async (_: unknown, __: unknown, context: RequestContext) => {

@@ -1,4 +1,5 @@
 import type { RequestContext } from '../context';
+import { LocalApiError } from '../errors';
 import type { LocalState } from '../state';
 import { accountResolvers } from './account';
 import { adLocalTypeDefs, adResolvers } from './ad';
@@ -12,7 +13,7 @@ import { followLocalTypeDefs, followResolvers } from './follow';
 import { homeLocalTypeDefs, homeResolvers } from './home';
 import { configResolvers } from './config';
 import { interestResolvers } from './interest';
-import { failIfAsked, localResolvers, localTypeDefs } from './local';
+import { failIfAsked, LOCAL_CONTROLS_CODE, localResolvers, localTypeDefs } from './local';
 import { noticeResolvers } from './notice';
 import { notificationLocalTypeDefs, notificationResolvers } from './notification';
 import { profileResolvers } from './profile';
@@ -89,7 +90,31 @@ export function createResolvers(state: LocalState): Resolvers {
       Object.entries(merged[type] ?? {}).map(([name, resolve]) => [name, failable(name, resolve)]),
     );
   }
+  if (merged.Subscription) {
+    merged.Subscription = Object.fromEntries(
+      Object.entries(merged.Subscription).map(([name, field]) => [name, guardedSubscription(name, field)]),
+    );
+  }
   return merged;
+}
+
+/** The server's own controls answer only requests from this machine (originRules.ts). */
+function requireLocalControls(name: string, context: RequestContext): void {
+  if (name.startsWith('local') && !context.localControls) {
+    throw new LocalApiError('이 컴퓨터에서 연 페이지에서만 쓸 수 있는 기능이에요.', LOCAL_CONTROLS_CODE, 403);
+  }
+}
+
+function guardedSubscription(name: string, field: unknown): unknown {
+  const subscribe = (field as { subscribe?: unknown } | null)?.subscribe;
+  if (typeof subscribe !== 'function') return field;
+  return {
+    ...(field as object),
+    subscribe: (parent: unknown, args: unknown, context: RequestContext, info: unknown) => {
+      requireLocalControls(name, context);
+      return (subscribe as (...values: unknown[]) => unknown)(parent, args, context, info);
+    },
+  };
 }
 
 type RootInfo = { readonly operation?: { readonly name?: { readonly value: string } | null } };
@@ -98,6 +123,7 @@ type RootInfo = { readonly operation?: { readonly name?: { readonly value: strin
 function failable(name: string, resolve: unknown): unknown {
   if (typeof resolve !== 'function') return resolve;
   return (parent: unknown, args: unknown, context: RequestContext, info: RootInfo) => {
+    requireLocalControls(name, context);
     failIfAsked(context, name, info?.operation?.name?.value ?? null);
     return (resolve as (...values: unknown[]) => unknown)(parent, args, context, info);
   };

@@ -15,6 +15,8 @@ export const localTypeDefs = /* GraphQL */ `
 
 /** The code of a failure asked for with localFailNext. */
 export const LOCAL_FAILURE_CODE = 'LOCAL001';
+/** A "local…" control asked for by a page of another machine or origin. */
+export const LOCAL_CONTROLS_CODE = 'LOCAL002';
 
 export const localResolvers = {
   Mutation: {

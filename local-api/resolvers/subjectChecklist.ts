@@ -8,7 +8,11 @@ type Args<T> = { data: T };
 // The subject checklist of a timetable group and the student's per-semester goal and exclusions.
 export const subjectChecklistResolvers = {
   Query: {
-    subjectChecklist: async (_: unknown, { data }: Args<{ userTimetableGroupId: number }>, context: RequestContext) => {
+    subjectChecklist: async (
+      _: unknown,
+      { data }: Args<{ userTimetableGroupId: number }>,
+      context: RequestContext,
+    ) => {
       const user = await callerOf(context);
       const world = context.state.timetable;
       const group = world.groups.get(data.userTimetableGroupId);

@@ -2,6 +2,7 @@ import { serverDateTime } from '../clock';
 import { requireUserId, type RequestContext } from '../context';
 import type { EnrolledStatus } from '../fixtures/config';
 import { noteObject } from '../timetable/graphql';
+import { checkSemester } from './timetable';
 import { refuse } from '../timetable/refusals';
 import type { Semester } from '../timetable/semesters';
 import type { NoteRecord } from '../timetable/types';
@@ -16,9 +17,13 @@ function ownNote(context: RequestContext, userId: number, id: number): NoteRecor
   return note;
 }
 
+// Far beyond any memo, far below what would weigh on the server.
+const NOTE_MAX_LENGTH = 2000;
+
 function noteText(description: string): string {
   const text = description.trim();
   if (!text) throw refuse('blankNote');
+  if ([...text].length > NOTE_MAX_LENGTH) throw refuse('noteTooLong');
   return text;
 }
 
@@ -114,15 +119,18 @@ export const timetableNoteResolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      const { year, semester } = checkSemester(data);
+      const description = noteText(data.description);
+      const userTimetableId = ownEntryId(context, userId, data.userTimetableId);
       const world = context.state.timetable;
       const id = world.nextId('note');
       world.notes.set(id, {
         id,
         userId,
-        year: data.year,
-        semester: data.semester,
-        userTimetableId: ownEntryId(context, userId, data.userTimetableId),
-        description: noteText(data.description),
+        year,
+        semester,
+        userTimetableId,
+        description,
         completedAt: null,
         createdAt: context.state.today(),
       });

@@ -60,6 +60,29 @@ function requireText(value: string, message: string, code: string): string {
   return text;
 }
 
+// What "/profile" holds the nickname to: 2 to 10 characters, changed once in 31 days.
+const NICKNAME_MIN_LENGTH = 2;
+const NICKNAME_MAX_LENGTH = 10;
+const NICKNAME_CHANGE_DAYS = 31;
+
+function parseServerDateTime(text: unknown): Date | null {
+  const match =
+    typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null;
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
+  return new Date(y!, mo! - 1, d!, h!, mi!, s!);
+}
+
+/**
+ * The first nickname (the sign-up's step) and a replacement for one the server gave are always
+ * taken; a nickname of the user's own choice changes once its last change lies 31 days back.
+ */
+function mayChangeNickname(user: FixtureUser, now: Date): boolean {
+  if (!user.me.username || user.me.systemNickname === true) return true;
+  const last = parseServerDateTime(user.me.nicknameUpdatedAt);
+  return last === null || now.getTime() - last.getTime() >= NICKNAME_CHANGE_DAYS * 24 * 60 * 60 * 1000;
+}
+
 /** This academic year's freshmen: the calendar year, or the year before in January and February. */
 export function freshmanYear(now: Date): string {
   return String(now.getMonth() + 1 <= 2 ? now.getFullYear() - 1 : now.getFullYear());
@@ -78,6 +101,8 @@ export function userProfileOf(user: FixtureUser) {
     name: me.isNamePublic ? me.name : '',
     isConversationable: !me.isChatBanned,
     majorName: major?.name ?? '',
+    // Declared non-null: an account without a major answers 0.
+    majorId: (me.majorId as number | null | undefined) ?? 0,
     admissionYear: me.admissionYear,
     followingAt: null as string | null,
   };
@@ -225,15 +250,20 @@ export const userResolvers = {
     updateMyNickname: async (_: unknown, { data }: Args<{ username: string }>, context: RequestContext) => {
       const user = await signedInUser(context);
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
+      const length = [...username].length;
+      if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
+        throw new LocalApiError('닉네임은 2자 이상 10자 이하로 입력해주세요.', 'U016', 400);
+      }
       if (others(context, user).some((other) => other.me.username === username)) {
         throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
       }
+      if (!mayChangeNickname(user, new Date())) {
+        throw new LocalApiError('닉네임은 한 달에 한 번만 바꿀 수 있어요.', 'U017', 400);
+      }
       user.me.username = username;
-      const now = new Date();
-      const pad = (value: number) => String(value).padStart(2, '0');
-      user.me.nicknameUpdatedAt =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+      user.me.nicknameUpdatedAt = serverDateTime(new Date());
+      // The nickname is the user's own now, no longer one the server gave.
+      user.me.systemNickname = false;
       return true;
     },
     updateUserYearAndSemester: async (

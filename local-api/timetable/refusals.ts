@@ -28,6 +28,7 @@ export const TIMETABLE_REFUSALS = {
   badTake: ['한 번에 1개에서 50개까지 불러올 수 있어요', 'TT021', 400],
   blankNote: ['메모를 입력해주세요', 'TN001', 400],
   noteNotFound: ['존재하지 않는 메모입니다.', 'TN002', 404],
+  noteTooLong: ['메모는 2000자 이내로 입력해주세요', 'TN003', 400],
   hiddenNotice: ['비공개 처리된 공지예요', 'NT001', 403],
   noticeNotFound: ['존재하지 않는 공지입니다.', 'NT002', 404],
   historyNotFound: ['존재하지 않는 검색 기록입니다.', 'SH001', 404],

@@ -43,6 +43,14 @@ export function selectLinkedTabs(
   if (exploreTab !== null) navigator.changeExploreTabIndex(exploreTab);
 }
 
+/** How a link from outside the app may open: a web address, an app path, or not at all. */
+export function untrustedLinkKind(link: string): 'external' | 'internal' | null {
+  const trimmed = link.trim();
+  if (/^https?:\/\/[^/\\]/i.test(trimmed)) return 'external';
+  if (/^\/(?![/\\])[^\s\u0000-\u001f]*$/.test(trimmed)) return 'internal';
+  return null;
+}
+
 /** Opens links: app links through the router (selecting tabs on "/"), outside links elsewhere. */
 export const PageNavigator = {
   async routeInternalLink(link: string): Promise<void> {
@@ -65,6 +73,17 @@ export const PageNavigator = {
   async routeLink(link: string): Promise<void> {
     if (link.startsWith('http')) return PageNavigator.routeExternalLink(link);
     return PageNavigator.routeInternalLink(link);
+  },
+
+  /**
+   * A link someone else wrote (a chat message's attachment): web addresses leave the app, app paths
+   * ("/chat/list", never "//host") open inside it, and anything else does nothing, so no such link
+   * can run a script or replace the page stack with the not-found page.
+   */
+  async routeUntrustedLink(link: string): Promise<void> {
+    const kind = untrustedLinkKind(link);
+    if (kind === 'external') return PageNavigator.routeExternalLink(link.trim());
+    if (kind === 'internal') return PageNavigator.routeInternalLink(link.trim());
   },
 
   async routeKakaoChat(): Promise<void> {

@@ -52,8 +52,10 @@ export function createMemoryChatBackend(options: { engine?: ChatEngine } = {}): 
     return failures.splice(index, 1)[0]!.error;
   };
 
+  // A copy of each event, as a wire makes: the engine's fan-out shares one rendering among
+  // connections, and one client's objects must never be another's.
   const open = (id: string): EngineConnection =>
-    engine.connect(id, (event) => queueMicrotask(() => events.next(event)));
+    engine.connect(id, (event) => queueMicrotask(() => events.next(JSON.parse(JSON.stringify(event)))));
 
   const run = async <T>(
     op: string,

@@ -272,6 +272,7 @@ export const CHAT_ERROR_CODES = {
   messageTooLong: 20,
   nestedReply: 21,
   cooldown: 60,
+  rateLimited: 9,
 } as const;
 
 /**

@@ -2,6 +2,7 @@ import { getAppServices } from '@/core/services/appServices';
 import { errorToastSink } from '@/core/async/toastSink';
 import { logError } from '@/core/logger/logger';
 import { DownloadTaskStatus, type Downloader } from '@/platform/downloader/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 
 /** [taskId, status, progress], as the engine's reports travel. */
 type DownloadReport = readonly [string, number, number];
@@ -22,9 +23,14 @@ export function initFileDownloader(
   return downloader.initialize({ debug: true });
 }
 
-/** The name without path separators, control characters or "..": it may become part of a path. */
+/**
+ * The name without path separators, control characters (bidirectional ones included) or "..": it
+ * may become part of a path, and it should read as what it is.
+ */
 export function cleanFileName(fileName: string): string {
-  return fileName.replace(/[/\\\u0000-\u001f]/g, '').replace(/\.{2,}/g, '');
+  return withoutBidiControls(fileName)
+    .replace(/[/\\\u0000-\u001f]/g, '')
+    .replace(/\.{2,}/g, '');
 }
 
 /**

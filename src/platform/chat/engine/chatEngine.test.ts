@@ -5,7 +5,7 @@ import {
   type ChatEvent,
   type SendMessageInput,
 } from '../types';
-import { ChatEngine } from './chatEngine';
+import { ChatEngine, type SharedEventParts } from './chatEngine';
 import type { EngineConnection } from './engineConnection';
 
 const CID = 'messaging:room';
@@ -64,6 +64,32 @@ describe('ChatEngine fan-out', () => {
     expect(outsider.events).toEqual([]);
     // The sender's own list moves too, without counting the message as unread.
     expect(sender.events).toMatchObject([{ type: 'notification.message_new', unread_messages: 0 }]);
+  });
+
+  it('renders a new message once for all watchers; a split listener hears the same event', () => {
+    const parts: SharedEventParts[] = [];
+    const split = () => engine.connect('2', () => undefined, { sharedListener: (part) => parts.push(part) });
+    split().queryChannel(CID, { watch: true });
+    split().queryChannel(CID, { watch: true });
+    const plain = listen('3');
+    plain.connection.queryChannel(CID, { watch: true });
+    const sender = listen('1').connection;
+    const quoted = sender.sendMessage(CID, { text: '원글' });
+    plain.connection.sendReaction(quoted.id, { type: 'love' });
+    plain.events.length = 0;
+
+    sender.sendMessage(CID, { text: '답글', quoted_message_id: quoted.id });
+
+    const [first, second] = parts.slice(-2);
+    expect(first!.shared).toBe(second!.shared);
+    expect({ ...first!.shared, ...first!.own }).toMatchObject({
+      type: 'message.new',
+      message: { text: '답글', quoted_message: { own_reactions: [] } },
+      unread_messages: 2,
+    });
+    // Whoever reacted to the quote sees their own reaction in it: their event is their own.
+    const [event] = plain.events.filter((e) => e.type === 'message.new');
+    expect(event!.message!.quoted_message!.own_reactions).toMatchObject([{ type: 'love', user_id: '3' }]);
   });
 
   it('reaches every connection of a user, each rendered for that user', () => {

@@ -25,6 +25,7 @@ import {
 } from './records';
 import {
   cloneJson,
+  messageForViewers,
   renderChannelData,
   renderMember,
   renderMessage,
@@ -49,11 +50,21 @@ export type ChatEngineOptions = {
   now?: () => number;
   /** Without one, "/giphy" is plain text, as on a service whose channels have no commands. */
   giphy?: GiphySource;
+  /**
+   * Channels any connected user may read without being a member (never watch: only members follow a
+   * channel live). Without one, every channel is read by its members only.
+   */
+  isPublic?: (channel: { readonly type: string; readonly extraData: JsonObject }) => boolean;
 };
 
 export type ConnectOptions = {
   /** Where the connection reached the service from ("http://host:port"), for answers with addresses. */
   origin?: string;
+  /**
+   * Hears the events of a fan-out split in their shared and own parts, in place of the listener
+   * (which then never sees them): a wire turns the shared part into bytes once for everyone.
+   */
+  sharedListener?: (parts: SharedEventParts) => void;
 };
 
 /** @internal A giphy preview only its sender sees, until they send, shuffle or cancel it. */
@@ -102,6 +113,13 @@ export type ServerMessageInput = SendMessageInput & {
   created_at?: string;
 };
 
+/**
+ * An event of a fan-out split in two: `shared` is one object for every connection of the fan-out,
+ * `own` this connection's part; the event is `{ ...shared, ...own }`. A wire may turn `shared` into
+ * bytes once for all of them. Neither may be changed.
+ */
+export type SharedEventParts = { readonly shared: ChatEvent; readonly own: Partial<ChatEvent> };
+
 /** How one connection hears of events; the backends put it on their wire. */
 export type EventListener = (event: ChatEvent) => void;
 
@@ -110,6 +128,7 @@ export type ConnectionRecord = {
   readonly id: string;
   readonly userId: string;
   readonly listener: EventListener;
+  readonly sharedListener?: (parts: SharedEventParts) => void;
   readonly origin?: string;
   /** Channels whose members' presence this connection asked for. */
   readonly presence: Set<string>;
@@ -163,6 +182,8 @@ export class ChatEngine implements EngineView {
   readonly ephemeral = new Map<string, EphemeralRecord>();
   /** @internal */
   readonly giphy: GiphySource | undefined;
+  /** @internal */
+  readonly isPublic: (channel: ChannelRecord) => boolean;
   private readonly connections = new Map<string, ConnectionRecord>();
   private readonly clock: () => number;
   private sequence = 0;
@@ -170,6 +191,8 @@ export class ChatEngine implements EngineView {
   constructor(options: ChatEngineOptions = {}) {
     this.clock = options.now ?? Date.now;
     this.giphy = options.giphy;
+    const isPublic = options.isPublic;
+    this.isPublic = isPublic ? (channel) => isPublic(channel) : () => false;
   }
 
   nowMs(): number {
@@ -337,6 +360,7 @@ export class ChatEngine implements EngineView {
         muted: false,
         read: { last_read: at, unread_messages: 0 },
         last_sent_at: null,
+        recent_sends: [],
       };
       channel.members.set(user_id, member);
       added.push(member);
@@ -380,6 +404,11 @@ export class ChatEngine implements EngineView {
         channel: renderChannelData(this, channel, connection.userId),
         member: rendered,
       }));
+      // Who is out no longer follows the room: watching is for members only.
+      for (const connection of this.connectionsOf(userId)) {
+        this.stopWatching(channel, connection);
+        connection.presence.delete(channel.cid);
+      }
     }
   }
 
@@ -546,44 +575,68 @@ export class ChatEngine implements EngineView {
     return message;
   }
 
+  /**
+   * The one hot path of a busy room: everything the same for all (the message, its author, the
+   * watcher count) is rendered once per message, and each connection gets only its own counts.
+   */
   private fanOutNewMessage(channel: ChannelRecord, message: MessageRecord, inChannel: boolean): void {
+    const createdAt = this.nowIso();
+    const keys = this.channelKeys(channel);
+    const watcherCount = watcherIds(channel).length;
+    const messageFor = messageForViewers(this, message);
+    const author = message.user_id !== null ? renderUser(this, message.user_id) : undefined;
+    const countsOfUser = new Map<string, ReturnType<typeof unreadCountsOf>>();
+    // What every watcher hears alike, once, for watchers who see the message as everyone does.
+    const everyones = messageFor('');
+    const watched: ChatEvent = {
+      type: 'message.new',
+      created_at: createdAt,
+      ...keys,
+      message: everyones,
+      watcher_count: watcherCount,
+      ...(author ? { user: author } : {}),
+    };
     for (const connection of this.openConnections()) {
       const watching = channel.watchers.has(connection.id);
-      if (!watching && !(inChannel && channel.members.has(connection.userId))) continue;
-      const counts = unreadCountsOf(this, connection.userId);
-      const unread = channel.members.get(connection.userId)?.read.unread_messages ?? 0;
-      const event: ChatEvent = watching
-        ? {
-            type: 'message.new',
-            created_at: this.nowIso(),
-            ...this.channelKeys(channel),
-            message: renderMessage(this, message, connection.userId),
-            watcher_count: watcherIds(channel).length,
-            unread_messages: unread,
-            ...counts,
-          }
-        : {
-            type: 'notification.message_new',
-            created_at: this.nowIso(),
-            ...this.channelKeys(channel),
-            channel: renderChannelData(this, channel, connection.userId),
-            message: renderMessage(this, message, connection.userId),
-            unread_messages: unread,
-            ...counts,
-          };
-      if (message.user_id !== null) event.user = renderUser(this, message.user_id);
+      const member = channel.members.get(connection.userId);
+      if (!watching && !(inChannel && member)) continue;
+      let counts = countsOfUser.get(connection.userId);
+      if (!counts) {
+        counts = unreadCountsOf(this, connection.userId);
+        countsOfUser.set(connection.userId, counts);
+      }
+      const unread = member?.read.unread_messages ?? 0;
+      if (watching) {
+        const own = { unread_messages: unread, ...counts };
+        const rendered = messageFor(connection.userId);
+        if (rendered === everyones) this.deliverShared(connection, { shared: watched, own });
+        else this.deliver(connection, { ...watched, message: rendered, ...own });
+        continue;
+      }
+      const event: ChatEvent = {
+        type: 'notification.message_new',
+        created_at: createdAt,
+        ...keys,
+        channel: renderChannelData(this, channel, connection.userId),
+        message: messageFor(connection.userId),
+        unread_messages: unread,
+        ...counts,
+      };
+      if (author) event.user = author;
       this.deliver(connection, event);
     }
   }
 
   /** @internal */
   fanOutUpdatedMessage(channel: ChannelRecord, message: MessageRecord, type = 'message.updated'): void {
+    const messageFor = messageForViewers(this, message);
+    const author = message.user_id !== null ? renderUser(this, message.user_id) : undefined;
     this.emitTo(this.watchersOf(channel), (connection) => ({
       type,
       created_at: this.nowIso(),
       ...this.channelKeys(channel),
-      message: renderMessage(this, message, connection.userId),
-      ...(message.user_id !== null ? { user: renderUser(this, message.user_id) } : {}),
+      message: messageFor(connection.userId),
+      ...(author ? { user: author } : {}),
     }));
   }
 
@@ -654,11 +707,12 @@ export class ChatEngine implements EngineView {
       deleted_at: at,
       updated_at: at,
     });
+    const messageFor = messageForViewers(this, message);
     this.emitTo(this.watchersOf(channel), (connection) => ({
       type: 'message.deleted',
       created_at: at,
       ...this.channelKeys(channel),
-      message: renderMessage(this, message, connection.userId),
+      message: messageFor(connection.userId),
       hard_delete: hard,
     }));
   }
@@ -698,13 +752,16 @@ export class ChatEngine implements EngineView {
   /** @internal */
   fanOutReaction(message: MessageRecord, reaction: ReactionRecord, eventType: string): void {
     const channel = this.requireChannel(message.cid);
+    const messageFor = messageForViewers(this, message);
+    const rendered = renderReaction(this, message.id, reaction);
+    const user = renderUser(this, reaction.user_id);
     this.emitTo(this.watchersOf(channel), (connection) => ({
       type: eventType,
       created_at: this.nowIso(),
       ...this.channelKeys(channel),
-      message: renderMessage(this, message, connection.userId),
-      reaction: renderReaction(this, message.id, reaction),
-      user: renderUser(this, reaction.user_id),
+      message: messageFor(connection.userId),
+      reaction: rendered,
+      user,
     }));
   }
 
@@ -775,6 +832,7 @@ export class ChatEngine implements EngineView {
       id: this.newId('connection'),
       userId,
       listener,
+      ...(options.sharedListener ? { sharedListener: options.sharedListener } : {}),
       ...(options.origin ? { origin: options.origin } : {}),
       presence: new Set(),
       closed: false,
@@ -880,6 +938,19 @@ export class ChatEngine implements EngineView {
   /** @internal */
   emitTo(targets: readonly ConnectionRecord[], build: (connection: ConnectionRecord) => ChatEvent): void {
     for (const connection of targets) this.deliver(connection, build(connection));
+  }
+
+  private deliverShared(connection: ConnectionRecord, parts: SharedEventParts): void {
+    if (!connection.sharedListener) {
+      this.deliver(connection, { ...parts.shared, ...parts.own });
+      return;
+    }
+    if (connection.closed) return;
+    try {
+      connection.sharedListener(parts);
+    } catch {
+      // As for any listener: one connection's failure must not keep the event from the others.
+    }
   }
 
   private deliver(connection: ConnectionRecord, event: ChatEvent): void {

@@ -60,6 +60,37 @@ function giphyAttachment(query: string, picture: GiphyPicture, preview: boolean)
 const DEFAULT_MESSAGE_LIMIT = 25;
 const DEFAULT_MEMBER_LIMIT = 100;
 
+// What one member's message may carry, a little above what the app itself ever sends.
+export const MESSAGE_BOUNDS = {
+  sendsPerSecond: 10,
+  attachments: 10,
+  mentions: 100,
+  /** Of the message's extra data, and of each attachment, as JSON. */
+  extraDataBytes: 16 * 1024,
+} as const;
+
+function jsonBytes(value: unknown): number {
+  return new TextEncoder().encode(JSON.stringify(value ?? {})).length;
+}
+
+function tooBig(what: string): ChatServiceError {
+  return new ChatServiceError('api', `${what} is too large`, CHAT_ERROR_CODES.input);
+}
+
+/** Refuses a member's message (new or edited) that carries more than the app allows. */
+function checkBounds(input: SendMessageInput | UpdateMessageInput): void {
+  if ((input.attachments?.length ?? 0) > MESSAGE_BOUNDS.attachments) {
+    throw tooBig(`a message with more than ${MESSAGE_BOUNDS.attachments} attachments`);
+  }
+  if ((input.mentioned_users?.length ?? 0) > MESSAGE_BOUNDS.mentions) {
+    throw tooBig(`a message with more than ${MESSAGE_BOUNDS.mentions} mentions`);
+  }
+  if (jsonBytes(input.extraData) > MESSAGE_BOUNDS.extraDataBytes) throw tooBig("the message's extra data");
+  if (input.attachments?.some((attachment) => jsonBytes(attachment) > MESSAGE_BOUNDS.extraDataBytes)) {
+    throw tooBig('an attachment');
+  }
+}
+
 /**
  * Extra-data marks only the app's server may set: a member's message carrying them would pass for
  * a system box (with its links), a vote's result or a hidden-message notice.
@@ -178,7 +209,18 @@ export class EngineConnection {
     return member;
   }
 
+  /**
+   * Members read their channels; anyone connected reads a public one. Everyone else is refused, so
+   * a guessed cid (a direct chat's, say) tells nothing but that it may not be read.
+   */
+  private requireReadable(channel: ChannelRecord): void {
+    if (this.member(channel) || this.engine.isPublic(channel)) return;
+    throw notAllowed(this.userId, 'read', channel.cid);
+  }
+
   private watch(channel: ChannelRecord, request: { watch?: boolean; presence?: boolean }): void {
+    // An outsider's look at a public channel is a one-time read: only members follow a channel live.
+    if (!this.member(channel)) return;
     if (request.watch) this.engine.startWatching(channel, this.record);
     if (request.presence) this.record.presence.add(channel.cid);
   }
@@ -216,17 +258,20 @@ export class EngineConnection {
 
   queryChannel(cid: string, request: QueryChannelRequest = {}): ChatChannelState {
     const channel = this.engine.requireChannel(cid);
+    this.requireReadable(channel);
     const messages = pageMessages(channel.messages, request.messages, DEFAULT_MESSAGE_LIMIT);
     this.watch(channel, request);
     return renderChannelState(this.engine, channel, this.userId, messages);
   }
 
   getMessage(messageId: string): ChatMessage {
-    return renderMessage(this.engine, this.engine.requireMessage(messageId), this.userId);
+    const message = this.engine.requireMessage(messageId);
+    this.requireReadable(this.engine.requireChannel(message.cid));
+    return renderMessage(this.engine, message, this.userId);
   }
 
   getMessagesById(cid: string, messageIds: readonly string[]): ChatMessage[] {
-    this.engine.requireChannel(cid);
+    this.requireReadable(this.engine.requireChannel(cid));
     const wanted = new Set(messageIds);
     return [...this.engine.messages.values()]
       .filter((message) => message.cid === cid && wanted.has(message.id))
@@ -236,7 +281,9 @@ export class EngineConnection {
 
   getReplies(parentId: string, paging?: ChatMessagePaging): ChatMessage[] {
     const parent = this.engine.requireMessage(parentId);
-    const replies = this.engine.requireChannel(parent.cid).replies.get(parentId) ?? [];
+    const channel = this.engine.requireChannel(parent.cid);
+    this.requireReadable(channel);
+    const replies = channel.replies.get(parentId) ?? [];
     // After the parent itself: the oldest replies (a thread reads on from its parent, as the
     // service allows).
     const list = paging?.id_gt === parentId ? [parent, ...replies] : replies;
@@ -247,14 +294,22 @@ export class EngineConnection {
 
   queryMembers(cid: string, request: QueryMembersRequest = {}): ChatMember[] {
     const channel = this.engine.requireChannel(cid);
+    this.requireReadable(channel);
+    const offset = request.offset ?? 0;
+    const limit = request.limit ?? DEFAULT_MEMBER_LIMIT;
+    if (!Number.isInteger(limit) || limit < 0 || !Number.isInteger(offset) || offset < 0) {
+      throw new ChatServiceError(
+        'api',
+        'limit and offset must be whole numbers from 0',
+        CHAT_ERROR_CODES.input,
+      );
+    }
     const lookupOf = (member: MemberRecord) =>
       memberLookup(member, this.engine.users.get(member.user_id)?.name ?? '');
     const found = [...channel.members.values()].filter((member) =>
       matchesFilter(request.filter ?? {}, lookupOf(member)),
     );
     if (request.sort?.length) found.sort(comparatorOf(request.sort, lookupOf));
-    const offset = request.offset ?? 0;
-    const limit = request.limit ?? DEFAULT_MEMBER_LIMIT;
     return found.slice(offset, offset + limit).map((member) => renderMember(this.engine, member));
   }
 
@@ -267,6 +322,7 @@ export class EngineConnection {
     );
     const reserved = reservedMark(input.extraData);
     if (reserved) throw notAllowed(this.userId, `send messages marked ${reserved}`, cid);
+    checkBounds(input);
     const granted = capabilitiesOf(channel, this.engine.users.get(this.userId), member);
     if (channel.cooldown > 0 && !granted.includes(C.skipSlowMode) && member.last_sent_at !== null) {
       const waitMs = member.last_sent_at + channel.cooldown * 1000 - this.engine.nowMs();
@@ -278,10 +334,26 @@ export class EngineConnection {
         );
       }
     }
+    this.countSend(member);
     const giphy = this.engine.giphy ? GIPHY_COMMAND.exec(input.text ?? '') : null;
     if (giphy) return this.giphyPreview(channel, input, giphy[1]!.trim());
     const message = this.engine.storeMessage(channel, this.userId, input, 'regular');
     return renderMessage(this.engine, message, this.userId);
+  }
+
+  /** Holds a member to the send rate; a refused send does not count. */
+  private countSend(member: MemberRecord): void {
+    const now = this.engine.nowMs();
+    const recent = member.recent_sends.filter((at) => now - at < 1000);
+    if (recent.length >= MESSAGE_BOUNDS.sendsPerSecond) {
+      member.recent_sends = recent;
+      throw new ChatServiceError(
+        'api',
+        '메시지를 너무 빨리 보내고 있어요. 잠시 후 다시 보내주세요.',
+        CHAT_ERROR_CODES.rateLimited,
+      );
+    }
+    member.recent_sends = [...recent, now];
   }
 
   /**
@@ -338,6 +410,7 @@ export class EngineConnection {
     if (message.type === 'deleted' || message.type === 'system') {
       throw new ChatServiceError('api', `message ${message.id} cannot be changed`, CHAT_ERROR_CODES.input);
     }
+    checkBounds(input);
     const reserved = reservedMark(input.extraData);
     // A message the server marked keeps its mark; nobody but the server may add one.
     if (reserved && reservedMark(message.extraData) === null) {
@@ -423,6 +496,7 @@ export class EngineConnection {
       // Dotted names are the service's own events; nobody may forge them.
       throw new ChatServiceError('api', `${event.type} is not a custom event`, CHAT_ERROR_CODES.input);
     } else if (!this.member(channel)) throw notAllowed(this.userId, 'send events', cid);
+    if (jsonBytes(event.extraData) > MESSAGE_BOUNDS.extraDataBytes) throw tooBig("the event's extra data");
     const targets = this.engine
       .watchersOf(channel)
       .filter((connection) => !typing || connection.userId !== this.userId);
@@ -484,8 +558,10 @@ export class EngineConnection {
 
   /** The port's requests by name, for the backends that carry them over a wire. */
   invoke(op: string, args: readonly unknown[]): unknown {
-    const handler = OPERATIONS[op];
-    if (!handler) throw new ChatServiceError('api', `unknown operation ${op}`, CHAT_ERROR_CODES.input);
+    // A Map, never a plain object: "constructor" and the like must not name an operation.
+    const handler = typeof op === 'string' ? OPERATIONS.get(op) : undefined;
+    if (!handler)
+      throw new ChatServiceError('api', `unknown operation ${String(op)}`, CHAT_ERROR_CODES.input);
     return handler(this, args);
   }
 }
@@ -493,19 +569,21 @@ export class EngineConnection {
 type Operation = (connection: EngineConnection, args: readonly unknown[]) => unknown;
 
 // The wire's arguments are typed by the port; the operations check what they read.
-const OPERATIONS: Record<string, Operation> = {
-  queryChannels: (c, [request]) => c.queryChannels(request as any),
-  queryChannel: (c, [cid, request]) => c.queryChannel(cid as any, request as any),
-  getMessage: (c, [id]) => c.getMessage(id as any),
-  getMessagesById: (c, [cid, ids]) => c.getMessagesById(cid as any, ids as any),
-  getReplies: (c, [parentId, paging]) => c.getReplies(parentId as any, paging as any),
-  queryMembers: (c, [cid, request]) => c.queryMembers(cid as any, request as any),
-  sendMessage: (c, [cid, message, options]) => c.sendMessage(cid as any, message as any, options as any),
-  updateMessage: (c, [message]) => c.updateMessage(message as any),
-  deleteMessage: (c, [id, options]) => c.deleteMessage(id as any, options as any),
-  sendReaction: (c, [id, reaction, options]) => c.sendReaction(id as any, reaction as any, options as any),
-  deleteReaction: (c, [id, type]) => c.deleteReaction(id as any, type as any),
-  markRead: (c, [cid, options]) => c.markRead(cid as any, options as any),
-  sendEvent: (c, [cid, event]) => c.sendEvent(cid as any, event as any),
-  sendAction: (c, [cid, id, formData]) => c.sendAction(cid as any, id as any, formData as any),
-};
+const OPERATIONS: ReadonlyMap<string, Operation> = new Map(
+  Object.entries({
+    queryChannels: (c, [request]) => c.queryChannels(request as any),
+    queryChannel: (c, [cid, request]) => c.queryChannel(cid as any, request as any),
+    getMessage: (c, [id]) => c.getMessage(id as any),
+    getMessagesById: (c, [cid, ids]) => c.getMessagesById(cid as any, ids as any),
+    getReplies: (c, [parentId, paging]) => c.getReplies(parentId as any, paging as any),
+    queryMembers: (c, [cid, request]) => c.queryMembers(cid as any, request as any),
+    sendMessage: (c, [cid, message, options]) => c.sendMessage(cid as any, message as any, options as any),
+    updateMessage: (c, [message]) => c.updateMessage(message as any),
+    deleteMessage: (c, [id, options]) => c.deleteMessage(id as any, options as any),
+    sendReaction: (c, [id, reaction, options]) => c.sendReaction(id as any, reaction as any, options as any),
+    deleteReaction: (c, [id, type]) => c.deleteReaction(id as any, type as any),
+    markRead: (c, [cid, options]) => c.markRead(cid as any, options as any),
+    sendEvent: (c, [cid, event]) => c.sendEvent(cid as any, event as any),
+    sendAction: (c, [cid, id, formData]) => c.sendAction(cid as any, id as any, formData as any),
+  } satisfies Record<string, Operation>),
+);

@@ -9,6 +9,7 @@ export type {
   MemberChanges,
   MemberInput,
   ServerMessageInput,
+  SharedEventParts,
   UserInput,
 } from './chatEngine';
 export { EngineConnection } from './engineConnection';

@@ -35,6 +35,8 @@ export type MemberRecord = {
   read: ReadRecord;
   /** When the member last posted, for slow mode. */
   last_sent_at: number | null;
+  /** The member's sends of the last second, oldest first, for the send rate. */
+  recent_sends: number[];
 };
 
 export type ReactionRecord = {

@@ -126,6 +126,30 @@ export function renderMessage(
   return rendered;
 }
 
+/**
+ * One message rendered for many viewers at once (an event's fan-out): a viewer with no reaction of
+ * their own on it or on its quote gets the one shared rendering, the others their own. The shared
+ * object goes to every such viewer, so nobody may change it.
+ */
+export function messageForViewers(
+  view: EngineView,
+  message: MessageRecord,
+): (viewerId: string) => ChatMessage {
+  const quoted = message.quoted_message_id ? view.messages.get(message.quoted_message_id) : undefined;
+  let shared: ChatMessage | undefined;
+  return (viewerId) => {
+    if (reactedBy(message, viewerId) || reactedBy(quoted, viewerId))
+      return renderMessage(view, message, viewerId);
+    return (shared ??= renderMessage(view, message, ''));
+  };
+}
+
+function reactedBy(message: MessageRecord | undefined, userId: string): boolean {
+  if (message === undefined) return false;
+  for (const reaction of message.reactions) if (reaction.user_id === userId) return true;
+  return false;
+}
+
 export function renderChannelData(
   view: EngineView,
   channel: ChannelRecord,

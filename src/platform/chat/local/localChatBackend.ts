@@ -108,6 +108,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
   const onFrame = (target: SocketLike, frame: ServerFrame) => {
     heardFrom(target);
     if ('event' in frame) events.next(frame.event);
+    else if ('events' in frame) for (const event of frame.events) events.next(event);
     else if ('ping' in frame) send(target, { pong: frame.ping });
     else if ('id' in frame) {
       const request = pending.get(frame.id);

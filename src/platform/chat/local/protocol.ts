@@ -3,7 +3,8 @@ import type { ChatEvent, ChatOwnUser } from '../types';
 // The local API server's chat socket, at CHAT_SOCKET_PATH on the server's own port. One JSON text
 // frame per message:
 //   client → server, first: HelloFrame; then RequestFrame, and PongFrame after each ping
-//   server → client: ConnectedFrame or RefusedFrame (then it closes), ResponseFrame, EventFrame, PingFrame
+//   server → client: ConnectedFrame or RefusedFrame (then it closes), ResponseFrame, EventFrame or
+//   EventsFrame (the events of one turn of the server, in order), PingFrame
 // Changing a frame means changing both ends: src/platform/chat/local and local-api/chat.
 
 export const CHAT_SOCKET_PATH = '/chat';
@@ -23,9 +24,11 @@ export type ConnectedFrame = { connected: { me: ChatOwnUser; connection_id: stri
 export type RefusedFrame = { refused: WireError };
 export type ResponseFrame = { id: number; result: unknown } | { id: number; error: WireError };
 export type EventFrame = { event: ChatEvent };
+export type EventsFrame = { events: ChatEvent[] };
 export type PingFrame = { ping: number };
 
-export type ServerFrame = ConnectedFrame | RefusedFrame | ResponseFrame | EventFrame | PingFrame;
+export type ServerFrame =
+  ConnectedFrame | RefusedFrame | ResponseFrame | EventFrame | EventsFrame | PingFrame;
 export type ClientFrame = HelloFrame | RequestFrame | PongFrame;
 
 /**

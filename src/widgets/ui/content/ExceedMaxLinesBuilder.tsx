@@ -3,6 +3,8 @@ import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 
+import { WRAP_LONG_WORDS } from './wrapLongWords';
+
 export type ExceedMaxLinesBuilderProps = Readonly<{
   text: string;
   style: QoTextStyle;
@@ -10,6 +12,8 @@ export type ExceedMaxLinesBuilderProps = Readonly<{
   /** Taken off the available width before the text is laid out. */
   horizontalInset?: number;
   builder: (exceeds: boolean, lineCount: number) => ReactNode;
+  /** Counts with words wider than the box broken (`WRAP_LONG_WORDS`), as the shown text breaks them. */
+  wrapLongWords?: boolean;
   testID?: string;
 }>;
 
@@ -29,11 +33,12 @@ export function ExceedMaxLinesBuilder({
   maxLines,
   horizontalInset = 0,
   builder,
+  wrapLongWords = false,
   testID = 'ExceedMaxLinesBuilder',
 }: ExceedMaxLinesBuilderProps) {
   const scheme = useQoColorScheme();
   const [width, setWidth] = useState(0);
-  const native = toTextStyle(style, scheme);
+  const native = { ...toTextStyle(style, scheme), ...(wrapLongWords ? WRAP_LONG_WORDS : {}) };
   const lineHeight = native.lineHeight ?? (native.fontSize ?? 14) * 1.2;
   const measuredWidth = Math.max(width - horizontalInset, 0);
   // A count belongs to one text at one width; a changed text or width is counted again.

@@ -17,3 +17,4 @@ export { isStoredPictureAddress, pictureUrlOf, resolvePictureAddresses } from '.
 export { pictureAddresses, withPictureUrls } from './pictureTree';
 export { SimpleSlider, sliderFill } from './SimpleSlider';
 export { SWIPE_IDLE, swipeDragUpdate, type SwipeDragState } from './swipeDrag';
+export { WRAP_LONG_WORDS } from './wrapLongWords';

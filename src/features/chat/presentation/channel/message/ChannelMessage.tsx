@@ -8,6 +8,7 @@ import { toTextStyle, useQoColorScheme, useQoTheme } from '@/core/theme';
 import { useQoChatTheme, type ChannelMessageThemeData } from '@/core/theme/chat';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { ExceedMaxLinesBuilder } from '@/widgets/ui/content';
@@ -16,6 +17,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 
 import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
+import { ChatBotMember } from '../../../domain/services/chatBotMember';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useChannelController } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
@@ -282,18 +284,22 @@ function Footer({
 }
 
 function LinkButtons({ message }: { message: ServiceMessage }) {
+  // Link buttons are the server's and the bot's; a member's message that carries some shows none.
+  if (message.user && !ChatBotMember.isBot(message.user.id)) return null;
   const buttons = (message.attachments ?? []).filter((attachment) => attachment.type === 'button');
   if (buttons.length === 0) return null;
   return (
     <View style={{ gap: 6, paddingHorizontal: 12, paddingBottom: 12 }}>
       {buttons.map((button, index) => {
-        const label = typeof button.extraData?.label === 'string' ? button.extraData.label : '';
+        const label = withoutBidiControls(
+          typeof button.extraData?.label === 'string' ? button.extraData.label : '',
+        );
         const url = typeof button.extraData?.url === 'string' ? button.extraData.url : '';
         return new QoButton({
           child: <Text style={{ fontSize: 12 }}>{label}</Text>,
           color: (scheme) => scheme.neutralStrong,
           backgroundColor: (scheme) => scheme.gray.shade2,
-          onPressed: () => void PageNavigator.routeLink(url),
+          onPressed: () => void PageNavigator.routeUntrustedLink(url),
           testID: `channel-message.${message.id}.button.${index}`,
         }).round.sm.block.render({ key: String(index) });
       })}
@@ -406,6 +412,7 @@ function Bubble({
               style={style}
               maxLines={MESSAGE_MAX_LINES}
               horizontalInset={textPadding.horizontal * 2}
+              wrapLongWords
               builder={(exceeds) => textArea(exceeds)}
             />
           ) : (

@@ -4,6 +4,7 @@ import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { WRAP_LONG_WORDS } from '@/widgets/ui/content';
 
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useChannelController } from '../../../providers/channelController';
@@ -68,7 +69,7 @@ export function ChannelMessageLinkify({
       selectable={selectable}
       numberOfLines={maxLines}
       ellipsizeMode="clip"
-      style={[base, { lineHeight, textAlign: 'left' }]}
+      style={[base, { lineHeight, textAlign: 'left' }, WRAP_LONG_WORDS]}
     >
       {elements.map((element, index) =>
         element.kind === 'text' ? (

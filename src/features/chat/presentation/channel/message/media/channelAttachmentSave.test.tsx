@@ -107,6 +107,9 @@ describe('downloadAttachment', () => {
     const desktop = createChannelAttachmentHandler({ desktop: true });
     const titled = { ...picture, title: '../../발표.jpg' };
     expect(await desktop.downloadAttachment(titled)).toBe('/memory/saved/발표.jpg');
+    // A right-to-left override would make "report\u202Efdp.sh" read as "reporths.pdf".
+    const reversed = { type: 'file', asset_url: REPORT, title: 'report\u202Efdp.sh' } as ChatAttachment;
+    expect(await desktop.downloadAttachment(reversed)).toBe('/memory/saved/reportfdp.sh');
     platform.fileSystem.chooseNoPlace();
     expect(await desktop.downloadAttachment(titled)).toBeNull();
   });

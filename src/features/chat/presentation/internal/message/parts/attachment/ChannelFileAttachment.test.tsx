@@ -41,3 +41,14 @@ describe('ChannelFileAttachment type picture', () => {
     }
   });
 });
+
+describe('ChannelFileAttachment name', () => {
+  it('shows the name without bidirectional controls, so it reads as what it is', () => {
+    renderWidget(
+      <ChannelFileAttachment
+        attachment={{ type: 'file', title: 'report\u202Efdp.sh\u2066', asset_url: 'https://cdn.local/r' }}
+      />,
+    );
+    expect(screen.getByText('reportfdp.sh')).toBeTruthy();
+  });
+});

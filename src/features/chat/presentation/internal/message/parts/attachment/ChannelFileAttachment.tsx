@@ -7,6 +7,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { FileDownloader } from '@/features/common/domain/fileDownloader';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
 import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 import { lookupMimeType } from '@/utils/mimeType';
 import { text } from '@/widgets/base-styled-widget';
 import { BaseSvgIcon, getFileTypeImage } from '@/widgets/ui/icons';
@@ -229,7 +230,10 @@ export function ChannelFileAttachment({
         <FileTypeImage attachment={attachment} />
       </View>
       <View style={styles.texts}>
-        {text(attachment.title || KoStreamChatLocalizations.fileText).sm.semibold.ellipsis.el}
+        {
+          text(withoutBidiControls(attachment.title ?? '') || KoStreamChatLocalizations.fileText).sm.semibold
+            .ellipsis.el
+        }
         <FileSubtitle attachment={attachment} />
       </View>
       {trailing ??

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQoColorScheme } from '@/core/theme';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { ChatAttachment } from '@/platform/chat/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 import { text } from '@/widgets/base-styled-widget';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
@@ -23,13 +24,14 @@ export function ChannelUrlAttachment({
   const scheme = useQoColorScheme();
   const [width, setWidth] = useState(0);
   const link = attachment.og_scrape_url;
-  const title = attachment.title?.trim();
+  const title = withoutBidiControls(attachment.title ?? '').trim();
+  const description = withoutBidiControls(attachment.text ?? '');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
       disabled={!link}
-      onPress={() => link && void PageNavigator.routeLink(link)}
+      onPress={() => link && void PageNavigator.routeUntrustedLink(link)}
       style={[styles.card, { backgroundColor: scheme.neutralFill }]}
     >
       {attachment.image_url ? (
@@ -51,13 +53,13 @@ export function ChannelUrlAttachment({
       <View
         style={[styles.texts, { paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }]}
       >
-        {attachment.title ? (
+        {title ? (
           <View style={styles.titleRow}>
             {BaseSvgIcon.makeIcon('link.svg', 16).main.el}
-            <View style={styles.shrink}>{text(title ?? '', { maxLines: 1 }).semibold.ellipsis.sm.el}</View>
+            <View style={styles.shrink}>{text(title, { maxLines: 1 }).semibold.ellipsis.sm.el}</View>
           </View>
         ) : null}
-        {text(attachment.text || URL_ATTACHMENT_FALLBACK_TEXT, { maxLines: 2 }).ellipsis.xs.optional.el}
+        {text(description || URL_ATTACHMENT_FALLBACK_TEXT, { maxLines: 2 }).ellipsis.xs.optional.el}
       </View>
     </Pressable>
   );

@@ -1,0 +1,9 @@
+// Bidirectional controls turn the text after them around on screen: "report\u202Efdp.sh" reads as
+// "reporths.pdf". Names and link texts that come from other users lose them before they are shown
+// or saved, so what one reads is what one gets.
+// U+061C, U+200E and U+200F (marks), U+202A–U+202E (embeddings, overrides), U+2066–U+2069 (isolates).
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
