@@ -5,6 +5,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { ChannelRoute } from '@/core/router';
+import { defineSlot } from '@/core/slots/defineSlot';
 import { useQoColorScheme, type QoSemanticColorScheme } from '@/core/theme';
 import { HexColor } from '@/extensions/colorExtension';
 import { readUser } from '@/extensions/currentUser';
@@ -149,7 +150,7 @@ export async function showChatExploreInvitationDialog(
     amplitudeAnalytics.logEvent('request_dialog_viewed', {
       eventProperties: { type: invitation.requestType },
     });
-    await showProfileNeeded();
+    await profileNeededDialogSlot.get()();
     return;
   }
   await QoDialog.show((dialog) => (
@@ -161,25 +162,27 @@ export async function showChatExploreInvitationDialog(
   ));
 }
 
-let showProfileNeeded: () => Promise<void> = async () => {
-  await QoDialog.show((dialog) => (
-    <QoDialog
-      testID="chat-match-profile-dialog"
-      widthFactor={0.65}
-      title="프로필 사진이 필요해요"
-      content={text('친구 추가를 하려면 프로필 사진을 먼저 등록해주세요').sm.el}
-      actions={[
-        new QoTextButton({ child: '확인', onPressed: () => dialog.close() }).sm
-          .primary()
-          .render({ key: 'ok' }),
-      ]}
-    />
-  ));
-};
+/** The match dialogs lend their profile-needed dialog; this plain one stands in until then. */
+const profileNeededDialogSlot = defineSlot<() => Promise<unknown>>('profileNeededDialog', {
+  fallback: async () => {
+    await QoDialog.show((dialog) => (
+      <QoDialog
+        testID="chat-match-profile-dialog"
+        widthFactor={0.65}
+        title="프로필 사진이 필요해요"
+        content={text('친구 추가를 하려면 프로필 사진을 먼저 등록해주세요').sm.el}
+        actions={[
+          new QoTextButton({ child: '확인', onPressed: () => dialog.close() }).sm
+            .primary()
+            .render({ key: 'ok' }),
+        ]}
+      />
+    ));
+  },
+});
 
-/** The match dialogs lend their profile-needed dialog here. */
-export function registerProfileNeededDialog(show: () => Promise<void>): void {
-  showProfileNeeded = show;
+export function registerProfileNeededDialog(show: (() => Promise<unknown>) | null): void {
+  profileNeededDialogSlot.fill(show);
 }
 
 function acceptLabel(type: InvitationType | null): string {
