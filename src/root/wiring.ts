@@ -13,7 +13,7 @@ import { PageNavigator, setPageNavigatorRouter, setSupportChatUrl } from '@/feat
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/tab/timetableTabSlots';
 import { installMemberProfilePresenter } from '@/features/chat/presentation/channel/message/memberProfileSlot';
-import { registerProfileNeededDialog } from '@/features/invitation/presentation/ChatExploreInvitationListTab';
+import { registerProfileNeededDialog } from '@/features/invitation/presentation/profileNeededDialog';
 import { Environment } from '@/env/environment';
 import { setChatTabUnreadCount } from '@/features/layouts/presentation/chatTabBadge';
 import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-chat/QoStreamChat';

@@ -5,7 +5,6 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { ChannelRoute } from '@/core/router';
-import { defineSlot } from '@/core/slots/defineSlot';
 import { useQoColorScheme, type QoSemanticColorScheme } from '@/core/theme';
 import { HexColor } from '@/extensions/colorExtension';
 import { readUser } from '@/extensions/currentUser';
@@ -24,6 +23,7 @@ import { isDarkScheme } from '@/widgets/ui/qoWidget';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
 import type { Invitation } from '../domain/invitation';
+import { showProfileNeededDialog } from './profileNeededDialog';
 import {
   chatInvitationServiceProvider,
   invalidateInvitations,
@@ -150,7 +150,7 @@ export async function showChatExploreInvitationDialog(
     amplitudeAnalytics.logEvent('request_dialog_viewed', {
       eventProperties: { type: invitation.requestType },
     });
-    await profileNeededDialogSlot.get()();
+    await showProfileNeededDialog();
     return;
   }
   await QoDialog.show((dialog) => (
@@ -160,29 +160,6 @@ export async function showChatExploreInvitationDialog(
       onClose={() => dialog.close()}
     />
   ));
-}
-
-/** The match dialogs lend their profile-needed dialog; this plain one stands in until then. */
-const profileNeededDialogSlot = defineSlot<() => Promise<unknown>>('profileNeededDialog', {
-  fallback: async () => {
-    await QoDialog.show((dialog) => (
-      <QoDialog
-        testID="chat-match-profile-dialog"
-        widthFactor={0.65}
-        title="프로필 사진이 필요해요"
-        content={text('친구 추가를 하려면 프로필 사진을 먼저 등록해주세요').sm.el}
-        actions={[
-          new QoTextButton({ child: '확인', onPressed: () => dialog.close() }).sm
-            .primary()
-            .render({ key: 'ok' }),
-        ]}
-      />
-    ));
-  },
-});
-
-export function registerProfileNeededDialog(show: (() => Promise<unknown>) | null): void {
-  profileNeededDialogSlot.fill(show);
 }
 
 function acceptLabel(type: InvitationType | null): string {
