@@ -119,7 +119,7 @@ test("a message from 하늘 raises the chat tab's badge, reading it lowers it", 
       await page.getByTestId('channel-screen').getByText('도서관 앞에서!', { exact: true }).waitFor({
         timeout: 30_000,
       });
-      await page.goBack();
+      await page.getByTestId('channel-appbar.back').click();
       await chatTab.waitFor({ timeout: 30_000 });
       await badge.waitFor({ state: 'detached', timeout: 15_000 });
       await keep(page, 'badge-read');
