@@ -115,6 +115,8 @@ test("a message from 하늘 raises the chat tab's badge, reading it lowers it", 
       await keep(page, 'badge-raised');
 
       await chatTab.click();
+      // The chat tab's header: the type A banner above the first row.
+      await page.getByTestId('chat-banner').waitFor({ timeout: 15_000 });
       await page.getByTestId(`channel-row.${DIRECT}`).getByText('도서관 앞에서!', { exact: true }).click();
       await page.getByTestId('channel-screen').getByText('도서관 앞에서!', { exact: true }).waitFor({
         timeout: 30_000,
