@@ -83,9 +83,9 @@ export function wireAccountRoutes(): void {
   });
   // A member's avatar or mention in a message opens the same profile sheet as the drawer.
   installMemberProfilePresenter((userId) => {
-    void import('@/features/chat/presentation/profile/ChannelProfilePresentor').then((m) =>
-      m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId),
-    );
+    import('@/features/chat/presentation/profile/ChannelProfilePresentor')
+      .then((m) => m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId))
+      .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
   });
   // The request inbox asks for a profile with the match dialogs' own question.
   registerProfileNeededDialog(() =>
