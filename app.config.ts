@@ -163,6 +163,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyUrl: setting('PASOL_PRIVACY_URL'),
     youthProtectionUrl: setting('PASOL_YOUTH_PROTECTION_URL'),
     brandUrl: setting('PASOL_BRAND_URL'),
+    supportChatUrl: setting('PASOL_SUPPORT_CHAT_URL'),
     marketingPrivacyUrl: setting('PASOL_MARKETING_PRIVACY_URL'),
     advertisingUrl: setting('PASOL_ADVERTISING_URL'),
     kakaoNativeAppKey,

@@ -15,6 +15,7 @@ import { createLocalState, type LocalState } from './state';
 import { handleStorageRequest } from './storage';
 import { handleNoticeFileRequest } from './notices/noticeFiles';
 import { handleBrandSiteRequest } from './brandSite';
+import { handleSupportChatRequest } from './supportChat';
 import { handleMediaLibraryRequest } from './mediaLibrary';
 
 /**
@@ -28,6 +29,7 @@ export const LOCAL_API_PATH_PREFIXES: readonly string[] = [
   '/chat',
   '/files',
   '/local-brand',
+  '/local-support',
 ];
 /**
  * Prefixes that are one path only: the chat socket lives at "/chat" itself, while "/chat/…" are
@@ -132,6 +134,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (handleStorageRequest(state.config, request, response)) return;
       if (handleNoticeFileRequest(state.notices, request, response)) return;
       if (handleBrandSiteRequest(request, response)) return;
+      if (handleSupportChatRequest(request, response)) return;
       if (handleMediaLibraryRequest(request, response)) return;
       if (request.method === 'POST') {
         const length = Number(request.headers['content-length']);

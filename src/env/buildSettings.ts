@@ -23,6 +23,8 @@ export type BuildSettings = {
   readonly advertisingUrl?: string;
   /** The start page of the brand site shown inside the app. */
   readonly brandUrl?: string;
+  /** The support chat ("문의하기"), a messenger channel chat link. */
+  readonly supportChatUrl?: string;
   /** The full guide of gatherings, opened from a gathering's landing. */
   readonly gatheringGuideUrl?: string;
   readonly kakaoNativeAppKey: string;

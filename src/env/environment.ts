@@ -17,6 +17,9 @@ export function onPageOrigin(text: string): string {
 /** Where the local API server answers with its sample brand site. */
 export const LOCAL_BRAND_PATH = '/local-brand/';
 
+/** Where the local API server answers with its sample support chat page. */
+export const LOCAL_SUPPORT_CHAT_PATH = '/local-support';
+
 /** The custom template of the shipped configuration. */
 export const DEFAULT_KAKAO_SHARE_TEMPLATE_ID = 113506;
 
@@ -186,6 +189,16 @@ export class Environment {
     const { settings } = Environment.current;
     if (settings.brandUrl) return settings.brandUrl;
     return Environment.buildType === BuildType.local ? onPageOrigin(LOCAL_BRAND_PATH) : '';
+  }
+
+  /**
+   * The support chat that every "문의하기" opens. A local build without one opens the local server's
+   * sample page; other builds without one open nothing.
+   */
+  static get supportChatUrl(): string {
+    const { settings } = Environment.current;
+    if (settings.supportChatUrl) return settings.supportChatUrl;
+    return Environment.buildType === BuildType.local ? onPageOrigin(LOCAL_SUPPORT_CHAT_PATH) : '';
   }
 
   /** The full guide of gatherings; empty: the landing offers no link to it. */

@@ -23,6 +23,7 @@ import { createClipboard } from './clipboard';
 import { createContacts, webAddressBook } from './contacts';
 import { createQrScanner } from './qr-scanner';
 import { createHaptics } from './haptics';
+import { createAppBadge } from './app-badge';
 import { createPushMessaging } from './push';
 import { createLocalNotifications } from './local-notifications';
 import { createMap } from './map';
@@ -72,6 +73,7 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     qrScanner: createQrScanner(),
     contacts: createContacts({ askPermission: hooks.askContactsPermission, readAddressBook: webAddressBook() }),
     haptics: createHaptics(),
+    appBadge: createAppBadge(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     map: createMap(),

@@ -24,6 +24,7 @@ import type { Clipboard } from './clipboard/types';
 import type { Contacts } from './contacts/types';
 import type { QrScanner } from './qr-scanner/types';
 import type { Haptics } from './haptics/types';
+import type { AppBadge } from './app-badge/types';
 import type { WebViewFacility } from './web-view/types';
 import type { MapFacility } from './map/types';
 import type { ViewCapture } from './view-capture/types';
@@ -73,6 +74,8 @@ export interface PlatformFacilities {
   readonly contacts: Contacts;
   readonly qrScanner: QrScanner;
   readonly haptics: Haptics;
+  /** The unread number on the app's icon. */
+  readonly appBadge: AppBadge;
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly map: MapFacility;

@@ -27,6 +27,7 @@ import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { createMemoryQrScanner, type MemoryQrScanner } from './qr-scanner/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
+import { createMemoryAppBadge, type MemoryAppBadge } from './app-badge/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './push/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './local-notifications/memory';
 import { createMemoryMap, type MemoryMap } from './map/memory';
@@ -75,6 +76,7 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly contacts: MemoryContacts;
   readonly qrScanner: MemoryQrScanner;
   readonly haptics: MemoryHaptics;
+  readonly appBadge: MemoryAppBadge;
   readonly push: MemoryPushMessaging;
   readonly localNotifications: MemoryLocalNotifications;
   readonly map: MemoryMap;
@@ -120,6 +122,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     contacts: createMemoryContacts(),
     qrScanner: createMemoryQrScanner(),
     haptics: createMemoryHaptics(),
+    appBadge: createMemoryAppBadge(),
     push: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),
     map: createMemoryMap(),

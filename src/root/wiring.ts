@@ -9,9 +9,16 @@ import {
   installPushSessionHooks,
   registerPushLayoutHooks,
 } from '@/features/notification/push/presentation/pushLayoutHooks';
-import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
+import { PageNavigator, setPageNavigatorRouter, setSupportChatUrl } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/tab/timetableTabSlots';
+import { installMemberProfilePresenter } from '@/features/chat/presentation/channel/message/memberProfileSlot';
+import { registerProfileNeededDialog } from '@/features/invitation/presentation/profileNeededDialog';
+import { Environment } from '@/env/environment';
+import { setChatTabUnreadCount } from '@/features/layouts/presentation/chatTabBadge';
+import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-chat/QoStreamChat';
+import { ChatUtils } from '@/features/chat/utils/chatUtils';
+import { setAppBadgeCountUpdater } from '@/features/home-widget/domain/chatUtils';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
@@ -41,6 +48,9 @@ export function wireAccountRoutes(): void {
   setFirstTimeSubjectChannelSync(subjectChannelCheckDone);
   registerStartUpNudgesLayoutHook();
   setPageNavigatorRouter((location) => goToLocation(location));
+  setSupportChatUrl(Environment.supportChatUrl);
+  setChatTabUnreadCount(useChatTotalUnreadCount);
+  setAppBadgeCountUpdater(() => ChatUtils.updateAppBadgeCount());
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));
   // List failures reach the error handler, so account codes from a list still sign out.
@@ -71,6 +81,18 @@ export function wireAccountRoutes(): void {
       await import('@/features/notification/push/presentation/timetable/TimetableScheduleAlarmGuide');
     await TimetableScheduleAlarmGuidePresentor.show();
   });
+  // A member's avatar or mention in a message opens the same profile sheet as the drawer.
+  installMemberProfilePresenter((userId) => {
+    import('@/features/chat/presentation/profile/ChannelProfilePresentor')
+      .then((m) => m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId))
+      .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+  });
+  // The request inbox asks for a profile with the match dialogs' own question.
+  registerProfileNeededDialog(() =>
+    import('@/features/chat/match/presentation/chatMatchDialogs').then((m) => m.showChatMatchProfileDialog()),
+  );
+  // TODO(merge): fill the class pages' chat rooms once the subject chat sections land:
+  // registerSubjectChatSections(lazyComponent('SubjectChatSections', () => import('@/features/chat/presentation/subject/SubjectChatSections').then((m) => m.SubjectChatSections), () => null, { onFailure: 'placeholder' }));
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),
     reloadUserAndRerunGate: async () => {

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AsyncValue } from '@/core/async/asyncValue';
@@ -16,14 +17,15 @@ export interface ApiTokenStore extends TokenStorage {
   readonly state: AsyncValue<AuthToken | null>;
 }
 
-let installed: (() => ApiTokenStore) | null = null;
+const storeSlot = defineSlot<() => ApiTokenStore>('apiTokenStore');
 
 /** The root hands in the getter of the current store (one per service container). */
 export function installApiTokenStore(getStore: () => ApiTokenStore): void {
-  installed = getStore;
+  storeSlot.fill(getStore);
 }
 
 export function apiTokenStore(): ApiTokenStore {
+  const installed = storeSlot.get();
   if (!installed) throw new Error('The token store was read before the root installed it');
   return installed();
 }

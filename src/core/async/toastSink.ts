@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 /**
  * Where the busy guard's error toasts go. The design system's toast presenter fills it at start-up;
  * until then (and in plain unit tests) the texts are only logged.
@@ -8,15 +9,15 @@ export interface ErrorToastSink {
   errorWithEnquiry(text: string): void;
 }
 
-let sink: ErrorToastSink | null = null;
+const errorSinkSlot = defineSlot<ErrorToastSink>('errorToastSink');
 
 export function setErrorToastSink(next: ErrorToastSink | null): void {
-  sink = next;
+  errorSinkSlot.fill(next);
 }
 
 export function errorToastSink(): ErrorToastSink {
   return (
-    sink ?? {
+    errorSinkSlot.get() ?? {
       error: (text) => console.warn(`[toast] ${text}`),
       errorWithEnquiry: (text) => console.warn(`[toast+enquiry] ${text}`),
     }
@@ -28,12 +29,12 @@ export interface SuccessToastSink {
   success(text: string): void;
 }
 
-let successSink: SuccessToastSink | null = null;
+const successSinkSlot = defineSlot<SuccessToastSink>('successToastSink');
 
 export function setSuccessToastSink(next: SuccessToastSink | null): void {
-  successSink = next;
+  successSinkSlot.fill(next);
 }
 
 export function successToastSink(): SuccessToastSink {
-  return successSink ?? { success: (text) => console.info(`[toast] ${text}`) };
+  return successSinkSlot.get() ?? { success: (text) => console.info(`[toast] ${text}`) };
 }

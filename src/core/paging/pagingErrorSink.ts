@@ -1,8 +1,9 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { logError } from '@/core/logger/logger';
 
 type PagingErrorSink = (error: unknown) => void;
 
-let sink: PagingErrorSink | null = null;
+const sinkSlot = defineSlot<PagingErrorSink>('pagingErrorSink');
 
 /**
  * Where the paged lists hand a failed load after showing it in their footer. The root points it
@@ -10,10 +11,11 @@ let sink: PagingErrorSink | null = null;
  * unit tests) failures are only logged.
  */
 export function setPagingErrorSink(next: PagingErrorSink | null): void {
-  sink = next;
+  sinkSlot.fill(next);
 }
 
 export function reportPagingError(error: unknown): void {
+  const sink = sinkSlot.get();
   if (sink) sink(error);
   else logError('A page failed to load', error);
 }

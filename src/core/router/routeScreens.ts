@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { createElement, type ComponentType } from 'react';
 
 import type { AnyRouteClass, RouteClass, TypedRoute } from './typedRoute';
@@ -9,16 +10,16 @@ type AnyRouteScreen = ComponentType<RouteScreenProps<any>>;
 
 const screens = new Map<AnyRouteClass, AnyRouteScreen>();
 
-let notFoundScreen: ComponentType = () => null;
+const notFoundScreenSlot = defineSlot<ComponentType>('notFoundScreen', { fallback: () => null });
 
 /** The page for a location that matches no route; the error feature draws it, the root installs it. */
 export function setNotFoundScreen(screen: ComponentType): void {
-  notFoundScreen = screen;
+  notFoundScreenSlot.fill(screen);
 }
 
 /** Draws the installed not-found page; stable, so the stack can hold it before the root installs one. */
 export function NotFoundPage() {
-  return createElement(notFoundScreen);
+  return createElement(notFoundScreenSlot.get());
 }
 
 /**

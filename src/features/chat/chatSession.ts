@@ -17,6 +17,7 @@ import {
 } from './providers/channelListController';
 import { resetChatInners } from './providers/chatInner';
 import { chatMetadataProvider } from './providers/chatMetadata';
+import { ChatUtils } from './utils/chatUtils';
 
 /**
  * Sign-out: the chat user is disconnected and nothing of the session is kept for the next
@@ -36,8 +37,14 @@ export async function endChatSession(): Promise<void> {
 
 /** The chat duties of the main layout, after its first frame. */
 function startLayoutChat(): () => void {
-  baseChatClientProvider();
+  const client = baseChatClientProvider();
   const report = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
+  // The app icon's badge follows the total unread count, from now on.
+  const updateBadge = () => void ChatUtils.updateAppBadgeCount().catch(report);
+  updateBadge();
+  const stopBadge = client.store.subscribe((state, previous) => {
+    if (state.totalUnreadCount !== previous.totalUnreadCount) updateBadge();
+  });
   // A chat call that found no connection reconnects the user.
   const subscription = GlobalErrorHandler.instance.listenError((error) => {
     if (isChatServiceError(error, 'notConnected') && readUser()) {
@@ -64,7 +71,10 @@ function startLayoutChat(): () => void {
         });
     }
   }
-  return () => subscription.unsubscribe();
+  return () => {
+    stopBadge();
+    subscription.unsubscribe();
+  };
 }
 
 /** Sign-in connects (unless banned from chat), sign-out ends the session; the layout starts the rest. */

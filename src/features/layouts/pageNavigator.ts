@@ -1,22 +1,25 @@
 import { getAppServices } from '@/core/services/appServices';
+import { defineSlot } from '@/core/slots/defineSlot';
 import { isLaunchableUrl } from '@/core/links/outsideLinks';
 
 import { mountedDefaultLayoutNavigator } from './providers/defaultLayoutNavigator';
 
 /** How the app goes to a location of the route table; the router fills it at start-up. */
-let goToLocation: (location: string) => void = () => {
-  throw new Error('The router is not ready');
-};
+const routerSlot = defineSlot<(location: string) => void>('pageNavigatorRouter', {
+  fallback: () => {
+    throw new Error('The router is not ready');
+  },
+});
 
-export function setPageNavigatorRouter(go: (location: string) => void): void {
-  goToLocation = go;
+export function setPageNavigatorRouter(go: ((location: string) => void) | null): void {
+  routerSlot.fill(go);
 }
 
-/** The support chat (a KakaoTalk channel chat link), a setting of the build. */
-let supportChatUrl = '';
+/** The support chat (a KakaoTalk channel chat link), a setting of the build; empty opens nothing. */
+const supportChatUrlSlot = defineSlot<string>('supportChatUrl', { fallback: '' });
 
-export function setSupportChatUrl(url: string): void {
-  supportChatUrl = url;
+export function setSupportChatUrl(url: string | null): void {
+  supportChatUrlSlot.fill(url);
 }
 
 function parseTabIndex(text: string | null): number | null {
@@ -54,7 +57,7 @@ export function untrustedLinkKind(link: string): 'external' | 'internal' | null 
 /** Opens links: app links through the router (selecting tabs on "/"), outside links elsewhere. */
 export const PageNavigator = {
   async routeInternalLink(link: string): Promise<void> {
-    goToLocation(link);
+    routerSlot.get()(link);
     if (new URL(link, 'app://pasol').pathname !== '/') return;
     const navigator = mountedDefaultLayoutNavigator();
     if (navigator) selectLinkedTabs(navigator, link);
@@ -87,6 +90,7 @@ export const PageNavigator = {
   },
 
   async routeKakaoChat(): Promise<void> {
-    if (supportChatUrl) await PageNavigator.routeExternalLink(supportChatUrl);
+    const url = supportChatUrlSlot.get();
+    if (url) await PageNavigator.routeExternalLink(url);
   },
 };

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { Channel } from '@/features/chat/client/channel';
+import { installChannelMessageReportCommands } from '@/features/chat/presentation/channel/message/messageReportCommands';
+import { registerChannelThreadVoteCard } from '@/features/chat/presentation/channel/thread/threadVoteCardSlot';
+import { installChannelMemberReportCommands } from '@/features/chat/presentation/profile/channelMemberReportCommands';
+import { lazyComponent } from '@/utils/lazyComponent';
 import type { ChannelAttachmentPackage } from '@/features/chat/utils/chatConversions';
 
 import {
@@ -28,6 +32,37 @@ import {
 
 import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
 
+// The votes feature puts its card into a thread parent's place, fetched with the votes' code.
+const ThreadVoteCard = lazyComponent(
+  'ChannelThreadVoteCard',
+  () =>
+    import('@/features/chat/presentation/channel/vote/ChannelThreadVoteCard').then(
+      (m) => m.ChannelThreadVoteCard,
+    ),
+  () => null,
+  { onFailure: 'placeholder' },
+);
+
+// The message actions' moderation (questions, calls and toasts) for the member sheet and a thread's
+// reply menu, fetched on first use.
+const commander = () =>
+  import('@/features/chat/presentation/channel/message/actions/ChannelMessageReportCommander').then(
+    (m) => m.ChannelMessageReportCommander,
+  );
+
+function fillChatSlots(): void {
+  registerChannelThreadVoteCard(ThreadVoteCard);
+  installChannelMemberReportCommands({
+    banUser: async (channel, userId) => (await commander()).banUser(channel.cid, userId),
+    reportUser: async (channel, userId) => (await commander()).reportUser(channel.cid, userId),
+  });
+  installChannelMessageReportCommands({
+    hideMessage: async (message) => (await commander()).hideMessage(message),
+    reportMessage: async (cid, message) => (await commander()).reportMessage(cid, message),
+    banMessage: async (cid, message) => (await commander()).banMessage(cid, message),
+  });
+}
+
 /** The channel page inside its loader, keyed by cid so another channel builds both anew. */
 async function channelPage() {
   const [
@@ -35,7 +70,6 @@ async function channelPage() {
     { ChannelScreen },
     { registerChannelTopCard },
     { ChatSubjectTopNoticeCard },
-    { installChannelReportCommands },
     { ChatGatheringTopNoticeCard },
     { ChatMatchTopNoticeCard },
   ] = await Promise.all([
@@ -43,7 +77,6 @@ async function channelPage() {
     import('@/features/chat/presentation/channel-screen/ChannelScreen'),
     import('@/features/chat/presentation/channel-screen/ChannelTopCard'),
     import('@/features/chat/presentation/subject/ChatSubjectTopNoticeCard'),
-    import('@/features/chat/presentation/channel/message/actions/installChannelReportCommands'),
     import('@/features/chat/gathering/presentation/card/ChatGatheringTopNoticeCard'),
     import('@/features/chat/match/presentation/ChatMatchTopNoticeCard'),
   ]);
@@ -52,7 +85,6 @@ async function channelPage() {
   registerChannelTopCard('CHATMATCH', ({ channel }) => (
     <ChatMatchTopNoticeCard cid={channel.cid} channel={channel} />
   ));
-  installChannelReportCommands();
   return function ChannelPage({ route }: RouteScreenProps<ChannelRoute>) {
     // The router types its extras loosely; the callers hand over the chat client's channel.
     const channel = route.extra.channel as Channel | undefined;
@@ -120,23 +152,12 @@ async function mediaPage() {
   };
 }
 
-/** A thread inside its channel's loader; the votes feature puts its card into the parent's place. */
+/** A thread inside its channel's loader. */
 async function threadPage() {
-  const [
-    { ChannelLoaderScreen },
-    { ChannelThreadScreen },
-    { registerChannelThreadVoteCard },
-    { ChannelThreadVoteCard },
-    { installChannelReportCommands },
-  ] = await Promise.all([
+  const [{ ChannelLoaderScreen }, { ChannelThreadScreen }] = await Promise.all([
     import('@/features/chat/presentation/channel-screen/ChannelLoaderScreen'),
     import('@/features/chat/presentation/channel/thread/ChannelThreadScreen'),
-    import('@/features/chat/presentation/channel/thread/threadVoteCardSlot'),
-    import('@/features/chat/presentation/channel/vote/ChannelThreadVoteCard'),
-    import('@/features/chat/presentation/channel/message/actions/installChannelReportCommands'),
   ]);
-  registerChannelThreadVoteCard(ChannelThreadVoteCard);
-  installChannelReportCommands();
   return function ChannelThreadPage({ route }: RouteScreenProps<ChannelThreadRoute>) {
     const channel = route.extra.channel as Channel | undefined;
     const cid = channel?.cid ?? route.cid;
@@ -181,6 +202,7 @@ async function arrangePage() {
 }
 
 export const chatScreens: readonly ScreenEntry[] = [
+  { register: fillChatSlots },
   lazyScreen(ChatSubjectUpdatePushRoute, () =>
     import('@/features/chat/presentation/subject/ChatSubjectUpdatePushScreen').then(
       (m) => m.ChatSubjectUpdatePushScreen,

@@ -1,6 +1,11 @@
+import { getAppServices } from '@/core/services/appServices';
+
+import { baseChatClientProvider } from '../providers/baseChatClient';
+
 export const ChatUtils = {
-  /** Meant to refresh the app icon's unread badge; the icon shows none yet, so it does nothing. */
+  /** The app icon's badge shows the signed-in user's unread messages (none when signed out). */
   async updateAppBadgeCount(): Promise<void> {
-    return undefined;
+    const count = baseChatClientProvider().state.totalUnreadCount;
+    await getAppServices().platform.appBadge.setCount(count);
   },
 };

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { QueryClient } from '@tanstack/react-query';
 
 /**
@@ -19,12 +20,12 @@ const DEFAULTS: SemesterSelectionHooks = {
   async syncLocalNotificationSchedule() {},
 };
 
-let hooks: SemesterSelectionHooks = DEFAULTS;
+const hooksSlot = defineSlot<SemesterSelectionHooks>('semesterSelectionHooks', { fallback: DEFAULTS });
 
 export function setSemesterSelectionHooks(next: Partial<SemesterSelectionHooks> | null): void {
-  hooks = next ? { ...hooks, ...next } : DEFAULTS;
+  hooksSlot.fill(next ? { ...hooksSlot.get(), ...next } : null);
 }
 
 export function semesterSelectionHooks(): SemesterSelectionHooks {
-  return hooks;
+  return hooksSlot.get();
 }

@@ -1,4 +1,14 @@
+import { defineSlot } from '@/core/slots/defineSlot';
+
+/** The app icon's badge; the chat feature, which knows the unread count, fills it. */
+const badgeUpdaterSlot = defineSlot<() => Promise<void>>('appBadgeCountUpdater');
+
+export function setAppBadgeCountUpdater(update: (() => Promise<void>) | null): void {
+  badgeUpdaterSlot.fill(update);
+}
+
 export const ChatUtils = {
-  /** The app-icon badge: this build has none to update, so it completes at once. */
-  async updateAppBadgeCount(): Promise<void> {},
+  async updateAppBadgeCount(): Promise<void> {
+    await badgeUpdaterSlot.get()?.();
+  },
 };

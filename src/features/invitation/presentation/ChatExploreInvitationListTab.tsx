@@ -23,6 +23,7 @@ import { isDarkScheme } from '@/widgets/ui/qoWidget';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
 import type { Invitation } from '../domain/invitation';
+import { showProfileNeededDialog } from './profileNeededDialog';
 import {
   chatInvitationServiceProvider,
   invalidateInvitations,
@@ -149,7 +150,7 @@ export async function showChatExploreInvitationDialog(
     amplitudeAnalytics.logEvent('request_dialog_viewed', {
       eventProperties: { type: invitation.requestType },
     });
-    await showProfileNeeded();
+    await showProfileNeededDialog();
     return;
   }
   await QoDialog.show((dialog) => (
@@ -159,27 +160,6 @@ export async function showChatExploreInvitationDialog(
       onClose={() => dialog.close()}
     />
   ));
-}
-
-let showProfileNeeded: () => Promise<void> = async () => {
-  await QoDialog.show((dialog) => (
-    <QoDialog
-      testID="chat-match-profile-dialog"
-      widthFactor={0.65}
-      title="프로필 사진이 필요해요"
-      content={text('친구 추가를 하려면 프로필 사진을 먼저 등록해주세요').sm.el}
-      actions={[
-        new QoTextButton({ child: '확인', onPressed: () => dialog.close() }).sm
-          .primary()
-          .render({ key: 'ok' }),
-      ]}
-    />
-  ));
-};
-
-/** The match dialogs lend their profile-needed dialog here. */
-export function registerProfileNeededDialog(show: () => Promise<void>): void {
-  showProfileNeeded = show;
 }
 
 function acceptLabel(type: InvitationType | null): string {

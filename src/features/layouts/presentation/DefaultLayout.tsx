@@ -13,6 +13,7 @@ import {
   setMountedDefaultLayoutNavigator,
 } from '../providers/defaultLayoutNavigator';
 import { selectLinkedTabs } from '../pageNavigator';
+import { useChatTabUnreadCount } from './chatTabBadge';
 import { runLayoutStartHooks } from './layoutStartHooks';
 import { mainTabPage } from './mainTabs';
 import { QoBottomNavigationBar } from './QoBottomNavigationBar';
@@ -33,6 +34,7 @@ export function DefaultLayout() {
   const scheme = useQoColorScheme();
   const { bottom } = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(1));
+  const chatUnreadCount = useChatTabUnreadCount();
 
   useEffect(() => {
     setMountedDefaultLayoutNavigator(navigator);
@@ -85,7 +87,7 @@ export function DefaultLayout() {
           navigator={navigator}
           height={BAR_HEIGHT}
           bottomInset={bottom}
-          chatUnreadCount={0}
+          chatUnreadCount={chatUnreadCount}
         />
       </View>
     </DefaultLayoutNavigatorContext.Provider>

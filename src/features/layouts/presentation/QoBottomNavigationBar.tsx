@@ -50,6 +50,7 @@ export function QoBottomNavigationBar({ state, navigator, height, bottomInset, c
           >
             <BadgeDotNumberView
               count={badge}
+              testID={`bottom-navigation.${tab.testID}.badge`}
               child={
                 <View style={styles.column}>
                   {tab.icon().copyWith({ color: icon }).el}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { defineSlot } from '@/core/slots/defineSlot';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 
 import type { DefaultLayoutNavigator } from '../providers/defaultLayoutNavigator';
@@ -36,12 +37,14 @@ export const MAIN_TABS: readonly MainTab[] = [
 ];
 
 /** Each tab's page is registered by the feature that builds it; until then the tab shows an empty page. */
-const pages = new Map<number, ComponentType>();
+const pages = MAIN_TABS.map((tab) => defineSlot<ComponentType>(`mainTabPage.${tab.testID}`));
 
-export function registerMainTabPage(index: number, page: ComponentType): void {
-  pages.set(index, page);
+export function registerMainTabPage(index: number, page: ComponentType | null): void {
+  const slot = pages[index];
+  if (!slot) throw new Error(`No main tab at ${index}`);
+  slot.fill(page);
 }
 
 export function mainTabPage(index: number): ComponentType | null {
-  return pages.get(index) ?? null;
+  return pages[index]?.get() ?? null;
 }

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -22,10 +23,10 @@ export function describeDefaultLayoutNavigatorState(state: DefaultLayoutNavigato
 }
 
 /** Called when the timetable tab opens on a sub-tab; the timetable screen fills it. */
-let timetableTabController: ((index: number) => void) | null = null;
+const timetableTabControllerSlot = defineSlot<(index: number) => void>('timetableScreenTabController');
 
 export function setTimetableScreenTabController(controller: ((index: number) => void) | null): void {
-  timetableTabController = controller;
+  timetableTabControllerSlot.fill(controller);
 }
 
 /** The selected main tab and sub-tabs. It lives with the layout: a new layout starts at zeros. */
@@ -61,7 +62,7 @@ export class DefaultLayoutNavigator {
 
   jumpTimetable({ tabIndex = 0 }: { tabIndex?: number } = {}): void {
     this.set({ tabIndex: 1, timetableTabIndex: tabIndex });
-    timetableTabController?.(tabIndex);
+    timetableTabControllerSlot.get()?.(tabIndex);
     amplitudeAnalytics.logEvent('tab_calendar_clicked');
   }
 

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { AppPermission } from '@/platform/permissions/types';
 
 /** The names in the system settings that the dialog points the user to. */
@@ -52,12 +53,14 @@ export type PermissionSettingsDialogPresenter = (dialog: PermissionSettingsDialo
 // Until the design system registers its dialog, a refusal closes at once, as if "닫기" was tapped.
 const CLOSED_AT_ONCE: PermissionSettingsDialogPresenter = async () => {};
 
-let presenter: PermissionSettingsDialogPresenter = CLOSED_AT_ONCE;
+const presenterSlot = defineSlot<PermissionSettingsDialogPresenter>('permissionSettingsDialog', {
+  fallback: CLOSED_AT_ONCE,
+});
 
 export function setPermissionSettingsDialogPresenter(next: PermissionSettingsDialogPresenter | null): void {
-  presenter = next ?? CLOSED_AT_ONCE;
+  presenterSlot.fill(next);
 }
 
 export function showPermissionSettingsDialog(dialog: PermissionSettingsDialog): Promise<void> {
-  return presenter(dialog);
+  return presenterSlot.get()(dialog);
 }

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { perAppServices } from '@/core/services/perAppServices';
@@ -23,17 +24,17 @@ const NO_SHEETS: UserTimetableSheets = {
   showNoScheduleSheet: async () => {},
 };
 
-let installedSheets: UserTimetableSheets = NO_SHEETS;
+const sheetsSlot = defineSlot<UserTimetableSheets>('userTimetableSheets', { fallback: NO_SHEETS });
 
 export function installUserTimetableSheets(sheets: UserTimetableSheets | null): void {
-  installedSheets = sheets ?? NO_SHEETS;
+  sheetsSlot.fill(sheets);
 }
 
 /** Opens the right sheet for an entry the user tapped. */
 export class UserTimetableService {
   constructor(
     private readonly queryClient: () => QueryClient,
-    private readonly sheets: () => UserTimetableSheets = () => installedSheets,
+    private readonly sheets: () => UserTimetableSheets = () => sheetsSlot.get(),
   ) {}
 
   /** Completes when the sheet closes; then `onClose` runs. */

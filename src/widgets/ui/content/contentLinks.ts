@@ -1,14 +1,15 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { getAppServices } from '@/core/services/appServices';
 import { classifyLink, type LinkTarget } from '@/utils/html/linkTarget';
 
 /** Opens a page of the app by its path ("/notice/3"); the router installs the real one. */
 export type AppPathOpener = (path: string) => unknown;
 
-let installedOpener: AppPathOpener | null = null;
+const openerSlot = defineSlot<AppPathOpener>('openAppPath');
 
 /** The router calls this once it is up; content links to app paths go nowhere before that. */
 export function setOpenAppPath(opener: AppPathOpener | null): void {
-  installedOpener = opener;
+  openerSlot.fill(opener);
 }
 
 export type ContentLinkOptions = Readonly<{
@@ -31,7 +32,7 @@ export async function routeContentLink(
       await getAppServices().platform.links.openUrl(target.url);
       break;
     case 'app': {
-      const opener = openAppPath ?? installedOpener;
+      const opener = openAppPath ?? openerSlot.get();
       if (!opener) {
         console.warn(`No page opener yet for ${target.path}`);
         return 'ignored';

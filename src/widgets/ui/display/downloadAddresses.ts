@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { QueryKey } from '@tanstack/react-query';
 
 /**
@@ -11,13 +12,14 @@ export type DownloadAddresses = {
   readonly queryKey: (address: string) => QueryKey;
 };
 
-let installed: DownloadAddresses | null = null;
+const addressesSlot = defineSlot<DownloadAddresses>('downloadAddresses');
 
 export function installDownloadAddresses(addresses: DownloadAddresses): void {
-  installed = addresses;
+  addressesSlot.fill(addresses);
 }
 
 export function downloadAddresses(): DownloadAddresses {
+  const installed = addressesSlot.get();
   if (!installed) throw new Error('Download addresses were read before the root installed them');
   return installed;
 }

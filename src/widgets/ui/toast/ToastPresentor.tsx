@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,11 +12,11 @@ import { showFlashBar, type FlashBarController, type FlashBarOptions } from './f
 export const TOAST_DURATION_MS = 2000;
 export const BOTTOM_INFO_TEXT = '일부 강의가 아직 개설되지 않았아요. 강의 업데이트에 따라 추가될 수 있어요.';
 
-let openSupportChat: (() => void) | null = null;
+const supportChatOpenerSlot = defineSlot<() => void>('toastSupportChatOpener');
 
 /** What the "문의하기" button of an error toast opens; the root sets it to the support chat. */
 export function setSupportChatOpener(open: (() => void) | null): void {
-  openSupportChat = open;
+  supportChatOpenerSlot.fill(open);
 }
 
 const TOP_BAR: Pick<
@@ -87,7 +88,8 @@ export const ToastPresentor = {
       child: '문의하기',
       color: WHITE,
       onPressed: () => {
-        if (openSupportChat) openSupportChat();
+        const open = supportChatOpenerSlot.get();
+        if (open) open();
         else log('The support chat is not wired to the error toast');
       },
       testID: 'toast.enquiry',

@@ -1,22 +1,23 @@
 import type { ComponentType } from 'react';
 
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
 import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
 
-// Pieces the home tab lends the explore lists once it is built: until then the lists fall back to
-// their own cards and these calls do nothing.
+// Pieces the home tab lends the explore lists: until the root fills them the lists fall back to
+// their own cards.
 
 type HomeGatheringCard = ComponentType<{ gathering: ChatGathering }>;
 
-let homeGatheringCard: HomeGatheringCard | null = null;
+const homeGatheringCardSlot = defineSlot<HomeGatheringCard>('homeGatheringCard');
 
 /** The home feed's compact gathering card, drawn by lists of the HOME kind. */
-export function registerHomeGatheringCard(card: HomeGatheringCard): void {
-  homeGatheringCard = card;
+export function registerHomeGatheringCard(card: HomeGatheringCard | null): void {
+  homeGatheringCardSlot.fill(card);
 }
 
 export function homeGatheringCardOf(): HomeGatheringCard | null {
-  return homeGatheringCard;
+  return homeGatheringCardSlot.get();
 }
 
 /** An answer in the inbox refreshes the home feed, through the port its tab installs. */

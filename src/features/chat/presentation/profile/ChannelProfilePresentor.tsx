@@ -1,6 +1,7 @@
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 
 import type { Channel } from '../../client/channel';
+import { channelControllerProvider } from '../../providers/channelController';
 import { SafeStreamChannel } from '../channel-screen/SafeStreamChannel';
 import {
   ChannelMemberProfileNonAnonymousView,
@@ -18,6 +19,12 @@ export const ChannelProfilePresentor = {
         <ChannelMemberProfileScreen userId={userId} sheet={sheet} />
       </SafeStreamChannel>
     ));
+  },
+
+  /** A member of the channel shown now (a message's avatar or mention); nothing without a channel. */
+  async showMemberProfileOfShownChannel(userId: string): Promise<void> {
+    const channel = channelControllerProvider().channel;
+    if (channel) await ChannelProfilePresentor.showMemberProfile(channel, userId);
   },
 
   async showUserProfile(userId: string): Promise<void> {

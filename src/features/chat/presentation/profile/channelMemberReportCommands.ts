@@ -1,3 +1,5 @@
+import { defineSlot } from '@/core/slots/defineSlot';
+
 import type { Channel } from '../../client/channel';
 
 /**
@@ -9,12 +11,12 @@ export type ChannelMemberReportCommands = Readonly<{
   reportUser(channel: Channel, userId: string): Promise<void>;
 }>;
 
-let installed: ChannelMemberReportCommands | null = null;
+const commandsSlot = defineSlot<ChannelMemberReportCommands>('channelMemberReportCommands');
 
 export function installChannelMemberReportCommands(commands: ChannelMemberReportCommands | null): void {
-  installed = commands;
+  commandsSlot.fill(commands);
 }
 
 export function channelMemberReportCommands(): ChannelMemberReportCommands | null {
-  return installed;
+  return commandsSlot.get();
 }

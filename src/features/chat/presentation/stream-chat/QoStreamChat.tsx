@@ -33,6 +33,12 @@ export function useQoStreamChat(): QoStreamChatState {
   return state;
 }
 
+/** The signed-in user's total of unread messages, live. */
+export function useChatTotalUnreadCount(): number {
+  const { client } = useQoStreamChat();
+  return useStore(client.store, (state) => state.totalUnreadCount);
+}
+
 export function useQoStreamChatConfiguration(): QoStreamChatConfigurationData {
   return useContext(ConfigurationContext);
 }

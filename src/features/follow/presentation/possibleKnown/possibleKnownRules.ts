@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { PossibleKnownUserType } from '@/generated/graphql';
 
 // Which match a tap on a possible-known student starts, and what the taps report.
@@ -46,14 +47,15 @@ export function moreViewRouteOf(eventType: ChatMatchStartEvent | undefined): str
 }
 
 type MatchStarter = (matchTypeId: number) => Promise<void>;
-let starter: MatchStarter | null = null;
+const starterSlot = defineSlot<MatchStarter>('chatMatchStarter');
 
 /** The root installs the match service's single-flight start (the matching feature owns it). */
-export function installChatMatchStarter(start: MatchStarter): void {
-  starter = start;
+export function installChatMatchStarter(start: MatchStarter | null): void {
+  starterSlot.fill(start);
 }
 
 export function startChatMatch(matchTypeId: number): Promise<void> {
+  const starter = starterSlot.get();
   if (!starter) return Promise.reject(new Error('no match start installed'));
   return starter(matchTypeId);
 }

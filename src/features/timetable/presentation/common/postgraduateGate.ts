@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { logError } from '@/core/logger/logger';
 import { showRestrictedPostGraduateDialog } from '@/features/authentication/presentation/ban/restrictedPostGraduateDialog';
 import type { User } from '@/features/user/domain/user';
@@ -9,11 +10,14 @@ export type RestrictedPostGraduateDialog = (options: {
   readonly onConfirm?: () => void;
 }) => void | Promise<void>;
 
-let dialog: RestrictedPostGraduateDialog = showRestrictedPostGraduateDialog;
+// The account screens' dialog is the real one; tests put their own in.
+const dialogSlot = defineSlot<RestrictedPostGraduateDialog>('restrictedPostGraduateDialog', {
+  soundDefault: showRestrictedPostGraduateDialog,
+});
 
 /** Tests put their own in; null brings back the account screens' dialog. */
 export function installRestrictedPostGraduateDialog(show: RestrictedPostGraduateDialog | null): void {
-  dialog = show ?? showRestrictedPostGraduateDialog;
+  dialogSlot.fill(show);
 }
 
 /** Everyone but an undergraduate; an account without a division is not taken for one. */
@@ -37,6 +41,6 @@ export async function showRestrictedPostGraduateDialogIfNeeded(
     return false;
   }
   if (!isRestrictedFromTimetable(user) || options.isMounted?.() === false) return false;
-  await dialog({ onConfirm: options.onConfirm });
+  await dialogSlot.get()({ onConfirm: options.onConfirm });
   return true;
 }

@@ -1,41 +1,39 @@
 import type { ComponentType } from 'react';
 
+import { defineSlot } from '@/core/slots/defineSlot';
+
 // Places of the timetable tab that the timetable community fills: the "둘러보기" sub-tab, the
 // sharing switch (the fourth entry of the settings), and what runs when the user comes back from
 // the editor on a group of the current semester. Until it registers them, the sub-tab is empty, the
 // settings have three entries and coming back does nothing more.
 
-type Slots = {
-  communityTab: ComponentType | null;
-  communityAccessSwitch: ComponentType | null;
-  communityOnboarding: (() => Promise<void>) | null;
-};
-
-const slots: Slots = { communityTab: null, communityAccessSwitch: null, communityOnboarding: null };
+const communityTabSlot = defineSlot<ComponentType>('timetableCommunityTab');
+const communityAccessSwitchSlot = defineSlot<ComponentType>('timetableCommunityAccessSwitch');
+const communityOnboardingSlot = defineSlot<() => Promise<void>>('timetableCommunityOnboarding');
 
 export function registerTimetableCommunityTab(tab: ComponentType | null): void {
-  slots.communityTab = tab;
+  communityTabSlot.fill(tab);
 }
 
 export function registerTimetableCommunityAccessSwitch(entry: ComponentType | null): void {
-  slots.communityAccessSwitch = entry;
+  communityAccessSwitchSlot.fill(entry);
 }
 
 /** Shown when the user returns from the editor on a new group of the current semester. */
 export function registerTimetableCommunityOnboarding(show: (() => Promise<void>) | null): void {
-  slots.communityOnboarding = show;
+  communityOnboardingSlot.fill(show);
 }
 
 export function timetableCommunityTab(): ComponentType | null {
-  return slots.communityTab;
+  return communityTabSlot.get();
 }
 
 export function timetableCommunityAccessSwitch(): ComponentType | null {
-  return slots.communityAccessSwitch;
+  return communityAccessSwitchSlot.get();
 }
 
 export async function showTimetableCommunityOnboarding(): Promise<void> {
-  await slots.communityOnboarding?.();
+  await communityOnboardingSlot.get()?.();
 }
 
 /** The editor's rename dialog of a group; settles when it has closed. */
@@ -44,10 +42,10 @@ export type ChangeTitleDialog = (group: {
   readonly title: string;
 }) => Promise<unknown>;
 
-let changeTitleDialog: ChangeTitleDialog | null = null;
+const changeTitleDialogSlot = defineSlot<ChangeTitleDialog>('timetableChangeTitleDialog');
 
 export function registerTimetableChangeTitleDialog(show: ChangeTitleDialog | null): void {
-  changeTitleDialog = show;
+  changeTitleDialogSlot.fill(show);
 }
 
 /** Until the editor registers its dialog, renaming opens nothing. */
@@ -55,18 +53,18 @@ export async function showTimetableChangeTitleDialog(group: {
   readonly userTimetableGroupId: number;
   readonly title: string;
 }): Promise<void> {
-  await changeTitleDialog?.(group);
+  await changeTitleDialogSlot.get()?.(group);
 }
 
 /** The class reminders' guide that the home sub-tab shows when it opens; the notifications fill it. */
-let alarmGuide: (() => Promise<void>) | null = null;
+const alarmGuideSlot = defineSlot<() => Promise<void>>('timetableAlarmGuide');
 
 export function registerTimetableAlarmGuide(show: (() => Promise<void>) | null): void {
-  alarmGuide = show;
+  alarmGuideSlot.fill(show);
 }
 
 export async function showTimetableAlarmGuide(): Promise<void> {
-  await alarmGuide?.();
+  await alarmGuideSlot.get()?.();
 }
 
 /**
@@ -75,26 +73,26 @@ export async function showTimetableAlarmGuide(): Promise<void> {
  */
 export type SubjectChatSections = ComponentType<{ readonly timetableSubjectId: number }>;
 
-let subjectChatSections: SubjectChatSections | null = null;
+const subjectChatSectionsSlot = defineSlot<SubjectChatSections>('subjectChatSections');
 
 export function registerSubjectChatSections(sections: SubjectChatSections | null): void {
-  subjectChatSections = sections;
+  subjectChatSectionsSlot.fill(sections);
 }
 
 export function subjectChatSectionsView(): SubjectChatSections | null {
-  return subjectChatSections;
+  return subjectChatSectionsSlot.get();
 }
 
 /**
  * The quick timetable's way in (its resume question, its page or the not-available dialog). Until
  * the quick timetable registers it, its first page opens.
  */
-let quickTimetableEntry: (() => Promise<void>) | null = null;
+const quickTimetableEntrySlot = defineSlot<() => Promise<void>>('quickTimetableEntry');
 
 export function registerQuickTimetableEntry(start: (() => Promise<void>) | null): void {
-  quickTimetableEntry = start;
+  quickTimetableEntrySlot.fill(start);
 }
 
 export function quickTimetableEntryGate(): (() => Promise<void>) | null {
-  return quickTimetableEntry;
+  return quickTimetableEntrySlot.get();
 }

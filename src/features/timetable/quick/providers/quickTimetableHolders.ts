@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
@@ -18,17 +19,18 @@ export type QuickTimetableInputHolder = {
   overrideState(state: QuickTimetableControllerState): void;
 };
 
-let reconfigureHolder: (() => QuickTimetableInputHolder) | null = null;
+const reconfigureHolderSlot = defineSlot<() => QuickTimetableInputHolder>('quickTimetableReconfigureHolder');
 
 /** The reconfiguration installs its working copy here; the shared widgets reach it with the flag. */
 export function registerQuickTimetableReconfigureHolder(
   holder: (() => QuickTimetableInputHolder) | null,
 ): void {
-  reconfigureHolder = holder;
+  reconfigureHolderSlot.fill(holder);
 }
 
 export function quickTimetableHolder(isReconfigure: boolean): QuickTimetableInputHolder {
   if (!isReconfigure) return quickTimetableControllerProvider();
+  const reconfigureHolder = reconfigureHolderSlot.get();
   if (!reconfigureHolder) throw new Error('No reconfiguration screen holds a working copy');
   return reconfigureHolder();
 }

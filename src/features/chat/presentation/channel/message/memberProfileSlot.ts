@@ -1,12 +1,14 @@
-/** Opens a member's profile sheet in the channel shown now; the channel screens install it. */
+import { defineSlot } from '@/core/slots/defineSlot';
+
+/** Opens a member's profile sheet in the channel shown now; the root fills it with the profile sheet. */
 export type MemberProfilePresenter = (userId: string) => void;
 
-let presenter: MemberProfilePresenter = () => undefined;
+const presenterSlot = defineSlot<MemberProfilePresenter>('memberProfilePresenter');
 
-export function installMemberProfilePresenter(next: MemberProfilePresenter): void {
-  presenter = next;
+export function installMemberProfilePresenter(next: MemberProfilePresenter | null): void {
+  presenterSlot.fill(next);
 }
 
 export function showMemberProfile(userId: string): void {
-  presenter(userId);
+  presenterSlot.get()?.(userId);
 }

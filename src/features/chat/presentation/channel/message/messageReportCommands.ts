@@ -1,3 +1,4 @@
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 
 /**
@@ -10,12 +11,12 @@ export type ChannelMessageReportCommands = Readonly<{
   banMessage(cid: string, message: ServiceMessage): Promise<void>;
 }>;
 
-let installed: ChannelMessageReportCommands | null = null;
+const commandsSlot = defineSlot<ChannelMessageReportCommands>('channelMessageReportCommands');
 
 export function installChannelMessageReportCommands(commands: ChannelMessageReportCommands | null): void {
-  installed = commands;
+  commandsSlot.fill(commands);
 }
 
 export function channelMessageReportCommands(): ChannelMessageReportCommands | null {
-  return installed;
+  return commandsSlot.get();
 }

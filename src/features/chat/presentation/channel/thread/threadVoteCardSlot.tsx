@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { defineSlot } from '@/core/slots/defineSlot';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
 
@@ -9,10 +10,10 @@ import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 export type ChannelThreadVoteCardProps = Readonly<{ message: ServiceMessage }>;
 
 // The votes feature brings the card that votes; the thread only gives it its place.
-let installed: ComponentType<ChannelThreadVoteCardProps> | null = null;
+const voteCardSlot = defineSlot<ComponentType<ChannelThreadVoteCardProps>>('channelThreadVoteCard');
 
 export function registerChannelThreadVoteCard(card: ComponentType<ChannelThreadVoteCardProps> | null): void {
-  installed = card;
+  voteCardSlot.fill(card);
 }
 
 /** Until the votes feature is loaded: the question and its items, read-only. */
@@ -31,5 +32,5 @@ function PlainVote({ message }: ChannelThreadVoteCardProps) {
 
 /** The vote of a thread's parent, drawn by the installed card. */
 export function ThreadVoteCardSlot({ message }: ChannelThreadVoteCardProps) {
-  return createElement(installed ?? PlainVote, { message });
+  return createElement(voteCardSlot.get() ?? PlainVote, { message });
 }
