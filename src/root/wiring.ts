@@ -11,7 +11,10 @@ import {
 } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { PageNavigator, setPageNavigatorRouter } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
-import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/tab/timetableTabSlots';
+import {
+  registerSubjectChatSections,
+  registerTimetableAlarmGuide,
+} from '@/features/timetable/presentation/tab/timetableTabSlots';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
@@ -24,6 +27,7 @@ import { registerStartUpNudgesLayoutHook } from '@/features/home/presentation/st
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 
@@ -71,6 +75,16 @@ export function wireAccountRoutes(): void {
       await import('@/features/notification/push/presentation/timetable/TimetableScheduleAlarmGuide');
     await TimetableScheduleAlarmGuidePresentor.show();
   });
+  // The class pages' chat rooms come in their own chunk, and a failed chunk leaves the page without them.
+  registerSubjectChatSections(
+    lazyComponent(
+      'SubjectChatSections',
+      async () =>
+        (await import('@/features/chat/presentation/subject/SubjectChatSections')).SubjectChatSections,
+      () => null,
+      { onFailure: 'placeholder' },
+    ),
+  );
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),
     reloadUserAndRerunGate: async () => {
