@@ -26,7 +26,7 @@ beforeEach(async () => {
   site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
 });
 
-test('the count, a form that wants a building, "0101" confirmed as 101호, the channels, then once only', async () => {
+test('the count, a form that wants a building, "0101" confirmed as typed, the channels of room 101, then once only', async () => {
   await withPage(browser, 'roommate', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/roommate`);
@@ -41,7 +41,7 @@ test('the count, a form that wants a building, "0101" confirmed as 101호, the c
     await page.getByText('A동', { exact: true }).last().click();
     await page.getByTestId('roommate-register.ho').fill('0101');
     await page.getByTestId('roommate-register.submit').click();
-    await page.getByText('101호', { exact: true }).waitFor();
+    await page.getByText('0101호', { exact: true }).waitFor();
     await keepScreenshot(page, 'roommate-2-confirm');
 
     await page.getByTestId('roommate-confirm.submit').click();

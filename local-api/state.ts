@@ -137,12 +137,13 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
   const freshman = users.find((user) => user.id === FRESHMAN_ID);
   if (freshman) freshman.me.admissionYear = freshmanYear(today());
   // Chat times count from the seeding, so a reset's list reads like a fresh start's.
+  const classSubjects = classSubjectsOf(timetable);
   const chat = createLocalChatState({
     users,
     seededAt: new Date(options.now?.() ?? Date.now()),
     year: config.config.year,
     semester: config.config.semester,
-    classSubjects: classSubjectsOf(timetable),
+    classSubjects,
     secret: chatSecret,
     now: options.now,
   });
@@ -156,7 +157,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
       ...followSeedFollows(new Date(options.now?.() ?? Date.now())),
     ],
     chat,
-    gatherings: seedGatherings(chat.engine, chat.server, chat.seededAt),
+    gatherings: seedGatherings(chat.engine, chat.server, chat.seededAt, classSubjects[0]?.timetableSubjectId),
     timetable,
     push: seedPushState(today()),
     notices: seedNoticeState(today()),

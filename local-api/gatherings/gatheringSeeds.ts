@@ -111,6 +111,8 @@ type Seed = {
   nicknameType?: 'ANONYMOUS' | 'USERNAME';
   enterType?: 'OPEN' | 'APPROVAL';
   createdDaysAgo: number;
+  /** A study room of this class. */
+  timetableSubjectId?: number;
 };
 
 // The chat seeds' own gathering channels: their channels exist already.
@@ -422,6 +424,7 @@ function seedChannel(engine: ChatEngine, chat: ChatServerData, seed: Seed, seede
       subType: 'GATHERING',
       limit: seed.limit,
       ...(seed.blockEnter ? { blockEnter: true } : {}),
+      ...(seed.timetableSubjectId !== undefined ? { timetableSubjectId: seed.timetableSubjectId } : {}),
     },
     created_at: new Date(seededAt - seed.createdDaysAgo * DAY).toISOString(),
     members: seed.members.map((id, index) => ({
@@ -488,12 +491,38 @@ function recordOf(seed: Seed, id: number, cid: string, seededAt: number): Gather
     updatedAt: created,
     isNew: seed.isNew ?? false,
     isHot: (seed.lastMessageMinutes ?? Infinity) <= 10,
-    timetableSubjectId: null,
+    timetableSubjectId: seed.timetableSubjectId ?? null,
   };
 }
 
-/** The categories and gatherings, over the chat the chat seeds made. */
-export function seedGatherings(engine: ChatEngine, chat: ChatServerData, seededAt: Date): GatheringState {
+/**
+ * The study room of the student's main class, which the student has not entered; old and quiet,
+ * so it sorts after the others in the explore lists.
+ */
+function studySeed(timetableSubjectId: number): Seed {
+  return {
+    id: `gathering-study-${timetableSubjectId}`,
+    categoryId: 14,
+    title: '기말 문제풀이 스터디',
+    content: '기말 전까지 매주 문제 풀이 같이 해요',
+    place: '공학관 세미나실',
+    limit: 6,
+    members: [15, 16],
+    createdDaysAgo: 40,
+    timetableSubjectId,
+  };
+}
+
+/**
+ * The categories and gatherings, over the chat the chat seeds made; with a class, one study room
+ * of it as well.
+ */
+export function seedGatherings(
+  engine: ChatEngine,
+  chat: ChatServerData,
+  seededAt: Date,
+  studySubjectId?: number,
+): GatheringState {
   const at = seededAt.getTime();
   const gatherings = new Map<string, GatheringRecord>();
   let nextId = 1;
@@ -502,7 +531,7 @@ export function seedGatherings(engine: ChatEngine, chat: ChatServerData, seededA
     if (!engine.channels.has(cid)) continue;
     gatherings.set(cid, recordOf(seed, nextId++, cid, at));
   }
-  for (const seed of NEW) {
+  for (const seed of studySubjectId === undefined ? NEW : [...NEW, studySeed(studySubjectId)]) {
     const cid = seedChannel(engine, chat, seed, at);
     gatherings.set(cid, recordOf(seed, nextId++, cid, at));
   }

@@ -27,6 +27,7 @@ import { appBackgroundPushHandler } from '@/features/notification/push/presentat
 import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
 import { askContactsPermission } from '@/features/follow/presentation/contacts/ContactsPermissionSheet';
 import { FollowContactStorage } from '@/features/follow/storages/followContactStorage';
+import { tagCodePushPatch } from './codePushPatchTag';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -34,7 +35,12 @@ import { wireAccountRoutes } from './wiring';
 /** The start-up body, in its fixed order. Later features add their SDK steps here. */
 export function startUpSteps(): StartUpStep[] {
   return [
-    { name: 'stores', awaited: true, essential: true, run: () => initStorages([ChatHideNoticeStorage, FollowContactStorage]) },
+    {
+      name: 'stores',
+      awaited: true,
+      essential: true,
+      run: () => initStorages([ChatHideNoticeStorage, FollowContactStorage]),
+    },
     // Before anything else of the app: a push that woke the app without a screen waits for it.
     {
       name: 'push background handler',
@@ -83,4 +89,6 @@ export async function startUp(
   wireAccountRoutes();
   installGlobalErrorHooks((error, stackTrace) => void GlobalErrorHandler.instance.onError(error, stackTrace));
   await runStartUpSteps(startUpSteps());
+  // Error reporting has started: the patch tag goes on its scope while the app already shows.
+  void tagCodePushPatch();
 }

@@ -11,7 +11,10 @@ import {
 } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { PageNavigator, setPageNavigatorRouter, setSupportChatUrl } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
-import { registerTimetableAlarmGuide } from '@/features/timetable/presentation/tab/timetableTabSlots';
+import {
+  registerSubjectChatSections,
+  registerTimetableAlarmGuide,
+} from '@/features/timetable/presentation/tab/timetableTabSlots';
 import { installMemberProfilePresenter } from '@/features/chat/presentation/channel/message/memberProfileSlot';
 import { registerProfileNeededDialog } from '@/features/invitation/presentation/profileNeededDialog';
 import { Environment } from '@/env/environment';
@@ -31,6 +34,7 @@ import { registerStartUpNudgesLayoutHook } from '@/features/home/presentation/st
 import { setOpenAppPath } from '@/widgets/ui/content/contentLinks';
 import { installToastSink } from '@/widgets/ui/toast/installToastSink';
 import { setPagingErrorSink } from '@/core/paging';
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 
@@ -91,8 +95,16 @@ export function wireAccountRoutes(): void {
   registerProfileNeededDialog(() =>
     import('@/features/chat/match/presentation/chatMatchDialogs').then((m) => m.showChatMatchProfileDialog()),
   );
-  // TODO(merge): fill the class pages' chat rooms once the subject chat sections land:
-  // registerSubjectChatSections(lazyComponent('SubjectChatSections', () => import('@/features/chat/presentation/subject/SubjectChatSections').then((m) => m.SubjectChatSections), () => null, { onFailure: 'placeholder' }));
+  // The class pages' chat rooms come in their own chunk, and a failed chunk leaves the page without them.
+  registerSubjectChatSections(
+    lazyComponent(
+      'SubjectChatSections',
+      async () =>
+        (await import('@/features/chat/presentation/subject/SubjectChatSections')).SubjectChatSections,
+      () => null,
+      { onFailure: 'placeholder' },
+    ),
+  );
   GlobalErrorHandler.instance.setAccountErrorActions({
     signOut: () => loginServiceProvider().logout(),
     reloadUserAndRerunGate: async () => {

@@ -94,6 +94,17 @@ export class GlobalErrorHandler {
   }
 
   /**
+   * A failure React caught while drawing (an error boundary's report): it goes the way of every
+   * uncaught error, and the in-app console keeps it at error level as a drawing failure.
+   */
+  onErrorDetails(details: { readonly error: unknown; readonly stackTrace?: string }): void {
+    this.onError(details.error, details.stackTrace).catch((failure: unknown) =>
+      console.warn('The drawing failure could not be handled', failure),
+    );
+    logError('RENDER ERROR', details.error, details.stackTrace);
+  }
+
+  /**
    * Account codes of the server. Only codes that begin with "TOK" sign out: a code that merely
    * contains the letters (say "XTOK9") is some other failure and must not end the session.
    */

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { TalkerRoute } from '@/core/router';
 import { routeScreenOf, type RouteScreenProps } from '@/core/router/routeScreens';
 import { renderWithQoTheme } from '@/core/theme/testing';
+import { installTestServices } from '@/testing/installTestServices';
 
 import { lazyScreen } from './screenEntry';
 
@@ -57,15 +58,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed chunk to the error boundary and fetches it again on the next visit', async () => {
+  it('shows the error page for a chunk that failed and fetches it again on the next visit', async () => {
     // React reports the error the boundary caught; that report is expected here.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    installTestServices();
     const first = deferred<typeof TalkerPage>();
     const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(TalkerPage);
     lazyScreen(TalkerRoute, load).register();
     const view = mountRoute();
     await act(async () => first.reject(new Error('chunk failed')));
-    expect(screen.getByText('boundary: Error: chunk failed')).toBeTruthy();
+    // The page's own boundary takes it: nothing reaches the one around the app.
+    expect(screen.getByTestId('error-screen.detail')).toHaveTextContent('Error: chunk failed');
+    expect(screen.queryByText(/^boundary:/)).toBeNull();
     view.unmount();
     mountRoute();
     expect(await screen.findByText('page of TalkerRoute')).toBeTruthy();

@@ -6,6 +6,7 @@ import { registerMainTabPage } from '@/features/layouts/presentation/mainTabs';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 import { PageLoadingFrame } from './PageLoadingFrame';
+import { withPageBoundary } from './withPageBoundary';
 
 /** One route and the screen it builds, ready to be registered with the router. */
 export type ScreenEntry = { readonly register: () => void };
@@ -15,7 +16,8 @@ export function eagerScreen<R extends TypedRoute>(
   routeClass: RouteClass<R, any[]>,
   screen: ComponentType<RouteScreenProps<R>>,
 ): ScreenEntry {
-  return { register: () => registerRouteScreen(routeClass, screen) };
+  const page = withPageBoundary(routeClass.routeName, screen);
+  return { register: () => registerRouteScreen(routeClass, page) };
 }
 
 /**
@@ -27,7 +29,11 @@ export function lazyScreen<R extends TypedRoute>(
   routeClass: RouteClass<R, any[]>,
   load: () => Promise<ComponentType<RouteScreenProps<R>>>,
 ): ScreenEntry {
-  const screen = lazyComponent(routeClass.routeName, load, () => <PageLoadingFrame />);
+  // A chunk that cannot be fetched fails like a page that cannot be drawn.
+  const screen = withPageBoundary(
+    routeClass.routeName,
+    lazyComponent(routeClass.routeName, load, () => <PageLoadingFrame />),
+  );
   return { register: () => registerRouteScreen(routeClass, screen) };
 }
 
@@ -36,9 +42,12 @@ export function lazyScreen<R extends TypedRoute>(
  * chunk like a lazy screen; the tab's empty page stands in until it arrives.
  */
 export function lazyTabPage(index: number, load: () => Promise<ComponentType>): ScreenEntry {
-  const page = lazyComponent(`MainTab${index}`, load, () => (
-    <View testID={`main-tab-page.${index}.loading`} style={styles.fill} />
-  ));
+  const page = withPageBoundary(
+    `MainTab${index}`,
+    lazyComponent(`MainTab${index}`, load, () => (
+      <View testID={`main-tab-page.${index}.loading`} style={styles.fill} />
+    )),
+  );
   return { register: () => registerMainTabPage(index, page) };
 }
 

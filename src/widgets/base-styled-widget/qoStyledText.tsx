@@ -10,6 +10,7 @@ import {
   type QoSemanticColorScheme,
   type QoTextStyle,
 } from '@/core/theme';
+import { FIXED_TEXT_SCALE } from './fixedTextScale';
 
 export type QoTextAlign = 'left' | 'center' | 'right';
 export type QoTextOverflow = 'ellipsis' | 'clip' | 'fade';
@@ -185,6 +186,7 @@ export function QoStyledTextView({ spec, testID }: { spec: QoStyledText; testID?
   const { data, overflow, maxLines } = spec.spec;
   return (
     <Text
+      {...FIXED_TEXT_SCALE}
       testID={testID}
       style={spec.resolveStyle(scheme, inherited)}
       numberOfLines={maxLines}

@@ -9,6 +9,7 @@ import {
   type QoColorValue,
   type QoTextStyle,
 } from '@/core/theme';
+import { FIXED_TEXT_SCALE } from './fixedTextScale';
 
 export type QoSpanChild = QoStyledTextSpan | string;
 
@@ -101,7 +102,7 @@ export function QoTextSpanView({ span: { spec } }: { span: QoStyledTextSpan }) {
   const inherited = useQoDefaultTextStyle();
   const style = spec.style ? toTextStyle(spec.style, scheme, inherited.fontSize) : undefined;
   return (
-    <Text style={style} onPress={spec.onPress}>
+    <Text {...FIXED_TEXT_SCALE} style={style} onPress={spec.onPress}>
       {spec.text}
       {spec.children?.map((child, index) =>
         typeof child === 'string' ? child : child.render({ key: index }),

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
@@ -15,7 +15,7 @@ function Broken(): never {
 }
 
 describe('ErrorBoundary', () => {
-  it('shows the error screen with the failure in place of a part that throws, and reports it once', () => {
+  it('shows the error screen with the failure in place of a part that throws, and reports it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderWithQoTheme(
       <ErrorBoundary>
@@ -24,6 +24,10 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('처리중에 에러가 발생했습니다.')).toBeTruthy();
     expect(screen.getByTestId('error-screen.detail').props.children).toContain('Error: build failed');
-    expect(services.platform.errorReporter.exceptions).toHaveLength(1);
+    expect(screen.getByTestId('error-screen.back')).toBeTruthy();
+    await act(async () => undefined);
+    // Once by the screen, once as an uncaught error through the global handler.
+    const reported = services.platform.errorReporter.exceptions.map(({ error }) => String(error));
+    expect(reported).toEqual(['Error: build failed', 'Error: build failed']);
   });
 });

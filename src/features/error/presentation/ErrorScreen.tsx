@@ -1,10 +1,11 @@
-import { Component, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 
 import { Gaps } from '@/constants/gaps';
-import { useQoColorScheme } from '@/core/theme';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { text } from '@/widgets/base-styled-widget';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
+
+import { ErrorPageFrame } from './ErrorPageFrame';
 
 export type ErrorDetails = { readonly error: unknown; readonly stackTrace?: string };
 
@@ -15,24 +16,24 @@ function describeError(error: unknown): string {
 
 /** Stands in for a part of the screen that failed to build; reports the failure once per mount. */
 export function ErrorScreen({ details }: { details: ErrorDetails }) {
-  const scheme = useQoColorScheme();
   useEffect(() => {
     reportSentryEvent(details.error, { stackTrace: details.stackTrace ?? '' });
     // One report per time the screen is created, not per render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={[styles.page, { backgroundColor: scheme.background }]} testID="error-screen">
-      <View style={styles.column}>
-        {text('처리중에 에러가 발생했습니다.').el}
-        {Gaps.h(8)}
-        {text(describeError(details.error)).optional.sm.render({ testID: 'error-screen.detail' })}
-      </View>
-    </View>
+    <ErrorPageFrame testID="error-screen">
+      {text('처리중에 에러가 발생했습니다.').el}
+      {Gaps.h(8)}
+      {text(describeError(details.error)).optional.sm.render({ testID: 'error-screen.detail' })}
+    </ErrorPageFrame>
   );
 }
 
-/** Shows ErrorScreen in place of children that throw while rendering. */
+/**
+ * Shows ErrorScreen in place of children that throw while rendering, and hands the failure to the
+ * global error handler, as every uncaught error goes.
+ */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { details: ErrorDetails | null }> {
   override state: { details: ErrorDetails | null } = { details: null };
 
@@ -40,12 +41,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { details:
     return { details: { error, stackTrace: error instanceof Error ? error.stack : undefined } };
   }
 
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    const stackTrace = (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined;
+    GlobalErrorHandler.instance.onErrorDetails({ error, stackTrace });
+  }
+
   override render() {
     return this.state.details ? <ErrorScreen details={this.state.details} /> : this.props.children;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { alignItems: 'center' },
-});

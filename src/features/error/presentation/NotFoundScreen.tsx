@@ -1,11 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Gaps } from '@/constants/gaps';
-import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
+
+import { ErrorPageFrame } from './ErrorPageFrame';
 
 function pathOf(location: string): string {
   return location.split(/[?#]/)[0] ?? '';
@@ -21,7 +21,6 @@ function locationOfParams(params: unknown): string {
 
 /** The page for a location that matches no route, or whose values can't be read. */
 export function NotFoundScreen() {
-  const scheme = useQoColorScheme();
   // Read without useRoute so that the screen also renders outside a navigator.
   const page = useContext(NavigationRouteContext);
   const path = pathOf(locationOfParams(page?.params));
@@ -31,17 +30,10 @@ export function NotFoundScreen() {
   }, []);
 
   return (
-    <View style={[styles.page, { backgroundColor: scheme.background }]} testID="not-found-screen">
-      <View style={styles.column}>
-        {text('유효하지 않은 경로입니다.').el}
-        {Gaps.h(8)}
-        {text(path).optional.sm.render({ testID: 'not-found-screen.path' })}
-      </View>
-    </View>
+    <ErrorPageFrame testID="not-found-screen">
+      {text('유효하지 않은 경로입니다.').el}
+      {Gaps.h(8)}
+      {text(path).optional.sm.render({ testID: 'not-found-screen.path' })}
+    </ErrorPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { alignItems: 'center' },
-});

@@ -12,6 +12,7 @@ import {
   matchProgressTitle,
   offersSeasonalSwitch,
   parseChannelNameWithoutSemester,
+  regularUpdateCardGivesWay,
   seasonalCardsChoice,
   scheduleStatusTag,
   showsChannelsInRow,
@@ -178,5 +179,33 @@ describe('seasonal semester cards', () => {
     ['an unknown semester code', new UserConfig('2025', '3'), new Date(2025, 4, 1), false],
   ])('switch to seasonal: %s', (_case, userConfig, now, offered) => {
     expect(offersSeasonalSwitch(userConfig, new YearAndSemester('2025', '11'), now)).toBe(offered);
+  });
+});
+
+describe('the regular update card beside the seasonal-to-regular card', () => {
+  const second2025 = new Config({ year: '2025', semester: '2' });
+  const summer = new UserConfig('2025', '11');
+
+  it.each([
+    ['the summer selection with timetables, card not acted on', summer, true, true, true],
+    ['the card back to the semester already acted on', summer, true, false, false],
+    ['the summer selection without timetables', summer, false, true, false],
+    ['already at 2025-2', new UserConfig('2025', '2'), true, true, false],
+    ['the summer of another year', new UserConfig('2024', '11'), true, true, false],
+  ] as const)('%s → gives way: %s', (_case, userConfig, hasTimetables, mayShow, givesWay) => {
+    expect(regularUpdateCardGivesWay(userConfig, second2025, hasTimetables, mayShow)).toBe(givesWay);
+  });
+
+  it('leaves exactly one of the two cards in the case of a summer selection after the turn to 2025-2', () => {
+    const hasTimetables = true;
+    const seasonal = seasonalCardsChoice(
+      summer,
+      second2025,
+      hasTimetables,
+      { timetable: true },
+      new Date(2025, 8, 2),
+    );
+    const regularHidden = regularUpdateCardGivesWay(summer, second2025, hasTimetables, true);
+    expect([seasonal === 'seasonalToRegular', !regularHidden].filter(Boolean)).toHaveLength(1);
   });
 });

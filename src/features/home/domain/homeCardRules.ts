@@ -157,6 +157,20 @@ export function seasonalCardsChoice(
   return 'createAndSwitch';
 }
 
+/**
+ * The regular semester's update card steps aside while the seasonal group shows its card back to
+ * that semester, so the home never shows both: the selection has moved on from a seasonal semester,
+ * the user has timetables there and that card has not been acted on.
+ */
+export function regularUpdateCardGivesWay(
+  userConfig: UserConfig,
+  config: Config,
+  hasTimetables: boolean,
+  seasonalToRegularMayShow: boolean,
+): boolean {
+  return seasonalToRegularMayShow && hasTimetables && userConfig.isConfigUpdatedFromSeasonalSemester(config);
+}
+
 function isClosingWindow(userConfig: UserConfig, alarm: UserAlarmTimetable, now: Date): boolean {
   try {
     return userConfig.isSeasonalSemesterWithinAllowedEndDates(alarm, now);

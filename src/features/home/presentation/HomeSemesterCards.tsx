@@ -5,11 +5,15 @@ import { View } from 'react-native';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { useQoColorScheme } from '@/core/theme';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
-import { configQueryOptions, useConfigQuery } from '@/features/config/providers/config';
+import { configQueryOptions, useConfigQuery, useUserConfigQuery } from '@/features/config/providers/config';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
+import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { isShowOnceVisitQueryOptions, onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
 import { TIMETABLE_SUB_TAB } from '@/features/timetable/presentation/tab/timetableScreenTab';
-import { userTimetableGroupsQueryOptions } from '@/features/timetable/providers/timetableQueries';
+import {
+  userTimetableGroupsQueryOptions,
+  useUserTimetableBySelectedSemesterQuery,
+} from '@/features/timetable/providers/timetableQueries';
 import { timetableRegisterTabController } from '@/features/timetable/providers/timetableRegisterTab';
 import { isTimetableGroupsEmpty } from '@/features/timetable/utils/timetableUtils';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
@@ -20,6 +24,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
+import { regularUpdateCardGivesWay } from '../domain/homeCardRules';
 import { visitOnceKey } from '../providers/seasonalSemesterActions';
 
 /** The timetable tab's list of that semester. */
@@ -209,14 +214,46 @@ export function HomeSemesterUpdateNotifyCardWithDialog({
   if (!shouldDisplayCard || !config.data || cardFlag.data !== true) return null;
   if (config.data.year !== year || config.data.semester !== semester) return null;
   return (
-    <BaseTimetableSeasonalSemesterNotifyCard
-      testID="HomeSemesterUpdateNotifyCard"
-      imagePath="assets/images/icons/announcement.png"
-      title={updateTitle(year, semester)}
-      description="파솔에서 편리하게 시간표를 만들어보세요"
-      buttonText="이번학기 시간표 만들기"
-      onPressed={navigateToRoute}
-      onClose={() => void visitOnceKey(cardKey)}
-    />
+    <RegularUpdateCardUnlessSeasonalToRegular year={year} semester={semester}>
+      <BaseTimetableSeasonalSemesterNotifyCard
+        testID="HomeSemesterUpdateNotifyCard"
+        imagePath="assets/images/icons/announcement.png"
+        title={updateTitle(year, semester)}
+        description="파솔에서 편리하게 시간표를 만들어보세요"
+        buttonText="이번학기 시간표 만들기"
+        onPressed={navigateToRoute}
+        onClose={() => void visitOnceKey(cardKey)}
+      />
+    </RegularUpdateCardUnlessSeasonalToRegular>
   );
+}
+
+/**
+ * The card, unless the seasonal group's card back to this semester takes its place; nothing until
+ * the inputs of that decision have arrived, so the two never flash together.
+ */
+function RegularUpdateCardUnlessSeasonalToRegular({
+  year,
+  semester,
+  children,
+}: {
+  year: string;
+  semester: string;
+  children: ReactNode;
+}) {
+  const config = useConfigQuery();
+  const userConfig = useUserConfigQuery();
+  const timetables = useUserTimetableBySelectedSemesterQuery();
+  const seasonalToRegular = useQuery(
+    isShowOnceVisitQueryOptions(OnceVisitConstants.updateSeasonalToRegularSemester(year, semester)),
+  );
+  if (!config.data || !userConfig.data || !timetables.data || seasonalToRegular.data === undefined)
+    return null;
+  const givesWay = regularUpdateCardGivesWay(
+    userConfig.data,
+    config.data,
+    timetables.data.length > 0,
+    seasonalToRegular.data,
+  );
+  return givesWay ? null : children;
 }

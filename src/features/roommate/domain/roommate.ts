@@ -16,8 +16,9 @@ export function roommatePercent(count: number): number {
 export const isDong = (dong: string) => (DONGS as readonly string[]).includes(dong);
 
 /**
- * The one form of a room, used for sending, showing and looking up alike: trimmed, digits only,
+ * The one form of a room for looking up its channel, as the server keeps it: trimmed, digits only,
  * leading zeros dropped ("0101" and "101" are one room). Null when the text is not a room number.
+ * The room is sent and shown as the user typed it.
  */
 export function normaliseRoom(ho: string): string | null {
   const trimmed = ho.trim();

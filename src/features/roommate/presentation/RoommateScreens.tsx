@@ -137,9 +137,9 @@ export function RoommateRegisterScreen() {
   const submit = () => {
     if (dong === '') return void ToastPresentor.error('기숙사동을 선택해주세요');
     if (ho.trim() === '') return void ToastPresentor.error('방호수를 입력해주세요');
-    const room = normaliseRoom(ho);
-    if (room === null) return void ToastPresentor.error(ROOM_DIGITS_ONLY_TEXT);
-    void new RoommateConfirmRoute({ dong, ho: room }).push();
+    if (normaliseRoom(ho) === null) return void ToastPresentor.error(ROOM_DIGITS_ONLY_TEXT);
+    // Sent and shown as typed; only the channel look-up uses the room's one form.
+    void new RoommateConfirmRoute({ dong, ho }).push();
   };
   return (
     <BaseScaffold
@@ -196,7 +196,7 @@ export function RoommateRegisterScreen() {
 export function RoommateConfirmScreen({ dong, ho }: { dong: string; ho: string }) {
   const [loading] = useState(() => new LoadingWrapperController());
   // Reached by a link with a building or room that is none: the form, not the one-time registration.
-  const valid = isDong(dong) && normaliseRoom(ho) === ho;
+  const valid = isDong(dong) && normaliseRoom(ho) !== null;
   useEffect(() => {
     if (!valid) void new RoommateRegisterRoute().go();
   }, [valid]);

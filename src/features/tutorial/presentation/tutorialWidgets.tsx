@@ -23,6 +23,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoPressed } from '@/widgets/ui/press';
 
 import type { TutorialTaskTracker } from '../domain/timetableTutorial';
+import { getTimeRangeString } from '@/features/timetable/utils/timetableUtils';
 
 const WEEK_HEIGHT = 186;
 
@@ -77,7 +78,12 @@ export function TimetableTutorialGuideHeader({
   return (
     <View style={{ paddingTop: 16 }} testID="tutorial-guide-header">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 }}>
-        {BaseSvgIcon.checkCircleFilled().copyWith({ size: 20, color: (s) => (done ? s.success.shade5 : s.textMain) }).el}
+        {
+          BaseSvgIcon.checkCircleFilled().copyWith({
+            size: 20,
+            color: (s) => (done ? s.success.shade5 : s.textMain),
+          }).el
+        }
         <View style={{ width: 8 }} />
         <View testID={done ? 'tutorial-guide-header.done' : undefined}>{text(title).lg.bold.main.el}</View>
       </View>
@@ -99,7 +105,15 @@ export function TimetableTutorialGuideHeader({
 
 export function TimetableTutorialHeaderRow({ credit, trailing }: { credit: number; trailing?: ReactNode }) {
   return (
-    <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 8 }}>
+    <View
+      style={{
+        height: 56,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        marginHorizontal: 8,
+      }}
+    >
       <TimetableTutorialCreateCreditHeader credit={credit} />
       {trailing}
     </View>
@@ -144,8 +158,8 @@ export function TutorialSubjectInfo({
 export const timeTextOf = (subject: UserTimetable) => {
   const slot = subject.userTimetableSchedules?.[0];
   if (!slot) return '';
-  const at = (minutes: number) => `${Math.trunc(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
-  return `${TimetableViewConstants.weekTitles[(slot.weekDay ?? 1) - 1]} ${at(slot.startMinute ?? 0)} - ${at(slot.endMinute ?? 0)}`;
+  const day = TimetableViewConstants.weekTitles[(slot.weekDay ?? 1) - 1];
+  return `${day} ${getTimeRangeString(slot.startMinute ?? 0, slot.endMinute ?? 0)}`;
 };
 
 /** A card of a sample class with its "추가" button; every tap reaches the card's action. */
@@ -194,7 +208,7 @@ export function TutorialSubjectCard({
         }}
       >
         {info}
-        {showButton ? (onAdd ? button.el : <View pointerEvents="none">{button.el}</View>) : null}
+        {showButton ? onAdd ? button.el : <View pointerEvents="none">{button.el}</View> : null}
       </View>
     ),
   }).el;

@@ -19,6 +19,7 @@ import { borderStyle, CLEAR_BUTTON_ROOM, resolveDecoration } from './inputDecora
 import { keyboardOf, returnKeyOf, submitBehaviorOf, unfocusesOnComplete } from './keyboard';
 import { QoTextEditingController } from './QoTextEditingController';
 import type { QoTextField, QoTextFieldProps } from './QoTextField';
+import { FIXED_TEXT_SCALE } from '@/widgets/base-styled-widget/fixedTextScale';
 
 const CLEAR_FADE_MS = 100;
 const DEFAULT_FONT_SIZE = 16;
@@ -167,6 +168,7 @@ export function QoTextFieldView(props: ViewProps) {
       ]}
     >
       <TextInput
+        {...FIXED_TEXT_SCALE}
         ref={input}
         testID={testID}
         value={shownText}

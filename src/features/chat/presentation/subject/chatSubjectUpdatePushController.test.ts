@@ -74,6 +74,7 @@ describe('the class channels push page', () => {
     ['no class channel joined', { active: true, display: true, count: 0 }, false],
     ['all of it', { active: true, display: true, count: 1 }, true],
   ])('opens after the layout start only with %s → %s', async (_, { active, display, count }, expected) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const keys: string[] = [];
     const open = await shouldOpenSubjectPushPage({
       isChatSubjectActivate: async () => active,
@@ -86,5 +87,10 @@ describe('the class channels push page', () => {
     });
     expect(open).toBe(expected);
     if (active) expect(keys).toEqual(['SYNC_SUBJECT_CHANNEL:2025:2']);
+    // The two lines of the check, whatever its outcome once class channels are on.
+    const lines = info.mock.calls.map(([line]) => String(line));
+    const logged = [`연동된 수업챗: ${count}`, `수업챗 알림 ON 가이드 띄워야하는지 여부: ${display}`];
+    for (const line of logged) expect(lines.some((text) => text.endsWith(line))).toBe(active);
+    info.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
+import { log } from '@/core/logger/logger';
 import type { Config } from '@/features/config/domain/config';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 
@@ -118,6 +119,10 @@ export async function shouldOpenSubjectPushPage(deps: SubjectPushCheckDeps): Pro
   const config = await deps.readConfig();
   const year = config.year ?? '';
   const semester = config.semester ?? '';
-  if (!(await deps.shouldDisplay(OnceVisitConstants.syncSubjectChannel(year, semester)))) return false;
-  return (await deps.countJoinedSubjectChannels(year, semester)) > 0;
+  const shouldDisplay = await deps.shouldDisplay(OnceVisitConstants.syncSubjectChannel(year, semester));
+  // Counted even when the guide is done, so the log always says how many rooms are linked.
+  const joined = await deps.countJoinedSubjectChannels(year, semester);
+  log(`연동된 수업챗: ${joined}`);
+  log(`수업챗 알림 ON 가이드 띄워야하는지 여부: ${shouldDisplay}`);
+  return shouldDisplay && joined > 0;
 }

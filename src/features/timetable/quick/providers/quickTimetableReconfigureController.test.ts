@@ -119,6 +119,21 @@ describe('QuickTimetableReconfigureController', () => {
     expect(() => working.setRequiredAlgorithms([true, true])).toThrow();
     expect(working.state.algorithmForm.value.isRequiredLunchBreak).toBe(false);
   });
+
+  it('puts back an unticked must-include elective and its must-include mark from the entry snapshot', () => {
+    const { input, working } = setUp();
+    const entry = working.electivesSnapshot();
+    // Unticking 7 on the electives screen takes its must-include id with it; ticking it again does not bring it back.
+    working.toggleStoredElectiveSubjects(subject(7));
+    expect(working.state.includeRequiredIds).toEqual([2]);
+    working.toggleStoredElectiveSubjects(subject(9));
+    working.restoreElectivesSnapshot(entry);
+    expect(electiveIds(working.state)).toEqual([7, 8]);
+    expect(working.state.includeRequiredIds).toEqual([2, 7]);
+    // The calculation's input never saw any of it.
+    expect(electiveIds(input.state)).toEqual([7, 8]);
+    expect(input.state.includeRequiredIds).toEqual([2, 7]);
+  });
 });
 
 describe('the reconfiguration summary texts', () => {

@@ -32,6 +32,11 @@ export const copyQuickTimetableState = (
   state: QuickTimetableControllerState,
 ): QuickTimetableControllerState => state.copyWith({ algorithmForm: copyAlgorithmForm(state.algorithmForm) });
 
+export type ElectivesSnapshot = Readonly<{
+  storedElectiveSubjects: readonly TimetableSubject[];
+  includeRequiredIds: readonly number[];
+}>;
+
 /**
  * The working copy a reconfiguration edits, so the input of the last calculation stays until the
  * student applies the changes. Whenever the input is replaced (a calculation writing a
@@ -87,6 +92,25 @@ export class QuickTimetableReconfigureController {
   saveStoredElectiveSubjects(subjects: readonly TimetableSubject[]): void {
     const next = this.state.copyWith({ storedElectiveSubjects: [...subjects] });
     this.set(next.copyWith({ includeRequiredIds: next.prunedIncludeRequiredIds }));
+  }
+
+  /** The electives and their must-include ids as they are now, for a screen to put back on leaving. */
+  electivesSnapshot(): ElectivesSnapshot {
+    const { storedElectiveSubjects, includeRequiredIds } = this.state;
+    return { storedElectiveSubjects, includeRequiredIds };
+  }
+
+  /**
+   * Puts back both halves of one snapshot: saving the electives alone would drop the must-include
+   * ids of the electives unticked since, and ticking them again would not bring those back.
+   */
+  restoreElectivesSnapshot(snapshot: ElectivesSnapshot): void {
+    this.set(
+      this.state.copyWith({
+        storedElectiveSubjects: [...snapshot.storedElectiveSubjects],
+        includeRequiredIds: [...snapshot.includeRequiredIds],
+      }),
+    );
   }
 
   toggleIncludeRequiredIds(subjectId: number): void {

@@ -1,10 +1,12 @@
-import { View } from 'react-native';
+import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 
 import type { TimetableSubject } from '../../../domain/timetableSubject';
 import { usePathsOfTimetableSubjectFromUserTimetableGroupsQuery } from '../../../providers/timetableQueries';
 import { PathsDurationButton } from './TimetablePathsDialog';
 
-/** The walks the selected subject would add to the group; nothing while they load. */
+const NOTHING = () => null;
+
+/** The walks the selected subject would add to the group; nothing while they load, the error view if they fail. */
 export function TimetableEditorPathsDurationButton({
   userTimetableGroupId,
   subject,
@@ -13,7 +15,12 @@ export function TimetableEditorPathsDurationButton({
   subject: TimetableSubject;
 }) {
   const paths = usePathsOfTimetableSubjectFromUserTimetableGroupsQuery(userTimetableGroupId, subject.id ?? 0);
-  if (paths.isError) return <View testID="paths-duration-button.error" />;
-  if (!paths.data) return null;
-  return <PathsDurationButton subjectName={subject.reviewSubject?.name ?? ''} paths={paths.data} />;
+  return (
+    <QoAsyncAnimatedSwitcher
+      testID="paths-duration-button"
+      value={paths}
+      loadingBuilder={NOTHING}
+      builder={(list) => <PathsDurationButton subjectName={subject.reviewSubject?.name ?? ''} paths={list} />}
+    />
+  );
 }

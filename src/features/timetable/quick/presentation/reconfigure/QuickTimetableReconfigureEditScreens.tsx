@@ -86,9 +86,12 @@ function StoredElectivesButton() {
   }).el;
 }
 
-/** The electives of the working copy; back puts back the list it opened with, order included. */
+/**
+ * The electives of the working copy; back puts back the list it opened with, order included, and
+ * which of them were must-include.
+ */
 export function QuickTimetableReconfigureElectiveSubjectScreen() {
-  const [initialStoredElectiveSubjects] = useState(() => working().state.storedElectiveSubjects);
+  const [initial] = useState(() => working().electivesSnapshot());
   const stored = useQuickTimetableReconfigureState((state) => state.storedElectiveSubjects);
   const filters = useReconfigureSearchScopes();
   return (
@@ -100,7 +103,7 @@ export function QuickTimetableReconfigureElectiveSubjectScreen() {
           leading={
             <BackButton
               onPressed={() => {
-                working().saveStoredElectiveSubjects(initialStoredElectiveSubjects);
+                working().restoreElectivesSnapshot(initial);
                 popWith();
               }}
               testID={`${ELECTIVE_ID}.back`}
