@@ -8,7 +8,7 @@ import type {
   TimetableDetailWithScheduleRoute,
 } from '@/core/router';
 import { useUserConfigQuery } from '@/features/config/providers/config';
-import { NotFoundScreen } from '@/features/error/presentation/NotFoundScreen';
+import { NotFoundScreen, NotFoundView } from '@/features/error/presentation/NotFoundScreen';
 import { PermissionNotificationBanner } from '@/features/permission/presentation/PermissionNotificationBanner';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDivider, QoDividerThickness } from '@/widgets/ui/display';
@@ -115,7 +115,8 @@ function SlotContent({
       loadingBuilder={NOTHING}
       builder={(config, loadedSlot) => {
         const entry = loadedSlot.userTimetable;
-        if (!entry) return <NotFoundScreen />;
+        // The detail frame already has its app bar, so only the message goes in its body.
+        if (!entry) return <NotFoundView />;
         // The slot's entry carries few fields; the slot's own id and weekday complete it.
         const userTimetableId = loadedSlot.userTimetableId ?? entry.id;
         return (
@@ -182,7 +183,8 @@ function EntryContent({
       value2={entries}
       builder={(config, list) => {
         const entry = list.find((candidate) => candidate.id === userTimetableId);
-        if (!entry) return <NotFoundScreen />;
+        // The detail frame already has its app bar, so only the message goes in its body.
+        if (!entry) return <NotFoundView />;
         return (
           <View>
             <View style={{ height: 8 }} />
