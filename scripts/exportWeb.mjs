@@ -31,6 +31,46 @@ execFileSync(
   },
 );
 moveSourceMaps('dist');
+deferSharedChunk(join('dist', 'index.html'));
+
+/**
+ * Metro puts every module that two lazy screens share into one shared chunk, which the page would
+ * load before the entry: the splash would wait for code only lazy screens run. Instead the page
+ * loads the shared chunk with the first lazy screen. The loader Metro's async imports call is
+ * wrapped (it is installed later, by the entry): it fetches the shared chunk beside the requested
+ * one. A chunk only defines its modules, so the two may arrive in either order; the import runs
+ * once both are there.
+ */
+function deferSharedChunk(htmlFile) {
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return;
+  const loader = `(() => {
+  const shared = ${JSON.stringify(tag[1])};
+  let sharedLoaded = null;
+  const loadShared = () =>
+    (sharedLoaded ??= new Promise((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = shared;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        script.remove();
+        sharedLoaded = null;
+        reject(new Error('Failed to load ' + shared));
+      };
+      document.head.appendChild(script);
+    }));
+  let wrapped;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: () => wrapped,
+    set: (load) => {
+      wrapped = load && ((path) => Promise.all([loadShared(), load(path)]).then(() => undefined));
+    },
+  });
+})();`;
+  writeFileSync(htmlFile, html.replace(tag[0], `<script>${loader}</script>`));
+}
 
 function moveSourceMaps(dir) {
   for (const name of readdirSync(dir)) {

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-const BUDGET_KIB = 1100;
+const BUDGET_KIB = 600;
 const DIST = 'dist';
 const MAPS = 'dist-maps';
 const TOP = 10;
@@ -45,9 +45,12 @@ function bytesByPackage(code, map) {
   return totals;
 }
 
-function startScripts() {
+function readPage() {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return {
+    sources: [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]),
+    inline: [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]),
+  };
 }
 
 function main() {
@@ -55,9 +58,12 @@ function main() {
     console.error('start budget: no dist/index.html; run npm run export:web first');
     process.exit(1);
   }
+  const page = readPage();
   let totalGzip = 0;
+  for (const code of page.inline) totalGzip += gzipSync(code, { level: 9 }).length;
+  if (page.inline.length > 0) console.log(`  inline: ${kib(totalGzip).toFixed(1)} KiB gzip`);
   const packages = new Map();
-  for (const src of startScripts()) {
+  for (const src of page.sources) {
     const file = path.join(DIST, src.replace(/^\//, ''));
     const bytes = readFileSync(file);
     const code = bytes.toString('utf8');
