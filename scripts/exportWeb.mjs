@@ -37,14 +37,16 @@ deferSharedChunk(join('dist', 'index.html'));
  * Metro puts every module that two lazy screens share into one shared chunk, which the page would
  * load before the entry: the splash would wait for code only lazy screens run. Instead the page
  * loads the shared chunk with the first lazy screen. The loader Metro's async imports call is
- * wrapped (it is installed later, by the entry): it fetches the shared chunk beside the requested
- * one. A chunk only defines its modules, so the two may arrive in either order; the import runs
- * once both are there.
+ * wrapped (it is installed later, by the entry): no lazy chunk runs before the shared one has, as
+ * an import first tries the modules already defined and a module run without its shared
+ * dependencies would stay broken. The requested chunk is fetched meanwhile (a preload), so the two
+ * downloads still overlap.
  */
 function deferSharedChunk(htmlFile) {
   const html = readFileSync(htmlFile, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return;
+  pointImportsAtSharedChunk(tag[1]);
   const loader = `(() => {
   const shared = ${JSON.stringify(tag[1])};
   let sharedLoaded = null;
@@ -60,16 +62,60 @@ function deferSharedChunk(htmlFile) {
       };
       document.head.appendChild(script);
     }));
+  const preloaded = new Set();
+  const preload = (path) => {
+    if (preloaded.has(path)) return;
+    preloaded.add(path);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  };
   let wrapped;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
     get: () => wrapped,
     set: (load) => {
-      wrapped = load && ((path) => Promise.all([loadShared(), load(path)]).then(() => undefined));
+      wrapped =
+        load &&
+        ((path) => {
+          if (path === shared) return loadShared();
+          preload(path);
+          return loadShared().then(() => load(path));
+        });
     },
   });
 })();`;
   writeFileSync(htmlFile, html.replace(tag[0], `<script>${loader}</script>`));
+}
+
+/**
+ * A lazily imported module that lazy screens also import directly lands in the shared chunk, and
+ * Metro then names no chunk to load for its `import()` (the shared chunk used to be there from the
+ * start). Each module's table of chunk paths gets the shared chunk for those imports.
+ */
+function pointImportsAtSharedChunk(sharedSrc) {
+  const dir = join('dist', dirname(sharedSrc));
+  const sharedFile = join('dist', sharedSrc);
+  const sharedIds = new Set(
+    [...readFileSync(sharedFile, 'utf8').matchAll(/\},(\d+),(?:\[|\{)/g)].map((match) => Number(match[1])),
+  );
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    const patched = code.replace(/\},(\d+),(\{"0":[^{}]*"paths":\{[^{}]*\}\})\)/g, (whole, id, table) => {
+      const dependencies = JSON.parse(table);
+      let added = false;
+      for (const [key, dependency] of Object.entries(dependencies)) {
+        if (key === 'paths' || !sharedIds.has(dependency) || dependency in dependencies.paths) continue;
+        dependencies.paths[dependency] = sharedSrc;
+        added = true;
+      }
+      return added ? `},${id},${JSON.stringify(dependencies)})` : whole;
+    });
+    if (patched !== code) writeFileSync(file, patched);
+  }
 }
 
 function moveSourceMaps(dir) {
