@@ -39,6 +39,15 @@ const testSupportZone = {
   message: 'Test support is for tests only.',
 };
 
+// Paths that would pull a whole library into the start script: import the one function (or locale)
+// from its own module instead.
+const heavyImports = {
+  paths: [
+    { name: 'date-fns', message: "Import the function from its own module, e.g. 'date-fns/format'." },
+    { name: 'date-fns/locale', message: "Import the one locale, 'date-fns/locale/ko'." },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,6 +62,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', heavyImports],
     },
   },
   {

@@ -36,7 +36,14 @@ const PROBE = `(() => {
 
 type Marks = Partial<Record<'first-paint' | 'first-contentful-paint' | 'splash' | 'tabBar' | 'text', number>>;
 type Span = { start: number; end: number };
-type Sample = { marks: Marks; heapMiB: number; requests: Span[]; scriptsBeforeSplash: string[] };
+type Sample = {
+  marks: Marks;
+  heapMiB: number;
+  requests: Span[];
+  /** Operation name and variables of every GraphQL request, in the order they left. */
+  reads: string[];
+  scriptsBeforeSplash: string[];
+};
 type Setting = { name: string; latencyMs: number; link: boolean; runs: number };
 
 const SETTINGS: Setting[] = [
@@ -72,6 +79,12 @@ async function coldRun(
       await storeSignedInTokens(page, 'student@pasol.local');
     }
     const requests: Span[] = [];
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/graphql')) return;
+      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
+      reads.push(`${body?.operationName ?? '?'} ${JSON.stringify(body?.variables ?? {})}`);
+    });
     page.on('requestfinished', (request) => {
       if (!request.url().endsWith('/graphql')) return;
       const timing = request.timing();
@@ -96,11 +109,12 @@ async function coldRun(
           .map((entry) => new URL(entry.name).pathname),
       marks.splash,
     );
-    // The main layout's start-up work settles, then what stays in the heap is weighed.
-    await page.waitForTimeout(500);
+    // The main layout's start-up work settles (what it asks for within a second counts), then what
+    // stays in the heap is weighed.
+    await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { marks, heapMiB: usedSize / 1024 / 1024, requests, scriptsBeforeSplash };
+    return { marks, heapMiB: usedSize / 1024 / 1024, requests, reads, scriptsBeforeSplash };
   } finally {
     await context.close();
   }
@@ -137,6 +151,21 @@ function afterPause(requests: readonly Span[]): Span[] {
   return sorted.slice(cut);
 }
 
+/** Requests that repeat an earlier one with the same variables, by operation: `config ×3` is two repeats. */
+function repeats(reads: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const read of reads) counts.set(read, (counts.get(read) ?? 0) + 1);
+  const byName = new Map<string, number>();
+  for (const [read, count] of counts) {
+    if (count < 2) continue;
+    const name = read.slice(0, read.indexOf(' '));
+    byName.set(name, (byName.get(name) ?? 0) + count);
+  }
+  return byName;
+}
+
+const repeatCount = (reads: readonly string[]) => reads.length - new Set(reads).size;
+
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => `×${(a / b).toFixed(1)}`;
 
@@ -148,7 +177,7 @@ async function main(): Promise<void> {
   const pageScripts = namedScripts(APP_DIST);
   const earlyChunks = new Set<string>();
   try {
-    for (const setting of SETTINGS) {
+    for (const setting of SETTINGS.filter((s) => s.runs > 0)) {
       const app = await serveBenchSite(APP_DIST, { api: true, latencyMs: setting.latencyMs });
       const blank = await serveBenchSite(BLANK_APP_DIST, { api: false });
       const apps: Sample[] = [];
@@ -171,6 +200,7 @@ async function main(): Promise<void> {
       const blankText = median(blanks.map((s) => s.marks.text ?? NaN));
       const toLayout = median(apps.map((s) => s.marks.tabBar! - s.marks.splash!));
       const requests = median(apps.map((s) => s.requests.length));
+      const repeated = median(apps.map((s) => repeatCount(s.reads)));
       const allWaves = median(apps.map((s) => waves(s.requests)));
       const pauseWaves = median(apps.map((s) => waves(afterPause(s.requests))));
       const heap = median(apps.map((s) => s.heapMiB));
@@ -178,12 +208,16 @@ async function main(): Promise<void> {
       rows.push(
         `| ${setting.name} (${setting.runs} runs) | ${ms(firstPaint)} | ${ms(splash)} | ${ms(blankText)} | ` +
           `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ` +
-          `${requests} in ${allWaves} (${pauseWaves} after the pause) | ${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
+          `${requests} in ${allWaves} (${pauseWaves} after the pause), ${repeated} repeats | ` +
+          `${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
       );
       if (setting.name === 'loopback') {
-        goals.push(
-          `first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`,
-        );
+        const worst = apps.reduce((a, b) => (repeatCount(b.reads) > repeatCount(a.reads) ? b : a));
+        const named = [...repeats(worst.reads)].map(([name, count]) => `${name} ×${count}`).join(', ');
+        goals.push(`every read once, no repeat with the same variables: ${named || 'none'}`);
+        goals.push(`at most 30 GraphQL requests up to a second after the main layout: ${requests}`);
+        goals.push(`heap after the main layout ≤ 14 MiB: ${heap.toFixed(1)} MiB`);
+        goals.push(`first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`);
         goals.push(`heap after the main layout ≤ 2.5× the blank app's: ${ratio(heap, blankHeap)}`);
       }
       if (setting.latencyMs === 60) {
@@ -198,7 +232,7 @@ async function main(): Promise<void> {
   }
   const sizes = bundleSizes(APP_DIST);
   const blankSizes = bundleSizes(BLANK_APP_DIST);
-  goals.push(`entry chunk ≤ 380 KiB gzip: ${sizes.entryKiB.toFixed(0)} KiB`);
+  goals.push(`scripts index.html loads ≤ 380 KiB gzip: ${sizes.startKiB.toFixed(0)} KiB`);
   goals.push(
     `no chunk but the entry fetched before the splash: ${
       earlyChunks.size === 0 ? 'none in any run' : [...earlyChunks].join(', ')
@@ -206,7 +240,7 @@ async function main(): Promise<void> {
   );
   console.log(
     [
-      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | GraphQL requests, waves | Heap after GC (app / blank) |',
+      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | GraphQL requests, waves, repeats | Heap after GC (app / blank) |',
       '|---|---|---|---|---|---|---|---|',
       ...rows,
       '',

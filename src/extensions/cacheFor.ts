@@ -7,7 +7,9 @@ export const CACHE_FOR_DEFAULT_MS = 300_000;
  * subscriber shows the cached value at once and refetches it, so the fresh value follows.
  */
 export function cacheFor(duration: number = CACHE_FOR_DEFAULT_MS) {
-  return { gcTime: duration, refetchOnMount: 'always' } as const;
+  // The refetch is the default of stale data; the account's cache skips it for a read just made
+  // (src/root/accountQueryClient.ts).
+  return { gcTime: duration } as const;
 }
 
 /** A provider that is dropped with its last subscriber and fetched afresh by the next one. */

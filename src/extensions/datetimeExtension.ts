@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ko } from 'date-fns/locale/ko';
 
 /** The date-time in the given date-fns pattern, with Korean month, weekday and 오전/오후 names. */

@@ -1,5 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { offlineRequestManagerProvider } from '@/core/connectivity/offlineRequestManager';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
@@ -27,6 +25,7 @@ import { appBackgroundPushHandler } from '@/features/notification/push/presentat
 import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
 import { askContactsPermission } from '@/features/follow/presentation/contacts/ContactsPermissionSheet';
 import { FollowContactStorage } from '@/features/follow/storages/followContactStorage';
+import { createAccountQueryClient } from './accountQueryClient';
 import { tagCodePushPatch } from './codePushPatchTag';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
@@ -85,7 +84,7 @@ export async function startUp(
   QoTalker.init();
   installPorts();
   // One query cache per account: sign-in and sign-out swap it, so no data crosses accounts.
-  setAppServices({ platform, ...accountQueryClients(() => new QueryClient()) });
+  setAppServices({ platform, ...accountQueryClients(createAccountQueryClient) });
   wireAccountRoutes();
   installGlobalErrorHooks((error, stackTrace) => void GlobalErrorHandler.instance.onError(error, stackTrace));
   await runStartUpSteps(startUpSteps());

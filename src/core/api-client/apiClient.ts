@@ -1,4 +1,4 @@
-import { ApolloLink, execute as runLink, type FetchResult } from '@apollo/client/core';
+import { ApolloLink, execute as runLink, type FetchResult } from '@apollo/client/link/core';
 
 import { getAppServices } from '@/core/services/appServices';
 import { logError } from '@/core/logger/logger';

@@ -29,7 +29,7 @@ import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 // How old a read the gate still takes: long enough for the ones the sign-in started beside its own,
 // short enough that a gate run later in the session reads afresh.
-const FRESH_READ_MS = 10_000;
+export const FRESH_READ_MS = 10_000;
 
 /** What the gate loads before it decides. */
 export type GateData = {

@@ -1,4 +1,5 @@
-import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client/core';
+import { ApolloLink, type FetchResult, type Operation } from '@apollo/client/link/core';
+import { Observable } from '@apollo/client/utilities';
 
 import type { DeviceInfoFacility } from '@/platform/device-info/types';
 

@@ -1,4 +1,6 @@
-import { ApolloLink, HttpLink, Observable, type FetchResult } from '@apollo/client/core';
+import { ApolloLink, type FetchResult } from '@apollo/client/link/core';
+import { HttpLink } from '@apollo/client/link/http';
+import { Observable } from '@apollo/client/utilities';
 
 type ServerErrorLike = { name?: string; result?: unknown };
 

@@ -73,6 +73,16 @@ describe('ConfigRepository', () => {
     expect(readVersion).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the version answer across repositories that share their answers (a sign-in rebuilds them)', async () => {
+    const { server, client } = serverAnswering();
+    const answers = new Map();
+    const signedOut = new ConfigRepository(client, async () => '1.2.0', storeIds, answers);
+    const signedIn = new ConfigRepository(client, async () => '1.2.0', storeIds, answers);
+    await signedOut.getAppVersionPayload();
+    expect(await signedIn.getAppVersionPayload()).toEqual({ isRecent: false, isMinimum: true });
+    expect(server.named('checkAppVersion')).toHaveLength(1);
+  });
+
   it('reads the user config and sends no variables for the variable-free queries', async () => {
     const { server, client } = serverAnswering();
     const userConfig = await new ConfigRepository(client, async () => '1', storeIds).findUserConfig();

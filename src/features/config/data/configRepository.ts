@@ -23,7 +23,6 @@ function required<T>(data: T | null, operation: string): T {
 
 /** The server's configuration, toggles and version check; the version answer is kept once read. */
 export class ConfigRepository {
-  private appVersionPayload: AppVersionPayload | null = null;
   private currentVersion: string | null = null;
 
   constructor(
@@ -31,6 +30,11 @@ export class ConfigRepository {
     private readonly readAppVersion: () => Promise<string>,
     /** Where the app's store pages are. */
     readonly storeIds: StoreIds,
+    /**
+     * The version answers by installed version. The answer does not depend on who is signed in, so
+     * the provider hands the repositories of one run the same map.
+     */
+    private readonly versionAnswers: Map<string, AppVersionPayload> = new Map(),
   ) {}
 
   async findConfig(): Promise<Config> {
@@ -68,10 +72,11 @@ export class ConfigRepository {
     return this.currentVersion;
   }
 
-  /** Asked once per repository; later calls answer from memory. */
+  /** Asked once per installed version; later calls answer from memory. */
   async getAppVersionPayload(): Promise<AppVersionPayload> {
-    if (this.appVersionPayload) return this.appVersionPayload;
     const version = await this.getCurrentVersion();
+    const known = this.versionAnswers.get(version);
+    if (known) return known;
     const { data } = await this.client.execute(
       new CheckAppVersionQuery({
         variables: new CheckAppVersionArguments({
@@ -80,7 +85,8 @@ export class ConfigRepository {
       }),
     );
     const { isRecent, isMinimum } = required(data, 'checkAppVersion').checkAppVersion;
-    this.appVersionPayload = { isRecent, isMinimum };
-    return this.appVersionPayload;
+    const payload = { isRecent, isMinimum };
+    this.versionAnswers.set(version, payload);
+    return payload;
   }
 }

@@ -1,8 +1,10 @@
 import { Environment } from '@/env/environment';
 import { DeviceInfo } from '@/utils/deviceInfo';
 import { perApiClient } from '@/core/api-client/perApiClient';
+import { perAppServices } from '@/core/services/perAppServices';
 
 import { ConfigRepository } from '../data/configRepository';
+import type { AppVersionPayload } from '../domain/config';
 
 /**
  * The App Store id is an account setting the build does not carry yet; until it does, opening the
@@ -10,11 +12,16 @@ import { ConfigRepository } from '../data/configRepository';
  */
 const IOS_APP_STORE_ID = '';
 
-/** The repository of the current API client; made again (and the version asked again) when it is rebuilt. */
+/** The version check's answers of this run: a sign-in rebuilds the repository, not the answer. */
+const versionAnswers = perAppServices(() => new Map<string, AppVersionPayload>());
+
+/** The repository of the current API client; made again when it is rebuilt. */
 export const configRepository = perApiClient(
   (client) =>
-    new ConfigRepository(client, () => DeviceInfo.getAppVersion(), {
-      androidApplicationId: Environment.appPackageName,
-      iosAppStoreId: IOS_APP_STORE_ID,
-    }),
+    new ConfigRepository(
+      client,
+      () => DeviceInfo.getAppVersion(),
+      { androidApplicationId: Environment.appPackageName, iosAppStoreId: IOS_APP_STORE_ID },
+      versionAnswers(),
+    ),
 );

@@ -32,6 +32,21 @@ describe('FollowRepository.follow', () => {
   });
 });
 
+describe('FollowRepository.findFollowees', () => {
+  it('shares a read that is on its way, and reads afresh once it has landed', async () => {
+    const { client, sent } = recordingClient({
+      followees: [{ toJson: () => ({ userId: 3, nickname: '민지' }) }],
+    });
+    const repository = new FollowRepository(client);
+    const [first, second] = await Promise.all([repository.findFollowees(), repository.findFollowees()]);
+    expect(sent).toHaveLength(1);
+    expect(second).toBe(first);
+    expect(first.map((profile) => profile.userId)).toEqual([3]);
+    await repository.findFollowees();
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('RecommendationUserDto', () => {
   it('reads missing keys as null and writes back only the ones set', () => {
     const dto = RecommendationUserDto.fromJson({ userId: 15.9, nickname: '서준', recentChatMessages: ['안녕'] });

@@ -34,10 +34,22 @@ function answered<T>(data: T | null, operation: string): T {
 
 /** The server's follow operations, one a method; nothing cached, nothing caught. */
 export class FollowRepository {
+  private followeesInFlight: Promise<UserProfile[]> | null = null;
+
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
-  /** The signed-in user's followees, in the server's order. */
-  async findFollowees(): Promise<UserProfile[]> {
+  /**
+   * The signed-in user's followees, in the server's order. Callers that ask while a read is on its
+   * way (the follow list and the chat both load them at a start) share it.
+   */
+  findFollowees(): Promise<UserProfile[]> {
+    this.followeesInFlight ??= this.readFollowees().finally(() => {
+      this.followeesInFlight = null;
+    });
+    return this.followeesInFlight;
+  }
+
+  private async readFollowees(): Promise<UserProfile[]> {
     const response = await this.client.execute(new FolloweesQuery());
     return answered(response.data, 'followees').followees.map((profile) =>
       UserProfileDto.fromJson(profile.toJson()).toDomain(),

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import type { OnceVisitTrigger } from '@/features/oncevisit/domain/onceVisitTrigger';

@@ -194,7 +194,8 @@ export function HomeSemesterUpdateNotifyCardWithDialog({
             );
           }
         }
-        if (await onceVisitTrigger().shouldDisplay(cardKey)) {
+        // Through the cache: the card's own flag read above is the same read.
+        if (await queryClient.fetchQuery(isShowOnceVisitQueryOptions(cardKey))) {
           const groups = await queryClient.fetchQuery(userTimetableGroupsQueryOptions(year, semester));
           if (isTimetableGroupsEmpty(groups)) {
             if (mounted) setShouldDisplayCard(true);

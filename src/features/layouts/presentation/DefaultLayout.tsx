@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { Animated, AppState, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -66,7 +66,8 @@ export function DefaultLayout() {
   // Fade through on every tab change.
   useEffect(() => {
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    // Opacity only, so the phones run it off the JavaScript thread; the web has no native driver.
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [fade, state.tabIndex]);
 
   return (

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ko } from 'date-fns/locale/ko';
 
 import { letterOfWeekDay, type TimetableSubject } from '../domain/timetableSubject';

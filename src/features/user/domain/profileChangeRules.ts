@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 /** A nickname may change once in 31 days. */
 export const NICKNAME_CHANGE_DAYS = 31;

@@ -31,7 +31,14 @@ function useOverlayPresence(visible: boolean): { mounted: boolean; shown: Animat
     setWasVisible(visible);
     if (visible) setMounted(true);
   }
+  // The value starts where `visible` puts it: the first run has nothing to animate. (A list of
+  // closed entries, one a message, would otherwise start an animation each when it mounts.)
+  const started = useRef(false);
   useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
     const animation = Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: OVERLAY_FADE_MS,
@@ -60,7 +67,6 @@ export function BaseOverlayEntry({
   barrierColor,
   testID = 'BaseOverlayEntry',
 }: BaseOverlayEntryProps) {
-  const scheme = useQoColorScheme();
   const window = useWindowDimensions();
   const { mounted, shown } = useOverlayPresence(visible);
   const anchorRef = useRef<View>(null);
@@ -76,12 +82,6 @@ export function BaseOverlayEntry({
   const area: OverlayRect = { x: 0, y: 0, width: window.width, height: window.height };
   const place =
     target && size ? placeOverlay(target, size, area, anchor) : { x: target?.x ?? 0, y: target?.y ?? 0 };
-  const barrier = resolveColor(barrierColor, scheme) ?? TRANSPARENT;
-  const barrierFill = shown.interpolate({
-    inputRange: [0, 1],
-    outputRange: [barrier === TRANSPARENT ? TRANSPARENT : withOpacity(barrier, 0), barrier],
-  });
-  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
 
   return (
     <>
@@ -89,42 +89,83 @@ export function BaseOverlayEntry({
         {child}
       </View>
       {mounted ? (
-        <Modal
-          transparent
-          visible
-          animationType="none"
-          statusBarTranslucent
-          navigationBarTranslucent
-          onRequestClose={onClose}
-        >
-          <View style={[StyleSheet.absoluteFill, { pointerEvents: visible ? 'auto' : 'none' }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
-              <Pressable
-                testID={`${testID}.barrier`}
-                accessibilityLabel="닫기"
-                style={StyleSheet.absoluteFill}
-                onPress={onClose}
-              />
-            </Animated.View>
-            <Animated.View
-              testID={`${testID}.overlay`}
-              onLayout={(event) => {
-                const { width, height } = event.nativeEvent.layout;
-                setSize({ width, height });
-              }}
-              style={[
-                styles.follower,
-                { left: place.x, top: place.y, opacity: shown, transform: [{ translateY: rise }] },
-              ]}
-            >
-              <Pressable onPress={onClose} accessible={false}>
-                {overlay}
-              </Pressable>
-            </Animated.View>
-          </View>
-        </Modal>
+        <OverlayModal
+          testID={testID}
+          visible={visible}
+          onClose={onClose}
+          overlay={overlay}
+          shown={shown}
+          barrierColor={barrierColor}
+          place={place}
+          onSize={setSize}
+        />
       ) : null}
     </>
+  );
+}
+
+/** The barrier and the overlay, built only while the entry is open or fading out. */
+function OverlayModal({
+  testID,
+  visible,
+  onClose,
+  overlay,
+  shown,
+  barrierColor,
+  place,
+  onSize,
+}: {
+  testID: string;
+  visible: boolean;
+  onClose: () => void;
+  overlay: ReactNode;
+  shown: Animated.Value;
+  barrierColor?: QoColorValue;
+  place: { x: number; y: number };
+  onSize: (size: OverlaySize) => void;
+}) {
+  const scheme = useQoColorScheme();
+  const barrier = resolveColor(barrierColor, scheme) ?? TRANSPARENT;
+  const barrierFill = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [barrier === TRANSPARENT ? TRANSPARENT : withOpacity(barrier, 0), barrier],
+  });
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={[StyleSheet.absoluteFill, { pointerEvents: visible ? 'auto' : 'none' }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
+          <Pressable
+            testID={`${testID}.barrier`}
+            accessibilityLabel="닫기"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={`${testID}.overlay`}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            onSize({ width, height });
+          }}
+          style={[
+            styles.follower,
+            { left: place.x, top: place.y, opacity: shown, transform: [{ translateY: rise }] },
+          ]}
+        >
+          <Pressable onPress={onClose} accessible={false}>
+            {overlay}
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 

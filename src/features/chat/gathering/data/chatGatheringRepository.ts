@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ApiClient } from '@/core/api-client/apiClient';
 import type { PaginatedPayload } from '@/core/paging';

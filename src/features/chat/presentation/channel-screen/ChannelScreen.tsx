@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -16,7 +16,10 @@ import { useChatMetadata } from '../../providers/chatMetadata';
 import { ChannelMessageActionsOverlay } from '../channel/message/actions/ChannelMessageActionsOverlay';
 import { ChannelMessage } from '../channel/message/ChannelMessage';
 import { channelMessageFilter } from '../channel/message/channelMessageFilter';
-import { ChannelMessageListView } from '../channel/message/ChannelMessageListView';
+import {
+  ChannelMessageListView,
+  type ChannelMessageListViewProps,
+} from '../channel/message/ChannelMessageListView';
 import { channelSpacing } from '../channel/message/messageListLayout';
 import { ChannelTopNoticeBar } from '../notice/ChannelTopNoticeBar';
 import { ChannelAppbar } from './ChannelAppbar';
@@ -47,7 +50,7 @@ function useChannelMessageFilter(): (message: ServiceMessage) => boolean {
 }
 
 /** The message list with this page's gaps, bubbles and scroll-to-bottom control. */
-function ChannelMessages({
+const ChannelMessages = memo(function ChannelMessages({
   channel,
   messageFilter,
   onReply,
@@ -56,37 +59,46 @@ function ChannelMessages({
   messageFilter: (message: ServiceMessage) => boolean;
   onReply: (message: ServiceMessage) => void;
 }) {
+  // Kept while the props stay, so the list's rows are not built again with every render here.
+  const messageBuilder = useCallback<ChannelMessageListViewProps['messageBuilder']>(
+    (details, _messages, message) => (
+      <ChannelMessage
+        {...message}
+        isMyMessage={details.isMyMessage}
+        onReplyTap={onReply}
+        bubbleWrapper={(shown, bubble, reverse) => (
+          <ChannelMessageActionsOverlay
+            message={shown}
+            child={bubble}
+            reverse={reverse}
+            onReplyTap={onReply}
+          />
+        )}
+      />
+    ),
+    [onReply],
+  );
+  const scrollToBottomBuilder = useCallback<ChannelMessageListViewProps['scrollToBottomBuilder']>(
+    (unreadCount, onTap) => (
+      <ChannelScrollToBottom
+        channel={channel}
+        unreadCount={unreadCount}
+        onTap={onTap}
+        messageFilter={messageFilter}
+      />
+    ),
+    [channel, messageFilter],
+  );
   return (
     <ChannelMessageListView
       messageFilter={messageFilter}
       spacingBuilder={channelSpacing}
       onReply={onReply}
-      messageBuilder={(details, _messages, message) => (
-        <ChannelMessage
-          {...message}
-          isMyMessage={details.isMyMessage}
-          onReplyTap={onReply}
-          bubbleWrapper={(shown, bubble, reverse) => (
-            <ChannelMessageActionsOverlay
-              message={shown}
-              child={bubble}
-              reverse={reverse}
-              onReplyTap={onReply}
-            />
-          )}
-        />
-      )}
-      scrollToBottomBuilder={(unreadCount, onTap) => (
-        <ChannelScrollToBottom
-          channel={channel}
-          unreadCount={unreadCount}
-          onTap={onTap}
-          messageFilter={messageFilter}
-        />
-      )}
+      messageBuilder={messageBuilder}
+      scrollToBottomBuilder={scrollToBottomBuilder}
     />
   );
-}
+});
 
 /** The page of one channel for a member: its messages live, and a field to write in. */
 export function ChannelScreen({ parentId }: { parentId?: string | null }) {

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { ko } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ko } from 'date-fns/locale/ko';
 
 import { parseIsoDateTime } from '@/coercers';
 import { ChatChannelNicknameType } from '@/generated/graphql';

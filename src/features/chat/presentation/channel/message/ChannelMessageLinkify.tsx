@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
@@ -44,10 +45,22 @@ export function ChannelMessageLinkify({
     : message.type === 'deleted'
       ? '삭제된 메시지'
       : null;
-  const mentioned = message.mentioned_users.map((user) => user.id);
   const text = message.text ?? '';
-  const elements =
-    fixed === null ? linkifyMessageText(text, mentioned, (id) => controller.findChatNickname(id)) : [];
+  // Parsed again only when the text, its mentions or the members' nicknames (the controller's
+  // revision) change, not with every render of the row.
+  const mentionedKey = message.mentioned_users.map((user) => user.id).join('\n');
+  const revision = controller.store.getState().revision;
+  const elements = useMemo(
+    () =>
+      fixed === null
+        ? linkifyMessageText(text, mentionedKey === '' ? [] : mentionedKey.split('\n'), (id) =>
+            controller.findChatNickname(id),
+          )
+        : [],
+    // The revision stands for the nicknames the lookup reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fixed, text, mentionedKey, controller, revision],
+  );
   if (fixed !== null) {
     return (
       <Text testID={testID} selectable={selectable} numberOfLines={maxLines} style={[base, { opacity: 0.7 }]}>

@@ -1,5 +1,15 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Keyboard,
   Platform,
@@ -114,6 +124,116 @@ function ScrollToBottomSlot({
   return <>{builder(count, onTap)}</>;
 }
 
+const dismissKeyboard = () => Keyboard.dismiss();
+
+/** What every message row shares; one object while none of it changes, so the rows stay memoised. */
+type MessageRowContext = Readonly<{
+  myUserId: string | null;
+  theme: ReturnType<typeof useQoChatTheme>;
+  scheme: ReturnType<typeof useQoColorScheme>;
+  messageBuilder: ChannelMessageListViewProps['messageBuilder'];
+  spacingBuilder: ChannelMessageListViewProps['spacingBuilder'];
+  onReply: (message: ServiceMessage) => void;
+  onQuotedMessageTap: (messageId: string) => void;
+}>;
+
+type MessageRowProps = Readonly<{
+  /** The list, newest first; a row reads only its message and the two beside it. */
+  messages: readonly ServiceMessage[];
+  index: number;
+  /** The unread count the mark above this row shows; 0 where the mark is not here. */
+  unreadMarkCount: number;
+  context: MessageRowContext;
+}>;
+
+/**
+ * One message with what stands above it (the day label or the gap, and the unread mark). It
+ * renders again only when its message, a neighbour, its mark or the shared context changes, not
+ * with every render of the list (a scroll, a loader, a new message elsewhere).
+ */
+const MessageRow = memo(
+  function MessageRow({ messages, index, unreadMarkCount, context }: MessageRowProps) {
+    const { myUserId, theme, scheme, messageBuilder, spacingBuilder, onReply, onQuotedMessageTap } = context;
+    const message = messages[index]!;
+    const older = messages[index + 1];
+    let above: ReactNode = null;
+    if (older) {
+      const newerAt = new Date(message.created_at);
+      above = !isSameLocalDay(newerAt, new Date(older.created_at)) ? (
+        <View style={styles.divider}>
+          <ChannelDateDivider dateTime={newerAt} />
+        </View>
+      ) : (
+        <View style={{ height: spacingBuilder(spacingKinds(message, older, myUserId)) }} />
+      );
+      if (unreadMarkCount > 0) {
+        above = (
+          <>
+            {above}
+            <UnreadMessagesSeparator unreadCount={unreadMarkCount} />
+          </>
+        );
+      }
+    }
+    let body: ReactNode;
+    if (MyMessageExtension.isSystemMessage(message)) {
+      body = <ChannelSystemMessage message={message} />;
+    } else {
+      const grouping = messageGrouping(messages, index, myUserId);
+      const defaultMessage: ChannelMessageProps = {
+        message,
+        messageTheme: grouping.mine ? theme.ownMessageTheme : theme.otherMessageTheme,
+        reverse: grouping.mine,
+        isMyMessage: grouping.mine,
+        ...(grouping.noBorder ? { borderSide: null } : {}),
+        borderRadius: 15,
+        textPadding: { horizontal: 16, vertical: 12 },
+        showUserAvatar: grouping.showUserAvatar,
+        showUsername: grouping.showUsername,
+        showTimestamp: grouping.showTimestamp,
+        onMessageTap: dismissKeyboard,
+        onQuotedMessageTap,
+      };
+      const details = new ChannelMessageDetails(myUserId ?? '', message, messages, index);
+      const item = messageBuilder(details, messages, defaultMessage);
+      body =
+        message.type === 'deleted' || message.type === 'ephemeral' ? (
+          item
+        ) : (
+          <View style={{ overflow: 'hidden' }}>
+            <BaseSwipeable
+              testID={`channel-message.${message.id}.swipe`}
+              direction={BaseSwipeableDirection.Right}
+              swipeThreshold={82}
+              icon={
+                <View style={{ margin: 4 }}>
+                  {BaseSvgIcon.makeIcon('reply.svg', 20, scheme.primary.shade5).el}
+                </View>
+              }
+              onSwipe={() => {
+                Keyboard.dismiss();
+                onReply(message);
+              }}
+              child={item}
+            />
+          </View>
+        );
+    }
+    return (
+      <View>
+        {above}
+        {body}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.context === after.context &&
+    before.unreadMarkCount === after.unreadMarkCount &&
+    before.messages[before.index] === after.messages[after.index] &&
+    before.messages[before.index - 1] === after.messages[after.index - 1] &&
+    before.messages[before.index + 1] === after.messages[after.index + 1],
+);
+
 /**
  * The channel's messages, newest at the bottom: pages of 20 both ways, runs of one sender, day
  * labels, the unread mark, mark-read at the bottom, the scroll-to-bottom control, swipe to reply
@@ -204,7 +324,7 @@ export function ChannelMessageListView({
     requestAnimationFrame(() => jumpTo(quoteJumpTarget(index)));
   }, [messagesIndex, jumpTo]);
 
-  const onQuotedMessageTap = useCallback(
+  const quoteTap = useCallback(
     (messageId: string) => {
       const index = messagesIndex.get(messageId);
       if (index !== undefined) {
@@ -219,6 +339,12 @@ export function ChannelMessageListView({
     },
     [messagesIndex, jumpTo, channel],
   );
+  // The rows get one function for good; it calls the current one.
+  const latestQuoteTap = useRef(quoteTap);
+  useLayoutEffect(() => {
+    latestQuoteTap.current = quoteTap;
+  }, [quoteTap]);
+  const onQuotedMessageTap = useCallback((messageId: string) => latestQuoteTap.current(messageId), []);
 
   // The last scroll metrics: the bottom is judged again when the content or the viewport changes.
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
@@ -300,101 +426,69 @@ export function ChannelMessageListView({
     [channel, jumpTo],
   );
 
-  const separatorAbove = (index: number): ReactNode => {
-    const newer = messages[index]!;
-    const older = messages[index + 1];
-    if (!older) return null;
-    const newerAt = new Date(newer.created_at);
-    const base = !isSameLocalDay(newerAt, new Date(older.created_at)) ? (
-      <View style={styles.divider}>
-        <ChannelDateDivider dateTime={newerAt} />
-      </View>
-    ) : (
-      <View style={{ height: spacingBuilder(spacingKinds(newer, older, myUserId)) }} />
-    );
-    if ((older.reply_count ?? 0) === 0 && unreadCount > 0 && oldestUnread?.id === newer.id) {
-      return (
-        <>
-          {base}
-          <UnreadMessagesSeparator unreadCount={unreadCount} />
-        </>
-      );
-    }
-    return base;
-  };
+  const rowContext = useMemo<MessageRowContext>(
+    () => ({ myUserId, theme, scheme, messageBuilder, spacingBuilder, onReply, onQuotedMessageTap }),
+    [myUserId, theme, scheme, messageBuilder, spacingBuilder, onReply, onQuotedMessageTap],
+  );
 
-  const buildMessage = (index: number): ReactNode => {
-    const message = messages[index]!;
-    if (MyMessageExtension.isSystemMessage(message)) return <ChannelSystemMessage message={message} />;
-    const grouping = messageGrouping(messages, index, myUserId);
-    const defaultMessage: ChannelMessageProps = {
-      message,
-      messageTheme: grouping.mine ? theme.ownMessageTheme : theme.otherMessageTheme,
-      reverse: grouping.mine,
-      isMyMessage: grouping.mine,
-      ...(grouping.noBorder ? { borderSide: null } : {}),
-      borderRadius: 15,
-      textPadding: { horizontal: 16, vertical: 12 },
-      showUserAvatar: grouping.showUserAvatar,
-      showUsername: grouping.showUsername,
-      showTimestamp: grouping.showTimestamp,
-      onMessageTap: () => Keyboard.dismiss(),
-      onQuotedMessageTap,
-    };
-    const details = new ChannelMessageDetails(myUserId ?? '', message, messages, index);
-    const item = messageBuilder(details, messages, defaultMessage);
-    if (message.type === 'deleted' || message.type === 'ephemeral') return item;
-    return (
-      <View style={{ overflow: 'hidden' }}>
-        <BaseSwipeable
-          testID={`channel-message.${message.id}.swipe`}
-          direction={BaseSwipeableDirection.Right}
-          swipeThreshold={82}
-          icon={
-            <View style={{ margin: 4 }}>
-              {BaseSvgIcon.makeIcon('reply.svg', 20, scheme.primary.shade5).el}
+  const renderItem = useCallback(
+    ({ item }: { item: Row }): ReactElement | null => {
+      switch (item.kind) {
+        case 'top':
+          return (
+            <View>
+              <View style={{ height: 160 }} />
+              {item.oldest ? (
+                <View style={styles.divider}>
+                  <ChannelDateDivider dateTime={new Date(item.oldest.created_at)} />
+                </View>
+              ) : (
+                <View style={{ height: 52 }} />
+              )}
             </View>
-          }
-          onSwipe={() => {
-            Keyboard.dismiss();
-            onReply(message);
-          }}
-          child={item}
-        />
-      </View>
-    );
-  };
+          );
+        case 'topLoader':
+          return <PageIndicator loading={loadingOlder} failed={pageErrors.older} onRetry={loadOlder} />;
+        case 'message': {
+          const older = messages[item.index + 1];
+          const marked =
+            older !== undefined &&
+            (older.reply_count ?? 0) === 0 &&
+            unreadCount > 0 &&
+            oldestUnread?.id === messages[item.index]!.id;
+          return (
+            <MessageRow
+              messages={messages}
+              index={item.index}
+              unreadMarkCount={marked ? unreadCount : 0}
+              context={rowContext}
+            />
+          );
+        }
+        case 'bottomLoader':
+          return <PageIndicator loading={loadingNewer} failed={pageErrors.newer} onRetry={loadNewer} />;
+        case 'footer':
+          return <View style={{ height: FOOTER_HEIGHT }} testID="ChannelMessageListView.bottom" />;
+      }
+    },
+    [
+      messages,
+      rowContext,
+      unreadCount,
+      oldestUnread,
+      loadingOlder,
+      loadingNewer,
+      pageErrors,
+      loadOlder,
+      loadNewer,
+    ],
+  );
 
-  const renderItem = ({ item }: { item: Row }): ReactElement | null => {
-    switch (item.kind) {
-      case 'top':
-        return (
-          <View>
-            <View style={{ height: 160 }} />
-            {item.oldest ? (
-              <View style={styles.divider}>
-                <ChannelDateDivider dateTime={new Date(item.oldest.created_at)} />
-              </View>
-            ) : (
-              <View style={{ height: 52 }} />
-            )}
-          </View>
-        );
-      case 'topLoader':
-        return <PageIndicator loading={loadingOlder} failed={pageErrors.older} onRetry={loadOlder} />;
-      case 'message':
-        return (
-          <View>
-            {separatorAbove(item.index)}
-            {buildMessage(item.index)}
-          </View>
-        );
-      case 'bottomLoader':
-        return <PageIndicator loading={loadingNewer} failed={pageErrors.newer} onRetry={loadNewer} />;
-      case 'footer':
-        return <View style={{ height: FOOTER_HEIGHT }} testID="ChannelMessageListView.bottom" />;
-    }
-  };
+  const controllerState = controller.store.getState();
+  const extraData = useMemo(
+    () => [unreadCount, loadingOlder, loadingNewer, pageErrors, controllerState],
+    [unreadCount, loadingOlder, loadingNewer, pageErrors, controllerState],
+  );
 
   if (!loaded) {
     return <View style={[styles.fill, styles.center]}>{QoSpinner.dots().el}</View>;
@@ -418,7 +512,7 @@ export function ChannelMessageListView({
         ref={list}
         testID="channel-screen.messages"
         data={rows}
-        extraData={[unreadCount, loadingOlder, loadingNewer, pageErrors, controller.store.getState()]}
+        extraData={extraData}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderItem}

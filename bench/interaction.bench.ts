@@ -1,0 +1,219 @@
+// Use of the app with the CPU slowed 4× (Chrome's CPU throttling, standing in for a mid-range phone),
+// on the web export against the local API server, signed in as the student:
+// - tab switches: the tap on a tab of the bar to its page drawn, the first visit and a switch back;
+// - opening a channel: the tap on its row in the chat tab to its first message drawn;
+// - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
+// Run: npm run export:web && npx tsx bench/interaction.bench.ts (npm run bench runs it).
+import type { Page } from 'playwright-core';
+
+import { studentClassCid } from '../e2e/channelWalks';
+import { launchBrowser, PHONE_VIEWPORT, serveDist, storeSignedInTokens, type Site } from '../e2e/harness';
+
+const CPU_SLOWDOWN = 4;
+const SEEDED_MESSAGES = 300;
+const SCROLLED_MESSAGES = 200;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SENDERS = ['1', '14', '15'];
+const TEXTS = [
+  '오늘 과제 범위 어디까지인가요?',
+  '3장 끝까지요 https://pasol.example/notes/3 참고하세요',
+  '#자료구조 #중간고사 스터디 하실 분',
+  '@민지 슬라이드 공유 부탁해요',
+  '네 올려둘게요',
+];
+
+/** 300 lines in the class channel, all read, so the page opens at the newest. */
+function seedChannel(site: Site): string {
+  const cid = studentClassCid(site.api.state.chat.server);
+  const engine = site.api.state.chat.engine;
+  for (let i = 0; i < SEEDED_MESSAGES; i += 1) {
+    engine.postMessage(cid, SENDERS[i % SENDERS.length]!, { text: `${TEXTS[i % TEXTS.length]} (${i + 1})` });
+  }
+  const last = engine.channels.get(cid)!.messages.at(-1)!;
+  for (const userId of SENDERS) engine.markReadAs(cid, userId, { message_id: last.id, at: last.created_at });
+  return cid;
+}
+
+type TapClock = { tapAt?: number; doneAt?: number };
+
+/**
+ * Taps `tap` and answers the milliseconds from the press to the frame after the one that first
+ * drew `done`, both in the page's own clock (the driver's round trips do not count).
+ */
+async function timeTap(page: Page, tap: string, done: string): Promise<number> {
+  // A string, not a function: the TypeScript runner would wrap named functions in a helper the
+  // page does not have.
+  await page.evaluate(`(() => {
+    const clock = {};
+    window.__tap = clock;
+    addEventListener('pointerdown', () => (clock.tapAt ??= performance.now()), { capture: true, once: true });
+    const frame = () => {
+      const element = document.querySelector(${JSON.stringify(done)});
+      if (clock.tapAt !== undefined && element !== null && element.offsetParent !== null) {
+        requestAnimationFrame(() => (clock.doneAt = performance.now()));
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await page.locator(tap).first().click({ timeout: 30_000 });
+  const handle = await page.waitForFunction(
+    () => {
+      const clock = (window as unknown as { __tap: TapClock }).__tap;
+      return clock.doneAt !== undefined && clock.tapAt !== undefined ? clock.doneAt - clock.tapAt : false;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Long tasks and frame gaps while `run` goes, from the page's own observers. */
+async function watchFrames(page: Page, run: () => Promise<void>) {
+  await page.evaluate(`(() => {
+    const record = { longTasks: [], gaps: [] };
+    window.__frames = record;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now) => {
+      record.gaps.push(now - last);
+      last = now;
+      if (window.__frames === record) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  await run();
+  const { longTasks, gaps } = await page.evaluate(() => {
+    const record = (window as unknown as { __frames: { longTasks: number[]; gaps: number[] } }).__frames;
+    delete (window as unknown as { __frames?: unknown }).__frames;
+    return record;
+  });
+  const interval = 1000 / 60;
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+  return {
+    longTasks: longTasks.length,
+    longestTask: Math.max(0, ...longTasks),
+    over100: longTasks.filter((duration) => duration > 100).length,
+    droppedShare: dropped / (dropped + gaps.length),
+    worstGap: Math.max(0, ...gaps),
+  };
+}
+
+type Sample = {
+  firstVisit: Record<string, number>;
+  switchBack: Record<string, number>;
+  channelOpen: number;
+  scroll: Awaited<ReturnType<typeof watchFrames>>;
+};
+
+const TAB = (name: string) => `[data-testid="bottom-navigation.${name}"]`;
+// A tab's page is drawn when its own content replaced the chunk's stand-in.
+const TAB_PAGE: Record<string, string> = {
+  timetable: '[data-testid="main-tab-page.1"] [data-testid]:not([data-testid$=".loading"])',
+  chat: '[data-testid="chat-screen"]',
+  home: '[data-testid="main-tab-page.0"] [data-testid]:not([data-testid$=".loading"])',
+};
+
+async function oneRun(site: Site, cid: string): Promise<Sample> {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/`);
+    await page.getByTestId('bottom-navigation').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const firstVisit: Record<string, number> = {};
+    const switchBack: Record<string, number> = {};
+    firstVisit.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
+    firstVisit.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+    switchBack.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
+    switchBack.home = await timeTap(page, TAB('home'), TAB_PAGE.home!);
+    switchBack.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+
+    await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
+    const channelOpen = await timeTap(
+      page,
+      `[data-testid="channel-row.${cid}.ink"], [data-testid="channel-row.${cid}"]`,
+      '[data-testid^="channel-message."][data-testid$=".bubble"]',
+    );
+    // The class channel greets a first visit with its anonymity guide.
+    const guide = page.getByTestId('anonymous-guide-dialog.confirm');
+    if (await guide.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
+      await guide.click();
+      await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+    }
+
+    const list = page.getByTestId('channel-screen.messages');
+    await list.hover();
+    // A wheel step of 600 px passes about seven bubbles; older pages load on the way up.
+    const steps = Math.ceil(SCROLLED_MESSAGES / 7);
+    const scroll = await watchFrames(page, async () => {
+      for (let step = 0; step < steps; step += 1) {
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(120);
+      }
+    });
+    await context.close();
+    return { firstVisit, switchBack, channelOpen, scroll };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function main(): Promise<void> {
+  const samples: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const site = await serveDist();
+    try {
+      samples.push(await oneRun(site, seedChannel(site)));
+    } finally {
+      await site.close();
+    }
+  }
+  const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
+  const rows = [
+    ['시간표, first visit', ms(of((s) => s.firstVisit.timetable!)), '≤ 500 ms'],
+    ['채팅, first visit', ms(of((s) => s.firstVisit.chat!)), '≤ 500 ms'],
+    ['시간표, switch back', ms(of((s) => s.switchBack.timetable!)), '≤ 150 ms'],
+    ['홈, switch back', ms(of((s) => s.switchBack.home!)), '≤ 150 ms'],
+    ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
+    ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
+    [
+      `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
+      `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
+      'none over 100 ms',
+    ],
+    [
+      'scroll: dropped frames, worst gap',
+      `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
+      '≤ 10 %',
+    ],
+  ];
+  console.log(
+    [
+      `At ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} runs:`,
+      '',
+      '| Measure | Figure | Goal |',
+      '|---|---|---|',
+      ...rows.map((row) => `| ${row.join(' | ')} |`),
+    ].join('\n'),
+  );
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,54 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+
+import { CONFIG_KEY } from '@/features/config/providers/config';
+
+import { createAccountQueryClient, JUST_READ_MS } from './accountQueryClient';
+
+describe('the account query client', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function reads(client: QueryClient, queryKey: readonly unknown[]) {
+    let count = 0;
+    const options = { queryKey, queryFn: async () => `v${++count}`, retry: false };
+    /** A screen mounts on the query and lets its fetch settle. */
+    const mount = async () => {
+      const observer = new QueryObserver(client, options);
+      const unsubscribe = observer.subscribe(() => {});
+      await jest.advanceTimersByTimeAsync(0);
+      return { data: observer.getCurrentResult().data, unmount: unsubscribe };
+    };
+    return { options, mount, count: () => count };
+  }
+
+  it.each([
+    ['a list', ['sampleListProvider'], JUST_READ_MS],
+    ['what the gate reads', CONFIG_KEY, 10_000],
+  ])('%s: a mount right after a read takes it; a later mount or an invalidation reads again', async (_, key, window) => {
+    const client = createAccountQueryClient();
+    const { options, mount, count } = reads(client, key);
+    await client.fetchQuery(options);
+    (await mount()).unmount();
+    expect(count()).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(window);
+    const later = await mount();
+    expect(later.data).toBe('v2');
+    later.unmount();
+
+    await client.invalidateQueries({ queryKey: key });
+    (await mount()).unmount();
+    expect(count()).toBe(3);
+  });
+
+  it.each([
+    ['a list: an explicit read (pull to refresh) asks the server', ['sampleListProvider'], 2],
+    ['the configuration: what the gate just read is taken', CONFIG_KEY, 1],
+  ])('%s', async (_, key, expected) => {
+    const client = createAccountQueryClient();
+    const { options, count } = reads(client, key);
+    await client.fetchQuery(options);
+    await client.fetchQuery(options);
+    expect(count()).toBe(expected);
+  });
+});
