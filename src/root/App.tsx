@@ -45,11 +45,13 @@ function DeveloperOverlays() {
   // The tray stand-in is the local build's: other builds show notifications through the system only.
   const tray = Environment.buildType === BuildType.local ? localNotifications.tray : null;
   return (
-    <View pointerEvents="box-none" style={styles.overlays}>
+    <>
+      <View pointerEvents="box-none" style={styles.overlays}>
+        <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
+        <VisualThemeOverlay />
+      </View>
       {tray ? <LocalNotificationTrayStandIn tray={tray} backgroundSwitch={push.backgroundSwitch} /> : null}
-      <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
-      <VisualThemeOverlay />
-    </View>
+    </>
   );
 }
 

@@ -16,6 +16,11 @@ type Common = Readonly<{
   errorBuilder?: QoAsyncErrorBuilder;
   loadingBuilder?: () => ReactNode;
   skipLoadingOnReload?: boolean;
+  /**
+   * Grows into the parent's free space; on by default, as a switcher is mostly a screen's body. A
+   * card or bar beside a `flex: 1` sibling passes `false`, or it takes half the height.
+   */
+  fill?: boolean;
   testID?: string;
 }>;
 
@@ -71,6 +76,7 @@ export function QoAsyncAnimatedSwitcher<T>({
   loadingBuilder,
   alignment,
   skipLoadingOnReload = false,
+  fill = true,
   testID = 'QoAsyncAnimatedSwitcher',
 }: QoAsyncAnimatedSwitcherProps<T>) {
   const state = asyncViewStateOf(value, skipLoadingOnReload);
@@ -91,7 +97,13 @@ export function QoAsyncAnimatedSwitcher<T>({
       break;
   }
   return (
-    <FadeSwitcher viewKey={state.kind} duration={200} alignment={alignment} testID={testID}>
+    <FadeSwitcher
+      viewKey={state.kind}
+      duration={200}
+      alignment={alignment}
+      fill={fill}
+      testID={testID}
+    >
       {view}
     </FadeSwitcher>
   );

@@ -192,6 +192,7 @@ export function ChatMatchTopNoticeCard({ cid }: { cid: string }) {
     <View testID="chat-match-top-notice-card">
       <QoAsyncAnimatedSwitcher
         value={match}
+        fill={false}
         loadingBuilder={() => null}
         builder={(loaded) => (loaded.id === null ? null : <Content cid={cid} matchId={loaded.id} />)}
       />
