@@ -22,6 +22,8 @@ export type QoPressedProps = Readonly<{
   /** textMain when absent. */
   overlayColor?: QoColorValue;
   padding?: QoEdges;
+  /** What a screen reader says for it; required where the child is only an icon or a picture. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -72,6 +74,7 @@ export function QoPressedView({
   borderRadius = 5,
   overlayColor,
   padding,
+  label,
   testID,
 }: QoPressedProps) {
   const scheme = useQoColorScheme();
@@ -82,6 +85,7 @@ export function QoPressedView({
     <Pressable
       testID={testID}
       accessibilityRole={onPressed ? 'button' : undefined}
+      accessibilityLabel={label}
       disabled={!onPressed || disabled}
       onPress={onPressed}
       onPressIn={onPressIn}
