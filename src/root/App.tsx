@@ -75,7 +75,7 @@ function Router() {
   const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
   return (
     <BaseStreamChat>
-      <View style={[styles.fill, { backgroundColor: scheme.background }]}>
+      <View role="main" style={[styles.fill, { backgroundColor: scheme.background }]}>
         <HomeWidgetPictures background={scheme.background} />
         <NavigationContainer
           ref={navigationRef}

@@ -66,8 +66,6 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
     <ModalContext.Provider value={value}>
       <View
         ref={panel}
-        role="dialog"
-        aria-modal
         style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}
       >
         <Frame entry={entry} content={<Built entry={entry} handle={value} />} />

@@ -194,8 +194,6 @@ function ScaffoldDrawer({
       <Animated.View
         ref={panel}
         testID={`${testID}.drawer`}
-        role="dialog"
-        aria-modal
         style={[
           styles.drawer,
           side === 'end' ? styles.drawerEnd : styles.drawerStart,

@@ -210,6 +210,9 @@ export function QoTextFieldView(props: ViewProps) {
       {removable && (
         <Animated.View
           pointerEvents={hasText ? 'auto' : 'none'}
+          // Faded out with nothing to clear: out of the focus order and of what screen readers read.
+          aria-hidden={!hasText}
+          {...{ inert: !hasText }}
           style={{
             position: 'absolute',
             top: clearButtonTop(style?.fontSize),
@@ -222,6 +225,7 @@ export function QoTextFieldView(props: ViewProps) {
               child: BaseSvgIcon.closeCircleFilledSm(undefined, (s) => s.textSub),
               onPressed: onClear,
               padding: { all: 8 },
+              label: '지우기',
               testID: `${testID ?? 'text-field'}.clear`,
             }).el
           }

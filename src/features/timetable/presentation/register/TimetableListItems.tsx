@@ -70,6 +70,7 @@ function ItemButtons({
               padding: { all: 2 },
               duration: 150,
               onPressed: () => void new TimetableAnalysisRoute({ userTimetableGroupId: id }).go(),
+              label: '분석',
               testID: `${testID}.analysis`,
             }).el
           }
@@ -91,6 +92,7 @@ function ItemButtons({
               setDefaultTimetableGroup,
             });
           },
+          label: '더보기',
           testID: `${testID}.more`,
         }).el
       }
