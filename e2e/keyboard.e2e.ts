@@ -40,12 +40,9 @@ test('김파솔 sends a message by keyboard and never tabs into the closed drawe
     await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
     const input = page.getByTestId('channel-screen.input');
     await input.waitFor({ timeout: 30_000 });
-    // The class channel greets a newcomer with its anonymous-profile guide first.
-    const guide = page.getByTestId('anonymous-guide-dialog.confirm');
-    if (await guide.isVisible().catch(() => false)) {
-      await guide.click();
-      await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
-    }
+    // The class channel greets the student with its anonymous-profile guide first.
+    await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
+    await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
 
     await input.click();
     await page.keyboard.type('키보드로 보냅니다');

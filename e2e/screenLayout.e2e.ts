@@ -42,10 +42,13 @@ test("a channel's messages start under its bars and fill the page down to the co
     const composer = page.getByTestId('channel-screen.input');
     await composer.waitFor();
     const bar = await boxOf(page.getByTestId('channel-appbar'));
-    // The notice bar's switcher is drawn even when empty (no height then).
-    const notice = await boxOf(page.getByTestId('channel-top-notice-bar.switcher'));
+    // The notice bar's switcher is drawn even when empty (no height then); above it the body may
+    // hold the channel's top card.
+    const switcher = page.getByTestId('channel-top-notice-bar.switcher');
+    const notice = await boxOf(switcher);
+    const bodyTop = await switcher.evaluate((node) => node.parentElement?.getBoundingClientRect().top ?? -1);
+    near(bodyTop, bar.y + bar.height, 'the body starts under the app bar');
     const list = await boxOf(messages);
-    near(notice.y, bar.y + bar.height, 'the notice bar starts under the app bar');
     near(list.y, notice.y + notice.height, 'the list starts under the notice bar');
     assert.ok(notice.height < 80, `the notice bar is a band, not ${notice.height} px`);
     // The composer row holds the input; the list ends where that row begins.
@@ -71,38 +74,50 @@ test('the inbox list starts right under its app bar', async () => {
   });
 });
 
-/** Controls whose drawn content (text, icon, picture) the tray tab would cover. */
-async function controlsUnderTray(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const tray = document.querySelector('[data-testid="notification-tray.button"]');
-    if (!tray) return ['no tray tab'];
-    const tab = tray.getBoundingClientRect();
-    const overlaps = (rect: DOMRect) =>
-      rect.width > 0 &&
-      rect.height > 0 &&
-      rect.left < tab.right &&
-      rect.right > tab.left &&
-      rect.top < tab.bottom &&
-      rect.bottom > tab.top;
-    const controls = Array.from(
-      document.querySelectorAll('button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [tabindex="0"]'),
-    ).filter((control) => !tray.contains(control) && !control.closest('[inert], [aria-hidden="true"]'));
-    const covered: string[] = [];
-    for (const control of controls) {
-      const drawn = [control, ...Array.from(control.querySelectorAll('*'))].filter((node) => {
-        if (node.tagName === 'svg' || node.tagName === 'IMG' || node.tagName === 'INPUT') return true;
-        return Array.from(node.childNodes).some(
-          (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
-        );
-      });
-      const style = getComputedStyle(control);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-      if (drawn.some((node) => overlaps(node.getBoundingClientRect()))) {
-        covered.push(control.getAttribute('data-testid') ?? control.textContent?.slice(0, 20) ?? control.tagName);
+/**
+ * Controls whose drawn content (text, icon, picture) the tray tab would cover. Sent as source text:
+ * the test runner's transform would wrap named functions in a helper the page lacks.
+ */
+const CONTROLS_UNDER_TRAY = `(() => {
+  const tray = document.querySelector('[data-testid="notification-tray.button"]');
+  if (!tray) return ['no tray tab'];
+  const tab = tray.getBoundingClientRect();
+  const overlaps = (rect) =>
+    rect.width > 0 && rect.height > 0 &&
+    rect.left < tab.right && rect.right > tab.left && rect.top < tab.bottom && rect.bottom > tab.top;
+  const selector =
+    'button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [tabindex="0"]';
+  const covered = [];
+  const page = window.innerWidth * window.innerHeight;
+  for (const control of document.querySelectorAll(selector)) {
+    if (tray.contains(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+    // A page frame that takes taps on empty space is no control a user aims at.
+    const box = control.getBoundingClientRect();
+    if (box.width * box.height > page / 2) continue;
+    const style = getComputedStyle(control);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+    // What is drawn: pictures and fields by their boxes, texts by their glyphs' boxes.
+    const drawn = [];
+    for (const node of [control, ...control.querySelectorAll('*')]) {
+      if (['svg', 'IMG', 'INPUT', 'TEXTAREA'].includes(node.tagName)) drawn.push(node.getBoundingClientRect());
+      for (const child of node.childNodes) {
+        if (child.nodeType !== 3 || child.textContent.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(child);
+        drawn.push(...range.getClientRects());
       }
     }
-    return covered;
-  });
+    const hit = drawn.find(overlaps);
+    if (hit) {
+      const name = control.getAttribute('data-testid') || (control.textContent || control.tagName).slice(0, 20);
+      covered.push(name + ' (at ' + Math.round(hit.left) + ',' + Math.round(hit.top) + ')');
+    }
+  }
+  return covered;
+})()`;
+
+async function controlsUnderTray(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(CONTROLS_UNDER_TRAY);
 }
 
 test('the tray tab covers no control of the main screens', async () => {

@@ -75,7 +75,9 @@ function BaseAppBarView({
     ) : (
       <View testID={`${testID}.placeholder`} />
     ));
-  const leadingBox: DimensionValue = leadingWidth;
+  // With nothing to lead, a start-aligned title starts at its own spacing from the edge.
+  const leadingBox: DimensionValue =
+    leading !== undefined || backShows || centerTitle ? leadingWidth : 0;
 
   return (
     <View
