@@ -87,7 +87,7 @@ test('a freshman finds "나중에정해요" already chosen', async () => {
     await page.getByTestId('create-chat-gathering.category.2').click({ timeout: 30_000 });
     const later = page.getByTestId('create-chat-gathering.dated-later');
     await later.waitFor();
-    assert.equal((await later.getAttribute('aria-selected').catch(() => null)) !== 'false', true);
+    assert.equal((await later.getAttribute('aria-pressed').catch(() => null)) !== 'false', true);
     await keep(page, 'freshman');
     // "일정설정" asks for a day, then a time, and shows the date under the buttons.
     await page.getByTestId('create-chat-gathering.dated-at').click();
