@@ -85,7 +85,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
         (message) => message.cid === cid && message.text === NOTICE_TEXT,
       );
       if (!notice) throw new Error('the class notice is seeded');
-      await at(`/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(notice.id)}`, 'channel-thread')(
+      await at(`/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(notice.id)}`, 'channel-thread-screen')(
         page,
         site,
       );

@@ -123,6 +123,8 @@ function NetworkPicture({
       <Image
         testID={testID}
         source={headers ? { uri, headers } : { uri }}
+        // A decorative picture is left out of what screen readers read.
+        aria-hidden={alt === ''}
         style={styles.fill}
         contentFit={fit}
         cachePolicy={cachePolicy}
