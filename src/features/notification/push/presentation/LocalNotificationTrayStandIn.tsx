@@ -43,7 +43,7 @@ export type LocalNotificationTrayStandInProps = Readonly<{
   backgroundSwitch: BackgroundReceiveSwitch | null;
 }>;
 
-const TRAY_TAB_WIDTH = 14;
+const TRAY_TAB_WIDTH = 12;
 const TAB_HEIGHT = 44;
 const PANEL_MAX_HEIGHT = 360;
 
