@@ -198,7 +198,13 @@ export function TimetableListGridItem({ group, setDefaultTimetableGroup }: Timet
           label: group.title ?? undefined,
           testID: `${testID}.body`,
           child: (
-            <View style={{ paddingBottom: 12, alignItems: 'center' }} pointerEvents="none">
+            // Only a picture here: its tiles take no taps and no focus (the card's name says it).
+            <View
+              style={{ paddingBottom: 12, alignItems: 'center' }}
+              pointerEvents="none"
+              aria-hidden
+              {...{ inert: true }}
+            >
               <TimetableGroupPreview
                 userTimetables={group.userTimetables ?? []}
                 startHour={startHour}
