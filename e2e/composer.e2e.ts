@@ -7,7 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   launchBrowser,
-  passTapsThroughTrayButton,
   serveDist,
   storeSignedInTokens,
   withPage,
@@ -40,8 +39,6 @@ async function keep(page: Page, name: string): Promise<void> {
 
 async function openChannel(page: Page, email: string, cid: string): Promise<void> {
   await storeSignedInTokens(page, email);
-  // A bubble's own button (retry, download) sits where the tray button floats.
-  await passTapsThroughTrayButton(page);
   await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
   await page.getByTestId('channel-screen.input').waitFor({ timeout: 30_000 });
 }

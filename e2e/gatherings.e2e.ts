@@ -8,7 +8,6 @@ import type { Browser, Page } from 'playwright-core';
 import { matchStateOf } from '../local-api/resolvers/chatMatch';
 import {
   launchBrowser,
-  passTapsThroughTrayButton,
   serveDist,
   storeSignedInTokens,
   withPage,
@@ -47,8 +46,6 @@ const shown = (page: Page, label: string, timeout = 30_000) =>
 test('김파솔 opens a gathering from "같이해요", agrees to the rules and lands in its channel', async () => {
   await withPage(browser, 'gatherings-create', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
-    // The floating create button sits under the tray button's corner.
-    await passTapsThroughTrayButton(page);
     await page.goto(`${site.url}/?tab-index=3&explore-tab-index=1`);
     await page.getByTestId('chat-explore-gathering-list-tab').waitFor({ timeout: 30_000 });
     await page.getByTestId('chat-explore-gathering.create').click({ timeout: 30_000 });
@@ -92,7 +89,7 @@ test('a freshman finds "나중에정해요" already chosen', async () => {
     await page.getByTestId('create-chat-gathering.category.2').click({ timeout: 30_000 });
     const later = page.getByTestId('create-chat-gathering.dated-later');
     await later.waitFor();
-    assert.equal((await later.getAttribute('aria-selected').catch(() => null)) !== 'false', true);
+    assert.equal((await later.getAttribute('aria-pressed').catch(() => null)) !== 'false', true);
     await keep(page, 'freshman');
     // "일정설정" asks for a day, then a time, and shows the date under the buttons.
     await page.getByTestId('create-chat-gathering.dated-at').click();

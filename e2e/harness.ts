@@ -231,18 +231,3 @@ export async function storeSignedInTokens(page: Page, email: string, password = 
     [login.token, login.refreshToken] as const,
   );
 }
-
-/**
- * The local build's notification-tray button floats over the pages' lower right, where a chat's newest
- * bubble keeps its buttons: let taps through it (before the app loads) in walks that never open the tray.
- */
-export async function passTapsThroughTrayButton(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent =
-        '[data-testid="notification-tray.button"], [data-testid="notification-tray.button"] * { pointer-events: none !important; }';
-      document.head.appendChild(style);
-    });
-  });
-}

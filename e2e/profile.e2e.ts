@@ -106,7 +106,7 @@ test('interests with the introduction, then "전부 관심없어요"; reopened, 
     await page.getByTestId('InterestCategoryUpdateView.categories').waitFor();
     for (const id of [1, 3]) {
       assert.equal(
-        await page.getByTestId(`InterestCategoryUpdateView.category.${id}`).getAttribute('aria-selected'),
+        await page.getByTestId(`InterestCategoryUpdateView.category.${id}`).getAttribute('aria-pressed'),
         'true',
       );
     }
@@ -126,7 +126,7 @@ test('interests with the introduction, then "전부 관심없어요"; reopened, 
     // The activities: the stored one shows chosen; "전부 관심없어요" replaces it.
     await page.getByTestId('ActivityUpdateView.none').waitFor();
     assert.equal(
-      await page.getByTestId('ActivityUpdateView.activity.2').getAttribute('aria-selected'),
+      await page.getByTestId('ActivityUpdateView.activity.2').getAttribute('aria-pressed'),
       'true',
     );
     await page.getByTestId('ActivityUpdateView.none').click();
@@ -145,7 +145,7 @@ test('interests with the introduction, then "전부 관심없어요"; reopened, 
     await page.getByTestId('InterestCategoryUpdateView.DONE').click();
     await page.getByTestId('InterestCategoryUpdateView.tags.1').waitFor();
     assert.equal(
-      await page.getByTestId('InterestCategoryUpdateView.tag.105').getAttribute('aria-selected'),
+      await page.getByTestId('InterestCategoryUpdateView.tag.105').getAttribute('aria-pressed'),
       'true',
     );
   });

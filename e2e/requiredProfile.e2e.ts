@@ -134,7 +134,7 @@ test('the MBTI step starts at "관심없어요", and once saved the gate no long
     await openAs(page, 'nombti@pasol.local', /\/auth\/mbti$/);
     const none = page.getByTestId('MbtiSelectView.none');
     await none.waitFor();
-    assert.equal(await none.getAttribute('aria-selected'), 'true');
+    assert.equal(await none.getAttribute('aria-pressed'), 'true');
     const done = page.getByTestId('MbtiUpdateView.DONE');
     assert.equal(await isDisabled(done), false);
     await keepScreenshot(page, 'required-5-mbti');

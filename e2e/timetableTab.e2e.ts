@@ -7,7 +7,6 @@ import { createLocalState } from '../local-api/state';
 import {
   graphql,
   launchBrowser,
-  passTapsThroughTrayButton,
   serveDist,
   storeSignedInTokens,
   withPage,
@@ -319,8 +318,6 @@ test('a new timetable by hand: from the approach page and from the list, each on
   assert.equal(groupCount(), before + 1, 'a double tap makes one group');
 
   await withPage(browser, 'timetable-list-create', async (page) => {
-    // The floating create button sits under the tray button's corner.
-    await passTapsThroughTrayButton(page);
     await openTimetableTab(page);
     await page.getByTestId('TimetableScreen.tabs.tab1').click();
     // Once the slide to the sub-tab has settled: its list is in place and the button floats over it,

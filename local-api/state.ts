@@ -22,6 +22,7 @@ import { autoReviewSecondsFromEnv } from './hakbun/review';
 import { seedReviews, type ReviewState } from './reviews/reviewSeeds';
 import { seedPointLedgers, type PointState } from './reviews/pointSeeds';
 import { seedAds, type AdState } from './ads/adSeeds';
+import { storeSeededPictures } from './seededPictures';
 import { seedCampaigns, type CampaignState } from './ads/campaignSeeds';
 import { freshmanYear } from './resolvers/user';
 import { FRESHMAN_ID } from './fixtures/users';
@@ -133,6 +134,7 @@ function seedWorld(options: LocalStateOptions, chatSecret: Uint8Array, today: Cl
   }
   storeSampleProofs(users, config.files);
   storeSearchChipPictures(config.files);
+  storeSeededPictures(config.files);
   // The freshman's admission year is the server's fresh one, whatever today is.
   const freshman = users.find((user) => user.id === FRESHMAN_ID);
   if (freshman) freshman.me.admissionYear = freshmanYear(today());

@@ -12,8 +12,6 @@ export type GatheringCondition = 'MATCH_BIRTH' | 'MATCH_GENDER' | 'MATCH_HAKBUN'
 export type GatheringCategoryRecord = {
   readonly id: number;
   readonly content: string;
-  readonly imageUrl: string;
-  readonly thumbnailUrl: string;
   readonly sort: number;
   readonly invitationType: JsonObject;
 };
@@ -45,8 +43,6 @@ export type GatheringState = {
   nextId: number;
 };
 
-const CDN = 'https://cdn.pasol.local';
-
 const CATEGORY_SEEDS: readonly (readonly [number, string, boolean])[] = [
   [1, '맛집탐방', false],
   [2, '운동', false],
@@ -68,8 +64,6 @@ export const GATHERING_CATEGORIES: readonly GatheringCategoryRecord[] = CATEGORY
   ([id, content, auto], index) => ({
     id,
     content,
-    imageUrl: `${CDN}/gathering/category/${id}.png`,
-    thumbnailUrl: `${CDN}/gathering/category/${id}-thumbnail.png`,
     sort: index + 1,
     invitationType: (auto ? { auto: true } : {}) as JsonObject,
   }),

@@ -15,7 +15,9 @@ import {
   type GatheringCondition,
   type GatheringRecord,
 } from '../gatherings/gatheringSeeds';
+import { gatheringCategoryPictureKey, seededPictureAddress } from '../seededPictures';
 import type { LocalState } from '../state';
+import { originOf } from './config';
 import { callerOf } from './timetable';
 
 const PAGE_SIZE = 10;
@@ -245,14 +247,17 @@ function editGathering(state: LocalState, userId: number, data: UpsertInput, dat
 }
 
 export const chatGatheringResolvers = {
+  // The category pictures are served by this server, at the caller's address of it.
+  ChatGatheringCategory: {
+    imageUrl: (parent: { id: number }, _: unknown, context: RequestContext) =>
+      seededPictureAddress(originOf(context), gatheringCategoryPictureKey(parent.id)),
+    thumbnailUrl: (parent: { id: number }, _: unknown, context: RequestContext) =>
+      seededPictureAddress(originOf(context), gatheringCategoryPictureKey(parent.id)),
+  },
   Query: {
     chatGatheringCategories: async (_: unknown, __: unknown, context: RequestContext) => {
       await callerOf(context);
-      return context.state.gatherings.categories.map(({ id, content, imageUrl }) => ({
-        id,
-        content,
-        imageUrl,
-      }));
+      return context.state.gatherings.categories.map(({ id, content }) => ({ id, content }));
     },
     chatGatheringByCid: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       await callerOf(context);

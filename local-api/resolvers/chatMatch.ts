@@ -12,11 +12,17 @@ import {
   type MatchSideRecord,
   type MatchState,
 } from '../matching/matchState';
+import {
+  gatheringCategoryPictureKey,
+  MATCH_MAINTAIN_PICTURE_KEY,
+  matchTypePictureKey,
+  seededPictureAddress,
+} from '../seededPictures';
 import type { LocalState } from '../state';
+import { originOf } from './config';
 import { callerOf } from './timetable';
 
 const HOUR = 60 * 60 * 1000;
-const CDN = 'https://cdn.pasol.local';
 
 const statesByWorld = new WeakMap<object, MatchState>();
 
@@ -214,9 +220,9 @@ const BASE_COUNTS = new Map([
   [9, 31],
 ]);
 
-function matchEntry(match: MatchRecord) {
+function matchEntry(match: MatchRecord, origin: string) {
   const type = typeRecord(match.typeId);
-  const picture = `${CDN}/chatmatch/${match.typeId}.png`;
+  const picture = seededPictureAddress(origin, matchTypePictureKey(match.typeId));
   return {
     type: 'CHAT_MATCH',
     imageBackgroundColor: '#FFE08A',
@@ -238,11 +244,12 @@ function matchEntry(match: MatchRecord) {
   };
 }
 
-function maintainEntry(match: MatchRecord) {
+function maintainEntry(match: MatchRecord, origin: string) {
+  const picture = seededPictureAddress(origin, MATCH_MAINTAIN_PICTURE_KEY);
   return {
     type: 'CHAT_MATCH_MAINTAIN',
     imageBackgroundColor: '#FFC9C2',
-    imageUrl: `${CDN}/chatmatch/fire.png`,
+    imageUrl: picture,
     title: '친구요청이 왔어요',
     description: '파솔챗 상대가 친구가 되고 싶어해요',
     body: { chatMatchId: match.id },
@@ -250,7 +257,7 @@ function maintainEntry(match: MatchRecord) {
       backgroundColor: '#FFE9E7',
       description: '양쪽 모두 친구추가하면 닉네임이 공개돼요',
       imageBackgroundColor: '#FFC9C2',
-      imageUrl: `${CDN}/chatmatch/fire.png`,
+      imageUrl: picture,
       title: '대화상대가 친구요청 했어요',
     },
     note: '',
@@ -262,24 +269,24 @@ function maintainEntry(match: MatchRecord) {
 }
 
 /** The signed-in user's inbox: match requests, friend requests after a match, gatherings, follows. */
-function invitationsOf(state: LocalState, userId: number) {
+function invitationsOf(state: LocalState, userId: number, origin: string) {
   const world = matchStateOf(state);
   const entries: Record<string, unknown>[] = [];
   for (const match of world.matches) {
-    if (match.status === 'WAITED' && match.offeredTo.includes(userId)) entries.push(matchEntry(match));
+    if (match.status === 'WAITED' && match.offeredTo.includes(userId)) entries.push(matchEntry(match, origin));
     if (match.status === 'OPENED' && isMatchUser(match, userId)) {
       const sides = world.sides.filter((side) => side.matchId === match.id);
       const mine = sides.find((side) => side.userId === userId);
       const partner = sides.find((side) => side.userId !== userId);
       if (mine?.maintainStatus === 'WAITED' && partner?.maintainStatus === 'ACCEPTED') {
-        entries.push(maintainEntry(match));
+        entries.push(maintainEntry(match, origin));
       }
     }
   }
   for (const invitation of world.gatherings.filter((entry) => entry.userId === userId)) {
     const gathering = state.gatherings.gatherings.get(invitation.cid);
     if (!gathering) continue;
-    const picture = `${CDN}/gathering/category/${gathering.categoryId}.png`;
+    const picture = seededPictureAddress(origin, gatheringCategoryPictureKey(gathering.categoryId));
     entries.push({
       type: 'CHAT_GATHERING',
       imageBackgroundColor: '#D9CCFF',
@@ -447,7 +454,7 @@ export const chatMatchResolvers = {
     },
     invitations: async (_: unknown, __: unknown, context: RequestContext) => {
       const user = await callerOf(context);
-      return invitationsOf(context.state, user.id);
+      return invitationsOf(context.state, user.id, originOf(context));
     },
   },
   Mutation: {

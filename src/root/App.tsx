@@ -45,11 +45,13 @@ function DeveloperOverlays() {
   // The tray stand-in is the local build's: other builds show notifications through the system only.
   const tray = Environment.buildType === BuildType.local ? localNotifications.tray : null;
   return (
-    <View pointerEvents="box-none" style={styles.overlays}>
+    <>
+      <View pointerEvents="box-none" style={styles.overlays}>
+        <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
+        <VisualThemeOverlay />
+      </View>
       {tray ? <LocalNotificationTrayStandIn tray={tray} backgroundSwitch={push.backgroundSwitch} /> : null}
-      <VisualLoggerOverlay onOpen={() => new TalkerRoute().push()} />
-      <VisualThemeOverlay />
-    </View>
+    </>
   );
 }
 
@@ -73,7 +75,7 @@ function Router() {
   const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
   return (
     <BaseStreamChat>
-      <View style={[styles.fill, { backgroundColor: scheme.background }]}>
+      <View role="main" style={[styles.fill, { backgroundColor: scheme.background }]}>
         <HomeWidgetPictures background={scheme.background} />
         <NavigationContainer
           ref={navigationRef}

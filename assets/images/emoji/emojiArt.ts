@@ -43,6 +43,13 @@ export const EMOJI_SVGS: Readonly<Record<string, string>> = {
     <circle cx="48" cy="38" r="3" fill="#77B255"/><circle cx="28" cy="8" r="2.5" fill="#AA8DD8"/>
     <path d="M30 30c2-8 8-12 14-10M36 40c6-3 12-2 18 2" stroke="#AA8DD8" stroke-width="3" stroke-linecap="round" fill="none"/>
   </svg>`,
+  bulb: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+<path fill="#FFD983" d="M32 4C20.4 4 12 12.6 12 24c0 7.4 3.8 12 7.2 16 2.4 2.8 3.8 5.2 3.8 8h18c0-2.8 1.4-5.2 3.8-8 3.4-4 7.2-8.6 7.2-16C52 12.6 43.6 4 32 4z"/>
+<path fill="#FFCC4D" d="M24 30c2-1.6 3.6 0 4 2l4 16h-2l-3.6-14.4C26 32 25 31.6 24 32zm16 0c-2-1.6-3.6 0-4 2l-4 16h2l3.6-14.4c.4-1.6 1.4-2 2.4-1.6z"/>
+<path fill="#99AAB5" d="M22 48h20v6c0 2.2-1.8 4-4 4H26c-2.2 0-4-1.8-4-4z"/>
+<path fill="#CCD6DD" d="M22 51h20v2H22zm2 4h16v1.5H24z"/>
+<path fill="#66757F" d="M27 58h10c0 2.2-2.2 4-5 4s-5-1.8-5-4z"/>
+</svg>`,
   bell: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
     <circle cx="32" cy="52" r="6" fill="#FFAC33"/>
     <path d="M32 6a4 4 0 0 1 4 4v1c9 2 14 10 14 20v11l6 6v2H8v-2l6-6V31c0-10 5-18 14-20v-1a4 4 0 0 1 4-4z" fill="#FFCC4D"/>

@@ -71,6 +71,7 @@ export function TalkerScreen({ onClose = popTopPage }: { onClose?: () => void })
     onClose();
   };
   const backButton = new QoPressed({
+    label: '뒤로',
     child: BaseSvgIcon.chevronLeftSm(undefined, TEXT).el,
     onPressed: back,
     padding: { all: 16 },

@@ -94,6 +94,7 @@ export function BannerScreen({
             new QoPressed({
               onPressed: () =>
                 void openAd(ad).catch((error: unknown) => GlobalErrorHandler.instance.onError(error)),
+              label: '광고',
               testID: `${testID}.ad.${ad.id}`,
               child: new QoCachedNetworkImage({
                 imageUrl: ad.secondary ?? '',

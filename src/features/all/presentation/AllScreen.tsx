@@ -95,6 +95,7 @@ function ThemeRow() {
         new QoSwitch({
           value: isDarkTheme,
           onChanged: (on) => (on ? setDarkTheme() : setLightTheme()),
+          label: '화면테마',
           testID: `${ID}.theme.switch`,
         }).secondary.el
       }

@@ -74,6 +74,7 @@ async function openSheet(): Promise<void> {
 /** The app bar's more button of the account screens: support chat, sign-out and resignation. */
 export function AuthMoreButton() {
   return new QoPressed({
+    label: '더보기',
     child: BaseSvgIcon.moreVert(24).main.el,
     onPressed: () => void openSheet(),
     padding: { all: 8 },

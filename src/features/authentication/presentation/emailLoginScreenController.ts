@@ -15,6 +15,8 @@ export function createEmailLoginScreenController() {
     loginAtomic: new AsyncAtomic(),
     /** Sends what was typed as it is: the server's refusal is the message the user sees. */
     async login(): Promise<void> {
+      // A submit shows what is missing, even in fields only tabbed through.
+      form.markAllAsTouched();
       const { email, password } = form.value;
       const pair = await loginRepositoryProvider().loginWithEmail(email, password);
       await loginServiceProvider().login(pair);

@@ -9,6 +9,7 @@ export function CurrentSemesterBuilder() {
   return (
     <QoAsyncAnimatedSwitcher
       value={config}
+      fill={false}
       alignment="centerLeft"
       loadingBuilder={() => text('').render({ key: 'empty', testID: 'CurrentSemesterBuilder.empty' })}
       builder={({ year, semester }) => text(`${year ?? ''}-${semester ?? ''}학기`).el}

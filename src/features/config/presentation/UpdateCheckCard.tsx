@@ -51,6 +51,7 @@ export function UpdateCheckCard() {
   return (
     <QoAsyncAnimatedSwitcher
       value={payload}
+      fill={false}
       loadingBuilder={() => new QoEmpty().el}
       builder={({ isRecent }) => (isRecent ? new QoEmpty().el : <ShouldUpdateVersionCard />)}
       testID="UpdateCheckCard.switcher"

@@ -270,8 +270,19 @@ function FollowList() {
   );
 }
 
-function AppBarIcon({ icon, onTap, testID }: { icon: string; onTap: () => void; testID: string }) {
+function AppBarIcon({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return new QoPressed({
+    label,
     testID,
     onPressed: onTap,
     padding: { horizontal: 8, vertical: 8 },
@@ -298,11 +309,13 @@ export function FollowScreen() {
             <View style={{ flexDirection: 'row' }}>
               <AppBarIcon
                 icon="add_person.svg"
+                label="친구 추가"
                 testID={`${ID}.add`}
                 onTap={() => void new AddFollowRoute().push()}
               />
               <AppBarIcon
                 icon="search.svg"
+                label="검색"
                 testID={`${ID}.search`}
                 onTap={() => void new FollowSearchRoute().push()}
               />

@@ -85,6 +85,7 @@ export function BaseTimetableSeasonalSemesterNotifyCard({
         </View>
         {onClose
           ? new QoPressed({
+              label: '닫기',
               duration: 150,
               testID: `${testID}.close`,
               onPressed: onClose,

@@ -64,7 +64,7 @@ export function InterestCategoryUpdateCategorySelectView({
   // Only the first answer matters for the spinner: an empty catalogue shows the title alone.
   const ready = controller.loaded || controller.categoriesAnswered;
   return (
-    <FadeSwitcher viewKey={ready ? 'content' : 'loading'} duration={200}>
+    <FadeSwitcher viewKey={ready ? 'content' : 'loading'} duration={200} fill>
       {ready ? (
         <ScrollView testID={`${ID}.categories`} contentContainerStyle={{ padding: 16, gap: 24 }}>
           {text('친구와 같이하고 싶거나\n관심있는 활동을 모두 골라주세요').xl.bold.height(1.5).el}
@@ -109,7 +109,7 @@ export function InterestCategoryUpdateTagSelectView({
   const category = controller.categoryOf(interestCategoryId);
   const ready = tags !== undefined && category !== undefined;
   return (
-    <FadeSwitcher viewKey={ready ? 'content' : 'loading'} duration={200}>
+    <FadeSwitcher viewKey={ready ? 'content' : 'loading'} duration={200} fill>
       {ready ? (
         <ScrollView
           testID={`${ID}.tags.${interestCategoryId}`}

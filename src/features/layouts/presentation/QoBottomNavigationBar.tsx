@@ -26,6 +26,7 @@ export function QoBottomNavigationBar({ state, navigator, height, bottomInset, c
   return (
     <View
       testID="bottom-navigation"
+      role="tablist"
       style={[
         styles.bar,
         { height: height + bottomInset, paddingBottom: bottomInset, backgroundColor: theme.colors.surface },

@@ -47,6 +47,7 @@ export function PermissionNotificationBanner({ grantedBuilder }: { grantedBuilde
   return (
     <QoAsyncAnimatedSwitcher
       value={status}
+      fill={false}
       builder={(granted) => (granted ? (grantedBuilder?.() ?? new QoEmpty().el) : <NotificationsOffCard />)}
     />
   );

@@ -18,6 +18,7 @@ export function PointAppBarTag() {
       <QoAsyncAnimatedSwitcher
         testID="PointAppBarTag"
         value={point}
+        fill={false}
         builder={(balance: number) =>
           new QoTag({
             label: text(String(balance)).render({ testID: 'PointAppBarTag.value' }),

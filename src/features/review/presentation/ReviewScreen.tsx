@@ -132,9 +132,20 @@ function FreshmanPanel() {
   );
 }
 
-function AppBarAction({ icon, onPressed, testID }: { icon: string; onPressed: () => void; testID: string }) {
+function AppBarAction({
+  icon,
+  label,
+  onPressed,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPressed: () => void;
+  testID: string;
+}) {
   return new QoPressed({
     onPressed,
+    label,
     borderRadius: 20,
     padding: { horizontal: 8, vertical: 8 },
     testID,
@@ -155,6 +166,7 @@ export function ReviewScreen() {
             <View style={styles.actions}>
               <AppBarAction
                 icon="calendar.svg"
+                label="시간표"
                 testID={`${ID}.timetable`}
                 onPressed={() =>
                   void timetableGroupService().jumpTimetableWithConfigYearAndSemester().catch(reportUnhandled)
@@ -162,6 +174,7 @@ export function ReviewScreen() {
               />
               <AppBarAction
                 icon="settings.svg"
+                label="설정"
                 testID={`${ID}.settings`}
                 onPressed={() => void new ReviewSettingRoute().push()}
               />

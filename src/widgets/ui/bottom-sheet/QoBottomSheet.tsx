@@ -43,6 +43,7 @@ export type QoBottomSheetBuilder<R> = (sheet: ModalHandle<R>) => ReactNode;
 function SheetCloseButton({ testID }: { testID: string }) {
   const modal = useQoModal();
   return new QoPressed({
+    label: '닫기',
     child: BaseSvgIcon.closeSm().el,
     onPressed: () => modal?.close(),
     padding: { all: 8 },

@@ -67,7 +67,9 @@ export function SheetFrame({ entry, content }: { entry: ModalEntry; content: Rea
       >
         <Pressable
           testID="QoBottomSheet.barrier"
+          accessibilityRole="button"
           accessibilityLabel="닫기"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={entry.closable ? () => entry.close() : undefined}
         />

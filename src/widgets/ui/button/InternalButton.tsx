@@ -223,7 +223,8 @@ function InternalButtonView({ button }: { button: InternalButton }) {
                   testID={testID}
                   accessibilityRole="button"
                   accessibilityState={{ disabled, busy: loading, selected: button.accessibilitySelected }}
-                  aria-selected={button.accessibilitySelected}
+                  // A selectable button is a toggle button: a button may not carry aria-selected.
+                  aria-pressed={button.accessibilitySelected}
                   disabled={disabled || !onPressed}
                   onPress={onPressed}
                   onPressIn={onPressIn}

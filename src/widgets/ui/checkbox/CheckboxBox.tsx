@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TRANSPARENT, useQoColorScheme } from '@/core/theme';
 
@@ -14,6 +14,15 @@ const BORDER = 2;
 const OUTER = BOX + 2 * BORDER;
 const HALO = 36;
 
+/** The box drawn inside a checkbox row: the row takes the taps and names the state. */
+function BoxPart({ testID, style, children }: PressableProps & { children?: ReactNode }) {
+  return (
+    <View testID={testID} style={style as StyleProp<ViewStyle>}>
+      {children}
+    </View>
+  );
+}
+
 /** The box of a checkbox: outlined while idle, filled with a tick when checked. */
 export function CheckboxBox({
   checked,
@@ -23,6 +32,8 @@ export function CheckboxBox({
   scale,
   disabled,
   onToggle,
+  label,
+  partOfRow = false,
   testID,
 }: {
   checked: boolean;
@@ -32,16 +43,24 @@ export function CheckboxBox({
   scale: number;
   disabled: boolean;
   onToggle: () => void;
+  label?: string;
+  /** Drawn inside a pressable row that is the checkbox: then the box itself is no control. */
+  partOfRow?: boolean;
   testID?: string;
 }) {
   const scheme = useQoColorScheme();
   const [pressed, setPressed] = useState(false);
   const active = checked || pressed;
+  // Inside a row that is the checkbox, the box is only drawn: no control nested in a control.
+  const Frame = partOfRow ? BoxPart : Pressable;
   return (
-    <Pressable
+    <Frame
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The web build reads the aria props, not the state above.
+      aria-checked={checked}
+      accessibilityLabel={label}
       disabled={disabled}
       onPress={onToggle}
       onPressIn={() => setPressed(true)}
@@ -78,6 +97,6 @@ export function CheckboxBox({
           {checked && BaseSvgIcon.check(14, checkColor).el}
         </View>
       </View>
-    </Pressable>
+    </Frame>
   );
 }

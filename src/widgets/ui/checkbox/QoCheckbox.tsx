@@ -33,6 +33,8 @@ export type QoCheckboxProps<T extends QoCheckboxValue> = Readonly<{
   color?: QoColorValue;
   /** White when absent. */
   checkColor?: QoColorValue;
+  /** What a screen reader says; the title when that is a text. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -95,6 +97,7 @@ function QoCheckboxView({
   size = 'md',
   color,
   checkColor,
+  label,
   testID,
 }: QoCheckboxProps<QoCheckboxValue>) {
   const scheme = useQoColorScheme();
@@ -145,6 +148,8 @@ function QoCheckboxView({
       scale={size === 'sm' ? 0.8 : 1}
       disabled={isDisabled}
       onToggle={toggle}
+      label={label}
+      partOfRow={title !== undefined}
       testID={testID}
     />
   );
@@ -167,11 +172,16 @@ function QoCheckboxView({
           ),
           onPressed: toggle,
           showOverlay,
+          role: 'checkbox',
+          checked: shown,
+          // The row dims itself and names the state.
+          disabled: isDisabled,
+          label: label ?? (typeof title === 'string' ? title : undefined),
           testID: testID ? `${testID}.row` : undefined,
         }).el;
   return (
     <View style={{ alignSelf: 'flex-start' }}>
-      <QoDisabledView disabled={isDisabled} child={content} />
+      {title === undefined ? <QoDisabledView disabled={isDisabled} child={content} /> : content}
     </View>
   );
 }

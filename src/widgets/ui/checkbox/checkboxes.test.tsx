@@ -11,7 +11,11 @@ import { QoCheckboxGroup } from './QoCheckboxGroup';
 
 const boxes = (values: number[]) =>
   values.map((value) => new QoCheckbox({ value, testID: `box-${value}`, title: `항목 ${value}` }));
-const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+// A checkbox with a title is its row: the row carries the state, the box inside is only drawn.
+const isChecked = (testID: string) => {
+  const { props } = screen.queryByTestId(`${testID}.row`) ?? screen.getByTestId(testID);
+  return props.accessibilityState?.checked ?? props['aria-checked'];
+};
 
 describe('QoCheckboxGroup', () => {
   it('appends ticks at the end and takes unticked values out', () => {
@@ -56,7 +60,7 @@ describe('QoCheckboxGroup', () => {
     fireEvent.press(screen.getByTestId('box-1'));
     fireEvent.press(screen.getByTestId('box-1.row'));
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByTestId('box-1').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('box-1.row').props.accessibilityState.disabled).toBe(true);
   });
 
   it('fails for values that are neither numbers nor texts', () => {

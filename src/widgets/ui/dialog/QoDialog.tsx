@@ -112,7 +112,9 @@ function DialogFrame({ entry, content }: { entry: ModalEntry; content: ReactNode
       >
         <Pressable
           testID="QoDialog.barrier"
+          accessibilityRole="button"
           accessibilityLabel="닫기"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={entry.closable ? () => entry.close() : undefined}
         />

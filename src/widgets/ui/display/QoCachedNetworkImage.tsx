@@ -25,6 +25,8 @@ export type QoCachedNetworkImageProps = Readonly<{
   fit?: ImageContentFit;
   /** How the picture is kept between screens; on disk when absent. */
   cachePolicy?: ImageProps['cachePolicy'];
+  /** What the picture says, for screen readers; none (a decorative picture) when absent. */
+  alt?: string;
   testID?: string;
 }>;
 
@@ -62,6 +64,7 @@ export function QoCachedNetworkImageView({
   errorWidget,
   fit = 'cover',
   cachePolicy = 'disk',
+  alt = '',
   testID,
 }: QoCachedNetworkImageProps) {
   const download = useDownloadUrl(imageUrl);
@@ -85,6 +88,7 @@ export function QoCachedNetworkImageView({
         failed={failed}
         fit={fit}
         cachePolicy={cachePolicy}
+        alt={alt}
         testID={testID}
       />
     </View>
@@ -98,6 +102,7 @@ function NetworkPicture({
   failed,
   fit,
   cachePolicy,
+  alt,
   testID,
 }: {
   uri: string;
@@ -106,6 +111,7 @@ function NetworkPicture({
   failed: (error: unknown) => ReactNode;
   fit: ImageContentFit;
   cachePolicy: ImageProps['cachePolicy'];
+  alt: string;
   testID?: string;
 }) {
   const [loaded, setLoaded] = useState(false);
@@ -117,9 +123,12 @@ function NetworkPicture({
       <Image
         testID={testID}
         source={headers ? { uri, headers } : { uri }}
+        // A decorative picture is left out of what screen readers read.
+        aria-hidden={alt === ''}
         style={styles.fill}
         contentFit={fit}
         cachePolicy={cachePolicy}
+        alt={alt}
         onLoad={() => setLoaded(true)}
         onError={(event) => setLoadError({ error: event.error })}
       />

@@ -35,6 +35,14 @@ describe('QoFormItem', () => {
     expect(form.control('password').touched).toBe(true);
   });
 
+  it('shows no error when the focus only passes through the untouched field', () => {
+    const form = passwordForm();
+    renderItem(form, new QoFormItem(new QoTextField({ testID: 'password' }), 'password'));
+    fireEvent(screen.getByTestId('password'), 'focus');
+    fireEvent(screen.getByTestId('password'), 'blur');
+    expect(form.control('password').touched).toBe(false);
+  });
+
   it('shows the error when the screen marks the form touched, and drops it once fixed', () => {
     jest.useFakeTimers();
     const form = passwordForm();

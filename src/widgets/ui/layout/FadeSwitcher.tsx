@@ -13,6 +13,11 @@ export type FadeSwitcherProps = Readonly<{
   duration: number;
   /** Where the views sit while both are drawn; the top left (top start) when absent. */
   alignment?: QoAlignment;
+  /**
+   * Grows into the parent's free space (a screen body, a centred spinner). Off by default: beside a
+   * `flex: 1` sibling a growing switcher would take half the height even when it draws nothing.
+   */
+  fill?: boolean;
   testID?: string;
 }>;
 
@@ -25,6 +30,7 @@ export function FadeSwitcher({
   children,
   duration,
   alignment = 'topLeft',
+  fill = false,
   testID,
 }: FadeSwitcherProps) {
   const [entries, setEntries] = useState<readonly Entry[]>(() => [
@@ -64,8 +70,7 @@ export function FadeSwitcher({
   }, [entries, viewKey, duration]);
 
   return (
-    // The views may fill what the parent gives (a centred spinner on an empty screen).
-    <View testID={testID} style={styles.fill}>
+    <View testID={testID} style={fill ? styles.fill : undefined}>
       {entries.map((entry) => {
         const leaving = entry.key !== viewKey;
         return (
@@ -75,7 +80,7 @@ export function FadeSwitcher({
               { opacity: entry.opacity },
               leaving
                 ? [StyleSheet.absoluteFill, alignmentStyle(alignment), { pointerEvents: 'none' }]
-                : styles.fill,
+                : fill && styles.fill,
             ]}
           >
             {leaving ? entry.node : children}

@@ -16,6 +16,11 @@ type Common = Readonly<{
   errorBuilder?: QoAsyncErrorBuilder;
   loadingBuilder?: () => ReactNode;
   skipLoadingOnReload?: boolean;
+  /**
+   * Grows into the parent's free space; on by default, as a switcher is mostly a screen's body. A
+   * card or bar beside a `flex: 1` sibling passes `false`, or it takes half the height.
+   */
+  fill?: boolean;
   testID?: string;
 }>;
 
@@ -71,6 +76,7 @@ export function QoAsyncAnimatedSwitcher<T>({
   loadingBuilder,
   alignment,
   skipLoadingOnReload = false,
+  fill = true,
   testID = 'QoAsyncAnimatedSwitcher',
 }: QoAsyncAnimatedSwitcherProps<T>) {
   const state = asyncViewStateOf(value, skipLoadingOnReload);
@@ -91,7 +97,13 @@ export function QoAsyncAnimatedSwitcher<T>({
       break;
   }
   return (
-    <FadeSwitcher viewKey={state.kind} duration={200} alignment={alignment} testID={testID}>
+    <FadeSwitcher
+      viewKey={state.kind}
+      duration={200}
+      alignment={alignment}
+      fill={fill}
+      testID={testID}
+    >
       {view}
     </FadeSwitcher>
   );
@@ -135,6 +147,7 @@ export type QoTripleAnimatedSwitcherProps<T1, T2, T3> = Readonly<{
   value3: QoAsyncSource<T3>;
   builder: (data1: T1, data2: T2, data3: T3) => ReactNode;
   loadingBuilder?: () => ReactNode;
+  fill?: boolean;
   testID?: string;
 }>;
 
@@ -145,18 +158,21 @@ export function QoTripleAnimatedSwitcher<T1, T2, T3>({
   value3,
   builder,
   loadingBuilder,
+  fill,
   testID = 'QoTripleAnimatedSwitcher',
 }: QoTripleAnimatedSwitcherProps<T1, T2, T3>) {
   return (
     <QoDoubleAnimatedSwitcher
       testID={testID}
       loadingBuilder={loadingBuilder}
+      fill={fill}
       value1={value1}
       value2={value2}
       builder={(data1, data2) => (
         <QoAsyncAnimatedSwitcher
           testID={`${testID}.third`}
           loadingBuilder={loadingBuilder}
+          fill={fill}
           value={value3}
           builder={(data3) => builder(data1, data2, data3)}
         />

@@ -4,12 +4,14 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { modalStore, type ModalEntry, type ModalHandle } from './modalStore';
+import { useFocusTrap } from './useFocusTrap';
 
 export type ModalContextValue = ModalHandle<unknown> & Readonly<{ closing: boolean; closable: boolean }>;
 
@@ -56,9 +58,18 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
     () => ({ close, rebuild, closing, closable }),
     [close, closing, closable],
   );
+  const panel = useRef<View>(null);
+  // Only the top entry holds the keyboard; a closing one hands it back at once.
+  const isTop = useSyncExternalStore(modalStore.subscribe, () => modalStore.top()?.id === entry.id);
+  useFocusTrap(panel, isTop && !closing, closable ? () => close() : null);
   return (
     <ModalContext.Provider value={value}>
-      <Frame entry={entry} content={<Built entry={entry} handle={value} />} />
+      <View
+        ref={panel}
+        style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}
+      >
+        <Frame entry={entry} content={<Built entry={entry} handle={value} />} />
+      </View>
     </ModalContext.Provider>
   );
 }

@@ -31,7 +31,7 @@ export type BaseAppBarProps = Readonly<{
   testID?: string;
 }>;
 
-const DEFAULT_TOOLBAR_HEIGHT = 56;
+export const DEFAULT_TOOLBAR_HEIGHT = 56;
 const DEFAULT_LEADING_WIDTH = 56;
 
 /** The bar's size as a scaffold lays it out: as wide as it may be, the toolbar plus its bottom part. */
@@ -75,7 +75,9 @@ function BaseAppBarView({
     ) : (
       <View testID={`${testID}.placeholder`} />
     ));
-  const leadingBox: DimensionValue = leadingWidth;
+  // With nothing to lead, a start-aligned title starts at its own spacing from the edge.
+  const leadingBox: DimensionValue =
+    leading !== undefined || backShows || centerTitle ? leadingWidth : 0;
 
   return (
     <View

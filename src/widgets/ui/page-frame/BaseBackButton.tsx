@@ -20,6 +20,7 @@ export function BaseBackButton({
         duration: 150,
         padding: { all: 12 },
         borderRadius: 999,
+        label: '뒤로',
         testID,
       }).render()}
     </View>

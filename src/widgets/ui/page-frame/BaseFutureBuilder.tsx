@@ -15,6 +15,8 @@ export type BaseFutureBuilderProps<T> = Readonly<{
   alignment?: QoAlignment;
   /** Switches between loading, error and data with a 250 ms fade. */
   animate?: boolean;
+  /** With `animate`, grows into the parent's free space. */
+  fill?: boolean;
   testID?: string;
 }>;
 
@@ -30,6 +32,7 @@ export function BaseFutureBuilder<T>({
   loadingBuilder,
   alignment = 'topCenter',
   animate = false,
+  fill = false,
   testID = 'BaseFutureBuilder',
 }: BaseFutureBuilderProps<T>) {
   const [outcome, setOutcome] = useState<{ of: Promise<unknown>; value: Outcome<T> }>({
@@ -73,7 +76,13 @@ export function BaseFutureBuilder<T>({
 
   if (!animate) return <>{view}</>;
   return (
-    <FadeSwitcher viewKey={current.kind} duration={250} alignment={alignment} testID={testID}>
+    <FadeSwitcher
+      viewKey={current.kind}
+      duration={250}
+      alignment={alignment}
+      fill={fill}
+      testID={testID}
+    >
       {view}
     </FadeSwitcher>
   );

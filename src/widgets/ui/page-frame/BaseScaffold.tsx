@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from '@/core/theme';
 
 import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
+import { useFocusTrap } from '../modal/useFocusTrap';
 import { alpha } from '../qoWidget';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
 import { confirmBeforeLeaving } from './confirmBeforeLeaving';
@@ -161,22 +162,37 @@ function ScaffoldDrawer({
 }) {
   const { colorScheme } = useQoTheme();
   const shown = useAnimatedValue(open ? 1 : 0, 250, easeOutQuad);
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, open, onClose);
   const translateX = shown.interpolate({
     inputRange: [0, 1],
     outputRange: [side === 'end' ? width : -width, 0],
   });
   return (
-    // Above the app bar, which stands over the body.
-    <View style={[StyleSheet.absoluteFill, styles.drawerLayer, { pointerEvents: open ? 'auto' : 'none' }]}>
+    // Above the app bar, which stands over the body. Closed, it is out of the focus order and of
+    // what a screen reader reads (`inert` on the web).
+    <View
+      style={[StyleSheet.absoluteFill, styles.drawerLayer, { pointerEvents: open ? 'auto' : 'none' }]}
+      aria-hidden={!open}
+      {...{ inert: !open }}
+    >
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: alpha(colorScheme.fixedDark, 0.54), opacity: shown },
         ]}
       >
-        <Pressable testID={`${testID}.drawerBarrier`} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID={`${testID}.drawerBarrier`}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID={`${testID}.drawer`}
         style={[
           styles.drawer,

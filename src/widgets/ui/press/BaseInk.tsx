@@ -37,6 +37,8 @@ export type BaseInkProps = Readonly<{
   /** Image form: whether the ink fills the parent or wraps the picture. */
   stackFit?: 'loose' | 'expand';
   showHighlight?: boolean;
+  /** What a screen reader says for it; required where the child is only an icon or a picture. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -76,6 +78,7 @@ export function BaseInkView({
   type = 'widget',
   stackFit = 'loose',
   showHighlight = true,
+  label,
   testID,
 }: BaseInkProps) {
   const scheme = useQoColorScheme();
@@ -87,6 +90,9 @@ export function BaseInkView({
   const [pressed, setPressed] = useState(false);
   const press = {
     testID,
+    // A named ink is a button; a row that holds its own buttons stays a plain group.
+    accessibilityRole: tappable && label !== undefined ? ('button' as const) : undefined,
+    accessibilityLabel: label,
     disabled: !tappable,
     onPress: onTap,
     onLongPress,

@@ -22,6 +22,13 @@ export type QoPressedProps = Readonly<{
   /** textMain when absent. */
   overlayColor?: QoColorValue;
   padding?: QoEdges;
+  /** What a screen reader says for it; required where the child is only an icon or a picture. */
+  label?: string;
+  /** A button unless told; a row that is a checkbox or a tab says so, with its state. */
+  role?: 'button' | 'checkbox' | 'tab';
+  /** The state a checkbox row or a tab shows to assistive technology. */
+  checked?: boolean;
+  selected?: boolean;
   testID?: string;
 }>;
 
@@ -72,6 +79,10 @@ export function QoPressedView({
   borderRadius = 5,
   overlayColor,
   padding,
+  label,
+  role = 'button',
+  checked,
+  selected,
   testID,
 }: QoPressedProps) {
   const scheme = useQoColorScheme();
@@ -81,7 +92,10 @@ export function QoPressedView({
   const content = (
     <Pressable
       testID={testID}
-      accessibilityRole={onPressed ? 'button' : undefined}
+      accessibilityRole={onPressed ? role : undefined}
+      accessibilityLabel={label}
+      aria-checked={role === 'checkbox' ? checked : undefined}
+      aria-selected={role === 'tab' ? selected : undefined}
       disabled={!onPressed || disabled}
       onPress={onPressed}
       onPressIn={onPressIn}

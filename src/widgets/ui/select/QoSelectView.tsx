@@ -177,6 +177,7 @@ export function QoSelectView({ spec }: { spec: QoSelectSpec<unknown> }) {
           <View style={{ width: 8 }} />
           {
             new QoPressed({
+              label: '닫기',
               child: BaseSvgIcon.closeSm().el,
               onPressed: onClear,
               padding: { all: 2 },

@@ -19,6 +19,8 @@ export type QoSwitchProps = Readonly<{
   /** The track when on; primary shade5 when absent. */
   activeColor?: QoColorValue;
   onChanged?: (value: boolean) => void;
+  /** What a screen reader says for it: the text of its row. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -52,7 +54,7 @@ export class QoSwitch {
   }
 }
 
-function QoSwitchView({ value, disabled = false, loading, activeColor, onChanged, testID }: QoSwitchProps) {
+function QoSwitchView({ value, disabled = false, loading, activeColor, onChanged, label, testID }: QoSwitchProps) {
   const scheme = useQoColorScheme();
   const control = useBoundControl<unknown>();
   const [own, setOwn] = useState(value ?? false);
@@ -79,6 +81,7 @@ function QoSwitchView({ value, disabled = false, loading, activeColor, onChanged
   const toggle = (
     <Switch
       testID={testID}
+      accessibilityLabel={label}
       value={shown}
       onValueChange={onValueChange}
       disabled={control?.disabled ?? false}

@@ -121,7 +121,10 @@ export function QoTextFieldView(props: ViewProps) {
   const format = (next: string, previous: string) =>
     inputFormatters.reduce((textSoFar, formatter) => formatter(textSoFar, previous), next);
 
+  // Typed into at least once, so that leaving the field may show its errors.
+  const [edited, setEdited] = useState(false);
   const onChangeText = (raw: string) => {
+    setEdited(true);
     if (control) {
       control.updateValue(format(raw, shownText));
       onChanged?.(textOf(control.value));
@@ -183,8 +186,9 @@ export function QoTextFieldView(props: ViewProps) {
         onBlur={() => {
           setFocused(false);
           focusNode?.setFocused(false);
-          // The form's text field marks its control touched when it loses focus; no other input does.
-          control?.markAsTouched();
+          // The form's text field marks its control touched when it loses focus after an edit; no
+          // other input does. Tabbing through an untouched field shows no error yet (a submit does).
+          if (edited) control?.markAsTouched();
         }}
         onSubmitEditing={onSubmitEditing}
         onPress={onTap}
@@ -212,6 +216,9 @@ export function QoTextFieldView(props: ViewProps) {
       {removable && (
         <Animated.View
           pointerEvents={hasText ? 'auto' : 'none'}
+          // Faded out with nothing to clear: out of the focus order and of what screen readers read.
+          aria-hidden={!hasText}
+          {...{ inert: !hasText }}
           style={{
             position: 'absolute',
             top: clearButtonTop(style?.fontSize),
@@ -224,6 +231,7 @@ export function QoTextFieldView(props: ViewProps) {
               child: BaseSvgIcon.closeCircleFilledSm(undefined, (s) => s.textSub),
               onPressed: onClear,
               padding: { all: 8 },
+              label: '지우기',
               testID: `${testID ?? 'text-field'}.clear`,
             }).el
           }

@@ -145,6 +145,7 @@ function EnrollmentForm({
   };
 
   const leading = new QoPressed({
+    label: '뒤로',
     onPressed: () => void back(),
     borderRadius: 20,
     padding: { horizontal: 8, vertical: 8 },

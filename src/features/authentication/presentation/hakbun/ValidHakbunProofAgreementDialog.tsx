@@ -63,6 +63,7 @@ export function ValidHakbunProofAgreementDialog({ dialog }: { dialog: ModalHandl
           <View style={styles.grow}>{text('인증자료를 제출할게요').bold.el}</View>
           {
             new QoPressed({
+              label: '닫기',
               child: BaseSvgIcon.closeSm(20).el,
               onPressed: () => dialog.close(false),
               padding: { all: 4 },

@@ -66,6 +66,7 @@ export function JoinAgreeView({ onNext, label = '본인인증하기' }: JoinAgre
                 new QoCheckbox({
                   checked: checked.includes(item.value),
                   onChanged: () => setChecked(toggleAgreement(checked, item.value)),
+                  label: item.title,
                   testID: `${ID}.item.${item.value}`,
                 }).el
               }

@@ -161,6 +161,7 @@ export function CreateGatheringFloatButton() {
   return (
     <Pressable
       testID="chat-explore-gathering.create"
+      accessibilityRole="button"
       accessibilityLabel="같이해요 만들기"
       onPress={() => {
         amplitudeAnalytics.logEvent('create_chatgathering_started');

@@ -352,6 +352,7 @@ export function ChatMatchTopNoticeCard({ cid, channel }: { cid: string; channel?
         value1={match}
         value2={mine}
         value3={partner}
+        fill={false}
         loadingBuilder={() => null}
         builder={(loaded, myInvitation, partnerInvitation) =>
           loaded.id === null ? null : (

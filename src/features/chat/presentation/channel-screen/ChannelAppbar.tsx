@@ -34,6 +34,7 @@ function SearchButton() {
     padding: { all: 8 },
     borderRadius: 20,
     onPressed: () => void new ChannelMessageSearchRoute({ cid: channel.cid, extra: { channel } }).go(),
+    label: '검색',
     testID: 'channel-appbar.search',
   }).el;
 }
@@ -56,6 +57,7 @@ function MenuButton() {
     padding: { all: 8 },
     borderRadius: 20,
     onPressed: scaffold.openDrawer,
+    label: '메뉴',
     testID: 'channel-appbar.menu',
   }).el;
 }
@@ -79,6 +81,7 @@ export function ChannelAppbar() {
           padding: { all: 8 },
           borderRadius: 20,
           onPressed: () => popWith(),
+          label: '뒤로',
           testID: 'channel-appbar.back',
         }).el
       }

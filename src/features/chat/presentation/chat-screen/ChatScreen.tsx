@@ -153,6 +153,7 @@ export function ChatScreen() {
               onPressed: () => layout.jumpAll(),
               duration: 150,
               padding: { all: 8 },
+              label: '설정',
               testID: 'chat-screen.settings',
             }).el
           }

@@ -75,6 +75,7 @@ function Header() {
         <View style={styles.fill} />
         {ChannelExtraData.isPublicType(channel)
           ? new QoPressed({
+              label: '공유',
               child: BaseSvgIcon.makeIcon('share.svg', 24).main.el,
               duration: 150,
               padding: { all: 4 },
@@ -237,6 +238,7 @@ function EntryStopTile() {
           ) : null}
           {
             new QoPressed({
+              label: '정보',
               child: BaseSvgIcon.makeIcon('info_circle.svg', 16).sub.el,
               onPressed: () => setTipShown(true),
               testID: 'channel-drawer.entry-stop.info',
@@ -290,6 +292,7 @@ function Footer() {
           <View style={{ marginLeft: 8 }}>
             {
               new QoPressed({
+                label: '나가기',
                 child: BaseSvgIcon.makeIcon('exit.svg', 24).main.el,
                 duration: 150,
                 padding: { all: 4 },

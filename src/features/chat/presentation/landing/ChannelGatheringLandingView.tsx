@@ -180,6 +180,7 @@ function Content({
         trailing={
           isModerator
             ? new QoPressed({
+                label: '설정',
                 child: BaseSvgIcon.makeIcon('settings.svg', 24).main.el,
                 padding: { all: 8 },
                 onPressed: () => void new ChannelManageRoute({ cid, extra: {} }).push(),

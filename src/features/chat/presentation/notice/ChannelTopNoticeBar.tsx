@@ -111,7 +111,11 @@ export function ChannelTopNoticeBar() {
   const shown = useNoticeShown(notice?.id ?? null);
   const visible = notice !== null && notice.id !== null && shown;
   return (
-    <FadeSwitcher duration={300} viewKey={visible ? `notice.${notice.id}` : 'none'}>
+    <FadeSwitcher
+      duration={300}
+      viewKey={visible ? `notice.${notice.id}` : 'none'}
+      testID="channel-top-notice-bar.switcher"
+    >
       {visible ? (
         new BaseInk({
           onTap: () =>
@@ -143,6 +147,7 @@ export function ChannelTopNoticeBar() {
                     void QoDialog.show<void>((dialog) => (
                       <TopNoticeHidingDialog messageId={notice.id!} dialog={dialog} />
                     )),
+                  label: '닫기',
                   testID: 'channel-top-notice-bar.hide',
                 }).el
               }

@@ -118,6 +118,7 @@ function Frame({
       <View style={styles.header}>
         {
           new QoPressed({
+            label: '닫기',
             child: BaseSvgIcon.makeIcon('close_sm.svg', 24).white.el,
             padding: { all: 8 },
             duration: 150,

@@ -81,6 +81,7 @@ function LeaveAppBar({ title, atomic, onLeave }: { title: string; atomic: AsyncA
       title={title}
       leading={
         new QoPressed({
+          label: '뒤로',
           testID: 'contact-screen.back',
           disabled: busy,
           padding: { horizontal: 12, vertical: 12 },

@@ -1,5 +1,14 @@
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { fromNow } from '@/extensions/datetimeExtension';
 import type { LocalNotificationTray, PresentedLocalNotification } from '@/platform/local-notifications/types';
@@ -34,18 +43,66 @@ export type LocalNotificationTrayStandInProps = Readonly<{
   backgroundSwitch: BackgroundReceiveSwitch | null;
 }>;
 
+const TRAY_TAB_WIDTH = 12;
+const TAB_HEIGHT = 44;
+const PANEL_MAX_HEIGHT = 360;
+
+const clampTop = (top: number, windowHeight: number) =>
+  Math.min(Math.max(top, 8), Math.max(8, windowHeight - TAB_HEIGHT - 8));
+
 /**
- * The local build's stand-in for the phone's notification tray, beside the log button: what the
- * app posted, newest first, each entry tapped as the notification would be; and the switch that
- * sends pushes to the background handler, so the tray road can be walked with the page in front.
+ * The tab's top edge, dragged up and down the left edge. It starts below the middle of the page,
+ * where screens keep their content's left padding and no control.
+ */
+function useDraggedTop(windowHeight: number) {
+  const [dragged, setDragged] = useState<number | null>(null);
+  // Where the finger went down, and how far below the tab's top edge, so the tab moves with it.
+  const [pressY, setPressY] = useState(0);
+  const [grab, setGrab] = useState(0);
+  const top = clampTop(dragged ?? Math.round(windowHeight * 0.62), windowHeight);
+  const dragHandlers = {
+    // A small move is still a tap on the tab.
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) =>
+      Math.abs(event.nativeEvent.pageY - pressY) > 6,
+    onResponderGrant: () => setGrab(pressY - top),
+    onResponderMove: (event: GestureResponderEvent) =>
+      setDragged(clampTop(event.nativeEvent.pageY - grab, windowHeight)),
+  };
+  const onPressIn = (event: GestureResponderEvent) => setPressY(event.nativeEvent.pageY);
+  return { top, dragHandlers, onPressIn };
+}
+
+/**
+ * The local build's stand-in for the phone's notification tray: what the app posted, newest first,
+ * each entry tapped as the notification would be; and the switch that sends pushes to the
+ * background handler, so the tray road can be walked with the page in front. It is a narrow tab
+ * docked on the left edge, over the pages' padding, so that it never takes a tap meant for the
+ * page; it stays out of the keyboard's Tab order, being no part of the app.
  */
 export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNotificationTrayStandInProps) {
   const entries = useTrayEntries(tray);
   const receiveInBackground = useSwitch(backgroundSwitch);
   const [open, setOpen] = useState(false);
   const newestFirst = [...entries].reverse();
+  const { height } = useWindowDimensions();
+  const { top, dragHandlers, onPressIn } = useDraggedTop(height);
+  // The open panel stays on the page: low down, it starts above the tab.
+  const dockTop = Math.min(top, Math.max(8, height - PANEL_MAX_HEIGHT - 16));
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <View style={[styles.dock, { top: dockTop }]} pointerEvents="box-none">
+      <View {...dragHandlers} style={{ marginTop: top - dockTop }}>
+        <Pressable
+          testID="notification-tray.button"
+          accessibilityRole="button"
+          accessibilityLabel={`알림 ${entries.length}`}
+          focusable={false}
+          onPressIn={onPressIn}
+          onPress={() => setOpen(!open)}
+          style={styles.tab}
+        >
+          <Text style={styles.tabLabel}>{entries.length}</Text>
+        </Pressable>
+      </View>
       {open ? (
         <View testID="notification-tray.panel" style={styles.panel}>
           {backgroundSwitch ? (
@@ -91,34 +148,30 @@ export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNo
           </ScrollView>
         </View>
       ) : null}
-      <View style={styles.gap} />
-      <Pressable testID="notification-tray.button" accessibilityRole="button" onPress={() => setOpen(!open)}>
-        <View style={styles.button}>
-          <Text style={styles.buttonLabel}>{`알림\n${entries.length}`}</Text>
-        </View>
-      </Pressable>
     </View>
   );
 }
 
 // Fixed colours, as for the log button: the stand-in must stay readable over either theme.
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-end' },
-  gap: { height: 12 },
-  button: {
-    width: 55,
-    height: 55,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  dock: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  tab: {
+    width: TRAY_TAB_WIDTH,
+    height: TAB_HEIGHT,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
     borderWidth: 1,
+    borderLeftWidth: 0,
     borderColor: 'rgba(0, 0, 0, 0.5)',
-    borderRadius: 10,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  tabLabel: { fontSize: 9, fontWeight: '600', color: '#000000' },
   panel: {
+    marginLeft: 4,
     width: 280,
-    maxHeight: 360,
+    maxHeight: PANEL_MAX_HEIGHT,
     backgroundColor: 'rgba(255, 255, 255, 0.97)',
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.3)',

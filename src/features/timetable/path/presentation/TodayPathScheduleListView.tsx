@@ -150,8 +150,9 @@ export function TodayScheduleInfoItem({
     amplitudeAnalytics.logEvent('todayroute_schedule_clicked', { eventProperties: { type: eventType() } });
     void todayPathService().selectSchedulesWithMarker(scheme, [index], screenKey);
   };
-  const row = (
-    <View testID={`today-path-schedule.${index}`} style={[styles.row, { opacity: building ? 1 : 0.5 }]}>
+  // The class is one control and its "길찾기" another beside it: no control nested in a control.
+  const schedulePart = (
+    <View style={styles.row}>
       <Pin
         label={String(index)}
         color={color}
@@ -170,6 +171,13 @@ export function TodayScheduleInfoItem({
           </View>
         </View>
       </View>
+    </View>
+  );
+  return (
+    <View testID={`today-path-schedule.${index}`} style={[styles.split, { opacity: building ? 1 : 0.5 }]}>
+      <View style={{ flex: 1 }}>
+        {new QoPressed({ child: schedulePart, onPressed, showOverlay: false, disabled: !building }).el}
+      </View>
       {building ? (
         <TodayPathFindButton endBuilding={building} testID={`today-path-schedule.${index}.find`} />
       ) : (
@@ -177,7 +185,6 @@ export function TodayScheduleInfoItem({
       )}
     </View>
   );
-  return new QoPressed({ child: row, onPressed, showOverlay: false, disabled: !building }).el;
 }
 
 /** The walk into a class: the two pins, the minutes and the buildings, and directions along it. */
@@ -206,8 +213,9 @@ export function TodayPathInfoItem({
     await todayPathService().selectPathWithMarker(scheme, highlight, index, screenKey);
     onTap();
   };
-  const row = (
-    <View testID={`today-path-walk.${index}`} style={styles.row}>
+  // The walk is one control and its "길찾기" another beside it: no control nested in a control.
+  const walk = (
+    <View style={styles.row}>
       <View style={styles.pair}>
         <Pin
           label={String(index)}
@@ -235,6 +243,13 @@ export function TodayPathInfoItem({
         {text(`출발 : ${path.startBuilding?.content ?? ''}`, { maxLines: 1, overflow: 'ellipsis' }).sm.sub.el}
         {text(`도착 : ${path.endBuilding?.content ?? ''}`, { maxLines: 1, overflow: 'ellipsis' }).sm.sub.el}
       </View>
+    </View>
+  );
+  return (
+    <View testID={`today-path-walk.${index}`} style={styles.split}>
+      <View style={{ flex: 1 }}>
+        {new QoPressed({ child: walk, onPressed: () => void onPressed(), showOverlay: false }).el}
+      </View>
       {path.endBuilding ? (
         <TodayPathFindButton
           endBuilding={path.endBuilding}
@@ -244,7 +259,6 @@ export function TodayPathInfoItem({
       ) : null}
     </View>
   );
-  return new QoPressed({ child: row, onPressed: () => void onPressed(), showOverlay: false }).el;
 }
 
 /** No classes today: edit the timetable, or (outside the today's-path screen) see every week day. */
@@ -348,6 +362,7 @@ export function TodayPathScheduleListView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  split: { flexDirection: 'row', alignItems: 'center' },
   details: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

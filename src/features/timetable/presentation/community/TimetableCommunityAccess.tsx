@@ -153,6 +153,7 @@ export function TimetableCommunityAccessSwitch() {
       {
         new QoSwitch({
           value: isPublic,
+          label: communityAccessTitleOf(isPublic),
           testID: 'TimetableCommunityAccessSwitch.switch',
           onChanged: () =>
             void QoDialog.show((dialog) => (

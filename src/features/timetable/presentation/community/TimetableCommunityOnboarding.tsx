@@ -41,6 +41,7 @@ function TimetablePreviewIndicator({
   const arrow = (step: -1 | 1) => {
     const disabled = step < 0 ? current === 1 : current === total;
     return new QoPressed({
+      label: step < 0 ? '이전' : '다음',
       duration: 150,
       testID: `TimetablePreviewIndicator.${step < 0 ? 'previous' : 'next'}`,
       onPressed: disabled ? undefined : () => onPageChanged(current + step),

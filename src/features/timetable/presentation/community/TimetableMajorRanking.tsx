@@ -95,6 +95,7 @@ export function TimetableIndicator({
     const disabled = step < 0 ? current < 2 : current >= total;
     const name = step < 0 ? 'chevron_left_sm.svg' : 'chevron_right_sm.svg';
     return new QoPressed({
+      label: step < 0 ? '이전' : '다음',
       duration: 150,
       testID: `TimetableIndicator.${step < 0 ? 'previous' : 'next'}`,
       onPressed: disabled ? undefined : () => onPageChanged(indicatorTarget(current, total, step)),

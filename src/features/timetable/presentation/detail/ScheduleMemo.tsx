@@ -119,6 +119,7 @@ export function ScheduleMemo({
         {text('메모').sm.semibold.el}
         {
           new QoPressed({
+            label: '메모 전체보기',
             child: BaseSvgIcon.chevronRightSm(16).main.el,
             padding: { all: 8 },
             duration: 150,

@@ -25,7 +25,9 @@ function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }
     <View style={[StyleSheet.absoluteFill, { pointerEvents: entry.closing ? 'none' : 'box-none' }]}>
       <Pressable
         testID={`${ID}.barrier`}
+        accessibilityRole="button"
         accessibilityLabel="닫기"
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={() => entry.close()}
       />
@@ -79,6 +81,7 @@ export function TimetableMoreButton({
         closable: true,
       }),
     padding: { all: 8 },
+    label: '더보기',
     testID: ID,
   }).el;
 }

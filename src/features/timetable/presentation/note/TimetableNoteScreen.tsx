@@ -396,6 +396,7 @@ export function TimetableNoteScreen({ initialFocus }: { initialFocus: boolean })
           title={text(timetableNoteTitleOf(state.selectedYear, state.selectedSemester)).lg.bold.el}
           leading={
             new QoPressed({
+              label: '뒤로',
               testID: `${ID}.back`,
               padding: { horizontal: 12, vertical: 12 },
               borderRadius: 24,

@@ -70,6 +70,7 @@ function ItemButtons({
               padding: { all: 2 },
               duration: 150,
               onPressed: () => void new TimetableAnalysisRoute({ userTimetableGroupId: id }).go(),
+              label: '분석',
               testID: `${testID}.analysis`,
             }).el
           }
@@ -91,6 +92,7 @@ function ItemButtons({
               setDefaultTimetableGroup,
             });
           },
+          label: '더보기',
           testID: `${testID}.more`,
         }).el
       }
@@ -150,30 +152,31 @@ export function TimetableListItem({ group, setDefaultTimetableGroup }: Timetable
   const description = groupDescription(group);
   const testID = `TimetableListItem.${group.id}`;
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: scheme.background }]}>
-      {
-        new QoPressed({
-          onPressed: () => openEditor(group, semester),
-          testID: `${testID}.body`,
-          child: (
-            <View style={styles.row}>
-              <View style={{ flex: 1, marginLeft: 8 }}>
+    <View testID={testID} style={[styles.card, styles.row, { backgroundColor: scheme.background }]}>
+      {/* The buttons sit beside the row's control, not inside it. */}
+      <View style={{ flex: 1 }}>
+        {
+          new QoPressed({
+            onPressed: () => openEditor(group, semester),
+            testID: `${testID}.body`,
+            child: (
+              <View style={{ marginLeft: 8 }}>
                 <TitleLine group={group} badge="row" />
                 {description !== '' ? (
                   <View style={{ width: width - 104, paddingTop: 4 }}>{text(description).xs.sub.el}</View>
                 ) : null}
                 <InfoBlock group={group} />
               </View>
-              <ItemButtons
-                group={group}
-                analysis={analysis}
-                setDefaultTimetableGroup={setDefaultTimetableGroup}
-                testID={testID}
-              />
-            </View>
-          ),
-        }).el
-      }
+            ),
+          }).el
+        }
+      </View>
+      <ItemButtons
+        group={group}
+        analysis={analysis}
+        setDefaultTimetableGroup={setDefaultTimetableGroup}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -188,36 +191,53 @@ export function TimetableListGridItem({ group, setDefaultTimetableGroup }: Timet
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: scheme.background }]}>
       {
+        // The picture and the title both open the editor; the buttons sit beside the title, not
+        // inside a control.
         new QoPressed({
           onPressed: () => openEditor(group, semester),
+          label: group.title ?? undefined,
           testID: `${testID}.body`,
           child: (
-            <View>
-              <View style={{ paddingBottom: 12, alignItems: 'center' }} pointerEvents="none">
-                <TimetableGroupPreview
-                  userTimetables={group.userTimetables ?? []}
-                  startHour={startHour}
-                  endHour={startHour + PREVIEW_HOURS}
-                  width={width - 24}
-                  height={180}
-                />
-              </View>
-              <View style={[styles.row, { marginHorizontal: 12 }]}>
-                <View style={{ flex: 1, marginLeft: 8 }}>
-                  <TitleLine group={group} badge="tile" />
-                  <InfoBlock group={group} />
-                </View>
-                <ItemButtons
-                  group={group}
-                  analysis={analysis}
-                  setDefaultTimetableGroup={setDefaultTimetableGroup}
-                  testID={testID}
-                />
-              </View>
+            // Only a picture here: its tiles take no taps and no focus (the card's name says it).
+            <View
+              style={{ paddingBottom: 12, alignItems: 'center' }}
+              pointerEvents="none"
+              aria-hidden
+              {...{ inert: true }}
+            >
+              <TimetableGroupPreview
+                userTimetables={group.userTimetables ?? []}
+                startHour={startHour}
+                endHour={startHour + PREVIEW_HOURS}
+                width={width - 24}
+                height={180}
+              />
             </View>
           ),
         }).el
       }
+      <View style={[styles.row, { marginHorizontal: 12 }]}>
+        <View style={{ flex: 1 }}>
+          {
+            new QoPressed({
+              onPressed: () => openEditor(group, semester),
+              testID: `${testID}.title`,
+              child: (
+                <View style={{ marginLeft: 8 }}>
+                  <TitleLine group={group} badge="tile" />
+                  <InfoBlock group={group} />
+                </View>
+              ),
+            }).el
+          }
+        </View>
+        <ItemButtons
+          group={group}
+          analysis={analysis}
+          setDefaultTimetableGroup={setDefaultTimetableGroup}
+          testID={testID}
+        />
+      </View>
     </View>
   );
 }

@@ -42,11 +42,13 @@ function SelectSemesterButton() {
 
 function ToggleSegment({
   icon,
+  label,
   active,
   onTap,
   testID,
 }: {
   icon: ReturnType<typeof BaseSvgIcon.gridView>;
+  label: string;
   active: boolean;
   onTap: () => void;
   testID: string;
@@ -55,6 +57,7 @@ function ToggleSegment({
   return new QoPressed({
     onPressed: onTap,
     borderRadius: 0,
+    label,
     testID,
     child: (
       <View
@@ -85,12 +88,14 @@ export function TimetableListSemesterAndViewNavbar({
       <View style={[styles.toggle, { borderColor: scheme.line }]}>
         <ToggleSegment
           icon={BaseSvgIcon.gridView()}
+          label="격자로 보기"
           active={isGridView}
           onTap={() => onChanged(true)}
           testID={`${ID}.grid`}
         />
         <ToggleSegment
           icon={BaseSvgIcon.list()}
+          label="목록으로 보기"
           active={!isGridView}
           onTap={() => onChanged(false)}
           testID={`${ID}.list`}

@@ -78,7 +78,8 @@ export function TimetableScreen({
   return (
     <BaseScaffold
       testID={ID}
-      appBar={<BaseAppBar showBackButton={false} testID={`${ID}.appBar`} />}
+      // Only the status bar's part: an empty toolbar would leave a blank band over the sub-tabs.
+      appBar={<BaseAppBar showBackButton={false} toolbarHeight={0} testID={`${ID}.appBar`} />}
       body={
         <QoTabBarViewContainer
           testID={`${ID}.tabs`}

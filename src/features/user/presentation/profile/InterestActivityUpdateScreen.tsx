@@ -78,6 +78,7 @@ export function InterestActivityUpdateScreen({ route }: RouteScreenProps<Interes
       body={
         <BaseFutureBuilder
           animate
+          fill
           future={choices}
           builder={(loaded) => <Steps choices={loaded} showOnboarding={route.showOnboarding} />}
         />

@@ -263,6 +263,7 @@ export function ProfileScreen() {
                 value: hasKakao(user),
                 loading: kakaoBusy,
                 onChanged: toggleSocialLink,
+                label: '카카오 계정연동',
                 testID: `${ID}.kakao`,
               }).secondary.el
             }
@@ -275,6 +276,7 @@ export function ProfileScreen() {
                 value: user.isProfilePublic === true,
                 loading: publicToggle.busy,
                 onChanged: publicToggle.toggle,
+                label: '계정공개',
                 testID: `${ID}.public`,
               }).secondary.el
             }

@@ -24,6 +24,7 @@ export function ChatGatheringTopNoticeCard({ cid }: { cid: string }) {
     >
       <QoAsyncAnimatedSwitcher
         value={query}
+        fill={false}
         loadingBuilder={() => <View />}
         builder={() => (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -87,7 +87,9 @@ function LoveButton({ message, channel }: { message: ServiceMessage; channel: Ch
     <Pressable
       testID={`channel-message.${message.id}.love`}
       accessibilityRole="button"
+      accessibilityLabel="좋아요"
       accessibilityState={{ selected: loved }}
+      aria-pressed={loved}
       onPress={toggle}
       style={{ paddingTop: 8, paddingRight: 8 }}
     >

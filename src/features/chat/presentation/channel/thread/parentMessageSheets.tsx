@@ -44,6 +44,7 @@ function ParentMessageEditSheet({
         <View style={{ marginHorizontal: 4 }}>
           {
             new QoPressed({
+              label: '닫기',
               child: BaseSvgIcon.closeSm().el,
               onPressed: () => sheet.close(),
               padding: { all: 4 },

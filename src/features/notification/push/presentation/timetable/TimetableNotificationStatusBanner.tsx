@@ -84,6 +84,7 @@ export function TimetableNotificationStatusBanner() {
   return (
     <QoAsyncAnimatedSwitcher
       value={config}
+      fill={false}
       testID={`${ID}.switcher`}
       builder={(loaded) => <BannerCard config={loaded} />}
     />

@@ -90,6 +90,7 @@ export function TimetableOverlapDialog({
           {text('수업이 겹쳐요').el}
           {
             new QoPressed({
+              label: '닫기',
               child: BaseSvgIcon.closeSm().el,
               onPressed: close,
               duration: 150,

@@ -206,6 +206,9 @@ function TimetableEditorPreview({ userTimetableGroupId }: { userTimetableGroupId
     <ScrollView
       ref={scroll}
       testID={`${TEST_ID}.preview`}
+      // Reachable by keyboard, so the grid can be scrolled without a pointer.
+      focusable
+      accessibilityLabel="시간표 미리보기"
       bounces={false}
       keyboardDismissMode="none"
       onLayout={(event) => (extents.current.viewport = event.nativeEvent.layout.height)}

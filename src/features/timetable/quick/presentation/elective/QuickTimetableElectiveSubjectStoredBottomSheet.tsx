@@ -33,6 +33,7 @@ function QuickTimetableElectiveSubjectStoredBottomSheet({
             showBackButton={false}
             trailing={
               new QoPressed({
+                label: '닫기',
                 onPressed: () => sheet.close(),
                 padding: { all: 8 },
                 borderRadius: 5,

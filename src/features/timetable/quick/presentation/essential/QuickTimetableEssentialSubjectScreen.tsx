@@ -25,6 +25,7 @@ export function QuickTimetableEssentialSubjectScreen() {
         <BaseAppBar
           leading={
             new QoPressed({
+              label: '뒤로',
               onPressed: () => {
                 controller.saveState();
                 popWith();

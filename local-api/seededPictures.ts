@@ -1,0 +1,42 @@
+import type { StoredFile } from './fixtures/config';
+import { GATHERING_CATEGORIES } from './gatherings/gatheringSeeds';
+import { MATCH_TYPES } from './matching/matchState';
+import { cdnAddress } from './storage';
+
+// The seeded pictures (gathering category icons, the pictures of match and gathering requests) are
+// our own drawings, stored like uploaded files and served under /cdn/ by this server, so that the
+// local build shows them.
+
+const PALETTE = ['#FF8A3D', '#3182F6', '#00B386', '#6B4EFF', '#F04452', '#FFC342', '#8B95A1'];
+
+const escapeXml = (text: string) =>
+  text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** A round badge with the first letter of its word. */
+function badge(word: string, colour: string): string {
+  const letter = escapeXml([...word][0] ?? '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+  <circle cx="48" cy="48" r="46" fill="${colour}"/>
+  <text x="48" y="62" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#FFFFFF">${letter}</text>
+</svg>`;
+}
+
+export const gatheringCategoryPictureKey = (id: number) => `gathering/category/${id}.svg`;
+export const matchTypePictureKey = (typeId: number) => `chatmatch/${typeId}.svg`;
+export const MATCH_MAINTAIN_PICTURE_KEY = 'chatmatch/fire.svg';
+
+/** Stores every seeded picture among the server's files. */
+export function storeSeededPictures(files: Map<string, StoredFile>): void {
+  const put = (key: string, svg: string) =>
+    files.set(key, { bytes: Buffer.from(svg), contentType: 'image/svg+xml' });
+  GATHERING_CATEGORIES.forEach(({ id, content }, index) =>
+    put(gatheringCategoryPictureKey(id), badge(content, PALETTE[index % PALETTE.length]!)),
+  );
+  [...MATCH_TYPES].forEach(([id, { title }], index) =>
+    put(matchTypePictureKey(id), badge(title, PALETTE[(index + 3) % PALETTE.length]!)),
+  );
+  put(MATCH_MAINTAIN_PICTURE_KEY, badge('🔥', '#FF6F0F'));
+}
+
+/** The address of a seeded picture as this server serves it to the caller. */
+export const seededPictureAddress = (origin: string, key: string) => cdnAddress(origin, key);
