@@ -14,6 +14,7 @@ import {
   hasProfileImage,
 } from '@/features/user/presentation/profile-cards/MyUserProfileCard';
 import { ProfileImageCompletionPromptView } from '@/features/user/presentation/profile-cards/ProfileImageCompletionPromptView';
+import { UserProfileListTile } from '@/features/user/presentation/UserProfileListTile';
 import { UserProfilesBuilder, useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
@@ -27,7 +28,6 @@ import { FollowScreenController, groupSubtitle, newFolloweeIds, sharedToday } fr
 import { followeesProvider, useFolloweesState } from '../providers/followees';
 import { PossibleKnownChatMatchUsersCard } from './possibleKnown/PossibleKnownChatMatchUsers';
 import { ChatMatchStartEventType } from './possibleKnown/possibleKnownRules';
-import { UserProfileListTile } from './UserProfileListTile';
 
 const ID = 'follow-screen';
 

@@ -11,7 +11,7 @@ import type {
 } from '@/features/timetable/domain/schedulesWithPath';
 import { getTimeInMinutesToTimeString } from '@/features/timetable/utils/timetableUtils';
 import { CurrentFolloweeTimetable } from '@/features/timetable/weekview/presentation/CurrentUserTimetable';
-import { UserProfileListTile } from '@/features/follow/presentation/UserProfileListTile';
+import { UserProfileListTile } from '@/features/user/presentation/UserProfileListTile';
 import { UserProfilesBuilder } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
