@@ -15,6 +15,7 @@ import {
   registerSubjectChatSections,
   registerTimetableAlarmGuide,
 } from '@/features/timetable/presentation/tab/timetableTabSlots';
+import { registerFolloweeDirectChat } from '@/features/timetable/presentation/followee/followeeDirectChatSlot';
 import { installMemberProfilePresenter } from '@/features/chat/presentation/channel/message/memberProfileSlot';
 import { registerProfileNeededDialog } from '@/features/invitation/presentation/profileNeededDialog';
 import { Environment } from '@/env/environment';
@@ -91,6 +92,10 @@ export function wireAccountRoutes(): void {
       .then((m) => m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId))
       .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
   });
+  // The followee pages open the direct chat from the chat feature's chunk.
+  registerFolloweeDirectChat((userId) =>
+    import('@/features/chat/presentation/directChat').then((m) => m.openDirectChat(userId)),
+  );
   // The request inbox asks for a profile with the match dialogs' own question.
   registerProfileNeededDialog(() =>
     import('@/features/chat/match/presentation/chatMatchDialogs').then((m) => m.showChatMatchProfileDialog()),
