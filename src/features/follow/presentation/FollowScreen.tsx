@@ -6,7 +6,6 @@ import { AddFollowRoute, FollowSearchRoute, ProfileRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import { ChannelProfilePresentor } from '@/features/chat/presentation/profile/ChannelProfilePresentor';
-import { HomeUserOptionalCard } from '@/features/home/presentation/HomeUserOptionalCard';
 import { useUserTimetablesSchedulesWithFolloweeIdsQuery } from '@/features/timetable/providers/timetableQueries';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 import {
@@ -26,6 +25,7 @@ import { QoPressed } from '@/widgets/ui/press';
 
 import { FollowScreenController, groupSubtitle, newFolloweeIds, sharedToday } from '../domain/followGroups';
 import { followeesProvider, useFolloweesState } from '../providers/followees';
+import { HomeUserOptionalCard } from './HomeUserOptionalCard';
 import { PossibleKnownChatMatchUsersCard } from './possibleKnown/PossibleKnownChatMatchUsers';
 import { ChatMatchStartEventType } from './possibleKnown/possibleKnownRules';
 
