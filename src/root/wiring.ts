@@ -1,5 +1,6 @@
 import { DefaultRoute, goToLocation, setRouteRedirect } from '@/core/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
+import { registerAfterSchoolVerificationCompleted } from '@/features/authentication/presentation/hakbun/schoolVerifiedSlot';
 import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { accountGate, prefetchGateData } from '@/features/layouts/accountGate';
 import { installChatSession } from '@/features/chat/chatSession';
@@ -91,6 +92,11 @@ export function wireAccountRoutes(): void {
     import('@/features/chat/presentation/profile/ChannelProfilePresentor')
       .then((m) => m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId))
       .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
+  });
+  // A verified school reloads the timetable too, which comes in its own chunk.
+  registerAfterSchoolVerificationCompleted(async () => {
+    const { afterSchoolVerificationCompleted } = await import('@/features/timetable/providers/timetableInvalidations');
+    await afterSchoolVerificationCompleted();
   });
   // The followee pages open the direct chat from the chat feature's chunk.
   registerFolloweeDirectChat((userId) =>
