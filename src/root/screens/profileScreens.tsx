@@ -31,7 +31,7 @@ export const profileScreens: readonly ScreenEntry[] = [
     ),
   ),
   lazyScreen(InterestActivityUpdateRoute, () =>
-    import('@/features/user/presentation/profile/InterestActivityUpdateScreen').then(
+    import('@/features/interest/presentation/InterestActivityUpdateScreen').then(
       (m) => m.InterestActivityUpdateScreen,
     ),
   ),
