@@ -2,7 +2,7 @@ import { DefaultRoute, goToLocation, setRouteRedirect } from '@/core/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
 import { registerAfterSchoolVerificationCompleted } from '@/features/authentication/presentation/hakbun/schoolVerifiedSlot';
 import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
-import { accountGate, prefetchGateData } from '@/features/layouts/accountGate';
+import { accountGate, prefetchGateData } from '@/features/authentication/accountGate';
 import { installChatSession } from '@/features/chat/chatSession';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
