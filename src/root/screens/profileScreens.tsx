@@ -14,7 +14,7 @@ import { lazyScreen, type ScreenEntry } from './screenEntry';
 // The my-page screen and the changes it leads to, the interests and the MBTI.
 export const profileScreens: readonly ScreenEntry[] = [
   lazyScreen(ProfileRoute, () =>
-    import('@/features/user/presentation/profile/ProfileScreen').then((m) => m.ProfileScreen),
+    import('@/features/authentication/presentation/profile/ProfileScreen').then((m) => m.ProfileScreen),
   ),
   lazyScreen(NicknameUpdateRoute, () =>
     import('@/features/user/presentation/profile/ProfileEditScreens').then((m) => m.NicknameUpdateScreen),
