@@ -4,7 +4,7 @@
 import { Environment } from '@/env/environment';
 import { loginRepositoryProvider } from '@/features/authentication/providers/loginRepository';
 import { authTokenManagerProvider } from '@/features/authentication/providers/authTokenManager';
-import { accountGate } from '@/features/layouts/accountGate';
+import { accountGate } from '@/features/authentication/accountGate';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { testBuildSettings } from '@/testing/testBuildSettings';

@@ -1,7 +1,8 @@
 import { DefaultRoute, goToLocation, setRouteRedirect } from '@/core/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
+import { registerAfterSchoolVerificationCompleted } from '@/features/authentication/presentation/hakbun/schoolVerifiedSlot';
 import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
-import { accountGate, prefetchGateData } from '@/features/layouts/accountGate';
+import { accountGate, prefetchGateData } from '@/features/authentication/accountGate';
 import { installChatSession } from '@/features/chat/chatSession';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
@@ -15,6 +16,7 @@ import {
   registerSubjectChatSections,
   registerTimetableAlarmGuide,
 } from '@/features/timetable/presentation/tab/timetableTabSlots';
+import { registerFolloweeDirectChat } from '@/features/timetable/presentation/followee/followeeDirectChatSlot';
 import { installMemberProfilePresenter } from '@/features/chat/presentation/channel/message/memberProfileSlot';
 import { registerProfileNeededDialog } from '@/features/invitation/presentation/profileNeededDialog';
 import { Environment } from '@/env/environment';
@@ -91,6 +93,15 @@ export function wireAccountRoutes(): void {
       .then((m) => m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId))
       .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
   });
+  // A verified school reloads the timetable too, which comes in its own chunk.
+  registerAfterSchoolVerificationCompleted(async () => {
+    const { afterSchoolVerificationCompleted } = await import('@/features/timetable/providers/timetableInvalidations');
+    await afterSchoolVerificationCompleted();
+  });
+  // The followee pages open the direct chat from the chat feature's chunk.
+  registerFolloweeDirectChat((userId) =>
+    import('@/features/chat/presentation/directChat').then((m) => m.openDirectChat(userId)),
+  );
   // The request inbox asks for a profile with the match dialogs' own question.
   registerProfileNeededDialog(() =>
     import('@/features/chat/match/presentation/chatMatchDialogs').then((m) => m.showChatMatchProfileDialog()),

@@ -14,7 +14,7 @@ import { lazyScreen, type ScreenEntry } from './screenEntry';
 // The my-page screen and the changes it leads to, the interests and the MBTI.
 export const profileScreens: readonly ScreenEntry[] = [
   lazyScreen(ProfileRoute, () =>
-    import('@/features/user/presentation/profile/ProfileScreen').then((m) => m.ProfileScreen),
+    import('@/features/authentication/presentation/profile/ProfileScreen').then((m) => m.ProfileScreen),
   ),
   lazyScreen(NicknameUpdateRoute, () =>
     import('@/features/user/presentation/profile/ProfileEditScreens').then((m) => m.NicknameUpdateScreen),
@@ -31,7 +31,7 @@ export const profileScreens: readonly ScreenEntry[] = [
     ),
   ),
   lazyScreen(InterestActivityUpdateRoute, () =>
-    import('@/features/user/presentation/profile/InterestActivityUpdateScreen').then(
+    import('@/features/interest/presentation/InterestActivityUpdateScreen').then(
       (m) => m.InterestActivityUpdateScreen,
     ),
   ),

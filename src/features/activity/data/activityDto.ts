@@ -1,4 +1,4 @@
-import { put, readInt, readText, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import { put, readInt, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
 import { textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 

@@ -6,7 +6,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import { AD_FIELDS, Ad, type AdFields } from '../domain/ad';
 

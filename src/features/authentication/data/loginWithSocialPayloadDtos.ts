@@ -5,7 +5,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 import { UserDto } from '@/features/user/data/userDto';
 import { ValueObject } from '@/utils/valueObject';
 

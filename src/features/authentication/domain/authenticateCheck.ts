@@ -6,7 +6,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import {
   AuthenticateCheckStatus,

@@ -6,7 +6,6 @@ import { AddFollowRoute, FollowSearchRoute, ProfileRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import { ChannelProfilePresentor } from '@/features/chat/presentation/profile/ChannelProfilePresentor';
-import { HomeUserOptionalCard } from '@/features/home/presentation/HomeUserOptionalCard';
 import { useUserTimetablesSchedulesWithFolloweeIdsQuery } from '@/features/timetable/providers/timetableQueries';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 import {
@@ -14,6 +13,7 @@ import {
   hasProfileImage,
 } from '@/features/user/presentation/profile-cards/MyUserProfileCard';
 import { ProfileImageCompletionPromptView } from '@/features/user/presentation/profile-cards/ProfileImageCompletionPromptView';
+import { UserProfileListTile } from '@/features/user/presentation/UserProfileListTile';
 import { UserProfilesBuilder, useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
@@ -25,9 +25,9 @@ import { QoPressed } from '@/widgets/ui/press';
 
 import { FollowScreenController, groupSubtitle, newFolloweeIds, sharedToday } from '../domain/followGroups';
 import { followeesProvider, useFolloweesState } from '../providers/followees';
+import { HomeUserOptionalCard } from './HomeUserOptionalCard';
 import { PossibleKnownChatMatchUsersCard } from './possibleKnown/PossibleKnownChatMatchUsers';
 import { ChatMatchStartEventType } from './possibleKnown/possibleKnownRules';
-import { UserProfileListTile } from './UserProfileListTile';
 
 const ID = 'follow-screen';
 

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { createQoForm, qoControl, useQoFormGroup } from '@/core/forms';
 import { AddFollowRoute, popWith } from '@/core/router';
 import { ChannelProfilePresentor } from '@/features/chat/presentation/profile/ChannelProfilePresentor';
+import { UserProfileListTile } from '@/features/user/presentation/UserProfileListTile';
 import { UserProfilesBuilder, useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
@@ -15,7 +16,6 @@ import { QoTextField } from '@/widgets/ui/text-field';
 
 import { searchFollowees } from '../domain/followGroups';
 import { useFolloweesState } from '../providers/followees';
-import { UserProfileListTile } from './UserProfileListTile';
 
 const ID = 'follow-search';
 

@@ -3,7 +3,7 @@ import { ChatGatheringDto } from '@/features/chat/gathering/data/chatGatheringDt
 import { InfoNoticeDto } from '@/features/infonotice/data/infoNoticeDtos';
 import { TopNoticeDto } from '@/features/notice/data/noticeDto';
 import { FieldsValue, readOnlyList } from '@/features/timetable/domain/fieldsValue';
-import { objectItem, readBool, readInt, readList, type Json } from '@/features/user/data/jsonFields';
+import { objectItem, readBool, readInt, readList, type Json } from '@/features/common/data/jsonFields';
 
 import { HOME_FEED_FIELDS, HomeScreenControllerState } from '../domain/homeScreenControllerState';
 

@@ -8,7 +8,7 @@ import {
   readObject,
   readText,
   type Json,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 import { InfoNoticeFragmentMixin$AttachmentPayload } from '@/generated/graphql';
 
 import {

@@ -12,7 +12,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import {
   INVITATION_CARD_KEYS,

@@ -1,5 +1,5 @@
 import { localIsoDateTime } from '@/features/timetable/data/jsonDateTime';
-import { readBool, readDateTime, readInt, readText, type Json } from '@/features/user/data/jsonFields';
+import { readBool, readDateTime, readInt, readText, type Json } from '@/features/common/data/jsonFields';
 
 import { Notice, TopNotice, type NoticeFields, type TopNoticeFields } from '../domain/notice';
 

@@ -6,7 +6,7 @@ import {
   readObject,
   readText,
   type Json,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import { Notification, NotificationType } from '../domain/notification';
 

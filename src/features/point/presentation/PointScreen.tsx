@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { InfinitePagingController } from '@/core/paging';
 import { fromNow } from '@/extensions/datetimeExtension';
-import { ReviewPreviewDialog } from '@/features/review/presentation/ReviewPreviewDialog';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
@@ -12,6 +11,7 @@ import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import type { PointLog } from '../domain/pointLog';
 import { pointRepositoryProvider } from '../providers/pointProviders';
 import { PointAppBarTag } from './PointAppBarTag';
+import { ReviewPreviewDialog } from './ReviewPreviewDialog';
 
 const ID = 'PointScreen';
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ReviewListRoute, ReviewSettingRoute } from '@/core/router';
 import { CurrentSemesterBuilder } from '@/features/config/presentation/CurrentSemesterBuilder';
+import { ReviewPreviewDialog } from '@/features/point/presentation/ReviewPreviewDialog';
 import { timetableGroupService } from '@/features/timetable/domain/timetableGroupService';
 import type { UserTimetable } from '@/features/timetable/domain/userTimetable';
 import { currentUserTimetablesQueryOptions } from '@/features/timetable/providers/timetableQueries';
@@ -18,8 +19,6 @@ import { QoAsyncAnimatedSwitcher, type QoAsyncSource } from '@/widgets/ui/layout
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoSpinner } from '@/widgets/ui/spinner';
-
-import { ReviewPreviewDialog } from './ReviewPreviewDialog';
 
 const ID = 'ReviewScreen';
 const reportUnhandled = (error: unknown) => void GlobalErrorHandler.instance.onError(error);

@@ -9,7 +9,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 import { TimetableNoticeType$Table } from '@/generated/graphql';
 
 import { noticeTypeText, TimetableNotice, type TimetableNoticeFields } from '../domain/timetableNotice';

@@ -1,4 +1,4 @@
-import { readInt, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import { readInt, type Json, type MutableJson } from '@/features/common/data/jsonFields';
 import { AnalyzeUserTimetableGroupType$Table, type AnalyzeUserTimetableGroupType } from '@/generated/graphql';
 
 import { AnalyzeUserTimetableGroup } from '../domain/analyzeUserTimetableGroup';

@@ -1,4 +1,4 @@
-import { readInt, readText, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import { readInt, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
 
 import { FieldsValue } from '../domain/fieldsValue';
 import { PopularTimetableSubject } from '../domain/popularTimetableSubject';

@@ -13,7 +13,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 import { UserTimetableGroupType$Table, type UserTimetableGroupType } from '@/generated/graphql';
 
 import { FieldsValue, jsonText, readOnlyJson, readOnlyList, type JsonObject } from '../domain/fieldsValue';

@@ -1,5 +1,5 @@
 import { FieldsValue } from '@/features/timetable/domain/fieldsValue';
-import { put, readInt, readText, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import { put, readInt, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
 import { UniversityNoteScheduleStatus$Table, type UniversityNoteScheduleStatus } from '@/generated/graphql';
 
 import { statusText, UniversityNoteSchedule } from '../domain/universityNoteSchedule';

@@ -31,7 +31,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from './jsonFields';
+} from '@/features/common/data/jsonFields';
 import { MajorDto, UniversityDto } from './universityDto';
 
 /** The profile record on the wire. */

@@ -2,7 +2,7 @@ import { ValueObject } from '@/utils/valueObject';
 
 import { definedFields, textForm } from '../domain/textForm';
 import { UserProfile, type UserProfileFields } from '../domain/userProfile';
-import { put, readBool, readDateTime, readInt, readText, type Json, type MutableJson } from './jsonFields';
+import { put, readBool, readDateTime, readInt, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
 
 const TEXT_KEYS = ['name', 'profileImageUrl', 'nickname', 'majorName', 'admissionYear'] as const;
 const INT_KEYS = ['universityId', 'userId', 'majorId'] as const;

@@ -8,7 +8,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import {
   localIsoText,

@@ -7,7 +7,6 @@ import { DefaultRoute, ValidHakbunFullScreenImageScreenRoute, ValidHakbunSelectR
 import { getAppServices } from '@/core/services/appServices';
 import { EnquiryButton } from '@/features/enquiry/presentation/EnquiryButton';
 import { downloadUrlQueryOptions } from '@/features/common/providers/downloadUrl';
-import { afterSchoolVerificationCompleted } from '@/features/timetable/providers/timetableInvalidations';
 import { majorsProvider } from '@/features/university/providers/university';
 import { invalidateMe } from '@/features/user/providers/me';
 import type { Major } from '@/features/user/domain/university';
@@ -23,6 +22,7 @@ import { refreshAuthenticateCheck, useAuthenticateCheckQuery } from '../../provi
 import { AuthMoreButton } from '../AuthMoreButton';
 import { AuthenticateCheckPolling } from './authenticateCheckPolling';
 import { ProofPicture } from './ProofPicture';
+import { afterSchoolVerificationCompleted } from './schoolVerifiedSlot';
 import { numberLabelOf, validHakbunCompleteHeaderOf } from './validHakbunCompleteTexts';
 
 const ID = 'ValidHakbunCompleteScreen';

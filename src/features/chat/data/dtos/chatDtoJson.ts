@@ -1,4 +1,4 @@
-import type { Json } from '@/features/user/data/jsonFields';
+import type { Json } from '@/features/common/data/jsonFields';
 import type { JsonObject } from '@/platform/chat/types';
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {

@@ -8,7 +8,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import { CHAT_MEMBER_KEYS, ChatMember, type ChatMemberFields } from '../../domain/entities/chatMember';
 

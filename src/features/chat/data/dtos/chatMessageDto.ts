@@ -6,7 +6,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import { CHAT_MESSAGE_KEYS, ChatMessage, type ChatMessageFields } from '../../domain/entities/chatMessage';
 import { readJsonObject, readJsonObjectList } from './chatDtoJson';

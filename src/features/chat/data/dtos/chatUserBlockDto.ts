@@ -1,4 +1,4 @@
-import { put, readInt, readText, type Json, type MutableJson } from '@/features/user/data/jsonFields';
+import { put, readInt, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
 
 import {
   CHAT_USER_BLOCK_KEYS,

@@ -87,7 +87,7 @@ import {
   type ChatChannelEnterRequestStatus,
   type RandomizeChannelProfileImage$Mutation$RandomChannelProfileImagePayload,
 } from '@/generated/graphql';
-import type { Json } from '@/features/user/data/jsonFields';
+import type { Json } from '@/features/common/data/jsonFields';
 
 import type { ChatChannel } from '../../domain/entities/chatChannel';
 import type { ChatChannelEnterRequest } from '../../domain/entities/chatChannelEnterRequest';

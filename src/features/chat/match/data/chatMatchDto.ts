@@ -16,7 +16,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import {
   CHAT_MATCH_INVITATION_KEYS,

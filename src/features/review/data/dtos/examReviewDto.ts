@@ -11,7 +11,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import {
   EXAM_REVIEW_FIELDS,

@@ -1,5 +1,5 @@
 import { SearchTimetableSubjectsRequestScehduleDTO } from '@/generated/graphql';
-import { readInt, readText, type Json } from '@/features/user/data/jsonFields';
+import { readInt, readText, type Json } from '@/features/common/data/jsonFields';
 
 import { FieldsValue } from '../../domain/fieldsValue';
 

@@ -15,7 +15,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import { FieldsValue, readOnlyList } from '../../domain/fieldsValue';
 import {

@@ -2,16 +2,15 @@ import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
-import { AddFollowRoute, ChannelRoute } from '@/core/router';
+import { AddFollowRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
-import { chatRepositoryProvider } from '@/features/chat/providers/chatRepository';
 import type {
   SameScheduleFollowee,
   SchedulesWithFolloweeIds,
 } from '@/features/timetable/domain/schedulesWithPath';
 import { getTimeInMinutesToTimeString } from '@/features/timetable/utils/timetableUtils';
 import { CurrentFolloweeTimetable } from '@/features/timetable/weekview/presentation/CurrentUserTimetable';
-import { UserProfileListTile } from '@/features/follow/presentation/UserProfileListTile';
+import { UserProfileListTile } from '@/features/user/presentation/UserProfileListTile';
 import { UserProfilesBuilder } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
@@ -21,24 +20,8 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
-import { ToastPresentor } from '@/widgets/ui/toast';
 
-export const NO_DIRECT_CHAT_TEXT = '채팅방을 찾을 수 없습니다.';
-
-/**
- * Opens the existing direct chat with a user and resolves when its page closes; without one, a
- * toast. No chat is created here.
- */
-export async function openDirectChat(userId: number): Promise<void> {
-  const chat = chatRepositoryProvider();
-  const cid = await chat.findDirectChatChannelByUserId(userId);
-  if (cid == null) {
-    ToastPresentor.error(NO_DIRECT_CHAT_TEXT);
-    return;
-  }
-  await chat.enterChannel(cid);
-  await new ChannelRoute({ cid, extra: {} }).push();
-}
+import { openDirectChat } from './followeeDirectChatSlot';
 
 /** A busy guard that lives as long as its view and re-renders it when it flips. */
 function useAsyncAtomic(): AsyncAtomic {

@@ -4,6 +4,7 @@ import { ServiceApiException } from '@/core/api-client/error/serviceApiException
 import { setErrorToastSink } from '@/core/async/toastSink';
 import { ChannelRoute } from '@/core/router';
 import { Environment } from '@/env/environment';
+import { openDirectChat } from '@/features/chat/presentation/directChat';
 import { chatRepositoryProvider } from '@/features/chat/providers/chatRepository';
 import {
   SameScheduleFollowee,
@@ -25,6 +26,7 @@ import {
   TimetableFolloweeScreen,
   TimetableSameScheduleFolloweeScreen,
 } from './TimetableFolloweeScreens';
+import { registerFolloweeDirectChat } from './followeeDirectChatSlot';
 
 let services: TestServices;
 
@@ -33,6 +35,7 @@ beforeEach(async () => {
   services = installTestServices();
   await initStorages();
   installToastSink();
+  registerFolloweeDirectChat(openDirectChat);
   services.queryClient.setDefaultOptions({ queries: { retry: false, staleTime: Infinity } });
   userProfilesProvider(services.queryClient).setUserProfiles([
     new UserProfile({ userId: 14, nickname: '하늘', majorName: '경영학과' }),

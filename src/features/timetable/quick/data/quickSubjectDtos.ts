@@ -5,7 +5,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 
 import { TimetableSubjectDto } from '../../data/timetableSubjectDto';
 import { FieldsValue } from '../../domain/fieldsValue';

@@ -10,7 +10,7 @@ import {
   readText,
   type Json,
   type MutableJson,
-} from '@/features/user/data/jsonFields';
+} from '@/features/common/data/jsonFields';
 import { TimetableViewConstants } from '@/widgets/timetable-view/timetableViewConstants';
 
 import { TimetableSubjectDto } from '../../data/timetableSubjectDto';

@@ -7,7 +7,6 @@ import { DefaultRoute, OnboardingProfileCompleteRoute } from '@/core/router';
 import { readUser, useWatchUser } from '@/extensions/currentUser';
 import { channelControllerProvider } from '@/features/chat/providers/channelController';
 import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
-import { UserProfileListTile } from '@/features/follow/presentation/UserProfileListTile';
 import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
 import { PossibleKnownUserType } from '@/generated/graphql';
 import { text } from '@/widgets/base-styled-widget';
@@ -26,6 +25,7 @@ import { fetchMe, invalidateMe } from '../../providers/me';
 import { userRepositoryProvider } from '../../providers/userRepository';
 import { useProfilePublicToggle } from '../profile/profilePublicToggle';
 import { ProfileUpdateView } from '../profile/ProfileUpdateView';
+import { UserProfileListTile } from '../UserProfileListTile';
 
 const YOUNGMAN = 'assets/images/icons/youngman.png';
 export const CLASSMATES_PAGE_SIZE = 20;

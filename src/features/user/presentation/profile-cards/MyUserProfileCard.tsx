@@ -4,7 +4,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { OnboardingPublicProfileRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
-import { HomeProfileUpdateNudgeDialog } from '@/features/home/presentation/HomeProfileUpdateNudgeDialog';
+import { HomeProfileUpdateNudgeDialog } from '@/features/user/presentation/HomeProfileUpdateNudgeDialog';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { BaseSvgIcon } from '@/widgets/ui/icons';

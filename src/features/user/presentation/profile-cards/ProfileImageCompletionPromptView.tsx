@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
-import { HomeProfileUpdateNudgeDialog } from '@/features/home/presentation/HomeProfileUpdateNudgeDialog';
+import { HomeProfileUpdateNudgeDialog } from '@/features/user/presentation/HomeProfileUpdateNudgeDialog';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 

@@ -31,25 +31,25 @@ import { QoSwitch } from '@/widgets/ui/switch';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
-import type { User } from '../../domain/user';
-import { canChangeNickname, majorRowText, pictureEventType } from '../../domain/profileChangeRules';
-import { userServiceProvider } from '../../domain/userService';
-import { invalidateMe } from '../../providers/me';
+import type { User } from '@/features/user/domain/user';
+import { canChangeNickname, majorRowText, pictureEventType } from '@/features/user/domain/profileChangeRules';
+import { userServiceProvider } from '@/features/user/domain/userService';
+import { invalidateMe } from '@/features/user/providers/me';
 import {
   checkOnceVisitHakbun,
   checkOnceVisitUniversity,
   checkOnceVisitUsername,
-} from '../../providers/profileOnceVisits';
-import type { ProfileImageType } from '../../domain/profileImageType';
-import { UploadProfileSelectDialog } from '../UploadProfileSelectDialog';
+} from '@/features/user/providers/profileOnceVisits';
+import type { ProfileImageType } from '@/features/user/domain/profileImageType';
+import { UploadProfileSelectDialog } from '@/features/user/presentation/UploadProfileSelectDialog';
 import { HakbunResetDialog } from './HakbunResetDialog';
 import {
   showNameChangedDialog,
   showSupportDialog,
   UniversityHakbunOnceEditAlertDialog,
-} from './profileDialogs';
-import { useProfilePublicToggle } from './profilePublicToggle';
-import { uploadProfilePicture } from './ProfileUpdateView';
+} from '@/features/user/presentation/profile/profileDialogs';
+import { useProfilePublicToggle } from '@/features/user/presentation/profile/profilePublicToggle';
+import { uploadProfilePicture } from '@/features/user/presentation/profile/ProfileUpdateView';
 
 const ID = 'profile-screen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NicknameUpdateRoute, ProfileNameEditRoute } from '@/core/router';
 import type { MemoryFacilities } from '@/platform/memoryFacilities';
 
-import { meRecord } from '../../testing/meRecord';
+import { meRecord } from '@/features/user/testing/meRecord';
 import type { RecordedRequest } from '@/testing/fakeGraphQLServer';
 
 import {
@@ -12,7 +12,7 @@ import {
   tearDownDialogApp,
   toastShows,
   type DialogTestServer,
-} from '../dialogTesting';
+} from '@/features/user/presentation/dialogTesting';
 import { ProfileScreen } from './ProfileScreen';
 
 const DAY = 24 * 3600 * 1000;

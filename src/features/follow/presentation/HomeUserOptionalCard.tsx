@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { OnboardingPublicProfileRoute } from '@/core/router';
 import { usePossibleKnownSameMajorUsersQuery } from '@/features/follow/providers/followQueries';
+import { HomeProfileUpdateNudgeDialog } from '@/features/user/presentation/HomeProfileUpdateNudgeDialog';
 import { useWatchUser } from '@/extensions/currentUser';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDivider } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press';
-
-import { HomeProfileUpdateNudgeDialog } from './HomeProfileUpdateNudgeDialog';
 
 const ID = 'HomeUserOptionalCard';
 
