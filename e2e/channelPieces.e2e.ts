@@ -11,7 +11,6 @@ import type { ChatAttachment } from '../src/platform/chat/types';
 import { openChannel, studentClassCid, tapEnterUntil } from './channelWalks';
 import {
   launchBrowser,
-  passTapsThroughTrayButton,
   serveDist,
   storeSignedInTokens,
   withPage,
@@ -69,8 +68,6 @@ function postInDirect(text: string, attachments: ChatAttachment[]): string {
 }
 
 async function openDirect(page: Page): Promise<void> {
-  // A bubble's picture sits where the local build's tray button floats.
-  await passTapsThroughTrayButton(page);
   await openChannel(page, site.url, 'student@pasol.local', DIRECT);
 }
 

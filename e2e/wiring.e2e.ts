@@ -13,7 +13,6 @@ import type { ChatBackend } from '../src/platform/chat/types';
 import { openChannel } from './channelWalks';
 import {
   launchBrowser,
-  passTapsThroughTrayButton,
   serveDist,
   storeSignedInTokens,
   withPage,
@@ -73,7 +72,6 @@ test("김파솔 taps 하늘's avatar in the channel and in a thread: her profile
   await site.reset();
   const message = haneulsLastMessage();
   await withPage(browser, 'wiring-avatar', async (page) => {
-    await passTapsThroughTrayButton(page);
     await openChannel(page, site.url, 'student@pasol.local', DIRECT);
     const avatar = page.getByTestId(`channel-message.${message.id}.avatar`);
     await avatar.click({ timeout: 30_000 });
@@ -99,7 +97,6 @@ test("a message from 하늘 raises the chat tab's badge, reading it lowers it", 
     if (channel.members.has(STUDENT_ID)) engine.markReadAs(cid, STUDENT_ID);
   }
   await withPage(browser, 'wiring-badge', async (page) => {
-    await passTapsThroughTrayButton(page);
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/`);
     const chatTab = page.getByTestId('bottom-navigation.chat');

@@ -1,7 +1,7 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
-import { FRESH_READ_MS } from '@/features/layouts/accountGate';
+import { FRESH_READ_MS } from '@/features/authentication/accountGate';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';
 
 /**
