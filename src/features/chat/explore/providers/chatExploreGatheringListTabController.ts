@@ -1,8 +1,12 @@
 import { autoDisposeNotifier } from '@/core/async/autoDisposeNotifier';
+import { getAppServices } from '@/core/services/appServices';
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
 import { ChatGatheringsTypeInput } from '@/generated/graphql';
 import type { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
-import { chatGatheringRepositoryProvider } from '@/features/chat/gathering/providers/chatGathering';
+import {
+  chatGatheringRepositoryProvider,
+  chatGatheringsQueryOptions,
+} from '@/features/chat/gathering/providers/chatGathering';
 
 export type ChatExploreGatheringListTabControllerState = Readonly<{
   pagingController: InfinitePagingController<string, ChatGathering, PaginatedPayload<ChatGathering>>;
@@ -11,9 +15,13 @@ export type ChatExploreGatheringListTabControllerState = Readonly<{
 }>;
 
 function pagingOf(filter: ChatGatheringsTypeInput) {
-  // The repository is read when a page loads, so a renewed API client is used.
+  // The repository is read when a page loads, so a renewed API client is used. The first
+  // recommended page is the home feed's read: through the account's cache the two share one
+  // request while one is in flight (a later refresh still asks the server).
   return InfinitePagingController.cursor((cursor) =>
-    chatGatheringRepositoryProvider().findChatGatherings({ type: filter, cursor: cursor ?? null }),
+    cursor === undefined && filter === ChatGatheringsTypeInput.recommend
+      ? getAppServices().getQueryClient().fetchQuery(chatGatheringsQueryOptions())
+      : chatGatheringRepositoryProvider().findChatGatherings({ type: filter, cursor: cursor ?? null }),
   );
 }
 
