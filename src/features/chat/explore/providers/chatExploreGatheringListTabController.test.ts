@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Environment } from '@/env/environment';
 import { ChatGatheringRepository } from '@/features/chat/gathering/data/chatGatheringRepository';
 import { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
+import { chatGatheringsQueryOptions } from '@/features/chat/gathering/providers/chatGathering';
 import { queryHomeFeedSources } from '@/features/home/providers/homeFeedSources';
 import { ChatGatheringsTypeInput } from '@/generated/client/chatGathering';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
@@ -11,13 +12,13 @@ import { testBuildSettings } from '@/testing/testBuildSettings';
 import {
   changeChatExploreGatheringFilter,
   chatExploreGatheringListTabControllerProvider,
+  reloadChatExploreGatheringList,
 } from './chatExploreGatheringListTabController';
 
 let services: TestServices;
 beforeEach(() => {
   Environment.newInstance(testBuildSettings());
   services = installTestServices();
-  services.queryClient.setDefaultOptions({ queries: { retry: false } });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -30,7 +31,10 @@ function watchList() {
   return { current: () => result.current, unmount };
 }
 
-const page = (cid: string) => ({ items: [new ChatGathering({ id: 1, cid, title: cid })], nextCursor: 'next' });
+const page = (cid: string) => ({
+  items: [new ChatGathering({ id: 1, cid, title: cid })],
+  nextCursor: 'next',
+});
 
 describe('the gathering list beside the home feed', () => {
   it('shares the first recommended page with the feed while it is in flight, and asks again on refresh', async () => {
@@ -49,6 +53,20 @@ describe('the gathering list beside the home feed', () => {
       await paging.refresh();
     });
     expect(find.mock.calls.map(([args]) => args?.cursor ?? null)).toEqual([null, 'next', null]);
+    list.unmount();
+  });
+
+  it('asks the server for the first page again on a reload after creating', async () => {
+    const find = jest
+      .spyOn(ChatGatheringRepository.prototype, 'findChatGatherings')
+      .mockImplementation(async () => page('first'));
+    // The page stays fresh, as the account's cache keeps it right after the feed read it.
+    services.queryClient.setQueryDefaults(chatGatheringsQueryOptions().queryKey, { staleTime: Infinity });
+    const list = watchList();
+    await act(() => list.current().pagingController.fetchNextPage());
+    act(() => reloadChatExploreGatheringList());
+    await act(() => list.current().pagingController.fetchNextPage());
+    expect(find).toHaveBeenCalledTimes(2);
     list.unmount();
   });
 

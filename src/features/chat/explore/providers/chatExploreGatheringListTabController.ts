@@ -16,13 +16,16 @@ export type ChatExploreGatheringListTabControllerState = Readonly<{
 
 function pagingOf(filter: ChatGatheringsTypeInput) {
   // The repository is read when a page loads, so a renewed API client is used. The first
-  // recommended page is the home feed's read: through the account's cache the two share one
-  // request while one is in flight (a later refresh still asks the server).
-  return InfinitePagingController.cursor((cursor) =>
-    cursor === undefined && filter === ChatGatheringsTypeInput.recommend
-      ? getAppServices().getQueryClient().fetchQuery(chatGatheringsQueryOptions())
-      : chatGatheringRepositoryProvider().findChatGatherings({ type: filter, cursor: cursor ?? null }),
-  );
+  // recommended page is the home feed's read: the list's first load takes it from the account's
+  // cache while it is in flight or just read; each later first page (a refresh) asks the server.
+  let shared = filter === ChatGatheringsTypeInput.recommend;
+  return InfinitePagingController.cursor((cursor) => {
+    if (cursor !== undefined || filter !== ChatGatheringsTypeInput.recommend)
+      return chatGatheringRepositoryProvider().findChatGatherings({ type: filter, cursor: cursor ?? null });
+    const options = shared ? chatGatheringsQueryOptions() : { ...chatGatheringsQueryOptions(), staleTime: 0 };
+    shared = false;
+    return getAppServices().getQueryClient().fetchQuery(options);
+  });
 }
 
 function build(): ChatExploreGatheringListTabControllerState {
@@ -34,9 +37,17 @@ function build(): ChatExploreGatheringListTabControllerState {
 
 /**
  * The explore tab's gathering list, shared with the home feed: both page through one loaded list.
- * The create form invalidates it, which starts again from "추천" and the first page.
+ * The create form reloads it (`reloadChatExploreGatheringList`).
  */
 export const chatExploreGatheringListTabControllerProvider = autoDisposeNotifier(build);
+
+/** Starts again from "추천" and a first page asked of the server, not a cached one. */
+export function reloadChatExploreGatheringList(): void {
+  void getAppServices()
+    .getQueryClient()
+    .invalidateQueries({ queryKey: chatGatheringsQueryOptions().queryKey, refetchType: 'none' });
+  chatExploreGatheringListTabControllerProvider.invalidate();
+}
 
 /** A new filter drops the old list: the new controller loads from its first page. */
 export function changeChatExploreGatheringFilter(filter: ChatGatheringsTypeInput): void {
