@@ -1,6 +1,9 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGathering';
+import {
+  chatGatheringKeys,
+  chatGatheringsQueryOptions,
+} from '@/features/chat/gathering/providers/chatGathering';
 import { CONFIG_KEY } from '@/features/config/providers/config';
 
 import { createAccountQueryClient, JUST_READ_MS } from './accountQueryClient';
@@ -61,12 +64,19 @@ describe('the account query client', () => {
     expect(count()).toBe(expected);
   });
 
-  it('the first gathering page is read again once the moment has passed', async () => {
+  it('the first gathering page is kept for the list with nobody watching it, then read again', async () => {
     const client = createAccountQueryClient();
-    const { options, count } = reads(client, chatGatheringKeys.gatherings);
+    let count = 0;
+    const options = {
+      ...chatGatheringsQueryOptions(),
+      queryFn: async () => ({ items: [], nextCursor: `v${++count}` }),
+    };
     await client.fetchQuery(options);
+    await jest.advanceTimersByTimeAsync(JUST_READ_MS - 1);
+    await client.fetchQuery(options);
+    expect(count).toBe(1);
     await jest.advanceTimersByTimeAsync(JUST_READ_MS);
     await client.fetchQuery(options);
-    expect(count()).toBe(2);
+    expect(count).toBe(2);
   });
 });

@@ -54,6 +54,8 @@ export function createAccountQueryClient(): QueryClient {
   });
   for (const queryKey of GATE_READS) client.setQueryDefaults(queryKey, { staleTime: FRESH_READ_MS });
   // The home feed and the gathering list under it read the same first page one after the other.
-  for (const queryKey of JUST_READ_SHARED) client.setQueryDefaults(queryKey, { staleTime: JUST_READ_MS });
+  // Kept as long, or the second read finds nothing once the first one's screen let go of it.
+  for (const queryKey of JUST_READ_SHARED)
+    client.setQueryDefaults(queryKey, { staleTime: JUST_READ_MS, gcTime: JUST_READ_MS });
   return client;
 }
