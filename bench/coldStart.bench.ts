@@ -215,6 +215,14 @@ async function main(): Promise<void> {
         const worst = apps.reduce((a, b) => (repeatCount(b.reads) > repeatCount(a.reads) ? b : a));
         const named = [...repeats(worst.reads)].map(([name, count]) => `${name} ×${count}`).join(', ');
         goals.push(`every read once, no repeat with the same variables: ${named || 'none'}`);
+        // What the start asks for, by operation, in the order each first left (one run).
+        const byName = new Map<string, number>();
+        for (const read of worst.reads) {
+          const name = read.slice(0, read.indexOf(' '));
+          byName.set(name, (byName.get(name) ?? 0) + 1);
+        }
+        const listed = [...byName].map(([name, count]) => (count > 1 ? `${name} ×${count}` : name));
+        goals.push(`operations of one start (${worst.reads.length}): ${listed.join(', ')}`);
         goals.push(`at most 30 GraphQL requests up to a second after the main layout: ${requests}`);
         goals.push(`heap after the main layout ≤ 14 MiB: ${heap.toFixed(1)} MiB`);
         goals.push(`first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`);

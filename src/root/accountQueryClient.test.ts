@@ -1,5 +1,9 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
+import {
+  chatGatheringKeys,
+  chatGatheringsQueryOptions,
+} from '@/features/chat/gathering/providers/chatGathering';
 import { CONFIG_KEY } from '@/features/config/providers/config';
 
 import { createAccountQueryClient, JUST_READ_MS } from './accountQueryClient';
@@ -24,31 +28,55 @@ describe('the account query client', () => {
   it.each([
     ['a list', ['sampleListProvider'], JUST_READ_MS],
     ['what the gate reads', CONFIG_KEY, 10_000],
-  ])('%s: a mount right after a read takes it; a later mount or an invalidation reads again', async (_, key, window) => {
-    const client = createAccountQueryClient();
-    const { options, mount, count } = reads(client, key);
-    await client.fetchQuery(options);
-    (await mount()).unmount();
-    expect(count()).toBe(1);
+  ])(
+    '%s: a mount right after a read takes it; a later mount or an invalidation reads again',
+    async (_, key, window) => {
+      const client = createAccountQueryClient();
+      const { options, mount, count } = reads(client, key);
+      await client.fetchQuery(options);
+      (await mount()).unmount();
+      expect(count()).toBe(1);
 
-    await jest.advanceTimersByTimeAsync(window);
-    const later = await mount();
-    expect(later.data).toBe('v2');
-    later.unmount();
+      await jest.advanceTimersByTimeAsync(window);
+      const later = await mount();
+      expect(later.data).toBe('v2');
+      later.unmount();
 
-    await client.invalidateQueries({ queryKey: key });
-    (await mount()).unmount();
-    expect(count()).toBe(3);
-  });
+      await client.invalidateQueries({ queryKey: key });
+      (await mount()).unmount();
+      expect(count()).toBe(3);
+    },
+  );
 
   it.each([
     ['a list: an explicit read (pull to refresh) asks the server', ['sampleListProvider'], 2],
     ['the configuration: what the gate just read is taken', CONFIG_KEY, 1],
+    [
+      'the first gathering page the home feed just read: the list under it takes it',
+      chatGatheringKeys.gatherings,
+      1,
+    ],
   ])('%s', async (_, key, expected) => {
     const client = createAccountQueryClient();
     const { options, count } = reads(client, key);
     await client.fetchQuery(options);
     await client.fetchQuery(options);
     expect(count()).toBe(expected);
+  });
+
+  it('the first gathering page is kept for the list with nobody watching it, then read again', async () => {
+    const client = createAccountQueryClient();
+    let count = 0;
+    const options = {
+      ...chatGatheringsQueryOptions(),
+      queryFn: async () => ({ items: [], nextCursor: `v${++count}` }),
+    };
+    await client.fetchQuery(options);
+    await jest.advanceTimersByTimeAsync(JUST_READ_MS - 1);
+    await client.fetchQuery(options);
+    expect(count).toBe(1);
+    await jest.advanceTimersByTimeAsync(JUST_READ_MS);
+    await client.fetchQuery(options);
+    expect(count).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 
+import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGathering';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
 import { FRESH_READ_MS } from '@/features/authentication/accountGate';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';
@@ -26,6 +27,12 @@ const GATE_READS: readonly (readonly string[])[] = [
 ];
 
 /**
+ * Reads two parts of one screen make one after the other, not only on mount: a read within
+ * JUST_READ_MS of the same one takes its answer. A refresh asks with no stale time of its own.
+ */
+const JUST_READ_SHARED: readonly (readonly string[])[] = [chatGatheringKeys.gatherings];
+
+/**
  * On mount, a query refetches as its own options say (stale data does), unless its data was read
  * within `windowMs` and not invalidated since. Explicit reads (`fetchQuery`, pull to refresh) are
  * not affected: only the extra read a mount adds is skipped.
@@ -46,5 +53,9 @@ export function createAccountQueryClient(): QueryClient {
     defaultOptions: { queries: { refetchOnMount: refetchOnMountUnlessJustRead(JUST_READ_MS) } },
   });
   for (const queryKey of GATE_READS) client.setQueryDefaults(queryKey, { staleTime: FRESH_READ_MS });
+  // The home feed and the gathering list under it read the same first page one after the other.
+  // Kept as long, or the second read finds nothing once the first one's screen let go of it.
+  for (const queryKey of JUST_READ_SHARED)
+    client.setQueryDefaults(queryKey, { staleTime: JUST_READ_MS, gcTime: JUST_READ_MS });
   return client;
 }

@@ -877,6 +877,183 @@ export class OnceVisitPreventQuery
   }
 }
 
+/** `Query` */
+export class OnceVisitState$Query extends GeneratedType {
+  readonly onceVisit: OnceVisitState$Query$OnceVisit | null;
+  readonly onceVisitPrevent: OnceVisitState$Query$OnceVisitPrevent | null;
+
+  constructor(fields: {
+    readonly onceVisit?: OnceVisitState$Query$OnceVisit | null;
+    readonly onceVisitPrevent?: OnceVisitState$Query$OnceVisitPrevent | null;
+  }) {
+    super();
+    this.onceVisit = fields.onceVisit ?? null;
+    this.onceVisitPrevent = fields.onceVisitPrevent ?? null;
+  }
+
+  static fromJson(json: JsonMap): OnceVisitState$Query {
+    return new OnceVisitState$Query({
+      onceVisit: readOrNull(json, 'onceVisit', asObject(OnceVisitState$Query$OnceVisit.fromJson)),
+      onceVisitPrevent: readOrNull(
+        json,
+        'onceVisitPrevent',
+        asObject(OnceVisitState$Query$OnceVisitPrevent.fromJson),
+      ),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.onceVisit !== null) json.onceVisit = this.onceVisit.toJson();
+    if (this.onceVisitPrevent !== null) json.onceVisitPrevent = this.onceVisitPrevent.toJson();
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.onceVisit, this.onceVisitPrevent];
+  }
+}
+
+/** `OnceVisit` */
+export class OnceVisitState$Query$OnceVisit extends GeneratedType implements OnceVisitFragmentMixin {
+  readonly id: number;
+  readonly userId: number;
+  readonly name: string;
+  readonly deviceId: string | null;
+  readonly duedAt: Date | null;
+  readonly createdAt: Date;
+
+  constructor(fields: {
+    readonly id: number;
+    readonly userId: number;
+    readonly name: string;
+    readonly deviceId?: string | null;
+    readonly duedAt?: Date | null;
+    readonly createdAt: Date;
+  }) {
+    super();
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.name = fields.name;
+    this.deviceId = fields.deviceId ?? null;
+    this.duedAt = fields.duedAt ?? null;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: JsonMap): OnceVisitState$Query$OnceVisit {
+    return new OnceVisitState$Query$OnceVisit({
+      id: read(json, 'id', asInt),
+      userId: read(json, 'userId', asInt),
+      name: read(json, 'name', asString),
+      deviceId: readOrNull(json, 'deviceId', asString),
+      duedAt: readOrNull(json, 'duedAt', asDateTime),
+      createdAt: read(json, 'createdAt', asDateTime),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    OnceVisitFragmentMixin.write(this, json);
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [...OnceVisitFragmentMixin.props(this)];
+  }
+}
+
+/** `OnceVisitPrevent` */
+export class OnceVisitState$Query$OnceVisitPrevent extends GeneratedType {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(fields: { readonly id: number; readonly name: string }) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  static fromJson(json: JsonMap): OnceVisitState$Query$OnceVisitPrevent {
+    return new OnceVisitState$Query$OnceVisitPrevent({
+      id: read(json, 'id', asInt),
+      name: read(json, 'name', asString),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.id = this.id;
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+}
+
+/** Variables of `onceVisitState`. */
+export class OnceVisitStateArguments extends GeneratedType implements JsonSerializable {
+  readonly data: OnceVisitInput;
+  readonly name: string;
+
+  constructor(fields: { readonly data: OnceVisitInput; readonly name: string }) {
+    super();
+    this.data = fields.data;
+    this.name = fields.name;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json.data = this.data.toJson();
+    json.name = this.name;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data, this.name];
+  }
+}
+
+export const ONCE_VISIT_STATE_QUERY_DOCUMENT: DocumentNode = /*#__PURE__*/ lazyDocument(() => [
+  doc.operation(
+    'query',
+    'onceVisitState',
+    [
+      doc.variable('data', doc.nonNull(doc.named('OnceVisitInput'))),
+      doc.variable('name', doc.nonNull(doc.named('String'))),
+    ],
+    [
+      doc.field('onceVisit', [doc.argument('data', 'data')], [doc.spread('onceVisitFragment')]),
+      doc.field('onceVisitPrevent', [doc.argument('name', 'name')], [doc.field('id'), doc.field('name')]),
+    ],
+  ),
+  ONCE_VISIT_FRAGMENT_DEFINITION(),
+]);
+
+export class OnceVisitStateQuery
+  extends GeneratedType
+  implements GraphQLOperation<OnceVisitState$Query, OnceVisitStateArguments>
+{
+  readonly document: DocumentNode = ONCE_VISIT_STATE_QUERY_DOCUMENT;
+  readonly operationName = 'onceVisitState';
+  readonly variables: OnceVisitStateArguments;
+  readonly kind = 'query' as const;
+
+  constructor(fields: { readonly variables: OnceVisitStateArguments }) {
+    super();
+    this.variables = fields.variables;
+  }
+
+  parse(data: unknown): OnceVisitState$Query {
+    return OnceVisitState$Query.fromJson(asJsonObject(data, 'data'));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.operationName, this.variables];
+  }
+}
+
 /** `Mutation` */
 export class VisitOnce$Mutation extends GeneratedType {
   readonly visitOnce: boolean;

@@ -9,6 +9,7 @@ import {
   VisitOnceInput,
   VisitOnceMutation,
 } from '@/generated/graphql';
+import { OnceVisitStateArguments, OnceVisitStateQuery } from '@/generated/client/config';
 
 import type { OnceVisit } from '../domain/onceVisit';
 import { OnceVisitDto } from './onceVisitDto';
@@ -37,6 +38,26 @@ export class OnceVisitRepository {
       new OnceVisitPreventQuery({ variables: new OnceVisitPreventArguments({ name }) }),
     );
     return (data?.onceVisitPrevent ?? null) !== null;
+  }
+
+  /**
+   * The mark (as `findOnceVisit`) and the veto (as `isOnceVisitPrevent`) of one name, in one
+   * request: whether a thing shows needs both.
+   */
+  async findOnceVisitState(
+    name: string,
+    { deviceId }: { deviceId?: string | null } = {},
+  ): Promise<{ mark: OnceVisit | null; prevented: boolean }> {
+    const { data } = await this.client.execute(
+      new OnceVisitStateQuery({
+        variables: new OnceVisitStateArguments({ data: new OnceVisitInput({ name, deviceId }), name }),
+      }),
+    );
+    const record = data?.onceVisit ?? null;
+    return {
+      mark: record ? OnceVisitDto.fromJson(record.toJson()).toDomain() : null,
+      prevented: (data?.onceVisitPrevent ?? null) !== null,
+    };
   }
 
   async visitOnce(

@@ -23,9 +23,9 @@ function triggerWith(answers: { onceVisit: unknown; onceVisitPrevent: unknown })
     data:
       operationName === 'visitOnce'
         ? { visitOnce: true }
-        : operationName === 'onceVisit'
-          ? { onceVisit: answers.onceVisit }
-          : { onceVisitPrevent: answers.onceVisitPrevent },
+        : operationName === 'onceVisitState'
+          ? { onceVisit: answers.onceVisit, onceVisitPrevent: answers.onceVisitPrevent }
+          : {},
   }));
   const trigger = new OnceVisitTrigger(
     new OnceVisitRepository(client),
@@ -53,7 +53,10 @@ describe('OnceVisitTrigger.shouldDisplay', () => {
     await trigger.shouldDisplay(OnceVisitConstants.PUSH_ON_NUDGE, { perDevice: true });
     await trigger.visit(OnceVisitConstants.SYSTEM_NICKNAME_CHANGE);
     await trigger.visit(OnceVisitConstants.completeTimetableTutorial('INTRO'), { permanent: true });
-    expect(server.named('onceVisit').map((request) => request.variables.data)).toEqual([
+    // The mark and the veto of a name leave as one request.
+    expect(server.named('onceVisit')).toEqual([]);
+    expect(server.named('onceVisitPrevent')).toEqual([]);
+    expect(server.named('onceVisitState').map((request) => request.variables.data)).toEqual([
       { name: 'SYSTEM_NICKNAME_CHANGE' },
       { deviceId: 'phone', name: 'PUSH_ON_NUDGE' },
     ]);

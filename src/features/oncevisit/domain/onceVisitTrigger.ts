@@ -18,11 +18,10 @@ export class OnceVisitTrigger {
    */
   async shouldDisplay(name: string, { perDevice = false }: { perDevice?: boolean } = {}): Promise<boolean> {
     const deviceId = perDevice ? await this.deviceId() : null;
-    // The two reads do not depend on each other, so they leave together.
-    const [mark, prevented] = await Promise.all([
-      this.repository.findOnceVisit(name, perDevice ? { deviceId } : {}),
-      this.repository.isOnceVisitPrevent(name),
-    ]);
+    const { mark, prevented } = await this.repository.findOnceVisitState(
+      name,
+      perDevice ? { deviceId } : {},
+    );
     if (prevented) return false;
     return mark === null || mark.isExpired(this.now());
   }

@@ -33,12 +33,14 @@ export function useChatGatheringCategoriesQuery() {
   return useQuery(chatGatheringCategoriesQueryOptions());
 }
 
-/** The first recommended page (the home feed). */
+/**
+ * The first recommended page (the home feed, and the first page of the list under it). How long it
+ * is kept and taken again is set in the account's query client.
+ */
 export const chatGatheringsQueryOptions = () =>
   queryOptions({
     queryKey: chatGatheringKeys.gatherings,
     queryFn: () => chatGatheringRepositoryProvider().findChatGatherings(),
-    ...autoDispose,
   });
 
 export const studyChatGatheringsQueryOptions = (timetableSubjectId: number) =>

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -7,6 +8,7 @@ import type { UserTimetable } from '@/features/timetable/domain/userTimetable';
 import { userTimetableRepositoryProvider } from '@/features/timetable/providers/timetableRepositories';
 import {
   useMajorUserTimetableGroupIdsQuery,
+  userTimetableGroupByIdExceptManualQueryOptions,
   useUserTimetableGroupByIdExceptManualQuery,
 } from '@/features/timetable/providers/timetableQueries';
 import { UserTimetableScheduleSameEventData } from '@/features/timetable/weekview/domain/userTimetableEventData';
@@ -44,6 +46,7 @@ import {
 import {
   clampedRankingIndex,
   indicatorTarget,
+  isNearRankingPage,
   useTimetableMajorRankingSwiperSection,
 } from './majorRankingController';
 import { TimetableMajorRankingDuplicateButton } from './TimetableMajorRankingDuplicate';
@@ -111,17 +114,22 @@ export function TimetableIndicator({
   );
 }
 
-/** One ranked timetable on a Monday-to-Friday grid; the subjects the user also takes are outlined. */
+/**
+ * One ranked timetable on a Monday-to-Friday grid; the subjects the user also takes are outlined.
+ * A page further than one step from the shown one is not read until it comes near.
+ */
 function TimetableMajorRankingTable({
   groupId,
+  near,
   width,
   height,
 }: {
   groupId: number;
+  near: boolean;
   width: number;
   height?: number;
 }) {
-  const group = useUserTimetableGroupByIdExceptManualQuery(groupId);
+  const group = useQuery({ ...userTimetableGroupByIdExceptManualQueryOptions(groupId), enabled: near });
   const scheme = useQoColorScheme();
   const screenHeight = useWindowDimensions().height;
   const universityId = useMeQuery().data?.universityId ?? null;
@@ -207,9 +215,14 @@ function TimetableSwiperContent({
             controller.setIndex(index);
             if (countsViews) reportView(groupIds[index]);
           }}
-          itemBuilder={(id) => (
+          itemBuilder={(id, index) => (
             <View style={{ marginHorizontal: 4 }}>
-              <TimetableMajorRankingTable groupId={id} width={pageWidth - 8} height={height} />
+              <TimetableMajorRankingTable
+                groupId={id}
+                near={isNearRankingPage(index, state.currentIndex, groupIds.length)}
+                width={pageWidth - 8}
+                height={height}
+              />
             </View>
           )}
         />

@@ -79,6 +79,16 @@ export function clampedRankingIndex(currentIndex: number, total: number): number
   return Math.min(Math.max(0, currentIndex), total - 1);
 }
 
+/**
+ * Whether a page of the ring is the shown one or one step from it: only those load their table,
+ * so one swipe or autoplay step always lands on a loaded page.
+ */
+export function isNearRankingPage(index: number, currentIndex: number, total: number): boolean {
+  if (total <= 0) return false;
+  const distance = Math.abs(index - clampedRankingIndex(currentIndex, total));
+  return Math.min(distance, total - distance) <= 1;
+}
+
 /** The page an indicator arrow leads to, 1-based: past either end it wraps around. */
 export function indicatorTarget(current: number, total: number, step: -1 | 1): number {
   const target = current + step;

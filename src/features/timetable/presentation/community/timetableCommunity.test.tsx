@@ -14,7 +14,7 @@ import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { communityCardViewOf, isTimetableCommunityPublic } from './communityGate';
-import { clampedRankingIndex, indicatorTarget } from './majorRankingController';
+import { clampedRankingIndex, indicatorTarget, isNearRankingPage } from './majorRankingController';
 import { communityAccessTitleOf, TimetableCommunityAccessUpdateDialog } from './TimetableCommunityAccess';
 import { ownSubjectIdsOf, profTextOf } from './TimetablePopularSubjects';
 import { entry, slot } from '../../weekview/testing/timetableFixtures';
@@ -70,6 +70,21 @@ describe('the ranking pages', () => {
     [4, 0, 0],
   ])('a stored page %p of %p ranked ids shows page %p', (index, total, shown) => {
     expect(clampedRankingIndex(index, total)).toBe(shown);
+  });
+
+  it.each([
+    // page, shown page, pages: only the shown page and its neighbours on the ring load
+    [0, 0, 4, true],
+    [1, 0, 4, true],
+    [3, 0, 4, true],
+    [2, 0, 4, false],
+    [0, 3, 4, true],
+    [1, 3, 4, false],
+    [4, 1, 6, false],
+    [2, 9, 3, true],
+    [0, 0, 0, false],
+  ])('page %p with page %p of %p shown loads its table: %p', (index, current, total, near) => {
+    expect(isNearRankingPage(index, current, total)).toBe(near);
   });
 });
 

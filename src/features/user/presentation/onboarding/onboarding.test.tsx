@@ -44,11 +44,13 @@ function answer({ operationName, variables }: RecordedRequest) {
     case 'toggleNamePublic':
       world.isNamePublic = !world.isNamePublic;
       return { data: { toggleNamePublic: String(world.isNamePublic) } };
-    case 'onceVisit': {
+    case 'onceVisit':
+    case 'onceVisitState': {
       const name = (variables.data as { name: string }).name;
       const seen = name === 'ONBOARDING_TUTORIAL' && world.tutorialSeen;
       return {
         data: {
+          onceVisitPrevent: null,
           onceVisit: seen
             ? { id: 1, userId: 1, name, deviceId: null, duedAt: null, createdAt: '2024-03-02 09:00:00' }
             : null,

@@ -17,7 +17,7 @@ import { getAppServices } from '@/core/services/appServices';
 import { autoDispose } from '@/extensions/cacheFor';
 import { formatDateTime } from '@/extensions/datetimeExtension';
 import { readUser } from '@/extensions/currentUser';
-import { chatExploreGatheringListTabControllerProvider } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
+import { reloadChatExploreGatheringList } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
 import { userServiceProvider } from '@/features/user/domain/userService';
 import { ChatChannelEnterType, ChatChannelNicknameType, ChatGatheringCondition } from '@/generated/graphql';
 import { text } from '@/widgets/base-styled-widget';
@@ -437,7 +437,7 @@ function Form({ built, onRouteResult }: { built: Built; onRouteResult: (cid: str
       });
       if (!ran || written === null) throw new Error('모임을 저장하지 못했어요');
       const created: string = written;
-      chatExploreGatheringListTabControllerProvider.invalidate();
+      reloadChatExploreGatheringList();
       popWith();
       // The caller may go elsewhere at once: on the web only once the browser's back step is done.
       void afterPopSettled().then(() => onRouteResult(created));
