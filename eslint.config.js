@@ -45,6 +45,10 @@ const heavyImports = {
   paths: [
     { name: 'date-fns', message: "Import the function from its own module, e.g. 'date-fns/format'." },
     { name: 'date-fns/locale', message: "Import the one locale, 'date-fns/locale/ko'." },
+    {
+      name: '@/generated/graphql',
+      message: "Import from the client module that holds it, '@/generated/client/<module>'.",
+    },
   ],
 };
 

@@ -1,4 +1,5 @@
-import { PossibleKnownUserType, type UserAuthType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
+import { type UserAuthType } from '@/generated/client/shared';
 
 import { matchLocation } from './matching';
 import { RouteParameterError } from './routeErrors';

@@ -1,6 +1,7 @@
 import { Config } from '@/features/config/domain/config';
 import { User, UserInfo } from '@/features/user/domain/user';
-import { EnrolledStatus, UserDivision, UserGender } from '@/generated/graphql';
+import { EnrolledStatus } from '@/generated/client/config';
+import { UserDivision, UserGender } from '@/generated/client/shared';
 
 import { decideGate, type GateData } from './accountGate';
 

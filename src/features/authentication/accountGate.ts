@@ -24,7 +24,8 @@ import { NoCurrentUserError } from '@/features/user/data/userRepository';
 import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
 import { fetchFreshHakbun } from '@/features/user/providers/userQueries';
-import { EnrolledStatus, UserDivision, UserGender } from '@/generated/graphql';
+import { EnrolledStatus } from '@/generated/client/config';
+import { UserDivision, UserGender } from '@/generated/client/shared';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 // How old a read the gate still takes: long enough for the ones the sign-in started beside its own,

@@ -1,4 +1,5 @@
-import { LoginWithSocialPayloadType$Table, UserAuthType$Table } from '@/generated/graphql';
+import { LoginWithSocialPayloadType$Table } from '@/generated/client/auth';
+import { UserAuthType$Table } from '@/generated/client/shared';
 
 import { optionalExtra, query, requiredExtra } from '../routeFields';
 import { node } from '../routeTree';

@@ -1,4 +1,4 @@
-import { PossibleKnownUserType, PossibleKnownUserType$Table } from '@/generated/graphql';
+import { PossibleKnownUserType, PossibleKnownUserType$Table } from '@/generated/client/follow';
 
 import { RouteEnumTable } from '../routeFields';
 

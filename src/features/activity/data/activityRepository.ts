@@ -5,7 +5,7 @@ import {
   UpsertUserActivityWantedsInput,
   UpsertUserActivityWantedsMutation,
   UserActivityWantedsQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/activity';
 
 import type { Activity, UserActivityWanted } from '../domain/activity';
 import { ActivityDto, UserActivityWantedDto } from './activityDto';

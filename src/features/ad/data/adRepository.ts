@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { AdsQuery, ClickAdArguments, ClickAdMutation } from '@/generated/graphql';
+import { AdsQuery, ClickAdArguments, ClickAdMutation } from '@/generated/client/ad';
 
 import type { Ad } from '../domain/ad';
 import { AdDto } from './adDto';

@@ -1,5 +1,16 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
+  LoginWithSocialArguments,
+  LoginWithSocialInput,
+  LoginWithSocialMutation,
+  type LoginWithSocial$Mutation$LoginWithSocialPayload,
+} from '@/generated/client/auth';
+import {
+  ResetTelWithTokenArguments,
+  ResetTelWithTokenInput,
+  ResetTelWithTokenMutation,
+} from '@/generated/client/certification';
+import {
   AuthenticateByExaminationCodeArguments,
   AuthenticateByExaminationCodeInput,
   AuthenticateByExaminationCodeMutation,
@@ -16,17 +27,9 @@ import {
   UpsertAuthenticateCheckArguments,
   UpsertAuthenticateCheckInput,
   UpsertAuthenticateCheckMutation,
-  UserDivision,
   type AuthenticateCheckType,
-  LoginWithSocialArguments,
-  LoginWithSocialInput,
-  LoginWithSocialMutation,
-  ResetTelWithTokenArguments,
-  ResetTelWithTokenInput,
-  ResetTelWithTokenMutation,
-  type LoginWithSocial$Mutation$LoginWithSocialPayload,
-  type UserAuthType,
-} from '@/generated/graphql';
+} from '@/generated/client/schoolVerification';
+import { UserDivision, type UserAuthType } from '@/generated/client/shared';
 
 import { AuthenticateCheck } from '../domain/authenticateCheck';
 

@@ -7,7 +7,7 @@ import {
   SendCertifyEmailCodeInput,
   SendCertifyEmailCodeMutation,
   type CertificationCodeUsage,
-} from '@/generated/graphql';
+} from '@/generated/client/certification';
 
 /** A code mailed to an address and its proof. Failures pass through unchanged. */
 export class EmailAuthRepository {

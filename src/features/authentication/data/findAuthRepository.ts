@@ -7,7 +7,7 @@ import {
   FindUserAuthesArguments,
   FindUserAuthesInput,
   FindUserAuthesMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/certification';
 
 /** Account recovery: the sign-in methods of a proved number, and the password mail. */
 export class FindAuthRepository {

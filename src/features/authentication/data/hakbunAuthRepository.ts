@@ -5,7 +5,7 @@ import {
   IntegratePreviousHakbunUserMutation,
   IsPreviousHakbunExistQuery,
   type IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload,
-} from '@/generated/graphql';
+} from '@/generated/client/schoolVerification';
 
 /** Whether an earlier account with the user's student number exists, and which one. */
 export type PreviousHakbunPayload = IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload;

@@ -1,10 +1,6 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import {
-  RegisterArguments,
-  RegisterMutation,
-  RegisterUserInput,
-  type UserDivision,
-} from '@/generated/graphql';
+import { RegisterArguments, RegisterMutation, RegisterUserInput } from '@/generated/client/auth';
+import { type UserDivision } from '@/generated/client/shared';
 
 export type JoinFields = Readonly<{
   email: string;

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { LoginArguments, LoginInput, LoginMutation } from '@/generated/graphql';
+import { LoginArguments, LoginInput, LoginMutation } from '@/generated/client/auth';
 
 import type { AuthToken } from '@/core/api-client/authToken';
 

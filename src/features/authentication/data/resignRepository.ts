@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { ResignArguments, ResignInput, ResignMutation } from '@/generated/graphql';
+import { ResignArguments, ResignInput, ResignMutation } from '@/generated/client/auth';
 
 /** Deletes the signed-in account with a resignation token; the answer is not read. */
 export class ResignRepository {

@@ -12,8 +12,8 @@ import {
   UnlinkSocialArguments,
   UnlinkSocialInput,
   UnlinkSocialMutation,
-  UserAuthType,
-} from '@/generated/graphql';
+} from '@/generated/client/auth';
+import { UserAuthType } from '@/generated/client/shared';
 
 import type { AuthToken } from '@/core/api-client/authToken';
 import { AuthTokenDto } from './authTokenDto';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { UserAuthType } from '@/generated/graphql';
+import { UserAuthType } from '@/generated/client/shared';
 
 import { AuthRepository } from './authRepository';
 import { SocialAuthRepository } from './socialAuthRepository';

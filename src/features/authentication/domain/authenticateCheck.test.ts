@@ -1,5 +1,5 @@
 import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
-import { AuthenticateCheckStatus, AuthenticateCheckType } from '@/generated/graphql';
+import { AuthenticateCheckStatus, AuthenticateCheckType } from '@/generated/client/schoolVerification';
 import { installTestServices } from '@/testing/installTestServices';
 
 import { AuthRepository } from '../data/authRepository';

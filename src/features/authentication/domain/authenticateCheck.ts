@@ -13,7 +13,7 @@ import {
   AuthenticateCheckStatus$Table,
   AuthenticateCheckType,
   AuthenticateCheckType$Table,
-} from '@/generated/graphql';
+} from '@/generated/client/schoolVerification';
 import { ValueObject } from '@/utils/valueObject';
 
 export type AuthenticateCheckFields = {

@@ -1,7 +1,7 @@
 import {
   LoginWithSocialPayloadType,
   type LoginWithSocial$Mutation$LoginWithSocialPayload,
-} from '@/generated/graphql';
+} from '@/generated/client/auth';
 
 import {
   LoginWithSocialExistTypePayloadDto,

@@ -8,7 +8,7 @@ import { asteriskEmail } from '@/extensions/stringExtension';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { User } from '@/features/user/domain/user';
 import { invalidateMe } from '@/features/user/providers/me';
-import type { UserAuthType } from '@/generated/graphql';
+import type { UserAuthType } from '@/generated/client/shared';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';

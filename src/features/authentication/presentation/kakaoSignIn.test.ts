@@ -4,8 +4,8 @@ import type { TypedRoute } from '@/core/router';
 import {
   LoginWithSocial$Mutation$LoginWithSocialPayload,
   LoginWithSocialPayloadType,
-  UserAuthType,
-} from '@/generated/graphql';
+} from '@/generated/client/auth';
+import { UserAuthType } from '@/generated/client/shared';
 
 import { CANNOT_MAKE_NEW_ACCOUNT_TEXT, runKakaoSignIn, type KakaoSignInDeps } from './kakaoSignIn';
 

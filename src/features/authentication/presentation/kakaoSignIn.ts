@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 import { SocialExistUserValidEmailRoute, SocialJoinRoute } from '@/core/router';
-import { LoginWithSocialPayloadType, UserAuthType } from '@/generated/graphql';
+import { LoginWithSocialPayloadType } from '@/generated/client/auth';
+import { UserAuthType } from '@/generated/client/shared';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ToastPresentor } from '@/widgets/ui/toast';
 

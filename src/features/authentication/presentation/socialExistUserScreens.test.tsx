@@ -4,7 +4,7 @@ import { DefaultRoute, SocialExistUserCompleteRoute, SocialExistUserValidEmailRo
 import { buildPage } from '@/core/router/RouteScreenHost';
 import { setUpDialogApp, tearDownDialogApp } from '@/features/user/presentation/dialogTesting';
 import { User } from '@/features/user/domain/user';
-import { UserAuthType } from '@/generated/graphql';
+import { UserAuthType } from '@/generated/client/shared';
 
 import { SocialExistUserCompleteScreen } from './SocialExistUserCompleteScreen';
 import { NO_EMAIL_TEXT, SocialExistUserValidEmailView } from './SocialExistUserValidEmailView';

@@ -1,4 +1,4 @@
-import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
 import { UserProfile } from '@/features/user/domain/userProfile';
 import { emptyUserProfile } from '@/features/user/providers/userProfiles';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';

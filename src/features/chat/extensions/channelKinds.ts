@@ -1,4 +1,4 @@
-import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
 import { CHAT_CAPABILITIES, type JsonObject } from '@/platform/chat/types';
 
 import type { Channel } from '../client/channel';

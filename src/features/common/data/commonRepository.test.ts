@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/api-client/apiClientProvider';
 import { Environment } from '@/env/environment';
-import { UploadPathType } from '@/generated/graphql';
+import { UploadPathType } from '@/generated/client/config';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 

@@ -6,7 +6,7 @@ import {
   UploadFileInput,
   UploadFileQuery,
   type UploadPathType,
-} from '@/generated/graphql';
+} from '@/generated/client/config';
 import type { FileSystemFacility } from '@/platform/file-system/types';
 import { lookupMimeType } from '@/utils/mimeType';
 

@@ -6,7 +6,8 @@ import { request as httpRequest } from 'node:http';
 import type { ApiClient } from '@/core/api-client/apiClient';
 import { ApiClientProvider } from '@/core/api-client/apiClientProvider';
 import { AuthTokenManager } from '@/features/authentication/providers/authTokenManager';
-import { LoginArguments, LoginInput, LoginMutation, UploadPathType } from '@/generated/graphql';
+import { LoginArguments, LoginInput, LoginMutation } from '@/generated/client/auth';
+import { UploadPathType } from '@/generated/client/config';
 import { createMemoryFacilities } from '@/platform/memoryFacilities';
 import {
   createMemoryFileSystem,

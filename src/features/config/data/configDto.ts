@@ -1,4 +1,4 @@
-import { EnrolledStatus$Table, type EnrolledStatus } from '@/generated/graphql';
+import { EnrolledStatus$Table, type EnrolledStatus } from '@/generated/client/config';
 import { ValueObject } from '@/utils/valueObject';
 
 import { Config, UserConfig } from '../domain/config';

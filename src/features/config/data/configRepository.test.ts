@@ -1,4 +1,4 @@
-import { EnrolledStatus } from '@/generated/graphql';
+import { EnrolledStatus } from '@/generated/client/config';
 import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
 import { installTestServices } from '@/testing/installTestServices';
 

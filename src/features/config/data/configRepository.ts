@@ -7,7 +7,7 @@ import {
   ConfigToggleArguments,
   ConfigToggleQuery,
   UserConfigQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/config';
 import type { StoreIds } from '@/platform/store-review/types';
 
 import type { AppVersionPayload, Config, UserConfig } from '../domain/config';

@@ -1,4 +1,4 @@
-import { FollowType } from '@/generated/graphql';
+import { FollowType } from '@/generated/client/follow';
 
 import { FollowRepository } from './followRepository';
 import { RecommendationUserDto } from './recommendationUserDto';
@@ -49,7 +49,11 @@ describe('FollowRepository.findFollowees', () => {
 
 describe('RecommendationUserDto', () => {
   it('reads missing keys as null and writes back only the ones set', () => {
-    const dto = RecommendationUserDto.fromJson({ userId: 15.9, nickname: '서준', recentChatMessages: ['안녕'] });
+    const dto = RecommendationUserDto.fromJson({
+      userId: 15.9,
+      nickname: '서준',
+      recentChatMessages: ['안녕'],
+    });
     expect(dto.userId).toBe(15);
     expect(dto.cid).toBeNull();
     expect(dto.toJson()).toEqual({ userId: 15, nickname: '서준', recentChatMessages: ['안녕'] });

@@ -20,7 +20,7 @@ import {
   UnfollowMutation,
   type FollowType,
   type PossibleKnownUserType,
-} from '@/generated/graphql';
+} from '@/generated/client/follow';
 import { UserProfileDto } from '@/features/user/data/userProfileDto';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getAppServices } from '@/core/services/appServices';
 import { autoDispose, cacheFor } from '@/extensions/cacheFor';
-import { PossibleKnownUserType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
 
 import { followRepositoryProvider } from './followRepository';
 
@@ -24,7 +24,9 @@ export const useRecommendationUsersQuery = (type: RecommendationType) =>
 
 /** After a request or a removal every shown recommendation list is fetched again. */
 export function invalidateRecommendationUsers(): Promise<void> {
-  return getAppServices().getQueryClient().invalidateQueries({ queryKey: [RECOMMENDATION_USERS_KEY_ROOT] });
+  return getAppServices()
+    .getQueryClient()
+    .invalidateQueries({ queryKey: [RECOMMENDATION_USERS_KEY_ROOT] });
 }
 
 const POSSIBLE_KNOWN_KEY_ROOTS = {

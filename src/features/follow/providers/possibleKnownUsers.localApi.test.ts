@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { PossibleKnownUserType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
 import { installTestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
 

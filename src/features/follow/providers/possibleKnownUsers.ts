@@ -1,6 +1,6 @@
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import type { PossibleKnownUserType } from '@/generated/graphql';
+import type { PossibleKnownUserType } from '@/generated/client/follow';
 import { sharedWhileWatched, type SharedWhileWatched } from '@/utils/sharedWhileWatched';
 
 import { followRepositoryProvider } from './followRepository';

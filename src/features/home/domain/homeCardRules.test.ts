@@ -1,4 +1,5 @@
-import { InvitationType, UniversityNoteScheduleStatus as Status } from '@/generated/graphql';
+import { InvitationType } from '@/generated/client/invitation';
+import { UniversityNoteScheduleStatus as Status } from '@/generated/client/timetableNote';
 import { Config, UserConfig } from '@/features/config/domain/config';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import { ChatInvitationService } from '@/features/invitation/domain/chatInvitationService';

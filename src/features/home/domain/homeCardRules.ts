@@ -1,5 +1,5 @@
-import { UniversityNoteScheduleStatus } from '@/generated/graphql';
-import type { InvitationType } from '@/generated/graphql';
+import { UniversityNoteScheduleStatus } from '@/generated/client/timetableNote';
+import type { InvitationType } from '@/generated/client/invitation';
 import type { Config, UserAlarmTimetable, UserConfig } from '@/features/config/domain/config';
 import type { SubjectLocalPushSemester } from '@/features/config/domain/subjectLocalPushSemester';
 import type { YearAndSemester } from '@/features/config/domain/yearAndSemester';

@@ -6,7 +6,7 @@ import { useQoColorScheme } from '@/core/theme';
 import type { RecentChatLogTitlesPayload as RecentChatLogTitle } from '@/features/chat/match/domain/chatMatch';
 import { recentChatLogTitlesQueryOptions } from '@/features/chat/match/providers/chatMatch';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
-import { RecentChatLogCategory } from '@/generated/graphql';
+import { RecentChatLogCategory } from '@/generated/client/chatMatch';
 import { randomSource } from '@/utils/randomSource';
 import { text } from '@/widgets/base-styled-widget';
 import { QoEmpty } from '@/widgets/ui/display';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useQoColorScheme } from '@/core/theme';
 import type { UniversityNoteSchedule } from '@/features/university-note-schedule/domain/universityNoteSchedule';
 import { useUniversityNoteSchedulesQuery } from '@/features/university-note-schedule/providers/universityNoteSchedules';
-import { UniversityNoteScheduleStatus } from '@/generated/graphql';
+import { UniversityNoteScheduleStatus } from '@/generated/client/timetableNote';
 import { text } from '@/widgets/base-styled-widget';
 import { QoEmpty } from '@/widgets/ui/display';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';

@@ -9,7 +9,7 @@ import {
   readText,
   type Json,
 } from '@/features/common/data/jsonFields';
-import { InfoNoticeFragmentMixin$AttachmentPayload } from '@/generated/graphql';
+import { InfoNoticeFragmentMixin$AttachmentPayload } from '@/generated/client/infoNotice';
 
 import {
   InfoNotice,

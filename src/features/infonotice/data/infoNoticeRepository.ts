@@ -20,7 +20,7 @@ import {
   UpdateInfoNoticeViewStatusArguments,
   UpdateInfoNoticeViewStatusInput,
   UpdateInfoNoticeViewStatusMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/infoNotice';
 
 import type { InfoNotice, InfoNoticeType, InfoNoticeTypeTagging, InfoNoticeView } from '../domain/infoNotice';
 import {

@@ -1,5 +1,5 @@
 import { FieldsValue, readOnlyList } from '@/features/timetable/domain/fieldsValue';
-import type { InfoNoticeFragmentMixin$AttachmentPayload } from '@/generated/graphql';
+import type { InfoNoticeFragmentMixin$AttachmentPayload } from '@/generated/client/infoNotice';
 
 /** An attachment of a school notice: the generated wire type, used as is. */
 export type InfoNoticeAttachment = InfoNoticeFragmentMixin$AttachmentPayload;

@@ -4,7 +4,7 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { InfoNoticeViewRoute } from '@/core/router';
 import { useQoTheme } from '@/core/theme';
 import { formatDateTime } from '@/extensions/datetimeExtension';
-import { InfoNoticeViewStatus } from '@/generated/graphql';
+import { InfoNoticeViewStatus } from '@/generated/client/infoNotice';
 import { text } from '@/widgets/base-styled-widget';
 import { QoOutlinedButton } from '@/widgets/ui/button';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';

@@ -1,7 +1,7 @@
 import { autoDisposeNotifier } from '@/core/async/autoDisposeNotifier';
 import { createQoForm, qoControl, type QoFormGroup } from '@/core/forms';
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
-import { InfoNoticeViewStatus } from '@/generated/graphql';
+import { InfoNoticeViewStatus } from '@/generated/client/infoNotice';
 
 import type { InfoNotice, InfoNoticeView } from '../domain/infoNotice';
 import { infoNoticeRepositoryProvider } from './infoNotices';

@@ -11,7 +11,7 @@ import {
   UserInterestCategoryTaggingsQuery,
   type UpsertUserInterestCategoryTaggingsInputItem,
   type UserInterestCategoryTaggings$Query$UserInterestCategoryTagging,
-} from '@/generated/graphql';
+} from '@/generated/client/interest';
 
 import type { InterestCategory, InterestCategoryTag } from '../domain/interestCategory';
 import { InterestCategoryDto, InterestCategoryTagDto } from './interestCategoryDto';

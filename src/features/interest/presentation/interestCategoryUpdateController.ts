@@ -1,4 +1,4 @@
-import { UpsertUserInterestCategoryTaggingsInputItem } from '@/generated/graphql';
+import { UpsertUserInterestCategoryTaggingsInputItem } from '@/generated/client/interest';
 
 import type { InterestRepository } from '../data/interestRepository';
 import type { InterestCategory, InterestCategoryTag } from '../domain/interestCategory';

@@ -1,4 +1,4 @@
-import { InvitationType } from '@/generated/graphql';
+import { InvitationType } from '@/generated/client/invitation';
 
 import { ChatInvitationService } from '../domain/chatInvitationService';
 import { Invitation } from '../domain/invitation';

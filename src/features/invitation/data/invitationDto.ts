@@ -1,4 +1,4 @@
-import { InvitationType$Table } from '@/generated/graphql';
+import { InvitationType$Table } from '@/generated/client/invitation';
 import { readJsonObject } from '@/features/chat/data/dtos/chatDtoJson';
 import {
   put,

@@ -1,5 +1,10 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
+  CreateChatInvitationsArguments,
+  CreateChatInvitationsInput,
+  CreateChatInvitationsMutation,
+} from '@/generated/client/chatGathering';
+import {
   AcceptChatGatheringInvitationArguments,
   AcceptChatGatheringInvitationMutation,
   AcceptChatMatchInvitationArguments,
@@ -8,9 +13,6 @@ import {
   AcceptChatMatchMaintainInvitationMutation,
   AcceptFollowInvitationArguments,
   AcceptFollowInvitationMutation,
-  CreateChatInvitationsArguments,
-  CreateChatInvitationsInput,
-  CreateChatInvitationsMutation,
   InvitationsQuery,
   RejectChatGatheringInvitationArguments,
   RejectChatGatheringInvitationMutation,
@@ -20,7 +22,7 @@ import {
   RejectChatMatchMaintainInvitationMutation,
   RejectFollowInvitationArguments,
   RejectFollowInvitationMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/invitation';
 import type { JsonMap } from '@/core/api-client/generatedRuntime';
 
 import type { Invitation } from '../domain/invitation';

@@ -1,4 +1,4 @@
-import { InvitationType } from '@/generated/graphql';
+import { InvitationType } from '@/generated/client/invitation';
 
 export type InvitationDialogMessages = Readonly<{
   title: string;

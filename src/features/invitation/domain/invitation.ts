@@ -1,4 +1,4 @@
-import { InvitationType, InvitationType$Table } from '@/generated/graphql';
+import { InvitationType, InvitationType$Table } from '@/generated/client/invitation';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 

@@ -11,7 +11,7 @@ import { readUser } from '@/extensions/currentUser';
 import { DialogType } from '@/features/chat/gathering/domain/chatGathering';
 import { invalidateFollowees } from '@/features/follow/providers/followees';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
-import { InvitationType } from '@/generated/graphql';
+import { InvitationType } from '@/generated/client/invitation';
 import { invalidateHomeScreen } from '@/features/chat/explore/presentation/exploreSlots';
 import { text } from '@/widgets/base-styled-widget';
 import { QoOutlinedButton, QoTextButton } from '@/widgets/ui/button';

@@ -1,4 +1,4 @@
-import { InvitationType } from '@/generated/graphql';
+import { InvitationType } from '@/generated/client/invitation';
 
 const BUBBLES = new Map<InvitationType, readonly [light: string, dark: string]>([
   [InvitationType.chatMatch, ['#FEF7DB', '#4A4635']],

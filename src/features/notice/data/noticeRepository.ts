@@ -7,7 +7,7 @@ import {
   NoticesWithCursorInput,
   NoticesWithCursorQuery,
   TopNoticesQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/notice';
 
 import type { Notice, TopNotice } from '../domain/notice';
 import { NoticeDto, TopNoticeDto } from './noticeDto';

@@ -1,5 +1,5 @@
 import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
-import { PushInteractionType } from '@/generated/graphql';
+import { PushInteractionType } from '@/generated/client/notification';
 import type { FakeAnswer, RecordedRequest } from '@/testing/fakeGraphQLServer';
 import { installTestServices } from '@/testing/installTestServices';
 

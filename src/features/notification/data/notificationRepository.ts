@@ -13,7 +13,7 @@ import {
   ReadAllNotificationsMutation,
   ReadNotificationArguments,
   ReadNotificationMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/notification';
 
 import { MyNotificationsPayload } from '../domain/notification';
 import { NotificationDto } from './notificationDto';

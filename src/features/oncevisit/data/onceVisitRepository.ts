@@ -8,7 +8,7 @@ import {
   VisitOnceArguments,
   VisitOnceInput,
   VisitOnceMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/config';
 import { OnceVisitStateArguments, OnceVisitStateQuery } from '@/generated/client/config';
 
 import type { OnceVisit } from '../domain/onceVisit';

@@ -3,7 +3,7 @@
  */
 import { ApiClientProvider } from '@/core/api-client/apiClientProvider';
 import { AuthTokenManager } from '@/features/authentication/providers/authTokenManager';
-import { LoginArguments, LoginInput, LoginMutation } from '@/generated/graphql';
+import { LoginArguments, LoginInput, LoginMutation } from '@/generated/client/auth';
 import { installTestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 

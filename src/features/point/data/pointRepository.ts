@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import type { PaginatedPayload } from '@/core/paging';
-import { MyPointLogsArguments, MyPointLogsQuery } from '@/generated/graphql';
+import { MyPointLogsArguments, MyPointLogsQuery } from '@/generated/client/point';
 
 import type { PointLog } from '../domain/pointLog';
 import { PointLogDto } from './pointLogDto';

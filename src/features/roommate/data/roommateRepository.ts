@@ -5,7 +5,7 @@ import {
   CreateRoommateInput,
   CreateRoommateMutation,
   RoommateCountQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/follow';
 
 /** The dormitory event's two operations. */
 export class RoommateRepository {

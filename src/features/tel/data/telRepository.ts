@@ -8,7 +8,7 @@ import {
   CertifyTelWithTokenMutation,
   CountryDialingCodesQuery,
   type CertificationCodeUsage,
-} from '@/generated/graphql';
+} from '@/generated/client/certification';
 
 import type { CountryDialingCodes } from '../domain/countryDialingCodes';
 import { CountryDialingCodesDto } from './countryDialingCodesDto';

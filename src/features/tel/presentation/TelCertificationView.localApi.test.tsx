@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setErrorToastSink } from '@/core/async/toastSink';
 import { Environment } from '@/env/environment';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import { installTestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { testBuildSettings } from '@/testing/testBuildSettings';

@@ -6,7 +6,7 @@ import {
   tearDownDialogApp,
   toastShows,
 } from '@/features/user/presentation/dialogTesting';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import type { RecordedRequest } from '@/testing/fakeGraphQLServer';
 
 import { TelCertificationView } from './TelCertificationView';

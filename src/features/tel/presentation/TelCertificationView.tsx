@@ -5,7 +5,7 @@ import { useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import { useQoFormGroup } from '@/core/forms';
 import { EnquiryButton } from '@/features/enquiry/presentation/EnquiryButton';
-import type { CertificationCodeUsage } from '@/generated/graphql';
+import type { CertificationCodeUsage } from '@/generated/client/certification';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';

@@ -10,7 +10,7 @@ import {
   type Json,
   type MutableJson,
 } from '@/features/common/data/jsonFields';
-import { TimetableNoticeType$Table } from '@/generated/graphql';
+import { TimetableNoticeType$Table } from '@/generated/client/timetableNote';
 
 import { noticeTypeText, TimetableNotice, type TimetableNoticeFields } from '../domain/timetableNotice';
 

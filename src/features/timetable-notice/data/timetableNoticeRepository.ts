@@ -1,5 +1,8 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { TimetableContentNoticeArguments, TimetableContentNoticeQuery } from '@/generated/graphql';
+import {
+  TimetableContentNoticeArguments,
+  TimetableContentNoticeQuery,
+} from '@/generated/client/timetableNote';
 
 import type { TimetableNotice } from '../domain/timetableNotice';
 import { TimetableNoticeDto } from './timetableNoticeDto';

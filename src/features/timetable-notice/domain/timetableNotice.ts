@@ -1,6 +1,6 @@
 import { FieldsValue } from '@/features/timetable/domain/fieldsValue';
 import { definedFields } from '@/features/user/domain/textForm';
-import { TimetableNoticeType$Table, type TimetableNoticeType } from '@/generated/graphql';
+import { TimetableNoticeType$Table, type TimetableNoticeType } from '@/generated/client/timetableNote';
 
 export type TimetableNoticeFields = {
   readonly id?: number | null;

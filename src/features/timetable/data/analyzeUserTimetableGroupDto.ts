@@ -1,5 +1,8 @@
 import { readInt, type Json, type MutableJson } from '@/features/common/data/jsonFields';
-import { AnalyzeUserTimetableGroupType$Table, type AnalyzeUserTimetableGroupType } from '@/generated/graphql';
+import {
+  AnalyzeUserTimetableGroupType$Table,
+  type AnalyzeUserTimetableGroupType,
+} from '@/generated/client/timetableGroup';
 
 import { AnalyzeUserTimetableGroup } from '../domain/analyzeUserTimetableGroup';
 import { FieldsValue } from '../domain/fieldsValue';

@@ -2,7 +2,7 @@ import { UniversityBuildingDto, UniversityBuildingPathDto } from '@/features/use
 import { UniversityBuilding } from '@/features/user/domain/university';
 import { FormatException } from '@/coercers';
 import { ArgumentError } from '@/core/api-client/generatedRuntime';
-import { UserTimetableGroups$Query, UserTimetableGroupType } from '@/generated/graphql';
+import { UserTimetableGroups$Query, UserTimetableGroupType } from '@/generated/client/timetableGroup';
 
 import { ReviewSubject, TimetableSubject, TimetableSubjectSchedule } from '../domain/timetableSubject';
 import { TimetableSubjectDto } from './timetableSubjectDto';

@@ -5,7 +5,7 @@ import {
   TimetableNoticeType,
   UniversityNoteScheduleStatus,
   UniversityNoteSchedules$Query,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableNote';
 
 import { PopularTimetableSubjectDto } from './popularTimetableSubjectDto';
 import {

@@ -14,7 +14,7 @@ import {
   type Json,
   type MutableJson,
 } from '@/features/common/data/jsonFields';
-import { UserTimetableGroupType$Table, type UserTimetableGroupType } from '@/generated/graphql';
+import { UserTimetableGroupType$Table, type UserTimetableGroupType } from '@/generated/client/timetableGroup';
 
 import { FieldsValue, jsonText, readOnlyJson, readOnlyList, type JsonObject } from '../domain/fieldsValue';
 import {

@@ -1,5 +1,10 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
+  PathsOfTimetableSubjectFromUserTimetableGroupArguments,
+  PathsOfTimetableSubjectFromUserTimetableGroupInput,
+  PathsOfTimetableSubjectFromUserTimetableGroupQuery,
+} from '@/generated/client/timetable';
+import {
   AnalyzeUserTimetableGroupArguments,
   AnalyzeUserTimetableGroupMutation,
   ChangeRepresentedUserTimetableGroupArguments,
@@ -8,9 +13,6 @@ import {
   CreateUserTimetableGroupArguments,
   CreateUserTimetableGroupInput,
   CreateUserTimetableGroupMutation,
-  DeleteUserSubjectSearchQueryHistoryArguments,
-  DeleteUserSubjectSearchQueryHistoryMutation,
-  DeleteUserSubjectSearchQueryHistoryRequest,
   DeleteUserTimetableGroupArguments,
   DeleteUserTimetableGroupInput,
   DeleteUserTimetableGroupMutation,
@@ -20,9 +22,6 @@ import {
   GenerateNewUserTimetableGroupTitleInput,
   GenerateUserTimetableGroupTitleArguments,
   GenerateUserTimetableGroupTitleMutation,
-  PathsOfTimetableSubjectFromUserTimetableGroupArguments,
-  PathsOfTimetableSubjectFromUserTimetableGroupInput,
-  PathsOfTimetableSubjectFromUserTimetableGroupQuery,
   ToggleUserTimetableGroupPinArguments,
   ToggleUserTimetableGroupPinInput,
   ToggleUserTimetableGroupPinMutation,
@@ -35,7 +34,12 @@ import {
   UserTimetableGroupsArguments,
   UserTimetableGroupsInput,
   UserTimetableGroupsQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableGroup';
+import {
+  DeleteUserSubjectSearchQueryHistoryArguments,
+  DeleteUserSubjectSearchQueryHistoryMutation,
+  DeleteUserSubjectSearchQueryHistoryRequest,
+} from '@/generated/client/timetableSubject';
 
 import type { AnalyzeUserTimetableGroup } from '../domain/analyzeUserTimetableGroup';
 import type { PathsOfTimetableSubjectFromUserTimetableGroup } from '../domain/pathsOfTimetableSubject';

@@ -15,7 +15,7 @@ import {
   UserTimetableNotesArguments,
   UserTimetableNotesInput,
   UserTimetableNotesQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableNote';
 
 import type { UserTimetableNote } from '../domain/userTimetableNote';
 import { answered } from './answered';

@@ -10,23 +10,25 @@ import {
   DeleteUserTimetableArguments,
   DeleteUserTimetableMutation,
   DeleteUserTimetableRequest,
-  MajorUserTimetableGroupIdsQuery,
   UpdateManaulUserTimetableInput,
   UpdateManualUserTimetableArguments,
   UpdateManualUserTimetableMutation,
-  UserTimetableGroupByIdExceptManualArguments,
-  UserTimetableGroupByIdExceptManualInput,
-  UserTimetableGroupByIdExceptManualQuery,
   UserTimetablesArguments,
   UserTimetablesBySelectedSemesterQuery,
   UserTimetablesQuery,
   UserTimetablesSchedulesWithFolloweeIdsQuery,
+  type CreateUserTimetableForManualScheduleInputSchedule,
+  type UpdateManaulUserTimetableInputSchedule,
+} from '@/generated/client/timetable';
+import {
+  MajorUserTimetableGroupIdsQuery,
+  UserTimetableGroupByIdExceptManualArguments,
+  UserTimetableGroupByIdExceptManualInput,
+  UserTimetableGroupByIdExceptManualQuery,
   ViewUserTimetableGroupArguments,
   ViewUserTimetableGroupInput,
   ViewUserTimetableGroupMutation,
-  type CreateUserTimetableForManualScheduleInputSchedule,
-  type UpdateManaulUserTimetableInputSchedule,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableGroup';
 
 import type { UserTimetablesSchedulesWithFolloweeIds } from '../domain/schedulesWithPath';
 import type { UserTimetable, UserTimetableGroup } from '../domain/userTimetable';

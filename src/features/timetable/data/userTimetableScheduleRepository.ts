@@ -15,7 +15,7 @@ import {
   UserTimetableSchedulesWithPathArguments,
   UserTimetableSchedulesWithPathInput,
   UserTimetableSchedulesWithPathQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/timetable';
 
 import type { UserTimetableSchedulesWithPath } from '../domain/schedulesWithPath';
 import type { UserTimetableSchedule } from '../domain/userTimetable';

@@ -1,7 +1,7 @@
 import {
   AnalyzeUserTimetableGroup$Mutation,
   AnalyzeUserTimetableGroupType as Type,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableGroup';
 import { ArgumentError } from '@/core/api-client/generatedRuntime';
 
 import { AnalyzeUserTimetableGroupDto } from '../data/analyzeUserTimetableGroupDto';

@@ -1,4 +1,7 @@
-import { AnalyzeUserTimetableGroupType, AnalyzeUserTimetableGroupType$Table } from '@/generated/graphql';
+import {
+  AnalyzeUserTimetableGroupType,
+  AnalyzeUserTimetableGroupType$Table,
+} from '@/generated/client/timetableGroup';
 
 import { FieldsValue } from './fieldsValue';
 

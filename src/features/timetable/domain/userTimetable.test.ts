@@ -1,4 +1,4 @@
-import { UserTimetableGroupType } from '@/generated/graphql';
+import { UserTimetableGroupType } from '@/generated/client/timetableGroup';
 
 import { ReviewSubject, TimetableSubject, TimetableSubjectSchedule } from './timetableSubject';
 import {

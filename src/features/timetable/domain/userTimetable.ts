@@ -1,6 +1,6 @@
 import type { UniversityBuilding } from '@/features/user/domain/university';
 import { definedFields } from '@/features/user/domain/textForm';
-import { UserTimetableGroupType$Table, type UserTimetableGroupType } from '@/generated/graphql';
+import { UserTimetableGroupType$Table, type UserTimetableGroupType } from '@/generated/client/timetableGroup';
 
 import { FieldsValue, jsonText, readOnlyJson, readOnlyList, type JsonObject } from './fieldsValue';
 import type { TimetableSubject } from './timetableSubject';

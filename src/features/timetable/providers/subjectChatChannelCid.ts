@@ -7,7 +7,7 @@ import {
   SubjectChatChannelCidByTimetableSubjectIdArguments,
   SubjectChatChannelCidByTimetableSubjectIdInput,
   SubjectChatChannelCidByTimetableSubjectIdQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/chatChannel';
 
 import { answered } from '../data/answered';
 

@@ -1,6 +1,9 @@
 import { FieldsValue } from '@/features/timetable/domain/fieldsValue';
 import { put, readInt, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
-import { UniversityNoteScheduleStatus$Table, type UniversityNoteScheduleStatus } from '@/generated/graphql';
+import {
+  UniversityNoteScheduleStatus$Table,
+  type UniversityNoteScheduleStatus,
+} from '@/generated/client/timetableNote';
 
 import { statusText, UniversityNoteSchedule } from '../domain/universityNoteSchedule';
 

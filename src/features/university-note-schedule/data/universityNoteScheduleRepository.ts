@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { UniversityNoteSchedulesQuery } from '@/generated/graphql';
+import { UniversityNoteSchedulesQuery } from '@/generated/client/timetableNote';
 
 import type { UniversityNoteSchedule } from '../domain/universityNoteSchedule';
 import { UniversityNoteScheduleDto } from './universityNoteScheduleDto';

@@ -1,6 +1,9 @@
 import { FieldsValue } from '@/features/timetable/domain/fieldsValue';
 import { definedFields } from '@/features/user/domain/textForm';
-import { UniversityNoteScheduleStatus$Table, type UniversityNoteScheduleStatus } from '@/generated/graphql';
+import {
+  UniversityNoteScheduleStatus$Table,
+  type UniversityNoteScheduleStatus,
+} from '@/generated/client/timetableNote';
 
 type Fields = {
   readonly id: number;

@@ -13,6 +13,7 @@ import {
   type Major,
   type University,
 } from '@/features/user/domain/university';
+import { UserDivision } from '@/generated/client/shared';
 import {
   CollegesQuery,
   MajorsQuery,
@@ -23,10 +24,9 @@ import {
   UniversityBuildingPathByUserTimetableScheduleIdArguments,
   UniversityBuildingPathByUserTimetableScheduleIdInput,
   UniversityBuildingPathByUserTimetableScheduleIdQuery,
-  UserDivision,
   YearAndSemestersArguments,
   YearAndSemestersQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/university';
 
 function answered<T>(data: T | null, operation: string): T {
   if (data === null) throw new TypeError(`${operation} answered without data`);

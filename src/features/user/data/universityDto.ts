@@ -1,4 +1,4 @@
-import { HomeTab$Table, type HomeTab } from '@/generated/graphql';
+import { HomeTab$Table, type HomeTab } from '@/generated/client/user';
 import {
   put,
   readBool,

@@ -5,7 +5,7 @@ import {
   type UserAuthType,
   type UserDivision,
   type UserGender,
-} from '@/generated/graphql';
+} from '@/generated/client/shared';
 import { ValueObject } from '@/utils/valueObject';
 
 import { definedFields, textForm } from '../domain/textForm';

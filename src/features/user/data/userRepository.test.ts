@@ -1,6 +1,7 @@
 import { ArgumentError, UNRECOGNIZED_ENUM_MARKER } from '@/core/api-client/generatedRuntime';
 import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
-import { HomeTab, UserAuthType, UserDivision, UserGender } from '@/generated/graphql';
+import { UserAuthType, UserDivision, UserGender } from '@/generated/client/shared';
+import { HomeTab } from '@/generated/client/user';
 import { installTestServices } from '@/testing/installTestServices';
 
 import { UserAlarmType } from '../domain/userAlarmType';

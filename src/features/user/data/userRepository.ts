@@ -12,11 +12,21 @@ import {
   CheckWhetherAvailableUsernameArguments,
   CheckWhetherAvailableUsernameInput,
   CheckWhetherAvailableUsernameMutation,
-  FreshHakbunQuery,
+} from '@/generated/client/certification';
+import { FreshHakbunQuery } from '@/generated/client/schoolVerification';
+import { type UserGender } from '@/generated/client/shared';
+import {
   IsExistExcludedRecommendationUserByCidArguments,
   IsExistExcludedRecommendationUserByCidQuery,
   IsWelcomePointGivenQuery,
   MeQuery,
+  UpsertUserDeviceArguments,
+  UpsertUserDeviceInput,
+  UpsertUserDeviceMutation,
+  UserProfileArguments,
+  UserProfileQuery,
+} from '@/generated/client/user';
+import {
   ToggleNamePublicMutation,
   ToggleProfilePublicMutation,
   ToggleTimetableCommunityMutation,
@@ -37,13 +47,7 @@ import {
   UpdateUserYearAndSemesterArguments,
   UpdateUserYearAndSemesterInput,
   UpdateUserYearAndSemesterMutation,
-  UpsertUserDeviceArguments,
-  UpsertUserDeviceInput,
-  UpsertUserDeviceMutation,
-  UserProfileArguments,
-  UserProfileQuery,
-  type UserGender,
-} from '@/generated/graphql';
+} from '@/generated/client/userSettings';
 
 import type { User } from '../domain/user';
 import { userAlarmSettingKey, type UserAlarmType } from '../domain/userAlarmType';

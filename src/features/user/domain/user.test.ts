@@ -1,4 +1,4 @@
-import { UserAuthType } from '@/generated/graphql';
+import { UserAuthType } from '@/generated/client/shared';
 
 import { User, UserAuth, UserInfo } from './user';
 import { UserProfile } from './userProfile';

@@ -8,7 +8,7 @@ import {
   UserGender$Table,
   type UserDivision,
   type UserGender,
-} from '@/generated/graphql';
+} from '@/generated/client/shared';
 import { ValueObject } from '@/utils/valueObject';
 
 import { definedFields, textForm } from './textForm';

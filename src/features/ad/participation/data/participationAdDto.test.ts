@@ -4,7 +4,7 @@ import {
   ParticipationAdInput,
   ParticipationAdQuery,
   ParticipationAdsQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/ad';
 
 import {
   ParticipationAdEnrollmentType,

@@ -20,7 +20,7 @@ import {
   ParticipationAdRemiderQuery,
   ParticipationAdReminderInput,
   ParticipationAdsQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/ad';
 
 import type { ParticipationAd, ParticipationAdEnrollment } from '../domain/participationAd';
 import { ParticipationAdDto, ParticipationAdEnrollmentDto } from './participationAdDto';

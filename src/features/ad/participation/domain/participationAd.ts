@@ -9,7 +9,7 @@ import {
   ParticipationAdEnrollmentType$Table,
   ParticipationAdType,
   ParticipationAdType$Table,
-} from '@/generated/graphql';
+} from '@/generated/client/ad';
 
 export {
   ParticipationAdEnrollmentType,

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { AuthenticateCheckStatus } from '@/generated/graphql';
+import { AuthenticateCheckStatus } from '@/generated/client/schoolVerification';
 
 import { AuthenticateCheck } from '../../domain/authenticateCheck';
 import { AuthenticateCheckPolling, type AppLifecycle } from './authenticateCheckPolling';

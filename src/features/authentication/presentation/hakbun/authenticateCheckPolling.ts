@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AuthenticateCheckStatus } from '@/generated/graphql';
+import { AuthenticateCheckStatus } from '@/generated/client/schoolVerification';
 
 import type { AuthenticateCheck } from '../../domain/authenticateCheck';
 

@@ -1,4 +1,4 @@
-import { AuthenticateCheckStatus, AuthenticateCheckType } from '@/generated/graphql';
+import { AuthenticateCheckStatus, AuthenticateCheckType } from '@/generated/client/schoolVerification';
 
 import { AuthenticateCheck } from '../../domain/authenticateCheck';
 import { numberLabelOf, validHakbunCompleteHeaderOf } from './validHakbunCompleteTexts';

@@ -1,4 +1,4 @@
-import { AuthenticateCheckStatus } from '@/generated/graphql';
+import { AuthenticateCheckStatus } from '@/generated/client/schoolVerification';
 
 import type { AuthenticateCheck } from '../../domain/authenticateCheck';
 

@@ -2,7 +2,8 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { createQoForm, qoControl, Validators } from '@/core/forms';
 import { commonRepository } from '@/features/common/providers/commonRepository';
 import type { Major } from '@/features/user/domain/university';
-import { AuthenticateCheckType, UploadPathType } from '@/generated/graphql';
+import { UploadPathType } from '@/generated/client/config';
+import { AuthenticateCheckType } from '@/generated/client/schoolVerification';
 import type { ImageFile } from '@/platform/image-picker/types';
 import { sharedWhileWatched } from '@/utils/sharedWhileWatched';
 

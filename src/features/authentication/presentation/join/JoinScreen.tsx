@@ -9,7 +9,7 @@ import { certificationNumber } from '@/features/tel/domain/certificationNumber';
 import { TelCertificationView } from '@/features/tel/presentation/TelCertificationView';
 import { SelectUniversityView } from '@/features/university/presentation/SelectUniversityView';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
 import { ToastPresentor } from '@/widgets/ui/toast';
 

@@ -1,6 +1,6 @@
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { createQoForm, qoControl, Validators } from '@/core/forms';
-import { UserDivision } from '@/generated/graphql';
+import { UserDivision } from '@/generated/client/shared';
 
 import { joinRepositoryProvider } from '../../providers/socialAuth';
 

@@ -20,7 +20,7 @@ import {
   socialAuthRepositoryProvider,
   socialLoginServiceProvider,
 } from '@/features/authentication/providers/socialAuth';
-import { UserAuthType } from '@/generated/graphql';
+import { UserAuthType } from '@/generated/client/shared';
 import type { ImageFile } from '@/platform/image-picker/types';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';

@@ -9,7 +9,7 @@ import { EnquiryButton } from '@/features/enquiry/presentation/EnquiryButton';
 import { certificationNumber, formatRemaining } from '@/features/tel/domain/certificationNumber';
 import { TelNumberRow } from '@/features/tel/presentation/TelNumberRow';
 import { telRepositoryProvider } from '@/features/tel/providers/tel';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';

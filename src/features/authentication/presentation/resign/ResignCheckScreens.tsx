@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ResignCompleteRoute, ResignShortCompleteRoute } from '@/core/router';
 import { useWatchUser } from '@/extensions/currentUser';
 import { TelCertificationView } from '@/features/tel/presentation/TelCertificationView';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTabBarViewContainer } from '@/widgets/ui/layout/QoTabBarViewContainer';
 import { QoTabController } from '@/widgets/ui/layout/QoTabController';

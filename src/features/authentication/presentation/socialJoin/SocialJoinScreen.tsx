@@ -8,7 +8,9 @@ import { LoginRoute, type RouteScreenProps, type SocialJoinRoute } from '@/core/
 import { TelCertificationView } from '@/features/tel/presentation/TelCertificationView';
 import { SelectUniversityView } from '@/features/university/presentation/SelectUniversityView';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { CertificationCodeUsage, LoginWithSocialPayloadType, UserAuthType$Table } from '@/generated/graphql';
+import { LoginWithSocialPayloadType } from '@/generated/client/auth';
+import { CertificationCodeUsage } from '@/generated/client/certification';
+import { UserAuthType$Table } from '@/generated/client/shared';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
 import { ToastPresentor } from '@/widgets/ui/toast';
 

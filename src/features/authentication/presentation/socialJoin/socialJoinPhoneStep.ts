@@ -1,5 +1,5 @@
 import { SocialExistUserValidEmailRoute } from '@/core/router';
-import type { UserAuthType } from '@/generated/graphql';
+import type { UserAuthType } from '@/generated/client/shared';
 
 import type { LoginWithSocialExistTypePayload } from '../../domain/loginWithSocialPayloads';
 import type { SocialLoginOutcome } from '../../domain/socialLoginOutcome';

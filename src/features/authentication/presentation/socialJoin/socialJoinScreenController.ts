@@ -1,6 +1,6 @@
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { createQoForm, qoControl, Validators } from '@/core/forms';
-import { UserDivision, type UserAuthType } from '@/generated/graphql';
+import { UserDivision, type UserAuthType } from '@/generated/client/shared';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
 import { socialAuthRepositoryProvider } from '../../providers/socialAuth';

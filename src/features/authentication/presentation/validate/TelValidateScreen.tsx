@@ -7,7 +7,7 @@ import { certificationNumber } from '@/features/tel/domain/certificationNumber';
 import { TelCertificationView } from '@/features/tel/presentation/TelCertificationView';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoCheckbox } from '@/widgets/ui/checkbox';

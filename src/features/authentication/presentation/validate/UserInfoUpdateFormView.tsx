@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useQoFormGroup, type QoFormGroup } from '@/core/forms';
 import { useWatchUser } from '@/extensions/currentUser';
-import { UserGender } from '@/generated/graphql';
+import { UserGender } from '@/generated/client/shared';
 import { text } from '@/widgets/base-styled-widget';
 import { QoFormItem } from '@/widgets/ui/form';
 import { BaseSvgIcon } from '@/widgets/ui/icons';

@@ -6,7 +6,7 @@ import { createQoForm, qoControl, useQoFormGroup, Validators } from '@/core/form
 import { DefaultRoute } from '@/core/router';
 import { UserService, userServiceProvider } from '@/features/user/domain/userService';
 import { useFreshHakbunQuery } from '@/features/user/providers/userQueries';
-import type { UserGender } from '@/generated/graphql';
+import type { UserGender } from '@/generated/client/shared';
 import { PageableBottomButtonContainer } from '@/widgets/ui/layout';
 import { QoSpinner } from '@/widgets/ui/spinner';
 import { QoReactiveForm } from '@/widgets/ui/form';

@@ -1,4 +1,4 @@
-import { ChatChannelType$Table } from '@/generated/graphql';
+import { ChatChannelType$Table } from '@/generated/client/shared';
 import {
   put,
   putEnum,

@@ -1,4 +1,4 @@
-import { ChatChannelEnterRequestStatus$Table } from '@/generated/graphql';
+import { ChatChannelEnterRequestStatus$Table } from '@/generated/client/chatEnter';
 import {
   put,
   putEnum,

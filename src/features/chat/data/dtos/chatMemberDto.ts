@@ -1,4 +1,4 @@
-import { ChatMemberType$Table } from '@/generated/graphql';
+import { ChatMemberType$Table } from '@/generated/client/chatChannel';
 import {
   put,
   putEnum,

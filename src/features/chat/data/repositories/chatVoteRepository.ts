@@ -5,7 +5,7 @@ import {
   VoteArguments,
   VoteInput,
   VoteMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/chatMessage';
 
 /**
  * Choices and the closing of votes go to the app's server; the vote message on the chat service is

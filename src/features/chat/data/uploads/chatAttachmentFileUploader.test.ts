@@ -1,5 +1,5 @@
 import type { UploadFileToS3Options } from '@/features/common/data/commonRepository';
-import { UploadPathType } from '@/generated/graphql';
+import { UploadPathType } from '@/generated/client/config';
 
 import { ChatAttachmentFileUploader, uploadDurationText } from './chatAttachmentFileUploader';
 
@@ -34,7 +34,10 @@ describe('ChatAttachmentFileUploader', () => {
       channelId: 'direct-1-14',
     });
     expect(answer).toEqual({ duration: '2000s', file: 'https://cdn/chat/x' });
-    expect(calls[0]![1]).toMatchObject({ type: UploadPathType.chat, payload: { cid: 'messaging:direct-1-14' } });
+    expect(calls[0]![1]).toMatchObject({
+      type: UploadPathType.chat,
+      payload: { cid: 'messaging:direct-1-14' },
+    });
     expect(calls[0]![1].name).toBe(name);
   });
 

@@ -1,9 +1,5 @@
-import {
-  ChatChannelEnterType,
-  ChatChannelNicknameType,
-  ChatChannelType$Table,
-  type ChatChannelType,
-} from '@/generated/graphql';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
+import { ChatChannelType$Table, type ChatChannelType } from '@/generated/client/shared';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 

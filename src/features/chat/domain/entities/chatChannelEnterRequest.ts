@@ -1,4 +1,7 @@
-import { ChatChannelEnterRequestStatus$Table, type ChatChannelEnterRequestStatus } from '@/generated/graphql';
+import {
+  ChatChannelEnterRequestStatus$Table,
+  type ChatChannelEnterRequestStatus,
+} from '@/generated/client/chatEnter';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 

@@ -1,9 +1,6 @@
-import {
-  ChatChannelEnterType,
-  ChatChannelNicknameType,
-  ChatChannelType,
-  ChatMemberType,
-} from '@/generated/graphql';
+import { ChatMemberType } from '@/generated/client/chatChannel';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
+import { ChatChannelType } from '@/generated/client/shared';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 
 import { ChatChannelDto } from '../../data/dtos/chatChannelDto';

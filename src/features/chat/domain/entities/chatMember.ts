@@ -1,4 +1,4 @@
-import { ChatMemberType$Table, type ChatMemberType } from '@/generated/graphql';
+import { ChatMemberType$Table, type ChatMemberType } from '@/generated/client/chatChannel';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 

@@ -1,4 +1,4 @@
-import { ChatMemberType } from '@/generated/graphql';
+import { ChatMemberType } from '@/generated/client/chatChannel';
 import { UserProfile } from '@/features/user/domain/userProfile';
 
 import type { Channel } from '../../client/channel';

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Environment } from '@/env/environment';
-import { ChatMemberType } from '@/generated/graphql';
+import { ChatMemberType } from '@/generated/client/chatChannel';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 import { safeSubstring } from '@/extensions/stringExtension';
 

@@ -1,5 +1,5 @@
 import { isNumeric } from '@/extensions/stringExtension';
-import { ChatMemberType } from '@/generated/graphql';
+import { ChatMemberType } from '@/generated/client/chatChannel';
 
 /** The notification bot: the one chat user whose id is not a number. */
 export const ChatBotMember = {

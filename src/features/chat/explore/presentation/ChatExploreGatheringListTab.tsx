@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ChannelRoute, ChatGatheringSearchRoute, CreateChatGatheringRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
-import { ChatGatheringsTypeInput } from '@/generated/graphql';
+import { ChatGatheringsTypeInput } from '@/generated/client/chatGathering';
 import { ChatGatheringListUiType, type ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
 import { ChatGatheringListCard } from '@/features/chat/gathering/presentation/card/ChatGatheringListCard';
 import { randomSource } from '@/utils/randomSource';

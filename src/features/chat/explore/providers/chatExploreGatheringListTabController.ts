@@ -1,7 +1,7 @@
 import { autoDisposeNotifier } from '@/core/async/autoDisposeNotifier';
 import { getAppServices } from '@/core/services/appServices';
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
-import { ChatGatheringsTypeInput } from '@/generated/graphql';
+import { ChatGatheringsTypeInput } from '@/generated/client/chatGathering';
 import type { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
 import {
   chatGatheringRepositoryProvider,

@@ -1,4 +1,4 @@
-import { ChatGatheringCondition } from '@/generated/graphql';
+import { ChatGatheringCondition } from '@/generated/client/chatGathering';
 import { ChatChannel } from '@/features/chat/domain/entities/chatChannel';
 import { ChatMessage } from '@/features/chat/domain/entities/chatMessage';
 

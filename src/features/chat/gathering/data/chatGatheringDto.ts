@@ -1,4 +1,4 @@
-import { ChatGatheringCondition$Table, type ChatGatheringCondition } from '@/generated/graphql';
+import { ChatGatheringCondition$Table, type ChatGatheringCondition } from '@/generated/client/chatGathering';
 import { ChatChannelDto } from '@/features/chat/data/dtos/chatChannelDto';
 import { readJsonObject } from '@/features/chat/data/dtos/chatDtoJson';
 import { ChatMessageDto } from '@/features/chat/data/dtos/chatMessageDto';

@@ -5,7 +5,7 @@ import {
   ChatGatheringCondition,
   ChatGatheringsTypeInput,
   SearchChatGatheringsCategory,
-} from '@/generated/graphql';
+} from '@/generated/client/chatGathering';
 
 import { ChatGatheringRepository, type UpsertChatGatheringValues } from './chatGatheringRepository';
 

@@ -23,7 +23,7 @@ import {
   type ChatChannelNicknameType,
   type ChatGatheringCondition,
   type SearchChatGatheringsCategory,
-} from '@/generated/graphql';
+} from '@/generated/client/chatGathering';
 import type { JsonMap } from '@/core/api-client/generatedRuntime';
 
 import type { ChatGathering, ChatGatheringCategory } from '../domain/chatGathering';

@@ -1,4 +1,4 @@
-import { ChatGatheringCondition$Table, type ChatGatheringCondition } from '@/generated/graphql';
+import { ChatGatheringCondition$Table, type ChatGatheringCondition } from '@/generated/client/chatGathering';
 import type { ChatChannel } from '@/features/chat/domain/entities/chatChannel';
 import type { JsonObject } from '@/features/chat/domain/entities/chatJson';
 import type { ChatMessage } from '@/features/chat/domain/entities/chatMessage';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { getAppServices } from '@/core/services/appServices';
-import { ChatGatheringsTypeInput, SearchChatGatheringsCategory } from '@/generated/graphql';
+import { ChatGatheringsTypeInput, SearchChatGatheringsCategory } from '@/generated/client/chatGathering';
 import { installTestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
 

@@ -3,7 +3,7 @@ import {
   ChatMatchInvitationStatus$Table,
   ChatMatchStatus$Table,
   RecentChatLogCategory$Table,
-} from '@/generated/graphql';
+} from '@/generated/client/chatMatch';
 import { readJsonObject } from '@/features/chat/data/dtos/chatDtoJson';
 import {
   put,

@@ -25,7 +25,7 @@ import {
   RecentChatLogTitlesQuery,
   ResetChatMatchMaintainInvitationArguments,
   ResetChatMatchMaintainInvitationMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/chatMatch';
 import { ChatChannelDto } from '@/features/chat/data/dtos/chatChannelDto';
 import type { ChatChannel } from '@/features/chat/domain/entities/chatChannel';
 

@@ -7,7 +7,7 @@ import {
   type ChatMatchInvitationStatus,
   type ChatMatchStatus,
   type RecentChatLogCategory,
-} from '@/generated/graphql';
+} from '@/generated/client/chatMatch';
 import type { JsonObject } from '@/features/chat/domain/entities/chatJson';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';

@@ -6,7 +6,7 @@ import type { User } from '@/features/user/domain/user';
 import type { Major } from '@/features/user/domain/university';
 import { CollegeMajorBuilder } from '@/features/university/presentation/CollegeMajorBuilder';
 import { MBTI_TYPES } from '@/features/user/presentation/profile/MbtiUpdateView';
-import { UserGender } from '@/generated/graphql';
+import { UserGender } from '@/generated/client/shared';
 import { Debounce } from '@/utils/debounce';
 import { span, text } from '@/widgets/base-styled-widget';
 import { QoSelectableButton } from '@/widgets/ui/button';

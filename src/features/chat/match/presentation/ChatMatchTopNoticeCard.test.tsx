@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
 import { isExistExcludedRecommendationUserByCidQueryOptions } from '@/features/user/providers/userQueries';
-import { ChatMatchInvitationMaintainStatus as Maintain, ChatMatchStatus } from '@/generated/graphql';
+import { ChatMatchInvitationMaintainStatus as Maintain, ChatMatchStatus } from '@/generated/client/chatMatch';
 import { installTestServices } from '@/testing/installTestServices';
 import { renderWidget } from '@/widgets/ui/testing';
 

@@ -1,4 +1,4 @@
-import { ChatMatchInvitationMaintainStatus, ChatMatchStatus } from '@/generated/graphql';
+import { ChatMatchInvitationMaintainStatus, ChatMatchStatus } from '@/generated/client/chatMatch';
 
 import type { ChatMatch, ChatMatchInvitation } from '../domain/chatMatch';
 

@@ -1,5 +1,5 @@
 import { Major } from '@/features/user/domain/university';
-import { ChatMatchInvitationMaintainStatus as Maintain, ChatMatchStatus } from '@/generated/graphql';
+import { ChatMatchInvitationMaintainStatus as Maintain, ChatMatchStatus } from '@/generated/client/chatMatch';
 
 import { ChatMatch, ChatMatchInvitation, ChatMatchType, getMatchTypeText } from '../domain/chatMatch';
 import { ChatMatchService } from '../domain/chatMatchService';

@@ -7,7 +7,7 @@ import { ChannelThreadRoute, DefaultRoute } from '@/core/router';
 import { HexColor, toHex } from '@/extensions/colorExtension';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
-import { ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelNicknameType } from '@/generated/client/chatGathering';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';

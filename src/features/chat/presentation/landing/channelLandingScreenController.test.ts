@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { ChannelLandingApprovalPushRoute } from '@/core/router';
-import { ChatChannelEnterType } from '@/generated/graphql';
+import { ChatChannelEnterType } from '@/generated/client/chatGathering';
 import { installTestServices } from '@/testing/installTestServices';
 
 import {

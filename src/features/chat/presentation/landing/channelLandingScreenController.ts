@@ -8,7 +8,7 @@ import {
   ChannelRoute,
 } from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
-import { ChatChannelEnterType } from '@/generated/graphql';
+import { ChatChannelEnterType } from '@/generated/client/chatGathering';
 
 import type { ChatChannel } from '../../domain/entities/chatChannel';
 import type { ChatChannelEnterRequest } from '../../domain/entities/chatChannelEnterRequest';

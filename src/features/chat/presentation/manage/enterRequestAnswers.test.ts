@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { ChatChannelEnterRequestStatus } from '@/generated/graphql';
+import { ChatChannelEnterRequestStatus } from '@/generated/client/chatEnter';
 
 import { EnterRequestAnswers, FULL_CHANNEL_MESSAGE, type AnswerDeps } from './enterRequestAnswers';
 

@@ -1,5 +1,5 @@
 import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
-import { ChatChannelEnterRequestStatus } from '@/generated/graphql';
+import { ChatChannelEnterRequestStatus } from '@/generated/client/chatEnter';
 
 export const FULL_CHANNEL_MESSAGE = '정원이 모두 차 입장할 수 없습니다.';
 

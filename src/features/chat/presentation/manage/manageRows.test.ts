@@ -1,4 +1,4 @@
-import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
 
 import { manageRowsOf } from './manageRows';
 

@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/extensions/datetimeExtension';
-import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
 
 import type { ChannelGatheringFacts } from '../gatheringLookup';
 

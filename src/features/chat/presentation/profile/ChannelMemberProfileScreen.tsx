@@ -20,7 +20,7 @@ import {
   invalidateMyChatMatchInvitations,
   myChatMatchInvitationByCidQueryOptions,
 } from '@/features/chat/match/providers/chatMatch';
-import { ChatMatchInvitationMaintainStatus, ChatMatchStatus } from '@/generated/graphql';
+import { ChatMatchInvitationMaintainStatus, ChatMatchStatus } from '@/generated/client/chatMatch';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDivider } from '@/widgets/ui/display/QoDivider';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';

@@ -1,4 +1,4 @@
-import { ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelNicknameType } from '@/generated/client/chatGathering';
 
 import {
   editTargetOf,

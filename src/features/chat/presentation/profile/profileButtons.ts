@@ -1,4 +1,4 @@
-import { ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelNicknameType } from '@/generated/client/chatGathering';
 
 /** Who looks at whose profile, and in what kind of sheet. */
 export type ProfileViewer = Readonly<{

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ChannelColorTheme, useQoChatTheme } from '@/core/theme/chat';
 import { DARK_THEME_ID } from '@/core/theme';
-import { ChatMemberType } from '@/generated/graphql';
+import { ChatMemberType } from '@/generated/client/chatChannel';
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
 import { installTestServices } from '@/testing/installTestServices';
 import { renderWidget } from '@/widgets/ui/testing';

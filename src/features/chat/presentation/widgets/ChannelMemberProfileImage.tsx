@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
-import { ChatMemberType } from '@/generated/graphql';
+import { ChatMemberType } from '@/generated/client/chatChannel';
 import { QO_AVATAR_EDGES, QoAvatar, type QoAvatarSize } from '@/widgets/ui/avatar';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 

@@ -7,7 +7,7 @@ import { AddFollowByQrRoute, matchLocation, popWith, pushLocation } from '@/core
 import { getAppServices } from '@/core/services/appServices';
 import { useWatchUser } from '@/extensions/currentUser';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { FollowType } from '@/generated/graphql';
+import { FollowType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
@@ -59,7 +59,14 @@ function QrScanSheet({ sheet }: { sheet: { close: (value?: string) => void } }) 
     <View testID="QrScanSheet" style={{ flex: 1, backgroundColor: '#000000' }}>
       <ScannerView testID="QrScanSheet.scanner" onScanned={(scanned) => sheet.close(scanned)} />
       <View style={{ padding: 16 }}>
-        {new QoButton({ child: '닫기', block: true, testID: 'QrScanSheet.close', onPressed: () => sheet.close() }).main({ light: true }).el}
+        {
+          new QoButton({
+            child: '닫기',
+            block: true,
+            testID: 'QrScanSheet.close',
+            onPressed: () => sheet.close(),
+          }).main({ light: true }).el
+        }
       </View>
     </View>
   );
@@ -71,7 +78,9 @@ async function scanQr(): Promise<void> {
     ToastPresentor.error('카메라 권한을 허용해주세요');
     return;
   }
-  const scanned = await QoBottomSheet.show<string>((sheet) => <QrScanSheet sheet={sheet} />, { height: Dimensions.get('window').height * 0.95 });
+  const scanned = await QoBottomSheet.show<string>((sheet) => <QrScanSheet sheet={sheet} />, {
+    height: Dimensions.get('window').height * 0.95,
+  });
   if (scanned === undefined || scanned === null) return;
   const path = qrFollowPathOf(scanned, links.webOrigin);
   if (path === null) {
@@ -96,9 +105,17 @@ export function AddFollowByQrCodeScreen({ userId }: { userId: number | null }) {
       body={
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 }}>
           {text('아래 QR을 상대방이 카메라로\n스캔하면 친구추가가 완료돼요').sm.sub.center.el}
-          {user?.id != null ? new QoQrCode({ link: qrFollowLink(user.id), testID: 'add-follow-qr-code.code' }).el : null}
+          {user?.id != null
+            ? new QoQrCode({ link: qrFollowLink(user.id), testID: 'add-follow-qr-code.code' }).el
+            : null}
           <View style={{ height: 16 }} />
-          {new QoButton({ child: 'QR 스캔하기', testID: 'add-follow-qr-code.scan', onPressed: () => void scanQr() }).el}
+          {
+            new QoButton({
+              child: 'QR 스캔하기',
+              testID: 'add-follow-qr-code.scan',
+              onPressed: () => void scanQr(),
+            }).el
+          }
         </View>
       }
     />
@@ -114,7 +131,13 @@ async function confirmFollow(nickname: string): Promise<boolean> {
       actions={[
         <View key="actions" style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 2 }}>
           {new QoTextButton({ child: '취소', onPressed: () => dialog.close(false) }).sm.el}
-          {new QoTextButton({ child: '친구추가', testID: 'AddFollowByQrConfirm.follow', onPressed: () => dialog.close(true) }).primary().el}
+          {
+            new QoTextButton({
+              child: '친구추가',
+              testID: 'AddFollowByQrConfirm.follow',
+              onPressed: () => dialog.close(true),
+            }).primary().el
+          }
         </View>,
       ]}
     />
@@ -156,7 +179,9 @@ export function AddFollowByQrScreen({ userId }: { userId: number | null }) {
     <BaseScaffold
       testID="add-follow-qr"
       appBar={<BaseAppBar title="QR 친구추가" />}
-      body={<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{QoSpinner.dots().el}</View>}
+      body={
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{QoSpinner.dots().el}</View>
+      }
     />
   );
 }

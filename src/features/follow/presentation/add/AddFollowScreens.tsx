@@ -6,7 +6,7 @@ import { createQoForm, qoControl, useQoFormGroup, useQoFormStatus, Validators } 
 import { AddFollowByHakbunRoute, AddFollowByQrCodeRoute, AddFollowByTelRoute } from '@/core/router';
 import { readUser } from '@/extensions/currentUser';
 import { TelNumberRow } from '@/features/tel/presentation/TelNumberRow';
-import { FollowType } from '@/generated/graphql';
+import { FollowType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoDivider } from '@/widgets/ui/display';
@@ -21,12 +21,30 @@ import { followRepositoryProvider } from '../../providers/followRepository';
 import { RecommendedFollows } from '../recommended/RecommendedFollows';
 import { AddFollowMessageDialog, DEFAULT_FOLLOW_MESSAGE } from './AddFollowMessageDialog';
 
-function WayRow({ icon, title, onTap, testID }: { icon: string; title: string; onTap: () => void; testID: string }) {
+function WayRow({
+  icon,
+  title,
+  onTap,
+  testID,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return new QoPressed({
     testID,
     onPressed: onTap,
     child: (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          paddingHorizontal: 16,
+          paddingVertical: 14,
+        }}
+      >
         {BaseSvgIcon.makeIcon(icon, 24).el}
         {text(title).el}
       </View>
@@ -49,8 +67,18 @@ export function AddFollowScreen() {
             testID="add-follow.qr"
             onTap={() => void new AddFollowByQrCodeRoute({ userId: String(readUser()?.id ?? '') }).go()}
           />
-          <WayRow icon="add_call.svg" title="휴대폰번호" testID="add-follow.tel" onTap={() => void new AddFollowByTelRoute().go()} />
-          <WayRow icon="id_card.svg" title="학번/수험번호" testID="add-follow.hakbun" onTap={() => void new AddFollowByHakbunRoute().go()} />
+          <WayRow
+            icon="add_call.svg"
+            title="휴대폰번호"
+            testID="add-follow.tel"
+            onTap={() => void new AddFollowByTelRoute().go()}
+          />
+          <WayRow
+            icon="id_card.svg"
+            title="학번/수험번호"
+            testID="add-follow.hakbun"
+            onTap={() => void new AddFollowByHakbunRoute().go()}
+          />
           {new QoDivider().thick.el}
           <View style={{ padding: 16, gap: 16 }}>
             {text('추천친구').sm.sub.el}
@@ -114,7 +142,12 @@ export function AddFollowByHakbunScreen() {
         <QoReactiveForm form={form}>
           <View style={{ padding: 16, gap: 16 }}>
             {text('상대방이 인증한 학번 또는 수험번호를 입력하면 상대방에게 친구요청이 보내져요').sm.sub.el}
-            {new QoFormItem(new QoTextField({ hintText: '학번 / 수험번호', testID: 'add-follow-hakbun.hakbun' }), 'hakbun').el}
+            {
+              new QoFormItem(
+                new QoTextField({ hintText: '학번 / 수험번호', testID: 'add-follow-hakbun.hakbun' }),
+                'hakbun',
+              ).el
+            }
             {
               new QoButton({
                 child: '친구추가요청',

@@ -15,7 +15,7 @@ import { readUser } from '@/extensions/currentUser';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { invalidateIsShowOnceVisit, onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
-import { FollowType } from '@/generated/graphql';
+import { FollowType } from '@/generated/client/follow';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';

@@ -9,7 +9,7 @@ import { useWatchUser } from '@/extensions/currentUser';
 import { safeSubstring } from '@/extensions/stringExtension';
 import { UniversityInfo } from '@/constants/universities/universityInfo';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import { PossibleKnownUserType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
@@ -146,14 +146,22 @@ export function ChatMatchStartBottomSheet({
         ? `${yearOf(user?.admissionYear)}학번`
         : '';
   const group =
-    type === PossibleKnownUserType.sameMajor ? '같은학과' : type === PossibleKnownUserType.sameHakbun ? '같은학번' : '';
+    type === PossibleKnownUserType.sameMajor
+      ? '같은학과'
+      : type === PossibleKnownUserType.sameHakbun
+        ? '같은학번'
+        : '';
   return (
     <View testID="ChatMatchStartBottomSheet" style={{ height: 300, padding: 16, gap: 12 }}>
       <View style={{ alignItems: 'center' }}>
         <AppImage source="assets/images/icons/chat.png" width={64} height={64} />
       </View>
       {text('파솔챗으로 대화할 수 있어요').lg.bold.el}
-      {text(`대화해보고 마음이 잘 맞는다면 친구추가할 수 있어요. 클릭하신 유저분을 포함한 ${group} 유저들에게 익명으로 대화를 요청할게요`).sm.sub.el}
+      {
+        text(
+          `대화해보고 마음이 잘 맞는다면 친구추가할 수 있어요. 클릭하신 유저분을 포함한 ${group} 유저들에게 익명으로 대화를 요청할게요`,
+        ).sm.sub.el
+      }
       <View style={{ flex: 1 }} />
       <StartButton
         testID="ChatMatchStartBottomSheet.start"
@@ -256,7 +264,9 @@ export function PossibleKnownUsersList({
   listEventType?: ChatMatchStartEvent;
 }) {
   const user = useWatchUser();
-  const { paging } = possibleKnownUsersListControllerProvider.use(type, { take: withFooter ? CARD_PAGE_SIZE : 20 });
+  const { paging } = possibleKnownUsersListControllerProvider.use(type, {
+    take: withFooter ? CARD_PAGE_SIZE : 20,
+  });
   const { value, busy } = useInfinitePaging(paging);
   useEffect(() => {
     if (!paging.hasData && !paging.isLoading) void paging.fetchNextPage();
@@ -309,7 +319,10 @@ export function PossibleKnownUsersList({
               testID: `${ID}.talk`,
               onPressed: () =>
                 void QoDialog.show<void>((dialog) => (
-                  <ChatMatchSelectTypeDialog listEventType={listEventType ?? profileEventType} dialog={dialog} />
+                  <ChatMatchSelectTypeDialog
+                    listEventType={listEventType ?? profileEventType}
+                    dialog={dialog}
+                  />
                 )),
             }).el
           }
@@ -339,7 +352,11 @@ export function PossibleKnownChatMatchUsersCard({
           <View>
             {text('똑똑, 파솔해보세요').sm.sub.el}
             <View style={{ flexDirection: 'row', gap: 6, paddingTop: 4 }}>
-              {text(`${UniversityInfo.getUniversityInfoById(user?.universityId).name} ${yearOf(user?.admissionYear)}학번 멤버`).lg.bold.el}
+              {
+                text(
+                  `${UniversityInfo.getUniversityInfoById(user?.universityId).name} ${yearOf(user?.admissionYear)}학번 멤버`,
+                ).lg.bold.el
+              }
               {text(String(page.total ?? 0)).lg.bold.sub.el}
             </View>
             <View style={{ height: 16 }} />

@@ -5,7 +5,7 @@ import { UniversityInfo } from '@/constants/universities/universityInfo';
 import { useWatchUser } from '@/extensions/currentUser';
 import { safeSubstring } from '@/extensions/stringExtension';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import { PossibleKnownUserType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
@@ -17,12 +17,18 @@ import {
   PossibleKnownChatMatchUserItem,
   PossibleKnownUsersPrivateView,
 } from './PossibleKnownChatMatchUsers';
-import { ChatMatchStartEventType, friendlistRouteOf, startChatMatch, tappedStudentType } from './possibleKnownRules';
+import {
+  ChatMatchStartEventType,
+  friendlistRouteOf,
+  startChatMatch,
+  tappedStudentType,
+} from './possibleKnownRules';
 
 const ID = 'possible-known-users';
 
 /** The page button's match: the same major for that list, the same year for every other. */
-export const pageMatchTypeId = (type: PossibleKnownUserType) => (type === PossibleKnownUserType.sameMajor ? 2 : 8);
+export const pageMatchTypeId = (type: PossibleKnownUserType) =>
+  type === PossibleKnownUserType.sameMajor ? 2 : 8;
 
 function List({ type }: { type: PossibleKnownUserType }) {
   const user = useWatchUser();
@@ -53,7 +59,11 @@ function List({ type }: { type: PossibleKnownUserType }) {
       emptyBuilder={() => null}
       itemBuilder={(profile) => (
         <View style={{ paddingHorizontal: 16 }}>
-          <PossibleKnownChatMatchUserItem profile={profile} onTap={() => onTap(profile)} testID={`${ID}.user.${profile.userId}`} />
+          <PossibleKnownChatMatchUserItem
+            profile={profile}
+            onTap={() => onTap(profile)}
+            testID={`${ID}.user.${profile.userId}`}
+          />
         </View>
       )}
     />

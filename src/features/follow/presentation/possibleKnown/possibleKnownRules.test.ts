@@ -1,4 +1,4 @@
-import { PossibleKnownUserType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
 
 import { pageMatchTypeId } from './PossibleKnownChatMatchUsersScreen';
 import {
@@ -11,8 +11,18 @@ import {
 
 describe('where a match start began', () => {
   it.each([
-    ['friends page: sheet, dialog', ChatMatchStartEventType.friendsProfile, ChatMatchStartEventType.friends, [7, 8]],
-    ['home tab: sheet, dialog', ChatMatchStartEventType.homeMembersProfile, ChatMatchStartEventType.homeMembers, [6, 5]],
+    [
+      'friends page: sheet, dialog',
+      ChatMatchStartEventType.friendsProfile,
+      ChatMatchStartEventType.friends,
+      [7, 8],
+    ],
+    [
+      'home tab: sheet, dialog',
+      ChatMatchStartEventType.homeMembersProfile,
+      ChatMatchStartEventType.homeMembers,
+      [6, 5],
+    ],
   ])('%s', (_, profile, list, routes) => {
     expect([profile.route, list.route]).toEqual(routes);
   });

@@ -6,7 +6,7 @@ import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { useQoColorScheme } from '@/core/theme';
 import { HexColor } from '@/extensions/colorExtension';
 import { chatChannelQueryOptions } from '@/features/chat/providers/chatQueries';
-import { FollowType } from '@/generated/graphql';
+import { FollowType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
@@ -169,7 +169,9 @@ export function RecommendedFollowItem({ user }: { user: RecommendationUser }) {
               block: true,
               testID: `${ID}.item.${userId}.delete`,
               onPressed: () =>
-                void QoDialog.show<void>((dialog) => <DeleteDialog userId={userId} cid={cid} dialog={dialog} />),
+                void QoDialog.show<void>((dialog) => (
+                  <DeleteDialog userId={userId} cid={cid} dialog={dialog} />
+                )),
             }).sm.main({ light: true }).el
           }
         </View>
@@ -180,7 +182,9 @@ export function RecommendedFollowItem({ user }: { user: RecommendationUser }) {
               block: true,
               testID: `${ID}.item.${userId}.request`,
               onPressed: () =>
-                void QoDialog.show<void>((dialog) => <RequestDialog userId={userId} cid={cid} dialog={dialog} />),
+                void QoDialog.show<void>((dialog) => (
+                  <RequestDialog userId={userId} cid={cid} dialog={dialog} />
+                )),
             }).sm.el
           }
         </View>
@@ -189,7 +193,13 @@ export function RecommendedFollowItem({ user }: { user: RecommendationUser }) {
   );
 }
 
-export function RecommendedFollowList({ users, emptyText }: { users: readonly RecommendationUser[]; emptyText: string }) {
+export function RecommendedFollowList({
+  users,
+  emptyText,
+}: {
+  users: readonly RecommendationUser[];
+  emptyText: string;
+}) {
   if (users.length === 0) {
     return <View style={{ alignItems: 'center', paddingTop: 64 }}>{text(emptyText).sub.el}</View>;
   }
@@ -220,7 +230,11 @@ export function RecommendedFollowByChatMatchScreen() {
       appBar={<BaseAppBar title="이전 파솔챗" centerTitle />}
       body={
         <View style={{ flex: 1, padding: 16, gap: 16 }}>
-          {text('연장했던 파솔챗 상대에게 친구추가를 보낼 수 있어요\n[삭제]하면 리스트에서 제거되며 다시 볼 수 없어요').sm.sub.el}
+          {
+            text(
+              '연장했던 파솔챗 상대에게 친구추가를 보낼 수 있어요\n[삭제]하면 리스트에서 제거되며 다시 볼 수 없어요',
+            ).sm.sub.el
+          }
           <RecommendedFollows type="CHATMATCH" emptyText="이전에 진행했던 파솔챗을 모두 확인했어요" />
         </View>
       }

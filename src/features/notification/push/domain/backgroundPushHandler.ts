@@ -1,4 +1,4 @@
-import { PushInteractionType } from '@/generated/graphql';
+import { PushInteractionType } from '@/generated/client/notification';
 import type { RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 

@@ -1,4 +1,4 @@
-import { PushInteractionType } from '@/generated/graphql';
+import { PushInteractionType } from '@/generated/client/notification';
 import { createMemoryLocalNotifications } from '@/platform/local-notifications/memory';
 import { createMemoryPushMessaging } from '@/platform/push/memory';
 

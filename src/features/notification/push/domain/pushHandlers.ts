@@ -1,4 +1,4 @@
-import { PushInteractionType } from '@/generated/graphql';
+import { PushInteractionType } from '@/generated/client/notification';
 import type { LocalNotificationTap } from '@/platform/local-notifications/types';
 import type { PushMessaging, RemoteMessage } from '@/platform/push/types';
 

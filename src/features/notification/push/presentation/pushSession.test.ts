@@ -3,7 +3,7 @@
  */
 import { Environment } from '@/env/environment';
 import { LoginService } from '@/features/authentication/domain/loginService';
-import { LoginArguments, LoginInput, LoginMutation } from '@/generated/graphql';
+import { LoginArguments, LoginInput, LoginMutation } from '@/generated/client/auth';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { testBuildSettings } from '@/testing/testBuildSettings';

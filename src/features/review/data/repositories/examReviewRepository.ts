@@ -14,7 +14,7 @@ import {
   ReportExamReviewArguments,
   ReportExamReviewInput,
   ReportExamReviewMutation,
-} from '@/generated/graphql';
+} from '@/generated/client/review';
 
 import type { ExamReview, ReviewSubjectReviews } from '../../domain/entities/examReview';
 import { ExamReviewDto } from '../dtos/examReviewDto';

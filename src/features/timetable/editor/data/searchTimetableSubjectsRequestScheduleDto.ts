@@ -1,4 +1,4 @@
-import { SearchTimetableSubjectsRequestScehduleDTO } from '@/generated/graphql';
+import { SearchTimetableSubjectsRequestScehduleDTO } from '@/generated/client/timetableSubject';
 import { readInt, readText, type Json } from '@/features/common/data/jsonFields';
 
 import { FieldsValue } from '../../domain/fieldsValue';

@@ -1,5 +1,8 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { EssentialSubjectTaggedCategory, SubjectChecklistGroupType } from '@/generated/graphql';
+import {
+  EssentialSubjectTaggedCategory,
+  SubjectChecklistGroupType,
+} from '@/generated/client/timetableSubject';
 
 import { SubjectCategoryDto } from '../../data/timetableSubjectDto';
 import {

@@ -3,7 +3,7 @@ import {
   EssentialSubjectTaggedCategory$Table,
   SubjectChecklistGroupType,
   SubjectChecklistGroupType$Table,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableSubject';
 import {
   objectItem,
   put,

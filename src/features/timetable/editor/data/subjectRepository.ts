@@ -27,7 +27,7 @@ import {
   SubjectCreditsQuery,
   UserSubjectSearchCategoryHistoriesQuery,
   UserSubjectSearchQueryHistoriesQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableSubject';
 
 import { answered } from '../../data/answered';
 import { PopularTimetableSubjectDto } from '../../data/popularTimetableSubjectDto';

@@ -3,7 +3,7 @@ import {
   EssentialSubjectTaggedCategory$Table,
   SubjectChecklistGroupType,
   SubjectChecklistGroupType$Table,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableSubject';
 
 import { FieldsValue, readOnlyList } from '../../domain/fieldsValue';
 
@@ -236,9 +236,14 @@ export const ChecklistGroupMetaDataType = {
     title: '이번학기 필수/권장',
     description: '이번학기 꼭 들어야하거나 들을 것이 권장되는 강의에요',
   },
-  recommend: { index: 2, title: '1학년 추천강의', description: '1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요' },
+  recommend: {
+    index: 2,
+    title: '1학년 추천강의',
+    description: '1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요',
+  },
 } as const;
-export type ChecklistGroupMetaData = (typeof ChecklistGroupMetaDataType)[keyof typeof ChecklistGroupMetaDataType];
+export type ChecklistGroupMetaData =
+  (typeof ChecklistGroupMetaDataType)[keyof typeof ChecklistGroupMetaDataType];
 
 export type RegroupedChecklist = Readonly<{
   credit: SubjectChecklistPayloadGroup;

@@ -10,7 +10,10 @@ import type {
   AnalyzeUserTimetableGroup,
   AnalyzeUserTimetableGroupTypeMetadata,
 } from '@/features/timetable/domain/analyzeUserTimetableGroup';
-import type { UserTimetableGroup, UserTimetableGroupsPayload } from '@/features/timetable/domain/userTimetable';
+import type {
+  UserTimetableGroup,
+  UserTimetableGroupsPayload,
+} from '@/features/timetable/domain/userTimetable';
 import {
   useAnalyzeUserTimetableGroupQuery,
   useUserTimetableGroupByIdQuery,
@@ -19,7 +22,7 @@ import { useNotEmptyUserTimetableGroupsQuery } from '@/features/timetable/provid
 import { UserTimetableScheduleEventData } from '@/features/timetable/weekview/domain/userTimetableEventData';
 import { userTimetableTileContentOrder } from '@/features/timetable/weekview/presentation/tileContents';
 import { UserTimetableWeekView } from '@/features/timetable/weekview/presentation/UserTimetableWeekView';
-import { AnalyzeUserTimetableGroupType } from '@/generated/graphql';
+import { AnalyzeUserTimetableGroupType } from '@/generated/client/timetableGroup';
 import { text } from '@/widgets/base-styled-widget';
 import {
   MinuteSlotSize,
@@ -31,7 +34,10 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { QoDivider } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
-import { QoAsyncAnimatedSwitcher, QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
+import {
+  QoAsyncAnimatedSwitcher,
+  QoDoubleAnimatedSwitcher,
+} from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { modalStore, type ModalHandle } from '@/widgets/ui/modal';
 import type { ModalEntry } from '@/widgets/ui/modal/modalStore';
 import { useModalPresence } from '@/widgets/ui/modal/useModalPresence';
@@ -103,7 +109,9 @@ function ResultItem({ item, onTap }: { item: AnalyzeUserTimetableGroup; onTap: (
     child: (
       <View style={styles.row}>
         <AppImage
-          source={metadata.isWarning ? 'assets/images/icons/warning.png' : 'assets/images/icons/check_circle.png'}
+          source={
+            metadata.isWarning ? 'assets/images/icons/warning.png' : 'assets/images/icons/check_circle.png'
+          }
           width={24}
           height={24}
         />
@@ -173,13 +181,7 @@ function ResultListView({
   );
 }
 
-function GroupsMenuListItem({
-  group,
-  onTap,
-}: {
-  group: UserTimetableGroupsPayload;
-  onTap: () => void;
-}) {
+function GroupsMenuListItem({ group, onTap }: { group: UserTimetableGroupsPayload; onTap: () => void }) {
   return new QoPressed({
     testID: `timetable-analysis-menu.group.${group.id}`,
     onPressed: onTap,

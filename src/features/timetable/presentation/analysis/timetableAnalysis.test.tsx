@@ -8,7 +8,7 @@ import { AnalyzeUserTimetableGroup } from '@/features/timetable/domain/analyzeUs
 import { UserTimetableGroup, UserTimetableGroupsPayload } from '@/features/timetable/domain/userTimetable';
 import { timetableKeys } from '@/features/timetable/providers/timetableKeys';
 import { userTimetableGroupRepositoryProvider } from '@/features/timetable/providers/timetableRepositories';
-import { AnalyzeUserTimetableGroupType as Check } from '@/generated/graphql';
+import { AnalyzeUserTimetableGroupType as Check } from '@/generated/client/timetableGroup';
 import { User } from '@/features/user/domain/user';
 import { meKey } from '@/features/user/providers/me';
 import { initStorages } from '@/storages/storages';
@@ -56,7 +56,9 @@ const CHECKS = [
 describe('TimetableAnalysisScreen', () => {
   function analyse(answer: () => Promise<AnalyzeUserTimetableGroup[]>) {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(userTimetableGroupRepositoryProvider(), 'analyzeUserTimetableGroup').mockImplementation(answer);
+    jest
+      .spyOn(userTimetableGroupRepositoryProvider(), 'analyzeUserTimetableGroup')
+      .mockImplementation(answer);
     const go = jest.spyOn(TimetableAnalysisResultRoute.prototype, 'go').mockResolvedValue(undefined);
     const view = renderWidget(<TimetableAnalysisScreen userTimetableGroupId={7} />, {
       queryClient: services.queryClient,

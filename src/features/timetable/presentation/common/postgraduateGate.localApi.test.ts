@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { UserDivision } from '@/generated/graphql';
+import { UserDivision } from '@/generated/client/shared';
 import { installTestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
 

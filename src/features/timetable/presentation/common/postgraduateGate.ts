@@ -3,7 +3,7 @@ import { logError } from '@/core/logger/logger';
 import { showRestrictedPostGraduateDialog } from '@/features/authentication/presentation/ban/restrictedPostGraduateDialog';
 import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
-import { UserDivision } from '@/generated/graphql';
+import { UserDivision } from '@/generated/client/shared';
 
 /** The account screens' dialog that the timetable is not offered to postgraduates yet. */
 export type RestrictedPostGraduateDialog = (options: {

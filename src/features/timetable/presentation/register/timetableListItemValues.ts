@@ -1,5 +1,5 @@
 import { fromNow } from '@/extensions/datetimeExtension';
-import { UserTimetableGroupType } from '@/generated/graphql';
+import { UserTimetableGroupType } from '@/generated/client/timetableGroup';
 
 import type { UserTimetableGroupsPayload } from '../../domain/userTimetable';
 

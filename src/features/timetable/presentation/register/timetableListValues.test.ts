@@ -1,5 +1,5 @@
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
-import { UserTimetableGroupType } from '@/generated/graphql';
+import { UserTimetableGroupType } from '@/generated/client/timetableGroup';
 
 import { UserTimetable, UserTimetableGroupsPayload, UserTimetableSchedule } from '../../domain/userTimetable';
 import { groupSemestersByYear, semesterSheetHeight } from './semesterSheetLayout';

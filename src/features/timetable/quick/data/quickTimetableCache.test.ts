@@ -1,4 +1,4 @@
-import { QuickTimetableAlgorithm } from '@/generated/graphql';
+import { QuickTimetableAlgorithm } from '@/generated/client/timetableQuick';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
 import { initStorages } from '@/storages/storages';
 import { installTestServices } from '@/testing/installTestServices';

@@ -1,4 +1,4 @@
-import { QuickTimetableAlgorithm, QuickTimetableAlgorithm$Table } from '@/generated/graphql';
+import { QuickTimetableAlgorithm, QuickTimetableAlgorithm$Table } from '@/generated/client/timetableQuick';
 import {
   objectItem,
   put,

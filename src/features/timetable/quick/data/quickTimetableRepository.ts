@@ -21,7 +21,7 @@ import {
   SubjectSetArguments,
   SubjectSetInput,
   SubjectSetQuery,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableQuick';
 
 import { answered } from '../../data/answered';
 import type { CalculateQuickTimetablesPayload } from '../domain/calculateQuickTimetablesPayload';

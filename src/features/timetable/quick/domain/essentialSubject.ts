@@ -3,7 +3,7 @@ import {
   EssentialSubjectTaggedType$Table,
   SubjectGroupType,
   SubjectGroupType$Table,
-} from '@/generated/graphql';
+} from '@/generated/client/timetableQuick';
 
 import { FieldsValue, readOnlyList } from '../../domain/fieldsValue';
 import type { TimetableSubject } from '../../domain/timetableSubject';

@@ -1,5 +1,5 @@
 import { createQoForm, qoControl, type QoFormGroup } from '@/core/forms';
-import { QuickTimetableAlgorithm } from '@/generated/graphql';
+import { QuickTimetableAlgorithm } from '@/generated/client/timetableQuick';
 import { TimetableViewConstants } from '@/widgets/timetable-view/timetableViewConstants';
 
 import { FieldsValue, readOnlyList } from '../../domain/fieldsValue';

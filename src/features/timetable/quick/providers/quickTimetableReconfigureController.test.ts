@@ -1,4 +1,4 @@
-import { QuickTimetableAlgorithm } from '@/generated/graphql';
+import { QuickTimetableAlgorithm } from '@/generated/client/timetableQuick';
 
 import { ReviewSubject, TimetableSubject } from '../../domain/timetableSubject';
 import { SubjectSet, SubjectSetTagged } from '../domain/essentialSubject';

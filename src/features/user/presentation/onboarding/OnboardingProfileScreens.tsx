@@ -8,7 +8,7 @@ import { readUser, useWatchUser } from '@/extensions/currentUser';
 import { channelControllerProvider } from '@/features/chat/providers/channelController';
 import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
 import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
-import { PossibleKnownUserType } from '@/generated/graphql';
+import { PossibleKnownUserType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoBulletList, QoDivider } from '@/widgets/ui/display';

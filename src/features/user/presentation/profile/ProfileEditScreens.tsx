@@ -4,7 +4,7 @@ import { popWith } from '@/core/router';
 import { useWatchUser } from '@/extensions/currentUser';
 import { certificationNumber } from '@/features/tel/domain/certificationNumber';
 import { TelCertificationView } from '@/features/tel/presentation/TelCertificationView';
-import { CertificationCodeUsage } from '@/generated/graphql';
+import { CertificationCodeUsage } from '@/generated/client/certification';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { ToastPresentor } from '@/widgets/ui/toast';
 

@@ -19,7 +19,11 @@ import { formatDateTime } from '@/extensions/datetimeExtension';
 import { readUser } from '@/extensions/currentUser';
 import { reloadChatExploreGatheringList } from '@/features/chat/explore/providers/chatExploreGatheringListTabController';
 import { userServiceProvider } from '@/features/user/domain/userService';
-import { ChatChannelEnterType, ChatChannelNicknameType, ChatGatheringCondition } from '@/generated/graphql';
+import {
+  ChatChannelEnterType,
+  ChatChannelNicknameType,
+  ChatGatheringCondition,
+} from '@/generated/client/chatGathering';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoSelectableButton } from '@/widgets/ui/button';
 import { QoCachedNetworkImage, QoDivider, QoInfoCard } from '@/widgets/ui/display';

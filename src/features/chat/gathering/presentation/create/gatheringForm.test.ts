@@ -1,4 +1,8 @@
-import { ChatChannelEnterType, ChatChannelNicknameType, ChatGatheringCondition } from '@/generated/graphql';
+import {
+  ChatChannelEnterType,
+  ChatChannelNicknameType,
+  ChatGatheringCondition,
+} from '@/generated/client/chatGathering';
 
 import { formatDateTime } from '@/extensions/datetimeExtension';
 

@@ -1,4 +1,8 @@
-import { ChatChannelEnterType, ChatChannelNicknameType, ChatGatheringCondition } from '@/generated/graphql';
+import {
+  ChatChannelEnterType,
+  ChatChannelNicknameType,
+  ChatGatheringCondition,
+} from '@/generated/client/chatGathering';
 
 import type { UpsertChatGatheringValues } from '../../data/chatGatheringRepository';
 import type { ChatGathering, ChatGatheringCategory } from '../../domain/chatGathering';

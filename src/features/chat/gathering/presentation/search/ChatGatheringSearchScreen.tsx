@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '@/env/environment';
 import { ChannelRoute, CreateChatGatheringRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
-import { SearchChatGatheringsCategory } from '@/generated/graphql';
+import { SearchChatGatheringsCategory } from '@/generated/client/chatGathering';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoSelectableButton, QoTextButton } from '@/widgets/ui/button';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SearchChatGatheringsCategory } from '@/generated/graphql';
+import { SearchChatGatheringsCategory } from '@/generated/client/chatGathering';
 
 import { chatGatheringRepositoryProvider } from '../../providers/chatGathering';
 import {

@@ -1,6 +1,6 @@
 import { autoDisposeNotifier } from '@/core/async/autoDisposeNotifier';
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
-import { SearchChatGatheringsCategory } from '@/generated/graphql';
+import { SearchChatGatheringsCategory } from '@/generated/client/chatGathering';
 import { Debounce } from '@/utils/debounce';
 
 import type { ChatGathering } from '../../domain/chatGathering';

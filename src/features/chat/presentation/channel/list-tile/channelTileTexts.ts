@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { ko } from 'date-fns/locale/ko';
 
 import { parseIsoDateTime } from '@/coercers';
-import { ChatChannelNicknameType } from '@/generated/graphql';
+import { ChatChannelNicknameType } from '@/generated/client/chatGathering';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 
 import type { Channel } from '../../../client/channel';

@@ -11,7 +11,7 @@ import {
 } from '@/features/timetable/weekview/presentation/currentTimetableSlots';
 import { PermissionNotificationBanner } from '@/features/permission/presentation/PermissionNotificationBanner';
 import { fetchMe } from '@/features/user/providers/me';
-import { UserDivision } from '@/generated/graphql';
+import { UserDivision } from '@/generated/client/shared';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 

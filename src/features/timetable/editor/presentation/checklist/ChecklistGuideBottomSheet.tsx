@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { EssentialSubjectTaggedCategory } from '@/generated/graphql';
+import { EssentialSubjectTaggedCategory } from '@/generated/client/timetableSubject';
 import { text } from '@/widgets/base-styled-widget';
 import { QoBadge } from '@/widgets/ui/badge';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
@@ -37,7 +37,10 @@ const RECOMMEND_KINDS = [
 ] as const;
 
 /** Explains the checklist's three sections, opened on the tab of the section asked about. */
-export async function showChecklistGuideBottomSheet(index: number, userTimetableGroupId: number): Promise<void> {
+export async function showChecklistGuideBottomSheet(
+  index: number,
+  userTimetableGroupId: number,
+): Promise<void> {
   await QoBottomSheet.show<void>((sheet) => (
     <ChecklistGuideBottomSheet
       sheet={sheet}
@@ -98,20 +101,28 @@ function ChecklistGuideBottomSheet({
                   }
                   content={
                     <View>
-                      {text(
-                        '일반적으로 15학점이상 이수하는 시간표를 만들어요. 파솔에서는 15학점이상으로 채워진 시간표를 만드는 것을 권장하고 있어요',
-                      ).md.main.el}
+                      {
+                        text(
+                          '일반적으로 15학점이상 이수하는 시간표를 만들어요. 파솔에서는 15학점이상으로 채워진 시간표를 만드는 것을 권장하고 있어요',
+                        ).md.main.el
+                      }
                       <View style={{ height: 24 }} />
                       {
                         new QoBulletList({
-                          items: ['학교/학과별 최소수강학점과는 달라요', '원하는 학점으로 적정학점을 수정할 수 있어요'],
+                          items: [
+                            '학교/학과별 최소수강학점과는 달라요',
+                            '원하는 학점으로 적정학점을 수정할 수 있어요',
+                          ],
                         }).el
                       }
                     </View>
                   }
                   footer={
-                    new QoButton({ child: '적정학점 수정', onPressed: onEditCredit, testID: `${TEST_ID}.edit` }).lg
-                      .block.primary().el
+                    new QoButton({
+                      child: '적정학점 수정',
+                      onPressed: onEditCredit,
+                      testID: `${TEST_ID}.edit`,
+                    }).lg.block.primary().el
                   }
                 />
               ),
@@ -132,7 +143,10 @@ function ChecklistGuideBottomSheet({
                   }
                   content={
                     <View>
-                      {text('학과 별로 이번학기에 꼭 들어야 하거나 수강이 권장되는 강의를 정리했어요').md.main.el}
+                      {
+                        text('학과 별로 이번학기에 꼭 들어야 하거나 수강이 권장되는 강의를 정리했어요').md
+                          .main.el
+                      }
                       {
                         new QoBulletList({
                           items: [
@@ -151,7 +165,10 @@ function ChecklistGuideBottomSheet({
                 <GuideBody
                   header={
                     <View>
-                      <GuideTitle title="1학년 추천강의" description="1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요" />
+                      <GuideTitle
+                        title="1학년 추천강의"
+                        description="1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요"
+                      />
                       {rows(RECOMMEND_SAMPLES)}
                     </View>
                   }
@@ -175,7 +192,15 @@ function ChecklistGuideBottomSheet({
   );
 }
 
-function GuideTitle({ title, description, badge }: { title: string; description?: string; badge?: ReactNode }) {
+function GuideTitle({
+  title,
+  description,
+  badge,
+}: {
+  title: string;
+  description?: string;
+  badge?: ReactNode;
+}) {
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -187,7 +212,15 @@ function GuideTitle({ title, description, badge }: { title: string; description?
   );
 }
 
-function GuideBody({ header, content, footer }: { header: ReactNode; content: ReactNode; footer?: ReactNode }) {
+function GuideBody({
+  header,
+  content,
+  footer,
+}: {
+  header: ReactNode;
+  content: ReactNode;
+  footer?: ReactNode;
+}) {
   return (
     <ScrollView bounces={false} contentContainerStyle={{ padding: 16 }}>
       {header}

@@ -6,7 +6,7 @@ import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { usePopWith, type RouteScreenProps, type TimetableChecklistEditRoute } from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
 import { useQoColorScheme } from '@/core/theme';
-import { EssentialSubjectTaggedCategory } from '@/generated/graphql';
+import { EssentialSubjectTaggedCategory } from '@/generated/client/timetableSubject';
 import { useQueryClient } from '@tanstack/react-query';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { text } from '@/widgets/base-styled-widget';
@@ -128,8 +128,12 @@ function SaveBar({ shown, saving, onSave }: { shown: boolean; saving: boolean; o
     >
       <View style={[styles.barInner, { backgroundColor: scheme.background }]}>
         {shown
-          ? new QoButton({ child: '편집 완료', onPressed: onSave, loading: saving, testID: `${TEST_ID}.save` }).lg
-              .block.primary().el
+          ? new QoButton({
+              child: '편집 완료',
+              onPressed: onSave,
+              loading: saving,
+              testID: `${TEST_ID}.save`,
+            }).lg.block.primary().el
           : null}
       </View>
     </Animated.View>
@@ -185,27 +189,30 @@ function ChecklistEditGroupsSection({
     emptyText: string,
   ) => (
     <View testID={`${TEST_ID}.${name}`} style={styles.card}>
-      {items.length === 0
-        ? <View style={{ marginVertical: 4 }}>{text(emptyText).sm.optional.el}</View>
-        : items.map((item, index) => (
-            <ChecklistEditGroupItem
-              key={item.subjectGroupId ?? `none-${index}`}
-              item={item}
-              isExcluded={excludedCard}
-              onTap={() => {
-                mediumHaptic();
-                const id = item.subjectGroupId;
-                if (id === null) return;
-                if (excludedCard) controller.removeSubjectGroupIds(id);
-                else if (item.category === EssentialSubjectTaggedCategory.thisSemester)
-                  void showConfirmExclusionDialog(() => controller.addSubjectGroupIds(id));
-                else controller.addSubjectGroupIds(id);
-              }}
-            />
-          ))}
+      {items.length === 0 ? (
+        <View style={{ marginVertical: 4 }}>{text(emptyText).sm.optional.el}</View>
+      ) : (
+        items.map((item, index) => (
+          <ChecklistEditGroupItem
+            key={item.subjectGroupId ?? `none-${index}`}
+            item={item}
+            isExcluded={excludedCard}
+            onTap={() => {
+              mediumHaptic();
+              const id = item.subjectGroupId;
+              if (id === null) return;
+              if (excludedCard) controller.removeSubjectGroupIds(id);
+              else if (item.category === EssentialSubjectTaggedCategory.thisSemester)
+                void showConfirmExclusionDialog(() => controller.addSubjectGroupIds(id));
+              else controller.addSubjectGroupIds(id);
+            }}
+          />
+        ))
+      )}
     </View>
   );
-  const open = (items: readonly SubjectChecklistPayloadGroupItem[]) => items.filter((item) => !isExcluded(item));
+  const open = (items: readonly SubjectChecklistPayloadGroupItem[]) =>
+    items.filter((item) => !isExcluded(item));
   return (
     <View>
       {text('제외한 체크리스트').md.bold.main.el}
@@ -218,7 +225,9 @@ function ChecklistEditGroupsSection({
       {thisSemester.length > 0 ? (
         <View>
           {text('이번학기 필수/권장').md.bold.main.el}
-          <View style={{ marginTop: 4 }}>{text('이번학기 꼭 들어야하거나 들을 것이 권장되는 강의에요').sm.sub.el}</View>
+          <View style={{ marginTop: 4 }}>
+            {text('이번학기 꼭 들어야하거나 들을 것이 권장되는 강의에요').sm.sub.el}
+          </View>
           <View style={{ height: 8 }} />
           {card('this-semester', open(thisSemester), false, '모든 체크리스트를 제외했어요')}
           <View style={{ height: 24 }} />
@@ -227,7 +236,9 @@ function ChecklistEditGroupsSection({
       {thisYear.length > 0 ? (
         <View>
           {text('1학년 추천강의').md.bold.main.el}
-          <View style={{ marginTop: 4 }}>{text('1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요').sm.sub.el}</View>
+          <View style={{ marginTop: 4 }}>
+            {text('1학년동안 1,2학기에 나눠서 수강하면 좋을 강의에요').sm.sub.el}
+          </View>
           <View style={{ height: 8 }} />
           {card('this-year', open(thisYear), false, '모든 체크리스트를 제외했어요')}
           <View style={{ height: 24 }} />
@@ -257,7 +268,9 @@ function ChecklistEditGroupItem({
           ? BaseSvgIcon.plusCircleFilled().copyWith({ size: 20, color: (s) => s.success.shade5 }).el
           : BaseSvgIcon.minusCircleFilled().copyWith({ size: 20, color: (s) => s.danger.shade4 }).el}
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', opacity: completed ? 0.4 : 1 }}>
-          <View style={{ flex: 1, marginHorizontal: 8 }}>{(completed ? content.lineThrough : content).el}</View>
+          <View style={{ flex: 1, marginHorizontal: 8 }}>
+            {(completed ? content.lineThrough : content).el}
+          </View>
           <EditRowTag item={item} isExcluded={isExcluded} />
         </View>
       </View>
@@ -273,9 +286,11 @@ const CATEGORY_TAGS: Partial<Record<EssentialSubjectTaggedCategory, string>> = {
 
 function EditRowTag({ item, isExcluded }: { item: SubjectChecklistPayloadGroupItem; isExcluded: boolean }) {
   if (item.category === EssentialSubjectTaggedCategory.thisSemester) {
-    return isExcluded
-      ? new QoTag({ label: '필수/권장' }).xs.main().el
-      : <TimetableChecklistTag completed={item.completed === true} />;
+    return isExcluded ? (
+      new QoTag({ label: '필수/권장' }).xs.main().el
+    ) : (
+      <TimetableChecklistTag completed={item.completed === true} />
+    );
   }
   const label = item.category === null ? '' : (CATEGORY_TAGS[item.category] ?? '');
   return new QoOutlinedTag({ label }).xs.el;
@@ -316,9 +331,13 @@ async function showConfirmPopDialog(): Promise<boolean> {
         title="편집 중인 체크리스트가 있어요"
         content="완료하지 않고 나가면 편집 내역은 저장되지 않아요 "
         actions={[
-          new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${id}.cancel` }).sm.el,
-          new QoTextButton({ child: '나가기', onPressed: () => dialog.close(true), testID: `${id}.leave` }).sm
-            .primary().el,
+          new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${id}.cancel` }).sm
+            .el,
+          new QoTextButton({
+            child: '나가기',
+            onPressed: () => dialog.close(true),
+            testID: `${id}.leave`,
+          }).sm.primary().el,
         ]}
       />
     ))) ?? false

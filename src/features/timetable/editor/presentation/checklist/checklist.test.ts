@@ -1,5 +1,8 @@
 import { lightSemanticColorScheme as scheme } from '@/core/theme';
-import { EssentialSubjectTaggedCategory, SubjectChecklistGroupType } from '@/generated/graphql';
+import {
+  EssentialSubjectTaggedCategory,
+  SubjectChecklistGroupType,
+} from '@/generated/client/timetableSubject';
 
 import {
   regroupChecklist,
@@ -19,7 +22,8 @@ import { checklistStatusChange } from './SubjectChecklistButton';
 
 const item = (fields: SubjectChecklistPayloadGroupItemFields) => new SubjectChecklistPayloadGroupItem(fields);
 const group = (fields: SubjectChecklistPayloadGroupFields) => new SubjectChecklistPayloadGroup(fields);
-const ids = (items: readonly SubjectChecklistPayloadGroupItem[] | null) => (items ?? []).map((each) => each.subjectGroupId);
+const ids = (items: readonly SubjectChecklistPayloadGroupItem[] | null) =>
+  (items ?? []).map((each) => each.subjectGroupId);
 const { thisSemester, firstSecondSemester } = EssentialSubjectTaggedCategory;
 
 describe('a checklist group’s open points', () => {
@@ -51,7 +55,13 @@ describe('regrouping the checklist for its screen', () => {
     }),
     group({ type: SubjectChecklistGroupType.majorOptional, items: [item({ subjectGroupId: 3 })] }),
     group({ required: false, items: [item({ subjectGroupId: 4 }), item({ subjectGroupId: 5 })] }),
-    group({ type: SubjectChecklistGroupType.credit, required: true, credit: 18, completed: false, items: [] }),
+    group({
+      type: SubjectChecklistGroupType.credit,
+      required: true,
+      credit: 18,
+      completed: false,
+      items: [],
+    }),
     group({ required: false, items: null }),
   ];
 
@@ -63,8 +73,16 @@ describe('regrouping the checklist for its screen', () => {
       false,
       true,
     ]);
-    expect([essential.title, ids(essential.items), essential.required]).toEqual(['이번학기 필수/권장', [1, 3], true]);
-    expect([recommend.title, ids(recommend.items), recommend.required]).toEqual(['1학년 추천강의', [4, 5], false]);
+    expect([essential.title, ids(essential.items), essential.required]).toEqual([
+      '이번학기 필수/권장',
+      [1, 3],
+      true,
+    ]);
+    expect([recommend.title, ids(recommend.items), recommend.required]).toEqual([
+      '1학년 추천강의',
+      [4, 5],
+      false,
+    ]);
   });
 
   it('gives empty sections and an open credit group without any group', () => {
@@ -83,13 +101,20 @@ describe('the edit screen’s lists', () => {
   it('lists an unmarked group of this semester’s type in both blocks, and a group of both kinds too', () => {
     const lists = checklistEditLists(
       [
-        group({ type: SubjectChecklistGroupType.thisSemester, items: [item({ subjectGroupId: 1, category: thisSemester })] }),
+        group({
+          type: SubjectChecklistGroupType.thisSemester,
+          items: [item({ subjectGroupId: 1, category: thisSemester })],
+        }),
         group({
           type: SubjectChecklistGroupType.thisSemester,
           required: false,
           items: [item({ subjectGroupId: 2, category: thisSemester })],
         }),
-        group({ type: SubjectChecklistGroupType.thisSemester, required: true, items: [item({ subjectGroupId: 3 })] }),
+        group({
+          type: SubjectChecklistGroupType.thisSemester,
+          required: true,
+          items: [item({ subjectGroupId: 3 })],
+        }),
         group({ required: false, items: [item({ subjectGroupId: 4, category: firstSecondSemester })] }),
         group({ required: true, items: null }),
       ],
@@ -122,9 +147,17 @@ describe('the edit controller against the opening snapshot', () => {
   });
 
   it.each<[string, (controller: TimetableChecklistEditScreenController) => void, boolean]>([
-    ['excluding a line and restoring it', (c) => (c.addSubjectGroupIds(6), c.removeSubjectGroupIds(6)), false],
+    [
+      'excluding a line and restoring it',
+      (c) => (c.addSubjectGroupIds(6), c.removeSubjectGroupIds(6)),
+      false,
+    ],
     ['moving the credit away and back', (c) => (c.updateCredit(18), c.updateCredit(15)), false],
-    ['restoring an excluded line and excluding it again', (c) => (c.removeSubjectGroupIds(5), c.addSubjectGroupIds(5)), false],
+    [
+      'restoring an excluded line and excluding it again',
+      (c) => (c.removeSubjectGroupIds(5), c.addSubjectGroupIds(5)),
+      false,
+    ],
     ['excluding another line', (c) => c.addSubjectGroupIds(6), true],
     ['a new credit', (c) => c.updateCredit(18), true],
   ])('%s: changed %s', (_, edit, changed) => {
@@ -180,11 +213,36 @@ describe('what a new checklist status asks of the create screen’s button', () 
   });
 
   it.each([
-    ['the first load', undefined, status(false, [1, 2]), { shake: false, completedIds: [], allCompleted: false }],
-    ['a line done', status(false, [1, 2]), status(false, [2]), { shake: true, completedIds: [1], allCompleted: false }],
-    ['the credit check alone', status(false, [2]), status(true, [2]), { shake: true, completedIds: [], allCompleted: false }],
-    ['the last line done', status(true, [3, 2]), status(true, []), { shake: true, completedIds: [3, 2], allCompleted: true }],
-    ['no change', status(false, [2]), status(false, [2]), { shake: false, completedIds: [], allCompleted: false }],
+    [
+      'the first load',
+      undefined,
+      status(false, [1, 2]),
+      { shake: false, completedIds: [], allCompleted: false },
+    ],
+    [
+      'a line done',
+      status(false, [1, 2]),
+      status(false, [2]),
+      { shake: true, completedIds: [1], allCompleted: false },
+    ],
+    [
+      'the credit check alone',
+      status(false, [2]),
+      status(true, [2]),
+      { shake: true, completedIds: [], allCompleted: false },
+    ],
+    [
+      'the last line done',
+      status(true, [3, 2]),
+      status(true, []),
+      { shake: true, completedIds: [3, 2], allCompleted: true },
+    ],
+    [
+      'no change',
+      status(false, [2]),
+      status(false, [2]),
+      { shake: false, completedIds: [], allCompleted: false },
+    ],
   ])('%s', (_, previous, next, change) => {
     expect(checklistStatusChange(previous, next)).toEqual(change);
   });

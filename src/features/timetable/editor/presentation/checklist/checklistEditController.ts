@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { sharedWhileWatched } from '@/utils/sharedWhileWatched';
 
 import { FieldsValue, readOnlyList } from '../../../domain/fieldsValue';
-import { SubjectChecklistGroupType } from '@/generated/graphql';
+import { SubjectChecklistGroupType } from '@/generated/client/timetableSubject';
 
 import {
   type SubjectChecklistPayload,

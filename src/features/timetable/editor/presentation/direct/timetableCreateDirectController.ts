@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   CreateUserTimetableForManualScheduleInputSchedule,
   UpdateManaulUserTimetableInputSchedule,
-} from '@/generated/graphql';
+} from '@/generated/client/timetable';
 
 import type { UserTimetable } from '../../../domain/userTimetable';
 import { afterCustomScheduleSaved } from '../../../providers/timetableInvalidations';

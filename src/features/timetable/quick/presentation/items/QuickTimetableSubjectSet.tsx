@@ -8,7 +8,7 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 
 import type { EssentialSubjectTagged, SubjectGroupTagged, SubjectSet } from '../../domain/essentialSubject';
-import { EssentialSubjectTaggedType } from '@/generated/graphql';
+import { EssentialSubjectTaggedType } from '@/generated/client/timetableQuick';
 import {
   useQuickTimetableEssentialSubjectViewController,
   useQuickTimetableEssentialSubjectViewState,
