@@ -5,11 +5,12 @@ import {
   OnceVisitPreventArguments,
   OnceVisitPreventQuery,
   OnceVisitQuery,
+  OnceVisitStateArguments,
+  OnceVisitStateQuery,
   VisitOnceArguments,
   VisitOnceInput,
   VisitOnceMutation,
 } from '@/generated/client/config';
-import { OnceVisitStateArguments, OnceVisitStateQuery } from '@/generated/client/config';
 
 import type { OnceVisit } from '../domain/onceVisit';
 import { OnceVisitDto } from './onceVisitDto';
