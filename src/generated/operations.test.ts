@@ -70,7 +70,7 @@ describe('operation documents', () => {
     'chatGathering.graphql': [4, 3],
     'chatMatch.graphql': [13, 3],
     'chatMessage.graphql': [3, 7],
-    'config.graphql': [8, 1],
+    'config.graphql': [9, 1],
     'follow.graphql': [5, 4],
     'infoNotice.graphql': [6, 3],
     'interest.graphql': [4, 1],
@@ -108,11 +108,12 @@ describe('operation documents', () => {
       }),
     );
     expect(counts).toEqual(expectedCounts);
-    // The server's whole API: 117 queries and 118 mutations.
+    // The server's whole API, 117 queries and 118 mutations, plus one query of our own that reads a
+    // show-once flag's mark and veto in one request.
     const sum = (index: 0 | 1) =>
       Object.values(expectedCounts).reduce((total, pair) => total + pair[index], 0);
-    expect([sum(0), sum(1)]).toEqual([117, 118]);
-    expect(operations).toHaveLength(235);
+    expect([sum(0), sum(1)]).toEqual([118, 118]);
+    expect(operations).toHaveLength(236);
   });
 
   it.each(operations.map((operation) => [operation.name?.value ?? '', operation] as const))(

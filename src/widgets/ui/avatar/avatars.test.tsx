@@ -30,7 +30,10 @@ describe('QoAvatar', () => {
     if (shows === 'placeholder') {
       expect(screen.getByTestId('BaseSvgIcon-profile.svg')).toHaveStyle({ width: 30 });
     } else {
-      expect(await screen.findByTestId(shows === 'image' ? 'a.image' : shows)).toBeTruthy();
+      // The avatar's picture is decorative (the name beside it says who), so it is hidden from screen readers.
+      expect(
+        await screen.findByTestId(shows === 'image' ? 'a.image' : shows, { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(screen.queryByTestId('a.placeholder')).toBeNull();
     }
   });

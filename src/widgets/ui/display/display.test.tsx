@@ -129,8 +129,9 @@ describe('QoCachedNetworkImage', () => {
     view.rerenderWidget(
       new QoCachedNetworkImage({ imageUrl: address, width: 40, height: 40, testID: 'i' }).el,
     );
-    // expo-image hands its native view a list of sources.
-    const [source] = (await screen.findByTestId('i')).props.source;
+    // expo-image hands its native view a list of sources. Without alt text the picture is
+    // decorative, so screen readers (and the default queries) skip it.
+    const [source] = (await screen.findByTestId('i', { includeHiddenElements: true })).props.source;
     return source;
   }
 
