@@ -17,7 +17,7 @@ export function createBrowserAppBadge(
         if (shown > 0) await nav.setAppBadge(shown);
         else await nav.clearAppBadge();
       } catch {
-        // A page that is not installed as an app may be refused the badge.
+        // Browsers may refuse the badge to a page opened in an ordinary tab.
       }
     },
   };

@@ -31,7 +31,7 @@ function record(value: string, width: number): void {
 
 const measured: TextMeasurer = (value) => widths.get(value) ?? 0;
 
-/** Replaces the layout pass (null restores it). */
+/** The layout pass is the working default; only tests replace it (null restores it). */
 export function installTagTextMeasurer(measurer: TextMeasurer | null): void {
   installed = measurer;
 }

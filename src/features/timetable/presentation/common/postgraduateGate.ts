@@ -10,12 +10,12 @@ export type RestrictedPostGraduateDialog = (options: {
   readonly onConfirm?: () => void;
 }) => void | Promise<void>;
 
-// The account screens' dialog is the real one; tests put their own in.
+// A working default: the account screens' dialog is the real one, and only tests replace it.
 const dialogSlot = defineSlot<RestrictedPostGraduateDialog>('restrictedPostGraduateDialog', {
   soundDefault: showRestrictedPostGraduateDialog,
 });
 
-/** Tests put their own in; null brings back the account screens' dialog. */
+/** Only tests replace the working default; null brings back the account screens' dialog. */
 export function installRestrictedPostGraduateDialog(show: RestrictedPostGraduateDialog | null): void {
   dialogSlot.fill(show);
 }

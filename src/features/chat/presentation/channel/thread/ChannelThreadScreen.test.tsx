@@ -19,7 +19,8 @@ import { StreamChatLocalizations } from '../../../locale/translations';
 import { channelControllerProvider } from '../../../providers/channelController';
 import { chatMetadataProvider } from '../../../providers/chatMetadata';
 import { SafeStreamChannel } from '../../channel-screen/SafeStreamChannel';
-import { installChannelReportCommands } from '../message/actions/installChannelReportCommands';
+import { installChannelMemberReportCommands } from '../../profile/channelMemberReportCommands';
+import { ChannelMessageReportCommander as commander } from '../message/actions/ChannelMessageReportCommander';
 import { installChannelMessageReportCommands } from '../message/messageReportCommands';
 import { ChannelParentMessageStreamBuilder, MESSAGE_NOT_FOUND } from './ChannelParentMessageStreamBuilder';
 import { ChannelThreadScreen, DELETED_PARENT_TEXT } from './ChannelThreadScreen';
@@ -198,7 +199,16 @@ describe("a reply's menu", () => {
     const block = jest.spyOn(ChatRepository.prototype, 'blockChatUser').mockResolvedValue();
     const refresh = jest.spyOn(chatMetadataProvider(), 'refreshChatUserBlocks').mockResolvedValue();
     const toast = jest.spyOn(ToastPresentor, 'success');
-    installChannelReportCommands();
+    // As the root's screen registry fills them.
+    installChannelMemberReportCommands({
+      banUser: (channel, userId) => commander.banUser(channel.cid, userId),
+      reportUser: (channel, userId) => commander.reportUser(channel.cid, userId),
+    });
+    installChannelMessageReportCommands({
+      hideMessage: (message) => commander.hideMessage(message),
+      reportMessage: (cid, message) => commander.reportMessage(cid, message),
+      banMessage: (cid, message) => commander.banMessage(cid, message),
+    });
     await openReplyMenu();
 
     fireEvent.press(screen.getByText('메시지 보낸유저 차단하기'));
