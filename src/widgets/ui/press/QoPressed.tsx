@@ -92,7 +92,9 @@ export function QoPressedView({
   const content = (
     <Pressable
       testID={testID}
-      accessibilityRole={onPressed ? role : undefined}
+      // A labelled control keeps its role while it cannot be pressed: a name needs a role to stand on.
+      accessibilityRole={onPressed || label ? role : undefined}
+      aria-disabled={!onPressed && label ? true : undefined}
       accessibilityLabel={label}
       aria-checked={role === 'checkbox' ? checked : undefined}
       aria-selected={role === 'tab' ? selected : undefined}

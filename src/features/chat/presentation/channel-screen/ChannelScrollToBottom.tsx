@@ -67,6 +67,7 @@ export function ChannelScrollToBottom({
     <View style={{ alignItems: 'flex-end' }} pointerEvents="box-none">
       <Pressable
         testID="channel-screen.scrollToBottom"
+        accessibilityRole="button"
         accessibilityLabel="맨 아래로"
         onPress={() => onTap(unreadCount)}
         style={{
