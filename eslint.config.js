@@ -70,6 +70,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web drops `pointerEvents` from an inline style object (only StyleSheet.create and
+    // the prop reach the page), so a closing dialog or a busy spinner would still take taps there.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='style'] Property[key.name='pointerEvents']",
+          message: 'Pass pointerEvents as the prop (or in StyleSheet.create): the web build ignores it in an inline style.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {

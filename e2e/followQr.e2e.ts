@@ -28,6 +28,8 @@ beforeEach(async () => {
 });
 
 async function paste(page: Page, link: string) {
+  // A sheet that is still sliding away lets the tap through, and would be a second scanner here.
+  await page.getByTestId('QrScanSheet.scanner.link').waitFor({ state: 'detached' });
   await page.getByTestId('add-follow-qr-code.scan').click();
   await page.getByTestId('QrScanSheet.scanner.link').fill(link);
   await page.getByTestId('QrScanSheet.scanner.read').click();

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist, withPage } from './harness';
-import { openChannel } from './channelWalks';
+import { holdUntilShown, openChannel } from './channelWalks';
 
 // Long press on a bubble in the class channel: copying and deleting one's own message, blocking
 // another member, and a sub-moderator's hide and kick.
@@ -55,19 +55,10 @@ async function openClassChannel(page: Page, email: string, cid: string): Promise
   await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
 }
 
-/** Holds the mouse on the bubble past the long press, and answers the menu that opens. */
+/** Holds the mouse on the bubble until the menu opens, and answers the menu. */
 async function longPress(page: Page, messageId: string) {
-  // The press timer runs late in a page that is not in front.
-  await page.bringToFront();
-  const bubble = page.getByTestId(`channel-message.${messageId}.bubble`);
-  await bubble.waitFor({ timeout: 30_000 });
-  const box = (await bubble.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
   const menu = page.getByTestId(`channel-message.${messageId}.actions.menu`);
-  await menu.waitFor({ timeout: 10_000 });
+  await holdUntilShown(page, page.getByTestId(`channel-message.${messageId}.bubble`), menu);
   return menu;
 }
 
@@ -153,7 +144,7 @@ test("the sub-moderator hides a message, live on 하늘's page, and sends a memb
         '가리기',
         '메시지 보낸유저 내보내기',
       ]);
-      await keep(student, 'moderator');
+      await keep(student, 'moderator-menu');
       await menu.getByText('가리기', { exact: true }).click();
       await student.getByText('모든 대화 상대가 이 메시지를 볼 수 없어요', { exact: true }).waitFor();
       await student.getByTestId('report-commander.hide.confirm').click();

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
-import { studentClassCid } from './channelWalks';
+import { holdUntilShown, studentClassCid } from './channelWalks';
 
 // Moderating a thread opened from its link: the sub-moderator hides a classmate's reply from the
 // reply's long-press menu.
@@ -58,11 +58,11 @@ test("the sub-moderator hides a classmate's reply in a thread opened from its li
       await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
     }
 
-    await row.getByText(reply.text!, { exact: true }).hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await page.getByText('가리기', { exact: true }).waitFor({ timeout: 10_000 });
+    await holdUntilShown(
+      page,
+      row.getByText(reply.text!, { exact: true }),
+      page.getByText('가리기', { exact: true }),
+    );
     await page.getByText('내보내기', { exact: true }).waitFor();
     await keep(page, 'menu');
     await page.getByText('가리기', { exact: true }).click();

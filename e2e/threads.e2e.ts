@@ -3,9 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { openChannel, scrollListUntil, studentClassCid } from './channelWalks';
+import { holdUntilShown, openChannel, scrollListUntil, studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Threads of the class channel against the local API server: a notice card into its thread, a
@@ -49,13 +49,6 @@ async function confirmAnonymousGuide(page: Page): Promise<void> {
   await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
 }
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
 test('김파솔 opens a notice card into its thread, replies there and deletes the reply at once', async () => {
   await site.reset();
   const cid = classCid();
@@ -95,8 +88,9 @@ test('김파솔 opens a notice card into its thread, replies there and deletes t
     await keep(page, 'reply');
 
     // Deleting a reply of one's own asks nothing.
-    await longPress(page, mine);
-    await page.getByText('삭제하기', { exact: true }).click();
+    const remove = page.getByText('삭제하기', { exact: true });
+    await holdUntilShown(page, mine, remove);
+    await remove.click();
     await thread.getByText('삭제된 메시지', { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(site.api.state.chat.engine.messages.get(reply.id)?.type, 'deleted');
     assert.equal(await page.getByText('메시지 삭제하기', { exact: true }).count(), 0);

@@ -74,7 +74,8 @@ test('the editor at the timetable step: search, add, a clash, filters, the time 
     await page.getByText('검색 : 미적분').waitFor();
     await cardOf(page, '백지훈').waitFor();
     for (const name of await cards(page).allTextContents()) assert.match(name, /미적분학/);
-    // Opened again, the dialog offers the query as a history chip.
+    // Opened again (once the first has faded out), the dialog offers the query as a history chip.
+    await page.getByTestId('timetable-search-dialog').waitFor({ state: 'detached' });
     await chip(page, 'query.selected').click();
     await page.getByTestId('timetable-search-dialog').getByText('미적분', { exact: true }).waitFor();
     await page.getByTestId('timetable-search-dialog').getByText('취소').click();

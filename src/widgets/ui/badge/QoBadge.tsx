@@ -95,7 +95,7 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
   );
 
   const badge = (
-    <Animated.View testID={testID} style={{ opacity: shown, pointerEvents: 'none' }}>
+    <Animated.View testID={testID} style={{ opacity: shown }} pointerEvents="none">
       <View
         testID={testID ? `${testID}.body` : undefined}
         style={[

@@ -52,7 +52,7 @@ describe('QoBadge', () => {
     renderWithQoTheme(QoBadge.dot({ child: <Text>알림</Text>, testID: 'b' }).el);
     expect(screen.getByText('알림')).toBeVisible();
     expect(screen.getByTestId('b.position')).toHaveStyle({ position: 'absolute', top: -8, end: -10 });
-    expect(screen.getByTestId('b')).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId('b').props.pointerEvents).toBe('none');
   });
 });
 

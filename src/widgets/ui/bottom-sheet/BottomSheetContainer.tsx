@@ -19,7 +19,7 @@ export function BottomSheetContainer({ children }: { children: ReactNode }) {
       </View>
       {/* Above the content so a drag can start on it; the handle itself takes no touches. */}
       <View {...drag} style={styles.dragZone}>
-        <View style={[styles.handle, { pointerEvents: 'none' }]}>
+        <View style={styles.handle} pointerEvents="none">
           <DragHandle width={32} />
         </View>
       </View>

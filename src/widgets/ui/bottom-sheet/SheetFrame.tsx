@@ -61,7 +61,7 @@ export function SheetFrame({ entry, content }: { entry: ModalEntry; content: Rea
   const onLayout = (event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: entry.closing ? 'none' : 'box-none' }]}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: alpha(scheme.fixedDark, 0.54), opacity: shown }]}
       >

@@ -60,7 +60,8 @@ export function ExceedMaxLinesBuilder({
     <View testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {measuredWidth > 0 ? (
         <View
-          style={{ position: 'absolute', opacity: 0, width: measuredWidth, pointerEvents: 'none' }}
+          style={{ position: 'absolute', opacity: 0, width: measuredWidth }}
+          pointerEvents="none"
           aria-hidden
         >
           <Text

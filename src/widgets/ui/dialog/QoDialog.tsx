@@ -101,11 +101,8 @@ function DialogFrame({ entry, content }: { entry: ModalEntry; content: ReactNode
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
   return (
     <View
-      style={[
-        StyleSheet.absoluteFill,
-        styles.centred,
-        { pointerEvents: entry.closing ? 'none' : 'box-none' },
-      ]}
+      style={[StyleSheet.absoluteFill, styles.centred]}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: alpha(scheme.fixedDark, 0.54), opacity: shown }]}

@@ -140,7 +140,7 @@ function OverlayModal({
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={[StyleSheet.absoluteFill, { pointerEvents: visible ? 'auto' : 'none' }]}>
+      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
           <Pressable
             testID={`${testID}.barrier`}

@@ -79,9 +79,10 @@ export function FadeSwitcher({
             style={[
               { opacity: entry.opacity },
               leaving
-                ? [StyleSheet.absoluteFill, alignmentStyle(alignment), { pointerEvents: 'none' }]
+                ? [StyleSheet.absoluteFill, alignmentStyle(alignment)]
                 : fill && styles.fill,
             ]}
+            pointerEvents={leaving ? 'none' : undefined}
           >
             {leaving ? entry.node : children}
           </Animated.View>

@@ -43,7 +43,7 @@ export function QoModalHost() {
 
   if (entries.length === 0) return null;
   return (
-    <View testID="QoModalHost" style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+    <View testID="QoModalHost" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
         <ModalEntryView key={entry.id} entry={entry} />
       ))}
@@ -66,7 +66,8 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
     <ModalContext.Provider value={value}>
       <View
         ref={panel}
-        style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
       >
         <Frame entry={entry} content={<Built entry={entry} handle={value} />} />
       </View>

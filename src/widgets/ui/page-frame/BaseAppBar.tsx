@@ -100,10 +100,11 @@ function BaseAppBarView({
               ? [
                   StyleSheet.absoluteFill,
                   styles.centredTitle,
-                  { marginHorizontal: leadingWidth, pointerEvents: 'box-none' },
+                  { marginHorizontal: leadingWidth },
                 ]
               : [styles.startTitle, { marginLeft: titleSpacing }]
           }
+          pointerEvents={centerTitle ? 'box-none' : undefined}
         >
           <QoDefaultTextStyle style={themeData.textTheme.titleLarge}>{title}</QoDefaultTextStyle>
         </View>

@@ -172,7 +172,8 @@ function ScaffoldDrawer({
     // Above the app bar, which stands over the body. Closed, it is out of the focus order and of
     // what a screen reader reads (`inert` on the web).
     <View
-      style={[StyleSheet.absoluteFill, styles.drawerLayer, { pointerEvents: open ? 'auto' : 'none' }]}
+      style={[StyleSheet.absoluteFill, styles.drawerLayer]}
+      pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       {...{ inert: !open }}
     >

@@ -74,8 +74,9 @@ export function BaseSliverAppBar({
           style={[
             StyleSheet.absoluteFill,
             styles.title,
-            { marginHorizontal: showBackButton ? 56 : titleSpacing, pointerEvents: 'box-none' },
+            { marginHorizontal: showBackButton ? 56 : titleSpacing },
           ]}
+          pointerEvents="box-none"
         >
           <QoDefaultTextStyle style={themeData.textTheme.titleLarge}>{title}</QoDefaultTextStyle>
         </View>

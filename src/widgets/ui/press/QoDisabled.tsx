@@ -25,7 +25,8 @@ export function QoDisabledView({ child, disabled, opacity }: QoDisabledProps) {
   return (
     <Animated.View
       accessibilityState={disabled ? { disabled: true } : undefined}
-      style={{ opacity: shown, pointerEvents: disabled ? 'none' : 'auto' }}
+      style={{ opacity: shown }}
+      pointerEvents={disabled ? 'none' : 'auto'}
     >
       {child}
     </Animated.View>

@@ -94,8 +94,9 @@ export function QoSpinnerView({
       testID={testID}
       style={[
         child !== undefined ? StyleSheet.absoluteFill : styles.alone,
-        { opacity, pointerEvents: 'none' },
+        { opacity },
       ]}
+      pointerEvents="none"
     >
       <View
         testID={testID ? `${testID}.backdrop` : undefined}
@@ -118,7 +119,7 @@ export function QoSpinnerView({
   if (child === undefined) return layer;
   return (
     <View>
-      <View style={{ pointerEvents: loading ? 'none' : 'auto' }}>{renderChild(child)}</View>
+      <View pointerEvents={loading ? 'none' : 'auto'}>{renderChild(child)}</View>
       {layer}
     </View>
   );

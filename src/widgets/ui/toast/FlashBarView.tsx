@@ -76,9 +76,9 @@ export function FlashBarView({ entry }: { entry: FlashBarEntry }) {
         {
           opacity: shown,
           transform: [{ translateY: Animated.add(translateY, lift) }],
-          pointerEvents: leaving ? 'none' : 'box-none',
         },
       ]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
     >
       <Animated.View
         testID={options.testID}

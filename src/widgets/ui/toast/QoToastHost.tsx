@@ -18,14 +18,12 @@ export function QoToastHost() {
   const bottom = entries.filter((entry) => entry.options.position === 'bottom');
   return (
     <View testID="QoToastHost" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <View
-        style={{ paddingTop: (insets?.top ?? 0) + DEFAULT_TOOLBAR_HEIGHT, pointerEvents: 'box-none' }}
-      >
+      <View style={{ paddingTop: (insets?.top ?? 0) + DEFAULT_TOOLBAR_HEIGHT }} pointerEvents="box-none">
         {top.map((entry) => (
           <FlashBarView key={entry.controller.id} entry={entry} />
         ))}
       </View>
-      <View style={{ paddingBottom: insets?.bottom ?? 0, pointerEvents: 'box-none' }}>
+      <View style={{ paddingBottom: insets?.bottom ?? 0 }} pointerEvents="box-none">
         {bottom.map((entry) => (
           <FlashBarView key={entry.controller.id} entry={entry} />
         ))}

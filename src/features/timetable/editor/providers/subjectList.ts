@@ -6,7 +6,11 @@ import type { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 
 import type { TimetableSubject } from '../../domain/timetableSubject';
-import { subjectClassesAllowedMajorQueryOptions, subjectRepositoryProvider } from './subjectQueries';
+import {
+  invalidateUserSubjectSearchQueryHistories,
+  subjectClassesAllowedMajorQueryOptions,
+  subjectRepositoryProvider,
+} from './subjectQueries';
 import type { TimetableSubjectSearchFiltersController } from './timetableSubjectSearchFilters';
 
 export type SubjectPagingController = InfinitePagingController<
@@ -26,14 +30,21 @@ export function subjectSearchPaging(
   filters: TimetableSubjectSearchFiltersController,
   semester: YearAndSemester,
 ): SubjectPagingController {
-  return InfinitePagingController.cursor((cursor) =>
-    subjectRepositoryProvider().searchTimetableSubjects(
+  return InfinitePagingController.cursor(async (cursor) => {
+    const { searchFilters } = filters;
+    const page = await subjectRepositoryProvider().searchTimetableSubjects(
       cursor,
       semester.semester,
       semester.year,
-      filters.searchFilters,
-    ),
-  );
+      searchFilters,
+    );
+    // The server keeps a typed query in the history as it answers the first page; the dialog's own
+    // refresh can leave before that and read the list without it.
+    if (cursor === undefined && (searchFilters.query ?? '').trim() !== '') {
+      void invalidateUserSubjectSearchQueryHistories();
+    }
+    return page;
+  });
 }
 
 /**

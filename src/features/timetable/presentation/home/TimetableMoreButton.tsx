@@ -22,7 +22,7 @@ const APP_BAR_HEIGHT = 56;
 function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: entry.closing ? 'none' : 'box-none' }]}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
       <Pressable
         testID={`${ID}.barrier`}
         accessibilityRole="button"
