@@ -83,7 +83,6 @@ function ownSlot(context: RequestContext, user: FixtureUser, id: number) {
   return found;
 }
 
-/** Another user's group as the community shows it: only when its owner shares timetables. */
 /** The default groups of the caller's classmates that the community shows, best ranked first. */
 function rankedGroupsOf(context: RequestContext, user: FixtureUser): GroupRecord[] {
   const world = context.state.timetable;
