@@ -52,6 +52,30 @@ const heavyImports = {
   ],
 };
 
+// The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
+// imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
+// the server. The cycle check skips type-only imports, so `npm run lint:cycles` counts those.
+const localApiTop = ['./local-api/server.ts', './local-api/main.ts'];
+const localApiAssembly = ['./local-api/resolvers/index.ts', './local-api/schema.ts'];
+const localApiZones = [
+  {
+    target: ['./local-api/!(resolvers)/**', './local-api/!(schema|server|main).ts'],
+    from: ['./local-api/resolvers', './local-api/schema.ts', ...localApiTop],
+    message: 'State, context and helpers sit below the resolvers: move what is needed down beside them.',
+  },
+  {
+    target: './local-api/resolvers/!(index).ts',
+    from: ['./local-api/resolvers', './local-api/schema.ts', ...localApiTop],
+    message: 'A resolver imports no other resolver: move what two share below them (context.ts or a helper).',
+  },
+  {
+    target: localApiAssembly,
+    from: localApiTop,
+    message: 'The server assembles the resolvers, not the other way round.',
+  },
+];
+const localApiTests = ['local-api/**/*.test.ts', 'local-api/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -89,5 +113,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
     },
+  },
+  {
+    files: ['local-api/**/*.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['local-api/**/*.ts'],
+    ignores: localApiTests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: localApiZones }] },
   },
 ]);

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { chatExtras } from '../local-api/chat/chatServer';
-import { matchStateOf } from '../local-api/resolvers/chatMatch';
+import { matchStateOf } from '../local-api/matching/matchWorld';
 import type { ChatAttachment } from '../src/platform/chat/types';
 import { openChannel, studentClassCid, tapEnterUntil } from './channelWalks';
 import {

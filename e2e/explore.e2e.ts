@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { matchStateOf } from '../local-api/resolvers/chatMatch';
+import { matchStateOf } from '../local-api/matching/matchWorld';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The explore tab against the local API server: a 1:1 match from request to channel between two

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { matchStateOf } from '../local-api/resolvers/chatMatch';
+import { matchStateOf } from '../local-api/matching/matchWorld';
 import { createLocalState } from '../local-api/state';
 import { keepScreenshot } from './accountSteps';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { matchStateOf } from '../local-api/resolvers/chatMatch';
+import { matchStateOf } from '../local-api/matching/matchWorld';
 import { isDisabled, keepScreenshot } from './accountSteps';
 import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { MAJORS } from '../local-api/fixtures/universities';
 import { UniversityInfo } from '../src/constants/universities/universityInfo';
-import { matchStateOf } from '../local-api/resolvers/chatMatch';
+import { matchStateOf } from '../local-api/matching/matchWorld';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The onboarding swiped, then the pages of a match request for other majors: the student's own university's majors, without

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
 import { allSlotsOf, defaultGroupOf } from '../local-api/timetable/world';
-import { selectedSemester } from '../local-api/resolvers/timetable';
+import { selectedSemester } from '../local-api/timetable/requestSemesters';
 import type { RequestContext } from '../local-api/context';
 import { keepScreenshot } from './accountSteps';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';

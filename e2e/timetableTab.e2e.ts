@@ -125,9 +125,10 @@ test('tiles show titles only after choosing "수업명", also after a reload', a
     await sheet.getByText('수업명', { exact: true }).click();
     await sheet.getByText('저장', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
+    // The tiles redraw once the refetched timetable lands, which may be a moment after the sheet went.
     const titlesOnly = async () => {
       await tile(page, '자료구조').waitFor();
-      assert.equal(await tile(page, '자료구조').getByText('공학관', { exact: false }).count(), 0);
+      await tile(page, '자료구조').getByText('공학관', { exact: false }).waitFor({ state: 'detached' });
     };
     await titlesOnly();
     await page.reload();

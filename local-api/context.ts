@@ -1,4 +1,5 @@
 import { LocalApiError } from './errors';
+import type { FixtureUser } from './fixtures/users';
 import type { LocalState } from './state';
 
 export type RequestContext = {
@@ -21,4 +22,15 @@ export async function requireUserId(context: RequestContext): Promise<number> {
   const userId = await context.state.tokens.verify(context.accessToken);
   if (!context.state.users.has(userId)) throw new LocalApiError('존재하지 않는 회원입니다.', 'U012', 404);
   return userId;
+}
+
+/** The signed-in user's record. */
+export async function callerOf(context: RequestContext): Promise<FixtureUser> {
+  return context.state.users.get(await requireUserId(context))!;
+}
+
+/** The origin the app reached us on, so addresses work on whatever port the server runs. */
+export function originOf(context: RequestContext): string {
+  const request = (context as RequestContext & { request?: Request }).request;
+  return request ? new URL(request.url).origin : 'http://127.0.0.1:4000';
 }

@@ -3,7 +3,7 @@
  */
 import { FOLLOW_SEED_IDS } from './fixtures/followSeeds';
 import { normalisedRoom } from './follows/roommates';
-import { matchStateOf } from './resolvers/chatMatch';
+import { matchStateOf } from './matching/matchWorld';
 import { startLocalApi, type LocalApi } from './server';
 import { graphqlAt, postAt } from './testing/graphqlAt';
 

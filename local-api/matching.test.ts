@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { matchStateOf } from './resolvers/chatMatch';
+import { matchStateOf } from './matching/matchWorld';
 import { startLocalApi, type LocalApi } from './server';
 import { createLocalState } from './state';
 import { graphqlAt, postAt } from './testing/graphqlAt';

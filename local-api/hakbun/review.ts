@@ -1,8 +1,8 @@
 import { serverDateTime } from '../clock';
 import type { FixtureUser } from '../fixtures/users';
-import { freshmanYear } from '../resolvers/user';
-import { majorOfUser } from '../resolvers/university';
 import type { LocalState } from '../state';
+import { freshmanYear } from '../users/admission';
+import { majorOfUser } from '../users/majors';
 
 // The reviewer's side of school verification, which the real server's staff do by hand: a local-only
 // mutation reviews a request at once, and LOCAL_API_AUTO_REVIEW_SECONDS reviews every waiting
@@ -52,17 +52,6 @@ export function reviewRequest(
     majorId: (request.majorId as number | null | undefined) ?? null,
     admissionYear: admissionYearOf(hakbun, state.today()),
   });
-}
-
-/** The setting, in seconds; absent, blank or not a positive number: no automatic review. */
-export function autoReviewSecondsFromEnv(env: NodeJS.ProcessEnv = process.env): number | null {
-  const text = env.LOCAL_API_AUTO_REVIEW_SECONDS?.trim();
-  if (!text) return null;
-  const seconds = Number(text);
-  if (!Number.isFinite(seconds) || seconds <= 0) {
-    throw new Error(`LOCAL_API_AUTO_REVIEW_SECONDS must be a positive number of seconds, not "${text}"`);
-  }
-  return seconds;
 }
 
 /**

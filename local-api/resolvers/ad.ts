@@ -1,7 +1,6 @@
-import { requireUserId, type RequestContext } from '../context';
+import { originOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { cdnAddress, signedDownloadUrl } from '../storage';
-import { originOf } from './config';
 
 export const adLocalTypeDefs = /* GraphQL */ `
   extend type Query {

@@ -23,8 +23,8 @@ import {
 import { signChatToken } from '../chat/chatTokens';
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
-import { leaveMatchChannel } from './chatMatch';
-import type { Resolvers } from './index';
+import { leaveMatchChannel } from '../matching/matchWorld';
+import type { Resolvers } from '../resolverMap';
 
 type Args<T> = { data: T };
 

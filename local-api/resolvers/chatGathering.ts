@@ -1,4 +1,4 @@
-import type { RequestContext } from '../context';
+import { callerOf, originOf, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import {
   channelRecord,
@@ -17,8 +17,6 @@ import {
 } from '../gatherings/gatheringSeeds';
 import { gatheringCategoryPictureKey, seededPictureAddress } from '../seededPictures';
 import type { LocalState } from '../state';
-import { originOf } from './config';
-import { callerOf } from './timetable';
 
 const PAGE_SIZE = 10;
 const MINUTE = 60_000;

@@ -1,4 +1,4 @@
-import type { RequestContext } from '../context';
+import { callerOf, originOf, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { addMember, channelRecord, nowWire } from '../chat/chatServer';
 import { CHAT_COLORS, wireTime } from '../fixtures/chat';
@@ -6,12 +6,11 @@ import {
   DAILY_MATCH_LIMIT,
   fitsRequest,
   MATCH_TYPES,
-  seedMatchState,
   type AnswerStatus,
   type MatchRecord,
   type MatchSideRecord,
-  type MatchState,
 } from '../matching/matchState';
+import { isMatchUser, matchStateOf } from '../matching/matchWorld';
 import {
   gatheringCategoryPictureKey,
   MATCH_MAINTAIN_PICTURE_KEY,
@@ -19,32 +18,8 @@ import {
   seededPictureAddress,
 } from '../seededPictures';
 import type { LocalState } from '../state';
-import { originOf } from './config';
-import { callerOf } from './timetable';
 
 const HOUR = 60 * 60 * 1000;
-
-const statesByWorld = new WeakMap<object, MatchState>();
-
-/** The matching world of this seeding, made on first use. */
-export function matchStateOf(state: LocalState): MatchState {
-  let found = statesByWorld.get(state.world);
-  if (!found) {
-    const now = state.chat.engine.nowMs();
-    const seededMatch = [...state.chat.server.channels.values()].find(
-      (channel) => channel.subType === 'CHATMATCH' && channel.cid.endsWith('-1-15'),
-    );
-    const due = state.chat.engine.channels.get(seededMatch?.cid ?? '')?.extraData.duedAt;
-    found = seedMatchState({
-      today: wireTime(new Date(now)).slice(0, 10),
-      now: wireTime(new Date(now)),
-      due: typeof due === 'string' ? due : wireTime(new Date(now + 4 * HOUR)),
-      matchCid: seededMatch?.cid ?? null,
-    });
-    statesByWorld.set(state.world, found);
-  }
-  return found;
-}
 
 function refuse(message: string, code: string, status = 400): LocalApiError {
   return new LocalApiError(message, code, status);
@@ -93,9 +68,6 @@ function sideRecord(state: LocalState, side: MatchSideRecord) {
     extraData: {},
   };
 }
-
-const isMatchUser = (match: MatchRecord, userId: number) =>
-  match.userId === userId || match.partnerId === userId;
 
 function matchOfCid(state: LocalState, cid: string, userId: number): MatchRecord {
   const match = matchStateOf(state).matches.find((entry) => entry.cid === cid);
@@ -197,19 +169,6 @@ function answerMaintain(state: LocalState, cid: string, userId: number, answer: 
     follow(state, mine.userId, partner.userId);
     follow(state, partner.userId, mine.userId);
   }
-}
-
-/**
- * A member left a match channel: the match ends for both, and the one still inside hears it at
- * once (their top card and the partner's profile follow the event).
- */
-export function leaveMatchChannel(state: LocalState, cid: string, userId: number): void {
-  const match = matchStateOf(state).matches.find((entry) => entry.cid === cid && isMatchUser(entry, userId));
-  if (match && (match.status === 'OPENED' || match.status === 'MAINTAINED')) {
-    match.status = 'LEAVED';
-    state.chat.engine.updateChannel(cid, { set: { status: 'LEAVED' } });
-  }
-  state.chat.engine.sendCustomEvent(cid, 'chat_match_member_leaved', { userId }, String(userId));
 }
 
 // Type 2 is the busy one: its count is above 100, so every row shows its count line.

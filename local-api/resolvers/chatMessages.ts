@@ -12,7 +12,7 @@ import {
 } from '../chat/chatServer';
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID } from '../fixtures/chat';
-import type { Resolvers } from './index';
+import type { Resolvers } from '../resolverMap';
 
 type Args<T> = { data: T };
 

@@ -1,4 +1,4 @@
-import { requireUserId, type RequestContext } from '../context';
+import { originOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { OnceVisitRecord } from '../fixtures/config';
 import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
@@ -6,12 +6,6 @@ import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '.
 type Args<T> = { data: T };
 
 const UPLOAD_AREAS = new Set(['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRIVATE', 'PROFILE', 'PUBLIC']);
-
-/** The origin the app reached us on, so addresses work on whatever port the server runs. */
-export function originOf(context: RequestContext): string {
-  const request = (context as RequestContext & { request?: Request }).request;
-  return request ? new URL(request.url).origin : 'http://127.0.0.1:4000';
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localText = (date: Date) =>

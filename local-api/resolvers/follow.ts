@@ -1,16 +1,16 @@
 import { nowWire } from '../chat/chatServer';
-import { requireUserId, type RequestContext } from '../context';
+import { callerOf, requireUserId, type RequestContext } from '../context';
 import { serverDateTime } from '../clock';
 import { LocalApiError } from '../errors';
 import { localAddressBook } from '../fixtures/followSeeds';
 import type { FixtureUser } from '../fixtures/users';
 import { exclusionKey, followWorldOf, SEEDED_ROOMMATE_COUNT } from '../follows/followWorld';
 import { registerRoommate } from '../follows/roommates';
+import { matchStateOf } from '../matching/matchWorld';
 import type { LocalState } from '../state';
 import { sameTel, telKey } from '../telNumbers';
-import { matchStateOf } from './chatMatch';
-import { userProfileOf } from './user';
-import type { Resolvers } from './index';
+import { userProfileOf } from '../users/profiles';
+import type { Resolvers } from '../resolverMap';
 
 // Follows: the followee list, friend requests by phone, student number or recommendation (the
 // other side answers them in the inbox), the immediate mutual follow of a scanned code, contact
@@ -63,10 +63,6 @@ function targetOf(state: LocalState, type: FollowType, content: string): Fixture
     default:
       return undefined;
   }
-}
-
-async function callerOf(context: RequestContext): Promise<FixtureUser> {
-  return context.state.users.get(await requireUserId(context))!;
 }
 
 export const followLocalTypeDefs = /* GraphQL */ `

@@ -1,5 +1,6 @@
 import type { RequestContext } from '../context';
 import { LocalApiError } from '../errors';
+import type { Resolvers } from '../resolverMap';
 import type { LocalState } from '../state';
 import { accountResolvers } from './account';
 import { adLocalTypeDefs, adResolvers } from './ad';
@@ -28,8 +29,6 @@ import { tutorialLocalTypeDefs, tutorialResolvers } from './tutorial';
 import { universityResolvers } from './university';
 import { userResolvers } from './user';
 import { verificationLocalTypeDefs, verificationResolvers } from './verification';
-
-export type Resolvers = Record<string, Record<string, unknown>>;
 
 /**
  * The local server's own fields, one SDL text per module that has any (`extend type Query` or

@@ -1,4 +1,4 @@
-import { requireUserId, type RequestContext } from '../context';
+import { callerOf, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { kakaoFixtureOf } from '../fixtures/kakao';
 import type { FixtureUser } from '../fixtures/users';
@@ -6,7 +6,7 @@ import { kakaoLinks } from '../kakaoLinks';
 import { takeProof } from '../proofs';
 import { possibleKnownOf, type PossibleKnownType } from '../possibleKnown';
 import { sameTel } from '../telNumbers';
-import { userProfileOf } from './user';
+import { userInfoOf, userProfileOf } from '../users/profiles';
 
 // The profile's own changes (phone number, Kakao link) and the students a user may know.
 
@@ -15,11 +15,6 @@ type Args<T> = { data: T };
 type Auth = { id: number; email: string; type: string };
 
 const authsOf = (user: FixtureUser): Auth[] => (user.me.userAuthes as Auth[] | undefined) ?? [];
-const userInfoOf = (user: FixtureUser) => user.me.userInfo as Record<string, unknown>;
-
-async function caller(context: RequestContext): Promise<FixtureUser> {
-  return context.state.users.get(await requireUserId(context))!;
-}
 
 /** A possible-known student: the public profile with the major id, which only these lists carry. */
 function profileOf(user: FixtureUser) {
@@ -36,7 +31,7 @@ export const profileResolvers = {
       { data }: Args<{ cursor?: string | null; take?: number | null; type: PossibleKnownType }>,
       context: RequestContext,
     ) => {
-      const viewer = await caller(context);
+      const viewer = await callerOf(context);
       const all = possibleKnownOf(context.state.users.values(), viewer, data.type);
       const take = Math.max(1, Math.min(data.take ?? DEFAULT_TAKE, 100));
       const after = data.cursor ? Number(data.cursor) : null;
@@ -59,7 +54,7 @@ export const profileResolvers = {
       { data }: Args<{ tel: string; token: string }>,
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       const takenBy = [...context.state.users.values()].find(
         (other) =>
           other !== user && !other.me.isDeleted && sameTel(userInfoOf(other).tel as string, data.tel),
@@ -74,7 +69,7 @@ export const profileResolvers = {
       { data }: Args<{ token: string; type: string }>,
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       if (data.type !== 'KAKAO') throw new LocalApiError('지원하지 않는 로그인입니다.', 'U021', 400);
       const fixture = kakaoFixtureOf(data.token);
       if (!fixture) throw new LocalApiError('카카오 로그인 정보가 유효하지 않습니다.', 'U020', 400);
@@ -91,7 +86,7 @@ export const profileResolvers = {
       return 'ok';
     },
     unlinkSocial: async (_: unknown, { data }: Args<{ type: string }>, context: RequestContext) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       const auths = authsOf(user);
       if (!auths.some((auth) => auth.type === data.type)) {
         throw new LocalApiError('연동된 계정이 없습니다.', 'U024', 400);

@@ -1,4 +1,4 @@
-import type { RequestContext } from '../context';
+import { callerOf, type RequestContext } from '../context';
 import { electivesOf, exceptionalCreditIdsOf } from '../fixtures/catalogue/quickSubjects';
 import { essentialGroupsOf } from '../fixtures/catalogue/subjectGroups';
 import { isQuickAccessible, refuseQuick } from '../quick/access';
@@ -8,10 +8,11 @@ import { quickCatalogueOf } from '../quick/worldCatalogue';
 import { enrollCountOf } from '../timetable/compute';
 import { offeringObject } from '../timetable/graphql';
 import { refuse } from '../timetable/refusals';
+import { checkSemester, configuredSemester } from '../timetable/requestSemesters';
 import { regularBefore, sameSemester, type Semester } from '../timetable/semesters';
 import type { OfferingRecord } from '../timetable/types';
 import { addGroup, addSubjectEntry } from '../timetable/world';
-import { callerOf, checkSemester, configuredSemester, universityOf } from './timetable';
+import { universityOf } from '../users/profiles';
 
 // The quick timetable: the recommended electives, the subjects whose credits do not count, one
 // subject set, the calculation over the search module and saving one result as a quick group.

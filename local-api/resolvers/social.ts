@@ -1,5 +1,6 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
+import { issueCode, lastCode, takeCode } from '../auth/codes';
 import { LocalApiError } from '../errors';
 import { COUNTRIES } from '../fixtures/countries';
 import { kakaoFixtureOf, type KakaoFixture } from '../fixtures/kakao';
@@ -8,7 +9,7 @@ import type { LocalState } from '../state';
 import type { RequestContext } from '../context';
 import { kakaoLinks } from '../kakaoLinks';
 import { issueProof } from '../proofs';
-import { sameTel, telKey } from '../telNumbers';
+import { sameTel } from '../telNumbers';
 
 // Kakao sign-in, linking and the code proofs by mail and text message. Codes go to this server's
 // log and to the local-only "localLastCode" field; nothing is ever mailed or texted.
@@ -23,38 +24,20 @@ export const socialLocalTypeDefs = /* GraphQL */ `
 type Args<T> = { data: T };
 
 type SocialState = {
-  /** The last code per e-mail address or phone number. */
-  readonly codes: Map<string, string>;
   /** Link tokens of EXIST answers: which account and which Kakao login they are for. */
   readonly linkTokens: Map<string, { userId: number; accessToken: string }>;
 };
 
-// Keyed by the seeded world, so a reset forgets every code and link token.
+// Keyed by the seeded world, so a reset forgets every link token.
 const socialStates = new WeakMap<object, SocialState>();
 
 function socialState(state: LocalState): SocialState {
   let social = socialStates.get(state.world);
   if (!social) {
-    social = { codes: new Map(), linkTokens: new Map() };
+    social = { linkTokens: new Map() };
     socialStates.set(state.world, social);
   }
   return social;
-}
-
-export function issueCode(context: RequestContext, written: string): void {
-  const target = codeTarget(written);
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  socialState(context.state).codes.set(target, code);
-  console.log(`local API server: code for ${target}: ${code}`);
-}
-
-function takeCode(context: RequestContext, written: string, code: string): void {
-  const target = codeTarget(written);
-  const codes = socialState(context.state).codes;
-  if (codes.get(target) !== code.trim()) {
-    throw new LocalApiError('인증번호가 일치하지 않습니다.', 'C001', 400);
-  }
-  codes.delete(target);
 }
 
 function proofToken(kind: string): string {
@@ -79,16 +62,11 @@ function addKakaoAuth(user: FixtureUser, fixture: KakaoFixture): void {
   user.me.userAuthes = [...auths, { id: user.id * 10 + 2, email: fixture.socialEmail, type: 'KAKAO' }];
 }
 
-/** Codes are kept per address or per phone; a phone in its one form, however it was written. */
-function codeTarget(target: string): string {
-  return target.includes('@') ? target.trim().toLowerCase() : telKey(target);
-}
-
 export const socialResolvers = {
   Query: {
     countryDialingCodes: () => COUNTRIES,
     localLastCode: (_: unknown, { target }: { target: string }, context: RequestContext) =>
-      socialState(context.state).codes.get(codeTarget(target)) ?? null,
+      lastCode(context, target),
   },
   Mutation: {
     loginWithSocial: async (
@@ -193,12 +171,3 @@ export const socialResolvers = {
     },
   },
 };
-
-/** Takes the last code sent to the target when it matches; false (and the code kept) otherwise. */
-export function consumeCode(context: RequestContext, written: string, code: string): boolean {
-  const target = codeTarget(written);
-  const codes = socialState(context.state).codes;
-  if (codes.get(target) !== code.trim()) return false;
-  codes.delete(target);
-  return true;
-}

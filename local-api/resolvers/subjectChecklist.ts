@@ -1,7 +1,8 @@
-import type { RequestContext } from '../context';
+import { callerOf, type RequestContext } from '../context';
 import { checklistOf, configureChecklist, excludableIdsOf } from '../timetable/checklist';
 import { refuse } from '../timetable/refusals';
-import { callerOf, checkSemester, majorOf, universityOf } from './timetable';
+import { checkSemester } from '../timetable/requestSemesters';
+import { majorOf, universityOf } from '../users/profiles';
 
 type Args<T> = { data: T };
 

@@ -1,4 +1,4 @@
-import type { RequestContext } from '../context';
+import { callerOf, type RequestContext } from '../context';
 import { offeringsOf } from '../fixtures/catalogue';
 import { essentialGroupsOf } from '../fixtures/catalogue/subjectGroups';
 import { CLASSIFICATIONS, CREDITS } from '../fixtures/catalogue/templates';
@@ -11,7 +11,8 @@ import {
   type SearchRequest,
 } from '../timetable/subjectSearch';
 import type { Semester } from '../timetable/semesters';
-import { callerOf, checkSemester, majorOf, universityOf } from './timetable';
+import { checkSemester } from '../timetable/requestSemesters';
+import { majorOf, universityOf } from '../users/profiles';
 
 // The subject catalogue of the caller's university: the search, its filter values, the category
 // histories, the sections kept for the caller's major and the department's required groups.

@@ -1,4 +1,4 @@
-import { requireUserId, type RequestContext } from '../context';
+import { callerOf, type RequestContext } from '../context';
 import { primaryBuildingOf } from '../fixtures/buildings';
 import { offeringsOf } from '../fixtures/catalogue';
 import type { FixtureUser } from '../fixtures/users';
@@ -20,6 +20,7 @@ import {
   walkObject,
 } from '../timetable/graphql';
 import { refuse } from '../timetable/refusals';
+import { checkSemester, configuredSemester, selectedSemester } from '../timetable/requestSemesters';
 import { sameSemester, type Semester } from '../timetable/semesters';
 import type { EntryRecord, GroupRecord } from '../timetable/types';
 import {
@@ -40,39 +41,14 @@ import {
   weekDayOfLetter,
   type ManualSlotInput,
 } from '../timetable/world';
+import { majorOf, universityOf } from '../users/profiles';
 
 type Args<T> = { data: T };
 
-const SEMESTER_CODES = new Set(['1', '2', '11', '21']);
 const TITLE_MAX = 20;
 
-export async function callerOf(context: RequestContext): Promise<FixtureUser> {
-  return context.state.users.get(await requireUserId(context))!;
-}
-
-export const universityOf = (user: FixtureUser) => user.me.universityId as number;
-export const majorOf = (user: FixtureUser) => (user.me.majorId as number | null) ?? null;
 const sharesTimetable = (user: FixtureUser) =>
   (user.me.userInfo as { timetableCommunity?: boolean | null }).timetableCommunity !== false;
-
-/** The semester the server is in. */
-export function configuredSemester(context: RequestContext): Semester {
-  const { year, semester } = context.state.config.config;
-  return { year, semester };
-}
-
-/** The semester the user picked on the timetable tab; the configured one until then. */
-export function selectedSemester(context: RequestContext, userId: number): Semester {
-  const chosen = context.state.config.userConfigs.get(userId);
-  return chosen
-    ? { year: chosen.selectedYear, semester: chosen.selectedSemester }
-    : configuredSemester(context);
-}
-
-export function checkSemester({ year, semester }: Semester): Semester {
-  if (!/^\d{4}$/.test(year) || !SEMESTER_CODES.has(semester)) throw refuse('badSemester');
-  return { year, semester };
-}
 
 function checkTitle(title: string): string {
   const text = title.trim();
@@ -107,7 +83,6 @@ function ownSlot(context: RequestContext, user: FixtureUser, id: number) {
   return found;
 }
 
-/** Another user's group as the community shows it: only when its owner shares timetables. */
 /** The default groups of the caller's classmates that the community shows, best ranked first. */
 function rankedGroupsOf(context: RequestContext, user: FixtureUser): GroupRecord[] {
   const world = context.state.timetable;

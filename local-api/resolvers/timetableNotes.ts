@@ -2,8 +2,8 @@ import { serverDateTime } from '../clock';
 import { requireUserId, type RequestContext } from '../context';
 import type { EnrolledStatus } from '../fixtures/config';
 import { noteObject } from '../timetable/graphql';
-import { checkSemester } from './timetable';
 import { refuse } from '../timetable/refusals';
+import { checkSemester } from '../timetable/requestSemesters';
 import type { Semester } from '../timetable/semesters';
 import type { NoteRecord } from '../timetable/types';
 

@@ -1,10 +1,12 @@
-import { requireUserId, type RequestContext } from '../context';
+import { callerOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { FixtureUser } from '../fixtures/users';
 import { sameTel } from '../telNumbers';
 import { MAJORS } from '../fixtures/universities';
 import { serverDateTime } from '../clock';
-import { majorOfUser } from './university';
+import { freshmanYear } from '../users/admission';
+import { majorOfUser } from '../users/majors';
+import { userInfoOf, userProfileOf } from '../users/profiles';
 
 type Args<T> = { data: T };
 
@@ -36,22 +38,13 @@ function communityChangesOf(context: RequestContext): Map<number, number> {
   return changes;
 }
 
-async function signedInUser(context: RequestContext): Promise<FixtureUser> {
-  const userId = await requireUserId(context);
-  return context.state.users.get(userId)!;
-}
-
-function userInfoOf(user: FixtureUser): Record<string, unknown> {
-  return user.me.userInfo as Record<string, unknown>;
-}
-
 function others(context: RequestContext, user: FixtureUser | null): FixtureUser[] {
   return [...context.state.users.values()].filter((candidate) => candidate !== user);
 }
 
 /** The signed-in user, or null for a sign-up that has no account yet. */
 async function callerOrNull(context: RequestContext): Promise<FixtureUser | null> {
-  return context.accessToken ? signedInUser(context) : null;
+  return context.accessToken ? callerOf(context) : null;
 }
 
 function requireText(value: string, message: string, code: string): string {
@@ -81,31 +74,6 @@ function mayChangeNickname(user: FixtureUser, now: Date): boolean {
   if (!user.me.username || user.me.systemNickname === true) return true;
   const last = parseServerDateTime(user.me.nicknameUpdatedAt);
   return last === null || now.getTime() - last.getTime() >= NICKNAME_CHANGE_DAYS * 24 * 60 * 60 * 1000;
-}
-
-/** This academic year's freshmen: the calendar year, or the year before in January and February. */
-export function freshmanYear(now: Date): string {
-  return String(now.getMonth() + 1 <= 2 ? now.getFullYear() - 1 : now.getFullYear());
-}
-
-/** Another user's public profile, as the profile fragment reads it. */
-export function userProfileOf(user: FixtureUser) {
-  const me = user.me;
-  const major = me.major as { name?: string } | null;
-  return {
-    userId: user.id,
-    nickname: me.username,
-    profileImageUrl: userInfoOf(user).profileImageUrl,
-    universityId: me.universityId,
-    // Other users see the full name only when its owner made it public.
-    name: me.isNamePublic ? me.name : '',
-    isConversationable: !me.isChatBanned,
-    majorName: major?.name ?? '',
-    // Declared non-null: an account without a major answers 0.
-    majorId: (me.majorId as number | null | undefined) ?? 0,
-    admissionYear: me.admissionYear,
-    followingAt: null as string | null,
-  };
 }
 
 /** A show-once record the server makes itself (a used one-time change). */
@@ -139,7 +107,7 @@ export const userResolvers = {
       return false;
     },
     isWelcomePointGiven: async (_: unknown, __: unknown, context: RequestContext) =>
-      (await signedInUser(context)).welcomePointGiven,
+      (await callerOf(context)).welcomePointGiven,
   },
   Mutation: {
     checkWhetherAvailableEmail: async (
@@ -187,12 +155,12 @@ export const userResolvers = {
       { data }: Args<Record<string, unknown>>,
       context: RequestContext,
     ) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       user.devices.set(String(data.deviceId), { ...data });
       return true;
     },
     updateUserAlarm: async (_: unknown, { data }: Args<Record<string, unknown>>, context: RequestContext) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       const entries = Object.entries(data ?? {});
       if (
         entries.length === 0 ||
@@ -210,7 +178,7 @@ export const userResolvers = {
       }: Args<{ birth?: number; gender?: string; mbti?: string; name?: string; profileImageUrl?: string }>,
       context: RequestContext,
     ) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       // The empty text is the answer "관심없어요".
       if (data.mbti != null && data.mbti !== '' && !MBTI.test(data.mbti)) {
         throw new LocalApiError('MBTI 형식이 올바르지 않습니다.', 'U011', 400);
@@ -236,7 +204,7 @@ export const userResolvers = {
       { data }: Args<{ collegeId?: number | null; majorId: number }>,
       context: RequestContext,
     ) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       const major = MAJORS.find((one) => one.id === data.majorId);
       if (!major || major.universityId !== user.me.universityId) {
         throw new LocalApiError('선택할 수 없는 학과입니다.', 'U015', 400);
@@ -248,7 +216,7 @@ export const userResolvers = {
       return true;
     },
     updateMyNickname: async (_: unknown, { data }: Args<{ username: string }>, context: RequestContext) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
       const length = [...username].length;
       if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
@@ -282,17 +250,17 @@ export const userResolvers = {
       return true;
     },
     toggleProfilePublic: async (_: unknown, __: unknown, context: RequestContext) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       user.me.isProfilePublic = !user.me.isProfilePublic;
       return String(user.me.isProfilePublic);
     },
     toggleNamePublic: async (_: unknown, __: unknown, context: RequestContext) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       user.me.isNamePublic = !user.me.isNamePublic;
       return String(user.me.isNamePublic);
     },
     toggleTimetableCommunity: async (_: unknown, __: unknown, context: RequestContext) => {
-      const user = await signedInUser(context);
+      const user = await callerOf(context);
       const now = context.state.today().getTime();
       const changes = communityChangesOf(context);
       const last = changes.get(user.id);

@@ -1,14 +1,13 @@
+import { consumeCode, issueCode } from '../auth/codes';
 import { serverDateTime } from '../clock';
-import { requireUserId, type RequestContext } from '../context';
+import { callerOf, originOf, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { MAJORS, UNIVERSITIES } from '../fixtures/universities';
 import type { FixtureUser } from '../fixtures/users';
 import type { PreviousAccountRecord } from '../hakbun/hakbunState';
 import { reviewRequest, scheduleAutoReview, verifyUser, type ReviewStatus } from '../hakbun/review';
 import { cdnAddress } from '../storage';
-import { originOf } from './config';
-import { consumeCode, issueCode } from './social';
-import { freshmanYear } from './user';
+import { freshmanYear } from '../users/admission';
 
 // School verification: requests with a proof picture, freshmen verified by a code, the earlier
 // account of the same student number, and the two resets of a verification.
@@ -23,11 +22,6 @@ export const verificationLocalTypeDefs = /* GraphQL */ `
 type Args<T> = { data: T };
 
 const PROOF_AREA = 'authenticationcheck/';
-
-async function caller(context: RequestContext): Promise<FixtureUser> {
-  const userId = await requireUserId(context);
-  return context.state.users.get(userId)!;
-}
 
 /** The show-once record the profile screens read to tell a student that a change was used up. */
 function recordChange(context: RequestContext, user: FixtureUser, name: string): void {
@@ -98,7 +92,7 @@ const REVIEW_STATUSES = new Set<ReviewStatus>(['APPROVED', 'AUTO', 'REJECTED', '
 export const verificationResolvers = {
   Query: {
     authenticateCheck: async (_: unknown, __: unknown, context: RequestContext) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       return user.authenticateCheck ?? null;
     },
   },
@@ -133,7 +127,7 @@ export const verificationResolvers = {
       }>,
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       if (user.me.valid === true) throw new LocalApiError('이미 학교 인증을 마쳤어요.', 'V006', 400);
       const hakbun = data.hakbun.trim();
       if (!hakbun) throw new LocalApiError('학번을 입력해주세요.', 'V001', 400);
@@ -177,13 +171,13 @@ export const verificationResolvers = {
       _: unknown,
       { data }: Args<{ examinationCode: string }>,
       context: RequestContext,
-    ) => examineeOf(context, await caller(context), data.examinationCode) !== null,
+    ) => examineeOf(context, await callerOf(context), data.examinationCode) !== null,
     resendAuthenticateCheckCode: async (
       _: unknown,
       { examinationCode }: { examinationCode: string },
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       const examinee = requireExaminee(context, user, examinationCode);
       issueCode(context, examinee.examinationCode);
       return true;
@@ -193,7 +187,7 @@ export const verificationResolvers = {
       { data }: Args<{ apic: string; code: string }>,
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       const examinee = requireExaminee(context, user, data.apic);
       if (!consumeCode(context, examinee.examinationCode, data.code)) {
         throw new LocalApiError('인증코드가 일치하지 않습니다.', 'V011', 400);
@@ -211,7 +205,7 @@ export const verificationResolvers = {
       { data }: Args<{ integration: boolean }>,
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       const record = previousAccountOf(context, user);
       if (record) {
         if (data.integration) user.me.point = Number(user.me.point ?? 0) + record.point;
@@ -224,7 +218,7 @@ export const verificationResolvers = {
       return 'success';
     },
     resetHakbun: async (_: unknown, __: unknown, context: RequestContext) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       dropVerification(user);
       recordChange(context, user, 'RESET_USER_HAKBUN');
       return 'success';
@@ -234,7 +228,7 @@ export const verificationResolvers = {
       { data }: Args<{ universityId: number; userDivision: string }>,
       context: RequestContext,
     ) => {
-      const user = await caller(context);
+      const user = await callerOf(context);
       if (!UNIVERSITIES.some((one) => one.id === data.universityId)) {
         throw new LocalApiError('지원하지 않는 학교예요.', 'V030', 400);
       }

@@ -1,0 +1,2 @@
+/** A resolver map: per GraphQL type, its fields' resolvers. */
+export type Resolvers = Record<string, Record<string, unknown>>;
