@@ -100,7 +100,8 @@ export function wireAccountRoutes(): void {
       await import('@/features/notification/push/presentation/timetable/TimetableScheduleAlarmGuide');
     await TimetableScheduleAlarmGuidePresentor.show();
   });
-  // The home sub-tab's reminder status line comes with the notifications, in their own chunk.
+  // The home sub-tab's reminder status line comes with the notifications, in their own chunk; a
+  // failed chunk leaves the sub-tab without it.
   registerTimetableNotificationStatusBanner(
     lazyComponent(
       'TimetableNotificationStatusBanner',
@@ -109,6 +110,7 @@ export function wireAccountRoutes(): void {
           await import('@/features/notification/push/presentation/timetable/TimetableNotificationStatusBanner')
         ).TimetableNotificationStatusBanner,
       () => null,
+      { onFailure: 'placeholder' },
     ),
   );
   // The follow pages open the chat's profile sheet, from its own chunk.

@@ -86,7 +86,8 @@ function QuickTimetableResultSaveDialog({
         });
         amplitudeAnalytics.logEvent('quicktimetable_saved');
         quickTimetableResultScreenControllerProvider().saveCurrentIndex();
-        // Every save refreshes its semester's list; only the first timetable also books reminders.
+        // Every save refreshes its semester's list; only the first timetable also books reminders,
+        // through the semester hooks the notifications fill.
         await afterQuickTimetableGroupCreated(semester.year, semester.semester);
         if (isFirstTimetable) {
           await sleep(FIRST_TIMETABLE_WAIT_MS);
