@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const featureOrder = require('./tools/lint/featureOrder');
+
 // Imports run one way, from the bottom up; each layer may import only the layers below it (and
 // itself). What a lower layer needs from a higher one is a port it declares and the root installs.
 // The generated client and its runtime sit with core: each needs the other's pieces.
@@ -21,6 +23,10 @@ const layerZones = layers.flatMap((targets, index) => {
     message: 'Imports run from the bottom layer up; declare a port below and install it in src/root.',
   }));
 });
+
+// Within the features layer the features stand in one order (docs/layout.md); tests, as below,
+// stand outside it.
+const local = { rules: { 'feature-order': featureOrder.rule } };
 
 // Test support sits outside the layers and may reach any of them; app code never imports it, or it
 // would open a way around the zones.
@@ -79,7 +85,15 @@ const localApiTests = ['local-api/**/*.test.ts', 'local-api/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'src/generated/graphql.ts', 'src/generated/client/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'src/generated/graphql.ts',
+      'src/generated/client/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'tools/lint/fixtures/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -110,8 +124,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
+    plugins: { local },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
+      'local/feature-order': ['error', { order: featureOrder.readFeatureOrder() }],
     },
   },
   {

@@ -119,7 +119,7 @@ test('a request by phone number: the greeting dialog, the request waits for 서�
   });
 });
 
-test('the search lists a followee by name and says when nobody matches', async () => {
+test('the search lists a followee by name, whose profile sheet opens, and says when nobody matches', async () => {
   await withPage(browser, 'follow-search', async (page) => {
     await signIn(page, '/follow');
     await page.getByText('새로운친구 1', { exact: true }).waitFor({ timeout: 20_000 });
@@ -127,6 +127,12 @@ test('the search lists a followee by name and says when nobody matches', async (
     await page.getByTestId('follow-search.query').fill('한결');
     await page.getByTestId('follow-search').getByText('한결', { exact: true }).waitFor();
     await keepScreenshot(page, 'follow-4-search');
+    // The profile sheet is the chat feature's, joined to the friends pages by the root.
+    await page.locator('[data-testid^="follow-search.user."]').first().click();
+    const sheet = page.getByTestId('channel-member-profile');
+    await sheet.getByText('한결', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('channel-member-profile.close').click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId('follow-search.query').fill('없는이름');
     await page.getByText('검색결과가 없습니다', { exact: true }).waitFor();
   });

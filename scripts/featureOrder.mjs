@@ -1,45 +1,26 @@
 // Lists feature → feature imports in app code (tests and test support left out) and prints every pair
 // of features that import each other, and every import that runs against the order in docs/layout.md.
-// Static, dynamic `import()`, `require` and type-only imports all count. Exits 1 on any violation.
+// It judges imports as the lint rule does (tools/lint/featureOrder.js); exits 1 on any violation.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import featureOrder from '../tools/lint/featureOrder.js';
+
+const { featureOf, isTestFile, orderBreak, readFeatureOrder, targetFeature } = featureOrder;
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const featuresDir = path.join(root, 'src/features');
-
-// The order, from the ground up, is the one line in docs/layout.md that starts "Feature order:".
-export function readOrder() {
-  const docs = readFileSync(path.join(root, 'docs/layout.md'), 'utf8');
-  const match = /Feature order[^:]*:\s*([\s\S]*?)(?:\n\n|$)/.exec(docs);
-  if (!match) throw new Error('docs/layout.md has no "Feature order:" paragraph');
-  return match[1].split(/→|->/).map((name) => name.replace(/[`.\s]/g, '')).filter(Boolean);
-}
-
-const testFile = /(\.test\.[jt]sx?$|\/__tests__\/|\/__mocks__\/|\/testing\/|\/testing\.tsx$|Testing\.tsx$)/;
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const full = path.join(dir, name);
     if (statSync(full).isDirectory()) walk(full, out);
-    else if (/\.(ts|tsx|js|jsx)$/.test(name) && !testFile.test(full)) out.push(full);
+    else if (/\.(ts|tsx|js|jsx)$/.test(name) && !isTestFile(full)) out.push(full);
   }
   return out;
 }
 
-const specifier =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
-
-function featureOf(file) {
-  const rel = path.relative(featuresDir, file);
-  if (rel.startsWith('..')) return null;
-  return rel.split(path.sep)[0];
-}
-
-function targetFeature(from, spec) {
-  if (spec.startsWith('@/features/')) return spec.slice('@/features/'.length).split('/')[0];
-  if (spec.startsWith('.')) return featureOf(path.resolve(path.dirname(from), spec));
-  return null;
-}
+const specifier = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
 
 export function featureImports() {
   const edges = new Map(); // "a b" → [file:line]
@@ -59,11 +40,10 @@ export function featureImports() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const order = readOrder();
-  const rank = new Map(order.map((name, index) => [name, index]));
+  const order = readFeatureOrder();
   const edges = featureImports();
   let bad = 0;
-  const missing = readdirSync(featuresDir).filter((name) => !rank.has(name));
+  const missing = readdirSync(featuresDir).filter((name) => !order.includes(name));
   if (missing.length) {
     bad++;
     console.log(`Not in the order: ${missing.join(', ')}`);
@@ -77,7 +57,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   for (const [key, sites] of edges) {
     const [a, b] = key.split(' ');
-    if ((rank.get(a) ?? -1) < (rank.get(b) ?? -1)) {
+    if (orderBreak(order, a, b) === 'upward') {
       bad += sites.length;
       console.log(`Upward: ${a} → ${b}`);
       for (const site of sites) console.log(`  ${site}`);

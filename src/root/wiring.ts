@@ -15,10 +15,23 @@ import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSele
 import {
   registerSubjectChatSections,
   registerTimetableAlarmGuide,
+  registerTimetableNotificationStatusBanner,
 } from '@/features/timetable/presentation/tab/timetableTabSlots';
 import { registerFolloweeDirectChat } from '@/features/timetable/presentation/followee/followeeDirectChatSlot';
 import { installMemberProfilePresenter } from '@/features/chat/presentation/channel/message/memberProfileSlot';
 import { registerProfileNeededDialog } from '@/features/invitation/presentation/profileNeededDialog';
+import {
+  registerFollowChannelName,
+  registerFollowUserProfile,
+} from '@/features/follow/presentation/followSlots';
+import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
+import { PossibleKnownUserType } from '@/generated/client/follow';
+import { useChatChannelName } from '@/features/chat/providers/chatQueries';
+import { channelControllerProvider } from '@/features/chat/providers/channelController';
+import {
+  registerAfterNamePublished,
+  registerSameMajorClassmates,
+} from '@/features/user/presentation/onboarding/onboardingSlots';
 import { Environment } from '@/env/environment';
 import { setChatTabUnreadCount } from '@/features/layouts/presentation/chatTabBadge';
 import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-chat/QoStreamChat';
@@ -87,6 +100,36 @@ export function wireAccountRoutes(): void {
       await import('@/features/notification/push/presentation/timetable/TimetableScheduleAlarmGuide');
     await TimetableScheduleAlarmGuidePresentor.show();
   });
+  // The home sub-tab's reminder status line comes with the notifications, in their own chunk; a
+  // failed chunk leaves the sub-tab without it.
+  registerTimetableNotificationStatusBanner(
+    lazyComponent(
+      'TimetableNotificationStatusBanner',
+      async () =>
+        (
+          await import('@/features/notification/push/presentation/timetable/TimetableNotificationStatusBanner')
+        ).TimetableNotificationStatusBanner,
+      () => null,
+      { onFailure: 'placeholder' },
+    ),
+  );
+  // The follow pages open the chat's profile sheet, from its own chunk.
+  registerFollowUserProfile(async (userId) => {
+    try {
+      const { ChannelProfilePresentor } =
+        await import('@/features/chat/presentation/profile/ChannelProfilePresentor');
+      await ChannelProfilePresentor.showUserProfile(userId);
+    } catch (error) {
+      void GlobalErrorHandler.instance.onError(error);
+    }
+  });
+  registerFollowChannelName(useChatChannelName);
+  // The onboarding's classmates are the follow feature's list of the same major; a public name
+  // changes how the chat shows this user to friends.
+  registerSameMajorClassmates(
+    (take) => possibleKnownUsersListControllerProvider.use(PossibleKnownUserType.sameMajor, { take }).paging,
+  );
+  registerAfterNamePublished(() => channelControllerProvider().refetchFollowees());
   // A member's avatar or mention in a message opens the same profile sheet as the drawer.
   installMemberProfilePresenter((userId) => {
     import('@/features/chat/presentation/profile/ChannelProfilePresentor')

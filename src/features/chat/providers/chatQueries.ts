@@ -51,6 +51,11 @@ export const channelBanMembersQueryOptions = (cid: string) =>
   });
 
 export const useChatChannelQuery = (cid: string) => useQuery(chatChannelQueryOptions(cid));
+/** The channel's name once its record has loaded (empty for a nameless one), else null. */
+export function useChatChannelName(cid: string): string | null {
+  const channel = useChatChannelQuery(cid);
+  return channel.data ? (channel.data.name ?? '') : null;
+}
 export const useJoinedChatChannelsQuery = (parameter: JoinedChatChannelsParameter) =>
   useQuery(joinedChatChannelsQueryOptions(parameter));
 export const useSubjectChatChannelCidQuery = (timetableSubjectId: number) =>

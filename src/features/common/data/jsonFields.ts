@@ -1,5 +1,6 @@
 import { parseIsoDateTime } from '@/coercers';
 import type { EnumTable } from '@/core/api-client/generatedRuntime';
+import type { JsonObject } from '@/platform/chat/types';
 
 // Readers and writers of the wire records' JSON form. Every key is optional: a missing key or a
 // null gives null. A value of the wrong JSON kind fails the read; so does an enum text the enum does
@@ -15,6 +16,10 @@ function present(json: Json, key: string): unknown {
 
 function wrongKind(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Any JSON number; the fraction is cut off. */
@@ -63,6 +68,25 @@ export function readObject<T>(json: Json, key: string, fromJson: (json: Json) =>
   if (value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw wrongKind(key, 'an object', value);
   return fromJson(value as Json);
+}
+
+/** A JSON object field, kept as it is; missing or null gives null. */
+export function readJsonObject(json: Json, key: string): JsonObject | null {
+  const value = present(json, key);
+  if (value === null) return null;
+  if (!isJsonObject(value)) throw wrongKind(key, 'an object', value);
+  return value;
+}
+
+/** A list whose every element must be a JSON object. */
+export function readJsonObjectList(json: Json, key: string): JsonObject[] | null {
+  const value = present(json, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list', value);
+  return value.map((element, index) => {
+    if (!isJsonObject(element)) throw wrongKind(`${key}[${index}]`, 'an object', element);
+    return element;
+  });
 }
 
 export function readList<T>(json: Json, key: string, item: (value: unknown, key: string) => T): T[] | null {

@@ -5,7 +5,6 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { AddFollowRoute, FollowSearchRoute, ProfileRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
-import { ChannelProfilePresentor } from '@/features/chat/presentation/profile/ChannelProfilePresentor';
 import { useUserTimetablesSchedulesWithFolloweeIdsQuery } from '@/features/timetable/providers/timetableQueries';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 import {
@@ -25,13 +24,14 @@ import { QoPressed } from '@/widgets/ui/press';
 
 import { FollowScreenController, groupSubtitle, newFolloweeIds, sharedToday } from '../domain/followGroups';
 import { followeesProvider, useFolloweesState } from '../providers/followees';
+import { showUserProfile } from './followSlots';
 import { HomeUserOptionalCard } from './HomeUserOptionalCard';
 import { PossibleKnownChatMatchUsersCard } from './possibleKnown/PossibleKnownChatMatchUsers';
 import { ChatMatchStartEventType } from './possibleKnown/possibleKnownRules';
 
 const ID = 'follow-screen';
 
-const openProfile = (userId: number) => void ChannelProfilePresentor.showUserProfile(String(userId));
+const openProfile = (userId: number) => void showUserProfile(String(userId));
 
 /** A titled list of followees, each with the subtitle parts asked for; nothing for no ids. */
 export function UserProfileGroupCard({

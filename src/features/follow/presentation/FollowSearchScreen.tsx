@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { createQoForm, qoControl, useQoFormGroup } from '@/core/forms';
 import { AddFollowRoute, popWith } from '@/core/router';
-import { ChannelProfilePresentor } from '@/features/chat/presentation/profile/ChannelProfilePresentor';
 import { UserProfileListTile } from '@/features/user/presentation/UserProfileListTile';
 import { UserProfilesBuilder, useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
 import { text } from '@/widgets/base-styled-widget';
@@ -16,6 +15,7 @@ import { QoTextField } from '@/widgets/ui/text-field';
 
 import { searchFollowees } from '../domain/followGroups';
 import { useFolloweesState } from '../providers/followees';
+import { showUserProfile } from './followSlots';
 
 const ID = 'follow-search';
 
@@ -67,7 +67,7 @@ export function FollowSearchScreen() {
                         imageUrl={profile.profileImageUrl ?? ''}
                         title={profile.nickname ?? ''}
                         subtitle={profile.getMajorAndHakbun()}
-                        onTap={() => void ChannelProfilePresentor.showUserProfile(String(userId))}
+                        onTap={() => void showUserProfile(String(userId))}
                       />
                     ))
                   }

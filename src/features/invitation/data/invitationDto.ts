@@ -1,5 +1,4 @@
 import { InvitationType$Table } from '@/generated/client/invitation';
-import { readJsonObject } from '@/features/chat/data/dtos/chatDtoJson';
 import {
   put,
   putEnum,
@@ -7,6 +6,7 @@ import {
   readDateTime,
   readEnum,
   readInt,
+  readJsonObject,
   readList,
   readObject,
   readText,

@@ -167,3 +167,9 @@ export class Invitation extends ValueObject {
     );
   }
 }
+
+/** Which answer an invitation dialog or answer button stands for. */
+export enum DialogType {
+  ACCEPT = 'ACCEPT',
+  REJECT = 'REJECT',
+}

@@ -8,11 +8,10 @@ import { ChannelRoute } from '@/core/router';
 import { useQoColorScheme, type QoSemanticColorScheme } from '@/core/theme';
 import { HexColor } from '@/extensions/colorExtension';
 import { readUser } from '@/extensions/currentUser';
-import { DialogType } from '@/features/chat/gathering/domain/chatGathering';
 import { invalidateFollowees } from '@/features/follow/providers/followees';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
+import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
 import { InvitationType } from '@/generated/client/invitation';
-import { invalidateHomeScreen } from '@/features/chat/explore/presentation/exploreSlots';
 import { text } from '@/widgets/base-styled-widget';
 import { QoOutlinedButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
@@ -22,7 +21,7 @@ import { BaseInk } from '@/widgets/ui/press';
 import { isDarkScheme } from '@/widgets/ui/qoWidget';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
-import type { Invitation } from '../domain/invitation';
+import { DialogType, type Invitation } from '../domain/invitation';
 import { showProfileNeededDialog } from './profileNeededDialog';
 import {
   chatInvitationServiceProvider,
@@ -109,7 +108,7 @@ export function ChatExploreInvitationDialog({
     }
     if (!ran) return;
     // After a success and after a failure the guard explained: the inbox shows the server's state.
-    invalidateHomeScreen();
+    void invalidateHomeFeed();
     void invalidateInvitations();
     void invalidateFollowees();
     onClose();

@@ -5,13 +5,13 @@ import {
   readDateTime,
   readEnum,
   readInt,
+  readJsonObject,
   readText,
   type Json,
   type MutableJson,
 } from '@/features/common/data/jsonFields';
 
 import { CHAT_CHANNEL_KEYS, ChatChannel, type ChatChannelFields } from '../../domain/entities/chatChannel';
-import { readJsonObject } from './chatDtoJson';
 
 /** The server's channel record on the wire; the home tab's cache writes and reads it too. */
 export class ChatChannelDto extends ChatChannel {

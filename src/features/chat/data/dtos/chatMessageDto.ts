@@ -3,13 +3,14 @@ import {
   readBool,
   readDateTime,
   readInt,
+  readJsonObject,
+  readJsonObjectList,
   readText,
   type Json,
   type MutableJson,
 } from '@/features/common/data/jsonFields';
 
 import { CHAT_MESSAGE_KEYS, ChatMessage, type ChatMessageFields } from '../../domain/entities/chatMessage';
-import { readJsonObject, readJsonObjectList } from './chatDtoJson';
 
 export class ChatMessageDto extends ChatMessage {
   static fromJson(json: Json): ChatMessageDto {

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { defineSlot } from '@/core/slots/defineSlot';
 import type { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
-import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
 
 // Pieces the home tab lends the explore lists: until the root fills them the lists fall back to
 // their own cards.
@@ -18,9 +17,4 @@ export function registerHomeGatheringCard(card: HomeGatheringCard | null): void 
 
 export function homeGatheringCardOf(): HomeGatheringCard | null {
   return homeGatheringCardSlot.get();
-}
-
-/** An answer in the inbox refreshes the home feed, through the port its tab installs. */
-export function invalidateHomeScreen(): void {
-  void invalidateHomeFeed();
 }

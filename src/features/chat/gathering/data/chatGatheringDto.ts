@@ -1,12 +1,12 @@
 import { ChatGatheringCondition$Table, type ChatGatheringCondition } from '@/generated/client/chatGathering';
 import { ChatChannelDto } from '@/features/chat/data/dtos/chatChannelDto';
-import { readJsonObject } from '@/features/chat/data/dtos/chatDtoJson';
 import { ChatMessageDto } from '@/features/chat/data/dtos/chatMessageDto';
 import {
   put,
   readBool,
   readDateTime,
   readInt,
+  readJsonObject,
   readList,
   readObject,
   readText,

@@ -217,9 +217,3 @@ export enum ChatGatheringListUiType {
   HOME = 'HOME',
   EXPLORE = 'EXPLORE',
 }
-
-/** Which answer an invitation dialog or answer button stands for. */
-export enum DialogType {
-  ACCEPT = 'ACCEPT',
-  REJECT = 'REJECT',
-}

@@ -4,7 +4,6 @@ import {
   ChatMatchStatus$Table,
   RecentChatLogCategory$Table,
 } from '@/generated/client/chatMatch';
-import { readJsonObject } from '@/features/chat/data/dtos/chatDtoJson';
 import {
   put,
   putEnum,
@@ -12,6 +11,7 @@ import {
   readDateTime,
   readEnum,
   readInt,
+  readJsonObject,
   readObject,
   readText,
   type Json,

@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { useQoColorScheme } from '@/core/theme';
 import { HexColor } from '@/extensions/colorExtension';
-import { chatChannelQueryOptions } from '@/features/chat/providers/chatQueries';
 import { FollowType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
@@ -24,6 +22,7 @@ import {
   type RecommendationType,
 } from '../../providers/followQueries';
 import { followRepositoryProvider } from '../../providers/followRepository';
+import { useChannelName } from '../followSlots';
 
 const ID = 'RecommendedFollow';
 
@@ -140,8 +139,8 @@ function DeleteDialog({ userId, cid, dialog }: { userId: number; cid: string; di
 /** One recommended person under the name of the channel where the two met; hidden until it loads. */
 export function RecommendedFollowItem({ user }: { user: RecommendationUser }) {
   const scheme = useQoColorScheme();
-  const channel = useQuery(chatChannelQueryOptions(user.cid ?? ''));
-  if (!channel.data) return null;
+  const channelName = useChannelName(user.cid ?? '');
+  if (channelName === null) return null;
   const userId = user.userId ?? 0;
   const cid = user.cid ?? '';
   return (
@@ -157,7 +156,7 @@ export function RecommendedFollowItem({ user }: { user: RecommendationUser }) {
           {new QoAvatar({ url: user.imageUrl ?? '', shape: 'circle', size: 'lg' }).el}
         </View>
         <View style={{ flex: 1 }}>
-          {text(channel.data.name ?? '', { maxLines: 1, overflow: 'ellipsis' }).el}
+          {text(channelName, { maxLines: 1, overflow: 'ellipsis' }).el}
           {text(user.nickname ?? '').sm.sub.el}
         </View>
       </View>

@@ -13,13 +13,12 @@ import { userTimetableBySelectedSemesterQueryOptions } from '../../providers/tim
 import { showRestrictedPostGraduateDialogIfNeeded } from '../common/postgraduateGate';
 import { canBookRemindersFor } from '../common/reminderBooking';
 import { useIsCurrentSemester } from '../common/useIsCurrentSemester';
-import { showTimetableAlarmGuide } from '../tab/timetableTabSlots';
+import { showTimetableAlarmGuide, timetableNotificationStatusBanner } from '../tab/timetableTabSlots';
 import { TimetableHeader } from './TimetableHeader';
 import {
   CurrentUserTimetable,
   CurrentUserTimetableForDownload,
   CurrentUserTimetableForDownloadController,
-  TimetableNotificationStatusBanner,
   TimetableTodayPathCard,
 } from './weekViewSlots';
 
@@ -40,6 +39,8 @@ export async function logTimetableViewed(queryClient: QueryClient): Promise<void
 /** The class-reminder status line, while reminders of the selected semester can be booked. */
 function NotificationStatusLine() {
   const userConfig = useUserConfigQuery();
+  const Banner = timetableNotificationStatusBanner();
+  if (!Banner) return null;
   return (
     <QoAsyncAnimatedSwitcher
       testID={`${ID}.notificationStatus`}
@@ -47,7 +48,7 @@ function NotificationStatusLine() {
       builder={(config) =>
         canBookRemindersFor(config) ? (
           <View style={{ marginTop: 16, marginHorizontal: 16 }}>
-            <TimetableNotificationStatusBanner />
+            <Banner />
           </View>
         ) : null
       }

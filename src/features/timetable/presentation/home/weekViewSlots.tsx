@@ -15,9 +15,6 @@ export {
 } from '../../weekview/presentation/CurrentUserTimetable';
 export { TimetableTodayPathCard } from '../../path/presentation/TimetableTodayPathCard';
 
-/** The class-reminder status line of the home tab, from the notifications feature. */
-export { TimetableNotificationStatusBanner } from '@/features/notification/push/presentation/timetable/TimetableNotificationStatusBanner';
-
 /** A group's week in a list tile: four and a half hours from its first class, untouchable. */
 export function TimetableGroupPreview({
   userTimetables,

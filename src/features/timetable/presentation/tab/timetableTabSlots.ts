@@ -68,6 +68,20 @@ export async function showTimetableAlarmGuide(): Promise<void> {
 }
 
 /**
+ * The class reminders' status line of the home sub-tab, which the notifications fill. Until they
+ * do, the sub-tab shows none.
+ */
+const notificationStatusBannerSlot = defineSlot<ComponentType>('timetableNotificationStatusBanner');
+
+export function registerTimetableNotificationStatusBanner(banner: ComponentType | null): void {
+  notificationStatusBannerSlot.fill(banner);
+}
+
+export function timetableNotificationStatusBanner(): ComponentType | null {
+  return notificationStatusBannerSlot.get();
+}
+
+/**
  * The chat rooms of a subject at the end of its detail screens ("참여하고 있는 채팅방",
  * "스터디채팅방"), from the chat features. Until they register them, the screens end without.
  */

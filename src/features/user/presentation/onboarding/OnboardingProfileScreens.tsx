@@ -5,10 +5,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
 import { DefaultRoute, OnboardingProfileCompleteRoute } from '@/core/router';
 import { readUser, useWatchUser } from '@/extensions/currentUser';
-import { channelControllerProvider } from '@/features/chat/providers/channelController';
-import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
 import { invalidateHomeFeed } from '@/features/layouts/providers/homeFeed';
-import { PossibleKnownUserType } from '@/generated/client/follow';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoBulletList, QoDivider } from '@/widgets/ui/display';
@@ -26,6 +23,7 @@ import { userRepositoryProvider } from '../../providers/userRepository';
 import { useProfilePublicToggle } from '../profile/profilePublicToggle';
 import { ProfileUpdateView } from '../profile/ProfileUpdateView';
 import { UserProfileListTile } from '../UserProfileListTile';
+import { afterNamePublished, useSameMajorClassmates } from './onboardingSlots';
 
 const YOUNGMAN = 'assets/images/icons/youngman.png';
 export const CLASSMATES_PAGE_SIZE = 20;
@@ -101,9 +99,7 @@ export function OnboardingProfileSameMajorListView({ shown }: { shown: boolean }
   useLogWhenFirstShown(shown, () =>
     amplitudeAnalytics.logEvent('create_profile_processed', { eventProperties: { status: 2 } }),
   );
-  const { paging } = possibleKnownUsersListControllerProvider.use(PossibleKnownUserType.sameMajor, {
-    take: CLASSMATES_PAGE_SIZE,
-  });
+  const paging = useSameMajorClassmates(CLASSMATES_PAGE_SIZE);
   return (
     <View testID="OnboardingProfileSameMajorListView" style={styles.listPage}>
       <View style={{ gap: 8, paddingBottom: 12 }}>
@@ -310,7 +306,7 @@ export async function publishName(): Promise<void> {
   if (user.isNamePublic !== true) await userRepositoryProvider().toggleNamePublic();
   amplitudeAnalytics.logEvent('name_published');
   await invalidateMe();
-  await channelControllerProvider().refetchFollowees();
+  await afterNamePublished();
   ToastPresentor.success('이름공개로 상태를 변경했어요');
   await new DefaultRoute().go();
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DefaultRoute, popWith } from '@/core/router';
-import { channelControllerProvider } from '@/features/chat/providers/channelController';
 import type { RecordedRequest } from '@/testing/fakeGraphQLServer';
 
 import { meRecord } from '../../testing/meRecord';
@@ -12,6 +11,7 @@ import {
   publishName,
   publishProfile,
 } from './OnboardingProfileScreens';
+import { registerAfterNamePublished } from './onboardingSlots';
 import { OnboardingPushScreen, OnboardingPushScreenState } from './OnboardingPushScreen';
 
 jest.mock('@/core/router', () => ({ ...jest.requireActual('@/core/router'), popWith: jest.fn() }));
@@ -83,6 +83,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   tearDownDialogApp();
+  registerAfterNamePublished(null);
   jest.restoreAllMocks();
 });
 
@@ -100,7 +101,8 @@ describe('the publish buttons', () => {
   ])('%s flips the flag only while it is off, and goes home', async (_, run, operation, on, flips) => {
     await renderApp(<></>);
     jest.spyOn(DefaultRoute.prototype, 'go').mockResolvedValue(undefined);
-    const refetch = jest.spyOn(channelControllerProvider(), 'refetchFollowees').mockResolvedValue(undefined);
+    const refetch = jest.fn(async () => undefined);
+    registerAfterNamePublished(refetch);
     world.isProfilePublic = operation === 'toggleProfilePublic' ? on : true;
     world.isNamePublic = operation === 'toggleNamePublic' ? on : false;
     await act(run);

@@ -6,9 +6,9 @@ import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { qoControl, QoFormGroup, useQoFormGroup } from '@/core/forms';
 import { DefaultRoute } from '@/core/router';
+import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { YearAndSemester } from '@/features/config/domain/yearAndSemester';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
-import { timetableNotificationServiceProvider } from '@/features/notification/push/providers/timetableNotificationService';
 import {
   afterQuickTimetableGroupCreated,
   afterQuickTimetableSaved,
@@ -86,11 +86,12 @@ function QuickTimetableResultSaveDialog({
         });
         amplitudeAnalytics.logEvent('quicktimetable_saved');
         quickTimetableResultScreenControllerProvider().saveCurrentIndex();
-        // Every save refreshes its semester's list; only the first timetable also books reminders.
+        // Every save refreshes its semester's list; only the first timetable also books reminders,
+        // through the semester hooks the notifications fill.
         await afterQuickTimetableGroupCreated(semester.year, semester.semester);
         if (isFirstTimetable) {
           await sleep(FIRST_TIMETABLE_WAIT_MS);
-          await timetableNotificationServiceProvider().syncLocalNotificationSchedule();
+          await semesterSelectionHooks().syncLocalNotificationSchedule();
           queueMicrotask(() => void afterQuickTimetableSaved());
         }
         close();

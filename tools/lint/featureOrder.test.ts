@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Linter } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+
+// The project's own lint config. import/no-cycle reads the linted file from disk, and a fixture is
+// linted here under a borrowed name, so that one rule stays out.
+const config: Linter.Config[] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+  ...(require('../../eslint.config.js') as Linter.Config[]),
+  { rules: { 'import/no-cycle': 'off' } },
+];
+
+/** The feature-order messages of a fixture linted as if it were `asFile`. */
+function featureOrderMessages(fixture: string, asFile: string) {
+  const code = readFileSync(path.join(__dirname, 'fixtures', fixture), 'utf8');
+  return new Linter({ cwd: root })
+    .verify(code, config, { filename: path.join(root, asFile) })
+    .filter((message) => message.ruleId === 'local/feature-order');
+}
+
+describe('the feature order in lint', () => {
+  it('fails every import of a feature above, in each form', () => {
+    const messages = featureOrderMessages(
+      'upwardFeatureImports.ts',
+      'src/features/user/presentation/fixture.ts',
+    );
+    expect(messages.map((m) => [m.line, /below '([^']+)'/.exec(m.message)?.[1]])).toEqual([
+      [3, 'chat'], // import
+      [4, 'follow'], // import type
+      [5, 'chat'], // a relative path into another feature
+      [6, 'chat'], // import … = require
+      [7, 'invitation'], // export … from
+      [8, 'timetable'], // export * from
+      [9, 'follow'], // import()
+      [10, 'timetable'], // require
+      [11, 'notification'], // typeof import() in a type
+    ]);
+    expect(messages.every((m) => m.severity === 2)).toBe(true);
+  });
+
+  it.each([
+    [
+      'its own feature and those below',
+      'downwardFeatureImports.ts',
+      'src/features/user/presentation/fixture.ts',
+    ],
+    [
+      'a test, which stands outside the order',
+      'upwardFeatureImports.ts',
+      'src/features/user/presentation/fixture.test.ts',
+    ],
+    ['test support', 'upwardFeatureImports.ts', 'src/features/user/testing/fixture.ts'],
+    ['the root, above every feature', 'upwardFeatureImports.ts', 'src/root/fixture.ts'],
+  ])('passes %s', (_, fixture, asFile) => {
+    expect(featureOrderMessages(fixture, asFile)).toEqual([]);
+  });
+
+  it('fails a feature that the order leaves out', () => {
+    const messages = featureOrderMessages('downwardFeatureImports.ts', 'src/features/newcomer/fixture.ts');
+    expect(messages.length).toBeGreaterThan(0);
+    expect(messages.every((m) => m.message.includes("'newcomer' is not in the feature order"))).toBe(true);
+  });
+});
