@@ -21,12 +21,12 @@ import { initAppRestart } from '@/utils/restartApp';
 import { qoDateTimeSheet } from '@/widgets/ui/picker';
 
 import { PushNotification } from '@/features/notification/push/domain/pushNotification';
-import { appBackgroundPushHandler } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
 import { askContactsPermission } from '@/features/follow/presentation/contacts/ContactsPermissionSheet';
 import { FollowContactStorage } from '@/features/follow/storages/followContactStorage';
 import { createAccountQueryClient } from './accountQueryClient';
 import { tagCodePushPatch } from './codePushPatchTag';
+import { lazyBackgroundPushHandler } from './lazyWiring';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -44,7 +44,7 @@ export function startUpSteps(): StartUpStep[] {
     {
       name: 'push background handler',
       awaited: true,
-      run: () => getAppServices().platform.push.setBackgroundMessageHandler(appBackgroundPushHandler),
+      run: () => getAppServices().platform.push.setBackgroundMessageHandler(lazyBackgroundPushHandler),
     },
     { name: 'push presentation', awaited: true, run: () => PushNotification.initialize() },
     { name: 'analytics', awaited: false, run: () => amplitudeAnalytics.initializeAmplitude() },
