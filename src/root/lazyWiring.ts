@@ -4,13 +4,15 @@ import {
   registerLayoutStartHook,
   type LayoutStartHook,
 } from '@/features/layouts/presentation/layoutStartHooks';
+import type { DateTimePicker } from '@/platform/date-time-picker/types';
 import type { RemoteMessage } from '@/platform/push/types';
 
-// The chat session and the push handling come in their own chunks: signing in or out, the main
-// layout's first frame or a push fetch them, never the start. Each loader is an `import()` written
+// The chat session, the push handling and the sheet pickers come in their own chunks: signing in or out, the main
+// layout's first frame, a push or a first pick fetch them, never the start. Each loader is an `import()` written
 // out in place, or the bundler cannot split it off.
 const chatSession = () => import('@/features/chat/chatSession');
 const pushLayout = () => import('@/features/notification/push/presentation/pushLayoutHooks');
+const sheetPicker = () => import('@/widgets/ui/picker/QoDateTimeSheet');
 
 type AsyncHookName = Exclude<keyof SessionHooks, 'warmFirstPage'>;
 
@@ -80,3 +82,9 @@ export function installLazyPush(): void {
 export async function lazyBackgroundPushHandler(remote: RemoteMessage): Promise<void> {
   await (await pushLayout()).appBackgroundPushHandler(remote);
 }
+
+/** The date and time sheets (where the platform has no picker of its own), loaded when first opened. */
+export const lazyDateTimeSheet: DateTimePicker = {
+  pickDate: async (options) => (await sheetPicker()).qoDateTimeSheet.pickDate(options),
+  pickTime: async (options) => (await sheetPicker()).qoDateTimeSheet.pickTime(options),
+};

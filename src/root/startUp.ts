@@ -18,7 +18,6 @@ import { createPlatformFacilities } from '@/platform/createPlatformFacilities';
 import type { PlatformFacilities } from '@/platform/facilities';
 import { initStorages } from '@/storages/storages';
 import { initAppRestart } from '@/utils/restartApp';
-import { qoDateTimeSheet } from '@/widgets/ui/picker';
 
 import { PushNotification } from '@/features/notification/push/domain/pushNotification';
 import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
@@ -26,7 +25,7 @@ import { askContactsPermission } from '@/features/follow/presentation/contacts/C
 import { FollowContactStorage } from '@/features/follow/storages/followContactStorage';
 import { createAccountQueryClient } from './accountQueryClient';
 import { tagCodePushPatch } from './codePushPatchTag';
-import { lazyBackgroundPushHandler } from './lazyWiring';
+import { lazyBackgroundPushHandler, lazyDateTimeSheet } from './lazyWiring';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -77,7 +76,7 @@ export async function startUp(
     logDebug,
     chooseKakaoIdentity: chooseLocalKakaoIdentity,
     showKakaoShare: showLocalKakaoShare,
-    dateTimeSheet: qoDateTimeSheet,
+    dateTimeSheet: lazyDateTimeSheet,
     askContactsPermission,
   }),
 ): Promise<void> {
