@@ -7,9 +7,9 @@ import {
 import type { DateTimePicker } from '@/platform/date-time-picker/types';
 import type { RemoteMessage } from '@/platform/push/types';
 
-// The chat session, the push handling and the sheet pickers come in their own chunks: signing in or out, the main
-// layout's first frame, a push or a first pick fetch them, never the start. Each loader is an `import()` written
-// out in place, or the bundler cannot split it off.
+// The chat session, the push handling and the sheet pickers come in their own chunks: signing in
+// or out, the main layout's first frame, a push or a first pick fetch them, never the start. Each
+// loader is an `import()` written out in place, or the bundler cannot split it off.
 const chatSession = () => import('@/features/chat/chatSession');
 const pushLayout = () => import('@/features/notification/push/presentation/pushLayoutHooks');
 const sheetPicker = () => import('@/widgets/ui/picker/QoDateTimeSheet');
