@@ -17,7 +17,7 @@ const sheetPicker = () => import('@/widgets/ui/picker/QoDateTimeSheet');
 type AsyncHookName = Exclude<keyof SessionHooks, 'warmFirstPage'>;
 
 /** Session hooks that load their code on first call and then run it. */
-function lazySessionHooks<K extends AsyncHookName>(
+export function lazySessionHooks<K extends AsyncHookName>(
   names: readonly K[],
   load: () => Promise<Pick<SessionHooks, K>>,
 ): Pick<SessionHooks, K> {
@@ -33,7 +33,7 @@ function lazySessionHooks<K extends AsyncHookName>(
 }
 
 /** A layout start hook whose code comes on the layout's first frame; leaving first skips it. */
-function lazyLayoutStartHook(load: () => Promise<LayoutStartHook>): LayoutStartHook {
+export function lazyLayoutStartHook(load: () => Promise<LayoutStartHook>): LayoutStartHook {
   return () => {
     let live = true;
     let cleanUp: (() => void) | void;
