@@ -13,8 +13,6 @@ import { VisualLoggerOverlay } from '@/widgets/logger/VisualLoggerVisibleBuilder
 import { BuildType } from '@/env/buildType';
 import { Environment } from '@/env/environment';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
-import { LocalNotificationTrayStandIn } from '@/features/notification/push/presentation/LocalNotificationTrayStandIn';
-import { PushBannerHost } from '@/features/notification/push/presentation/PushBannerHost';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { analyticsObserver } from '@/core/analytics/analytics';
@@ -35,6 +33,24 @@ const CurrentUserTimetableForWidget = lazyComponent(
       (m) => m.CurrentUserTimetableForWidget,
     ),
   () => null,
+);
+
+// The push banner and the local build's notification tray show only once a push or notification
+// comes, after the first page: their code (with the image view) comes in its own chunk.
+const PushBannerHost = lazyComponent(
+  'PushBannerHost',
+  () => import('@/features/notification/push/presentation/PushBannerHost').then((m) => m.PushBannerHost),
+  () => null,
+  { onFailure: 'placeholder' },
+);
+const LocalNotificationTrayStandIn = lazyComponent(
+  'LocalNotificationTrayStandIn',
+  () =>
+    import('@/features/notification/push/presentation/LocalNotificationTrayStandIn').then(
+      (m) => m.LocalNotificationTrayStandIn,
+    ),
+  () => null,
+  { onFailure: 'placeholder' },
 );
 
 const navigationRef = GlobalVariable.navigatorKey;

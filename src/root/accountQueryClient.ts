@@ -1,6 +1,6 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 
-import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGathering';
+import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGatheringKeys';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
 import { FRESH_READ_MS } from '@/features/authentication/accountGate';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';

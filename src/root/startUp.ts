@@ -18,15 +18,14 @@ import { createPlatformFacilities } from '@/platform/createPlatformFacilities';
 import type { PlatformFacilities } from '@/platform/facilities';
 import { initStorages } from '@/storages/storages';
 import { initAppRestart } from '@/utils/restartApp';
-import { qoDateTimeSheet } from '@/widgets/ui/picker';
 
 import { PushNotification } from '@/features/notification/push/domain/pushNotification';
-import { appBackgroundPushHandler } from '@/features/notification/push/presentation/pushLayoutHooks';
 import { ChatHideNoticeStorage } from '@/features/chat/storages/chatHideNoticeStorage';
 import { askContactsPermission } from '@/features/follow/presentation/contacts/ContactsPermissionSheet';
 import { FollowContactStorage } from '@/features/follow/storages/followContactStorage';
 import { createAccountQueryClient } from './accountQueryClient';
 import { tagCodePushPatch } from './codePushPatchTag';
+import { lazyBackgroundPushHandler, lazyDateTimeSheet } from './lazyWiring';
 import { installPorts } from './ports';
 import { runStartUpSteps, type StartUpStep } from './startUpSteps';
 import { wireAccountRoutes } from './wiring';
@@ -44,7 +43,7 @@ export function startUpSteps(): StartUpStep[] {
     {
       name: 'push background handler',
       awaited: true,
-      run: () => getAppServices().platform.push.setBackgroundMessageHandler(appBackgroundPushHandler),
+      run: () => getAppServices().platform.push.setBackgroundMessageHandler(lazyBackgroundPushHandler),
     },
     { name: 'push presentation', awaited: true, run: () => PushNotification.initialize() },
     { name: 'analytics', awaited: false, run: () => amplitudeAnalytics.initializeAmplitude() },
@@ -77,7 +76,7 @@ export async function startUp(
     logDebug,
     chooseKakaoIdentity: chooseLocalKakaoIdentity,
     showKakaoShare: showLocalKakaoShare,
-    dateTimeSheet: qoDateTimeSheet,
+    dateTimeSheet: lazyDateTimeSheet,
     askContactsPermission,
   }),
 ): Promise<void> {

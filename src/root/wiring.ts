@@ -3,13 +3,8 @@ import { loginServiceProvider } from '@/features/authentication/providers/loginS
 import { registerAfterSchoolVerificationCompleted } from '@/features/authentication/presentation/hakbun/schoolVerifiedSlot';
 import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { accountGate, prefetchGateData } from '@/features/authentication/accountGate';
-import { installChatSession } from '@/features/chat/chatSession';
 import { installPermissionSettingsDialog } from '@/features/permission/presentation/PermissionSettingsDialogView';
 import { registerSessionStartHooks } from '@/features/layouts/presentation/sessionStartHooks';
-import {
-  installPushSessionHooks,
-  registerPushLayoutHooks,
-} from '@/features/notification/push/presentation/pushLayoutHooks';
 import { PageNavigator, setPageNavigatorRouter, setSupportChatUrl } from '@/features/layouts/pageNavigator';
 import { setSemesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import {
@@ -53,14 +48,15 @@ import { lazyComponent } from '@/utils/lazyComponent';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 
+import { installLazyChatSession, installLazyPush } from './lazyWiring';
+
 /** Connects the router, the account gate, the page navigator and the error handler's account codes. */
 export function wireAccountRoutes(): void {
   setRouteRedirect(DefaultRoute, () => accountGate());
   registerSessionStartHooks();
   // After the shared-link listener, as the layout's own start-up order has it.
-  registerPushLayoutHooks();
-  installPushSessionHooks();
-  installChatSession();
+  installLazyPush();
+  installLazyChatSession();
   registerUserDeviceLayoutHook();
   registerSubjectPushLayoutHook();
   // The nudges come after the class-channel check, which may open the channels' push page first.

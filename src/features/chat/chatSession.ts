@@ -2,9 +2,8 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import { getAppServices } from '@/core/services/appServices';
 import { readUser } from '@/extensions/currentUser';
-import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
+import type { SessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { followeesProvider } from '@/features/follow/providers/followees';
-import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
 import type { User } from '@/features/user/domain/user';
 import { isChatServiceError } from '@/platform/chat/types';
 
@@ -36,7 +35,7 @@ export async function endChatSession(): Promise<void> {
 }
 
 /** The chat duties of the main layout, after its first frame. */
-function startLayoutChat(): () => void {
+export function startLayoutChat(): () => void {
   const client = baseChatClientProvider();
   const report = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
   // The app icon's badge follows the total unread count, from now on.
@@ -77,14 +76,14 @@ function startLayoutChat(): () => void {
   };
 }
 
-/** Sign-in connects (unless banned from chat), sign-out ends the session; the layout starts the rest. */
-export function installChatSession(): void {
-  installSessionHooks({
-    connectChat: async () => {
-      invalidateChatAccessToken();
-      await chatServiceProvider().connectStreamUser();
-    },
-    disconnectChat: endChatSession,
-  });
-  registerLayoutStartHook('chat', startLayoutChat);
+/** Sign-in connects with a fresh chat token. */
+export async function connectChat(): Promise<void> {
+  invalidateChatAccessToken();
+  await chatServiceProvider().connectStreamUser();
 }
+
+/** Sign-in connects (unless banned from chat), sign-out ends the session; the layout starts the rest. */
+export const chatSessionHooks = {
+  connectChat,
+  disconnectChat: endChatSession,
+} satisfies Partial<SessionHooks>;

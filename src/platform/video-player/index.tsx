@@ -1,34 +1,19 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyComponent } from '@/utils/lazyComponent';
 
 import type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
 export type { VideoPlayerFacility, VideoPlayerProps } from './types';
 
-// One player per page; it is released with the view. Playback starts by the user's tap on the
-// controls, never by itself.
-function VideoPlayer({ uri, headers, onError, paused = false, style, testID }: VideoPlayerProps) {
-  const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (created) => {
-    created.loop = false;
-  });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  useEffect(() => {
-    if (status === 'error') onError?.();
-  }, [status, onError]);
-  useEffect(() => {
-    if (paused) player.pause();
-  }, [paused, player]);
-  return (
-    <View style={style} testID={testID}>
-      <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls />
-    </View>
-  );
-}
+// The player library comes with the first video shown, not with the app's start; its frame holds
+// the place meanwhile.
+const VideoPlayer = lazyComponent<VideoPlayerProps>(
+  'VideoPlayer',
+  () => import('./ExpoVideoPlayer').then((m) => m.ExpoVideoPlayer),
+  ({ style, testID }) => <View style={style} testID={testID} />,
+);
 
 export function createVideoPlayer(): VideoPlayerFacility {
   return { VideoPlayer };
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,15 +14,27 @@ import {
   SocialExistUserValidEmailRoute,
   SocialJoinRoute,
 } from '@/core/router';
-import { EmailLoginScreen } from '@/features/authentication/presentation/EmailLoginScreen';
+import { useEffect } from 'react';
+
 import { LoginScreen } from '@/features/authentication/presentation/LoginScreen';
 
 import { eagerScreen, lazyScreen, type ScreenEntry } from './screenEntry';
 
+const loadEmailLogin = () =>
+  import('@/features/authentication/presentation/EmailLoginScreen').then((m) => m.EmailLoginScreen);
+
+function LoginPage() {
+  // The e-mail sign-in is one tap away: its chunk (with the forms) comes while this page shows.
+  useEffect(() => {
+    loadEmailLogin().catch(() => {});
+  }, []);
+  return <LoginScreen />;
+}
+
 export const authenticationScreens: readonly ScreenEntry[] = [
-  // The sign-in road is walked on a first start, so it ships in the entry chunk.
-  eagerScreen(LoginRoute, () => <LoginScreen />),
-  eagerScreen(EmailLoginRoute, EmailLoginScreen),
+  // The first page of a signed-out start ships in the entry chunk.
+  eagerScreen(LoginRoute, LoginPage),
+  lazyScreen(EmailLoginRoute, loadEmailLogin),
   lazyScreen(SocialExistUserValidEmailRoute, () =>
     import('@/features/authentication/presentation/SocialExistUserValidEmailScreen').then(
       (m) => m.SocialExistUserValidEmailScreen,

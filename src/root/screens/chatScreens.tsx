@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Channel } from '@/features/chat/client/channel';
 import { installChannelMessageReportCommands } from '@/features/chat/presentation/channel/message/messageReportCommands';
-import { registerChannelThreadVoteCard } from '@/features/chat/presentation/channel/thread/threadVoteCardSlot';
+import { registerChannelThreadVoteCard } from '@/features/chat/presentation/channel/thread/threadVoteCard';
 import { installChannelMemberReportCommands } from '@/features/chat/presentation/profile/channelMemberReportCommands';
 import { lazyComponent } from '@/utils/lazyComponent';
 import type { ChannelAttachmentPackage } from '@/features/chat/utils/chatConversions';

@@ -27,3 +27,7 @@ export {
   QuickTimetableReconfigureElectiveSubjectScreen,
   QuickTimetableReconfigureEssentialSubjectScreen,
 } from '@/features/timetable/quick/presentation/reconfigure/QuickTimetableReconfigureEditScreens';
+
+// The controllers behind these pages, for the root's wiring once the chunk has loaded.
+export { quickTimetableReconfigureControllerProvider } from '@/features/timetable/quick/providers/quickTimetableReconfigureController';
+export { quickTimetableResultControllerProvider } from '@/features/timetable/quick/providers/quickTimetableResultController';

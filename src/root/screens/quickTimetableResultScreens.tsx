@@ -9,23 +9,32 @@ import {
   QuickTimetableResultRoute,
 } from '@/core/router';
 
-import { onQuickTimetableInputStart } from '@/features/timetable/quick/providers/quickTimetableController';
-import { registerQuickTimetableReconfigureHolder } from '@/features/timetable/quick/providers/quickTimetableHolders';
-import { quickTimetableReconfigureControllerProvider } from '@/features/timetable/quick/providers/quickTimetableReconfigureController';
-import { quickTimetableResultControllerProvider } from '@/features/timetable/quick/providers/quickTimetableResultController';
+import { onQuickTimetableInputStart } from '@/features/timetable/quick/providers/quickTimetableInputStart';
+import { registerQuickTimetableReconfigureHolder } from '@/features/timetable/quick/providers/quickTimetableReconfigureHolder';
 
 import { lazyScreen, type ScreenEntry } from './screenEntry';
 
+type ResultPages = typeof import('./quickTimetableResultPages');
+
 // The calculation, its results and the reconfiguration, in one chunk with their controllers.
-const load = () => import('./quickTimetableResultPages');
+let loadedPages: ResultPages | null = null;
+const load = () =>
+  import('./quickTimetableResultPages').then((pages) => {
+    loadedPages = pages;
+    return pages;
+  });
 
 export const quickTimetableResultScreens: readonly ScreenEntry[] = [
   {
     register: () => {
       // The shared input widgets edit the working copy when they serve a reconfiguration, and a
-      // new first-run input drops the results of the last one.
-      registerQuickTimetableReconfigureHolder(quickTimetableReconfigureControllerProvider);
-      onQuickTimetableInputStart(() => quickTimetableResultControllerProvider().invalidate());
+      // new first-run input drops the results of the last one. Only the pages of this chunk hold a
+      // working copy or results, so while it has not loaded there is nothing to reach or drop.
+      registerQuickTimetableReconfigureHolder(() => {
+        if (!loadedPages) throw new Error('No reconfiguration screen holds a working copy');
+        return loadedPages.quickTimetableReconfigureControllerProvider();
+      });
+      onQuickTimetableInputStart(() => loadedPages?.quickTimetableResultControllerProvider().invalidate());
     },
   },
   lazyScreen(QuickTimetableProcessRoute, () => load().then((m) => m.QuickTimetableProcessPage)),

@@ -6,16 +6,23 @@ import {
   QuickTimetableEssentialSubjectRoute,
   QuickTimetableRoute,
 } from '@/core/router';
-import { QuickTimetableService } from '@/features/timetable/quick/domain/quickTimetableService';
 import { registerQuickTimetableEntry } from '@/features/timetable/presentation/tab/timetableTabSlots';
 
 import { lazyScreen, type ScreenEntry } from './screenEntry';
 
 const entryDialogs = () => import('@/features/timetable/quick/presentation/QuickTimetableEntryDialogs');
 
+// The gate reads the stored input (with its form state): it comes in its own chunk, fetched when
+// the timetable tab loads, before its button can be tapped.
+const gate = () => import('@/features/timetable/quick/domain/quickTimetableService');
+
+export function preloadQuickTimetableEntry(): void {
+  gate().catch(() => {});
+}
+
 /** The gate behind "5분만에 시간표 만들기"; its dialogs come with their code on first use. */
-const startQuickTimetable = () =>
-  new QuickTimetableService({
+const startQuickTimetable = async () =>
+  new (await gate()).QuickTimetableService({
     showInaccessibleDialog: async () => (await entryDialogs()).showQuickTimetableInaccessibleDialog(),
     showResumeDialog: async () => (await entryDialogs()).showQuickTimetableResumeDialog(),
     openIntro: () => new QuickTimetableRoute({ isOnboarding: false }).push(),

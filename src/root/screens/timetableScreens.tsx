@@ -5,13 +5,14 @@ import {
   TimetableDetailWithScheduleRoute,
 } from '@/core/router';
 import type { UserTimetable } from '@/features/timetable/domain/userTimetable';
-import type { UserTimetableSheets } from '@/features/timetable/domain/userTimetableService';
+import type { UserTimetableSheets } from '@/features/timetable/domain/userTimetableSheets';
 import { registerTimetableChangeTitleDialog } from '@/features/timetable/presentation/tab/timetableTabSlots';
 import {
   installTimetableTab,
   TIMETABLE_MAIN_TAB_INDEX,
 } from '@/features/timetable/presentation/installTimetableTab';
 
+import { preloadQuickTimetableEntry } from './quickTimetableScreens';
 import { lazyScreen, lazyTabPage, type ScreenEntry } from './screenEntry';
 
 const sheetsOpener = () =>
@@ -46,6 +47,7 @@ export const timetableScreens: readonly ScreenEntry[] = [
   lazyTabPage(TIMETABLE_MAIN_TAB_INDEX, () =>
     import('@/features/timetable/presentation/tab/TimetableScreen').then((m) => {
       m.installTimetableTabViews();
+      preloadQuickTimetableEntry();
       return m.TimetableMainTabPage;
     }),
   ),

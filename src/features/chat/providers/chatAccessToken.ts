@@ -3,8 +3,6 @@ import { queryOptions } from '@tanstack/react-query';
 import { getAppServices } from '@/core/services/appServices';
 import { cacheFor } from '@/extensions/cacheFor';
 
-import { chatRepositoryProvider } from './chatRepository';
-
 export const CHAT_ACCESS_TOKEN_KEY_ROOT = 'chatAccessTokenProvider';
 const chatAccessTokenKey = () => [CHAT_ACCESS_TOKEN_KEY_ROOT] as const;
 
@@ -12,7 +10,9 @@ const chatAccessTokenKey = () => [CHAT_ACCESS_TOKEN_KEY_ROOT] as const;
 export const chatAccessTokenQueryOptions = () =>
   queryOptions({
     queryKey: chatAccessTokenKey(),
-    queryFn: () => chatRepositoryProvider().findChatAccessToken(),
+    // The repository (and its client) comes with the first read: the app's root holds the chat
+    // client from the start, and it would otherwise bring every chat operation into the entry.
+    queryFn: async () => (await import('./chatRepository')).chatRepositoryProvider().findChatAccessToken(),
     ...cacheFor(),
   });
 

@@ -1,40 +1,18 @@
-import { defineSlot } from '@/core/slots/defineSlot';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { perAppServices } from '@/core/services/perAppServices';
 
 import { userTimetableScheduleByIdQueryOptions } from '../providers/timetableQueries';
 import type { UserTimetable } from './userTimetable';
+import { userTimetableSheets, type UserTimetableSheets } from './userTimetableSheets';
 
-/** The three sheets of a tapped entry; the timetable tab's screens install them. */
-export type UserTimetableSheets = {
-  /** A catalogue subject's slot; `height` 600 with a building (room for its walk), else 400. */
-  showSubjectSheet(
-    entry: UserTimetable,
-    userTimetableScheduleId: number,
-    options: { height: number },
-  ): Promise<void>;
-  showCustomScheduleSheet(entry: UserTimetable, userTimetableScheduleId: number): Promise<void>;
-  showNoScheduleSheet(entry: UserTimetable): Promise<void>;
-};
-
-const NO_SHEETS: UserTimetableSheets = {
-  showSubjectSheet: async () => {},
-  showCustomScheduleSheet: async () => {},
-  showNoScheduleSheet: async () => {},
-};
-
-const sheetsSlot = defineSlot<UserTimetableSheets>('userTimetableSheets', { fallback: NO_SHEETS });
-
-export function installUserTimetableSheets(sheets: UserTimetableSheets | null): void {
-  sheetsSlot.fill(sheets);
-}
+export { installUserTimetableSheets, type UserTimetableSheets } from './userTimetableSheets';
 
 /** Opens the right sheet for an entry the user tapped. */
 export class UserTimetableService {
   constructor(
     private readonly queryClient: () => QueryClient,
-    private readonly sheets: () => UserTimetableSheets = () => sheetsSlot.get(),
+    private readonly sheets: () => UserTimetableSheets = userTimetableSheets,
   ) {}
 
   /** Completes when the sheet closes; then `onClose` runs. */

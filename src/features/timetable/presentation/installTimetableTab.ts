@@ -1,7 +1,7 @@
 import { setTimetableScreenTabController } from '@/features/layouts/providers/defaultLayoutNavigator';
 
 import type { UserTimetable } from '../domain/userTimetable';
-import { installUserTimetableSheets, type UserTimetableSheets } from '../domain/userTimetableService';
+import { installUserTimetableSheets, type UserTimetableSheets } from '../domain/userTimetableSheets';
 import {
   currentTimetableSlots,
   installCurrentTimetableSlots,

@@ -6,16 +6,12 @@ import { autoDispose, CACHE_FOR_DEFAULT_MS } from '@/extensions/cacheFor';
 
 import { ChatGatheringRepository } from '../data/chatGatheringRepository';
 import { ChatGatheringService } from '../domain/chatGatheringService';
+import { chatGatheringKeys } from './chatGatheringKeys';
 
 /** The repository of the current API client; made again when the client is rebuilt. */
 export const chatGatheringRepositoryProvider = perApiClient((client) => new ChatGatheringRepository(client));
 
-export const chatGatheringKeys = {
-  categories: ['chatGatheringCategoriesProvider'] as const,
-  gatherings: ['chatGatheringsProvider'] as const,
-  study: (timetableSubjectId: number) => ['studyChatGatheringsProvider', timetableSubjectId] as const,
-  byCid: (cid: string) => ['chatGatheringByCidProvider', cid] as const,
-};
+export { chatGatheringKeys };
 
 /**
  * Categories change with server releases only: the list is kept 300 s after its last reader and

@@ -19,6 +19,7 @@ import { QoSpinner } from '@/widgets/ui/spinner/QoSpinner';
 import { QoSwitch } from '@/widgets/ui/switch';
 
 import { chatMetadataProvider } from '../../providers/chatMetadata';
+import { chatRepositoryProvider } from '../../providers/chatRepository';
 import { fetchJoinedChatChannels } from '../../providers/chatQueries';
 import { ChatChannelAvatar } from '../channel/list-tile/ChatChannelAvatar';
 import {
@@ -28,6 +29,10 @@ import {
 
 export function readConfig() {
   return getAppServices().getQueryClient().fetchQuery(configQueryOptions());
+}
+
+export function isChatSubjectActivate() {
+  return chatRepositoryProvider().isChatSubjectActivate();
 }
 
 export async function findJoinedSubjectChannels(year: string, semester: string) {

@@ -3,7 +3,6 @@ import { ChatSubjectUpdatePushRoute } from '@/core/router';
 import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
 import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
 
-import { chatRepositoryProvider } from '../../providers/chatRepository';
 import { shouldOpenSubjectPushPage } from './chatSubjectUpdatePushController';
 
 export const SUBJECT_PUSH_CHECK_DELAY_MS = 4_000;
@@ -26,9 +25,9 @@ export function registerSubjectPushLayoutHook(): void {
     lastCheck = new Promise<boolean>((resolve) => (finish = resolve));
     const timer = setTimeout(() => {
       void import('./ChatSubjectUpdatePushScreen')
-        .then(async ({ readConfig, findJoinedSubjectChannels }) => {
+        .then(async ({ readConfig, findJoinedSubjectChannels, isChatSubjectActivate }) => {
           const open = await shouldOpenSubjectPushPage({
-            isChatSubjectActivate: () => chatRepositoryProvider().isChatSubjectActivate(),
+            isChatSubjectActivate,
             readConfig,
             shouldDisplay: (key) => onceVisitTrigger().shouldDisplay(key),
             countJoinedSubjectChannels: async (year, semester) =>

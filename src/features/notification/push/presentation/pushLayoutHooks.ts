@@ -6,8 +6,7 @@ import { currentLocation } from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
 import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { ChatUtils } from '@/features/home-widget/domain/chatUtils';
-import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
-import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
+import { installSessionHooks, type SessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
@@ -54,29 +53,20 @@ export function createAppPushHandlers(): PushHandlers {
   return handlers;
 }
 
-let current: PushHandlers | null = null;
-
 /**
- * The six push handlers, in their order, as start hooks of the main layout. The first makes the
- * layout's handlers (with their launch guard) and clears them last, when the layout goes away.
+ * The six push handlers of one main layout visit, in their order, after its first frame: the
+ * handlers are made first (with their launch guard) and let go of last, when the layout goes away.
  */
-export function registerPushLayoutHooks(create: () => PushHandlers = createAppPushHandlers): void {
-  registerLayoutStartHook('push: token refresh', () => {
-    const handlers = create();
-    current = handlers;
-    const stop = handlers.addFCMTokenRefreshListener();
-    return () => {
-      stop();
-      if (current === handlers) current = null;
-    };
-  });
-  registerLayoutStartHook('push: local notifications', () => current?.initializeLocalNotification());
-  registerLayoutStartHook('push: launch by push', () => current?.handleAppLaunchFromRemoteMessage());
-  registerLayoutStartHook('push: launch by local notification', () =>
-    current?.handleAppLaunchFromLocalNotification(),
-  );
-  registerLayoutStartHook('push: opened', () => current?.addMessageListener());
-  registerLayoutStartHook('push: foreground', () => current?.addForegroundMessageListener());
+export function startPushLayoutHandlers(create: () => PushHandlers = createAppPushHandlers): () => void {
+  const handlers = create();
+  const stops = [handlers.addFCMTokenRefreshListener()];
+  handlers.initializeLocalNotification();
+  handlers.handleAppLaunchFromRemoteMessage();
+  handlers.handleAppLaunchFromLocalNotification();
+  stops.push(handlers.addMessageListener(), handlers.addForegroundMessageListener());
+  return () => {
+    for (const stop of stops.reverse()) stop();
+  };
 }
 
 /** The background handler of the app: its one API client reports, the relay shows the push. */
@@ -90,10 +80,12 @@ export function appBackgroundPushHandler(remote: RemoteMessage): Promise<void> {
 }
 
 /** Sign-in registers this device for pushes; sign-out removes it and cancels every local notification. */
+export const pushSessionHooks = {
+  subscribePush: () => pushNotificationServiceProvider().subscribe(),
+  unsubscribePush: () => pushNotificationServiceProvider().unsubscribe(),
+  cancelLocalNotifications: () => localNotification.cancelAllPendingRequests(),
+} satisfies Partial<SessionHooks>;
+
 export function installPushSessionHooks(): void {
-  installSessionHooks({
-    subscribePush: () => pushNotificationServiceProvider().subscribe(),
-    unsubscribePush: () => pushNotificationServiceProvider().unsubscribe(),
-    cancelLocalNotifications: () => localNotification.cancelAllPendingRequests(),
-  });
+  installSessionHooks(pushSessionHooks);
 }

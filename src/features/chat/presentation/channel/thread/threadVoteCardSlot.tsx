@@ -1,20 +1,12 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { defineSlot } from '@/core/slots/defineSlot';
-import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
 
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
+import { channelThreadVoteCard, type ChannelThreadVoteCardProps } from './threadVoteCard';
 
-export type ChannelThreadVoteCardProps = Readonly<{ message: ServiceMessage }>;
-
-// The votes feature brings the card that votes; the thread only gives it its place.
-const voteCardSlot = defineSlot<ComponentType<ChannelThreadVoteCardProps>>('channelThreadVoteCard');
-
-export function registerChannelThreadVoteCard(card: ComponentType<ChannelThreadVoteCardProps> | null): void {
-  voteCardSlot.fill(card);
-}
+export { registerChannelThreadVoteCard, type ChannelThreadVoteCardProps } from './threadVoteCard';
 
 /** Until the votes feature is loaded: the question and its items, read-only. */
 function PlainVote({ message }: ChannelThreadVoteCardProps) {
@@ -32,5 +24,5 @@ function PlainVote({ message }: ChannelThreadVoteCardProps) {
 
 /** The vote of a thread's parent, drawn by the installed card. */
 export function ThreadVoteCardSlot({ message }: ChannelThreadVoteCardProps) {
-  return createElement(voteCardSlot.get() ?? PlainVote, { message });
+  return createElement(channelThreadVoteCard() ?? PlainVote, { message });
 }
