@@ -21,8 +21,7 @@ import {
 } from '@/features/follow/presentation/followSlots';
 import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
 import { PossibleKnownUserType } from '@/generated/client/follow';
-import { useChatChannelName } from '@/features/chat/providers/chatQueries';
-import { channelControllerProvider } from '@/features/chat/providers/channelController';
+import { useChatChannelName } from '@/features/chat/providers/chatChannelQuery';
 import {
   registerAfterNamePublished,
   registerSameMajorClassmates,
@@ -125,7 +124,10 @@ export function wireAccountRoutes(): void {
   registerSameMajorClassmates(
     (take) => possibleKnownUsersListControllerProvider.use(PossibleKnownUserType.sameMajor, { take }).paging,
   );
-  registerAfterNamePublished(() => channelControllerProvider().refetchFollowees());
+  registerAfterNamePublished(async () => {
+    const { channelControllerProvider } = await import('@/features/chat/providers/channelController');
+    await channelControllerProvider().refetchFollowees();
+  });
   // A member's avatar or mention in a message opens the same profile sheet as the drawer.
   installMemberProfilePresenter((userId) => {
     import('@/features/chat/presentation/profile/ChannelProfilePresentor')
@@ -134,7 +136,8 @@ export function wireAccountRoutes(): void {
   });
   // A verified school reloads the timetable too, which comes in its own chunk.
   registerAfterSchoolVerificationCompleted(async () => {
-    const { afterSchoolVerificationCompleted } = await import('@/features/timetable/providers/timetableInvalidations');
+    const { afterSchoolVerificationCompleted } =
+      await import('@/features/timetable/providers/timetableInvalidations');
     await afterSchoolVerificationCompleted();
   });
   // The followee pages open the direct chat from the chat feature's chunk.

@@ -1,11 +1,18 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getAppServices } from '@/core/services/appServices';
-import { autoDispose, cacheFor } from '@/extensions/cacheFor';
+import { autoDispose } from '@/extensions/cacheFor';
 
+import { CHAT_CHANNEL_KEY_ROOT } from './chatChannelQuery';
 import { chatRepositoryProvider } from './chatRepository';
 
-export const CHAT_CHANNEL_KEY_ROOT = 'chatChannelProvider';
+export {
+  CHAT_CHANNEL_KEY_ROOT,
+  chatChannelQueryOptions,
+  useChatChannelName,
+  useChatChannelQuery,
+} from './chatChannelQuery';
+
 export const JOINED_CHAT_CHANNELS_KEY_ROOT = 'joinedChatChannelsProvider';
 export const SUBJECT_CHAT_CHANNEL_CID_KEY_ROOT = 'subjectChatChannelCidByTimetableSubjectIdProvider';
 export const WAITED_CHAT_CHANNEL_ENTER_REQUESTS_KEY_ROOT = 'waitedChatChannelEnterRequestsProvider';
@@ -13,14 +20,6 @@ export const CHANNEL_BAN_MEMBERS_KEY_ROOT = 'channelBanMembersProvider';
 
 /** The server's filter of joined channels; equal maps are one key, so callers share one request. */
 export type JoinedChatChannelsParameter = Readonly<{ where: Readonly<Record<string, unknown>> }>;
-
-/** The server's record of a channel; kept 300 s after its last screen. */
-export const chatChannelQueryOptions = (cid: string) =>
-  queryOptions({
-    queryKey: [CHAT_CHANNEL_KEY_ROOT, cid] as const,
-    queryFn: () => chatRepositoryProvider().findChatChannel(cid),
-    ...cacheFor(),
-  });
 
 export const joinedChatChannelsQueryOptions = (parameter: JoinedChatChannelsParameter) =>
   queryOptions({
@@ -50,12 +49,6 @@ export const channelBanMembersQueryOptions = (cid: string) =>
     ...autoDispose,
   });
 
-export const useChatChannelQuery = (cid: string) => useQuery(chatChannelQueryOptions(cid));
-/** The channel's name once its record has loaded (empty for a nameless one), else null. */
-export function useChatChannelName(cid: string): string | null {
-  const channel = useChatChannelQuery(cid);
-  return channel.data ? (channel.data.name ?? '') : null;
-}
 export const useJoinedChatChannelsQuery = (parameter: JoinedChatChannelsParameter) =>
   useQuery(joinedChatChannelsQueryOptions(parameter));
 export const useSubjectChatChannelCidQuery = (timetableSubjectId: number) =>
