@@ -112,7 +112,15 @@ function ChatChannelList({ user }: { user: User }) {
   // The list scrolls inside the tab: it gets the height below the bar, whatever its rows need.
   const [height, setHeight] = useState(0);
   return (
-    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.fill}
+      // A page pushed over the tab hides it, and a hidden page measures 0: the list stays as it
+      // was rather than being dropped and built again on the way back.
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.height;
+        if (measured > 0) setHeight(measured);
+      }}
+    >
       {height > 0 ? (
         <QoAsyncAnimatedSwitcher
           testID="chat-screen.list"
