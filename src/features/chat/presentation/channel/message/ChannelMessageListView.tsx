@@ -59,6 +59,8 @@ const LOAD_EDGE = 100;
 const KEEP_POSITION_BY_HAND = Platform.OS === 'web';
 const PREPEND_WINDOW_MS = 1_500;
 const FOOTER_HEIGHT = 30;
+/** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 
 export type ChannelMessageListViewProps = Readonly<{
   messageBuilder: (
@@ -269,6 +271,9 @@ export function ChannelMessageListView({
   const [pageErrors, setPageErrors] = useState({ older: false, newer: false });
   const [unreadMark] = useState(() => new UnreadMark(lastRead, myUserId));
   const pendingJump = useRef<string | null>(null);
+  // The first frame draws only the rows on the screen; the rows past its edges follow once it
+  // shows, so the opening does not wait for rows nobody sees yet.
+  const [drawAhead, setDrawAhead] = useState(false);
 
   const messages = useMemo(() => all.filter(messageFilter).reverse(), [all, messageFilter]);
   const oldestUnread = unreadMark.update(messages);
@@ -517,6 +522,8 @@ export function ChannelMessageListView({
         getItemType={(row) => row.kind}
         renderItem={renderItem}
         keyboardDismissMode="none"
+        drawDistance={drawAhead ? DRAW_AHEAD : 0}
+        onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
         onLayout={(event) => {
