@@ -10,7 +10,7 @@ import { BaseScaffold } from '@/widgets/ui/page-frame';
 
 import type { Channel } from '../../client/channel';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
-import { useChannelController } from '../../providers/channelController';
+import { useChannelControllerPart } from '../../providers/channelController';
 import { channelViewer } from '../../providers/channelViewer';
 import { ChannelDrawer } from '../drawer/ChannelDrawer';
 import { useChatMetadataPart } from '../../providers/chatMetadata';
@@ -43,11 +43,11 @@ function logChannelEntered(channel: Channel): void {
 }
 
 function useChannelMessageFilter(): (message: ServiceMessage) => boolean {
-  const controller = useChannelController();
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
   const blocks = useChatMetadataPart((metadata) => metadata.state.blockedChatUserBlocks);
   // A new block changes the blocks: the filter is made again so the list drops those messages.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => channelMessageFilter(controller.myUserId ?? ''), [controller.myUserId, blocks]);
+  return useMemo(() => channelMessageFilter(myUserId ?? ''), [myUserId, blocks]);
 }
 
 /** The message list with this page's gaps, bubbles and scroll-to-bottom control. */

@@ -32,7 +32,7 @@ import { QoSpinner } from '@/widgets/ui/spinner';
 import { useChannelState } from '../../../client/useChannelState';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useTranslations } from '../../../locale/translations';
-import { useChannelController } from '../../../providers/channelController';
+import { useChannelControllerPart } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelDateDivider } from '../../widgets/ChannelDateDivider';
 import type { ChannelMessageProps } from './ChannelMessage';
@@ -249,10 +249,10 @@ export function ChannelMessageListView({
   onReply,
 }: ChannelMessageListViewProps) {
   const channel = useScopedChannel();
-  const controller = useChannelController();
   const scheme = useQoColorScheme();
   const theme = useQoChatTheme();
-  const myUserId = controller.myUserId;
+  // The rows follow the members' nicknames and pictures themselves; the list needs only who reads.
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
   const all = useChannelState(channel, (state) => state.messages);
   const loaded = useChannelState(channel, (state) => state.loaded);
   const isUpToDate = useChannelState(channel, (state) => state.isUpToDate);
@@ -489,10 +489,9 @@ export function ChannelMessageListView({
     ],
   );
 
-  const controllerState = controller.store.getState();
   const extraData = useMemo(
-    () => [unreadCount, loadingOlder, loadingNewer, pageErrors, controllerState],
-    [unreadCount, loadingOlder, loadingNewer, pageErrors, controllerState],
+    () => [unreadCount, loadingOlder, loadingNewer, pageErrors],
+    [unreadCount, loadingOlder, loadingNewer, pageErrors],
   );
 
   if (!loaded) {
