@@ -10,3 +10,9 @@ export function executeAfterRenderingFrame(callback: () => void): void {
 export function executeAfterCurrentTick(callback: () => void): void {
   setTimeout(callback, 0);
 }
+
+/** Runs the callback once the page has nothing else to do (a later tick where idle time is unknown). */
+export function executeWhenIdle(callback: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => callback());
+  else setTimeout(callback, 0);
+}

@@ -17,12 +17,15 @@ export type LazyComponentOptions = {
  * screen that re-rendered while its chunk was on the way (the account gate does that) kept its
  * fallback after the chunk had arrived.
  */
+/** A lazily fetched component; `preload` fetches its chunk ahead, so its first draw needs no stand-in. */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
 export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactElement | null,
   { onFailure = 'throw' }: LazyComponentOptions = {},
-): ComponentType<P> {
+): LazyComponent<P> {
   type Loaded = { readonly component: ComponentType<P> };
   let loaded: Loaded | null = null;
   let loading: Promise<Loaded> | null = null;
@@ -56,5 +59,11 @@ export function lazyComponent<P extends object>(
     return <state.component {...props} />;
   }
   LazyComponent.displayName = `Lazy(${name})`;
-  return LazyComponent;
+  // A failed preload is left to the first draw, which tries again and reports it.
+  const preload = () =>
+    loadOnce().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(LazyComponent, { preload });
 }

@@ -4,6 +4,7 @@ import type { Channel } from '@/features/chat/client/channel';
 import { installChannelMessageReportCommands } from '@/features/chat/presentation/channel/message/messageReportCommands';
 import { registerChannelThreadVoteCard } from '@/features/chat/presentation/channel/thread/threadVoteCard';
 import { installChannelMemberReportCommands } from '@/features/chat/presentation/profile/channelMemberReportCommands';
+import { executeWhenIdle } from '@/utils/frameCallbacks';
 import { lazyComponent } from '@/utils/lazyComponent';
 import type { ChannelAttachmentPackage } from '@/features/chat/utils/chatConversions';
 
@@ -96,6 +97,8 @@ async function channelPage() {
     );
   };
 }
+
+const channelScreen = lazyScreen(ChannelRoute, channelPage);
 
 type LoadedChannelRoute = ChannelGuideRoute | ChannelManageRoute | ChannelManageApprovalRoute;
 
@@ -237,7 +240,7 @@ export const chatScreens: readonly ScreenEntry[] = [
       (m) => m.ChannelMemberProfileUpdateScreen,
     ),
   ),
-  lazyScreen(ChannelRoute, channelPage),
+  channelScreen,
   lazyScreen(ChannelMessageFullscreenLoaderRoute, messageFullscreenPage),
   lazyScreen(ChannelFullScreenMediaRoute, mediaPage),
   lazyScreen(ChannelThreadRoute, threadPage),
@@ -262,7 +265,12 @@ export const chatScreens: readonly ScreenEntry[] = [
     ),
   ),
   lazyTabPage(2, () =>
-    import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => m.ChatScreen),
+    import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => {
+      // The channel page is the tab's next step: its code is fetched while the list is read, so
+      // a tap on a row does not wait for it.
+      executeWhenIdle(() => void channelScreen.preload());
+      return m.ChatScreen;
+    }),
   ),
   lazyScreen(ManageChatListRoute, () =>
     import('@/features/chat/presentation/setting/ManageChatListScreen').then((m) => m.ManageChatListScreen),

@@ -11,6 +11,9 @@ import { withPageBoundary } from './withPageBoundary';
 /** One route and the screen it builds, ready to be registered with the router. */
 export type ScreenEntry = { readonly register: () => void };
 
+/** A lazy screen's entry, whose chunk can be fetched before the route is first shown. */
+export type LazyScreenEntry = ScreenEntry & { readonly preload: () => Promise<void> };
+
 /** A screen in the entry chunk: what the first paint and the sign-in road need. */
 export function eagerScreen<R extends TypedRoute>(
   routeClass: RouteClass<R, any[]>,
@@ -28,13 +31,11 @@ export function eagerScreen<R extends TypedRoute>(
 export function lazyScreen<R extends TypedRoute>(
   routeClass: RouteClass<R, any[]>,
   load: () => Promise<ComponentType<RouteScreenProps<R>>>,
-): ScreenEntry {
+): LazyScreenEntry {
+  const lazy = lazyComponent(routeClass.routeName, load, () => <PageLoadingFrame />);
   // A chunk that cannot be fetched fails like a page that cannot be drawn.
-  const screen = withPageBoundary(
-    routeClass.routeName,
-    lazyComponent(routeClass.routeName, load, () => <PageLoadingFrame />),
-  );
-  return { register: () => registerRouteScreen(routeClass, screen) };
+  const screen = withPageBoundary(routeClass.routeName, lazy);
+  return { register: () => registerRouteScreen(routeClass, screen), preload: lazy.preload };
 }
 
 /**

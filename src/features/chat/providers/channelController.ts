@@ -24,6 +24,17 @@ export const channelControllerProvider: () => ChannelController = perAppServices
     }),
 );
 
+/**
+ * A part of the controller's answers, read through `select` (a text, a number, a flag); the calling
+ * view re-renders only when that part changes. The controller changes often while a channel's
+ * members and profiles arrive, and a list of rows each following all of it renders them all again
+ * each time.
+ */
+export function useChannelControllerPart<T>(select: (controller: ChannelController) => T): T {
+  const controller = channelControllerProvider();
+  return useStore(controller.store, () => select(controller));
+}
+
 /** The controller; the calling view re-renders whenever its answers may have changed. */
 export function useChannelController(): ChannelController {
   const controller = channelControllerProvider();

@@ -5,7 +5,7 @@ import { useUserProfiles } from '@/features/user/presentation/UserProfilesBuilde
 import { userProfilesProvider } from '@/features/user/providers/userProfiles';
 
 import type { ChannelViewer } from '../extensions/qoChannelExtension';
-import { channelControllerProvider, useChannelController } from './channelController';
+import { channelControllerProvider, useChannelControllerPart } from './channelController';
 
 /** The signed-in viewer for plain code: the controller's user id and the profile cache. */
 export function channelViewer(): ChannelViewer {
@@ -19,9 +19,8 @@ export function channelViewer(): ChannelViewer {
 /** The same for views: re-renders when a profile arrives or the signed-in user is set. */
 export function useChannelViewer(): ChannelViewer {
   const profiles = useUserProfiles();
-  const controller = useChannelController();
   useQueryClient();
-  const myUserId = controller.myUserId;
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
   const revision = profiles.state;
   return useMemo(
     () => ({ myUserId, findUserProfile: (userId: number) => profiles.findUserProfile(userId), revision }),

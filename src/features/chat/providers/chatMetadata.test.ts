@@ -1,6 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { ChatMember } from '../domain/entities/chatMember';
 import { ChatUserBlock } from '../domain/entities/chatUserBlock';
-import { ChatMetadata } from './chatMetadata';
+import { ChatMetadata, useChatMetadataPart } from './chatMetadata';
 
 function setUp({ failToggle = false } = {}) {
   const calls: string[] = [];
@@ -74,5 +76,29 @@ describe('ChatMetadata', () => {
     expect(metadata.state.pushes.size).toBe(0);
     expect(metadata.state.blockedChatUserBlocks.size).toBe(0);
     expect(String(metadata.state)).toBe('ChatMetadataState(pushes: {}, blockedChatUserBlocks: {})');
+  });
+});
+
+describe('useChatMetadataPart', () => {
+  it('renders again when the part it reads changes, not for another channel', async () => {
+    const { metadata, serverAnswered } = setUp();
+    metadata.start();
+    await settle();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useChatMetadataPart((current) => current.isPushOff('messaging:a'), metadata);
+    });
+    expect(result.current).toBe(false);
+    const before = renders;
+    await act(() => metadata.refreshPushMetadata('messaging:b'));
+    expect(renders).toBe(before);
+    await act(async () => {
+      const toggled = metadata.togglePush('messaging:a', false);
+      serverAnswered();
+      await toggled;
+    });
+    expect(result.current).toBe(true);
+    expect(renders).toBe(before + 1);
   });
 });

@@ -153,6 +153,18 @@ export const chatMetadataProvider: () => ChatMetadata = perAppServices(
     }),
 );
 
+/**
+ * A part of the metadata, read through `select`; the calling view re-renders only when that part
+ * changes (a row showing one channel's push switch does not follow every other channel's).
+ */
+export function useChatMetadataPart<T>(
+  select: (metadata: ChatMetadata) => T,
+  /** The app's own unless a test hands one over. */
+  metadata: ChatMetadata = chatMetadataProvider(),
+): T {
+  return useStore(metadata.store, () => select(metadata));
+}
+
 /** The metadata; re-renders the calling view on every change. */
 export function useChatMetadata(): ChatMetadata {
   const metadata = chatMetadataProvider();

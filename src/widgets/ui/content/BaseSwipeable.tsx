@@ -32,10 +32,14 @@ class SwipeGesture {
   private lastDx = 0;
   private config: SwipeConfig = { width: 0, threshold: 82, onSwipe: () => undefined };
   readonly responder: PanResponderInstance;
+  /** Minus the row's width, which the row's offset is a share of. */
+  readonly negativeWidth = new Animated.Value(0);
 
   constructor(
     private readonly move: Animated.Value,
     private readonly iconMove: Animated.Value,
+    /** Told when a drag starts and when the row is back in place after it. */
+    private readonly onActive: (active: boolean) => void,
   ) {
     this.responder = PanResponder.create({
       // Only a mostly horizontal drag is ours; vertical ones scroll the list.
@@ -43,6 +47,7 @@ class SwipeGesture {
       onPanResponderGrant: () => {
         this.lastDx = 0;
         this.drag = SWIPE_IDLE;
+        this.onActive(true);
       },
       onPanResponderMove: (_event, { dx }) => this.update(dx),
       onPanResponderRelease: () => this.release(),
@@ -50,8 +55,18 @@ class SwipeGesture {
     });
   }
 
-  configure(config: SwipeConfig): void {
-    this.config = config;
+  get width(): number {
+    return this.config.width;
+  }
+
+  configure(config: Omit<SwipeConfig, 'width'>): void {
+    this.config = { ...config, width: this.config.width };
+  }
+
+  /** The row's width changes no render: the drag reads it when it comes. */
+  setWidth(width: number): void {
+    this.config = { ...this.config, width };
+    this.negativeWidth.setValue(-width);
   }
 
   /** `dx` is the drag so far; the rules take it step by step. */
@@ -68,7 +83,7 @@ class SwipeGesture {
     Animated.parallel([
       Animated.timing(this.move, { toValue: 0, duration: RELEASE_MS, useNativeDriver: false }),
       Animated.timing(this.iconMove, { toValue: 0, duration: RELEASE_MS, useNativeDriver: false }),
-    ]).start();
+    ]).start(({ finished }) => finished && this.onActive(false));
     if (reached) this.config.onSwipe();
   }
 }
@@ -82,21 +97,21 @@ export function BaseSwipeable({
   testID = 'BaseSwipeable',
 }: BaseSwipeableProps) {
   const { isDarkTheme } = useQoTheme();
-  const [width, setWidth] = useState(0);
+  // The icon beside the row is built only while a drag is under way: a list holds many rows and
+  // drags few of them.
+  const [active, setActive] = useState(false);
   const [move] = useState(() => new Animated.Value(0));
   const [iconMove] = useState(() => new Animated.Value(0));
-  const [gesture] = useState(() => new SwipeGesture(move, iconMove));
-  useLayoutEffect(() => gesture.configure({ width, threshold: swipeThreshold, onSwipe }));
+  const [gesture] = useState(() => new SwipeGesture(move, iconMove, setActive));
+  useLayoutEffect(() => gesture.configure({ threshold: swipeThreshold, onSwipe }));
+  const [childX] = useState(() => Animated.multiply(move, gesture.negativeWidth));
 
-  const childX = Animated.multiply(move, -width);
-  const iconX = move.interpolate({ inputRange: [0, 1], outputRange: [1.1 * width, 0] });
-  const iconOpacity = iconMove.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
-  return (
-    <View
-      testID={testID}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      {...gesture.responder.panHandlers}
-    >
+  let iconLayer: ReactNode = null;
+  if (active) {
+    const width = gesture.width;
+    const iconX = move.interpolate({ inputRange: [0, 1], outputRange: [1.1 * width, 0] });
+    const iconOpacity = iconMove.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+    iconLayer = (
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.iconLayer, { transform: [{ translateX: iconX }] }]}
       >
@@ -112,6 +127,15 @@ export function BaseSwipeable({
           {icon}
         </Animated.View>
       </Animated.View>
+    );
+  }
+  return (
+    <View
+      testID={testID}
+      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      {...gesture.responder.panHandlers}
+    >
+      {iconLayer}
       <Animated.View testID={`${testID}.child`} style={{ transform: [{ translateX: childX }] }}>
         {child}
       </Animated.View>

@@ -1,18 +1,19 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { logError } from '@/core/logger/logger';
 import { popWith } from '@/core/router';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { executeWhenIdle } from '@/utils/frameCallbacks';
 import { BaseScaffold } from '@/widgets/ui/page-frame';
 
 import type { Channel } from '../../client/channel';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
-import { useChannelController } from '../../providers/channelController';
+import { useChannelControllerPart } from '../../providers/channelController';
 import { channelViewer } from '../../providers/channelViewer';
 import { ChannelDrawer } from '../drawer/ChannelDrawer';
-import { useChatMetadata } from '../../providers/chatMetadata';
+import { useChatMetadataPart } from '../../providers/chatMetadata';
 import { ChannelMessageActionsOverlay } from '../channel/message/actions/ChannelMessageActionsOverlay';
 import { ChannelMessage } from '../channel/message/ChannelMessage';
 import { channelMessageFilter } from '../channel/message/channelMessageFilter';
@@ -42,11 +43,11 @@ function logChannelEntered(channel: Channel): void {
 }
 
 function useChannelMessageFilter(): (message: ServiceMessage) => boolean {
-  const controller = useChannelController();
-  const metadata = useChatMetadata().state;
-  // A new block changes the metadata: the filter is made again so the list drops those messages.
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
+  const blocks = useChatMetadataPart((metadata) => metadata.state.blockedChatUserBlocks);
+  // A new block changes the blocks: the filter is made again so the list drops those messages.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => channelMessageFilter(controller.myUserId ?? ''), [controller.myUserId, metadata]);
+  return useMemo(() => channelMessageFilter(myUserId ?? ''), [myUserId, blocks]);
 }
 
 /** The message list with this page's gaps, bubbles and scroll-to-bottom control. */
@@ -100,6 +101,22 @@ const ChannelMessages = memo(function ChannelMessages({
   );
 });
 
+/**
+ * The drawer, built once the page has drawn its messages and has time to spare: it is closed at
+ * first, and its members and menu would otherwise hold up the first messages.
+ */
+function IdleChannelDrawer() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    executeWhenIdle(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <ChannelDrawer /> : null;
+}
+
 /** The page of one channel for a member: its messages live, and a field to write in. */
 export function ChannelScreen({ parentId }: { parentId?: string | null }) {
   const channel = useScopedChannel();
@@ -128,7 +145,7 @@ export function ChannelScreen({ parentId }: { parentId?: string | null }) {
     <BaseScaffold
       testID="channel-screen"
       appBar={<ChannelAppbar />}
-      drawer={<ChannelDrawer />}
+      drawer={<IdleChannelDrawer />}
       drawerSide="end"
       body={
         <View style={styles.fill}>

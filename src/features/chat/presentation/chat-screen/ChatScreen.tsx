@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Activity, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
@@ -111,18 +112,30 @@ function ChatChannelList({ user }: { user: User }) {
   const query = useChannelListControllerQuery(String(user.id));
   // The list scrolls inside the tab: it gets the height below the bar, whatever its rows need.
   const [height, setHeight] = useState(0);
+  // A page pushed over the tab hides it, and everything in a hidden page measures 0: the list
+  // would lay its rows out again at that size (all of them at once, and the next page with
+  // them). Hidden, the list keeps its rows and state but stops following layout until it shows.
+  const focused = useIsFocused();
   return (
-    <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.height;
+        if (measured > 0) setHeight(measured);
+      }}
+    >
       {height > 0 ? (
-        <QoAsyncAnimatedSwitcher
-          testID="chat-screen.list"
-          value={query}
-          builder={(controller) => (
-            <View style={{ height }}>
-              <ChannelRows controller={controller} />
-            </View>
-          )}
-        />
+        <Activity mode={focused ? 'visible' : 'hidden'}>
+          <QoAsyncAnimatedSwitcher
+            testID="chat-screen.list"
+            value={query}
+            builder={(controller) => (
+              <View style={{ height }}>
+                <ChannelRows controller={controller} />
+              </View>
+            )}
+          />
+        </Activity>
       ) : null}
     </View>
   );

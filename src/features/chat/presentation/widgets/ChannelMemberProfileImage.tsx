@@ -5,13 +5,27 @@ import { ChatMemberType } from '@/generated/client/chatChannel';
 import { QO_AVATAR_EDGES, QoAvatar, type QoAvatarSize } from '@/widgets/ui/avatar';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 
-import { useChannelController } from '../../providers/channelController';
+import type { ChannelController } from '../../domain/services/channelController';
+import { useChannelControllerPart } from '../../providers/channelController';
 import { chatColorOf } from '../channel/list-tile/channelColors';
 
 /** The crown's disc and icon as shares of the picture's side; the disc stands 0.05 of it outside. */
 export const CROWN_DISC = 0.42;
 export const CROWN_ICON = 0.25;
 export const CROWN_OVERHANG = 0.05;
+
+/** The member's picture, colour and kind as one text; all empty when the lookup fails. */
+function memberFacts(controller: ChannelController, userId: string): string {
+  try {
+    return [
+      controller.findChatProfileImage(userId),
+      controller.findChatProfileImageColor(userId),
+      controller.findMemberType(userId),
+    ].join('\n');
+  } catch {
+    return '';
+  }
+}
 
 /**
  * A member's round picture in the channel shown now, with a crown for its moderators (primary) and
@@ -30,22 +44,19 @@ export function ChannelMemberProfileImage({
   size?: QoAvatarSize;
   testID?: string;
 }) {
-  const controller = useChannelController();
   const scheme = useQoColorScheme();
+  // One text, so the picture renders again only when its member's facts change.
+  const facts = useChannelControllerPart((controller) =>
+    userId == null ? null : memberFacts(controller, userId),
+  );
   let image = imageUrl ?? '';
   let color: string = backgroundColor ?? 'transparent';
   let memberType: ChatMemberType | null = null;
-  if (userId != null) {
-    try {
-      image = controller.findChatProfileImage(userId);
-      const colorText = controller.findChatProfileImageColor(userId);
-      color = colorText ? (chatColorOf(colorText) ?? 'transparent') : 'transparent';
-      memberType = controller.findMemberType(userId);
-    } catch {
-      image = '';
-      color = 'transparent';
-      memberType = null;
-    }
+  if (facts !== null) {
+    const [factImage = '', colorText = '', type = ''] = facts.split('\n');
+    image = factImage;
+    color = colorText ? (chatColorOf(colorText) ?? 'transparent') : 'transparent';
+    memberType = type === '' ? null : (Number(type) as ChatMemberType);
   }
   const side = QO_AVATAR_EDGES[size];
   const crowned = memberType === ChatMemberType.moderator || memberType === ChatMemberType.subModerator;

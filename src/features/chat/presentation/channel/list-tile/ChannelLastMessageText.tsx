@@ -7,7 +7,7 @@ import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
 import { ChannelExtraData } from '../../../extensions/channelKinds';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
-import { useChatMetadata } from '../../../providers/chatMetadata';
+import { chatMetadataProvider, useChatMetadataPart } from '../../../providers/chatMetadata';
 import { channelMessageFilter } from '../message/channelMessageFilter';
 import { ChannelMessagePreviewText } from './ChannelMessagePreviewText';
 
@@ -36,7 +36,9 @@ export function ChannelLastMessageText({
   maxLines?: number;
 }) {
   const user = useWatchUser() as { id: number | null } | null;
-  const metadata = useChatMetadata();
+  // Only the blocks hide messages; a push switch changing elsewhere leaves the preview as it is.
+  useChatMetadataPart((metadata) => metadata.state.blockedChatUserBlocks);
+  const metadata = chatMetadataProvider();
   const messages = useChannelState(channel, (state) => state.messages);
   const message = lastPreviewMessage(
     messages,

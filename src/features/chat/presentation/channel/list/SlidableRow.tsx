@@ -118,7 +118,11 @@ export function SlidableRow({
   return (
     <View
       testID={testID}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      // A hidden page measures 0; its rows keep their panes (and skip a render each).
+      onLayout={(event: LayoutChangeEvent) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
       style={{ overflow: 'hidden' }}
     >
       <View style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: paneWidth }}>

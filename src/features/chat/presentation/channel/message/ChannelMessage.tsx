@@ -19,7 +19,7 @@ import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
 import { ChatBotMember } from '../../../domain/services/chatBotMember';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
-import { useChannelController } from '../../../providers/channelController';
+import { useChannelControllerPart } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelUrlAttachment } from '../../internal/message/parts/attachment/ChannelUrlAttachment';
@@ -177,12 +177,16 @@ function ThreadPreview({
   reverse: boolean;
 }) {
   const scheme = useQoColorScheme();
-  const controller = useChannelController();
   const replies = useChannelState(channel, (state) => state.threads[message.id]);
+  const lastReply = [...(replies ?? [])].reverse().find((reply) => reply.type !== 'deleted');
+  const lastReplyText = useChannelControllerPart((controller) =>
+    lastReply
+      ? MyMessageExtension.replacedViewableText(lastReply, (id) => controller.findChatNickname(id))
+      : '',
+  );
   const participants = (message.thread_participants ?? []).slice(0, 2);
   const count = message.reply_count ?? 0;
   if (participants.length === 0 || !MyMessageExtension.isThreadMessage(message) || count < 1) return null;
-  const lastReply = [...(replies ?? [])].reverse().find((reply) => reply.type !== 'deleted');
   const open = () =>
     void new ChannelThreadRoute({ cid: channel.cid, parentId: message.id, extra: { channel } })
       .push()
@@ -203,7 +207,7 @@ function ThreadPreview({
           <ChannelMemberProfileImage userId={lastReply.user?.id ?? null} size="xxs" />
           <View style={{ width: 8 }} />
           <Text numberOfLines={2} style={{ maxWidth: 150, fontSize: 12, color: scheme.textOptional }}>
-            {MyMessageExtension.replacedViewableText(lastReply, (id) => controller.findChatNickname(id))}
+            {lastReplyText}
           </Text>
           {count > 1 ? (
             <Text
@@ -331,7 +335,6 @@ function Bubble({
 }) {
   const scheme = useQoColorScheme();
   const { isDarkTheme } = useQoTheme();
-  const controller = useChannelController();
   const look = bubbleLook(
     message,
     { mine, dark: isDarkTheme, noBorder: borderSide === null },
@@ -352,8 +355,8 @@ function Bubble({
   const showText = Boolean(message.text) && !(nonUrl && !message.text.trim());
   const isThread = MyMessageExtension.isThreadMessage(message);
   const style = messageTheme.messageTextStyle;
-  const displayText = MyMessageExtension.replacedViewableText(message, (id) =>
-    controller.findChatNickname(id),
+  const displayText = useChannelControllerPart((controller) =>
+    MyMessageExtension.replacedViewableText(message, (id) => controller.findChatNickname(id)),
   );
   const textColor = toTextStyle(style, scheme).color as string;
   const textArea = (exceeds: boolean) => (
@@ -486,11 +489,16 @@ export function ChannelMessageContentBuilder(
 /** One member's message in the channel: avatar and nickname for others, then the content. */
 export function ChannelMessage(props: ChannelMessageProps) {
   const channel = useScopedChannel();
-  const controller = useChannelController();
   const scheme = useQoColorScheme();
   const { message, reverse } = props;
   const authorId = message.user?.id ?? null;
-  const mine = authorId !== null && authorId === controller.myUserId;
+  const showUsername = !reverse && props.showUsername;
+  const mine = useChannelControllerPart(
+    (controller) => authorId !== null && authorId === controller.myUserId,
+  );
+  const nickname = useChannelControllerPart((controller) =>
+    showUsername ? controller.findChatNickname(authorId ?? '') : '',
+  );
   return (
     <Pressable
       testID={`channel-message.${message.id}`}
@@ -516,10 +524,8 @@ export function ChannelMessage(props: ChannelMessageProps) {
         <View style={{ width: 44 }} />
       )}
       <View style={{ alignItems: reverse ? 'flex-end' : 'flex-start', flexShrink: 1 }}>
-        {!reverse && props.showUsername ? (
-          <Text style={{ fontSize: 12, color: scheme.textSub, marginBottom: 8 }}>
-            {controller.findChatNickname(authorId ?? '')}
-          </Text>
+        {showUsername ? (
+          <Text style={{ fontSize: 12, color: scheme.textSub, marginBottom: 8 }}>{nickname}</Text>
         ) : null}
         <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
       </View>

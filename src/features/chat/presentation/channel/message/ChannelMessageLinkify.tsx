@@ -8,7 +8,7 @@ import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { WRAP_LONG_WORDS } from '@/widgets/ui/content';
 
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
-import { useChannelController } from '../../../providers/channelController';
+import { channelControllerProvider, useChannelControllerPart } from '../../../providers/channelController';
 import { UriX } from '../../../utils/chatConversions';
 import { showMemberProfile } from './memberProfileSlot';
 import { linkifyMessageText, type LinkifyElement } from './messageLinkifiers';
@@ -38,7 +38,6 @@ export function ChannelMessageLinkify({
 }) {
   const scheme = useQoColorScheme();
   const theme = useQoChatTheme();
-  const controller = useChannelController();
   const base: TextStyle = toTextStyle(textStyle ?? theme.otherMessageTheme.messageTextStyle, scheme);
   const fixed = MyMessageExtension.isHide(message)
     ? '가려진 메시지'
@@ -46,20 +45,22 @@ export function ChannelMessageLinkify({
       ? '삭제된 메시지'
       : null;
   const text = message.text ?? '';
-  // Parsed again only when the text, its mentions or the members' nicknames (the controller's
-  // revision) change, not with every render of the row.
+  // Parsed again only when the text, its mentions or the mentioned members' nicknames change,
+  // not with every render of the row nor with every other change of the members.
   const mentionedKey = message.mentioned_users.map((user) => user.id).join('\n');
-  const revision = controller.store.getState().revision;
+  const mentionedNames = useChannelControllerPart((controller) =>
+    message.mentioned_users.map((user) => controller.findChatNickname(user.id)).join('\n'),
+  );
   const elements = useMemo(
     () =>
       fixed === null
         ? linkifyMessageText(text, mentionedKey === '' ? [] : mentionedKey.split('\n'), (id) =>
-            controller.findChatNickname(id),
+            channelControllerProvider().findChatNickname(id),
           )
         : [],
-    // The revision stands for the nicknames the lookup reads.
+    // The names stand for what the lookup reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fixed, text, mentionedKey, controller, revision],
+    [fixed, text, mentionedKey, mentionedNames],
   );
   if (fixed !== null) {
     return (

@@ -32,7 +32,7 @@ import { QoSpinner } from '@/widgets/ui/spinner';
 import { useChannelState } from '../../../client/useChannelState';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useTranslations } from '../../../locale/translations';
-import { useChannelController } from '../../../providers/channelController';
+import { useChannelControllerPart } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelDateDivider } from '../../widgets/ChannelDateDivider';
 import type { ChannelMessageProps } from './ChannelMessage';
@@ -59,6 +59,8 @@ const LOAD_EDGE = 100;
 const KEEP_POSITION_BY_HAND = Platform.OS === 'web';
 const PREPEND_WINDOW_MS = 1_500;
 const FOOTER_HEIGHT = 30;
+/** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 
 export type ChannelMessageListViewProps = Readonly<{
   messageBuilder: (
@@ -247,10 +249,10 @@ export function ChannelMessageListView({
   onReply,
 }: ChannelMessageListViewProps) {
   const channel = useScopedChannel();
-  const controller = useChannelController();
   const scheme = useQoColorScheme();
   const theme = useQoChatTheme();
-  const myUserId = controller.myUserId;
+  // The rows follow the members' nicknames and pictures themselves; the list needs only who reads.
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
   const all = useChannelState(channel, (state) => state.messages);
   const loaded = useChannelState(channel, (state) => state.loaded);
   const isUpToDate = useChannelState(channel, (state) => state.isUpToDate);
@@ -269,6 +271,9 @@ export function ChannelMessageListView({
   const [pageErrors, setPageErrors] = useState({ older: false, newer: false });
   const [unreadMark] = useState(() => new UnreadMark(lastRead, myUserId));
   const pendingJump = useRef<string | null>(null);
+  // The first frame draws only the rows on the screen; the rows past its edges follow once it
+  // shows, so the opening does not wait for rows nobody sees yet.
+  const [drawAhead, setDrawAhead] = useState(false);
 
   const messages = useMemo(() => all.filter(messageFilter).reverse(), [all, messageFilter]);
   const oldestUnread = unreadMark.update(messages);
@@ -484,10 +489,9 @@ export function ChannelMessageListView({
     ],
   );
 
-  const controllerState = controller.store.getState();
   const extraData = useMemo(
-    () => [unreadCount, loadingOlder, loadingNewer, pageErrors, controllerState],
-    [unreadCount, loadingOlder, loadingNewer, pageErrors, controllerState],
+    () => [unreadCount, loadingOlder, loadingNewer, pageErrors],
+    [unreadCount, loadingOlder, loadingNewer, pageErrors],
   );
 
   if (!loaded) {
@@ -517,6 +521,8 @@ export function ChannelMessageListView({
         getItemType={(row) => row.kind}
         renderItem={renderItem}
         keyboardDismissMode="none"
+        drawDistance={drawAhead ? DRAW_AHEAD : 0}
+        onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
         onLayout={(event) => {

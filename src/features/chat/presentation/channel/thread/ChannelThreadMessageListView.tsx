@@ -19,7 +19,7 @@ import { QoSpinner } from '@/widgets/ui/spinner';
 import { useChannelState } from '../../../client/useChannelState';
 import { useTranslations } from '../../../locale/translations';
 import { useChannelController } from '../../../providers/channelController';
-import { useChatMetadata } from '../../../providers/chatMetadata';
+import { useChatMetadataPart } from '../../../providers/chatMetadata';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelDateDivider } from '../../widgets/ChannelDateDivider';
 import { channelMessageFilter } from '../message/channelMessageFilter';
@@ -45,10 +45,10 @@ type Row =
 /** The thread's replies as the channel's own list filters them (blocks, shadowed words). */
 function useThreadFilter(): (message: ServiceMessage) => boolean {
   const controller = useChannelController();
-  const metadata = useChatMetadata().state;
-  // A new block changes the metadata: the filter is made again so the thread drops those replies.
+  const blocks = useChatMetadataPart((metadata) => metadata.state.blockedChatUserBlocks);
+  // A new block changes the blocks: the filter is made again so the thread drops those replies.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => channelMessageFilter(controller.myUserId ?? ''), [controller.myUserId, metadata]);
+  return useMemo(() => channelMessageFilter(controller.myUserId ?? ''), [controller.myUserId, blocks]);
 }
 
 /**

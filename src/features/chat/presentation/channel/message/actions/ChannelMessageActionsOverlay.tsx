@@ -15,7 +15,7 @@ import { ToastPresentor } from '@/widgets/ui/toast';
 import type { Channel } from '../../../../client/channel';
 import { useChannelState } from '../../../../client/useChannelState';
 import { MyMessageExtension } from '../../../../extensions/myMessageExtension';
-import { channelControllerProvider, useChannelController } from '../../../../providers/channelController';
+import { channelControllerProvider, useChannelControllerPart } from '../../../../providers/channelController';
 import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
 import { ChannelMessageReportCommander } from './ChannelMessageReportCommander';
 import {
@@ -213,10 +213,12 @@ export function ChannelMessageActionsOverlay({
   onReplyTap,
 }: ChannelMessageActionsOverlayProps) {
   const channel = useScopedChannel();
-  const controller = useChannelController();
   const sendState = useChannelState(channel, (state) => state.sendStates[message.id]);
   const capabilities = useChannelState(channel, (state) => state.data?.own_capabilities ?? NO_CAPABILITIES);
   const [open, setOpen] = useState(false);
+  // Only an open menu follows the members (who moderates); a closed one has nothing to show.
+  useChannelControllerPart((current) => (open ? current.store.getState().revision : 0));
+  const controller = channelControllerProvider();
   const me = controller.myUserId ?? '';
   const authorId = message.user?.id ?? '';
   const testID = `channel-message.${message.id}.actions`;
