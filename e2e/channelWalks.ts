@@ -91,6 +91,39 @@ export async function scrollList(page: Page, list: Locator, dy: number, times: n
   }
 }
 
+/**
+ * Wheels the list in small steps until `target` lies wholly inside it, so a tap lands on it. Playwright's
+ * own scroll into view also scrolls the list's clipping (overflow hidden) wrappers, which shifts the rows
+ * under a virtualised list that does not know, and the target leaves the page.
+ */
+export async function wheelIntoList(page: Page, list: Locator, target: Locator): Promise<void> {
+  for (let step = 0; step < 20; step++) {
+    const [outer, inner] = await Promise.all([list.boundingBox(), target.boundingBox()]);
+    if (!outer || !inner) throw new Error('the list or its row is not on the page');
+    if (inner.y < outer.y) await scrollList(page, list, Math.max(-200, inner.y - outer.y - 20), 1);
+    else if (inner.y + inner.height > outer.y + outer.height)
+      await scrollList(page, list, Math.min(200, inner.y + inner.height - outer.y - outer.height + 20), 1);
+    else return;
+  }
+  throw new Error('the row did not come wholly into the list');
+}
+
+/**
+ * Whether `target` is drawn inside the list's box. Being in the page is not enough: a virtualised list
+ * mounts rows past its edges, and while it first settles on its starting place those can be far off.
+ */
+async function shownInList(list: Locator, target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  // A row recycled between the two looks answers no box rather than holding the walk.
+  const [outer, inner] = await Promise.all([
+    list.boundingBox(),
+    target.boundingBox({ timeout: 1_000 }).catch(() => null),
+  ]);
+  return (
+    outer !== null && inner !== null && inner.y + inner.height > outer.y && inner.y < outer.y + outer.height
+  );
+}
+
 /** The scroll offset of the list's scrolling element (the list or the first scrolling element in it). */
 async function scrollOffset(list: Locator): Promise<number> {
   // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
@@ -113,10 +146,10 @@ export async function scrollListUntil(page: Page, list: Locator, target: Locator
   let last = Number.NaN;
   let still = 0;
   while (Date.now() < deadline) {
-    if (await target.isVisible()) {
+    if (await shownInList(list, target)) {
       // Pages still coming in may move it: let the list settle and look again.
       await page.waitForTimeout(600);
-      if (await target.isVisible()) return;
+      if (await shownInList(list, target)) return;
     }
     await scrollList(page, list, step, 1);
     const offset = await scrollOffset(list);

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { holdUntilShown, openChannel, scrollListUntil, studentClassCid } from './channelWalks';
+import { holdUntilShown, openChannel, scrollListUntil, studentClassCid, wheelIntoList } from './channelWalks';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Threads of the class channel against the local API server: a notice card into its thread, a
@@ -61,8 +61,7 @@ test('김파솔 opens a notice card into its thread, replies there and deletes t
     const card = page.getByTestId(`channel-message.${notice.id}.card`);
     await scrollListUntil(page, messages, card, -500);
     await card.getByText('공지가 등록되었습니다.', { exact: true }).waitFor();
-    await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await wheelIntoList(page, messages, card);
     await keep(page, 'card');
     await card.click();
 
