@@ -49,6 +49,20 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 
 import { installLazyChatSession, installLazyPush } from './lazyWiring';
 
+type ProfileSheet =
+  typeof import('@/features/chat/presentation/profile/ChannelProfilePresentor').ChannelProfilePresentor;
+
+/** The chat's profile sheet, from its own chunk; a failed load or show goes to the error handler. */
+async function withProfileSheet(show: (sheet: ProfileSheet) => unknown): Promise<void> {
+  try {
+    const { ChannelProfilePresentor } =
+      await import('@/features/chat/presentation/profile/ChannelProfilePresentor');
+    await show(ChannelProfilePresentor);
+  } catch (error) {
+    void GlobalErrorHandler.instance.onError(error);
+  }
+}
+
 /** Connects the router, the account gate, the page navigator and the error handler's account codes. */
 export function wireAccountRoutes(): void {
   setRouteRedirect(DefaultRoute, () => accountGate());
@@ -109,15 +123,7 @@ export function wireAccountRoutes(): void {
     ),
   );
   // The follow pages open the chat's profile sheet, from its own chunk.
-  registerFollowUserProfile(async (userId) => {
-    try {
-      const { ChannelProfilePresentor } =
-        await import('@/features/chat/presentation/profile/ChannelProfilePresentor');
-      await ChannelProfilePresentor.showUserProfile(userId);
-    } catch (error) {
-      void GlobalErrorHandler.instance.onError(error);
-    }
-  });
+  registerFollowUserProfile((userId) => withProfileSheet((sheet) => sheet.showUserProfile(userId)));
   registerFollowChannelName(useChatChannelName);
   // The onboarding's classmates are the follow feature's list of the same major; a public name
   // changes how the chat shows this user to friends.
@@ -129,11 +135,9 @@ export function wireAccountRoutes(): void {
     await channelControllerProvider().refetchFollowees();
   });
   // A member's avatar or mention in a message opens the same profile sheet as the drawer.
-  installMemberProfilePresenter((userId) => {
-    import('@/features/chat/presentation/profile/ChannelProfilePresentor')
-      .then((m) => m.ChannelProfilePresentor.showMemberProfileOfShownChannel(userId))
-      .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
-  });
+  installMemberProfilePresenter(
+    (userId) => void withProfileSheet((sheet) => sheet.showMemberProfileOfShownChannel(userId)),
+  );
   // A verified school reloads the timetable too, which comes in its own chunk.
   registerAfterSchoolVerificationCompleted(async () => {
     const { afterSchoolVerificationCompleted } =

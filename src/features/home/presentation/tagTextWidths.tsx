@@ -6,11 +6,12 @@ import { text } from '@/widgets/base-styled-widget';
 import type { TextMeasurer } from '../domain/homeCardRules';
 
 // Laid-out widths of tag texts at the default text size, from a hidden layout pass: each text is laid
-// out once, out of sight, and its width kept for the app run. A test may install its own measurer.
+// out once, out of sight, and its width kept for the app run.
 
 const widths = new Map<string, number>();
 const listeners = new Set<() => void>();
 let version = 0;
+// Not a slot for the root: the layout pass is the working default, and only tests replace it.
 let installed: TextMeasurer | null = null;
 
 function subscribe(listener: () => void): () => void {

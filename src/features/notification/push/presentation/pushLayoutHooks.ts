@@ -6,7 +6,7 @@ import { currentLocation } from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
 import { semesterSelectionHooks } from '@/features/config/domain/semesterSelectionHooks';
 import { ChatUtils } from '@/features/home-widget/domain/chatUtils';
-import { installSessionHooks, type SessionHooks } from '@/features/authentication/domain/sessionHooks';
+import type { SessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
@@ -85,7 +85,3 @@ export const pushSessionHooks = {
   unsubscribePush: () => pushNotificationServiceProvider().unsubscribe(),
   cancelLocalNotifications: () => localNotification.cancelAllPendingRequests(),
 } satisfies Partial<SessionHooks>;
-
-export function installPushSessionHooks(): void {
-  installSessionHooks(pushSessionHooks);
-}

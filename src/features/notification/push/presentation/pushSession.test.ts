@@ -3,6 +3,7 @@
  */
 import { Environment } from '@/env/environment';
 import { LoginService } from '@/features/authentication/domain/loginService';
+import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { LoginArguments, LoginInput, LoginMutation } from '@/generated/client/auth';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
@@ -12,7 +13,7 @@ import { startLocalApi, type LocalApi } from '../../../../../local-api/server';
 import { createLocalState } from '../../../../../local-api/state';
 
 import { localNotification } from '../domain/localNotification';
-import { installPushSessionHooks } from './pushLayoutHooks';
+import { pushSessionHooks } from './pushLayoutHooks';
 
 let api: LocalApi;
 let services: TestServices;
@@ -24,7 +25,7 @@ beforeEach(async () => {
   services.platform.permissions.statuses.set('notification', 'granted');
   Environment.newInstance(testBuildSettings({ buildType: 'local', localApiHostUrl: api.url }));
   globalThis.fetch = nodeFetch;
-  installPushSessionHooks();
+  installSessionHooks(pushSessionHooks);
 });
 
 afterEach(async () => {
