@@ -1,164 +1,46 @@
-import { AD_SVGS, REVIEW_PREVIEW_ASPECT_RATIO, REVIEW_PREVIEW_SVG } from './ad/adArt';
-import { ALL_MENU_SVGS } from './all/allArt';
-import {
-  passAnnouncementSvg,
-  PROOF_EXAMPLE_ASPECT_RATIO,
-  STUDENT_CARD_SVG,
-} from './authentication/authenticationArt';
-import { ATTACHMENT_PLACEHOLDER_SVG } from './chat/chatArt';
-import { ARROWS_COUNTERCLOCKWISE_SVG, CHATMATCH_SVGS, PIN_SVG } from './chatmatch/chatmatchArt';
-import { EMOJI_SVGS } from './emoji/emojiArt';
-import {
-  CHECK_CIRCLE_SVG,
-  CHECK_MARK_BUTTON_SVG,
-  CIRCLE_CLOSE_SVG,
-  COLD_COFFEE_CUP_SVG,
-  DUCK_SVG,
-  EMAIL_SVG,
-  EMPTY_SVG,
-  ENVELOPE_SVG,
-  EXCLAMATION_MARK_SVG,
-  mapPinSvg,
-  NOTICE_SVG,
-  SPEECH_BALLOON_SVG,
-  STOPWATCH_SVG,
-  TODAY_PATH_PREVIEW_SVG,
-  WARNING_SVG,
-  YOUNGMAN_SVG,
-} from './icons/iconArt';
-import {
-  INTERNET_BANNED_SVG,
-  LOCK_SVG,
-  PROFILE_SVG,
-  PROHIBITION_SVG,
-  sampleWeekSvg,
-  SHARE_SVG,
-  TIMETABLE_ICON_SVG,
-} from './timetable/communityArt';
 import { WORDMARK_ASPECT_RATIO, WORDMARK_SVG } from './logo/logoArt';
-import {
-  ONBOARDING_PAGE_SVGS,
-  PAGE_NAVIGATOR_SELECT_SVG,
-  PAGE_NAVIGATOR_UNSELECT_SVG,
-} from './onboarding/onboardingArt';
-import {
-  DIALOG_ALARM_ASPECT_RATIO,
-  DIALOG_ALARM_SVG,
-  DIALOG_ALARM_WITHOUT_MEMO_SVG,
-  SEASONAL_SEMESTER_PREVIEW_ASPECT_RATIO,
-  SEASONAL_SEMESTER_PREVIEW_SVG,
-} from './preview/previewArt';
+import { KAKAO_SYMBOL_SVG } from './social/socialArt';
 
 export type AppImageArt = Readonly<{
   svg: string;
   /** The colour of `currentColor` in the picture, unless the caller tints it. */
   color?: string;
-  /** Width over height, for callers that give only one side. */
-  aspectRatio?: number;
 }>;
 
 /**
  * The app's own pictures by the asset paths the screens name. They are drawn from SVG, whatever the
  * extension of the path. These pictures are ours; nothing here may be copied from elsewhere.
+ *
+ * The start carries what the splash and the sign-in page draw; the rest comes in one chunk, which
+ * a lazy page waits for beside its own so its pictures are there on its first frame.
  */
-export const APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
-  'assets/images/logo/in_logo_color.png': {
-    svg: WORDMARK_SVG,
-    color: '#FF6F0F',
-    aspectRatio: WORDMARK_ASPECT_RATIO,
-  },
-  'assets/images/logo/signature_gray.png': {
-    svg: WORDMARK_SVG,
-    color: '#AEB1B8',
-    aspectRatio: WORDMARK_ASPECT_RATIO,
-  },
-  'assets/svgs/logo.svg': { svg: WORDMARK_SVG, color: '#767676', aspectRatio: WORDMARK_ASPECT_RATIO },
-  'assets/images/icons/cold-coffee-cup.png': { svg: COLD_COFFEE_CUP_SVG },
-  'assets/images/icons/duck.png': { svg: DUCK_SVG },
-  'assets/images/icons/email.png': { svg: EMAIL_SVG },
-  'assets/images/icons/empty.png': { svg: EMPTY_SVG },
-  'assets/images/icons/exclamation-mark.png': { svg: EXCLAMATION_MARK_SVG },
-  'assets/images/icons/youngman.png': { svg: YOUNGMAN_SVG },
-  'assets/images/icons/check-mark-button.png': { svg: CHECK_MARK_BUTTON_SVG },
-  'assets/images/icons/stopwatch.png': { svg: STOPWATCH_SVG },
-  'assets/images/icons/notice.png': { svg: NOTICE_SVG },
-  'assets/images/icons/envelope.png': { svg: ENVELOPE_SVG },
-  'assets/images/icons/warning.png': { svg: WARNING_SVG },
-  'assets/images/icons/timetable_warning.png': { svg: WARNING_SVG },
-  'assets/images/icons/check_circle.png': { svg: CHECK_CIRCLE_SVG },
-  'assets/images/icons/check_circle_2.png': { svg: CHECK_CIRCLE_SVG },
-  'assets/images/icons/announcement.png': { svg: NOTICE_SVG },
-  'assets/images/home/message_alert.png': { svg: ENVELOPE_SVG },
-  'assets/images/icons/circle_close.png': { svg: CIRCLE_CLOSE_SVG },
-  'assets/images/icons/timetable2.png': { svg: TIMETABLE_ICON_SVG },
-  'assets/images/all/megaphone.png': { svg: ALL_MENU_SVGS.megaphone },
-  'assets/images/all/notification.png': { svg: ALL_MENU_SVGS.notification },
-  'assets/images/all/CS.png': { svg: ALL_MENU_SVGS.cs },
-  'assets/images/all/chat.png': { svg: ALL_MENU_SVGS.chat },
-  'assets/images/all/friend.png': { svg: ALL_MENU_SVGS.friend },
-  'assets/images/all/notice.png': { svg: ALL_MENU_SVGS.schoolNotice },
-  'assets/images/all/examreview.png': { svg: ALL_MENU_SVGS.examReview },
-  'assets/images/all/darkmode.png': { svg: ALL_MENU_SVGS.darkmode },
-  'assets/images/icons/lock.png': { svg: LOCK_SVG },
-  'assets/images/icons/share.png': { svg: SHARE_SVG },
-  'assets/images/icons/profile.png': { svg: PROFILE_SVG },
-  'assets/images/icons/prohibition.png': { svg: PROHIBITION_SVG },
-  'assets/images/icons/internet-banned.png': { svg: INTERNET_BANNED_SVG },
-  'assets/images/timetable/community/1.png': { svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#FFB27A', '#7CC6FE']) },
-  'assets/images/timetable/community/2.png': { svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#9BE29B', '#FFCC4D']) },
-  'assets/images/timetable/community/3.png': { svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#C9A7F5', '#FF8A8A']) },
-  'assets/images/timetable/community/light_tutorial.png': {
-    svg: sampleWeekSvg('#FFFFFF', '#E5E8EB', ['#FFB27A', '#7CC6FE', '#9BE29B']),
-  },
-  'assets/images/timetable/community/dark_tutorial.png': {
-    svg: sampleWeekSvg('#1E2024', '#3A3D42', ['#B5652C', '#2F6E9E', '#3E7F3E']),
-  },
-  'assets/images/preview/today_path_map.png': { svg: TODAY_PATH_PREVIEW_SVG, aspectRatio: 328 / 180 },
-  'assets/images/icons/map_naver.png': { svg: mapPinSvg('#2DB400', '#FFFFFF') },
-  'assets/images/icons/map_kakao.png': { svg: mapPinSvg('#FFCD00', '#3C1E1E') },
-  'assets/images/icons/map_google.png': { svg: mapPinSvg('#FFFFFF', '#4285F4') },
-  'assets/images/chat/attachment_placeholder.png': { svg: ATTACHMENT_PLACEHOLDER_SVG },
-  'assets/images/authentication/passanouncement.png': {
-    svg: passAnnouncementSvg('수험번호'),
-    aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
-  },
-  'assets/images/authentication/passanouncement_hakbun.png': {
-    svg: passAnnouncementSvg('학번'),
-    aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
-  },
-  'assets/images/authentication/studentcard.png': {
-    svg: STUDENT_CARD_SVG,
-    aspectRatio: PROOF_EXAMPLE_ASPECT_RATIO,
-  },
-  'assets/images/preview/dialog_alarm.png': { svg: DIALOG_ALARM_SVG, aspectRatio: DIALOG_ALARM_ASPECT_RATIO },
-  'assets/images/preview/dialog_alarm_without_memo.png': {
-    svg: DIALOG_ALARM_WITHOUT_MEMO_SVG,
-    aspectRatio: DIALOG_ALARM_ASPECT_RATIO,
-  },
-  ...Object.fromEntries(
-    Object.entries(EMOJI_SVGS).map(([name, svg]) => [`assets/images/emoji/${name}.png`, { svg }]),
-  ),
-  ...Object.fromEntries(
-    Object.entries(AD_SVGS).map(([name, svg]) => [`assets/images/ad/${name}.png`, { svg }]),
-  ),
-  ...Object.fromEntries(
-    Object.entries(CHATMATCH_SVGS).map(([name, svg]) => [`assets/images/chatmatch/${name}.png`, { svg }]),
-  ),
-  'assets/images/icons/pin.png': { svg: PIN_SVG },
-  'assets/images/icons/speech-balloon.png': { svg: SPEECH_BALLOON_SVG },
-  ...Object.fromEntries(
-    ONBOARDING_PAGE_SVGS.map((svg, index) => [`assets/images/onboarding/${index}.png`, { svg }]),
-  ),
-  'assets/images/onboarding/page_navigator_select.png': { svg: PAGE_NAVIGATOR_SELECT_SVG, aspectRatio: 2 },
-  'assets/images/onboarding/page_navigator_unselect.png': { svg: PAGE_NAVIGATOR_UNSELECT_SVG },
-  'assets/images/emoji/arrows-counterclockwise.png': { svg: ARROWS_COUNTERCLOCKWISE_SVG },
-  'assets/images/social/kakao_symbol.png': { svg: AD_SVGS.kakao_symbol!, color: '#000000' },
-  'assets/images/preview/seasonal_semester_dialog_preview.png': {
-    svg: SEASONAL_SEMESTER_PREVIEW_SVG,
-    aspectRatio: SEASONAL_SEMESTER_PREVIEW_ASPECT_RATIO,
-  },
-  'assets/images/preview/dialog_review.png': {
-    svg: REVIEW_PREVIEW_SVG,
-    aspectRatio: REVIEW_PREVIEW_ASPECT_RATIO,
-  },
+export const START_APP_IMAGES: Readonly<Record<string, AppImageArt>> = {
+  'assets/images/logo/in_logo_color.png': { svg: WORDMARK_SVG, color: '#FF6F0F' },
+  'assets/images/logo/signature_gray.png': { svg: WORDMARK_SVG, color: '#AEB1B8' },
+  'assets/svgs/logo.svg': { svg: WORDMARK_SVG, color: '#767676' },
+  'assets/images/social/kakao_symbol.png': { svg: KAKAO_SYMBOL_SVG, color: '#000000' },
+};
+
+export const loadDeferredAppImages = () => import('./deferredAppImages').then((m) => m.DEFERRED_APP_IMAGES);
+
+const PROOF_EXAMPLE = 320 / 200;
+const DIALOG_ALARM = 320 / 240;
+
+/**
+ * Width over height of the pictures that are not square, kept in the start so that a picture still
+ * on its way holds the box it will fill.
+ */
+export const APP_IMAGE_ASPECT_RATIOS: Readonly<Record<string, number>> = {
+  'assets/images/logo/in_logo_color.png': WORDMARK_ASPECT_RATIO,
+  'assets/images/logo/signature_gray.png': WORDMARK_ASPECT_RATIO,
+  'assets/svgs/logo.svg': WORDMARK_ASPECT_RATIO,
+  'assets/images/preview/today_path_map.png': 328 / 180,
+  'assets/images/authentication/passanouncement.png': PROOF_EXAMPLE,
+  'assets/images/authentication/passanouncement_hakbun.png': PROOF_EXAMPLE,
+  'assets/images/authentication/studentcard.png': PROOF_EXAMPLE,
+  'assets/images/preview/dialog_alarm.png': DIALOG_ALARM,
+  'assets/images/preview/dialog_alarm_without_memo.png': DIALOG_ALARM,
+  'assets/images/onboarding/page_navigator_select.png': 2,
+  'assets/images/preview/seasonal_semester_dialog_preview.png': 320 / 200,
+  'assets/images/preview/dialog_review.png': 200 / 140,
 };

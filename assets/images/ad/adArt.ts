@@ -1,4 +1,5 @@
-// Pictures of our own for the campaign pages, the review preview and the messenger's mark.
+// Pictures of our own for the campaign pages and the review preview.
+import { KAKAO_SYMBOL_SVG } from '../social/socialArt';
 
 export const AD_SVGS: Readonly<Record<string, string>> = {
   default_profile: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">
@@ -27,9 +28,7 @@ export const AD_SVGS: Readonly<Record<string, string>> = {
     <path d="M34 58V40a11 11 0 0 1 22 0v18z" fill="#EA596E"/>
     <path d="M26 44h12" stroke="#FFCC4D" stroke-width="4" stroke-linecap="round"/>
   </svg>`,
-  kakao_symbol: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
-    <path d="M12 3C6.5 3 2 6.6 2 11c0 2.8 1.8 5.3 4.6 6.7L5.6 21l4-2.6c.8.1 1.6.2 2.4.2 5.5 0 10-3.6 10-8S17.5 3 12 3z" fill="currentColor"/>
-  </svg>`,
+  kakao_symbol: KAKAO_SYMBOL_SVG,
 };
 
 /** The review preview: a sheet with its second answer covered, and a feather to lift the cover. */
@@ -45,4 +44,3 @@ export const REVIEW_PREVIEW_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewB
   <path d="M168 40c-18 6-30 22-32 44l6-2c4-16 14-30 26-42z" fill="#3D7BF7"/>
   <path d="M142 82l-10 22" stroke="#3D7BF7" stroke-width="3" stroke-linecap="round"/>
 </svg>`;
-export const REVIEW_PREVIEW_ASPECT_RATIO = 200 / 140;

@@ -1,8 +1,6 @@
 // Example proofs of school verification, drawn here: what a reviewer needs to read on a picture,
 // with the personal details that must be covered shown as grey bars.
 
-export const PROOF_EXAMPLE_ASPECT_RATIO = 320 / 200;
-
 const COVERED = '#565D6A';
 
 /** A pass announcement page; the number row names the examination number or the student number. */

@@ -31,7 +31,6 @@ function preview(withMemo: boolean): string {
 
 export const DIALOG_ALARM_SVG = preview(true);
 export const DIALOG_ALARM_WITHOUT_MEMO_SVG = preview(false);
-export const DIALOG_ALARM_ASPECT_RATIO = 320 / 240;
 
 // The timetable tab's header with its semester and the list below, for the seasonal card's farewell.
 export const SEASONAL_SEMESTER_PREVIEW_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200">
@@ -46,4 +45,3 @@ export const SEASONAL_SEMESTER_PREVIEW_SVG = `<svg xmlns="http://www.w3.org/2000
   <rect x="36" y="136" width="100" height="10" rx="5" fill="#AEB1B8"/>
   <rect x="36" y="152" width="64" height="8" rx="4" fill="#C7C9D0"/>
 </svg>`;
-export const SEASONAL_SEMESTER_PREVIEW_ASPECT_RATIO = 320 / 200;

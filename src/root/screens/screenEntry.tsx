@@ -4,9 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { registerRouteScreen, type RouteClass, type RouteScreenProps, type TypedRoute } from '@/core/router';
 import { registerMainTabPage } from '@/features/layouts/presentation/mainTabs';
 import { lazyComponent } from '@/utils/lazyComponent';
+import { loadDeferredPictures } from '@/widgets/ui/deferredPictures';
 
 import { PageLoadingFrame } from './PageLoadingFrame';
 import { withPageBoundary } from './withPageBoundary';
+
+/** The page's chunk together with the pictures the start leaves out, so they are on its first frame. */
+function withPictures<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadDeferredPictures()]).then(([loaded]) => loaded);
+}
 
 /** One route and the screen it builds, ready to be registered with the router. */
 export type ScreenEntry = { readonly register: () => void };
@@ -32,7 +38,7 @@ export function lazyScreen<R extends TypedRoute>(
   routeClass: RouteClass<R, any[]>,
   load: () => Promise<ComponentType<RouteScreenProps<R>>>,
 ): LazyScreenEntry {
-  const lazy = lazyComponent(routeClass.routeName, load, () => <PageLoadingFrame />);
+  const lazy = lazyComponent(routeClass.routeName, withPictures(load), () => <PageLoadingFrame />);
   // A chunk that cannot be fetched fails like a page that cannot be drawn.
   const screen = withPageBoundary(routeClass.routeName, lazy);
   return { register: () => registerRouteScreen(routeClass, screen), preload: lazy.preload };
@@ -45,7 +51,7 @@ export function lazyScreen<R extends TypedRoute>(
 export function lazyTabPage(index: number, load: () => Promise<ComponentType>): ScreenEntry {
   const page = withPageBoundary(
     `MainTab${index}`,
-    lazyComponent(`MainTab${index}`, load, () => (
+    lazyComponent(`MainTab${index}`, withPictures(load), () => (
       <View testID={`main-tab-page.${index}.loading`} style={styles.fill} />
     )),
   );

@@ -4,8 +4,9 @@ import type { LucideName } from './lucideIcons';
 export type GlyphChoice = Readonly<{ icon: LucideName; paint?: readonly GlyphPaint[]; strokeWidth?: number }>;
 
 /**
- * Each picture of the app by file name: the lucide glyph that means the same, and how its parts
- * are painted (filled pictures fill the outline and cut the details out of it).
+ * Each picture of the app by file name (but the start's own, in startGlyphs.ts): the lucide glyph
+ * that means the same, and how its parts are painted (filled pictures fill the outline and cut the
+ * details out of it).
  */
 export const GLYPH_TABLE: Readonly<Record<string, GlyphChoice>> = {
   'add_call.svg': { icon: 'phone-call' },
@@ -15,10 +16,6 @@ export const GLYPH_TABLE: Readonly<Record<string, GlyphChoice>> = {
   'arrow_upright.svg': { icon: 'arrow-up-right' },
   'arrow_upright_sm.svg': { icon: 'arrow-up-right' },
   'block.svg': { icon: 'ban' },
-  'bnb_calendar_filled.svg': { icon: 'calendar', paint: ['line', 'line', 'fill', 'cut'] },
-  'bnb_chat_filled.svg': { icon: 'message-circle', paint: ['fill'] },
-  'bnb_explore_filled.svg': { icon: 'compass', paint: ['fill', 'cut'] },
-  'bnb_home_filled.svg': { icon: 'house', paint: ['cut', 'fill'] },
   'bookmark.svg': { icon: 'bookmark' },
   'bookmark_filled.svg': { icon: 'bookmark', paint: ['fill'] },
   'calendar.svg': { icon: 'calendar' },
@@ -31,7 +28,6 @@ export const GLYPH_TABLE: Readonly<Record<string, GlyphChoice>> = {
   'checklist.svg': { icon: 'list-checks' },
   'check_sm.svg': { icon: 'check' },
   'chevron_down_sm.svg': { icon: 'chevron-down' },
-  'chevron_left_sm.svg': { icon: 'chevron-left' },
   'chevron_right_circle.svg': { icon: 'circle-chevron-right' },
   'chevron_right_sm.svg': { icon: 'chevron-right' },
   'chevron_up_sm.svg': { icon: 'chevron-up' },
@@ -67,7 +63,6 @@ export const GLYPH_TABLE: Readonly<Record<string, GlyphChoice>> = {
   'lock.svg': { icon: 'lock' },
   'lock_filled.svg': { icon: 'lock', paint: ['fill', 'line'] },
   'maximize.svg': { icon: 'maximize-2' },
-  'menu.svg': { icon: 'menu' },
   'menu_sm.svg': { icon: 'menu' },
   'minus_circle_filled.svg': { icon: 'circle-minus', paint: ['fill', 'cut'] },
   'more_horiz.svg': { icon: 'ellipsis' },

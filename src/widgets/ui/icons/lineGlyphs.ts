@@ -1,11 +1,12 @@
-import type { GlyphPicture } from './glyphPicture';
-import { GLYPH_TABLE } from './glyphTable';
-import { LUCIDE_ICONS } from './lucideIcons';
+import { deferredTable } from '@/utils/deferredTable';
 
-/** The line pictures by file name, ready to draw. */
-export const LINE_GLYPHS: Readonly<Record<string, GlyphPicture>> = Object.fromEntries(
-  Object.entries(GLYPH_TABLE).map(([fileName, { icon, paint, strokeWidth }]) => [
-    fileName,
-    { data: LUCIDE_ICONS[icon], paint, strokeWidth },
-  ]),
+import type { GlyphPicture } from './glyphPicture';
+import { START_LINE_GLYPHS } from './startGlyphs';
+
+/**
+ * The line pictures by file name: the start's own, and the rest in one chunk, which a lazy page
+ * waits for beside its own so its icons are there on its first frame.
+ */
+export const LINE_GLYPHS = deferredTable<GlyphPicture>(START_LINE_GLYPHS, () =>
+  import('./deferredGlyphs').then((m) => m.DEFERRED_LINE_GLYPHS),
 );

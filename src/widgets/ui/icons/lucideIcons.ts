@@ -1,4 +1,4 @@
-// The lucide glyphs the app draws, by lucide's names. The only module that imports lucide; its
+// The lucide glyphs the app draws, by lucide's names (startGlyphs.ts imports the start's few); their
 // pictures are read as data and drawn by GlyphPictureView, so lucide's own components never render.
 
 import { __iconData as arrowUp } from 'lucide-react-native/icons/arrow-up';

@@ -1,7 +1,17 @@
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { APP_IMAGES } from '../../../../assets/images/appImages';
+import { deferredTable } from '@/utils/deferredTable';
+
+import {
+  APP_IMAGE_ASPECT_RATIOS,
+  loadDeferredAppImages,
+  START_APP_IMAGES,
+  type AppImageArt,
+} from '../../../../assets/images/appImages';
+
+/** The app's pictures: the start's own, and the rest once their chunk has come. */
+export const appImages = deferredTable<AppImageArt>(START_APP_IMAGES, loadDeferredAppImages);
 
 export type AppImageProps = {
   /** The asset path the screens use, such as "assets/images/icons/duck.png". */
@@ -13,18 +23,14 @@ export type AppImageProps = {
   testID?: string;
 };
 
-/** Whether the app ships a picture under the path. */
-export function hasAppImage(source: string): boolean {
-  return source in APP_IMAGES;
-}
-
 /**
  * One of the app's own pictures. Given one side, the other follows the picture's proportions; an
- * unknown path keeps its box empty, so a missing picture never breaks the layout around it.
+ * unknown path keeps its box empty, so a missing picture never breaks the layout around it. A
+ * picture whose chunk is still on its way holds the same box until it comes.
  */
 export function AppImage({ source, width, height, tintColor, testID }: AppImageProps) {
-  const art = APP_IMAGES[source];
-  const ratio = art?.aspectRatio ?? 1;
+  const art = appImages.useEntry(source);
+  const ratio = APP_IMAGE_ASPECT_RATIOS[source] ?? 1;
   const boxWidth = width ?? (height !== undefined ? height * ratio : undefined);
   const boxHeight = height ?? (width !== undefined ? width / ratio : undefined);
   return (

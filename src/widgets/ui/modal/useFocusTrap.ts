@@ -1,6 +1,26 @@
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+type FocusTrapModule = typeof import('focus-trap');
+
+// The trap's code comes with the first panel that opens, not with the start.
+let trapModule: FocusTrapModule | null = null;
+let trapLoading: Promise<FocusTrapModule> | null = null;
+
+function loadTrapModule(): Promise<FocusTrapModule> {
+  trapLoading ??= import('focus-trap').then(
+    (loaded) => (trapModule = loaded),
+    (error: unknown) => {
+      trapLoading = null;
+      throw error;
+    },
+  );
+  return trapLoading;
+}
+
+const isFocusable = (element: Element | null): element is HTMLElement | SVGElement =>
+  element instanceof HTMLElement || element instanceof SVGElement;
 
 /**
  * Keeps the keyboard inside an open drawer, sheet or dialog: Tab cycles within it, Escape calls
@@ -21,26 +41,63 @@ export function useFocusTrap(
     if (!active || !node || typeof node.addEventListener !== 'function') return;
     // The panel itself takes the focus when it holds nothing focusable yet.
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    const trap = createFocusTrap(node, {
-      fallbackFocus: node,
-      // What the content focused itself (an input's autofocus) keeps the focus.
-      initialFocus: () =>
-        document.activeElement instanceof HTMLElement && node.contains(document.activeElement)
-          ? document.activeElement
-          : node,
-      escapeDeactivates: () => {
-        escape.current?.();
-        return false;
+    const opener = document.activeElement;
+    let trap: FocusTrap | null = null;
+    let live = true;
+
+    const startTrap = ({ createFocusTrap }: FocusTrapModule) => {
+      trap = createFocusTrap(node, {
+        fallbackFocus: node,
+        // What the content focused itself (an input's autofocus) keeps the focus.
+        initialFocus: () =>
+          document.activeElement instanceof HTMLElement && node.contains(document.activeElement)
+            ? document.activeElement
+            : node,
+        escapeDeactivates: () => {
+          escape.current?.();
+          return false;
+        },
+        // Taps outside (a toast, the barrier drawn beside the panel) go where they are aimed.
+        allowOutsideClick: true,
+        // React may already have removed the opener; then the focus stays where it is. The opener
+        // is the one seen when the panel opened, before the stand-in below moved the focus.
+        returnFocusOnDeactivate: true,
+        setReturnFocus: (previous) => (isFocusable(opener) ? opener : previous),
+        tabbableOptions: { displayCheck: 'none' },
+      });
+      trap.activate();
+    };
+
+    if (trapModule) {
+      startTrap(trapModule);
+      return () => {
+        live = false;
+        trap?.deactivate();
+      };
+    }
+
+    // Until the trap's code has come, the panel holds the focus: Tab stays where it is and Escape
+    // does what it will do with the trap.
+    const holdKeys = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') event.preventDefault();
+      if (event.key === 'Escape') escape.current?.();
+    };
+    const releaseKeys = () => document.removeEventListener('keydown', holdKeys, true);
+    if (!node.contains(document.activeElement)) node.focus();
+    document.addEventListener('keydown', holdKeys, true);
+    loadTrapModule().then(
+      (loaded) => {
+        releaseKeys();
+        if (live) startTrap(loaded);
       },
-      // Taps outside (a toast, the barrier drawn beside the panel) go where they are aimed.
-      allowOutsideClick: true,
-      // React may already have removed the opener; then the focus stays where it is.
-      returnFocusOnDeactivate: true,
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    trap.activate();
+      // Without the trap's code the panel keeps the stand-in; the next panel tries again.
+      () => {},
+    );
     return () => {
-      trap.deactivate();
+      live = false;
+      releaseKeys();
+      if (trap) trap.deactivate();
+      else if (isFocusable(opener) && opener.isConnected && node.contains(document.activeElement)) opener.focus();
     };
   }, [ref, active]);
 }
