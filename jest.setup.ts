@@ -3,6 +3,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { loadEveryDeferredTable } from '@/utils/deferredTable';
+
 // Tests run in Seoul time so that local date-times behave as they do on a student's phone.
 if (process.env.TZ !== 'Asia/Seoul') {
   throw new Error('Run Jest with TZ=Asia/Seoul (npm run test:unit does).');
@@ -29,3 +31,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // seconds before they give up, and tests the time those waits need.
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20000);
+
+// The pictures and icons the start leaves out come in a chunk that lazy pages wait for; tests draw
+// screens as those pages do, with the chunk already here (for the tables the test file loaded).
+beforeAll(() => loadEveryDeferredTable());

@@ -53,3 +53,45 @@ test('a link straight to a screen of its own chunk shows the page frame, then th
     assert.equal(await page.getByTestId('page-loading-frame').count(), 0);
   });
 });
+
+test('pictures and icons of a lazy page are there on its first frame, even when their chunk comes last', async () => {
+  const entry = await entryScripts();
+  await withPage(browser, 'lazy-pictures', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    // Each chunk comes later than the one asked for before it, so the pictures trail the page.
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (!entry.has(pathname)) await new Promise((resolve) => setTimeout(resolve, 300 * asked++));
+      await route.continue();
+    });
+    // Notes, for every picture box as it enters the page, whether it already holds its drawing.
+    await page.addInitScript(() => {
+      const seen = new Map<Element, boolean>();
+      (window as unknown as { picturesSeen: typeof seen }).picturesSeen = seen;
+      const selector = '[data-testid^="AppImage-"], [data-testid^="BaseSvgIcon-"]';
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const box of [node, ...node.querySelectorAll(selector)])
+              if (box.matches(selector) && !seen.has(box)) seen.set(box, box.querySelector('svg') !== null);
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const latePictures = () =>
+      page.evaluate(() =>
+        [...(window as unknown as { picturesSeen: Map<Element, boolean> }).picturesSeen]
+          .filter(([box, drawn]) => !drawn && box.isConnected && box.querySelector('svg') !== null)
+          .map(([box]) => box.getAttribute('data-testid')),
+      );
+
+    await page.goto(site.url);
+    await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bottom-navigation.all').click();
+    await page.getByTestId('AllScreen').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="AllScreen"] [data-testid^="AppImage-"] svg').first().waitFor();
+    await page.locator('[data-testid="AllScreen"] [data-testid^="BaseSvgIcon-"] svg').first().waitFor();
+    assert.deepEqual(await latePictures(), []);
+  });
+});

@@ -11,11 +11,16 @@ export type DeferredTable<T> = {
   isComplete(): boolean;
   /** Fetches the rest once; a failed fetch is tried again by the next call. */
   load(): Promise<void>;
-  /** Takes the rest from a caller that has it already (tests, which cannot fetch chunks). */
-  complete(rest: Readonly<Record<string, T>>): void;
   /** The entry for a component, drawn again when the rest comes; undefined meanwhile. */
   useEntry(name: string): T | undefined;
 };
+
+const tables = new Set<DeferredTable<unknown>>();
+
+/** Fetches the rest of every table made so far, whether or not each fetch succeeds (tests draw with them). */
+export function loadEveryDeferredTable(): Promise<void> {
+  return Promise.allSettled([...tables].map((table) => table.load())).then(() => undefined);
+}
 
 export function deferredTable<T>(
   start: Readonly<Record<string, T>>,
@@ -58,5 +63,12 @@ export function deferredTable<T>(
     return entry;
   }
 
-  return { get: (name) => entries.get(name), isComplete, load, complete: takeRest, useEntry };
+  const table: DeferredTable<T> = {
+    get: (name) => entries.get(name),
+    isComplete,
+    load,
+    useEntry,
+  };
+  tables.add(table as DeferredTable<unknown>);
+  return table;
 }

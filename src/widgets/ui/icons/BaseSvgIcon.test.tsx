@@ -5,8 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DARK_THEME_ID, QoIconTheme, QoTheme } from '@/core/theme';
 import { renderWithQoTheme } from '@/core/theme/testing';
 
-import { loadDeferredPictures } from '../deferredPictures';
-
 import { BaseSvgIcon, getFileTypeImage } from './BaseSvgIcon';
 import { Emoji } from './Emoji';
 import { hasIconPicture } from './IconPicture';
@@ -14,9 +12,6 @@ import { BASE_SVG_ICON_NAMES, iconFileNameOf } from './iconNames';
 
 // Jest cannot load lucide's ES module build; the mock reads the same glyphs from its CommonJS build.
 jest.mock('./lucideIcons');
-
-// The icons the start leaves out come in a chunk; these tests draw them as a lazy page would.
-beforeAll(() => loadDeferredPictures());
 
 const { lightSemanticColorScheme: light, darkSemanticColorScheme: dark } = QoTheme.getInstance();
 

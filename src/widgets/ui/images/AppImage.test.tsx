@@ -2,6 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppImage } from './AppImage';
 
+// The first fetch of the later pictures fails (as on a bad connection), so the test sees them on
+// their way; the next draw fetches them again.
+jest.mock('../../../../assets/images/appImages', () => {
+  const actual = jest.requireActual('../../../../assets/images/appImages');
+  return {
+    ...actual,
+    loadDeferredAppImages: jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(actual.loadDeferredAppImages),
+  };
+});
+
 const hasPicture = (testID: string) =>
   screen.getByTestId(testID).findAll((node) => typeof node.props.xml === 'string').length > 0;
 
