@@ -44,13 +44,18 @@ const fail = (message) => {
 function sizeOf(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.size;
-  return readdirSync(path).reduce((sum, name) => sum + sizeOf(join(path, name)), 0);
+  // Source maps stay with the build machine, not in the app.
+  return readdirSync(path)
+    .filter((name) => !name.endsWith('.map'))
+    .reduce((sum, name) => sum + sizeOf(join(path, name)), 0);
 }
 
 function exportBundle() {
   const out = join(scratch, 'export');
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out, '--clear'], {
+  // Compiled as the release build's bundling step compiles it (hermesc -O -output-source-map: the
+  // debug information goes to the map, not into the bytecode), so the size is the one a phone gets.
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out, '--clear', '--source-maps'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: expoEnv({ APP_BUILD_TYPE: 'production' }),

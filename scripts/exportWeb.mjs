@@ -18,11 +18,9 @@ execFileSync(
   ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
   {
     stdio: 'inherit',
+    // Tree shaking is on for every production export through .env, so the browser tests run the
+    // shaken build the phones get.
     env: expoEnv({
-      // Tree shaking drops the exports nobody imports (most of the generated client, unused parts of
-      // libraries); every browser test runs on the shaken build.
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       APP_BUILD_TYPE: 'local',
       LOCAL_API_HOST_URL: '/',
       PASOL_DEV_CDN_URL: '/cdn',
