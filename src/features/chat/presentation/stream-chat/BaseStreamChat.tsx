@@ -3,7 +3,13 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { useQoTheme } from '@/core/theme';
 import { executeWhenIdle } from '@/utils/frameCallbacks';
 
-import { arrivedChatRoot, loadChatRoot, subscribeChatRoot, whenChatRootArrives } from './chatRootArrival';
+import {
+  arrivedChatRoot,
+  loadChatRoot,
+  subscribeChatRoot,
+  waitingChatRoot,
+  whenChatRootArrives,
+} from './chatRootArrival';
 import { ChatRootProviders, type QoStreamChatState } from './chatRootContext';
 
 const noChange = () => () => undefined;
@@ -14,6 +20,8 @@ const noChange = () => () => undefined;
  * chat view waits for it); the providers stand in the same places before and after it arrives.
  */
 export function BaseStreamChat({ children }: { children: ReactNode }) {
+  // A new one after a failed fetch, so a retried view fetches again.
+  const waiting = useSyncExternalStore(subscribeChatRoot, waitingChatRoot);
   const root = useSyncExternalStore(subscribeChatRoot, arrivedChatRoot);
   const client = root?.client() ?? null;
   const { isDarkTheme } = useQoTheme();
@@ -29,17 +37,21 @@ export function BaseStreamChat({ children }: { children: ReactNode }) {
     () =>
       client
         ? { client, currentUser: user }
-        : whenChatRootArrives<QoStreamChatState>((arrived) => {
+        : whenChatRootArrives<QoStreamChatState>(waiting, (arrived) => {
             const first = arrived.client();
             return { client: first, currentUser: first.state.user };
           }),
-    [client, user],
+    [client, user, waiting],
   );
   const theme = useMemo(
-    () => (root ? root.theme(brightness) : whenChatRootArrives((arrived) => arrived.theme(brightness))),
-    [root, brightness],
+    () =>
+      root ? root.theme(brightness) : whenChatRootArrives(waiting, (arrived) => arrived.theme(brightness)),
+    [root, brightness, waiting],
   );
-  const texts = useMemo(() => root?.texts ?? whenChatRootArrives((arrived) => arrived.texts), [root]);
+  const texts = useMemo(
+    () => root?.texts ?? whenChatRootArrives(waiting, (arrived) => arrived.texts),
+    [root, waiting],
+  );
   useEffect(() => (root && client ? root.announce(client) : undefined), [root, client]);
   return (
     <ChatRootProviders state={state} theme={theme} texts={texts}>

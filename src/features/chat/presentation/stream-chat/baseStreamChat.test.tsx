@@ -13,7 +13,7 @@ import { useTranslations } from '../../locale/translations';
 import { baseChatClientProvider } from '../../providers/baseChatClient';
 import { appChatRoot } from './appChatRoot';
 import { BaseStreamChat } from './BaseStreamChat';
-import { setChatRootLoader, type ArrivedChatRoot } from './chatRootArrival';
+import { setChatRootLoader, waitingChatRoot, type ArrivedChatRoot } from './chatRootArrival';
 import { useChatTotalUnreadCount, useQoStreamChat } from './chatRootContext';
 
 let services: TestServices;
@@ -99,5 +99,22 @@ describe("the app root's chat", () => {
     await act(async () => arrive());
     expect(load).toHaveBeenCalledTimes(1);
     expect(mounts).toBe(1);
+  });
+
+  it('fetches again for the next reader after a failed fetch', async () => {
+    let offline = true;
+    const flaky = jest.fn(() =>
+      offline ? Promise.reject(new Error('offline')) : Promise.resolve(appChatRoot),
+    );
+    setChatRootLoader(flaky);
+    const settle = (waiting: PromiseLike<ArrivedChatRoot>) =>
+      new Promise((resolve, reject) => waiting.then(resolve, reject));
+    const first = waitingChatRoot();
+    await expect(settle(first)).rejects.toThrow('offline');
+    offline = false;
+    // React remembers the first one failed: the next reader gets a new one, which fetches again.
+    expect(waitingChatRoot()).not.toBe(first);
+    await expect(settle(waitingChatRoot())).resolves.toBe(appChatRoot);
+    expect(flaky).toHaveBeenCalledTimes(2);
   });
 });

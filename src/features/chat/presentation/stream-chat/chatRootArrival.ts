@@ -22,6 +22,19 @@ let arrived: ArrivedChatRoot | null = null;
 let loading: Promise<ArrivedChatRoot> | null = null;
 const listeners = new Set<() => void>();
 
+/** The chat root for a reader that waits on it: waiting on it (its `then`) starts the fetch. */
+function newWaiting(): PromiseLike<ArrivedChatRoot> {
+  return { then: (onFulfilled, onRejected) => loadChatRoot().then(onFulfilled, onRejected) };
+}
+
+// React keeps what a promise it waited on settled to, so a failed fetch leaves a new one for the
+// next reader (a retried page), which fetches again.
+let waiting = newWaiting();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
 /**
  * Fetches the chat code's part of the root (its own chunk); the root wiring fills it. A new loader
  * starts over: what the last one brought is forgotten.
@@ -30,6 +43,8 @@ export function setChatRootLoader(load: (() => Promise<ArrivedChatRoot>) | null)
   loaderSlot.fill(load);
   arrived = null;
   loading = null;
+  waiting = newWaiting();
+  changed();
 }
 
 /** Starts the fetch once; a failed one is tried again by the next call. */
@@ -42,11 +57,15 @@ export function loadChatRoot(): Promise<ArrivedChatRoot> {
       // A loader set meanwhile started over.
       if (loading !== attempt) return root;
       arrived = root;
-      for (const listener of listeners) listener();
+      changed();
       return root;
     },
     (error: unknown) => {
-      if (loading === attempt) loading = null;
+      if (loading === attempt) {
+        loading = null;
+        waiting = newWaiting();
+        changed();
+      }
       throw error;
     },
   );
@@ -58,17 +77,22 @@ export function arrivedChatRoot(): ArrivedChatRoot | null {
   return arrived;
 }
 
+export function waitingChatRoot(): PromiseLike<ArrivedChatRoot> {
+  return waiting;
+}
+
 export function subscribeChatRoot(listener: () => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 }
 
 /**
- * A part of the chat root for a reader that waits for it: waiting on it (its `then`) starts the
- * fetch, so a chat view drawn before the preload does not wait for an idle moment.
+ * A part of the chat root for a reader that waits for it; like `waiting`, it starts the fetch only
+ * when waited on, so a chat view drawn before the preload does not wait for an idle moment.
  */
-export function whenChatRootArrives<T>(pick: (root: ArrivedChatRoot) => T): PromiseLike<T> {
-  return {
-    then: (onFulfilled, onRejected) => loadChatRoot().then(pick).then(onFulfilled, onRejected),
-  };
+export function whenChatRootArrives<T>(
+  waiting: PromiseLike<ArrivedChatRoot>,
+  pick: (root: ArrivedChatRoot) => T,
+): PromiseLike<T> {
+  return { then: (onFulfilled, onRejected) => waiting.then(pick).then(onFulfilled, onRejected) };
 }
