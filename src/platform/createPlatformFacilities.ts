@@ -17,7 +17,7 @@ import { createHomeWidget } from './home-widget';
 import { createCodePush } from './code-push';
 import { createPreferences } from './preferences';
 import { createKakaoLogin, createKakaoShare } from './kakao';
-import { createChatBackend } from './chat';
+import { chatFacility } from './chat/chatFacility';
 import { Environment } from '@/env/environment';
 import { createClipboard } from './clipboard';
 import { createContacts, webAddressBook } from './contacts';
@@ -64,14 +64,18 @@ export function createPlatformFacilities(hooks: StandInHooks = silentStandInHook
     preferences: createPreferences(),
     kakao: createKakaoLogin(hooks),
     kakaoShare: createKakaoShare(hooks),
-    chat: createChatBackend({
+    // The backend itself is made by the chat client's code, on first use.
+    chat: chatFacility({
       buildType: Environment.buildType.name,
       apiKey: Environment.chatApiKey,
       apiUrl: Environment.apiURL,
     }),
     clipboard: createClipboard(),
     qrScanner: createQrScanner(),
-    contacts: createContacts({ askPermission: hooks.askContactsPermission, readAddressBook: webAddressBook() }),
+    contacts: createContacts({
+      askPermission: hooks.askContactsPermission,
+      readAddressBook: webAddressBook(),
+    }),
     haptics: createHaptics(),
     appBadge: createAppBadge(),
     push: createPushMessaging(),

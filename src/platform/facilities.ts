@@ -16,7 +16,7 @@ import type { HomeWidget } from './home-widget/types';
 import type { CodePush } from './code-push/types';
 import type { Preferences } from './preferences/types';
 import type { KakaoLogin, KakaoShare, KakaoShareMessage } from './kakao/types';
-import type { ChatBackend } from './chat/types';
+import type { ChatFacility } from './chat/chatFacility';
 import type { PushMessaging } from './push/types';
 import type { LocalNotifications } from './local-notifications/types';
 import type { LocalKakaoIdentity } from './kakao/localIdentities';
@@ -69,7 +69,7 @@ export interface PlatformFacilities {
   /** Sharing through the messenger, on the login's SDK. */
   readonly kakaoShare: KakaoShare;
   /** The chat service: the hosted one, the local API server's, or the in-memory one of tests. */
-  readonly chat: ChatBackend;
+  readonly chat: ChatFacility;
   readonly clipboard: Clipboard;
   readonly contacts: Contacts;
   readonly qrScanner: QrScanner;

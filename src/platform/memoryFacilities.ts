@@ -22,6 +22,7 @@ import {
   type MemoryKakaoLogin,
   type MemoryKakaoShare,
 } from './kakao/memory';
+import { madeChatFacility, type ChatFacility } from './chat/chatFacility';
 import { createMemoryChatBackend, type MemoryChatBackend } from './chat/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
@@ -71,7 +72,8 @@ export type MemoryFacilities = PlatformFacilities & {
   readonly preferences: MemoryPreferences;
   readonly kakao: MemoryKakaoLogin;
   readonly kakaoShare: MemoryKakaoShare;
-  readonly chat: MemoryChatBackend;
+  /** `made` is the in-memory backend the chat client gets. */
+  readonly chat: ChatFacility & { readonly made: MemoryChatBackend };
   readonly clipboard: MemoryClipboard;
   readonly contacts: MemoryContacts;
   readonly qrScanner: MemoryQrScanner;
@@ -117,7 +119,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     preferences: createMemoryPreferences(),
     kakao: createMemoryKakaoLogin(),
     kakaoShare: createMemoryKakaoShare(),
-    chat: createMemoryChatBackend(),
+    chat: madeChatFacility(createMemoryChatBackend()),
     clipboard: createMemoryClipboard(),
     contacts: createMemoryContacts(),
     qrScanner: createMemoryQrScanner(),

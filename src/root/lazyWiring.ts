@@ -1,4 +1,6 @@
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { setChatRootLoader } from '@/features/chat/presentation/stream-chat/chatRootArrival';
+import { setAppBadgeCountUpdater } from '@/features/home-widget/domain/chatUtils';
 import { installSessionHooks, type SessionHooks } from '@/features/authentication/domain/sessionHooks';
 import {
   registerLayoutStartHook,
@@ -7,9 +9,10 @@ import {
 import type { DateTimePicker } from '@/platform/date-time-picker/types';
 import type { RemoteMessage } from '@/platform/push/types';
 
-// The chat session, the push handling and the sheet pickers come in their own chunks: signing in
-// or out, the main layout's first frame, a push or a first pick fetch them, never the start. Each
-// loader is an `import()` written out in place, or the bundler cannot split it off.
+// The chat (its client, the chat root's theme and texts, the session), the push handling and the
+// sheet pickers come in their own chunks: an idle moment after the first frame, signing in or out,
+// the main layout's first frame, a push or a first pick fetch them, never the start. Each loader is
+// an `import()` written out in place, or the bundler cannot split it off.
 const chatSession = () => import('@/features/chat/chatSession');
 const pushLayout = () => import('@/features/notification/push/presentation/pushLayoutHooks');
 const sheetPicker = () => import('@/widgets/ui/picker/QoDateTimeSheet');
@@ -50,8 +53,13 @@ export function lazyLayoutStartHook(load: () => Promise<LayoutStartHook>): Layou
   };
 }
 
-/** Sign-in connects the chat (unless banned from it), sign-out ends it; the layout starts the rest. */
+/**
+ * Sign-in connects the chat (unless banned from it), sign-out ends it; the layout starts the rest.
+ * The app's chat root and the icon badge get the chat client from the same chunk.
+ */
 export function installLazyChatSession(): void {
+  setChatRootLoader(async () => (await chatSession()).appChatRoot);
+  setAppBadgeCountUpdater(async () => (await chatSession()).updateAppBadgeCount());
   installSessionHooks(
     lazySessionHooks(['connectChat', 'disconnectChat'], async () => (await chatSession()).chatSessionHooks),
   );

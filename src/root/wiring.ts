@@ -28,9 +28,7 @@ import {
 } from '@/features/user/presentation/onboarding/onboardingSlots';
 import { Environment } from '@/env/environment';
 import { setChatTabUnreadCount } from '@/features/layouts/presentation/chatTabBadge';
-import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-chat/QoStreamChat';
-import { ChatUtils } from '@/features/chat/utils/chatUtils';
-import { setAppBadgeCountUpdater } from '@/features/home-widget/domain/chatUtils';
+import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-chat/chatRootContext';
 import { invalidateMe } from '@/features/user/providers/me';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
@@ -78,7 +76,6 @@ export function wireAccountRoutes(): void {
   setPageNavigatorRouter((location) => goToLocation(location));
   setSupportChatUrl(Environment.supportChatUrl);
   setChatTabUnreadCount(useChatTotalUnreadCount);
-  setAppBadgeCountUpdater(() => ChatUtils.updateAppBadgeCount());
   // App paths in HTML content go through the page navigator like every other link.
   setOpenAppPath((path) => void PageNavigator.routeInternalLink(path));
   // List failures reach the error handler, so account codes from a list still sign out.

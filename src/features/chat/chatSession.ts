@@ -18,6 +18,8 @@ import { resetChatInners } from './providers/chatInner';
 import { chatMetadataProvider } from './providers/chatMetadata';
 import { ChatUtils } from './utils/chatUtils';
 
+export { appChatRoot } from './presentation/stream-chat/appChatRoot';
+
 /**
  * Sign-out: the chat user is disconnected and nothing of the session is kept for the next
  * account: the channel list, the metadata (blocks, push switches), every channel's members and
@@ -81,6 +83,9 @@ export async function connectChat(): Promise<void> {
   invalidateChatAccessToken();
   await chatServiceProvider().connectStreamUser();
 }
+
+/** The app icon's badge shows the unread messages. */
+export const updateAppBadgeCount = (): Promise<void> => ChatUtils.updateAppBadgeCount();
 
 /** Sign-in connects (unless banned from chat), sign-out ends the session; the layout starts the rest. */
 export const chatSessionHooks = {

@@ -1,4 +1,6 @@
 import { createChatBackend } from '.';
+import { chatFacility } from './chatFacility';
+import { createMemoryChatBackend } from './memory';
 import { chatSocketUrl } from './local/protocol';
 
 // Jest runs no native dynamic import; the real SDK is loaded with require instead.
@@ -27,5 +29,18 @@ describe('chatSocketUrl', () => {
     ['/api', 'https://pasol.app', 'wss://pasol.app/api/chat'],
   ])('puts the socket beside %p (page at %p)', (apiUrl, origin, expected) => {
     expect(chatSocketUrl(apiUrl, origin)).toBe(expected);
+  });
+});
+
+describe('chatFacility', () => {
+  it('makes its backend on the first call, with its settings, and answers that one ever after', () => {
+    const settings = { buildType: 'local', apiKey: 'k', apiUrl: '/' } as const;
+    const create = jest.fn(() => createMemoryChatBackend());
+    const facility = chatFacility(settings);
+    expect(create).not.toHaveBeenCalled();
+    const first = facility.backend(create);
+    expect(facility.backend(() => createMemoryChatBackend())).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith(settings);
   });
 });

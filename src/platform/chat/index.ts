@@ -1,17 +1,11 @@
 import { createLocalChatBackend } from './local/localChatBackend';
 import { chatSocketUrl } from './local/protocol';
 import { createStreamChatBackend } from './stream/streamChatBackend';
+import type { ChatBackendSettings } from './chatFacility';
 import type { ChatBackend } from './types';
 
 export type { ChatBackend } from './types';
-
-export type ChatBackendSettings = {
-  readonly buildType: 'dev' | 'production' | 'local';
-  /** The hosted service's key of this build. */
-  readonly apiKey: string;
-  /** The app's API base URL; the local build's chat socket sits beside it. */
-  readonly apiUrl: string;
-};
+export type { ChatBackendSettings } from './chatFacility';
 
 /**
  * The chat backend of this build, chosen once: the hosted service for dev and production, the local

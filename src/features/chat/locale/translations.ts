@@ -1,42 +1,10 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createElement, useContext, type ReactNode } from 'react';
 
-/** The chat views' texts; two of them are functions. */
-export type Translations = Readonly<{
-  replyToMessageLabel: string;
-  fileText: string;
-  galleryPaginationText: (currentIndex: number, total: number) => string;
-  sendLabel: string;
-  shuffleLabel: string;
-  saveVideoLabel: string;
-  saveImageLabel: string;
-  showInChatLabel: string;
-  loadingChannelsError: string;
-  todayLabel: string;
-  yesterdayLabel: string;
-  photosLabel: string;
-  editMessageLabel: string;
-  replyLabel: string;
-  deleteLabel: string;
-  cancelLabel: string;
-  slowModeOnLabel: string;
-  writeAMessageLabel: string;
-  addACommentOrSendLabel: string;
-  sendMessagePermissionError: string;
-  searchGifLabel: string;
-  giphyLabel: string;
-  reconnectingLabel: string;
-  disconnectedLabel: string;
-  connectedLabel: string;
-  unreadMessagesSeparatorText: string;
-  emptyChatMessagesText: string;
-  onlyVisibleToYouText: string;
-  noPhotoOrVideoLabel: string;
-  uploadErrorLabel: string;
-  loadingMessagesError: string;
-  allowGalleryAccessMessage: string;
-  enablePhotoAndVideoAccessMessage: string;
-  genericErrorText: string;
-}>;
+import { useArrived } from '@/utils/arriving';
+
+import { StreamChatLocalizationsContext, type Translations } from './chatTexts';
+
+export type { Translations } from './chatTexts';
 
 /** Only for a view outside the app's localisation (an overlay of its own): the app speaks Korean. */
 export const DefaultTranslations: Translations = Object.freeze({
@@ -138,8 +106,6 @@ export const chatLocalizationsDelegate = {
   toString: () => 'GlobalStreamChatLocalizations.delegate(1 locales)',
 };
 
-const StreamChatLocalizationsContext = createContext<Translations | null>(null);
-
 /** The chat texts of a locale for everything below; the app's root installs Korean. */
 export function StreamChatLocalizations({
   locale = 'ko',
@@ -157,5 +123,6 @@ export function StreamChatLocalizations({
 
 /** The chat texts in force: the localisation above, else the English table. */
 export function useTranslations(): Translations {
-  return useContext(StreamChatLocalizationsContext) ?? DefaultTranslations;
+  const texts = useContext(StreamChatLocalizationsContext);
+  return useArrived(texts ?? DefaultTranslations);
 }

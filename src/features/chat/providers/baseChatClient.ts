@@ -1,4 +1,5 @@
 import { perAppServices } from '@/core/services/perAppServices';
+import { createChatBackend } from '@/platform/chat';
 
 import { BaseChatClient } from '../client/baseChatClient';
 import { ChatService } from '../domain/services/chatService';
@@ -6,7 +7,7 @@ import { ChatService } from '../domain/services/chatService';
 /** The one chat client of the app run: built on first read, kept through sign-outs. */
 export const baseChatClientProvider: () => BaseChatClient = perAppServices(
   (services) =>
-    new BaseChatClient(services.platform.chat, {
+    new BaseChatClient(services.platform.chat.backend(createChatBackend), {
       reconnect: (): Promise<void> => chatServiceProvider().connectStreamUser(),
     }),
 );

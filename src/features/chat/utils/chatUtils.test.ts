@@ -10,7 +10,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the app icon badge', () => {
   it('shows the total unread count, and nothing once the messages are read', async () => {
     const { platform } = installTestServices(createMemoryFacilities());
-    const { engine } = platform.chat;
+    const { engine } = platform.chat.made;
     for (const id of ['1', '14']) engine.upsertUser({ id });
     engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '14'] });
     const haneul = createMemoryChatBackend({ engine });

@@ -1,26 +1,61 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { ChannelColorTheme, QoChatThemeData } from '@/core/theme/chat';
 import { useQoTheme } from '@/core/theme';
+import { executeWhenIdle } from '@/utils/frameCallbacks';
 
-import { StreamChatLocalizations } from '../../locale/translations';
-import { baseChatClientProvider } from '../../providers/baseChatClient';
-import { QoStreamChat } from './QoStreamChat';
+import {
+  arrivedChatRoot,
+  loadChatRoot,
+  subscribeChatRoot,
+  waitingChatRoot,
+  whenChatRootArrives,
+} from './chatRootArrival';
+import { ChatRootProviders, type QoStreamChatState } from './chatRootContext';
 
-/** The app root's chat: the one client, the chat colour set of the brightness and the Korean texts. */
+const noChange = () => () => undefined;
+
+/**
+ * The app root's chat: the one client, the chat colour set of the brightness and the Korean texts.
+ * Their code comes in the chat's own chunk, fetched once the first frame is up (or as soon as a
+ * chat view waits for it); the providers stand in the same places before and after it arrives.
+ */
 export function BaseStreamChat({ children }: { children: ReactNode }) {
-  const client = baseChatClientProvider();
+  // A new one after a failed fetch, so a retried view fetches again.
+  const waiting = useSyncExternalStore(subscribeChatRoot, waitingChatRoot);
+  const root = useSyncExternalStore(subscribeChatRoot, arrivedChatRoot);
+  const client = root?.client() ?? null;
   const { isDarkTheme } = useQoTheme();
   const brightness = isDarkTheme ? 'dark' : 'light';
-  const theme = useMemo(
-    () => QoChatThemeData.of(brightness).copyWith({ colorTheme: ChannelColorTheme.of(brightness) }),
-    [brightness],
+  useEffect(() => {
+    // A failed fetch is left to the first view that waits for the chat, which tries again.
+    executeWhenIdle(() => void loadChatRoot().catch(() => undefined));
+  }, []);
+  const user = useSyncExternalStore(client ? client.store.subscribe : noChange, () =>
+    client ? client.store.getState().user : null,
   );
+  const state = useMemo(
+    () =>
+      client
+        ? { client, currentUser: user }
+        : whenChatRootArrives<QoStreamChatState>(waiting, (arrived) => {
+            const first = arrived.client();
+            return { client: first, currentUser: first.state.user };
+          }),
+    [client, user, waiting],
+  );
+  const theme = useMemo(
+    () =>
+      root ? root.theme(brightness) : whenChatRootArrives(waiting, (arrived) => arrived.theme(brightness)),
+    [root, brightness, waiting],
+  );
+  const texts = useMemo(
+    () => root?.texts ?? whenChatRootArrives(waiting, (arrived) => arrived.texts),
+    [root, waiting],
+  );
+  useEffect(() => (root && client ? root.announce(client) : undefined), [root, client]);
   return (
-    <StreamChatLocalizations locale="ko">
-      <QoStreamChat client={client} theme={theme}>
-        {children}
-      </QoStreamChat>
-    </StreamChatLocalizations>
+    <ChatRootProviders state={state} theme={theme} texts={texts}>
+      {children}
+    </ChatRootProviders>
   );
 }

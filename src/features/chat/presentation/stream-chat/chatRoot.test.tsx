@@ -14,7 +14,8 @@ import { StreamChatLocalizations, useTranslations } from '../../locale/translati
 import { channelControllerProvider } from '../../providers/channelController';
 import { ChannelUnreadIndicator } from '../channel/list-tile/ChannelUnreadIndicator';
 import { ChannelMemberProfileImage } from '../widgets/ChannelMemberProfileImage';
-import { MISSING_STREAM_CHAT_MESSAGE, QoStreamChat } from './QoStreamChat';
+import { MISSING_STREAM_CHAT_MESSAGE } from './chatRootContext';
+import { QoStreamChat } from './QoStreamChat';
 
 let backend: MemoryChatBackend;
 let client: BaseChatClient;

@@ -27,6 +27,9 @@ import {
   type ChatSubjectUpdatePushDeps,
 } from './chatSubjectUpdatePushController';
 
+// The main layout's check loads it with this screen.
+export { shouldOpenSubjectPushPage } from './chatSubjectUpdatePushController';
+
 export function readConfig() {
   return getAppServices().getQueryClient().fetchQuery(configQueryOptions());
 }

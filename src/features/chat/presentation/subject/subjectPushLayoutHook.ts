@@ -3,8 +3,6 @@ import { ChatSubjectUpdatePushRoute } from '@/core/router';
 import { registerLayoutStartHook } from '@/features/layouts/presentation/layoutStartHooks';
 import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
 
-import { shouldOpenSubjectPushPage } from './chatSubjectUpdatePushController';
-
 export const SUBJECT_PUSH_CHECK_DELAY_MS = 4_000;
 
 // The check of the latest layout visit: true once done, false after a failure or when cut short.
@@ -24,9 +22,10 @@ export function registerSubjectPushLayoutHook(): void {
     let finish!: (done: boolean) => void;
     lastCheck = new Promise<boolean>((resolve) => (finish = resolve));
     const timer = setTimeout(() => {
+      // The check comes with the push page's code, not the start.
       void import('./ChatSubjectUpdatePushScreen')
-        .then(async ({ readConfig, findJoinedSubjectChannels, isChatSubjectActivate }) => {
-          const open = await shouldOpenSubjectPushPage({
+        .then(async ({ readConfig, findJoinedSubjectChannels, isChatSubjectActivate, ...page }) => {
+          const open = await page.shouldOpenSubjectPushPage({
             isChatSubjectActivate,
             readConfig,
             shouldDisplay: (key) => onceVisitTrigger().shouldDisplay(key),

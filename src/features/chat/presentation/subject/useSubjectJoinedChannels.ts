@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Channel } from '../../client/channel';
-import { useQoStreamChat } from '../stream-chat/QoStreamChat';
+import { useQoStreamChat } from '../stream-chat/chatRootContext';
 
 /** The most the service answers a query; a class has far fewer rooms. */
 const JOINED_LIMIT = 30;

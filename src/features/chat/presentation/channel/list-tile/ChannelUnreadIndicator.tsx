@@ -1,13 +1,22 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
-
-import type { ChannelStateValue } from '../../../client/channelState';
-import { initialChannelState } from '../../../client/channelState';
-import { useQoStreamChat } from '../../stream-chat/QoStreamChat';
 import { createStore } from 'zustand/vanilla';
 
+import type { ChatClientState } from '../../../client/baseChatClient';
+import type { ChannelStateValue } from '../../../client/channelState';
+import { initialChannelState } from '../../../client/channelState';
+import { useArrivedChatClient } from '../../stream-chat/chatRootContext';
+
 const NO_CHANNEL = createStore<ChannelStateValue>()(() => initialChannelState());
+// Before the chat code arrives nobody is connected: no channels, nothing unread.
+const NO_CLIENT = createStore<ChatClientState>()(() => ({
+  status: 'disconnected',
+  user: null,
+  channels: new Map(),
+  totalUnreadCount: 0,
+  unreadChannels: 0,
+}));
 
 /**
  * A live unread count: of the channel with that cid (0 while it is not loaded), or without a cid
@@ -20,11 +29,9 @@ export function ChannelUnreadIndicator({
   cid?: string;
   builder: (unreadCount: number) => ReactNode;
 }) {
-  const { client } = useQoStreamChat();
-  const channel = useStore(client.store, (state) =>
-    cid === undefined ? undefined : state.channels.get(cid),
-  );
-  const total = useStore(client.store, (state) => state.totalUnreadCount);
+  const store = useArrivedChatClient()?.store ?? NO_CLIENT;
+  const channel = useStore(store, (state) => (cid === undefined ? undefined : state.channels.get(cid)));
+  const total = useStore(store, (state) => state.totalUnreadCount);
   const channelCount = useStore(channel?.store ?? NO_CHANNEL, (state) =>
     state.loaded ? state.unreadCount : 0,
   );
