@@ -142,12 +142,32 @@ describe('NearScreen', () => {
     expect(screen.getByText('lower near')).toBeTruthy();
   });
 
-  it('a card that opens without reading lets the next one be judged in the following frames', async () => {
+  it('a card that opens without reading leaves the next one to the next settling or a change of size', async () => {
     const { area, frame } = twoCards(false);
     area.settle();
     for (let step = 0; step < 4; step += 1) await frame();
     expect(screen.getByText('upper near')).toBeTruthy();
+    expect(screen.getByText('lower far')).toBeTruthy();
+
+    area.settle();
+    await frame();
     expect(screen.getByText('lower near')).toBeTruthy();
+  });
+
+  it.each([
+    ['pushed far', 2000, 'lower far'],
+    ['still near', 1400, 'lower near'],
+  ])('a card above that grows gets the one under it judged where it is then: %s', async (_, y, shown) => {
+    const { area, frames, frame } = twoCards(false);
+    area.settle();
+    await frame();
+    expect(screen.getByText('upper near')).toBeTruthy();
+    frames.lower = at(y);
+    fireEvent(screen.getByTestId('upper'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1000, width: 390, height: y - 1000 } },
+    });
+    await frame();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('a scroll before the page settled judges the card where it is', async () => {

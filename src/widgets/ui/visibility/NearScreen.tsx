@@ -33,8 +33,8 @@ type Gate = { readonly target: RefObject<View | null>; readonly onNear: () => vo
  * Before the content above them has its size every card sits near the top, so nothing is judged
  * until the page says its reads settled, or the user scrolls. Settled, the topmost near card opens
  * alone: a card that has just opened draws its loading state, often without height, so the cards
- * under it wait until its own reads have settled too. A scroll opens every card near the window
- * at once. A card once near stays near.
+ * under it are judged again only when the page settles once more or a card changes its size. A
+ * scroll opens every card near the window at once. A card once near stays near.
  */
 export class NearScreenArea {
   private settled = false;
@@ -63,7 +63,7 @@ export class NearScreenArea {
     this.schedule(true);
   }
 
-  /** A gate changed its size (shown again after being hidden). */
+  /** A gate changed its size (its card drew its data, or it was shown again after being hidden). */
   recheck(): void {
     if (this.settled) this.schedule(false);
   }
@@ -118,9 +118,6 @@ export class NearScreenArea {
       this.gates.delete(gate);
       gate.onNear();
     }
-    // The card that opened may read nothing (nothing to show): then no settling follows, so the
-    // next frames judge the rest once its reads, if any, have begun and unsettled the page.
-    if (!byScroll && near.length > 0) requestAnimationFrame(() => this.schedule(false));
   }
 }
 
@@ -151,7 +148,7 @@ export function NearScreen({
   useEffect(() => (near ? undefined : area.watch(ref, () => setNear(true))), [area, near]);
 
   return (
-    <View ref={ref} testID={testID} onLayout={near ? undefined : () => area.recheck()}>
+    <View ref={ref} testID={testID} onLayout={() => area.recheck()}>
       <NearContext.Provider value={near}>{children}</NearContext.Provider>
     </View>
   );
