@@ -9,13 +9,28 @@ import type { NearScreenArea } from '@/widgets/ui/visibility';
  */
 export function settleWhenReadsQuiet(client: QueryClient, area: NearScreenArea): () => void {
   let busy = true;
+  let live = true;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (live) run();
+    }, 0);
+    timers.add(timer);
+  };
   const check = () => {
     const fetching = client.isFetching() > 0;
-    if (busy && !fetching) area.settle();
     if (!busy && fetching) area.unsettle();
+    // The cache tells its screens on a zero timeout of its own; two hops later they have drawn
+    // the data and started the reads that follow from it, which keep the page unsettled.
+    if (busy && !fetching) later(() => later(() => client.isFetching() === 0 && area.settle()));
     busy = fetching;
   };
   const stop = client.getQueryCache().subscribe(check);
   check();
-  return stop;
+  return () => {
+    live = false;
+    timers.forEach(clearTimeout);
+    stop();
+  };
 }
