@@ -82,6 +82,37 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
   });
 });
 
+test('a card far below the fold asks for its members only when scrolled near, then shows them', async () => {
+  await site.reset();
+  await withPage(browser, 'home-below-fold', async (page) => {
+    let memberReads = 0;
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/graphql')) return;
+      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
+      const type = (body?.variables as { data?: { type?: string } } | undefined)?.data?.type;
+      if (body?.operationName === 'possibleKnownUsers' && type === 'SAME_HAKBUN') memberReads += 1;
+    });
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
+    await page.getByTestId('HomeMyTimetableCard.week').waitFor({ timeout: 20_000 });
+    // The banner lies within a screen of the window and loads; the members card, more than a
+    // screen below it, has asked for nothing.
+    await page.getByTestId('BannerScreen.A').waitFor({ timeout: 20_000 });
+    const card = page.getByTestId('PossibleKnownChatMatchUsers.card');
+    const box = await card.boundingBox();
+    assert.ok(box && box.y > 2 * 844, `the members card at ${box?.y}`);
+    assert.equal(memberReads, 0);
+
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('똑똑, 파솔해보세요', { exact: true }).waitFor({ timeout: 10_000 });
+    await card.getByText(/24학번 멤버$/).waitFor();
+    // The card's first page and its list's own page.
+    assert.ok(memberReads > 0);
+    await keepScreenshot(page, 'home-below-fold');
+  });
+});
+
 test('a reopened home shows the stored feed before its own answers, and a corrupt stored feed still opens it', async () => {
   await site.reset();
   await withPage(browser, 'home-stored', async (page) => {

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
@@ -17,13 +18,11 @@ import { QoButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
+import { useIsNearScreen } from '@/widgets/ui/visibility';
 
 import { chatMatchServiceProvider } from '@/features/chat/match/domain/chatMatchService';
 import { ChatMatchOnboardingTextButton } from '@/features/chat/match/presentation/ChatExploreMatchListTab';
-import {
-  usePossibleKnownSameHakbunExceptSameMajorUsersQuery,
-  usePossibleKnownSameMajorUsersQuery,
-} from '@/features/follow/providers/followQueries';
+import { possibleKnownFirstPageQueryOptions } from '@/features/follow/providers/followQueries';
 
 /** Pull to refresh adds one, and the card draws its three students anew. */
 const shuffleStore = createStore<number>()(() => 0);
@@ -188,8 +187,16 @@ function Contents({
 /** An anonymous match with members of the same admission year, three of them drawn at random. */
 export function HomeChatMatchStartCard() {
   const scheme = useQoColorScheme();
-  const otherMajors = usePossibleKnownSameHakbunExceptSameMajorUsersQuery();
-  const sameMajor = usePossibleKnownSameMajorUsersQuery();
+  // Far below the fold the skeleton stands until the card comes near; kept pages show at once.
+  const enabled = useIsNearScreen();
+  const otherMajors = useQuery({
+    ...possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameHakbunExceptSameMajor),
+    enabled,
+  });
+  const sameMajor = useQuery({
+    ...possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameMajor),
+    enabled,
+  });
   useEffect(() => () => HomeChatMatchStartCardShuffle.reset(), []);
   return (
     <View testID="HomeChatMatchStartCard" style={{ padding: 16, backgroundColor: scheme.background }}>

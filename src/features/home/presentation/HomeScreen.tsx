@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -20,6 +21,7 @@ import { ScrollThrottle } from '@/utils/scrollThrottle';
 import { QoEmpty } from '@/widgets/ui/display';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { BaseKeepAlive, BaseSliverAppBar, BaseSliverScreen } from '@/widgets/ui/page-frame';
+import { NearScreen, NearScreenArea, useIsNearScreen } from '@/widgets/ui/visibility';
 
 import { queryHomeFeedSources } from '../providers/homeFeedSources';
 import { homeScreenControllerProvider, installHomeFeedSources } from '../providers/homeScreenController';
@@ -32,6 +34,7 @@ import { HomePatchUpdateCard } from './HomePatchUpdateCard';
 import { HomeRecentChatLogTitlesSwiper } from './HomeRecentChatLogTitlesSwiper';
 import { HomeTopNoticesCard } from './HomeTopNoticesCard';
 import { HomeUniversityNoteScheduleCard } from './HomeUniversityNoteScheduleCard';
+import { settleWhenReadsQuiet } from './homeFold';
 
 installHomeFeedSources(queryHomeFeedSources(() => getAppServices().getQueryClient()));
 // Profile, MBTI and interest changes elsewhere reload the feed shown here.
@@ -64,6 +67,8 @@ const Gap = () => <View style={{ height: 12 }} />;
 function CommunityCards() {
   const config = useConfigQuery();
   const userConfig = useUserConfigQuery();
+  // The two cards load their code and their reads only once they come near the screen.
+  const near = useIsNearScreen();
   return (
     <QoDoubleAnimatedSwitcher
       value1={config}
@@ -71,7 +76,7 @@ function CommunityCards() {
       testID="HomeScreen.community"
       loadingBuilder={() => new QoEmpty().el}
       builder={(current, selected) =>
-        selected.isEqualToConfig(current) ? (
+        near && selected.isEqualToConfig(current) ? (
           <View>
             <BaseKeepAlive child={<MajorRankingCard />} />
             <BaseKeepAlive child={<PopularSubjectsCard />} />
@@ -105,8 +110,24 @@ export function HomeScreen() {
     amplitudeAnalytics.logEvent('home_viewed');
   }, []);
   useEffect(() => () => throttle.dispose(), [throttle]);
+  // The cards below the fold start their reads when they come near the screen, judged once the
+  // reads of the cards above have landed (before that every card sits near the top) or on a scroll.
+  const queryClient = useQueryClient();
+  const [fold] = useState(() => new NearScreenArea());
+  useEffect(() => {
+    // The community cards' code comes ahead: once their gate opens they read at once, so the
+    // cards under them wait for those reads rather than judge a card still without height.
+    void MajorRankingCard.preload();
+    void PopularSubjectsCard.preload();
+    const stop = settleWhenReadsQuiet(queryClient, fold);
+    return () => {
+      stop();
+      fold.dispose();
+    };
+  }, [queryClient, fold]);
 
   const onScroll = (offset: number, maxScrollExtent: number) => {
+    fold.scrolled();
     if (offset >= 500 && !logged.current.at500) {
       logged.current.at500 = true;
       amplitudeAnalytics.logEvent('home_500px_scrolled');
@@ -164,27 +185,30 @@ export function HomeScreen() {
                     <Gap />
                   </View>
                 ) : null,
-                <BaseKeepAlive
-                  key="banner"
-                  child={<BannerScreen type={BannerScreenType.A} isRounded={false} />}
-                />,
-                <CommunityCards key="community" />,
-                <BaseKeepAlive key="match" child={<HomeChatMatchStartCard />} />,
+                <NearScreen key="banner" area={fold}>
+                  <BaseKeepAlive child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />
+                </NearScreen>,
+                <NearScreen key="community" area={fold}>
+                  <CommunityCards />
+                </NearScreen>,
+                <NearScreen key="match" area={fold}>
+                  <BaseKeepAlive child={<HomeChatMatchStartCard />} />
+                </NearScreen>,
                 <Gap key="gap3" />,
-                <BaseKeepAlive
-                  key="possibleKnown"
-                  child={
-                    <PossibleKnownChatMatchUsersCard
-                      listEventType={ChatMatchStartEventType.homeMembers}
-                      profileEventType={ChatMatchStartEventType.homeMembersProfile}
-                    />
-                  }
-                />,
+                <NearScreen key="possibleKnown" area={fold}>
+                  <BaseKeepAlive
+                    child={
+                      <PossibleKnownChatMatchUsersCard
+                        listEventType={ChatMatchStartEventType.homeMembers}
+                        profileEventType={ChatMatchStartEventType.homeMembersProfile}
+                      />
+                    }
+                  />
+                </NearScreen>,
                 <Gap key="gap4" />,
-                <BaseKeepAlive
-                  key="gatherings"
-                  child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />}
-                />,
+                <NearScreen key="gatherings" area={fold}>
+                  <BaseKeepAlive child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />
+                </NearScreen>,
               ]
             : []
         }

@@ -1,2 +1,3 @@
 export { useIsShown } from './useIsShown';
 export { VISIBLE_FRACTION, type VisibilityReport, type WatchVisibility } from './types';
+export { isNearWindow, NearScreen, NearScreenArea, useIsNearScreen } from './NearScreen';

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -21,8 +22,9 @@ import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { QoPressed } from '@/widgets/ui/press';
+import { useIsNearScreen } from '@/widgets/ui/visibility';
 
-import { usePossibleKnownSameHakbunUsersQuery } from '../../providers/followQueries';
+import { possibleKnownFirstPageQueryOptions } from '../../providers/followQueries';
 import { possibleKnownUsersListControllerProvider } from '../../providers/possibleKnownUsers';
 import {
   type ChatMatchStartEvent,
@@ -341,7 +343,11 @@ export function PossibleKnownChatMatchUsersCard({
   profileEventType: ChatMatchStartEvent;
 }) {
   const user = useWatchUser();
-  const first = usePossibleKnownSameHakbunUsersQuery();
+  // Placed far down a page, the card asks for its list only when it comes near the screen.
+  const first = useQuery({
+    ...possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameHakbun),
+    enabled: useIsNearScreen(),
+  });
   const scheme = useQoColorScheme();
   return (
     <View testID={`${ID}.card`} style={{ backgroundColor: scheme.background, padding: 16 }}>

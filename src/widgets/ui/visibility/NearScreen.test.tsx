@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { isNearWindow, NearScreen, NearScreenArea, useIsNearScreen, type WindowFrame } from './NearScreen';
+
+const WINDOW_HEIGHT = 800;
+
+function Probe() {
+  return <Text>{useIsNearScreen() ? 'near' : 'far'}</Text>;
+}
+
+/** An area over a frame the test moves, counting how often the gate was measured. */
+function setUp(start: WindowFrame) {
+  let frame = start;
+  let measured = 0;
+  const area = new NearScreenArea(
+    (_, report) => {
+      measured += 1;
+      report(frame);
+    },
+    () => WINDOW_HEIGHT,
+  );
+  render(
+    <NearScreen area={area} testID="gate">
+      <Probe />
+    </NearScreen>,
+  );
+  const nextFrame = () =>
+    act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  return {
+    area,
+    nextFrame,
+    moveTo: (next: WindowFrame) => {
+      frame = next;
+    },
+    measured: () => measured,
+  };
+}
+
+const at = (y: number, width = 390): WindowFrame => ({ x: 0, y, width, height: 200 });
+
+describe('isNearWindow', () => {
+  it.each([
+    ['on screen', at(100), true],
+    ['just under one more screen height', at(1599), true],
+    ['two screen heights down', at(1600), false],
+    ['scrolled a screen and more above', at(-1000), false],
+    ['scrolled less than a screen above', at(-900), true],
+    ['without width (hidden)', at(100, 0), false],
+  ])('%s', (_, frame, near) => {
+    expect(isNearWindow(frame, WINDOW_HEIGHT)).toBe(near);
+  });
+});
+
+describe('NearScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('judges nothing before the page settles or scrolls, though every card sits at the top then', async () => {
+    const gate = setUp(at(0));
+    await gate.nextFrame();
+    expect(screen.getByText('far')).toBeTruthy();
+    expect(gate.measured()).toBe(0);
+
+    gate.moveTo(at(2400));
+    gate.area.settle();
+    await gate.nextFrame();
+    expect(screen.getByText('far')).toBeTruthy();
+  });
+
+  it('lets the card read once a scroll brings it within a screen height, and keeps it so', async () => {
+    const gate = setUp(at(2400));
+    gate.area.settle();
+    await gate.nextFrame();
+    gate.moveTo(at(1500));
+    gate.area.scrolled();
+    await gate.nextFrame();
+    expect(screen.getByText('near')).toBeTruthy();
+
+    const measured = gate.measured();
+    gate.moveTo(at(5000));
+    gate.area.scrolled();
+    await gate.nextFrame();
+    expect(screen.getByText('near')).toBeTruthy();
+    expect(gate.measured()).toBe(measured);
+  });
+
+  /** Two cards, one above the other; the upper one starts a read (unsettling the page) when it opens. */
+  function twoCards(upperReads: boolean) {
+    const frames = { upper: at(1000), lower: at(1300) };
+    const area = new NearScreenArea(
+      (view, report) =>
+        report(frames[(view as unknown as { props: { testID: 'upper' | 'lower' } }).props.testID]),
+      () => WINDOW_HEIGHT,
+    );
+    function Card({ name }: { name: string }) {
+      const near = useIsNearScreen();
+      useEffect(() => {
+        if (near && upperReads && name === 'upper') area.unsettle();
+      }, [near, name]);
+      return <Text>{`${name} ${near ? 'near' : 'far'}`}</Text>;
+    }
+    render(
+      <>
+        <NearScreen area={area} testID="upper">
+          <Card name="upper" />
+        </NearScreen>
+        <NearScreen area={area} testID="lower">
+          <Card name="lower" />
+        </NearScreen>
+      </>,
+    );
+    // One frame at a time, with React's work between frames as on a page.
+    const frame = () =>
+      act(async () => {
+        jest.advanceTimersToNextTimer();
+      });
+    return { area, frames, frame };
+  }
+
+  it('settled, only the topmost near card opens; the one under it waits for the page to settle again', async () => {
+    const { area, frames, frame } = twoCards(true);
+    area.settle();
+    await frame();
+    await frame();
+    expect(screen.getByText('upper near')).toBeTruthy();
+    expect(screen.getByText('lower far')).toBeTruthy();
+
+    // The upper card's read landed and it grew: the lower one is far now and stays closed.
+    frames.lower = at(2000);
+    area.settle();
+    await frame();
+    await frame();
+    expect(screen.getByText('lower far')).toBeTruthy();
+
+    frames.lower = at(1200);
+    area.scrolled();
+    await frame();
+    expect(screen.getByText('lower near')).toBeTruthy();
+  });
+
+  it('a card that opens without reading leaves the next one to the next settling or a change of size', async () => {
+    const { area, frame } = twoCards(false);
+    area.settle();
+    for (let step = 0; step < 4; step += 1) await frame();
+    expect(screen.getByText('upper near')).toBeTruthy();
+    expect(screen.getByText('lower far')).toBeTruthy();
+
+    area.settle();
+    await frame();
+    expect(screen.getByText('lower near')).toBeTruthy();
+  });
+
+  it.each([
+    ['pushed far', 2000, 'lower far'],
+    ['still near', 1400, 'lower near'],
+  ])('a card above that grows gets the one under it judged where it is then: %s', async (_, y, shown) => {
+    const { area, frames, frame } = twoCards(false);
+    area.settle();
+    await frame();
+    expect(screen.getByText('upper near')).toBeTruthy();
+    frames.lower = at(y);
+    fireEvent(screen.getByTestId('upper'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1000, width: 390, height: y - 1000 } },
+    });
+    await frame();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a scroll before the page settled judges the card where it is', async () => {
+    const gate = setUp(at(900));
+    gate.area.scrolled();
+    await gate.nextFrame();
+    expect(screen.getByText('near')).toBeTruthy();
+  });
+
+  it('a hidden card waits until it is laid out with a width again', async () => {
+    const gate = setUp(at(100, 0));
+    gate.area.settle();
+    await gate.nextFrame();
+    expect(screen.getByText('far')).toBeTruthy();
+
+    gate.moveTo(at(100));
+    fireEvent(screen.getByTestId('gate'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 200 } },
+    });
+    await gate.nextFrame();
+    expect(screen.getByText('near')).toBeTruthy();
+  });
+
+  it('outside a gate a card reads at once', () => {
+    render(<Probe />);
+    expect(screen.getByText('near')).toBeTruthy();
+  });
+});
