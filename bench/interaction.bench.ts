@@ -127,7 +127,7 @@ async function topSeededLine(page: Page): Promise<number> {
     let top = Infinity;
     for (const bubble of document.querySelectorAll('[data-testid^="channel-message."][data-testid$=".bubble"]')) {
       const box = bubble.getBoundingClientRect();
-      const line = /\((\d+)\)/.exec(bubble.textContent ?? '');
+      const line = /\\((\\d+)\\)/.exec(bubble.textContent ?? '');
       if (line && box.bottom > list.top && box.top < list.bottom) top = Math.min(top, Number(line[1]));
     }
     return top;
