@@ -4,7 +4,13 @@
 // - opening a channel: the tap on its row in the chat tab to its first message drawn;
 // - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
 // Run: npm run export:web && npx tsx bench/interaction.bench.ts (npm run bench runs it).
-import type { Page } from 'playwright-core';
+// BENCH_RUNS=n sets the runs (3); BENCH_ONLY=scroll skips the tab switches and times only the
+// channel and its scroll; BENCH_PROFILE=dir saves a CPU profile of each run's scroll there
+// (open it in Chrome's DevTools, Performance panel).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import { studentClassCid } from '../e2e/channelWalks';
 import { launchBrowser, PHONE_VIEWPORT, serveDist, storeSignedInTokens, type Site } from '../e2e/harness';
@@ -13,6 +19,8 @@ const CPU_SLOWDOWN = 4;
 const SEEDED_MESSAGES = 300;
 const SCROLLED_MESSAGES = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const SENDERS = ['1', '14', '15'];
 const TEXTS = [
   '오늘 과제 범위 어디까지인가요?',
@@ -96,6 +104,7 @@ async function watchFrames(page: Page, run: () => Promise<void>) {
   return {
     longTasks: longTasks.length,
     longestTask: Math.max(0, ...longTasks),
+    busy: longTasks.reduce((sum, duration) => sum + duration, 0),
     over100: longTasks.filter((duration) => duration > 100).length,
     droppedShare: dropped / (dropped + gaps.length),
     worstGap: Math.max(0, ...gaps),
@@ -107,7 +116,23 @@ type Sample = {
   switchBack: Record<string, number>;
   channelOpen: number;
   scroll: Awaited<ReturnType<typeof watchFrames>>;
+  /** How many messages the scroll got past: a slow page stops at the top until the next page comes. */
+  scrolled: number;
 };
+
+/** The number in the text of the topmost bubble in view ("… (n)"): the seeded line it reached. */
+async function topSeededLine(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="channel-screen.messages"]').getBoundingClientRect();
+    let top = Infinity;
+    for (const bubble of document.querySelectorAll('[data-testid^="channel-message."][data-testid$=".bubble"]')) {
+      const box = bubble.getBoundingClientRect();
+      const line = /\\((\\d+)\\)/.exec(bubble.textContent ?? '');
+      if (line && box.bottom > list.top && box.top < list.bottom) top = Math.min(top, Number(line[1]));
+    }
+    return top;
+  })()`) as Promise<number>;
+}
 
 const TAB = (name: string) => `[data-testid="bottom-navigation.${name}"]`;
 // A tab's page is drawn when its own content replaced the chunk's stand-in.
@@ -117,7 +142,20 @@ const TAB_PAGE: Record<string, string> = {
   home: '[data-testid="main-tab-page.0"] [data-testid]:not([data-testid$=".loading"])',
 };
 
-async function oneRun(site: Site, cid: string): Promise<Sample> {
+/** Runs `run` under the CPU profiler and writes what it took to `file`. */
+async function profiled(cdp: CDPSession, file: string, run: () => Promise<void>): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    await run();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(profile));
+  }
+}
+
+async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -131,11 +169,15 @@ async function oneRun(site: Site, cid: string): Promise<Sample> {
 
     const firstVisit: Record<string, number> = {};
     const switchBack: Record<string, number> = {};
-    firstVisit.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
-    firstVisit.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
-    switchBack.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
-    switchBack.home = await timeTap(page, TAB('home'), TAB_PAGE.home!);
-    switchBack.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+    if (ONLY_SCROLL) {
+      await page.locator(TAB('chat')).click();
+    } else {
+      firstVisit.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
+      firstVisit.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+      switchBack.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
+      switchBack.home = await timeTap(page, TAB('home'), TAB_PAGE.home!);
+      switchBack.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+    }
 
     await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
     const channelOpen = await timeTap(
@@ -145,7 +187,12 @@ async function oneRun(site: Site, cid: string): Promise<Sample> {
     );
     // The class channel greets a first visit with its anonymity guide.
     const guide = page.getByTestId('anonymous-guide-dialog.confirm');
-    if (await guide.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
+    if (
+      await guide.waitFor({ timeout: 15_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await guide.click();
       await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
     }
@@ -154,14 +201,24 @@ async function oneRun(site: Site, cid: string): Promise<Sample> {
     await list.hover();
     // A wheel step of 600 px passes about seven bubbles; older pages load on the way up.
     const steps = Math.ceil(SCROLLED_MESSAGES / 7);
-    const scroll = await watchFrames(page, async () => {
+    const wheel = async () => {
       for (let step = 0; step < steps; step += 1) {
         await page.mouse.wheel(0, -600);
         await page.waitForTimeout(120);
       }
+    };
+    const scroll = await watchFrames(page, () => {
+      if (PROFILE_DIR === undefined) return wheel();
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      return profiled(cdp, join(PROFILE_DIR, `scroll-${run + 1}.cpuprofile`), wheel);
     });
+    const scrolled = SEEDED_MESSAGES - (await topSeededLine(page));
     await context.close();
-    return { firstVisit, switchBack, channelOpen, scroll };
+    console.error(
+      `run ${run + 1}: ${scroll.longTasks} long tasks (${scroll.over100} over 100 ms, ${Math.round(scroll.busy)} ms in all), ` +
+        `longest ${Math.round(scroll.longestTask)} ms, ${(scroll.droppedShare * 100).toFixed(0)} % dropped, ${scrolled} messages scrolled`,
+    );
+    return { firstVisit, switchBack, channelOpen, scroll, scrolled };
   } finally {
     await browser.close();
   }
@@ -178,18 +235,21 @@ async function main(): Promise<void> {
   for (let run = 0; run < RUNS; run += 1) {
     const site = await serveDist();
     try {
-      samples.push(await oneRun(site, seedChannel(site)));
+      samples.push(await oneRun(site, seedChannel(site), run));
     } finally {
       await site.close();
     }
   }
   const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
-  const rows = [
+  const tabRows = [
     ['시간표, first visit', ms(of((s) => s.firstVisit.timetable!)), '≤ 500 ms'],
     ['채팅, first visit', ms(of((s) => s.firstVisit.chat!)), '≤ 500 ms'],
     ['시간표, switch back', ms(of((s) => s.switchBack.timetable!)), '≤ 150 ms'],
     ['홈, switch back', ms(of((s) => s.switchBack.home!)), '≤ 150 ms'],
     ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
+  ];
+  const rows = [
+    ...(ONLY_SCROLL ? [] : tabRows),
     ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
     [
       `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
@@ -200,6 +260,11 @@ async function main(): Promise<void> {
       'scroll: dropped frames, worst gap',
       `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
       '≤ 10 %',
+    ],
+    [
+      'scroll: messages scrolled past, time in long tasks',
+      `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
+      `${SCROLLED_MESSAGES}`,
     ],
   ];
   console.log(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resolveColor, TRANSPARENT, useQoColorScheme, withOpacity, type QoColorValue } from '@/core/theme';
@@ -67,22 +67,9 @@ export function BaseOverlayEntry({
   barrierColor,
   testID = 'BaseOverlayEntry',
 }: BaseOverlayEntryProps) {
-  const window = useWindowDimensions();
   const { mounted, shown } = useOverlayPresence(visible);
   const anchorRef = useRef<View>(null);
-  const [target, setTarget] = useState<OverlayRect | null>(null);
-  const [size, setSize] = useState<OverlaySize | null>(null);
-
-  // The anchor is measured each time the overlay opens: the page may have scrolled since.
-  useEffect(() => {
-    if (!visible) return;
-    anchorRef.current?.measureInWindow((x, y, width, height) => setTarget({ x, y, width, height }));
-  }, [visible]);
-
-  const area: OverlayRect = { x: 0, y: 0, width: window.width, height: window.height };
-  const place =
-    target && size ? placeOverlay(target, size, area, anchor) : { x: target?.x ?? 0, y: target?.y ?? 0 };
-
+  // A closed entry is only its anchor (a list may hold one per row): the placing lives in the modal.
   return (
     <>
       <View ref={anchorRef} collapsable={false} testID={testID}>
@@ -96,8 +83,8 @@ export function BaseOverlayEntry({
           overlay={overlay}
           shown={shown}
           barrierColor={barrierColor}
-          place={place}
-          onSize={setSize}
+          anchorRef={anchorRef}
+          anchor={anchor}
         />
       ) : null}
     </>
@@ -112,8 +99,8 @@ function OverlayModal({
   overlay,
   shown,
   barrierColor,
-  place,
-  onSize,
+  anchorRef,
+  anchor,
 }: {
   testID: string;
   visible: boolean;
@@ -121,10 +108,23 @@ function OverlayModal({
   overlay: ReactNode;
   shown: Animated.Value;
   barrierColor?: QoColorValue;
-  place: { x: number; y: number };
-  onSize: (size: OverlaySize) => void;
+  anchorRef: RefObject<View | null>;
+  anchor: BaseAnchorRule;
 }) {
   const scheme = useQoColorScheme();
+  const window = useWindowDimensions();
+  const [target, setTarget] = useState<OverlayRect | null>(null);
+  const [size, setSize] = useState<OverlaySize | null>(null);
+
+  // The anchor is measured each time the overlay opens: the page may have scrolled since.
+  useEffect(() => {
+    if (!visible) return;
+    anchorRef.current?.measureInWindow((x, y, width, height) => setTarget({ x, y, width, height }));
+  }, [visible, anchorRef]);
+
+  const area: OverlayRect = { x: 0, y: 0, width: window.width, height: window.height };
+  const place =
+    target && size ? placeOverlay(target, size, area, anchor) : { x: target?.x ?? 0, y: target?.y ?? 0 };
   const barrier = resolveColor(barrierColor, scheme) ?? TRANSPARENT;
   const barrierFill = shown.interpolate({
     inputRange: [0, 1],
@@ -153,7 +153,7 @@ function OverlayModal({
           testID={`${testID}.overlay`}
           onLayout={(event) => {
             const { width, height } = event.nativeEvent.layout;
-            onSize({ width, height });
+            setSize({ width, height });
           }}
           style={[
             styles.follower,

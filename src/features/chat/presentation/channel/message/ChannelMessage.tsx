@@ -1,10 +1,19 @@
 import { format } from 'date-fns/format';
 import { ko } from 'date-fns/locale/ko';
 import { useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ChannelMessageFullscreenLoaderRoute, ChannelThreadRoute } from '@/core/router';
-import { toTextStyle, useQoColorScheme, useQoTheme } from '@/core/theme';
+import { toTextStyle, useQoColorScheme, useQoTheme, type QoSemanticColorScheme } from '@/core/theme';
 import { useQoChatTheme, type ChannelMessageThemeData } from '@/core/theme/chat';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
@@ -27,6 +36,7 @@ import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileIma
 import { ChannelThreadCardOf } from '../thread/threadCards';
 import { bubbleLook } from './bubbleLook';
 import { ChannelMessageLinkify } from './ChannelMessageLinkify';
+import { compiledStyle } from './compiledStyles';
 import { ChannelQuotedMessage } from './ChannelQuotedMessage';
 import { showMemberProfile } from './memberProfileSlot';
 import { ChannelDisplayUserAvatar } from './messageListLayout';
@@ -72,10 +82,13 @@ export function messageTimeText(message: Pick<ServiceMessage, 'created_at'>): st
 function LoveButton({ message, channel }: { message: ServiceMessage; channel: Channel }) {
   const scheme = useQoColorScheme();
   const loved = MyMessageExtension.isLove(message);
-  const [scale] = useState(() => new Animated.Value(1));
+  // The pop on a press is the only animation: rows nobody pressed draw a plain view.
+  const [scale, setScale] = useState<Animated.Value | null>(null);
   const toggle = () => {
-    scale.setValue(0.6);
-    Animated.spring(scale, { toValue: 1, useNativeDriver: false, speed: 8 }).start();
+    const popping = scale ?? new Animated.Value(1);
+    if (scale === null) setScale(popping);
+    popping.setValue(0.6);
+    Animated.spring(popping, { toValue: 1, useNativeDriver: false, speed: 8 }).start();
     if (loved) {
       const own = message.own_reactions.find((reaction) => reaction.type === 'love');
       if (own) void channel.deleteReaction(message.id, own.type).catch(() => undefined);
@@ -83,6 +96,9 @@ function LoveButton({ message, channel }: { message: ServiceMessage; channel: Ch
       void channel.sendReaction(message.id, { type: 'love', score: 1 }).catch(() => undefined);
     }
   };
+  const heart = loved
+    ? BaseSvgIcon.makeIcon('heart_filled_sm.svg', 16, '#FFFFFF').el
+    : BaseSvgIcon.makeIcon('heart_sm.svg', 16, scheme.line).el;
   return (
     <Pressable
       testID={`channel-message.${message.id}.love`}
@@ -91,23 +107,15 @@ function LoveButton({ message, channel }: { message: ServiceMessage; channel: Ch
       accessibilityState={{ selected: loved }}
       aria-pressed={loved}
       onPress={toggle}
-      style={{ paddingTop: 8, paddingRight: 8 }}
+      style={styles.love}
     >
-      <Animated.View
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: loved ? scheme.primary.shade5 : 'rgba(255,255,255,0.54)',
-          transform: [{ scale }],
-        }}
-      >
-        {loved
-          ? BaseSvgIcon.makeIcon('heart_filled_sm.svg', 16, '#FFFFFF').el
-          : BaseSvgIcon.makeIcon('heart_sm.svg', 16, scheme.line).el}
-      </Animated.View>
+      {scale === null ? (
+        <View style={loved ? themed(scheme).loved : styles.notLoved}>{heart}</View>
+      ) : (
+        <Animated.View style={[loved ? themed(scheme).loved : styles.notLoved, { transform: [{ scale }] }]}>
+          {heart}
+        </Animated.View>
+      )}
     </Pressable>
   );
 }
@@ -250,19 +258,7 @@ function Footer({
     pieces.push(<ThreadPreview key="thread" channel={channel} message={message} reverse={reverse} />);
   if (loves > 0) {
     pieces.push(
-      <View
-        key="loves"
-        testID={`channel-message.${message.id}.loves`}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 4,
-          borderRadius: 50,
-          paddingHorizontal: 8,
-          paddingVertical: 2,
-          backgroundColor: scheme.neutralFill,
-        }}
-      >
+      <View key="loves" testID={`channel-message.${message.id}.loves`} style={themed(scheme).loves}>
         {BaseSvgIcon.makeIcon('heart_filled_sm.svg', 12, scheme.primary.shade5).el}
         {text(String(loves)).xs.sub.el}
       </View>,
@@ -270,23 +266,12 @@ function Footer({
   }
   if (showTimestamp) {
     pieces.push(
-      <Text key="time" style={{ fontSize: 10, color: scheme.textOptional }}>
+      <Text key="time" style={themed(scheme).time}>
         {messageTimeText(message)}
       </Text>,
     );
   }
-  return (
-    <View
-      style={{
-        marginTop: 4,
-        flexDirection: reverse ? 'row-reverse' : 'row',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
-      {pieces}
-    </View>
-  );
+  return <View style={reverse ? styles.footerReverse : styles.footer}>{pieces}</View>;
 }
 
 function LinkButtons({ message }: { message: ServiceMessage }) {
@@ -359,23 +344,29 @@ function Bubble({
     MyMessageExtension.replacedViewableText(message, (id) => controller.findChatNickname(id)),
   );
   const textColor = toTextStyle(style, scheme).color as string;
-  const textArea = (exceeds: boolean) => (
-    <Pressable disabled={!exceeds} onPress={() => openWhole()} testID={`channel-message.${message.id}.text`}>
-      <View style={{ paddingHorizontal: textPadding.horizontal, paddingVertical: textPadding.vertical }}>
-        <ChannelMessageLinkify
-          message={message}
-          textStyle={style}
-          maxLines={isThread ? THREAD_MAX_LINES : MESSAGE_MAX_LINES}
-        />
-      </View>
-      {exceeds ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', margin: 12, marginTop: 0 }}>
-          <Text style={[toTextStyle(style, scheme), { fontSize: 12, flex: 1 }]}>전체보기</Text>
+  const padded = paddingStyle(textPadding);
+  const linkify = (
+    <ChannelMessageLinkify
+      message={message}
+      textStyle={style}
+      maxLines={isThread ? THREAD_MAX_LINES : MESSAGE_MAX_LINES}
+    />
+  );
+  // A text that fits is not pressable: one padded view holds it.
+  const textArea = (exceeds: boolean) =>
+    exceeds ? (
+      <Pressable onPress={() => openWhole()} testID={`channel-message.${message.id}.text`}>
+        <View style={padded}>{linkify}</View>
+        <View style={styles.whole}>
+          <Text style={[toTextStyle(style, scheme), styles.wholeText]}>전체보기</Text>
           {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12, textColor).el}
         </View>
-      ) : null}
-    </Pressable>
-  );
+      </Pressable>
+    ) : (
+      <View style={padded} testID={`channel-message.${message.id}.text`}>
+        {linkify}
+      </View>
+    );
   // Notices, questions and votes stand as cards that lead into their threads.
   if (isThread && !deleted) return <ChannelThreadCardOf channel={channel} message={message} />;
   const openWhole = () =>
@@ -384,57 +375,53 @@ function Bubble({
       messageId: message.id,
       extra: { channel },
     }).push();
+  const body = (
+    <View
+      testID={`channel-message.${message.id}.bubble`}
+      style={bubbleStyle(borderRadius, look.border, look.background)}
+    >
+      {quoted ? (
+        <ChannelQuotedMessage
+          message={quoted}
+          textStyle={style}
+          padding={textPadding}
+          onTap={
+            quoted.type === 'deleted'
+              ? undefined
+              : () => onQuotedMessageTap?.(message.quoted_message_id ?? quoted.id)
+          }
+        />
+      ) : null}
+      {nonUrl && !deleted ? <ChannelAttachments channel={channel} message={message} /> : null}
+      {showText || deleted ? (
+        !deleted && mayExceedLines(displayText) ? (
+          <ExceedMaxLinesBuilder
+            text={displayText}
+            style={style}
+            maxLines={MESSAGE_MAX_LINES}
+            horizontalInset={textPadding.horizontal * 2}
+            wrapLongWords
+            builder={(exceeds) => textArea(exceeds)}
+          />
+        ) : (
+          textArea(false)
+        )
+      ) : null}
+      {deleted ? null : <LinkButtons message={message} />}
+    </View>
+  );
+  // Only a link preview under the bubble needs a view around the two.
+  if (!link) return body;
   return (
     <View>
-      <View
-        testID={`channel-message.${message.id}.bubble`}
-        style={{
-          borderRadius,
-          overflow: 'hidden',
-          borderWidth: look.border === 'transparent' ? 0 : 1,
-          borderColor: look.border,
-          backgroundColor: look.background,
-          alignItems: 'flex-start',
-        }}
-      >
-        {quoted ? (
-          <ChannelQuotedMessage
-            message={quoted}
-            textStyle={style}
-            padding={textPadding}
-            onTap={
-              quoted.type === 'deleted'
-                ? undefined
-                : () => onQuotedMessageTap?.(message.quoted_message_id ?? quoted.id)
-            }
-          />
-        ) : null}
-        {nonUrl && !deleted ? <ChannelAttachments channel={channel} message={message} /> : null}
-        {showText || deleted ? (
-          !deleted && mayExceedLines(displayText) ? (
-            <ExceedMaxLinesBuilder
-              text={displayText}
-              style={style}
-              maxLines={MESSAGE_MAX_LINES}
-              horizontalInset={textPadding.horizontal * 2}
-              wrapLongWords
-              builder={(exceeds) => textArea(exceeds)}
-            />
-          ) : (
-            textArea(false)
-          )
-        ) : null}
-        {deleted ? null : <LinkButtons message={message} />}
+      {body}
+      <View style={styles.preview}>
+        <ChannelUrlAttachment
+          attachment={link}
+          padding={textPadding}
+          testID={`channel-message.${message.id}.preview`}
+        />
       </View>
-      {link ? (
-        <View style={{ marginTop: 8 }}>
-          <ChannelUrlAttachment
-            attachment={link}
-            padding={textPadding}
-            testID={`channel-message.${message.id}.preview`}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -460,26 +447,22 @@ export function ChannelMessageContentBuilder(
     />
   );
   return (
-    <View style={{ alignItems: reverse ? 'flex-end' : 'flex-start' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+    <View style={reverse ? styles.end : styles.start}>
+      <View style={styles.contentRow}>
         {mine && sendState === 'failed' ? (
-          <View style={{ marginRight: 4 }}>
+          <View style={styles.sendState}>
             <RetryOrDeletePill channel={channel} message={message} />
           </View>
         ) : null}
         {mine && sendState === 'sending' ? (
-          <View style={{ marginRight: 4 }} testID={`channel-message.${message.id}.sending`}>
+          <View style={styles.sendState} testID={`channel-message.${message.id}.sending`}>
             {BaseSvgIcon.makeIcon('send.svg', 16, scheme.textSub).el}
           </View>
         ) : null}
         <View style={{ maxWidth: width * 0.65 }}>
           {props.bubbleWrapper ? props.bubbleWrapper(message, bubble, reverse) : bubble}
         </View>
-        {!reverse && message.type !== 'deleted' ? (
-          <View style={{ marginLeft: 4 }}>
-            <LoveButton message={message} channel={channel} />
-          </View>
-        ) : null}
+        {!reverse && message.type !== 'deleted' ? <LoveButton message={message} channel={channel} /> : null}
       </View>
       <Footer channel={channel} message={message} reverse={reverse} showTimestamp={props.showTimestamp} />
     </View>
@@ -504,29 +487,21 @@ export function ChannelMessage(props: ChannelMessageProps) {
       testID={`channel-message.${message.id}`}
       accessible={false}
       onPress={() => (props.onMessageTap ? props.onMessageTap(message) : Keyboard.dismiss())}
-      style={{
-        paddingHorizontal: 8,
-        flexDirection: 'row',
-        justifyContent: reverse ? 'flex-end' : 'flex-start',
-        alignItems: 'flex-start',
-        cursor: 'auto',
-      }}
+      style={reverse ? styles.messageReverse : styles.message}
     >
       {reverse ? null : authorId !== null && props.showUserAvatar === ChannelDisplayUserAvatar.show ? (
         <Pressable
           testID={`channel-message.${message.id}.avatar`}
           onPress={() => showMemberProfile(authorId)}
-          style={{ marginRight: 6 }}
+          style={styles.avatar}
         >
           <ChannelMemberProfileImage userId={authorId} size="md" />
         </Pressable>
       ) : (
-        <View style={{ width: 44 }} />
+        <View style={styles.noAvatar} />
       )}
-      <View style={{ alignItems: reverse ? 'flex-end' : 'flex-start', flexShrink: 1 }}>
-        {showUsername ? (
-          <Text style={{ fontSize: 12, color: scheme.textSub, marginBottom: 8 }}>{nickname}</Text>
-        ) : null}
+      <View style={reverse ? styles.columnEnd : styles.columnStart}>
+        {showUsername ? <Text style={themed(scheme).nickname}>{nickname}</Text> : null}
         <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
       </View>
     </Pressable>
@@ -536,4 +511,90 @@ export function ChannelMessage(props: ChannelMessageProps) {
 export function useMessageTheme(mine: boolean): ChannelMessageThemeData {
   const theme = useQoChatTheme();
   return mine ? theme.ownMessageTheme : theme.otherMessageTheme;
+}
+
+const HEART: ViewStyle = {
+  width: 24,
+  height: 24,
+  borderRadius: 12,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+// Styles the rows share are compiled once (to classes on the web) rather than with every row drawn.
+const styles = StyleSheet.create({
+  love: { paddingTop: 8, paddingRight: 8, marginLeft: 4 },
+  notLoved: { ...HEART, backgroundColor: 'rgba(255,255,255,0.54)' },
+  footer: { marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  footerReverse: { marginTop: 4, flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  whole: { flexDirection: 'row', alignItems: 'center', margin: 12, marginTop: 0 },
+  wholeText: { fontSize: 12, flex: 1 },
+  preview: { marginTop: 8 },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  contentRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  sendState: { marginRight: 4 },
+  message: {
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    cursor: 'auto',
+  },
+  messageReverse: {
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    cursor: 'auto',
+  },
+  avatar: { marginRight: 6 },
+  noAvatar: { width: 44 },
+  columnStart: { alignItems: 'flex-start', flexShrink: 1 },
+  columnEnd: { alignItems: 'flex-end', flexShrink: 1 },
+});
+
+/** The rows' styles that take the scheme's colours, compiled once per scheme. */
+function makeThemedStyles(scheme: QoSemanticColorScheme) {
+  return StyleSheet.create({
+    loved: { ...HEART, backgroundColor: scheme.primary.shade5 },
+    loves: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 50,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      backgroundColor: scheme.neutralFill,
+    },
+    time: { fontSize: 10, color: scheme.textOptional },
+    nickname: { fontSize: 12, color: scheme.textSub, marginBottom: 8 },
+  });
+}
+const themedStyles = new WeakMap<QoSemanticColorScheme, ReturnType<typeof makeThemedStyles>>();
+function themed(scheme: QoSemanticColorScheme): ReturnType<typeof makeThemedStyles> {
+  let made = themedStyles.get(scheme);
+  if (made === undefined) {
+    made = makeThemedStyles(scheme);
+    themedStyles.set(scheme, made);
+  }
+  return made;
+}
+
+function bubbleStyle(borderRadius: number, border: string, background: string): ViewStyle {
+  return compiledStyle(`bubble ${borderRadius} ${border} ${background}`, () => ({
+    borderRadius,
+    overflow: 'hidden',
+    borderWidth: border === 'transparent' ? 0 : 1,
+    borderColor: border,
+    backgroundColor: background,
+    alignItems: 'flex-start',
+  }));
+}
+
+function paddingStyle(padding: { horizontal: number; vertical: number }): ViewStyle {
+  return compiledStyle(`padding ${padding.horizontal} ${padding.vertical}`, () => ({
+    paddingHorizontal: padding.horizontal,
+    paddingVertical: padding.vertical,
+  }));
 }

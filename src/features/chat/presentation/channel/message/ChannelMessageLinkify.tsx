@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
@@ -10,6 +10,7 @@ import { WRAP_LONG_WORDS } from '@/widgets/ui/content';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { channelControllerProvider, useChannelControllerPart } from '../../../providers/channelController';
 import { UriX } from '../../../utils/chatConversions';
+import { compiledStyle } from './compiledStyles';
 import { showMemberProfile } from './memberProfileSlot';
 import { linkifyMessageText, type LinkifyElement } from './messageLinkifiers';
 
@@ -70,7 +71,6 @@ export function ChannelMessageLinkify({
     );
   }
   const lineHeight = base.fontSize ? base.fontSize * 1.25 : undefined;
-  const linkStyle: TextStyle = { textDecorationLine: 'underline' };
   const onPress = (element: LinkifyElement) => {
     if (element.kind === 'url') void openMessageLink(element.url);
     if (element.kind === 'mention' && message.mentioned_users.some((user) => user.id === element.value)) {
@@ -83,7 +83,12 @@ export function ChannelMessageLinkify({
       selectable={selectable}
       numberOfLines={maxLines}
       ellipsizeMode="clip"
-      style={[base, { lineHeight, textAlign: 'left' }, WRAP_LONG_WORDS]}
+      style={compiledStyle(`linkify ${JSON.stringify(base)}`, (): TextStyle => ({
+        ...base,
+        ...(lineHeight === undefined ? {} : { lineHeight }),
+        textAlign: 'left',
+        ...WRAP_LONG_WORDS,
+      }))}
     >
       {elements.map((element, index) =>
         element.kind === 'text' ? (
@@ -91,7 +96,7 @@ export function ChannelMessageLinkify({
         ) : (
           <Text
             key={index}
-            style={linkStyle}
+            style={styles.link}
             accessibilityRole={element.kind === 'url' ? 'link' : undefined}
             onPress={element.kind === 'tag' ? undefined : () => onPress(element)}
           >
@@ -102,3 +107,5 @@ export function ChannelMessageLinkify({
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });

@@ -61,6 +61,7 @@ const PREPEND_WINDOW_MS = 1_500;
 const FOOTER_HEIGHT = 30;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
   messageBuilder: (
@@ -74,15 +75,20 @@ export type ChannelMessageListViewProps = Readonly<{
   onReply: (message: ServiceMessage) => void;
 }>;
 
+/** The loader of one end: it follows the channel's loading itself, so the list does not render for it. */
 function PageIndicator({
-  loading,
+  end,
   failed,
   onRetry,
 }: {
-  loading: boolean;
+  end: 'older' | 'newer';
   failed: boolean;
   onRetry: () => void;
 }) {
+  const channel = useScopedChannel();
+  const loading = useChannelState(channel, (state) =>
+    end === 'older' ? state.loadingOlder : state.loadingNewer,
+  );
   const theme = useQoChatTheme();
   const translations = useTranslations();
   if (failed) {
@@ -158,16 +164,20 @@ const MessageRow = memo(
     const { myUserId, theme, scheme, messageBuilder, spacingBuilder, onReply, onQuotedMessageTap } = context;
     const message = messages[index]!;
     const older = messages[index + 1];
+    // The gap above stands as the row's own padding; only a day label or the mark adds a view.
+    let gap = 0;
     let above: ReactNode = null;
     if (older) {
       const newerAt = new Date(message.created_at);
-      above = !isSameLocalDay(newerAt, new Date(older.created_at)) ? (
-        <View style={styles.divider}>
-          <ChannelDateDivider dateTime={newerAt} />
-        </View>
-      ) : (
-        <View style={{ height: spacingBuilder(spacingKinds(message, older, myUserId)) }} />
-      );
+      if (!isSameLocalDay(newerAt, new Date(older.created_at))) {
+        above = (
+          <View style={styles.divider}>
+            <ChannelDateDivider dateTime={newerAt} />
+          </View>
+        );
+      } else {
+        gap = spacingBuilder(spacingKinds(message, older, myUserId));
+      }
       if (unreadMarkCount > 0) {
         above = (
           <>
@@ -189,7 +199,7 @@ const MessageRow = memo(
         isMyMessage: grouping.mine,
         ...(grouping.noBorder ? { borderSide: null } : {}),
         borderRadius: 15,
-        textPadding: { horizontal: 16, vertical: 12 },
+        textPadding: ROW_TEXT_PADDING,
         showUserAvatar: grouping.showUserAvatar,
         showUsername: grouping.showUsername,
         showTimestamp: grouping.showTimestamp,
@@ -202,27 +212,26 @@ const MessageRow = memo(
         message.type === 'deleted' || message.type === 'ephemeral' ? (
           item
         ) : (
-          <View style={{ overflow: 'hidden' }}>
-            <BaseSwipeable
-              testID={`channel-message.${message.id}.swipe`}
-              direction={BaseSwipeableDirection.Right}
-              swipeThreshold={82}
-              icon={
-                <View style={{ margin: 4 }}>
-                  {BaseSvgIcon.makeIcon('reply.svg', 20, scheme.primary.shade5).el}
-                </View>
-              }
-              onSwipe={() => {
-                Keyboard.dismiss();
-                onReply(message);
-              }}
-              child={item}
-            />
-          </View>
+          <BaseSwipeable
+            testID={`channel-message.${message.id}.swipe`}
+            direction={BaseSwipeableDirection.Right}
+            swipeThreshold={82}
+            icon={
+              <View style={styles.swipeIcon}>
+                {BaseSvgIcon.makeIcon('reply.svg', 20, scheme.primary.shade5).el}
+              </View>
+            }
+            onSwipe={() => {
+              Keyboard.dismiss();
+              onReply(message);
+            }}
+            child={item}
+          />
         );
     }
+    // The row clips the swiped message: the message slides within it, the label above stays.
     return (
-      <View>
+      <View style={gap > 0 ? [styles.row, { paddingTop: gap }] : styles.row}>
         {above}
         {body}
       </View>
@@ -256,8 +265,6 @@ export function ChannelMessageListView({
   const all = useChannelState(channel, (state) => state.messages);
   const loaded = useChannelState(channel, (state) => state.loaded);
   const isUpToDate = useChannelState(channel, (state) => state.isUpToDate);
-  const loadingOlder = useChannelState(channel, (state) => state.loadingOlder);
-  const loadingNewer = useChannelState(channel, (state) => state.loadingNewer);
   const channelUnread = useChannelState(channel, (state) => state.unreadCount);
   const list = useRef<FlashListRef<Row>>(null);
 
@@ -360,7 +367,8 @@ export function ChannelMessageListView({
     const step = () => {
       const state = channel.state;
       if (state.loadingOlder || !state.hasMoreOlder) return;
-      setPageErrors((errors) => ({ ...errors, older: false }));
+      // Unchanged errors keep their object: a new one would render the list and every row again.
+      setPageErrors((errors) => (errors.older ? { ...errors, older: false } : errors));
       prepending.current = Date.now();
       channel.loadOlder(MESSAGE_LIST_PAGE).then(
         // Still at the top edge once the page is laid out (a wheel there scrolls no more): the next.
@@ -374,7 +382,7 @@ export function ChannelMessageListView({
   const loadNewer = useCallback(() => {
     const state = channel.state;
     if (state.isUpToDate || state.loadingNewer) return;
-    setPageErrors((errors) => ({ ...errors, newer: false }));
+    setPageErrors((errors) => (errors.newer ? { ...errors, newer: false } : errors));
     channel.loadNewer(MESSAGE_LIST_PAGE).catch(() => setPageErrors((errors) => ({ ...errors, newer: true })));
   }, [channel]);
 
@@ -453,7 +461,7 @@ export function ChannelMessageListView({
             </View>
           );
         case 'topLoader':
-          return <PageIndicator loading={loadingOlder} failed={pageErrors.older} onRetry={loadOlder} />;
+          return <PageIndicator end="older" failed={pageErrors.older} onRetry={loadOlder} />;
         case 'message': {
           const older = messages[item.index + 1];
           const marked =
@@ -471,28 +479,15 @@ export function ChannelMessageListView({
           );
         }
         case 'bottomLoader':
-          return <PageIndicator loading={loadingNewer} failed={pageErrors.newer} onRetry={loadNewer} />;
+          return <PageIndicator end="newer" failed={pageErrors.newer} onRetry={loadNewer} />;
         case 'footer':
           return <View style={{ height: FOOTER_HEIGHT }} testID="ChannelMessageListView.bottom" />;
       }
     },
-    [
-      messages,
-      rowContext,
-      unreadCount,
-      oldestUnread,
-      loadingOlder,
-      loadingNewer,
-      pageErrors,
-      loadOlder,
-      loadNewer,
-    ],
+    [messages, rowContext, unreadCount, oldestUnread, pageErrors, loadOlder, loadNewer],
   );
 
-  const extraData = useMemo(
-    () => [unreadCount, loadingOlder, loadingNewer, pageErrors],
-    [unreadCount, loadingOlder, loadingNewer, pageErrors],
-  );
+  const extraData = useMemo(() => [unreadCount, pageErrors], [unreadCount, pageErrors]);
 
   if (!loaded) {
     return <View style={[styles.fill, styles.center]}>{QoSpinner.dots().el}</View>;
@@ -567,5 +562,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   loader: { alignItems: 'center', paddingVertical: 8 },
   divider: { paddingVertical: 8 },
+  row: { overflow: 'hidden' },
+  swipeIcon: { margin: 4 },
   scrollToBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -205,6 +205,44 @@ export type ChannelMessageActionsOverlayProps = Readonly<{
   onReplyTap?: (message: ServiceMessage) => void;
 }>;
 
+/**
+ * The menu's rows, built only while the menu is drawn: a closed one (every other bubble) follows
+ * neither the send state, the rights nor the members. Closing, it fades out empty.
+ */
+function MessageActionsMenu({
+  message,
+  open,
+  canReply,
+  onAction,
+  testID,
+}: {
+  message: ServiceMessage;
+  open: boolean;
+  canReply: boolean;
+  onAction: (row: MessageActionRow) => void;
+  testID: string;
+}) {
+  const channel = useScopedChannel();
+  const sendState = useChannelState(channel, (state) => state.sendStates[message.id]);
+  const capabilities = useChannelState(channel, (state) => state.data?.own_capabilities ?? NO_CAPABILITIES);
+  useChannelControllerPart((current) => (open ? current.store.getState().revision : 0));
+  const controller = channelControllerProvider();
+  const me = controller.myUserId ?? '';
+  const authorId = message.user?.id ?? '';
+  const rows = open
+    ? messageActionRows({
+        sendState,
+        isMine: authorId !== '' && authorId === me,
+        iModerate: me !== '' && controller.isModeratorOrSubModerator(me),
+        authorIsModerator: controller.isModerator(authorId),
+        isThreadMessage: MyMessageExtension.isThreadMessage(message),
+        canReply,
+        capabilities,
+      })
+    : [];
+  return <ActionsMenu rows={rows} onAction={onAction} testID={testID} />;
+}
+
 /** A long press on a bubble opens the actions the signed-in user may take on that message. */
 export function ChannelMessageActionsOverlay({
   message,
@@ -213,27 +251,9 @@ export function ChannelMessageActionsOverlay({
   onReplyTap,
 }: ChannelMessageActionsOverlayProps) {
   const channel = useScopedChannel();
-  const sendState = useChannelState(channel, (state) => state.sendStates[message.id]);
-  const capabilities = useChannelState(channel, (state) => state.data?.own_capabilities ?? NO_CAPABILITIES);
   const [open, setOpen] = useState(false);
-  // Only an open menu follows the members (who moderates); a closed one has nothing to show.
-  useChannelControllerPart((current) => (open ? current.store.getState().revision : 0));
-  const controller = channelControllerProvider();
-  const me = controller.myUserId ?? '';
-  const authorId = message.user?.id ?? '';
   const testID = `channel-message.${message.id}.actions`;
 
-  const rows = open
-    ? messageActionRows({
-        sendState,
-        isMine: authorId !== '' && authorId === me,
-        iModerate: me !== '' && controller.isModeratorOrSubModerator(me),
-        authorIsModerator: controller.isModerator(authorId),
-        isThreadMessage: MyMessageExtension.isThreadMessage(message),
-        canReply: onReplyTap !== undefined,
-        capabilities,
-      })
-    : [];
   const openMenu = () => {
     Keyboard.dismiss();
     // A giphy preview lives on the sender's screen only: the service knows no message to act on.
@@ -260,7 +280,13 @@ export function ChannelMessageActionsOverlay({
       }
       overlay={
         <View>
-          <ActionsMenu rows={rows} onAction={act} testID={`${testID}.menu`} />
+          <MessageActionsMenu
+            message={message}
+            open={open}
+            canReply={onReplyTap !== undefined}
+            onAction={act}
+            testID={`${testID}.menu`}
+          />
         </View>
       }
     />
