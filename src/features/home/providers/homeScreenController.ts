@@ -127,3 +127,9 @@ export const homeScreenControllerProvider = autoDisposeNotifier(
     onDropped: () => homeScreenFetchControllerProvider.drop(),
   },
 );
+
+/** Another opening of the home tab, whose page was kept: the stored feed again and a new fetch. */
+export function reopenHomeScreenController(): void {
+  homeScreenFetchControllerProvider.drop();
+  homeScreenControllerProvider.invalidate();
+}

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -15,14 +15,45 @@ import {
 import { selectLinkedTabs } from '../pageNavigator';
 import { useChatTabUnreadCount } from './chatTabBadge';
 import { runLayoutStartHooks } from './layoutStartHooks';
-import { mainTabPage } from './mainTabs';
+import { MainTabOpeningsContext } from './mainTabOpenings';
+import { MAIN_TABS, mainTabPage } from './mainTabs';
 import { QoBottomNavigationBar } from './QoBottomNavigationBar';
 
 const BAR_HEIGHT = 60;
 
-function CurrentTabPage({ tabIndex }: { tabIndex: number }) {
+// Memoised: the layout draws again on every switch, and a kept page must not draw with it.
+const TabPage = memo(function TabPage({ tabIndex }: { tabIndex: number }) {
   const page = mainTabPage(tabIndex);
   return page ? createElement(page) : <View testID={`main-tab-page.${tabIndex}.empty`} style={styles.fill} />;
+});
+
+/** How many times each main tab was opened; a tab never opened has no page yet. */
+type TabOpenings = { readonly shown: number; readonly counts: readonly number[] };
+
+const openTab = (counts: readonly number[], index: number) =>
+  counts.map((count, at) => (at === index ? count + 1 : count));
+
+type Nodes = RefObject<(View | null)[]>;
+
+/**
+ * On the web a hidden tab's page leaves the document while its tree stays in React: its texts then
+ * match no search of the page and take no part in layout. It comes back before the page's own
+ * layout effects run, since this sits before the pages in the tree.
+ */
+function HiddenPagesOutOfDocument({ shown, slots, pages }: { shown: number; slots: Nodes; pages: Nodes }) {
+  useLayoutEffect(() => {
+    slots.current.forEach((slotView, index) => {
+      const slot = slotView as unknown as HTMLElement | null;
+      const page = pages.current[index] as unknown as HTMLElement | null;
+      if (!slot || !page) return;
+      if (index === shown) {
+        if (page.parentNode !== slot) slot.appendChild(page);
+      } else if (page.parentNode === slot) {
+        slot.removeChild(page);
+      }
+    });
+  });
+  return null;
 }
 
 /** The screen of "/": the five main tabs and the session's background work. */
@@ -35,6 +66,21 @@ export function DefaultLayout() {
   const { bottom } = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(1));
   const chatUnreadCount = useChatTabUnreadCount();
+  // A visited tab keeps its page, its state and its data while the layout lives; only the shown one
+  // is on screen. A page that acts on each opening of its tab listens to its openings.
+  const [openings, setOpenings] = useState<TabOpenings>(() => ({
+    shown: state.tabIndex,
+    counts: openTab(
+      MAIN_TABS.map(() => 0),
+      state.tabIndex,
+    ),
+  }));
+  if (openings.shown !== state.tabIndex) {
+    setOpenings({ shown: state.tabIndex, counts: openTab(openings.counts, state.tabIndex) });
+  }
+  const slots = useRef<(View | null)[]>([]);
+  const pages = useRef<(View | null)[]>([]);
+  const pageStyle = { marginBottom: bottom + BAR_HEIGHT, backgroundColor: scheme.background };
 
   useEffect(() => {
     setMountedDefaultLayoutNavigator(navigator);
@@ -73,16 +119,46 @@ export function DefaultLayout() {
   return (
     <DefaultLayoutNavigatorContext.Provider value={navigator}>
       <View testID="default-layout" style={[styles.fill, { backgroundColor: scheme.background }]}>
-        <Animated.View
-          key={String(state.tabIndex)}
-          testID={`main-tab-page.${state.tabIndex}`}
-          style={[
-            styles.fill,
-            { opacity: fade, marginBottom: bottom + BAR_HEIGHT, backgroundColor: scheme.background },
-          ]}
-        >
-          <CurrentTabPage tabIndex={state.tabIndex} />
-        </Animated.View>
+        {Platform.OS === 'web' ? (
+          <HiddenPagesOutOfDocument shown={state.tabIndex} slots={slots} pages={pages} />
+        ) : null}
+        {openings.counts.map((count, index) => {
+          const shown = index === state.tabIndex;
+          return (
+            <View
+              key={String(index)}
+              ref={(node) => {
+                slots.current[index] = node;
+              }}
+              style={shown ? styles.fill : styles.hidden}
+            >
+              {count > 0 ? (
+                <Animated.View
+                  ref={(node: View | null) => {
+                    pages.current[index] = node;
+                  }}
+                  testID={`main-tab-page.${index}`}
+                  aria-hidden={!shown}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                  style={[styles.fill, pageStyle, shown ? { opacity: fade } : null]}
+                >
+                  <MainTabOpeningsContext.Provider value={count}>
+                    <TabPage tabIndex={index} />
+                  </MainTabOpeningsContext.Provider>
+                </Animated.View>
+              ) : null}
+            </View>
+          );
+        })}
+        {state.tabIndex >= 0 && state.tabIndex < MAIN_TABS.length ? null : (
+          <Animated.View
+            key={String(state.tabIndex)}
+            testID={`main-tab-page.${state.tabIndex}`}
+            style={[styles.fill, pageStyle, { opacity: fade }]}
+          >
+            <TabPage tabIndex={state.tabIndex} />
+          </Animated.View>
+        )}
         <QoBottomNavigationBar
           state={state}
           navigator={navigator}
@@ -97,4 +173,5 @@ export function DefaultLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
 });
