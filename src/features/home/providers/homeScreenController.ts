@@ -128,8 +128,17 @@ export const homeScreenControllerProvider = autoDisposeNotifier(
   },
 );
 
-/** Another opening of the home tab, whose page was kept: the stored feed again and a new fetch. */
+/**
+ * Another opening of the home tab, whose page was kept: the stored feed again and a new fetch. A
+ * feed equal to the one on show is not set again, so the kept page does not draw again for nothing.
+ */
 export function reopenHomeScreenController(): void {
   homeScreenFetchControllerProvider.drop();
-  homeScreenControllerProvider.invalidate();
+  const shown = homeScreenControllerProvider.read();
+  if (!shown) return;
+  const showIfNew = (next: HomeScreenControllerState) => {
+    if (!next.equals(homeScreenControllerProvider.read())) homeScreenControllerProvider.set(next);
+  };
+  homeScreenFetchControllerProvider.subscribe(showIfNew);
+  showIfNew(readStoredHomeFeed());
 }

@@ -8,6 +8,11 @@ import { createContext, useContext, useEffect, useEffectEvent, useRef } from 're
  */
 export const MainTabOpeningsContext = createContext(1);
 
+/** The openings of this page's tab so far: an effect that depends on it runs again on each opening. */
+export function useMainTabOpenings(): number {
+  return useContext(MainTabOpeningsContext);
+}
+
 /** Runs `onReopen` each time the layout opens this page's tab again after its first opening. */
 export function useMainTabReopened(onReopen: () => void): void {
   const openings = useContext(MainTabOpeningsContext);
