@@ -80,6 +80,18 @@ export function DefaultLayout() {
   }
   const slots = useRef<(View | null)[]>([]);
   const pages = useRef<(View | null)[]>([]);
+  // Stable, so that a draw of the layout does not let go of the nodes and catch them again after
+  // the pages were put in or out of the document.
+  const [nodeRefs] = useState(() =>
+    MAIN_TABS.map((_, index) => ({
+      slot: (node: View | null) => {
+        slots.current[index] = node;
+      },
+      page: (node: View | null) => {
+        pages.current[index] = node;
+      },
+    })),
+  );
   const pageStyle = { marginBottom: bottom + BAR_HEIGHT, backgroundColor: scheme.background };
 
   useEffect(() => {
@@ -125,18 +137,10 @@ export function DefaultLayout() {
         {openings.counts.map((count, index) => {
           const shown = index === state.tabIndex;
           return (
-            <View
-              key={String(index)}
-              ref={(node) => {
-                slots.current[index] = node;
-              }}
-              style={shown ? styles.fill : styles.hidden}
-            >
+            <View key={String(index)} ref={nodeRefs[index]?.slot} style={shown ? styles.fill : styles.hidden}>
               {count > 0 ? (
                 <Animated.View
-                  ref={(node: View | null) => {
-                    pages.current[index] = node;
-                  }}
+                  ref={nodeRefs[index]?.page}
                   testID={`main-tab-page.${index}`}
                   aria-hidden={!shown}
                   importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
