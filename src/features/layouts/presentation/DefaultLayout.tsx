@@ -139,17 +139,20 @@ export function DefaultLayout() {
           return (
             <View key={String(index)} ref={nodeRefs[index]?.slot} style={shown ? styles.fill : styles.hidden}>
               {count > 0 ? (
-                <Animated.View
+                // A plain view holds the page node: an animated view's ref is not the element.
+                <View
                   ref={nodeRefs[index]?.page}
                   testID={`main-tab-page.${index}`}
                   aria-hidden={!shown}
                   importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                  style={[styles.fill, pageStyle, shown ? { opacity: fade } : null]}
+                  style={[styles.fill, pageStyle]}
                 >
-                  <MainTabOpeningsContext.Provider value={count}>
-                    <TabPage tabIndex={index} />
-                  </MainTabOpeningsContext.Provider>
-                </Animated.View>
+                  <Animated.View style={[styles.fill, shown ? { opacity: fade } : null]}>
+                    <MainTabOpeningsContext.Provider value={count}>
+                      <TabPage tabIndex={index} />
+                    </MainTabOpeningsContext.Provider>
+                  </Animated.View>
+                </View>
               ) : null}
             </View>
           );
