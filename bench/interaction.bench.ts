@@ -42,14 +42,14 @@ type TapClock = { tapAt?: number; doneAt?: number };
  */
 async function timeTap(page: Page, tap: string, done: string): Promise<number> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
-  // page does not have.
+  // page does not have. A kept tab's hidden page is in the document: drawn means visible.
   await page.evaluate(`(() => {
     const clock = {};
     window.__tap = clock;
     addEventListener('pointerdown', () => (clock.tapAt ??= performance.now()), { capture: true, once: true });
     const frame = () => {
       const element = document.querySelector(${JSON.stringify(done)});
-      if (clock.tapAt !== undefined && element !== null && element.offsetParent !== null) {
+      if (clock.tapAt !== undefined && element !== null && element.checkVisibility()) {
         requestAnimationFrame(() => (clock.doneAt = performance.now()));
       } else {
         requestAnimationFrame(frame);

@@ -1,5 +1,5 @@
-import { createElement, memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, AppState, Platform, StyleSheet, View } from 'react-native';
+import { createElement, memo, useEffect, useState } from 'react';
+import { Animated, AppState, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -33,29 +33,6 @@ type TabOpenings = { readonly shown: number; readonly counts: readonly number[] 
 const openTab = (counts: readonly number[], index: number) =>
   counts.map((count, at) => (at === index ? count + 1 : count));
 
-type Nodes = RefObject<(View | null)[]>;
-
-/**
- * On the web a hidden tab's page leaves the document while its tree stays in React: its texts then
- * match no search of the page and take no part in layout. It comes back before the page's own
- * layout effects run, since this sits before the pages in the tree.
- */
-function HiddenPagesOutOfDocument({ shown, slots, pages }: { shown: number; slots: Nodes; pages: Nodes }) {
-  useLayoutEffect(() => {
-    slots.current.forEach((slotView, index) => {
-      const slot = slotView as unknown as HTMLElement | null;
-      const page = pages.current[index] as unknown as HTMLElement | null;
-      if (!slot || !page) return;
-      if (index === shown) {
-        if (page.parentNode !== slot) slot.appendChild(page);
-      } else if (page.parentNode === slot) {
-        slot.removeChild(page);
-      }
-    });
-  });
-  return null;
-}
-
 /** The screen of "/": the five main tabs and the session's background work. */
 let openedLinkApplied = false;
 
@@ -78,21 +55,7 @@ export function DefaultLayout() {
   if (openings.shown !== state.tabIndex) {
     setOpenings({ shown: state.tabIndex, counts: openTab(openings.counts, state.tabIndex) });
   }
-  const slots = useRef<(View | null)[]>([]);
-  const pages = useRef<(View | null)[]>([]);
-  // Stable, so that a draw of the layout does not let go of the nodes and catch them again after
-  // the pages were put in or out of the document.
-  const [nodeRefs] = useState(() =>
-    MAIN_TABS.map((_, index) => ({
-      slot: (node: View | null) => {
-        slots.current[index] = node;
-      },
-      page: (node: View | null) => {
-        pages.current[index] = node;
-      },
-    })),
-  );
-  const pageStyle = { marginBottom: bottom + BAR_HEIGHT, backgroundColor: scheme.background };
+  const pageBackground = { backgroundColor: scheme.background };
 
   useEffect(() => {
     setMountedDefaultLayoutNavigator(navigator);
@@ -131,41 +94,43 @@ export function DefaultLayout() {
   return (
     <DefaultLayoutNavigatorContext.Provider value={navigator}>
       <View testID="default-layout" style={[styles.fill, { backgroundColor: scheme.background }]}>
-        {Platform.OS === 'web' ? (
-          <HiddenPagesOutOfDocument shown={state.tabIndex} slots={slots} pages={pages} />
-        ) : null}
-        {openings.counts.map((count, index) => {
-          const shown = index === state.tabIndex;
-          return (
-            <View key={String(index)} ref={nodeRefs[index]?.slot} style={shown ? styles.fill : styles.hidden}>
-              {count > 0 ? (
-                // A plain view holds the page node: an animated view's ref is not the element.
-                <View
-                  ref={nodeRefs[index]?.page}
+        <View style={[styles.fill, { marginBottom: bottom + BAR_HEIGHT }]}>
+          {openings.counts.map((count, index) => {
+            if (count === 0) return null;
+            const shown = index === state.tabIndex;
+            return (
+              // A hidden page stays where it is, skipped by the browser's rendering (which keeps
+              // its layout, so showing it again neither lays it out nor wakes the views that
+              // measure themselves), out of the accessibility tree, the focus order and taps.
+              <View
+                key={String(index)}
+                aria-hidden={!shown}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                pointerEvents={shown ? 'auto' : 'none'}
+                {...{ inert: !shown }}
+                style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
+              >
+                <Animated.View
                   testID={`main-tab-page.${index}`}
-                  aria-hidden={!shown}
-                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                  style={[styles.fill, pageStyle]}
+                  style={[styles.fill, pageBackground, shown ? { opacity: fade } : null]}
                 >
-                  <Animated.View style={[styles.fill, shown ? { opacity: fade } : null]}>
-                    <MainTabOpeningsContext.Provider value={count}>
-                      <TabPage tabIndex={index} />
-                    </MainTabOpeningsContext.Provider>
-                  </Animated.View>
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-        {state.tabIndex >= 0 && state.tabIndex < MAIN_TABS.length ? null : (
-          <Animated.View
-            key={String(state.tabIndex)}
-            testID={`main-tab-page.${state.tabIndex}`}
-            style={[styles.fill, pageStyle, { opacity: fade }]}
-          >
-            <TabPage tabIndex={state.tabIndex} />
-          </Animated.View>
-        )}
+                  <MainTabOpeningsContext.Provider value={count}>
+                    <TabPage tabIndex={index} />
+                  </MainTabOpeningsContext.Provider>
+                </Animated.View>
+              </View>
+            );
+          })}
+          {state.tabIndex >= 0 && state.tabIndex < MAIN_TABS.length ? null : (
+            <Animated.View
+              key={String(state.tabIndex)}
+              testID={`main-tab-page.${state.tabIndex}`}
+              style={[styles.fill, pageBackground, { opacity: fade }]}
+            >
+              <TabPage tabIndex={state.tabIndex} />
+            </Animated.View>
+          )}
+        </View>
         <QoBottomNavigationBar
           state={state}
           navigator={navigator}
@@ -180,5 +145,6 @@ export function DefaultLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // On the web the hidden page keeps its boxes; phones drop it from the layout.
+  hidden: Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });
