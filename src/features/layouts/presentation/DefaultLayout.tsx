@@ -99,16 +99,16 @@ export function DefaultLayout() {
             if (count === 0) return null;
             const shown = index === state.tabIndex;
             return (
-              // A hidden page stays where it is, skipped by the browser's rendering (which keeps
-              // its layout, so showing it again neither lays it out nor wakes the views that
-              // measure themselves), out of the accessibility tree, the focus order and taps.
+              // A hidden page stays where it is, under the shown one (so it takes no taps), its
+              // content skipped by the browser's rendering: that keeps its layout, so showing it
+              // again lays nothing out and wakes no view that measures itself, and skipped content
+              // is out of the focus order and the accessibility tree. Nothing inherited is
+              // switched here (pointer-events, inert): that would restyle the whole page.
               <View
                 key={String(index)}
                 aria-hidden={!shown}
                 importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                pointerEvents={shown ? 'auto' : 'none'}
-                {...{ inert: !shown }}
-                style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
+                style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
               >
                 <Animated.View
                   testID={`main-tab-page.${index}`}
@@ -145,6 +145,7 @@ export function DefaultLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shown: { zIndex: 1 },
   // On the web the hidden page keeps its boxes; phones drop it from the layout.
   hidden: Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });
