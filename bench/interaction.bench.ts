@@ -42,7 +42,8 @@ type TapClock = { tapAt?: number; doneAt?: number };
  */
 async function timeTap(page: Page, tap: string, done: string): Promise<number> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
-  // page does not have. A kept tab's hidden page is in the document: drawn means visible.
+  // page does not have. Drawn means visible: an element hidden by an ancestor's content-visibility
+  // still has an offset parent.
   await page.evaluate(`(() => {
     const clock = {};
     window.__tap = clock;

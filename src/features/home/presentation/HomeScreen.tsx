@@ -12,7 +12,6 @@ import { UpdateCheckCard } from '@/features/config/presentation/UpdateCheckCard'
 import { useConfigQuery, useUserConfigQuery } from '@/features/config/providers/config';
 import { PossibleKnownChatMatchUsersCard } from '@/features/follow/presentation/possibleKnown/PossibleKnownChatMatchUsers';
 import { ChatMatchStartEventType } from '@/features/follow/presentation/possibleKnown/possibleKnownRules';
-import { useMainTabReopened } from '@/features/layouts/presentation/mainTabOpenings';
 import { setHomeFeedInvalidator } from '@/features/layouts/providers/homeFeed';
 import type { TimetableCommunityFeatureSourceType } from '@/features/timetable/presentation/community/communityGate';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
@@ -23,11 +22,7 @@ import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwi
 import { BaseKeepAlive, BaseSliverAppBar, BaseSliverScreen } from '@/widgets/ui/page-frame';
 
 import { queryHomeFeedSources } from '../providers/homeFeedSources';
-import {
-  homeScreenControllerProvider,
-  installHomeFeedSources,
-  reopenHomeScreenController,
-} from '../providers/homeScreenController';
+import { homeScreenControllerProvider, installHomeFeedSources } from '../providers/homeScreenController';
 import { HomeChatGatheringCard } from './HomeChatGatheringCards';
 import { HomeChatMatchStartCard, HomeChatMatchStartCardShuffle } from './HomeChatMatchStartCard';
 import { HomeChatMatchStatusCard } from './HomeChatMatchStatusCards';
@@ -109,13 +104,6 @@ export function HomeScreen() {
   useEffect(() => {
     amplitudeAnalytics.logEvent('home_viewed');
   }, []);
-  // The layout keeps the page: each opening of the tab starts as a new home would, with the stored
-  // feed, a new fetch and the view events once more.
-  useMainTabReopened(() => {
-    amplitudeAnalytics.logEvent('home_viewed');
-    logged.current = { at500: false, at1000: false };
-    reopenHomeScreenController();
-  });
   useEffect(() => () => throttle.dispose(), [throttle]);
 
   const onScroll = (offset: number, maxScrollExtent: number) => {

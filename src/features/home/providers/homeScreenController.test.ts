@@ -16,7 +16,6 @@ import {
   homeScreenControllerProvider,
   installHomeFeedSources,
   readStoredHomeFeed,
-  reopenHomeScreenController,
   type HomeFeedSources,
 } from './homeScreenController';
 
@@ -177,19 +176,5 @@ describe('homeScreenControllerProvider', () => {
     renderHook(() => homeScreenControllerProvider.useState());
     await act(async () => void (await homeScreenFetchControllerProvider.read()));
     expect(calls).toHaveLength(12);
-  });
-
-  it('fetches again when the kept home is opened again, showing the stored feed until the answers come', async () => {
-    const { given, calls } = sources();
-    installHomeFeedSources(given);
-    const { result } = renderHook(() => homeScreenControllerProvider.useState());
-    await act(async () => void (await homeScreenFetchControllerProvider.read()));
-    const stored = readStoredHomeFeed();
-    installHomeFeedSources(sources({ topNotices: async () => [notice(7)] }).given);
-    act(() => reopenHomeScreenController());
-    expect(result.current.equals(stored)).toBe(true);
-    await act(async () => void (await homeScreenFetchControllerProvider.read()));
-    expect(result.current.topNotices?.map((n) => n.id)).toEqual([7]);
-    expect(calls).toHaveLength(6);
   });
 });

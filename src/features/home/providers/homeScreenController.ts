@@ -127,18 +127,3 @@ export const homeScreenControllerProvider = autoDisposeNotifier(
     onDropped: () => homeScreenFetchControllerProvider.drop(),
   },
 );
-
-/**
- * Another opening of the home tab, whose page was kept: the stored feed again and a new fetch. A
- * feed equal to the one on show is not set again, so the kept page does not draw again for nothing.
- */
-export function reopenHomeScreenController(): void {
-  homeScreenFetchControllerProvider.drop();
-  const shown = homeScreenControllerProvider.read();
-  if (!shown) return;
-  const showIfNew = (next: HomeScreenControllerState) => {
-    if (!next.equals(homeScreenControllerProvider.read())) homeScreenControllerProvider.set(next);
-  };
-  homeScreenFetchControllerProvider.subscribe(showIfNew);
-  showIfNew(readStoredHomeFeed());
-}
