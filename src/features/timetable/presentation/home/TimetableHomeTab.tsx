@@ -6,6 +6,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { logError } from '@/core/logger/logger';
 import { useQoColorScheme } from '@/core/theme';
 import { userConfigQueryOptions, useUserConfigQuery } from '@/features/config/providers/config';
+import { useMainTabOpenings } from '@/features/layouts/presentation/mainTabOpenings';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 
@@ -71,6 +72,8 @@ export function TimetableHomeTab() {
   const queryClient = useQueryClient();
   const scheme = useQoColorScheme();
   const [download] = useState(() => new CurrentUserTimetableForDownloadController());
+  // The main layout keeps the tab's page: each opening of the tab counts as a new view.
+  const openings = useMainTabOpenings();
 
   useEffect(() => {
     let live = true;
@@ -83,7 +86,7 @@ export function TimetableHomeTab() {
     return () => {
       live = false;
     };
-  }, [queryClient]);
+  }, [queryClient, openings]);
 
   return (
     <View testID={ID} style={styles.fill}>
