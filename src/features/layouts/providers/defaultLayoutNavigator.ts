@@ -104,8 +104,3 @@ export function useDefaultLayoutNavigator(): DefaultLayoutNavigator {
 export function useDefaultLayoutNavigatorState(): DefaultLayoutNavigatorState {
   return useStore(useDefaultLayoutNavigator().store);
 }
-
-/** One part of the state: a kept tab page draws again only when its part changes, not on every switch. */
-export function useDefaultLayoutNavigatorSelector<T>(select: (state: DefaultLayoutNavigatorState) => T): T {
-  return useStore(useDefaultLayoutNavigator().store, select);
-}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -6,11 +5,10 @@ import { useWatchUser } from '@/extensions/currentUser';
 import { BanScreen } from '@/features/authentication/presentation/ban/BanScreen';
 import { ChatExploreInvitationListTab } from '@/features/invitation/presentation/ChatExploreInvitationListTab';
 import { useInvitationsQuery } from '@/features/invitation/providers/invitations';
-import { useMainTabReopened } from '@/features/layouts/presentation/mainTabOpenings';
-import { useDefaultLayoutNavigatorSelector } from '@/features/layouts/providers/defaultLayoutNavigator';
+import { useDefaultLayoutNavigatorState } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { text } from '@/widgets/base-styled-widget';
 import { QoBadge } from '@/widgets/ui/badge';
-import { QoAsyncAnimatedSwitcher, QoTabBarViewContainer, QoTabController } from '@/widgets/ui/layout';
+import { QoAsyncAnimatedSwitcher, QoTabBarViewContainer } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
 import { ChatExploreGatheringListTab } from './ChatExploreGatheringListTab';
@@ -52,14 +50,7 @@ const SUB_TABS = [
 ] as const;
 
 /** Main tab 3: matching, gatherings and the request inbox; shut for a user banned from chat. */
-export function ChatExploreScreen({
-  initialTabIndex,
-  controller,
-}: {
-  initialTabIndex: number;
-  /** The sub-tabs' controller when the caller moves them itself. */
-  controller?: QoTabController;
-}) {
+export function ChatExploreScreen({ initialTabIndex }: { initialTabIndex: number }) {
   const user = useWatchUser();
   if (user?.isChatBanned === true) {
     return (
@@ -76,7 +67,6 @@ export function ChatExploreScreen({
         <QoTabBarViewContainer
           testID="chat-explore-screen.tabs"
           initialIndex={initialTabIndex}
-          controller={controller}
           tabs={SUB_TABS.map(({ label, view, event }) => ({
             tab: label(),
             view: view(),
@@ -90,11 +80,8 @@ export function ChatExploreScreen({
 
 /** The main layout's page: opens on the sub-tab the layout's state names. */
 export function ChatExploreMainTabPage() {
-  const exploreTabIndex = useDefaultLayoutNavigatorSelector((state) => state.exploreTabIndex);
-  const [controller] = useState(() => new QoTabController(SUB_TABS.length, exploreTabIndex, 200));
-  // The layout keeps the page: each opening of the tab moves it to the sub-tab the opening names.
-  useMainTabReopened(() => controller.animateTo(exploreTabIndex));
-  return <ChatExploreScreen initialTabIndex={exploreTabIndex} controller={controller} />;
+  const { exploreTabIndex } = useDefaultLayoutNavigatorState();
+  return <ChatExploreScreen initialTabIndex={exploreTabIndex} />;
 }
 
 const styles = StyleSheet.create({

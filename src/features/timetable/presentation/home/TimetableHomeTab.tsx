@@ -6,7 +6,6 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { logError } from '@/core/logger/logger';
 import { useQoColorScheme } from '@/core/theme';
 import { userConfigQueryOptions, useUserConfigQuery } from '@/features/config/providers/config';
-import { useMainTabOpenings } from '@/features/layouts/presentation/mainTabOpenings';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 
@@ -72,8 +71,6 @@ export function TimetableHomeTab() {
   const queryClient = useQueryClient();
   const scheme = useQoColorScheme();
   const [download] = useState(() => new CurrentUserTimetableForDownloadController());
-  // The main layout keeps the tab's page: each opening of the tab counts as a new view.
-  const openings = useMainTabOpenings();
 
   useEffect(() => {
     let live = true;
@@ -86,7 +83,7 @@ export function TimetableHomeTab() {
     return () => {
       live = false;
     };
-  }, [queryClient, openings]);
+  }, [queryClient]);
 
   return (
     <View testID={ID} style={styles.fill}>

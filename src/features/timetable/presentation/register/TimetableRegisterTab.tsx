@@ -6,7 +6,6 @@ import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { TimetableCreateRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { configService } from '@/features/config/domain/configService';
-import { useMainTabOpenings } from '@/features/layouts/presentation/mainTabOpenings';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { QoDivider } from '@/widgets/ui/display';
@@ -116,8 +115,6 @@ export function TimetableRegisterTab() {
   const { yearAndSemester } = useTimetableRegisterTabState();
   const groups = useUserTimetableGroupsQuery(yearAndSemester.year, yearAndSemester.semester);
   const mounted = useRef(true);
-  // The main layout keeps the tab's page: each opening of the tab counts as a new view.
-  const openings = useMainTabOpenings();
 
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +123,7 @@ export function TimetableRegisterTab() {
     return () => {
       mounted.current = false;
     };
-  }, [openings]);
+  }, []);
 
   const create = () => void createTimetable(createAtomic, yearAndSemester.year, yearAndSemester.semester);
   const setDefaultTimetableGroup: SetDefaultTimetableGroup = (id, sheet) =>

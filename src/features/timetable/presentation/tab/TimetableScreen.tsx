@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDefaultLayoutNavigatorSelector } from '@/features/layouts/providers/defaultLayoutNavigator';
+import { useDefaultLayoutNavigatorState } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { QoTabBarViewContainer, QoTabController } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
@@ -97,7 +97,7 @@ export function TimetableScreen({
 
 /** The main layout's page: the screen opens on the sub-tab the layout's state names. */
 export function TimetableMainTabPage() {
-  const timetableTabIndex = useDefaultLayoutNavigatorSelector((state) => state.timetableTabIndex);
+  const { timetableTabIndex } = useDefaultLayoutNavigatorState();
   return <TimetableScreen timetableTabIndex={timetableTabIndex} />;
 }
 
