@@ -50,14 +50,15 @@ type TapClock = { tapAt?: number; doneAt?: number };
  */
 async function timeTap(page: Page, tap: string, done: string): Promise<number> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
-  // page does not have.
+  // page does not have. Drawn means visible: an element hidden by an ancestor's content-visibility
+  // still has an offset parent.
   await page.evaluate(`(() => {
     const clock = {};
     window.__tap = clock;
     addEventListener('pointerdown', () => (clock.tapAt ??= performance.now()), { capture: true, once: true });
     const frame = () => {
       const element = document.querySelector(${JSON.stringify(done)});
-      if (clock.tapAt !== undefined && element !== null && element.offsetParent !== null) {
+      if (clock.tapAt !== undefined && element !== null && element.checkVisibility()) {
         requestAnimationFrame(() => (clock.doneAt = performance.now()));
       } else {
         requestAnimationFrame(frame);
