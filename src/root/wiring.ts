@@ -32,7 +32,6 @@ import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-cha
 import { ChatUtils } from '@/features/chat/utils/chatUtils';
 import { setAppBadgeCountUpdater } from '@/features/home-widget/domain/chatUtils';
 import { invalidateMe } from '@/features/user/providers/me';
-import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
 import {
   registerSubjectPushLayoutHook,
@@ -88,8 +87,11 @@ export function wireAccountRoutes(): void {
   installSessionHooks({ warmFirstPage: () => prefetchGateData() });
   // Choosing a semester on the timetable tab: stored on the server, then the tab's timetables follow.
   setSemesterSelectionHooks({
-    updateUserYearAndSemester: (year, semester) =>
-      userRepositoryProvider().updateUserYearAndSemester({ year, semester }),
+    // The user repository comes in its own chunk: the start reads the user through the gate's reads.
+    updateUserYearAndSemester: async (year, semester) => {
+      const { userRepositoryProvider } = await import('@/features/user/providers/userRepository');
+      await userRepositoryProvider().updateUserYearAndSemester({ year, semester });
+    },
     // The timetable feature comes in the timetable tab's chunk, not at start-up.
     invalidateSelectedSemesterTimetables: async (client) => {
       const { invalidateUserTimetableBySelectedSemester } =

@@ -25,7 +25,9 @@ afterEach(async () => {
 
 describe('the classmates list', () => {
   it('pages the 25 classmates by twenty and then stops', async () => {
-    const { paging } = new PossibleKnownUsersListController(PossibleKnownUserType.sameMajor, 20);
+    const { paging } = new PossibleKnownUsersListController(PossibleKnownUserType.sameMajor, 20, async () =>
+      followRepositoryProvider(),
+    );
     expect(await paging.fetchNextPage()).toBe(true);
     expect(paging.allItems).toHaveLength(20);
     expect(paging.hasNextPage).toBe(true);
