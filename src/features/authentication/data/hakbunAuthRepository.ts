@@ -1,10 +1,12 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
+  IsPreviousHakbunExistQuery,
+  type IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload,
+} from '@/generated/client/currentUser';
+import {
   IntegratePreviousHakbunUserArguments,
   IntegratePreviousHakbunUserInput,
   IntegratePreviousHakbunUserMutation,
-  IsPreviousHakbunExistQuery,
-  type IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload,
 } from '@/generated/client/schoolVerification';
 
 /** Whether an earlier account with the user's student number exists, and which one. */

@@ -1,6 +1,5 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
-import { FreshHakbunQuery } from '@/generated/client/schoolVerification';
-import { MeQuery } from '@/generated/client/user';
+import { FreshHakbunQuery, MeQuery } from '@/generated/client/currentUser';
 
 import type { User } from '../domain/user';
 import { UserDto } from './userDto';
