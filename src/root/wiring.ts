@@ -20,7 +20,7 @@ import {
   registerFollowUserProfile,
 } from '@/features/follow/presentation/followSlots';
 import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { useChatChannelName } from '@/features/chat/providers/chatChannelQuery';
 import {
   registerAfterNamePublished,

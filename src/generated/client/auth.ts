@@ -4,7 +4,6 @@
 import type { DocumentNode } from 'graphql';
 
 import {
-  EnumTable,
   GeneratedType,
   asBoolean,
   asInt,
@@ -19,28 +18,6 @@ import {
   type JsonSerializable,
 } from '@/core/api-client/generatedRuntime';
 import { UserAuthType, UserAuthType$Table, UserDivision, UserDivision$Table } from './shared';
-
-// ================================================================================================
-// Enums
-// ================================================================================================
-
-/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
-export enum LoginWithSocialPayloadType {
-  /** 'EXIST' */
-  exist,
-  /** 'JOIN' */
-  join,
-  /** 'LOGIN' */
-  login,
-  /** Any value this client does not know; written back as the shared marker. */
-  unrecognized,
-}
-
-export const LoginWithSocialPayloadType$Table = /*#__PURE__*/ new EnumTable<LoginWithSocialPayloadType>(
-  'LoginWithSocialPayloadType',
-  LoginWithSocialPayloadType,
-  ['EXIST', 'JOIN', 'LOGIN'],
-);
 
 // ================================================================================================
 // Input types
@@ -119,32 +96,6 @@ export class LoginInput extends GeneratedType implements JsonSerializable {
 
   get props(): readonly unknown[] {
     return [this.email, this.password];
-  }
-}
-
-/** Input `LoginWithSocialInput`; keys written in alphabetical order. */
-export class LoginWithSocialInput extends GeneratedType implements JsonSerializable {
-  readonly tel: string | null;
-  readonly token: string;
-  readonly type: UserAuthType;
-
-  constructor(fields: { readonly tel?: string | null; readonly token: string; readonly type: UserAuthType }) {
-    super();
-    this.tel = fields.tel ?? null;
-    this.token = fields.token;
-    this.type = fields.type;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.tel !== null) json.tel = this.tel;
-    json.token = this.token;
-    json.type = UserAuthType$Table.encode(this.type);
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.tel, this.token, this.type];
   }
 }
 
@@ -478,124 +429,6 @@ export class LoginMutation extends GeneratedType implements GraphQLOperation<Log
 
   parse(data: unknown): Login$Mutation {
     return Login$Mutation.fromJson(asJsonObject(data, 'data'));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.document, this.operationName, this.variables];
-  }
-}
-
-/** `Mutation` */
-export class LoginWithSocial$Mutation extends GeneratedType {
-  readonly loginWithSocial: LoginWithSocial$Mutation$LoginWithSocialPayload;
-
-  constructor(fields: { readonly loginWithSocial: LoginWithSocial$Mutation$LoginWithSocialPayload }) {
-    super();
-    this.loginWithSocial = fields.loginWithSocial;
-  }
-
-  static fromJson(json: JsonMap): LoginWithSocial$Mutation {
-    return new LoginWithSocial$Mutation({
-      loginWithSocial: read(
-        json,
-        'loginWithSocial',
-        asObject(LoginWithSocial$Mutation$LoginWithSocialPayload.fromJson),
-      ),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.loginWithSocial = this.loginWithSocial.toJson();
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.loginWithSocial];
-  }
-}
-
-/** `LoginWithSocialPayload` */
-export class LoginWithSocial$Mutation$LoginWithSocialPayload extends GeneratedType {
-  readonly type: LoginWithSocialPayloadType;
-  readonly extraData: JsonMap;
-
-  constructor(fields: { readonly type: LoginWithSocialPayloadType; readonly extraData: JsonMap }) {
-    super();
-    this.type = fields.type;
-    this.extraData = fields.extraData;
-  }
-
-  static fromJson(json: JsonMap): LoginWithSocial$Mutation$LoginWithSocialPayload {
-    return new LoginWithSocial$Mutation$LoginWithSocialPayload({
-      type: read(json, 'type', LoginWithSocialPayloadType$Table.decode),
-      extraData: read(json, 'extraData', asJsonObject),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.type = LoginWithSocialPayloadType$Table.encode(this.type);
-    json.extraData = this.extraData;
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.type, this.extraData];
-  }
-}
-
-/** Variables of `loginWithSocial`. */
-export class LoginWithSocialArguments extends GeneratedType implements JsonSerializable {
-  readonly data: LoginWithSocialInput;
-
-  constructor(fields: { readonly data: LoginWithSocialInput }) {
-    super();
-    this.data = fields.data;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.data = this.data.toJson();
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
-  }
-}
-
-export const LOGIN_WITH_SOCIAL_MUTATION_DOCUMENT: DocumentNode = /*#__PURE__*/ lazyDocument(() => [
-  doc.operation(
-    'mutation',
-    'loginWithSocial',
-    [doc.variable('data', doc.nonNull(doc.named('LoginWithSocialInput')))],
-    [
-      doc.field(
-        'loginWithSocial',
-        [doc.argument('data', 'data')],
-        [doc.field('type'), doc.field('extraData')],
-      ),
-    ],
-  ),
-]);
-
-export class LoginWithSocialMutation
-  extends GeneratedType
-  implements GraphQLOperation<LoginWithSocial$Mutation, LoginWithSocialArguments>
-{
-  readonly document: DocumentNode = LOGIN_WITH_SOCIAL_MUTATION_DOCUMENT;
-  readonly operationName = 'loginWithSocial';
-  readonly variables: LoginWithSocialArguments;
-  readonly kind = 'mutation' as const;
-
-  constructor(fields: { readonly variables: LoginWithSocialArguments }) {
-    super();
-    this.variables = fields.variables;
-  }
-
-  parse(data: unknown): LoginWithSocial$Mutation {
-    return LoginWithSocial$Mutation.fromJson(asJsonObject(data, 'data'));
   }
 
   get props(): readonly unknown[] {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { installTestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
 

@@ -1,6 +1,6 @@
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import type { PossibleKnownUserType } from '@/generated/client/follow';
+import type { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import type { FollowRepository } from '../data/followRepository';
 import { sharedWhileWatched, type SharedWhileWatched } from '@/utils/sharedWhileWatched';
 
