@@ -33,5 +33,6 @@ export * from './client/timetableNote';
 export * from './client/timetableQuick';
 export * from './client/timetableSubject';
 export * from './client/university';
+export * from './client/upload';
 export * from './client/user';
 export * from './client/userSettings';

@@ -70,7 +70,7 @@ describe('operation documents', () => {
     'chatGathering.graphql': [4, 3],
     'chatMatch.graphql': [13, 3],
     'chatMessage.graphql': [3, 7],
-    'config.graphql': [9, 1],
+    'config.graphql': [8, 1],
     'currentUser.graphql': [3, 0],
     'follow.graphql': [4, 4],
     'infoNotice.graphql': [6, 3],
@@ -90,6 +90,7 @@ describe('operation documents', () => {
     'timetableQuick.graphql': [4, 2],
     'timetableSubject.graphql': [8, 5],
     'university.graphql': [6, 0],
+    'upload.graphql': [1, 0],
     'user.graphql': [3, 1],
     'userSettings.graphql': [0, 9],
   };

@@ -1,19 +1,23 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { getAppServices } from '@/core/services/appServices';
+import { perApiClient } from '@/core/api-client/perApiClient';
 import { autoDispose } from '@/extensions/cacheFor';
 
+import { HakbunAuthRepository } from '../data/hakbunAuthRepository';
 import type { AuthenticateCheck } from '../domain/authenticateCheck';
 import { authRepositoryProvider } from './socialAuth';
 
 export {
   IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT,
   fetchIsPreviousHakbunExist,
-  hakbunRepositoryProvider,
   invalidateIsPreviousHakbunExist,
   isPreviousHakbunExistQueryOptions,
   useIsPreviousHakbunExistQuery,
 } from './previousHakbun';
+
+/** The repository of the current API client; made again when the client is rebuilt. */
+export const hakbunRepositoryProvider = perApiClient((client) => new HakbunAuthRepository(client));
 
 export const AUTHENTICATE_CHECK_KEY_ROOT = 'authenticateCheckProvider';
 const authenticateCheckKey = () => [AUTHENTICATE_CHECK_KEY_ROOT] as const;

@@ -1,16 +1,13 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { perApiClient } from '@/core/api-client/perApiClient';
+import { apiClient } from '@/core/api-client/apiClientProvider';
 import { getAppServices } from '@/core/services/appServices';
 import { CACHE_FOR_DEFAULT_MS, cacheFor } from '@/extensions/cacheFor';
 
-import { HakbunAuthRepository, type PreviousHakbunPayload } from '../data/hakbunAuthRepository';
+import { readIsPreviousHakbunExist, type PreviousHakbunPayload } from '../data/previousHakbunRead';
 
 // The account gate reads this on every start; kept apart from the other verification providers,
 // whose repositories the start does not need.
-
-/** The repository of the current API client; made again when the client is rebuilt. */
-export const hakbunRepositoryProvider = perApiClient((client) => new HakbunAuthRepository(client));
 
 export const IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT = 'isPreviousHakbunExistProvider';
 const isPreviousHakbunExistKey = () => [IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT] as const;
@@ -19,7 +16,7 @@ const isPreviousHakbunExistKey = () => [IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT] as co
 export const isPreviousHakbunExistQueryOptions = () =>
   queryOptions({
     queryKey: isPreviousHakbunExistKey(),
-    queryFn: (): Promise<PreviousHakbunPayload> => hakbunRepositoryProvider().isPreviousHakbunExist(),
+    queryFn: (): Promise<PreviousHakbunPayload> => readIsPreviousHakbunExist(apiClient()),
     ...cacheFor(),
   });
 

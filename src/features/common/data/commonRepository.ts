@@ -4,7 +4,7 @@ import {
   UploadFileInput,
   UploadFileQuery,
   type UploadPathType,
-} from '@/generated/client/config';
+} from '@/generated/client/upload';
 import type { FileSystemFacility } from '@/platform/file-system/types';
 import { lookupMimeType } from '@/utils/mimeType';
 
