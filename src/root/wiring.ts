@@ -20,7 +20,7 @@ import {
   registerFollowUserProfile,
 } from '@/features/follow/presentation/followSlots';
 import { possibleKnownUsersListControllerProvider } from '@/features/follow/providers/possibleKnownUsers';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { useChatChannelName } from '@/features/chat/providers/chatChannelQuery';
 import {
   registerAfterNamePublished,
@@ -30,7 +30,6 @@ import { Environment } from '@/env/environment';
 import { setChatTabUnreadCount } from '@/features/layouts/presentation/chatTabBadge';
 import { useChatTotalUnreadCount } from '@/features/chat/presentation/stream-chat/chatRootContext';
 import { invalidateMe } from '@/features/user/providers/me';
-import { userRepositoryProvider } from '@/features/user/providers/userRepository';
 import { registerUserDeviceLayoutHook } from '@/features/user/presentation/userDeviceLayoutHook';
 import {
   registerSubjectPushLayoutHook,
@@ -85,8 +84,11 @@ export function wireAccountRoutes(): void {
   installSessionHooks({ warmFirstPage: () => prefetchGateData() });
   // Choosing a semester on the timetable tab: stored on the server, then the tab's timetables follow.
   setSemesterSelectionHooks({
-    updateUserYearAndSemester: (year, semester) =>
-      userRepositoryProvider().updateUserYearAndSemester({ year, semester }),
+    // The user repository comes in its own chunk: the start reads the user through the gate's reads.
+    updateUserYearAndSemester: async (year, semester) => {
+      const { userRepositoryProvider } = await import('@/features/user/providers/userRepository');
+      await userRepositoryProvider().updateUserYearAndSemester({ year, semester });
+    },
     // The timetable feature comes in the timetable tab's chunk, not at start-up.
     invalidateSelectedSemesterTimetables: async (client) => {
       const { invalidateUserTimetableBySelectedSemester } =

@@ -3,7 +3,7 @@ import { ApolloLink, execute as runLink, type FetchResult } from '@apollo/client
 import { getAppServices } from '@/core/services/appServices';
 import { logError } from '@/core/logger/logger';
 import { Environment } from '@/env/environment';
-import { RenewAccessTokenArguments, RenewAccessTokenMutation } from '@/generated/client/auth';
+import { RenewAccessTokenArguments, RenewAccessTokenMutation } from '@/generated/client/session';
 import type { DeviceInfoFacility } from '@/platform/device-info/types';
 import type { ErrorReporter } from '@/platform/error-reporter/types';
 

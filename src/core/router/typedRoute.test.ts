@@ -1,4 +1,4 @@
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { type UserAuthType } from '@/generated/client/shared';
 
 import { matchLocation } from './matching';

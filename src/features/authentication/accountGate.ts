@@ -15,15 +15,15 @@ import {
   ValidHakbunSelectRoute,
 } from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
-import { fetchIsPreviousHakbunExist } from '@/features/authentication/providers/hakbunAuth';
+import { fetchIsPreviousHakbunExist } from '@/features/authentication/providers/previousHakbun';
 import type { Config } from '@/features/config/domain/config';
 import { configQueryOptions } from '@/features/config/providers/config';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { isShowOnceVisitQueryOptions } from '@/features/oncevisit/providers/onceVisit';
-import { NoCurrentUserError } from '@/features/user/data/userRepository';
+import { NoCurrentUserError } from '@/features/user/data/currentUserReads';
 import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
-import { fetchFreshHakbun } from '@/features/user/providers/userQueries';
+import { fetchFreshHakbun } from '@/features/user/providers/freshHakbun';
 import { EnrolledStatus } from '@/generated/client/config';
 import { UserDivision, UserGender } from '@/generated/client/shared';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';

@@ -47,30 +47,6 @@ export const EnrolledStatus$Table = /*#__PURE__*/ new EnumTable<EnrolledStatus>(
   ['BLOCKED', 'FREE', 'NOT_UPDATABLE', 'UPDATABLE'],
 );
 
-/** Server enum; positions are fixed (alphabetical wire values, then `unrecognized`). */
-export enum UploadPathType {
-  /** 'AUTHENTICATIONCHECK' */
-  authenticationcheck,
-  /** 'CHAT' */
-  chat,
-  /** 'EXAMREVIEWS' */
-  examreviews,
-  /** 'PRIVATE' */
-  private,
-  /** 'PROFILE' */
-  profile,
-  /** 'PUBLIC' */
-  public,
-  /** Any value this client does not know; written back as the shared marker. */
-  unrecognized,
-}
-
-export const UploadPathType$Table = /*#__PURE__*/ new EnumTable<UploadPathType>(
-  'UploadPathType',
-  UploadPathType,
-  ['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRIVATE', 'PROFILE', 'PUBLIC'],
-);
-
 // ================================================================================================
 // Input types
 // ================================================================================================
@@ -118,32 +94,6 @@ export class OnceVisitInput extends GeneratedType implements JsonSerializable {
 
   get props(): readonly unknown[] {
     return [this.deviceId, this.name];
-  }
-}
-
-/** Input `UploadFileInput`; keys written in alphabetical order. */
-export class UploadFileInput extends GeneratedType implements JsonSerializable {
-  readonly name: string;
-  readonly path: UploadPathType;
-  readonly payload: JsonMap;
-
-  constructor(fields: { readonly name: string; readonly path: UploadPathType; readonly payload: JsonMap }) {
-    super();
-    this.name = fields.name;
-    this.path = fields.path;
-    this.payload = fields.payload;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.name = this.name;
-    json.path = UploadPathType$Table.encode(this.path);
-    json.payload = this.payload;
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.path, this.payload];
   }
 }
 
@@ -1125,114 +1075,6 @@ export class VisitOnceMutation
 
   parse(data: unknown): VisitOnce$Mutation {
     return VisitOnce$Mutation.fromJson(asJsonObject(data, 'data'));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.document, this.operationName, this.variables];
-  }
-}
-
-/** `Query` */
-export class UploadFile$Query extends GeneratedType {
-  readonly uploadFile: UploadFile$Query$UploadPayload;
-
-  constructor(fields: { readonly uploadFile: UploadFile$Query$UploadPayload }) {
-    super();
-    this.uploadFile = fields.uploadFile;
-  }
-
-  static fromJson(json: JsonMap): UploadFile$Query {
-    return new UploadFile$Query({
-      uploadFile: read(json, 'uploadFile', asObject(UploadFile$Query$UploadPayload.fromJson)),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.uploadFile = this.uploadFile.toJson();
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.uploadFile];
-  }
-}
-
-/** `UploadPayload` */
-export class UploadFile$Query$UploadPayload extends GeneratedType {
-  readonly cdn: string;
-  readonly url: string;
-
-  constructor(fields: { readonly cdn: string; readonly url: string }) {
-    super();
-    this.cdn = fields.cdn;
-    this.url = fields.url;
-  }
-
-  static fromJson(json: JsonMap): UploadFile$Query$UploadPayload {
-    return new UploadFile$Query$UploadPayload({
-      cdn: read(json, 'cdn', asString),
-      url: read(json, 'url', asString),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.cdn = this.cdn;
-    json.url = this.url;
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cdn, this.url];
-  }
-}
-
-/** Variables of `uploadFile`. */
-export class UploadFileArguments extends GeneratedType implements JsonSerializable {
-  readonly data: UploadFileInput;
-
-  constructor(fields: { readonly data: UploadFileInput }) {
-    super();
-    this.data = fields.data;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    json.data = this.data.toJson();
-    return json;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
-  }
-}
-
-export const UPLOAD_FILE_QUERY_DOCUMENT: DocumentNode = /*#__PURE__*/ lazyDocument(() => [
-  doc.operation(
-    'query',
-    'uploadFile',
-    [doc.variable('data', doc.nonNull(doc.named('UploadFileInput')))],
-    [doc.field('uploadFile', [doc.argument('data', 'data')], [doc.field('cdn'), doc.field('url')])],
-  ),
-]);
-
-export class UploadFileQuery
-  extends GeneratedType
-  implements GraphQLOperation<UploadFile$Query, UploadFileArguments>
-{
-  readonly document: DocumentNode = UPLOAD_FILE_QUERY_DOCUMENT;
-  readonly operationName = 'uploadFile';
-  readonly variables: UploadFileArguments;
-  readonly kind = 'query' as const;
-
-  constructor(fields: { readonly variables: UploadFileArguments }) {
-    super();
-    this.variables = fields.variables;
-  }
-
-  parse(data: unknown): UploadFile$Query {
-    return UploadFile$Query.fromJson(asJsonObject(data, 'data'));
   }
 
   get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { LoginWithSocialPayloadType$Table } from '@/generated/client/auth';
+import { LoginWithSocialPayloadType$Table } from '@/generated/client/socialLogin';
 import { UserAuthType$Table } from '@/generated/client/shared';
 
 import { optionalExtra, query, requiredExtra } from '../routeFields';

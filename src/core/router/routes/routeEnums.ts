@@ -1,4 +1,4 @@
-import { PossibleKnownUserType, PossibleKnownUserType$Table } from '@/generated/client/follow';
+import { PossibleKnownUserType, PossibleKnownUserType$Table } from '@/generated/client/possibleKnownUsers';
 
 import { RouteEnumTable } from '../routeFields';
 

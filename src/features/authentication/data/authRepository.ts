@@ -4,7 +4,7 @@ import {
   LoginWithSocialInput,
   LoginWithSocialMutation,
   type LoginWithSocial$Mutation$LoginWithSocialPayload,
-} from '@/generated/client/auth';
+} from '@/generated/client/socialLogin';
 import {
   ResetTelWithTokenArguments,
   ResetTelWithTokenInput,

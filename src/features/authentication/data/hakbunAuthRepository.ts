@@ -3,22 +3,18 @@ import {
   IntegratePreviousHakbunUserArguments,
   IntegratePreviousHakbunUserInput,
   IntegratePreviousHakbunUserMutation,
-  IsPreviousHakbunExistQuery,
-  type IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload,
 } from '@/generated/client/schoolVerification';
 
-/** Whether an earlier account with the user's student number exists, and which one. */
-export type PreviousHakbunPayload = IsPreviousHakbunExist$Query$User$IsPreviousHakbunExistPayload;
+import { readIsPreviousHakbunExist, type PreviousHakbunPayload } from './previousHakbunRead';
+
+export type { PreviousHakbunPayload } from './previousHakbunRead';
 
 /** School verification's earlier-account operations. */
 export class HakbunAuthRepository {
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
-  async isPreviousHakbunExist(): Promise<PreviousHakbunPayload> {
-    const response = await this.client.execute(new IsPreviousHakbunExistQuery());
-    const me = response.data?.me ?? null;
-    if (me === null) throw new TypeError('isPreviousHakbunExist answered without a user');
-    return me.isPreviousHakbunExist;
+  isPreviousHakbunExist(): Promise<PreviousHakbunPayload> {
+    return readIsPreviousHakbunExist(this.client);
   }
 
   /** True moves the earlier account's data here; either way the server resigns the earlier account. */

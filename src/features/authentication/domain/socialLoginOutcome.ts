@@ -1,7 +1,7 @@
 import {
   LoginWithSocialPayloadType,
   type LoginWithSocial$Mutation$LoginWithSocialPayload,
-} from '@/generated/client/auth';
+} from '@/generated/client/socialLogin';
 
 import {
   LoginWithSocialExistTypePayloadDto,

@@ -15,11 +15,12 @@ import { ToastPresentor } from '@/widgets/ui/toast';
 
 import type { AuthToken } from '@/core/api-client/authToken';
 import { loginServiceProvider } from '../providers/loginService';
-import { defaultKakaoSignInDeps, runKakaoSignIn, type KakaoSignInDeps } from './kakaoSignIn';
-import {
-  SocialExistUserLinkConfirmDialog,
-  SocialExistUserNewAccountConfirmDialog,
-} from './SocialExistUserDialogs';
+import type { KakaoSignInDeps } from './kakaoSignIn';
+
+// The Kakao sign-in with its repositories and dialogs comes in its own chunk, fetched while this
+// page shows: a signed-in start never runs it. Each `import()` is written out for the bundler.
+const loadKakaoSignIn = () =>
+  Promise.all([import('./kakaoSignIn'), import('./SocialExistUserDialogs')]);
 
 const KAKAO_SYMBOL = {
   render: (options?: { key?: string }) => (
@@ -37,6 +38,8 @@ export function LoginScreen({ kakaoDeps }: { kakaoDeps?: Partial<KakaoSignInDeps
 
   useEffect(() => {
     amplitudeAnalytics.logEvent('login_page_viewed');
+    // A failed fetch here is tried again by the tap, which reports it.
+    loadKakaoSignIn().catch(() => {});
   }, []);
 
   useEffect(() => {
@@ -69,15 +72,17 @@ export function LoginScreen({ kakaoDeps }: { kakaoDeps?: Partial<KakaoSignInDeps
       },
     );
 
-  const startKakao = () =>
-    runKakaoSignIn({
+  const startKakao = async () => {
+    const [{ defaultKakaoSignInDeps, runKakaoSignIn }, dialogs] = await loadKakaoSignIn();
+    await runKakaoSignIn({
       ...defaultKakaoSignInDeps({
         signIn,
-        askIsOwnAccount: SocialExistUserLinkConfirmDialog.show,
-        askNewAccount: SocialExistUserNewAccountConfirmDialog.show,
+        askIsOwnAccount: dialogs.SocialExistUserLinkConfirmDialog.show,
+        askNewAccount: dialogs.SocialExistUserNewAccountConfirmDialog.show,
       }),
       ...kakaoDeps,
-    }).catch(reportUnhandled);
+    });
+  };
 
   return (
     <LoadingWrapper
@@ -93,7 +98,7 @@ export function LoginScreen({ kakaoDeps }: { kakaoDeps?: Partial<KakaoSignInDeps
               child: '카카오로 시작하기',
               prefix: KAKAO_SYMBOL,
               prefixGap: 8,
-              onPressed: () => void startKakao(),
+              onPressed: () => void startKakao().catch(reportUnhandled),
               testID: 'login-screen.kakao',
             }).lg.block.kakao().el
           }

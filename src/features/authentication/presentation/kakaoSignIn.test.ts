@@ -4,7 +4,7 @@ import type { TypedRoute } from '@/core/router';
 import {
   LoginWithSocial$Mutation$LoginWithSocialPayload,
   LoginWithSocialPayloadType,
-} from '@/generated/client/auth';
+} from '@/generated/client/socialLogin';
 import { UserAuthType } from '@/generated/client/shared';
 
 import { CANNOT_MAKE_NEW_ACCOUNT_TEXT, runKakaoSignIn, type KakaoSignInDeps } from './kakaoSignIn';

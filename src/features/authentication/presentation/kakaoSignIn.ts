@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { SocialExistUserValidEmailRoute, SocialJoinRoute } from '@/core/router';
-import { LoginWithSocialPayloadType } from '@/generated/client/auth';
+import { LoginWithSocialPayloadType } from '@/generated/client/socialLogin';
 import { UserAuthType } from '@/generated/client/shared';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ToastPresentor } from '@/widgets/ui/toast';

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import { ApiClient } from '@/core/api-client/apiClient';
 import { ApiClientProvider } from '@/core/api-client/apiClientProvider';
-import { MeQuery } from '@/generated/client/user';
+import { MeQuery } from '@/generated/client/currentUser';
 import {
   createFakeGraphQLServer,
   fakeJwt,

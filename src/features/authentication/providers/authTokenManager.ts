@@ -9,7 +9,7 @@ import { tokenRecordOf } from '@/core/api-client/tokenRecord';
 import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 import { logDebug, logError } from '@/core/logger/logger';
 import { Environment } from '@/env/environment';
-import { LogoutArguments, LogoutInput, LogoutMutation } from '@/generated/client/auth';
+import { LogoutArguments, LogoutInput, LogoutMutation } from '@/generated/client/session';
 import { SecurityStorage } from '@/storages/security-storage/securityStorage';
 import { perAppServices } from '@/core/services/perAppServices';
 

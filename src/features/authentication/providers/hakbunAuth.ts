@@ -1,48 +1,23 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { getAppServices } from '@/core/services/appServices';
-import { autoDispose, CACHE_FOR_DEFAULT_MS, cacheFor } from '@/extensions/cacheFor';
 import { perApiClient } from '@/core/api-client/perApiClient';
+import { autoDispose } from '@/extensions/cacheFor';
 
-import { HakbunAuthRepository, type PreviousHakbunPayload } from '../data/hakbunAuthRepository';
+import { HakbunAuthRepository } from '../data/hakbunAuthRepository';
 import type { AuthenticateCheck } from '../domain/authenticateCheck';
 import { authRepositoryProvider } from './socialAuth';
 
+export {
+  IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT,
+  fetchIsPreviousHakbunExist,
+  invalidateIsPreviousHakbunExist,
+  isPreviousHakbunExistQueryOptions,
+  useIsPreviousHakbunExistQuery,
+} from './previousHakbun';
+
 /** The repository of the current API client; made again when the client is rebuilt. */
 export const hakbunRepositoryProvider = perApiClient((client) => new HakbunAuthRepository(client));
-
-export const IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT = 'isPreviousHakbunExistProvider';
-const isPreviousHakbunExistKey = () => [IS_PREVIOUS_HAKBUN_EXIST_KEY_ROOT] as const;
-
-/** The earlier-account answer; kept warm 300 s after its last watcher. */
-export const isPreviousHakbunExistQueryOptions = () =>
-  queryOptions({
-    queryKey: isPreviousHakbunExistKey(),
-    queryFn: (): Promise<PreviousHakbunPayload> => hakbunRepositoryProvider().isPreviousHakbunExist(),
-    ...cacheFor(),
-  });
-
-/**
- * For the account gate, which runs on every navigation below "/": an answer read in the last 300 s
- * is used as it is, unless it was invalidated (after a merge or an approval), which reads it again.
- */
-export function fetchIsPreviousHakbunExist(client?: QueryClient): Promise<PreviousHakbunPayload> {
-  return (client ?? getAppServices().getQueryClient()).fetchQuery({
-    ...isPreviousHakbunExistQueryOptions(),
-    staleTime: CACHE_FOR_DEFAULT_MS,
-  });
-}
-
-/** After the verification state changed on the server. */
-export function invalidateIsPreviousHakbunExist(client?: QueryClient): Promise<void> {
-  return (client ?? getAppServices().getQueryClient()).invalidateQueries({
-    queryKey: isPreviousHakbunExistKey(),
-  });
-}
-
-export function useIsPreviousHakbunExistQuery() {
-  return useQuery(isPreviousHakbunExistQueryOptions());
-}
 
 export const AUTHENTICATE_CHECK_KEY_ROOT = 'authenticateCheckProvider';
 const authenticateCheckKey = () => [AUTHENTICATE_CHECK_KEY_ROOT] as const;

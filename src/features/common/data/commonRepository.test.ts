@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/api-client/apiClientProvider';
 import { Environment } from '@/env/environment';
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 

@@ -1,16 +1,15 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import {
-  DownloadArguments,
-  DownloadQuery,
   UploadFileArguments,
   UploadFileInput,
   UploadFileQuery,
   type UploadPathType,
-} from '@/generated/client/config';
+} from '@/generated/client/upload';
 import type { FileSystemFacility } from '@/platform/file-system/types';
 import { lookupMimeType } from '@/utils/mimeType';
 
 import type { UploadPayload } from '../domain/uploadPayload';
+import { readDownloadUrl } from './downloadAddressRead';
 import { UploadPayloadDto } from './uploadPayloadDto';
 
 /**
@@ -85,11 +84,7 @@ export class CommonRepository {
     return payload.cdn;
   }
 
-  async findDownloadUrl(data: string): Promise<string> {
-    const response = await this.client.execute(
-      new DownloadQuery({ variables: new DownloadArguments({ data }) }),
-    );
-    if (!response.data) throw new TypeError('download answered without data');
-    return response.data.download;
+  findDownloadUrl(data: string): Promise<string> {
+    return readDownloadUrl(this.client, data);
   }
 }

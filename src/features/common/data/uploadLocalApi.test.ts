@@ -7,7 +7,7 @@ import type { ApiClient } from '@/core/api-client/apiClient';
 import { ApiClientProvider } from '@/core/api-client/apiClientProvider';
 import { AuthTokenManager } from '@/features/authentication/providers/authTokenManager';
 import { LoginArguments, LoginInput, LoginMutation } from '@/generated/client/auth';
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 import { createMemoryFacilities } from '@/platform/memoryFacilities';
 import {
   createMemoryFileSystem,

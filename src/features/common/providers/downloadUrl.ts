@@ -1,9 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { apiClient } from '@/core/api-client/apiClientProvider';
 import { Environment } from '@/env/environment';
 import { autoDispose } from '@/extensions/cacheFor';
 
-import { commonRepository } from './commonRepository';
+import { readDownloadUrl } from '../data/downloadAddressRead';
 
 export const DOWNLOAD_URL_KEY_ROOT = 'downloadUrlProvider';
 export const downloadUrlKey = (address: string) => [DOWNLOAD_URL_KEY_ROOT, address] as const;
@@ -19,7 +20,7 @@ export function isDirectlyUsableImageUrl(address: string): boolean {
 /** The address to fetch a stored file from. */
 export async function downloadUrl(address: string): Promise<string> {
   if (isDirectlyUsableImageUrl(address)) return address;
-  return commonRepository().findDownloadUrl(address);
+  return readDownloadUrl(apiClient(), address);
 }
 
 /**

@@ -11,16 +11,18 @@ import {
   FollowInput,
   FollowMutation,
   FolloweesQuery,
-  PossibleKnownUsersArguments,
-  PossibleKnownUsersInput,
-  PossibleKnownUsersQuery,
   UnfollowArguments,
   RecommendationUsersArguments,
   RecommendationUsersQuery,
   UnfollowMutation,
   type FollowType,
-  type PossibleKnownUserType,
 } from '@/generated/client/follow';
+import {
+  PossibleKnownUsersArguments,
+  PossibleKnownUsersInput,
+  PossibleKnownUsersQuery,
+  type PossibleKnownUserType,
+} from '@/generated/client/possibleKnownUsers';
 import { UserProfileDto } from '@/features/user/data/userProfileDto';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 

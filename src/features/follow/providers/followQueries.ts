@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getAppServices } from '@/core/services/appServices';
 import { autoDispose, cacheFor } from '@/extensions/cacheFor';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 
 import { followRepositoryProvider } from './followRepository';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { installTestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
 
@@ -25,7 +25,9 @@ afterEach(async () => {
 
 describe('the classmates list', () => {
   it('pages the 25 classmates by twenty and then stops', async () => {
-    const { paging } = new PossibleKnownUsersListController(PossibleKnownUserType.sameMajor, 20);
+    const { paging } = new PossibleKnownUsersListController(PossibleKnownUserType.sameMajor, 20, async () =>
+      followRepositoryProvider(),
+    );
     expect(await paging.fetchNextPage()).toBe(true);
     expect(paging.allItems).toHaveLength(20);
     expect(paging.hasNextPage).toBe(true);

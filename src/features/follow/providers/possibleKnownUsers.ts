@@ -1,9 +1,15 @@
 import { InfinitePagingController, type PaginatedPayload } from '@/core/paging';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import type { PossibleKnownUserType } from '@/generated/client/follow';
+import type { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
+import type { FollowRepository } from '../data/followRepository';
 import { sharedWhileWatched, type SharedWhileWatched } from '@/utils/sharedWhileWatched';
 
-import { followRepositoryProvider } from './followRepository';
+type PossibleKnownUsersSource = Pick<FollowRepository, 'findPossibleKnownUsers'>;
+
+// The root fills the onboarding's classmates with these lists at start-up; the follow repository
+// comes in its own chunk with the first page, so the start does not carry it.
+const loadFollowRepository = (): Promise<PossibleKnownUsersSource> =>
+  import('./followRepository').then((m) => m.followRepositoryProvider());
 
 export type PossibleKnownUsersPaging = InfinitePagingController<
   string,
@@ -18,9 +24,11 @@ export class PossibleKnownUsersListController {
   constructor(
     readonly type: PossibleKnownUserType,
     readonly take: number,
+    /** Where the pages come from; tests hand the repository over directly. */
+    source: () => Promise<PossibleKnownUsersSource> = loadFollowRepository,
   ) {
-    this.paging = InfinitePagingController.cursor((cursor) =>
-      followRepositoryProvider().findPossibleKnownUsers(type, { cursor, take }),
+    this.paging = InfinitePagingController.cursor(async (cursor) =>
+      (await source()).findPossibleKnownUsers(type, { cursor, take }),
     );
   }
 }

@@ -10,7 +10,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import type { User } from '@/features/user/domain/user';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { randomSource } from '@/utils/randomSource';
 import { DottedBorder, text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';

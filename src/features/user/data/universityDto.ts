@@ -1,4 +1,4 @@
-import { HomeTab$Table, type HomeTab } from '@/generated/client/user';
+import { HomeTab$Table, type HomeTab } from '@/generated/client/currentUser';
 import {
   put,
   readBool,

@@ -1,7 +1,7 @@
 import { ArgumentError, UNRECOGNIZED_ENUM_MARKER } from '@/core/api-client/generatedRuntime';
 import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
 import { UserAuthType, UserDivision, UserGender } from '@/generated/client/shared';
-import { HomeTab } from '@/generated/client/user';
+import { HomeTab } from '@/generated/client/currentUser';
 import { installTestServices } from '@/testing/installTestServices';
 
 import { UserAlarmType } from '../domain/userAlarmType';

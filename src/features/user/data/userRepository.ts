@@ -13,13 +13,11 @@ import {
   CheckWhetherAvailableUsernameInput,
   CheckWhetherAvailableUsernameMutation,
 } from '@/generated/client/certification';
-import { FreshHakbunQuery } from '@/generated/client/schoolVerification';
 import { type UserGender } from '@/generated/client/shared';
 import {
   IsExistExcludedRecommendationUserByCidArguments,
   IsExistExcludedRecommendationUserByCidQuery,
   IsWelcomePointGivenQuery,
-  MeQuery,
   UpsertUserDeviceArguments,
   UpsertUserDeviceInput,
   UpsertUserDeviceMutation,
@@ -52,7 +50,7 @@ import {
 import type { User } from '../domain/user';
 import { userAlarmSettingKey, type UserAlarmType } from '../domain/userAlarmType';
 import type { UserProfile } from '../domain/userProfile';
-import { UserDto } from './userDto';
+import { readFreshHakbun, readMe } from './currentUserReads';
 import { UserProfileDto } from './userProfileDto';
 
 export type UserDeviceRecord = {
@@ -78,32 +76,22 @@ function answered<T>(data: T | null, operation: string): T {
   return data;
 }
 
+export { NoCurrentUserError } from './currentUserReads';
+
 /**
  * The server's user operations, one operation a method. It caches nothing and catches nothing: the
  * server's error reaches the caller as it came. The availability checks report a refusal only as
  * an error; the truth value they answer is dropped.
  */
-/** The server answered `me` with null: no one is signed in. Not a failure of the request. */
-export class NoCurrentUserError extends TypeError {
-  constructor() {
-    super('me answered without a user');
-    this.name = 'NoCurrentUserError';
-  }
-}
-
 export class UserRepository {
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
-  async getMe(): Promise<User> {
-    const response = await this.client.execute(new MeQuery());
-    const me = answered(response.data, 'me').me;
-    if (me === null) throw new NoCurrentUserError();
-    return UserDto.fromJson(me.toJson()).toDomain();
+  getMe(): Promise<User> {
+    return readMe(this.client);
   }
 
-  async findFreshHakbun(): Promise<string> {
-    const response = await this.client.execute(new FreshHakbunQuery());
-    return answered(response.data, 'freshHakbun').freshHakbun;
+  findFreshHakbun(): Promise<string> {
+    return readFreshHakbun(this.client);
   }
 
   async findUserProfile(userId: number): Promise<UserProfile> {

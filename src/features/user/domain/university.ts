@@ -1,4 +1,4 @@
-import { HomeTab$Table, type HomeTab } from '@/generated/client/user';
+import { HomeTab$Table, type HomeTab } from '@/generated/client/currentUser';
 import { definedFields, textForm } from '@/features/user/domain/textForm';
 import type { LatLng } from '@/utils/naverMapHelper';
 import { ValueObject } from '@/utils/valueObject';

@@ -1,11 +1,12 @@
 import { hashKey, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { apiClient } from '@/core/api-client/apiClientProvider';
 import { getAppServices } from '@/core/services/appServices';
 import { setCurrentUserSource } from '@/extensions/currentUser';
 
+import { readMe } from '../data/currentUserReads';
 import type { User } from '../domain/user';
 import { watchMeForAnalytics } from './meAnalytics';
-import { userRepositoryProvider } from './userRepository';
 
 export const ME_KEY_ROOT = 'meProvider';
 export const meKey = () => [ME_KEY_ROOT] as const;
@@ -21,7 +22,7 @@ export const meQueryOptions = () =>
     queryKey: meKey(),
     queryFn: ({ client }): Promise<User> => {
       watchMeForAnalytics(client, hashKey(meKey()));
-      return userRepositoryProvider().getMe();
+      return readMe(apiClient());
     },
     staleTime: Infinity,
     gcTime: Infinity,

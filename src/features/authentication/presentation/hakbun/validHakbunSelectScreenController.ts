@@ -2,7 +2,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { createQoForm, qoControl, Validators } from '@/core/forms';
 import { commonRepository } from '@/features/common/providers/commonRepository';
 import type { Major } from '@/features/user/domain/university';
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 import { AuthenticateCheckType } from '@/generated/client/schoolVerification';
 import type { ImageFile } from '@/platform/image-picker/types';
 import { sharedWhileWatched } from '@/utils/sharedWhileWatched';

@@ -8,7 +8,7 @@ import { LoginRoute, type RouteScreenProps, type SocialJoinRoute } from '@/core/
 import { TelCertificationView } from '@/features/tel/presentation/TelCertificationView';
 import { SelectUniversityView } from '@/features/university/presentation/SelectUniversityView';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { LoginWithSocialPayloadType } from '@/generated/client/auth';
+import { LoginWithSocialPayloadType } from '@/generated/client/socialLogin';
 import { CertificationCodeUsage } from '@/generated/client/certification';
 import { UserAuthType$Table } from '@/generated/client/shared';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';

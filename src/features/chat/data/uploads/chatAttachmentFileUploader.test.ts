@@ -1,5 +1,5 @@
 import type { UploadFileToS3Options } from '@/features/common/data/commonRepository';
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 
 import { ChatAttachmentFileUploader, uploadDurationText } from './chatAttachmentFileUploader';
 

@@ -1,4 +1,4 @@
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 
 import type { UploadFileToS3Options } from '@/features/common/data/commonRepository';
 import { cleanFileName } from '@/features/common/domain/fileDownloader';

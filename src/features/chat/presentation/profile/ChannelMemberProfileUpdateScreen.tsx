@@ -11,7 +11,7 @@ import { HexColor, toHex } from '@/extensions/colorExtension';
 import { imageRequester } from '@/features/common/presentation/imageRequester';
 import { commonRepository } from '@/features/common/providers/commonRepository';
 import { permissionRequester } from '@/features/permission/domain/permissionRequester';
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';

@@ -10,7 +10,7 @@ import { useWatchUser } from '@/extensions/currentUser';
 import { safeSubstring } from '@/extensions/stringExtension';
 import { UniversityInfo } from '@/constants/universities/universityInfo';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { text } from '@/widgets/base-styled-widget';
 import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';

@@ -5,7 +5,7 @@ import { UniversityInfo } from '@/constants/universities/universityInfo';
 import { useWatchUser } from '@/extensions/currentUser';
 import { safeSubstring } from '@/extensions/stringExtension';
 import type { UserProfile } from '@/features/user/domain/userProfile';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';

@@ -1,4 +1,4 @@
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 
 import { pageMatchTypeId } from './PossibleKnownChatMatchUsersScreen';
 import {

@@ -1,5 +1,5 @@
 import { defineSlot } from '@/core/slots/defineSlot';
-import { PossibleKnownUserType } from '@/generated/client/follow';
+import { PossibleKnownUserType } from '@/generated/client/possibleKnownUsers';
 
 // Which match a tap on a possible-known student starts, and what the taps report.
 

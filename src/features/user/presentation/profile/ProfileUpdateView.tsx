@@ -8,7 +8,7 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import { commonRepository } from '@/features/common/providers/commonRepository';
-import { UploadPathType } from '@/generated/client/config';
+import { UploadPathType } from '@/generated/client/upload';
 import type { ImageFile } from '@/platform/image-picker/types';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
