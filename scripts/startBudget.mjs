@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-const BUDGET_KIB = 442;
+const BUDGET_KIB = 380;
 const DIST = 'dist';
 const MAPS = 'dist-maps';
 const TOP = 10;

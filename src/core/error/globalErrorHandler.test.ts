@@ -83,4 +83,26 @@ describe('GlobalErrorHandler', () => {
     expect((seen[0] as GraphQLError).extensions.code).toBe('TOK102');
     expect(order).toEqual(['signed out', 'listener']);
   });
+
+  it('keeps telling the other listeners and the reporter when one listener throws; unsubscribed ones hear nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const heard: string[] = [];
+      handler.listenError(() => {
+        throw new Error('listener broke');
+      });
+      const gone = handler.listenError(() => heard.push('gone'));
+      handler.listenError((error) => heard.push((error as Error).message));
+      gone.unsubscribe();
+      await handler.onError(new Error('first'));
+      expect(heard).toEqual(['first']);
+      expect(services.platform.errorReporter.exceptions.map(({ error }) => (error as Error).message)).toEqual(
+        ['first'],
+      );
+      // The listener's own failure is thrown on its own, later.
+      expect(() => jest.runOnlyPendingTimers()).toThrow('listener broke');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

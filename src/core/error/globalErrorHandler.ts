@@ -1,5 +1,4 @@
 import { GraphQLError } from 'graphql';
-import { ReplaySubject, type Subscription } from 'rxjs';
 
 import { getAppServices } from '@/core/services/appServices';
 import { ServiceApiException } from '@/core/api-client/error/serviceApiException';
@@ -47,6 +46,17 @@ export function errorReporterOptions(dsn: string): ErrorReporterOptions {
  * The sink of every error nothing else handled: logs it, turns the server's account codes into a
  * sign-out or a re-run of the account gate, streams it to in-app listeners and reports it.
  */
+/** A listener that throws must not stop the others nor the report: its failure surfaces on its own. */
+function callListener(listener: (error: unknown) => void, error: unknown): void {
+  try {
+    listener(error);
+  } catch (failure) {
+    setTimeout(() => {
+      throw failure;
+    });
+  }
+}
+
 export class GlobalErrorHandler {
   private static current: GlobalErrorHandler | null = null;
 
@@ -60,7 +70,10 @@ export class GlobalErrorHandler {
     GlobalErrorHandler.current = null;
   }
 
-  private readonly subject = new ReplaySubject<unknown>(1);
+  // The latest error and who listens. Kept by hand rather than with an observable library: this
+  // handler starts with the app, and the library would be in the start script for this alone.
+  private latest: { readonly error: unknown } | null = null;
+  private readonly listeners = new Set<(error: unknown) => void>();
   private actions: AccountErrorActions = noActions;
 
   setAccountErrorActions(actions: AccountErrorActions): void {
@@ -72,19 +85,19 @@ export class GlobalErrorHandler {
     getAppServices().platform.errorReporter.init(errorReporterOptions(Environment.sentryDsn));
   }
 
-  get errorEventStream() {
-    return this.subject.asObservable();
-  }
-
   /** A later listener first gets the latest error, then every later one. */
-  listenError(listener: (error: unknown) => void): Subscription {
-    return this.subject.subscribe(listener);
+  listenError(listener: (error: unknown) => void): { unsubscribe(): void } {
+    const own = (error: unknown) => listener(error);
+    if (this.latest) callListener(own, this.latest.error);
+    this.listeners.add(own);
+    return { unsubscribe: () => void this.listeners.delete(own) };
   }
 
   async onError(error: unknown, stackTrace?: string): Promise<void> {
     logError('GLOBAL ERROR CATCH', error, stackTrace);
     await this.handleGraphqlErrorByCode(error, stackTrace);
-    this.subject.next(error);
+    this.latest = { error };
+    for (const listener of [...this.listeners]) callListener(listener, error);
     const reporter = getAppServices().platform.errorReporter;
     if (isHttpResponseError(error)) {
       this.reportServiceApiExceptionToSentry(error.response.data, error.response.status, stackTrace);
