@@ -213,6 +213,8 @@ test('the inbox answers a friend request and a gathering invitation, and ends em
     await page.getByText('친구 추가하기', { exact: true }).click();
     await page.getByTestId('invitation-dialog.confirm').click();
     await shown(page, '친구추가 요청을 완료했습니다');
+    // The request's dialog may still be fading out, with the same buttons as the next one.
+    await page.getByTestId('invitation-dialog.confirm').waitFor({ state: 'detached' });
     await page.getByText('거절하기', { exact: true }).first().click({ timeout: 15_000 });
     await page.getByTestId('invitation-dialog.confirm').click();
     await shown(page, '요청을 모두 확인했어요');
