@@ -30,12 +30,15 @@ const TEXTS = [
   '네 올려둘게요',
 ];
 
-/** 300 lines in the class channel, all read, so the page opens at the newest. */
+/** 300 lines in the class channel a second apart, all read, so the page opens at the newest. */
 function seedChannel(site: Site): string {
   const cid = studentClassCid(site.api.state.chat.server);
   const engine = site.api.state.chat.engine;
   for (let i = 0; i < SEEDED_MESSAGES; i += 1) {
-    engine.postMessage(cid, SENDERS[i % SENDERS.length]!, { text: `${TEXTS[i % TEXTS.length]} (${i + 1})` });
+    engine.postMessage(cid, SENDERS[i % SENDERS.length]!, {
+      text: `${TEXTS[i % TEXTS.length]} (${i + 1})`,
+      created_at: new Date(Date.now() - (SEEDED_MESSAGES - i) * 1000).toISOString(),
+    });
   }
   const last = engine.channels.get(cid)!.messages.at(-1)!;
   for (const userId of SENDERS) engine.markReadAs(cid, userId, { message_id: last.id, at: last.created_at });

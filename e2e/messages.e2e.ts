@@ -117,6 +117,55 @@ test('김파솔 opens the class channel: the unread mark, day labels and older p
   });
 });
 
+/** The seeded line numbers ("… (n)") of the bubbles in view, top to bottom. */
+async function linesInView(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="channel-screen.messages"]').getBoundingClientRect();
+    const lines = [];
+    for (const bubble of document.querySelectorAll('[data-testid^="channel-message."][data-testid$=".bubble"]')) {
+      const box = bubble.getBoundingClientRect();
+      const line = /\\(줄 (\\d+)\\)/.exec(bubble.textContent ?? '');
+      if (line && box.bottom > list.top && box.top < list.bottom) lines.push([box.top, Number(line[1])]);
+    }
+    return lines.sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+  })()`) as Promise<number[]>;
+}
+
+test('scrolling up through a long channel brings page after page in order, to its first lines', async () => {
+  await site.reset();
+  const cid = classCid();
+  const engine = site.api.state.chat.engine;
+  const count = 70;
+  for (let i = 0; i < count; i += 1) {
+    engine.postMessage(cid, ['14', '15'][i % 2]!, {
+      text: `긴 대화 (줄 ${i + 1})`,
+      created_at: new Date(Date.now() - (count - i) * 1000).toISOString(),
+    });
+  }
+  const last = engine.channels.get(cid)!.messages.at(-1)!;
+  engine.markReadAs(cid, '1', { message_id: last.id, at: last.created_at });
+  await withPage(browser, 'messages-long', async (page) => {
+    await openClassChannel(page, 'student@pasol.local', cid);
+    const line = (n: number) =>
+      page.getByTestId('ChannelMessageLinkify').filter({ hasText: new RegExp(`\\(줄 ${n}\\)$`) }).last();
+    await line(count).waitFor({ timeout: 30_000 });
+    // Only upward: at the top each page must bring the next, with no wheel down to wake it.
+    const list = page.getByTestId('channel-screen.messages');
+    let lines = await linesInView(page);
+    for (let step = 0; step < 60 && !lines.includes(3); step++) {
+      await scrollList(page, list, -500, 1);
+      lines = await linesInView(page);
+    }
+    assert.ok(lines.includes(3), `line 3 in view: ${lines.join(',')}`);
+    assert.deepEqual(
+      lines,
+      lines.map((_, index) => lines[0]! + index),
+      'the lines stand in order',
+    );
+    await keep(page, 'long-channel');
+  });
+});
+
 test('하늘 writes over the chat socket: the message comes in at the bottom, and the bar when scrolled up', async () => {
   await site.reset();
   const cid = classCid();

@@ -52,12 +52,13 @@ import {
   type MessageListRow as Row,
 } from './messageListLayout';
 import { markChannelRead } from './markChannelRead';
+import { loadOlderPages } from './olderPages';
 import { UnreadMessagesSeparator } from './UnreadMessagesSeparator';
 
 export const MESSAGE_LIST_PAGE = 20;
 const LOAD_EDGE = 100;
-const KEEP_POSITION_BY_HAND = Platform.OS === 'web';
-const PREPEND_WINDOW_MS = 1_500;
+/** Long enough for a page that came in to be drawn and measured. */
+const PAGE_LAYOUT_MS = 150;
 const FOOTER_HEIGHT = 30;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
@@ -130,6 +131,31 @@ function ScrollToBottomSlot({
   onTap: (count: number) => void;
 }) {
   return <>{builder(count, onTap)}</>;
+}
+
+/** Above the rows: the gap, the oldest loaded day and the older page's loader. */
+function ListTop({
+  oldest,
+  failed,
+  onRetry,
+}: {
+  oldest: ServiceMessage | undefined;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <View>
+      <View style={{ height: 160 }} />
+      {oldest ? (
+        <View style={styles.divider}>
+          <ChannelDateDivider dateTime={new Date(oldest.created_at)} />
+        </View>
+      ) : (
+        <View style={{ height: 52 }} />
+      )}
+      <PageIndicator end="older" failed={failed} onRetry={onRetry} />
+    </View>
+  );
 }
 
 const dismissKeyboard = () => Keyboard.dismiss();
@@ -360,24 +386,32 @@ export function ChannelMessageListView({
 
   // The last scroll metrics: the bottom is judged again when the content or the viewport changes.
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  // When an older page was asked for: growth at the top then keeps the reading position.
-  const prepending = useRef(0);
 
+  // Where the list really stands: on the web the page's own scroll position, which a move the list
+  // asked for may not have reached.
+  const realOffset = useCallback((): number => {
+    const ref = list.current;
+    if (!ref) return metrics.current.offset;
+    if (Platform.OS === 'web') {
+      const node = ref.getScrollableNode() as { scrollTop?: number } | null;
+      if (typeof node?.scrollTop === 'number') return node.scrollTop;
+    }
+    return ref.getAbsoluteLastScrollOffset();
+  }, []);
+
+  // The list keeps the message in view in place as a page comes in above it (the first row is a
+  // message, not the top gap); the offset it then stands at is its own, as no scroll event tells.
   const loadOlder = useCallback(() => {
-    const step = () => {
-      const state = channel.state;
-      if (state.loadingOlder || !state.hasMoreOlder) return;
+    loadOlderPages(channel, {
+      limit: MESSAGE_LIST_PAGE,
+      edge: LOAD_EDGE,
+      offset: realOffset,
+      afterLayout: (next) => setTimeout(next, PAGE_LAYOUT_MS),
       // Unchanged errors keep their object: a new one would render the list and every row again.
-      setPageErrors((errors) => (errors.older ? { ...errors, older: false } : errors));
-      prepending.current = Date.now();
-      channel.loadOlder(MESSAGE_LIST_PAGE).then(
-        // Still at the top edge once the page is laid out (a wheel there scrolls no more): the next.
-        () => setTimeout(() => metrics.current.offset <= LOAD_EDGE && step(), 150),
-        () => setPageErrors((errors) => ({ ...errors, older: true })),
-      );
-    };
-    step();
-  }, [channel]);
+      onStart: () => setPageErrors((errors) => (errors.older ? { ...errors, older: false } : errors)),
+      onError: () => setPageErrors((errors) => ({ ...errors, older: true })),
+    });
+  }, [channel, realOffset]);
 
   const loadNewer = useCallback(() => {
     const state = channel.state;
@@ -447,21 +481,6 @@ export function ChannelMessageListView({
   const renderItem = useCallback(
     ({ item }: { item: Row }): ReactElement | null => {
       switch (item.kind) {
-        case 'top':
-          return (
-            <View>
-              <View style={{ height: 160 }} />
-              {item.oldest ? (
-                <View style={styles.divider}>
-                  <ChannelDateDivider dateTime={new Date(item.oldest.created_at)} />
-                </View>
-              ) : (
-                <View style={{ height: 52 }} />
-              )}
-            </View>
-          );
-        case 'topLoader':
-          return <PageIndicator end="older" failed={pageErrors.older} onRetry={loadOlder} />;
         case 'message': {
           const older = messages[item.index + 1];
           const marked =
@@ -484,7 +503,13 @@ export function ChannelMessageListView({
           return <View style={{ height: FOOTER_HEIGHT }} testID="ChannelMessageListView.bottom" />;
       }
     },
-    [messages, rowContext, unreadCount, oldestUnread, pageErrors, loadOlder, loadNewer],
+    [messages, rowContext, unreadCount, oldestUnread, pageErrors, loadNewer],
+  );
+
+  const oldest = messages.at(-1);
+  const listTop = useMemo(
+    () => <ListTop oldest={oldest} failed={pageErrors.older} onRetry={loadOlder} />,
+    [oldest, pageErrors.older, loadOlder],
   );
 
   const extraData = useMemo(() => [unreadCount, pageErrors], [unreadCount, pageErrors]);
@@ -515,6 +540,7 @@ export function ChannelMessageListView({
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderItem}
+        ListHeaderComponent={listTop}
         keyboardDismissMode="none"
         drawDistance={drawAhead ? DRAW_AHEAD : 0}
         onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
@@ -525,13 +551,6 @@ export function ChannelMessageListView({
         }}
         onContentSizeChange={(_width, height) => {
           const grew = height - metrics.current.content;
-          if (KEEP_POSITION_BY_HAND && grew > 0 && Date.now() - prepending.current < PREPEND_WINDOW_MS) {
-            // The web list does not keep the content in place when rows come in above it.
-            const offset = metrics.current.offset + grew;
-            metrics.current = { ...metrics.current, content: height, offset };
-            list.current?.scrollToOffset({ offset, animated: false });
-            return;
-          }
           const wasAtBottom =
             metrics.current.content - metrics.current.viewport - metrics.current.offset <= FOOTER_HEIGHT;
           // At the bottom the list follows new content down, so the bottom stays in view.

@@ -144,7 +144,7 @@ describe('jump targets', () => {
   ])('%j', (target, expected) => expect(target).toEqual(expected));
 
   it('maps positions counted from the bottom onto rows counted from the top', () => {
-    // 3 messages: rows top gap, top spinner, oldest, middle, newest, bottom spinner, footer.
-    expect([0, 1, 2, 4, 5, 6].map((position) => rowIndexOfPosition(position, 3))).toEqual([6, 5, 4, 2, 1, 0]);
+    // 3 messages: rows oldest, middle, newest, bottom spinner, footer.
+    expect([0, 1, 2, 4, 5].map((position) => rowIndexOfPosition(position, 3))).toEqual([4, 3, 2, 0, 0]);
   });
 });

@@ -148,7 +148,7 @@ export function oldestUnreadMessage(
 
 /**
  * Item positions of the list counted from the bottom: 0 the footer, 1 the bottom spinner, 2 the
- * newest message … n + 1 the oldest, n + 2 the top spinner, n + 3 the top gap.
+ * newest message … n + 1 the oldest.
  */
 export type ListTarget = Readonly<{ position: number; alignment: number }>;
 
@@ -164,22 +164,21 @@ export function scrollToBottomTarget(count: number): ListTarget {
 
 /** Rows of the list run top (oldest) to bottom; a position maps to its row. */
 export function rowIndexOfPosition(position: number, messageCount: number): number {
-  return Math.max(0, Math.min(messageCount + 3, messageCount + 3 - position));
+  return Math.max(0, Math.min(messageCount + 1, messageCount + 1 - position));
 }
 
 export type MessageListRow =
-  | { kind: 'top'; key: 'top'; oldest: ServiceMessage | null }
-  | { kind: 'topLoader'; key: 'topLoader' }
   | { kind: 'message'; key: string; index: number }
   | { kind: 'bottomLoader'; key: 'bottomLoader' }
   | { kind: 'footer'; key: 'footer' };
 
-/** Rows from the top: the gap and the oldest day, the spinner, messages oldest first, the bottom. */
+/**
+ * Rows from the top: messages oldest first, the bottom. The gap, the oldest day and the spinner
+ * above stand in the list's header, so the first row seen at the top is a message: the list keeps
+ * that row in place when an older page comes in above it.
+ */
 export function messageListRows(messages: readonly ServiceMessage[]): MessageListRow[] {
-  const rows: MessageListRow[] = [
-    { kind: 'top', key: 'top', oldest: messages[messages.length - 1] ?? null },
-    { kind: 'topLoader', key: 'topLoader' },
-  ];
+  const rows: MessageListRow[] = [];
   for (let index = messages.length - 1; index >= 0; index -= 1) {
     rows.push({ kind: 'message', key: messages[index]!.id, index });
   }
