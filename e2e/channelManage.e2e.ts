@@ -91,6 +91,8 @@ test("김파솔's badge rises when 하늘 asks; he approves her, meets the full 
         .getByText('채팅방 참여 신청을 승인했습니다', { exact: true })
         .waitFor({ timeout: 15_000 });
       assert.equal(requestOf(14).status, 'APPROVED');
+      // The first confirm dialog may still be fading out, with the same buttons as the next one.
+      await student.getByTestId('channel-manage-approval.confirm.ok').waitFor({ state: 'detached' });
 
       await approval.getByTestId(`channel-manage-approval.request.${requestOf(16).id}.approve`).click();
       await student.getByTestId('channel-manage-approval.confirm.ok').click();
