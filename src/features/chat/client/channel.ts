@@ -209,7 +209,7 @@ export class Channel {
       const answer = await this.client.backend.queryChannel(this.cid, { messages: paging });
       this.update((state) => ({
         ...state,
-        messages: mergeMessages(state.messages, answer.messages),
+        messages: mergeMessages(state.messages, answer.messages, { older: true }),
         hasMoreOlder: answer.messages.length >= limit,
         loadingOlder: false,
       }));

@@ -93,7 +93,16 @@ export function upsertMessage(list: readonly ServiceMessage[], message: ServiceM
 export function mergeMessages(
   list: readonly ServiceMessage[],
   page: readonly ServiceMessage[],
+  { older = false }: { older?: boolean } = {},
 ): ServiceMessage[] {
+  // Messages created in the same instant keep the service's order: an older page goes before what is
+  // loaded, anything else after it (the sort is stable). Otherwise an older page's tied messages would
+  // land after newer ones, and the next page's cursor would be taken from the wrong message.
+  if (older) {
+    const byId = new Map(page.map((message) => [message.id, message]));
+    for (const message of list) if (!byId.has(message.id)) byId.set(message.id, message);
+    return [...byId.values()].sort(byCreation);
+  }
   const byId = new Map(list.map((message) => [message.id, message]));
   for (const message of page) byId.set(message.id, message);
   return [...byId.values()].sort(byCreation);
