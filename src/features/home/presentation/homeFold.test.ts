@@ -4,7 +4,11 @@ import type { NearScreenArea } from '@/widgets/ui/visibility';
 
 import { settleWhenReadsQuiet } from './homeFold';
 
-const drained = () => new Promise((resolve) => setTimeout(resolve, 10));
+// Zero timeouts one after another: the watcher's own hops (zero timeouts too) all run before the last,
+// however late the timers fire. A single longer timeout could fire in the same turn as the first hop.
+const drained = async () => {
+  for (let hop = 0; hop < 4; hop += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setUp() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
