@@ -19,34 +19,6 @@ export async function tapEnterUntil(page: Page, next: string): Promise<void> {
   await shown.waitFor({ timeout: 30_000 });
 }
 
-/**
- * Holds the mouse on `target` until `shown` appears, as a finger stays down until the menu opens, and
- * lets go; a fixed hold only guesses the press timer on a loaded machine. On failure it names what was
- * under the finger, so a layer covering the target is told apart from a press that never fired.
- */
-export async function holdUntilShown(page: Page, target: Locator, shown: Locator): Promise<void> {
-  // The press timer runs late in a page that is not in front.
-  await page.bringToFront();
-  await target.waitFor({ timeout: 30_000 });
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  try {
-    await shown.waitFor({ timeout: 10_000 });
-  } catch (error) {
-    const under = await page.evaluate(
-      ([px, py]) =>
-        document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid'),
-      [x, y],
-    );
-    throw new Error(`held on ${String(under)} and nothing opened: ${String(error)}`);
-  } finally {
-    await page.mouse.up();
-  }
-}
-
 type ChatServerRecords = {
   channels: { values(): Iterable<{ cid: string; name?: string | null }> };
   members: readonly { cid: string; userId: number }[];

@@ -10,7 +10,7 @@ import { signChatToken } from '../local-api/chat/chatTokens';
 import { createLocalChatBackend, type SocketLike } from '../src/platform/chat/local/localChatBackend';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 import type { ChatBackend } from '../src/platform/chat/types';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { drag, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The chat tab against the local API server and its chat socket, as 김파솔, 민지 and 유나 see it.
 
@@ -65,12 +65,7 @@ const rowCids = (page: Page) =>
 async function swipeOpen(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y, { steps: 2 });
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+  await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 170, y });
 }
 
 test("김파솔's chat tab lists the channels live: a message of 하늘 comes to the top, typing shows, 읽음 clears", async () => {

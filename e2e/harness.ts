@@ -5,7 +5,7 @@ import { connect, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { LOCAL_API_EXACT_PATHS, LOCAL_API_PATH_PREFIXES, startLocalApi, type LocalApi, type LocalApiOptions } from '../local-api/server';
 
@@ -230,4 +230,64 @@ export async function storeSignedInTokens(page: Page, email: string, password = 
     },
     [login.token, login.refreshToken] as const,
   );
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * Drags the mouse from one point to another in even steps. Each event carries its own time, one
+ * frame after the last, so a gesture's speed at release (which decides whether a pager moves on
+ * or springs back) is the same however busy the machine is.
+ */
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', at: Point, step: number) =>
+    session.send('Input.dispatchMouseEvent', {
+      type,
+      x: at.x,
+      y: at.y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + step * 0.016,
+    });
+  try {
+    await send('mousePressed', from, 0);
+    for (let step = 1; step <= steps; step++) {
+      const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await send('mouseMoved', at, step);
+    }
+    await send('mouseReleased', to, steps + 1);
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Holds the mouse on `target` until `shown` appears, as a finger stays down until the menu opens, and
+ * lets go; a fixed hold only guesses the press timer on a loaded machine. On failure it names what was
+ * under the finger, so a layer covering the target is told apart from a press that never fired.
+ */
+export async function holdUntilShown(page: Page, target: Locator, shown: Locator): Promise<void> {
+  // The press timer runs late in a page that is not in front.
+  await page.bringToFront();
+  await target.waitFor({ timeout: 30_000 });
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  try {
+    await shown.waitFor({ timeout: 10_000 });
+  } catch (error) {
+    const under = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [x, y],
+    );
+    throw new Error(`held on ${String(under)} and nothing opened: ${String(error)}`);
+  } finally {
+    await page.mouse.up();
+  }
 }

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { MAJORS } from '../local-api/fixtures/universities';
 import { UniversityInfo } from '../src/constants/universities/universityInfo';
 import { matchStateOf } from '../local-api/matching/matchWorld';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { drag, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The onboarding swiped, then the pages of a match request for other majors: the student's own university's majors, without
 // their own, filtered as they type, the chosen ones as chips above; then what the partner learns.
@@ -107,12 +107,8 @@ test('the majors page offers the student’s university’s majors without their
     await pager.waitFor({ timeout: 30_000 });
     await page.getByTestId('chat-match-onboarding.dot.0.current').waitFor();
     const box = (await pager.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + box.height / 2);
-    }
-    await page.mouse.up();
+    const y = box.y + box.height / 2;
+    await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
     await page.getByTestId('chat-match-onboarding.dot.1.current').waitFor({ timeout: 15_000 });
     // The student's university's own word for a fellow student, in bold.
     const memberWord = UniversityInfo.getUniversityInfoById(university).memberName;

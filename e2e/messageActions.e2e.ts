@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, withPage } from './harness';
-import { holdUntilShown, openChannel } from './channelWalks';
+import { holdUntilShown, launchBrowser, serveDist, withPage } from './harness';
+import { openChannel } from './channelWalks';
 
 // Long press on a bubble in the class channel: copying and deleting one's own message, blocking
 // another member, and a sub-moderator's hide and kick.

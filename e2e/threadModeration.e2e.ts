@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
-import { holdUntilShown, studentClassCid } from './channelWalks';
+import { holdUntilShown, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { studentClassCid } from './channelWalks';
 
 // Moderating a thread opened from its link: the sub-moderator hides a classmate's reply from the
 // reply's long-press menu.

@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { holdUntilShown, openChannel, scrollListUntil, studentClassCid, wheelIntoList } from './channelWalks';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { openChannel, scrollListUntil, studentClassCid, wheelIntoList } from './channelWalks';
+import { holdUntilShown, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Threads of the class channel against the local API server: a notice card into its thread, a
 // reply written and deleted there, and the class's busy question paged in 50s.

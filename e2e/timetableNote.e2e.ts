@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { holdUntilShown, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The student's notes of the seeds: "과제 3 제출 (금요일까지)" (자료구조), "중간고사 범위 확인하기"
 // (알고리즘, completed) and "도서관 책 반납" (no subject).
@@ -85,20 +85,15 @@ test('the class notes: write, change by tapping, tick, hide completed, copy and 
 
     // Copy through the long-press menu.
     const library = item(page, '도서관 책 반납');
-    await library.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await holdUntilShown(page, library, page.getByTestId('TimetableNoteMenu.copy'));
     await page.getByTestId('TimetableNoteMenu.copy').click();
     await page.getByText('메모를 복사했어요', { exact: true }).first().waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '도서관 책 반납');
 
     // Delete through the long-press menu (the swipe pane needs a touch screen: a mouse drag does not
     // reach its pan here).
-    await library.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await page.getByTestId('TimetableNoteMenu.copy').waitFor({ state: 'detached' });
+    await holdUntilShown(page, library, page.getByTestId('TimetableNoteMenu.delete'));
     await page.getByTestId('TimetableNoteMenu.delete').click();
     await page.getByText('메모를 삭제하시겠습니까?').waitFor();
     await page.getByTestId('TimetableNoteDeleteConfirmDialog.delete').click();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { drag, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The seeds' Tuesday: 자료구조 and 알고리즘 back to back in 공학관 (one marker "1,2", no walk between
 // them), a 15-minute walk to 경영관 for 경영학원론 (marker "3"), and 글쓰기와 소통 online.
@@ -95,10 +95,8 @@ test('today’s path of the seeded Tuesday: markers, walk rows, selections, week
     // Dragging the sheet up refits the camera to the strip above it.
     const before = await camera(page);
     const header = (await page.getByTestId('today-path-sheet.header').boundingBox())!;
-    await page.mouse.move(header.x + header.width / 2, header.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(header.x + header.width / 2, header.y - 150, { steps: 10 });
-    await page.mouse.up();
+    const x = header.x + header.width / 2;
+    await drag(page, { x, y: header.y + 10 }, { x, y: header.y - 150 });
     await page.waitForFunction(
       (latitude) =>
         Number(
