@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { storeSignedInTokens } from './harness';
+import { atRest, storeSignedInTokens } from './harness';
 
 /** The design system's older groups sit in the admin lab's "Playground" tab, for staff accounts. */
 export async function openLabPlayground(
@@ -21,5 +21,5 @@ export async function openPlaygroundTab(page: Page): Promise<void> {
   await close.click({ timeout: 20_000 });
   await close.waitFor({ state: 'detached' });
   // The pages slide; taps land once they have settled.
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('AdminLabScreen.tabs.view1'));
 }

@@ -291,3 +291,94 @@ export async function holdUntilShown(page: Page, target: Locator, shown: Locator
     await page.mouse.up();
   }
 }
+
+/** Polls state outside the page (the API server's) until `ok` holds, and returns the value read. */
+export async function until<T>(
+  what: string,
+  read: () => T | Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until `target` has come to rest: its box has not moved and nothing on the page has scrolled
+ * for `quietMs`. A scroll view reports where it stopped 100 ms after its last scroll event, so past
+ * that the app has taken in a slide's or a wheel's end and takes taps on what it shows.
+ */
+export async function atRest(target: Locator, quietMs = 150, timeoutMs = 15_000): Promise<void> {
+  await target.waitFor({ timeout: timeoutMs });
+  // No named functions inside: the test runner's transform would wrap them in a helper the page lacks.
+  await target.evaluate(
+    (node, [quiet, limit]) =>
+      new Promise<void>((done, fail) => {
+        const seen = { at: '', since: performance.now() };
+        const listening = new AbortController();
+        document.addEventListener('scroll', () => void (seen.since = performance.now()), {
+          capture: true,
+          signal: listening.signal,
+        });
+        const end = performance.now() + limit!;
+        const timer = setInterval(() => {
+          const box = node.getBoundingClientRect();
+          const at = `${box.x},${box.y},${box.width},${box.height}`;
+          const now = performance.now();
+          if (at !== seen.at) Object.assign(seen, { at, since: now });
+          const rested = now - seen.since >= quiet!;
+          if (!rested && now <= end) return;
+          clearInterval(timer);
+          listening.abort();
+          if (rested) done();
+          else fail(new Error(`still moving at ${at}`));
+        }, 16);
+      }),
+    [quietMs, timeoutMs] as const,
+  );
+}
+
+/**
+ * Before a screenshot: waits until the page has not changed (no element added, restyled or scrolled,
+ * no finite animation running) for a few frames, so fades and slides are over. A screen with a
+ * running clock never rests: after `timeoutMs` the picture is taken as it is.
+ */
+export async function pageAtRest(page: Page, timeoutMs = 2_000): Promise<void> {
+  // A page that navigates meanwhile ends the wait: the picture shows where it went.
+  await page
+    .evaluate(
+      (limit) =>
+        new Promise<void>((done) => {
+          const seen = { since: performance.now() };
+          const observer = new MutationObserver(() => void (seen.since = performance.now()));
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+          const listening = new AbortController();
+          document.addEventListener('scroll', () => void (seen.since = performance.now()), {
+            capture: true,
+            signal: listening.signal,
+          });
+          const end = performance.now() + limit;
+          const timer = setInterval(() => {
+            const now = performance.now();
+            const animating = document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+              );
+            if (!(now > end || (now - seen.since >= 100 && !animating))) return;
+            clearInterval(timer);
+            observer.disconnect();
+            listening.abort();
+            done();
+          }, 16);
+        }),
+      timeoutMs,
+    )
+    .catch(() => undefined);
+}

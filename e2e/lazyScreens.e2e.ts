@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { openPlaygroundTab } from './adminLab';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, pageAtRest, serveDist, storeSignedInTokens, until, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -42,11 +42,25 @@ test('a link straight to a screen of its own chunk shows the page frame, then th
       await route.continue();
     });
 
+    let asking = 0;
+    // Asked by POST: the push stream (a GET there) stays open.
+    const isApi = (request: Request) =>
+      request.method() === 'POST' && new URL(request.url()).pathname === '/graphql';
+    page.on('request', (request) => void (isApi(request) && (asking += 1)));
+    const answered = (request: Request) => void (isApi(request) && (asking -= 1));
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+
     await page.goto(`${site.url}/admin/lab`);
     await page.getByTestId('page-loading-frame').waitFor({ timeout: 20_000 });
     assert.ok(chunks.length > 0, 'the showcase comes in a chunk of its own');
     // The gate finishes while the chunk is still held back, so the page re-renders before it arrives.
-    await page.waitForTimeout(1500);
+    await until(
+      'the start-up requests',
+      () => asking,
+      (count) => count === 0,
+    );
+    await pageAtRest(page);
     release();
     await openPlaygroundTab(page);
     await page.getByTestId('design-system-showcase').waitFor({ timeout: 20_000 });

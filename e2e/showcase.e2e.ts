@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import { launchBrowser, serveDist, withPage } from './harness';
+import { launchBrowser, pageAtRest, serveDist, withPage } from './harness';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -25,8 +25,8 @@ after(async () => {
 /** Kept on every run, not only on failure: the pictures are how a reviewer sees the design system. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  // Let fades and the first animation frames settle so the picture is stable.
-  await page.waitForTimeout(600);
+  // Fades and the first animation frames settle so the picture is stable.
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
 }
 

@@ -4,7 +4,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  accessTokenOf,
+  atRest,
+  graphql,
+  launchBrowser,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 
 // The seeds rank four public classmates of the student's major (컴퓨터공학과); the student has three
 // groups this semester, so the server proposes "시간표 4" for a saved copy.
@@ -37,9 +45,10 @@ async function openCommunity(page: Page) {
   // A tap while the tab's first page is still being laid out can be lost on a busy machine: tap
   // again while the tab is not selected (once it is, its page may open a dialog over the bar).
   const tab = page.getByTestId('TimetableScreen.tabs.tab2');
+  const selected = page.locator('[data-testid="TimetableScreen.tabs.tab2"][aria-selected="true"]');
   for (let taps = 0; taps < 4 && (await tab.getAttribute('aria-selected')) !== 'true'; taps++) {
     await tab.click();
-    await page.waitForTimeout(1_000);
+    await selected.waitFor({ timeout: 5_000 }).catch(() => undefined);
   }
   await page.getByTestId('TimetableCommunityTab').waitFor({ timeout: 20_000 });
 }
@@ -87,10 +96,32 @@ test('"둘러보기": the onboarding once, the ranking card and screen on one pa
     await page.getByTestId('TimetableScreen.tabs.tab2').click();
     await page.getByTestId('TimetableCommunityTab').waitFor();
     await page.getByTestId('TimetableMajorRankingCard.badge').waitFor({ timeout: 20_000 });
+    // Checks that nothing opens: the card above has drawn, and a dialog would open with it.
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('TimetableCommunityOnboardingDialog').count(), 0);
   });
 });
+
+/** The ranking of the last popular subject the server gives, read page by page. */
+async function lastRankingOf(email: string): Promise<number> {
+  const token = await accessTokenOf(site.url, email);
+  let cursor: string | null = null;
+  let last = 0;
+  do {
+    const {
+      popularTimetableSubjects: page,
+    }: { popularTimetableSubjects: { nextCursor: string | null; items: { ranking: number }[] } } =
+      await graphql(
+        site.url,
+        'query($cursor: String, $take: Int!) { popularTimetableSubjects(data: { cursor: $cursor, take: $take }) { nextCursor items { ranking } } }',
+        { cursor, take: 50 },
+        token,
+      );
+    last = page.items.at(-1)?.ranking ?? last;
+    cursor = page.nextCursor;
+  } while (cursor);
+  return last;
+}
 
 test('"우리학과 인기강의": ten rows with the student’s subjects taken, and the screen paged to its end', async () => {
   await withPage(browser, 'timetable-popular', async (page) => {
@@ -110,17 +141,16 @@ test('"우리학과 인기강의": ten rows with the student’s subjects taken,
     await screen.getByText('#20', { exact: true }).waitFor({ timeout: 20_000 });
     // Scrolling to the end loads page after page until the server has no more.
     const list = screen.getByTestId('TimetablePopularSubjectsScreen.list');
-    let rows = 0;
-    for (let round = 0; round < 40; round += 1) {
+    const lastRank = screen.getByText(`#${await lastRankingOf('student@pasol.local')}`, { exact: true });
+    for (let round = 0; round < 40 && !(await lastRank.isVisible()); round += 1) {
       await list.hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-      const now = await list
-        .locator('[data-testid^="PopularSubjectTableBody."]:not([data-testid$=".added"])')
-        .count();
-      if (now === rows && round > 3) break;
-      rows = now;
+      await atRest(list);
     }
+    await lastRank.waitFor();
+    const rows = await list
+      .locator('[data-testid^="PopularSubjectTableBody."]:not([data-testid$=".added"])')
+      .count();
     assert.ok(rows > 20, `rows: ${rows}`);
     await page.screenshot({ path: 'e2e/artifacts/timetable-popular-screen.png' });
   });
@@ -153,7 +183,7 @@ test('making the timetable private: the two dialogs, the lock cards, and the ref
     await page.getByTestId('TimetableCommunityFeatureDisabledCard.change').first().click();
     await page.getByTestId('TimetableSettingTab').waitFor({ timeout: 20_000 });
     // The sub-tabs slide in; the switch takes taps once they have settled.
-    await page.waitForTimeout(1000);
+    await atRest(page.getByTestId('TimetableScreen.tabs.view3'));
     await row.getByTestId('TimetableCommunityAccessSwitch.switch').click();
     await page.getByTestId('TimetableCommunityAccessUpdateDialog.confirm').click();
     await page.getByTestId('OnceEditAlertDialog.confirm').click();
