@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import { launchBrowser, serveDist, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -71,7 +71,7 @@ test('the paged list is scrolled through to its last item', async () => {
       assert.ok(box, 'the list is on the page');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(200);
+      await atRest(list);
     }
     await end.waitFor();
     assert.equal(await count.textContent(), '불러온 항목 25개');

@@ -66,8 +66,18 @@ test('the friends page: today, the new friend, the three groups and the students
     await page.getByTestId('PossibleKnownChatMatchUsers.more').waitFor({ timeout: 20_000 });
     assert.equal(await shownIds(), 10);
     await page.getByTestId('PossibleKnownChatMatchUsers.more').click();
-    for (let attempt = 0; attempt < 50 && (await shownIds()) < 20; attempt += 1)
-      await page.waitForTimeout(200);
+    await page
+      .waitForFunction(
+        () =>
+          new Set(
+            [...document.querySelectorAll('[data-testid^="PossibleKnownChatMatchUsers.user."]')]
+              .map((node) => node.getAttribute('data-testid') ?? '')
+              .filter((id) => /\.user\.\d+$/.test(id)),
+          ).size >= 20,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
     assert.equal(await shownIds(), 20);
     await keepScreenshot(page, 'follow-2-more');
 

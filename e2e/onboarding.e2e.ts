@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { possibleKnownOf } from '../local-api/possibleKnown';
 import { keepScreenshot } from './accountSteps';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The profile onboarding of the complete student (no picture yet): the two explanation pages with
 // the classmates paged by twenty, the completion screen with its public switch, the public-account
@@ -56,7 +56,7 @@ test('classmates paged to the last one; "완료" wants a picture; the switch mak
     for (let attempt = 0; attempt < 20 && !(await last.isVisible()); attempt += 1) {
       await list.hover();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(250);
+      await atRest(list);
     }
     await last.waitFor({ timeout: 10_000 });
 
@@ -132,6 +132,7 @@ test('the tour shows its button from the third page on, and once it is used neve
 
     await page.goto(`${site.url}/onboarding/push`);
     await page.getByTestId('OnboardingPushScreen.page0').waitFor({ timeout: 20_000 });
+    // Checks that the tour's indicator does not come once the first page shows.
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('OnboardingPushScreen.indicator').count(), 0);
   });
