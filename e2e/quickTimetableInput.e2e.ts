@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // student@pasol.local (admitted 2024, university 1, computer science) may start the quick timetable;
 // ohseojun@pasol.local (admitted 2023) may not. Each walk starts from the seeds.
@@ -134,7 +134,7 @@ test('a goal below the chosen sets stops the required step with the over-credit 
     // 1, 1.5, … : 3학점 is the fifth option.
     await page.getByTestId('QoPickerDialog.wheel.item.4').click();
     // The wheel scrolls to the tapped row and picks it when the scroll settles.
-    await page.waitForTimeout(800);
+    await atRest(page.getByTestId('QoPickerDialog.wheel.item.4'));
     await page.getByTestId('QoPickerDialog.choose').click();
     await page.getByTestId('QuickTimetableCreditScreen.picker').getByText('3학점').waitFor();
     await page.getByText('다음').click();

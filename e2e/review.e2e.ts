@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage, graphql } from './harness';
+import { atRest, graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The seeds: 자료구조 of the student's timetable has reviews of its own (1: grade A, locked; 2: grade B,
 // free), of the same name and of the same professor; the student holds 120 feathers.
@@ -71,7 +71,7 @@ test('buying a review: the subject list, the locked answer, five feathers, the m
     for (let turn = 0; turn < 10 && (await page.getByText('가입 축하 깃털').count()) === 0; turn++) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      await atRest(page.getByTestId('point-screen'));
     }
     await page.getByText('가입 축하 깃털').waitFor();
 
