@@ -111,6 +111,7 @@ test('유나 opens the freshmen room from the public list, enters it from its la
     await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
     // Seen once: opening the room again shows no second notice.
     await page.getByText(`${nickname}님이 입장했어요`, { exact: true }).waitFor({ timeout: 15_000 });
+    // Checks that the notice stays away; the room has drawn its messages, as on the first visit.
     await page.waitForTimeout(1_500);
     assert.equal(await page.getByTestId('anonymous-guide-dialog').count(), 0);
   });

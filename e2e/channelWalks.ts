@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { storeSignedInTokens } from './harness';
+import { atRest, settled, storeSignedInTokens } from './harness';
 
 /** Signs in as `email` and opens the channel page of `cid`. */
 export async function openChannel(page: Page, siteUrl: string, email: string, cid: string): Promise<void> {
@@ -14,7 +14,9 @@ export async function tapEnterUntil(page: Page, next: string): Promise<void> {
   const shown = page.getByText(next, { exact: true });
   for (let taps = 0; taps < 8 && !(await shown.isVisible()); taps += 1) {
     await page.getByText('입장하기', { exact: true }).click({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    // A tap either opens the next page or scrolls the landing on; the next tap reads where the
+    // scroll stopped.
+    await Promise.race([shown.waitFor({ timeout: 30_000 }), atRest(page.locator('body'))]);
   }
   await shown.waitFor({ timeout: 30_000 });
 }
@@ -36,21 +38,6 @@ export function studentClassCid(server: ChatServerRecords): string {
 }
 
 /**
- * Waits until the page has drawn twice and then had a quiet moment: a list on a slow machine renders
- * the rows it scrolled to, and measures them, only some frames after the scroll.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 2_000 })),
-        ),
-      ),
-  );
-}
-
-/**
  * Wheels the message list by `dy` pixels, `times` times. Each step waits until the page has drawn
  * twice, so the list renders the rows it passes even when the machine is slow.
  */
@@ -58,7 +45,7 @@ export async function scrollList(page: Page, list: Locator, dy: number, times: n
   await list.hover();
   for (let step = 0; step < times; step++) {
     await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(150);
+    await atRest(list);
     await settled(page);
   }
 }
@@ -119,8 +106,8 @@ export async function scrollListUntil(page: Page, list: Locator, target: Locator
   let still = 0;
   while (Date.now() < deadline) {
     if (await shownInList(list, target)) {
-      // Pages still coming in may move it: let the list settle and look again.
-      await page.waitForTimeout(600);
+      // Pages still coming in may move it: let it come to rest and look again.
+      await atRest(target, 300).catch(() => undefined);
       if (await shownInList(list, target)) return;
     }
     await scrollList(page, list, step, 1);

@@ -382,3 +382,19 @@ export async function pageAtRest(page: Page, timeoutMs = 2_000): Promise<void> {
     )
     .catch(() => undefined);
 }
+
+/**
+ * Waits until the page has drawn twice and then had a quiet moment: what the app starts on a later
+ * frame has run (a list on a slow machine renders and measures the rows it scrolled to only some
+ * frames after the scroll; the main layout starts its push handlers on the frame after it drew).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 2_000 })),
+        ),
+      ),
+  );
+}

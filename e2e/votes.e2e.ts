@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openChannel, scrollListUntil, studentClassCid } from './channelWalks';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Votes in the class channel against the local API server: the student's vote form with its
 // checks and the day and time sheet, the sent vote on the server; a classmate's vote on the
@@ -87,11 +87,12 @@ test('the student puts a vote to the class channel: the form checks, the deadlin
     // Tomorrow at the sheet's starting hour: the day wheel starts yesterday, so tomorrow is row 2.
     await page.getByTestId(`${FORM}.deadline`).click();
     await page.getByTestId('QoPickerDialog.wheel.item.2').click();
-    await page.waitForTimeout(400);
+    // Each wheel picks the tapped row once its scroll settles.
+    await atRest(page.getByTestId('QoPickerDialog.wheel.item.2'));
     await page.getByTestId('QoPickerDialog.choose').click();
     await page.getByTestId('QoTimePickerDialog').waitFor();
     await page.getByTestId('QoTimePickerDialog.minute.item.30').click();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('QoTimePickerDialog.minute.item.30'));
     await page.getByTestId('QoTimePickerDialog.choose').click();
     await page.getByText(/\d{4}년 \d{2}월 \d{2}일 \(.\) \d{2}시 30분/).waitFor();
     await keep(page, 'form');
