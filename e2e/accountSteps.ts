@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { graphql } from './harness';
+import { graphql, pageAtRest } from './harness';
 
 // Steps the account walks share: codes from the local server, pictures kept for the reviewer,
 // and the state of a button as the web build renders it.
@@ -14,7 +14,7 @@ const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 /** Kept on every run: the pictures show the walk's screens. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
 }
 

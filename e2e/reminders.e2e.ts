@@ -8,7 +8,7 @@ import { allSlotsOf, defaultGroupOf } from '../local-api/timetable/world';
 import { selectedSemester } from '../local-api/timetable/requestSemesters';
 import type { RequestContext } from '../local-api/context';
 import { keepScreenshot } from './accountSteps';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
 
 // Class reminders on a Tuesday of the first semester, inside its reminder window.
 const TUESDAY = new Date('2026-04-14T10:30:00+09:00');
@@ -28,15 +28,6 @@ after(async () => {
 });
 
 type Pending = { id: number; title: string; body: string; payload: string; nextAt: number };
-
-async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const pending = (page: Page): Promise<Pending[]> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('localNotifications:pending') ?? '[]') as Pending[]);
@@ -178,6 +169,7 @@ test('the timetable tab counts the subjects with reminders and shows the guide o
     await page.reload();
     await page.getByTestId('bottom-navigation.timetable').click({ timeout: 20_000 });
     await page.getByTestId('timetable-notification-status-banner.text').waitFor();
+    // Checks that the guide does not come with the banner again.
     await page.waitForTimeout(500);
     assert.equal(await guide.count(), 0);
   });

@@ -57,6 +57,7 @@ test('the short resignation proves the registered address, deletes the account a
     await keepScreenshot(page, 'resign-short-2-done');
     const completed = page.url();
     await page.goBack();
+    // Checks that back leads nowhere.
     await page.waitForTimeout(500);
     assert.ok(await page.getByTestId('resign-short-complete-screen').isVisible(), 'back does nothing');
     assert.equal(page.url(), completed);

@@ -118,6 +118,7 @@ test('cancelling the Kakao login leaves the sign-in screen as it was', async () 
     await openSignIn(page);
     await chooseKakao(page, 'cancel');
     await page.getByTestId('kakao-stand-in').waitFor({ state: 'detached' });
+    // Checks that nothing follows the cancel: no error, no move.
     await page.waitForTimeout(500);
     assert.ok(await page.getByTestId('login-screen').isVisible());
     assert.equal(await page.getByTestId('toast.error').count(), 0);
