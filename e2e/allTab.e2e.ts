@@ -65,6 +65,7 @@ test('전체: the rows, the advertising consent (and a refused change), sign-out
     site.api.state.failNext.set('updateUserAlarm', ['잠시 후 다시 시도해주세요']);
     await consents.getByTestId('MarketingScreen.marketing1.switch').click();
     await toast(page, '잠시 후 다시 시도해주세요').waitFor();
+    // Checks that no success follows the refusal the page showed.
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('마케팅 목적의 개인정보 수집 및 이용 동의했어요').count(), 0);
     assert.equal(

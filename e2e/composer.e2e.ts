@@ -316,6 +316,7 @@ test('"/giphy 고양이" shows 김파솔 alone the card; shuffled and sent, 하�
       await student.bringToFront();
       const box = (await card.getByText('Giphy', { exact: true }).boundingBox())!;
       await student.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Checks that nothing opens: held past the press timer, then given time for a menu to show.
       await student.mouse.down();
       await student.waitForTimeout(700);
       await student.mouse.up();

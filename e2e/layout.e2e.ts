@@ -47,6 +47,7 @@ test('the layout section shows server HTML as text only and its dropdown picks',
     const before = page.url();
     await html.getByText('자바스크립트 링크', { exact: true }).click();
     await html.getByText('공지 본문', { exact: true }).click();
+    // Checks that the taps ran nothing: there is no sign to wait for but time.
     await page.waitForTimeout(300);
     const marks = await page.evaluate(() => {
       const scope = window as unknown as Record<string, unknown>;

@@ -71,6 +71,7 @@ test('a version below the server minimum shows the forced-update dialog and goes
     await page.goto(site.url);
     await page.getByText('파솔 앱 업데이트 알림').waitFor({ timeout: 20_000 });
     assert.ok(await page.getByText('업데이트 하러가기').isVisible());
+    // Checks that the splash does not leave while the dialog is up.
     await page.waitForTimeout(1000);
     assert.ok(await page.getByTestId('splash-screen').isVisible(), 'the splash stays under the dialog');
   });

@@ -148,6 +148,7 @@ test('the editor at the timetable step: search, add, a clash, filters, the time 
     await page.getByText('시간검색 : 선택시간').waitFor();
     await chip(page, 'schedule.selected').click();
     await page.getByTestId('timetable-search-time-screen').waitFor();
+    // Checks that the hint does not come again with the screen.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('timetable-search-time-showcase').count(), 0, 'the hint shows once');
     await page.getByTestId('timetable-search-time-screen.close').click();
@@ -222,6 +223,7 @@ test('a new timetable by hand: its title and credits, a rename, an own schedule 
     await openNewTimetable();
     await page.getByTestId('timetable-create-screen.back').click();
     await page.getByTestId('timetable-create-screen').waitFor({ state: 'detached' });
+    // Checks that the dialog does not come on the second leave.
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('시간표는 실시간 저장돼요').count(), 0);
   });
