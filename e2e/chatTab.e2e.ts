@@ -10,7 +10,7 @@ import { signChatToken } from '../local-api/chat/chatTokens';
 import { createLocalChatBackend, type SocketLike } from '../src/platform/chat/local/localChatBackend';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 import type { ChatBackend } from '../src/platform/chat/types';
-import { drag, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, drag, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The chat tab against the local API server and its chat socket, as 김파솔, 민지 and 유나 see it.
 
@@ -98,7 +98,7 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
     await page.getByTestId('ChannelListView').hover();
     for (let i = 0; i < 12 && !(await row(page, 'messaging:mine-1').isVisible()); i++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(250);
+      await atRest(page.getByTestId('ChannelListView'));
     }
     await row(page, 'messaging:mine-1').getByText('나의 메모', { exact: true }).waitFor();
     await row(page, 'messaging:mine-1').scrollIntoViewIfNeeded();
@@ -110,7 +110,16 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
       await haneul.sendMessage(FRESHMEN, { text: '새내기 환영회 내일이에요!' });
       const top = row(page, FRESHMEN);
       await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
-      for (let i = 0; i < 50 && (await rowCids(page))[0] !== FRESHMEN; i++) await page.waitForTimeout(100);
+      await page
+        .waitForFunction(
+          (cid) =>
+            [...document.querySelectorAll('[data-testid^="channel-row."][data-testid$=".ink"]')]
+              .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
+              ?.getAttribute('data-testid') === `channel-row.${cid}.ink`,
+          FRESHMEN,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined);
       assert.equal((await rowCids(page))[0], FRESHMEN);
       await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
       await top.getByTestId(`channel-row.${FRESHMEN}.unread.1`).waitFor();
@@ -119,7 +128,7 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
 
       await haneul.sendEvent(FRESHMEN, { type: 'typing.start' });
       await top.getByText('누군가 입력 중', { exact: true }).waitFor();
-      await page.waitForTimeout(400);
+      await atRest(top);
       await keep(page, 'typing');
       await haneul.sendEvent(FRESHMEN, { type: 'typing.stop' });
       await top.getByText('새내기 환영회 내일이에요!', { exact: true }).waitFor();
@@ -134,9 +143,17 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
       const slidable = page.getByTestId(`channel-row.${FRESHMEN}.slidable`);
       const content = page.getByTestId(`channel-row.${FRESHMEN}.slidable.content`);
       const shut = async () => (await content.boundingBox())!.x === (await slidable.boundingBox())!.x;
-      for (let i = 0; i < 20 && !(await shut()); i++) await page.waitForTimeout(50);
+      await page
+        .waitForFunction(
+          (cid) =>
+            document.querySelector(`[data-testid="channel-row.${cid}.slidable.content"]`)?.getBoundingClientRect().x ===
+            document.querySelector(`[data-testid="channel-row.${cid}.slidable"]`)?.getBoundingClientRect().x,
+          FRESHMEN,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined);
       assert.equal(await shut(), true, 'the row closes after 읽음');
-      await page.waitForTimeout(250);
+      await atRest(content);
       await keep(page, 'read');
     } finally {
       await haneul.disconnect();

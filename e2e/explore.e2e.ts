@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The explore tab against the local API server: a 1:1 match from request to channel between two
 // students, the inbox's answers, the daily limit and the gates of the tab.
@@ -48,7 +48,7 @@ async function toLastPage(page: Page): Promise<void> {
   await page.getByText('네, 확인했어요!', { exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('chat-match-start.introduce-me').waitFor({ timeout: 15_000 });
   // The flow takes no press while its page still slides in.
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('chat-match-start.introduce-me'));
 }
 
 const shown = (page: Page, label: string, timeout = 30_000) =>
@@ -79,11 +79,15 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
     // The clock ticks every second; a busy machine may draw a tick late, so give it a few.
     const row = student.getByTestId('chat-match-row.2');
     const before = await row.innerText();
-    let after = before;
-    for (let tries = 0; tries < 10 && after === before; tries++) {
-      await student.waitForTimeout(500);
-      after = await row.innerText();
-    }
+    await student
+      .waitForFunction(
+        (shown) =>
+          (document.querySelector('[data-testid="chat-match-row.2"]') as HTMLElement | null)?.innerText !== shown,
+        before,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    const after = await row.innerText();
     assert.notEqual(after, before, 'the timer runs');
     await keep(student, 'waiting');
 

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
 import { isDisabled, keepScreenshot } from './accountSteps';
-import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, graphql, launchBrowser, serveDist, settled, storeSignedInTokens, until, withPage } from './harness';
 
 // The local build's address book holds five seeded students (서준 under two names with one number).
 
@@ -53,10 +53,7 @@ test('consent, permission, the matched students, and one request to each of them
 
     await page.getByTestId('add-follow-contact.request-all').click();
     await page.getByTestId('add-follow-contact.request-all').waitFor({ state: 'detached' });
-    for (let attempt = 0; attempt < 50; attempt += 1) {
-      if ((await page.getByText('친구요청을 보냈어요', { exact: true }).count()) === 6) break;
-      await page.waitForTimeout(200);
-    }
+    await page.getByText('친구요청을 보냈어요', { exact: true }).nth(5).waitFor();
     assert.equal(await page.getByText('친구요청을 보냈어요', { exact: true }).count(), 6);
     await keepScreenshot(page, 'follow-contacts-2-requested');
     // One request per number: 서준's two entries share theirs.
@@ -95,9 +92,10 @@ async function signInForPushes(page: Page) {
   await page.getByTestId('email-login-screen.password').fill('pasol1234!');
   await page.getByTestId('email-login-screen.login').click();
   await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
-  for (let attempt = 0; attempt < 100 && site.api.state.push.deviceTokens.size === 0; attempt += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until('the device token', () => site.api.state.push.deviceTokens.size, (count) => count > 0);
+  // The layout starts its push handlers on the frame after it has drawn; their code came with the
+  // sign-in, which registered the token.
+  await settled(page);
 }
 
 for (const leave of ['app-bar', 'browser'] as const) {
@@ -112,7 +110,8 @@ for (const leave of ['app-bar', 'browser'] as const) {
         await page.getByTestId('follow-screen.search').click();
         await page.getByTestId('follow-search').waitFor({ timeout: 20_000 });
       }
-      await page.waitForTimeout(500);
+      // The push banner comes over a page that has slid in.
+      await atRest(page.getByTestId(leave === 'browser' ? 'follow-search' : 'follow-screen'));
       await graphql(
         site.url,
         'mutation($d: JSON!) { localSendPush(email: "student@pasol.local", data: $d) }',
@@ -130,8 +129,8 @@ for (const leave of ['app-bar', 'browser'] as const) {
       if (leave === 'app-bar') await page.getByTestId('contact-screen.back').click();
       else await page.goBack();
       await page.getByTestId('add-follow-contact-agree').waitFor({ state: 'detached' });
-      for (let attempt = 0; attempt < 50 && contactMarks() === 0; attempt += 1)
-        await page.waitForTimeout(100);
+      await until('the consent page\'s mark', contactMarks, (count) => count > 0);
+      // Checks that a second mark does not follow the first.
       await page.waitForTimeout(500);
       assert.equal(contactMarks(), 1);
       assert.equal(new URL(page.url()).pathname, leave === 'app-bar' ? '/' : '/follow');
