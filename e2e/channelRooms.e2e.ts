@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 import { openChannel } from './channelWalks';
 
 // Gatherings entered from their landing, the notice bar, the channel profile and the class
@@ -57,7 +57,8 @@ test('유나 reads the running crew to its end, agrees to the rules and is greet
     while (!(await rules.isVisible()) && taps < 8) {
       await page.getByText('입장하기', { exact: true }).click();
       taps += 1;
-      await page.waitForTimeout(500);
+      // A tap either opens the rules or scrolls on; the next tap reads where the scroll stopped.
+      await Promise.race([rules.waitFor({ timeout: 30_000 }), atRest(page.locator('body'))]);
     }
     assert.ok(taps >= 2, `the rules opened after ${taps} taps`);
     const agree = page.getByText('클린하고 즐겁게, 파솔', { exact: true });
@@ -87,6 +88,7 @@ test('the notice bar hides for good on this device and shows again after signing
 
     await page.reload();
     await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+    // Checks that the bar stays away: there is nothing to wait for but time.
     await page.waitForTimeout(2_000);
     assert.equal(await bar.count(), 0);
 
@@ -189,6 +191,8 @@ test('the class channels push page turns pushes off and is not offered again thi
     );
     assert.ok(site.api.state.config.onceVisits.some((record) => record.userId === 1 && record.name === key));
     await page.goto(`${site.url}/`);
+    await page.getByTestId('default-layout').waitFor({ timeout: 30_000 });
+    // Checks that the page is not offered again: past the layout's four-second timer.
     await page.waitForTimeout(6_000);
     assert.equal(await page.getByTestId('chat-subject-update-push-screen').count(), 0);
   });

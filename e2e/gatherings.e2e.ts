@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
 import {
+  atRest,
   launchBrowser,
   serveDist,
   storeSignedInTokens,
@@ -144,7 +145,7 @@ test('a study gathering’s invitation screen asks about classmates, then invite
     await shown(page, '자동초대하기(추천)');
     await shown(page, '직접 선택하기');
     // The button takes presses again once the page has slid in.
-    await page.waitForTimeout(500);
+    await atRest(page.getByText('직접 선택하기', { exact: true }));
     await keep(page, 'invitation');
     await page.getByText('초대하기', { exact: true }).click();
     await shown(page, '초대를 완료했어요');

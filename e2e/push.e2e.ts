@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { graphql, launchBrowser, serveDist, withPage } from './harness';
+import { graphql, launchBrowser, serveDist, settled, until, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -24,15 +24,6 @@ const NOTICE_PUSH = {
   internalAppLink: '/notice/3',
 };
 
-async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** Signs in through the e-mail form, as a user does: that is what registers the browser's token. */
 async function signIn(page: Page): Promise<string> {
   const before = new Set(site.api.state.push.deviceTokens.keys());
@@ -50,8 +41,9 @@ async function signIn(page: Page): Promise<string> {
     () => [...site.api.state.push.deviceTokens.keys()].filter((token) => !before.has(token)),
     (fresh) => fresh.length === 1,
   );
-  // The layout's push handlers start after its first frame.
-  await page.waitForTimeout(500);
+  // The layout starts its push handlers on the frame after it has drawn; their code came with the
+  // sign-in, which registered the token.
+  await settled(page);
   return tokens[0]!;
 }
 
@@ -107,6 +99,7 @@ test('a push in front shows the banner, whose tap opens its page; on that page i
       () => reports(second),
       (types) => types.includes('ARRIVE'),
     );
+    // Checks that no banner follows the arrival the page reported.
     await page.waitForTimeout(700);
     assert.equal(await banner.count(), 0);
     const inbox = site.api.state.push.inbox.filter((entry) => entry.userId === 1);
