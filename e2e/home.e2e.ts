@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { accessTokenOf, graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { accessTokenOf, graphql, launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
 
 // The home tab over the seeds: the stored feed first, then the fetched one; its notices, chat and
 // match cards; the timetable card's semester switch.
@@ -23,15 +23,6 @@ after(async () => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(`${site.url}/`);

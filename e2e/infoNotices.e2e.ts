@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
 
 // School notices, opened by address until the home and All tabs lead to them.
 
@@ -20,15 +20,6 @@ after(async () => {
   await browser?.close();
   await site?.close();
 });
-
-async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The rows' own test ids under a list, not those of their buttons and highlights. */
 const rowIds = (page: Page, list: string, prefix: string) =>

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
 
 // The inbox, the notification settings and the app's notices, opened by address until the home
 // and All tabs lead to them.
@@ -23,15 +23,6 @@ after(async () => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function until<T>(what: string, read: () => T | Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function open(page: Page, location: string, screen: string): Promise<void> {
   await page.goto(`${site.url}${location}`);
