@@ -348,7 +348,7 @@ export async function atRest(target: Locator, quietMs = 150, timeoutMs = 15_000)
  * no finite animation running) for a few frames, so fades and slides are over. A screen with a
  * running clock never rests: after `timeoutMs` the picture is taken as it is.
  */
-export async function pageAtRest(page: Page, timeoutMs = 2_000): Promise<void> {
+export async function pageAtRest(page: Page, timeoutMs = 1_000): Promise<void> {
   // A page that navigates meanwhile ends the wait: the picture shows where it went.
   await page
     .evaluate(
