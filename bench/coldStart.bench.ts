@@ -5,6 +5,7 @@
 // Three settings: loopback; loopback with 60 ms per API answer; an emulated 9 Mbit/s link with
 // 40 ms of latency (Chromium's network emulation), files served gzipped.
 // Run: npm run export:web && npx tsx bench/coldStart.bench.ts (npm run bench runs it).
+// BENCH_APP_DIST=<dir> measures that export instead of dist/.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -15,7 +16,8 @@ import { bundleSizes, namedScripts, serveBenchSite, type BenchSite } from './col
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 5);
-const APP_DIST = path.resolve(__dirname, '../dist');
+// BENCH_APP_DIST measures another export (a copy of an earlier dist, for a before/after).
+const APP_DIST = path.resolve(process.env.BENCH_APP_DIST ?? path.resolve(__dirname, '../dist'));
 const LINK = { latency: 40, throughput: (9 * 1024 * 1024) / 8 };
 
 // Runs in the page before its own scripts. Marks keep their first time only.
