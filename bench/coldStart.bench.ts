@@ -201,6 +201,9 @@ async function main(): Promise<void> {
       const splash = median(apps.map((s) => s.marks.splash ?? NaN));
       const blankText = median(blanks.map((s) => s.marks.text ?? NaN));
       const toLayout = median(apps.map((s) => s.marks.tabBar! - s.marks.splash!));
+      // From the navigation: the page paints the splash before any script runs, so the span above
+      // does not say when the app is ready.
+      const layout = median(apps.map((s) => s.marks.tabBar ?? NaN));
       const requests = median(apps.map((s) => s.requests.length));
       const repeated = median(apps.map((s) => repeatCount(s.reads)));
       const allWaves = median(apps.map((s) => waves(s.requests)));
@@ -209,7 +212,7 @@ async function main(): Promise<void> {
       const blankHeap = median(blanks.map((s) => s.heapMiB));
       rows.push(
         `| ${setting.name} (${setting.runs} runs) | ${ms(firstPaint)} | ${ms(splash)} | ${ms(blankText)} | ` +
-          `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ` +
+          `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ${ms(layout)} | ` +
           `${requests} in ${allWaves} (${pauseWaves} after the pause), ${repeated} repeats | ` +
           `${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
       );
@@ -227,7 +230,9 @@ async function main(): Promise<void> {
         goals.push(`operations of one start (${worst.reads.length}): ${listed.join(', ')}`);
         goals.push(`at most 30 GraphQL requests up to a second after the main layout: ${requests}`);
         goals.push(`heap after the main layout ≤ 14 MiB: ${heap.toFixed(1)} MiB`);
-        goals.push(`first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`);
+        goals.push(
+          `first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`,
+        );
         goals.push(`heap after the main layout ≤ 2.5× the blank app's: ${ratio(heap, blankHeap)}`);
       }
       if (setting.latencyMs === 60) {
@@ -250,8 +255,8 @@ async function main(): Promise<void> {
   );
   console.log(
     [
-      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | GraphQL requests, waves, repeats | Heap after GC (app / blank) |',
-      '|---|---|---|---|---|---|---|---|',
+      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | Main layout | GraphQL requests, waves, repeats | Heap after GC (app / blank) |',
+      '|---|---|---|---|---|---|---|---|---|',
       ...rows,
       '',
       `Web JS, gzip -9: before the first script runs ${sizes.startKiB.toFixed(0)} KiB (entry chunk ${sizes.entryKiB.toFixed(0)} KiB), ` +
