@@ -5,6 +5,7 @@
 // Three settings: loopback; loopback with 60 ms per API answer; an emulated 9 Mbit/s link with
 // 40 ms of latency (Chromium's network emulation), files served gzipped.
 // Run: npm run export:web && npx tsx bench/coldStart.bench.ts (npm run bench runs it).
+// BENCH_APP_DIST=<dir> measures that export instead of dist/.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -15,7 +16,8 @@ import { bundleSizes, namedScripts, serveBenchSite, type BenchSite } from './col
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 5);
-const APP_DIST = path.resolve(__dirname, '../dist');
+// BENCH_APP_DIST measures another export (a copy of an earlier dist, for a before/after).
+const APP_DIST = path.resolve(process.env.BENCH_APP_DIST ?? path.resolve(__dirname, '../dist'));
 const LINK = { latency: 40, throughput: (9 * 1024 * 1024) / 8 };
 
 // Runs in the page before its own scripts. Marks keep their first time only.
@@ -199,6 +201,9 @@ async function main(): Promise<void> {
       const splash = median(apps.map((s) => s.marks.splash ?? NaN));
       const blankText = median(blanks.map((s) => s.marks.text ?? NaN));
       const toLayout = median(apps.map((s) => s.marks.tabBar! - s.marks.splash!));
+      // From the navigation: the page paints the splash before any script runs, so the span above
+      // does not say when the app is ready.
+      const layout = median(apps.map((s) => s.marks.tabBar ?? NaN));
       const requests = median(apps.map((s) => s.requests.length));
       const repeated = median(apps.map((s) => repeatCount(s.reads)));
       const allWaves = median(apps.map((s) => waves(s.requests)));
@@ -207,7 +212,7 @@ async function main(): Promise<void> {
       const blankHeap = median(blanks.map((s) => s.heapMiB));
       rows.push(
         `| ${setting.name} (${setting.runs} runs) | ${ms(firstPaint)} | ${ms(splash)} | ${ms(blankText)} | ` +
-          `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ` +
+          `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ${ms(layout)} | ` +
           `${requests} in ${allWaves} (${pauseWaves} after the pause), ${repeated} repeats | ` +
           `${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
       );
@@ -225,7 +230,9 @@ async function main(): Promise<void> {
         goals.push(`operations of one start (${worst.reads.length}): ${listed.join(', ')}`);
         goals.push(`at most 30 GraphQL requests up to a second after the main layout: ${requests}`);
         goals.push(`heap after the main layout ≤ 14 MiB: ${heap.toFixed(1)} MiB`);
-        goals.push(`first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`);
+        goals.push(
+          `first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`,
+        );
         goals.push(`heap after the main layout ≤ 2.5× the blank app's: ${ratio(heap, blankHeap)}`);
       }
       if (setting.latencyMs === 60) {
@@ -248,8 +255,8 @@ async function main(): Promise<void> {
   );
   console.log(
     [
-      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | GraphQL requests, waves, repeats | Heap after GC (app / blank) |',
-      '|---|---|---|---|---|---|---|---|',
+      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | Main layout | GraphQL requests, waves, repeats | Heap after GC (app / blank) |',
+      '|---|---|---|---|---|---|---|---|---|',
       ...rows,
       '',
       `Web JS, gzip -9: before the first script runs ${sizes.startKiB.toFixed(0)} KiB (entry chunk ${sizes.entryKiB.toFixed(0)} KiB), ` +

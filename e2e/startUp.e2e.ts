@@ -76,3 +76,76 @@ test('a version below the server minimum shows the forced-update dialog and goes
     assert.ok(await page.getByTestId('splash-screen').isVisible(), 'the splash stays under the dialog');
   });
 });
+
+// Notes each frame's splash (the page's own, painted before any script, or the app's), its colour
+// and its logo's opacity, and whether the main layout shows.
+const FRAME_PROBE = `(() => {
+  const frames = [];
+  window.__splashFrames = frames;
+  const frame = () => {
+    const splashes = [...document.querySelectorAll('[data-testid="splash-screen"]')];
+    const logo = splashes[0]?.querySelector('svg')?.parentElement?.parentElement;
+    frames.push({
+      splashes: splashes.map((s) => (s.id === 'page-splash' ? 'page' : 'app')),
+      background: splashes[0] ? getComputedStyle(splashes[0]).backgroundColor : null,
+      opacity: logo ? Number(getComputedStyle(logo).opacity) : null,
+      layout: !!document.querySelector('[data-testid="default-layout"]'),
+    });
+    if (!frames.at(-1).layout) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+type SplashFrame = {
+  splashes: ('page' | 'app')[];
+  background: string | null;
+  opacity: number | null;
+  layout: boolean;
+};
+
+for (const [theme, background] of [
+  ['light_theme', 'rgb(255, 255, 255)'],
+  ['dark_theme', 'rgb(31, 29, 28)'],
+] as const) {
+  test(`the page paints the splash before any script, and the app takes it over in place (${theme})`, async () => {
+    await withPage(browser, `splash-hand-over-${theme}`, async (page) => {
+      let release = () => {};
+      const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      });
+      await page.addInitScript((id) => localStorage.setItem('preferences:app_theme:default', id), theme);
+      await page.addInitScript(FRAME_PROBE);
+      await storeSignedInTokens(page, 'student@pasol.local');
+      await page.goto(site.url, { waitUntil: 'commit' });
+      // No script of the app has come yet: the splash and its logo are the page's own.
+      await page.locator('#page-splash svg').waitFor();
+      await page.waitForFunction(() => {
+        const fade = document.querySelector('#page-splash .boot-splash-fade');
+        return fade !== null && getComputedStyle(fade).opacity === '1';
+      });
+      release();
+      await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+
+      const frames = await page.evaluate(
+        () => (window as unknown as { __splashFrames: SplashFrame[] }).__splashFrames,
+      );
+      const first = frames.findIndex((frame) => frame.splashes.length > 0);
+      const shown = frames
+        .slice(first)
+        .filter((frame, i, rest) => rest.slice(i).some((f) => f.splashes.length > 0));
+      assert.ok(first >= 0, 'the splash showed');
+      // One splash in every frame until it leaves: the page's, then the app's, never neither.
+      for (const frame of shown) assert.equal(frame.splashes.length, 1, 'one splash at a time');
+      assert.match(shown.map((frame) => frame.splashes[0]).join(' '), /^(page )+app( app)*$/);
+      // The same colour throughout (the theme the user chose), and the logo does not blink.
+      assert.deepEqual(
+        [...new Set(shown.map((frame) => frame.background))],
+        [background],
+        'one splash colour',
+      );
+      for (const frame of shown.filter((f) => f.splashes[0] === 'app')) assert.equal(frame.opacity, 1);
+    });
+  });
+}

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLinking, RootStack, TalkerRoute } from '@/core/router';
 import { GlobalVariable } from '@/constants/constants';
-import { QoThemeProvider, useQoTheme, VisualThemeOverlay } from '@/core/theme';
+import { QoThemeProvider, useQoTheme, VisualThemeOverlay, type QoThemeController } from '@/core/theme';
 import { FormConfig } from '@/core/forms/FormConfig';
 import { VisualLoggerOverlay } from '@/widgets/logger/VisualLoggerVisibleBuilder';
 import { BuildType } from '@/env/buildType';
@@ -113,15 +113,15 @@ function Router() {
 }
 
 /** The root: error boundary, safe areas, the account's query cache, the theme and the router. */
-export function App({ ready }: { ready: Promise<void> }) {
-  // Suspends until start-up has finished; a failed start-up shows the error screen.
-  use(ready);
-  const services = getAppServices();
+export function App({ ready }: { ready: Promise<QoThemeController> }) {
+  // Suspends until start-up has finished and the saved theme is applied; a failed start-up shows
+  // the error screen.
+  const theme = use(ready);
   const queryClient = useAccountQueryClient();
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <QoThemeProvider preferences={services.platform.preferences}>
+        <QoThemeProvider controller={theme}>
           <FormConfig>
             <ErrorBoundary>
               <Router />

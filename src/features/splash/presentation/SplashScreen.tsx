@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
@@ -10,6 +10,7 @@ import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 
+import { SPLASH_FADE_MS, takePageSplashStart } from './pageSplash';
 import { openStorePage, runSplashSequence, SplashPerformanceLog } from './splashSequence';
 
 const FORCED_UPDATE_LINES = [
@@ -48,6 +49,8 @@ function showForcedUpdate(): Promise<void> {
 /** The first screen: version check, cache check, sign-in with the stored tokens, then the gate. */
 export function SplashScreen() {
   const scheme = useQoColorScheme();
+  // On the web the page painted this splash before the app's scripts ran: its fade goes on.
+  const [fadeStartedAt] = useState(takePageSplashStart);
 
   useEffect(() => {
     const performance = new SplashPerformanceLog();
@@ -72,7 +75,7 @@ export function SplashScreen() {
 
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: scheme.background }]}>
-      <FadeIn duration={500}>
+      <FadeIn duration={SPLASH_FADE_MS} startedAt={fadeStartedAt}>
         <AppImage source="assets/images/logo/in_logo_color.png" height={60} />
       </FadeIn>
     </View>
