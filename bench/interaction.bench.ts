@@ -5,8 +5,9 @@
 // - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
 // Run: npm run export:web && npx tsx bench/interaction.bench.ts (npm run bench runs it).
 // BENCH_RUNS=n sets the runs (3); BENCH_ONLY=scroll skips the tab switches and times only the
-// channel and its scroll; BENCH_PROFILE=dir saves a CPU profile of each run's scroll there
-// (open it in Chrome's DevTools, Performance panel).
+// channel and its scroll, BENCH_ONLY=open only the channel's opening; BENCH_PROFILE=dir saves a
+// CPU profile of each run's channel opening and scroll there (open them in Chrome's DevTools,
+// Performance panel).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,7 +20,8 @@ const CPU_SLOWDOWN = 4;
 const SEEDED_MESSAGES = 300;
 const SCROLLED_MESSAGES = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
+const ONLY_OPEN = process.env.BENCH_ONLY === 'open';
+const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll' || ONLY_OPEN;
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const SENDERS = ['1', '14', '15'];
 const TEXTS = [
@@ -55,14 +57,19 @@ async function timeTap(page: Page, tap: string, done: string): Promise<number> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
   // page does not have. Drawn means visible: an element hidden by an ancestor's content-visibility
   // still has an offset parent.
+  // Under the profiler the tap and the drawn frame each spin a millisecond in a function of their
+  // own, so a profile shows where the timed span begins and ends.
   await page.evaluate(`(() => {
     const clock = {};
     window.__tap = clock;
-    addEventListener('pointerdown', () => (clock.tapAt ??= performance.now()), { capture: true, once: true });
+    const spin = ${PROFILE_DIR !== undefined} ? () => { const end = performance.now() + 1; while (performance.now() < end); } : () => {};
+    function benchTapMark() { spin(); }
+    function benchDrawnMark() { spin(); }
+    addEventListener('pointerdown', () => { clock.tapAt ??= performance.now(); benchTapMark(); }, { capture: true, once: true });
     const frame = () => {
       const element = document.querySelector(${JSON.stringify(done)});
       if (clock.tapAt !== undefined && element !== null && element.checkVisibility()) {
-        requestAnimationFrame(() => (clock.doneAt = performance.now()));
+        requestAnimationFrame(() => { clock.doneAt = performance.now(); benchDrawnMark(); });
       } else {
         requestAnimationFrame(frame);
       }
@@ -114,6 +121,15 @@ async function watchFrames(page: Page, run: () => Promise<void>) {
     worstGap: Math.max(0, ...gaps),
   };
 }
+
+const NO_SCROLL = {
+  longTasks: NaN,
+  longestTask: NaN,
+  busy: NaN,
+  over100: NaN,
+  droppedShare: NaN,
+  worstGap: NaN,
+};
 
 type Sample = {
   firstVisit: Record<string, number>;
@@ -184,11 +200,19 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     }
 
     await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
-    const channelOpen = await timeTap(
-      page,
-      `[data-testid="channel-row.${cid}.ink"], [data-testid="channel-row.${cid}"]`,
-      '[data-testid^="channel-message."][data-testid$=".bubble"]',
-    );
+    // Without the tab switches before it, the tap would land while the start's reads still run.
+    if (ONLY_OPEN) await page.waitForTimeout(3_000);
+    if (PROFILE_DIR !== undefined) mkdirSync(PROFILE_DIR, { recursive: true });
+    let channelOpen = 0;
+    const open = async () => {
+      channelOpen = await timeTap(
+        page,
+        `[data-testid="channel-row.${cid}.ink"], [data-testid="channel-row.${cid}"]`,
+        '[data-testid^="channel-message."][data-testid$=".bubble"]',
+      );
+    };
+    if (PROFILE_DIR === undefined) await open();
+    else await profiled(cdp, join(PROFILE_DIR, `open-${run + 1}.cpuprofile`), open);
     // The class channel greets a first visit with its anonymity guide.
     const guide = page.getByTestId('anonymous-guide-dialog.confirm');
     if (
@@ -199,6 +223,11 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     ) {
       await guide.click();
       await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+    }
+    if (ONLY_OPEN) {
+      await context.close();
+      console.error(`run ${run + 1}: channel open ${Math.round(channelOpen)} ms`);
+      return { firstVisit, switchBack, channelOpen, scroll: NO_SCROLL, scrolled: NaN };
     }
 
     const list = page.getByTestId('channel-screen.messages');
@@ -213,7 +242,6 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     };
     const scroll = await watchFrames(page, () => {
       if (PROFILE_DIR === undefined) return wheel();
-      mkdirSync(PROFILE_DIR, { recursive: true });
       return profiled(cdp, join(PROFILE_DIR, `scroll-${run + 1}.cpuprofile`), wheel);
     });
     const scrolled = SEEDED_MESSAGES - (await topSeededLine(page));
@@ -252,25 +280,28 @@ async function main(): Promise<void> {
     ['홈, switch back', ms(of((s) => s.switchBack.home!)), '≤ 150 ms'],
     ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
   ];
-  const rows = [
-    ...(ONLY_SCROLL ? [] : tabRows),
-    ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
-    [
-      `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
-      `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
-      'none over 100 ms',
-    ],
-    [
-      'scroll: dropped frames, worst gap',
-      `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
-      '≤ 10 %',
-    ],
-    [
-      'scroll: messages scrolled past, time in long tasks',
-      `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
-      `${SCROLLED_MESSAGES}`,
-    ],
-  ];
+  const openRow = ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'];
+  const rows = ONLY_OPEN
+    ? [openRow]
+    : [
+        ...(ONLY_SCROLL ? [] : tabRows),
+        openRow,
+        [
+          `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
+          `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
+          'none over 100 ms',
+        ],
+        [
+          'scroll: dropped frames, worst gap',
+          `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
+          '≤ 10 %',
+        ],
+        [
+          'scroll: messages scrolled past, time in long tasks',
+          `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
+          `${SCROLLED_MESSAGES}`,
+        ],
+      ];
   console.log(
     [
       `At ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} runs:`,

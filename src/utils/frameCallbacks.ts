@@ -11,8 +11,15 @@ export function executeAfterCurrentTick(callback: () => void): void {
   setTimeout(callback, 0);
 }
 
-/** Runs the callback once the page has nothing else to do (a later tick where idle time is unknown). */
-export function executeWhenIdle(callback: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => callback());
+/**
+ * Runs the callback once the page has nothing else to do (a later tick where idle time is unknown).
+ * With `timeoutMs` it runs by then at the latest, even if the page never falls idle.
+ */
+export function executeWhenIdle(callback: () => void, timeoutMs?: number): void {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(
+      () => callback(),
+      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+    );
   else setTimeout(callback, 0);
 }

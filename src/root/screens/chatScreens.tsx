@@ -64,6 +64,8 @@ function fillChatSlots(): void {
   });
 }
 
+const CHANNEL_PAGE_PRELOAD_MS = 500;
+
 /** The channel page inside its loader, keyed by cid so another channel builds both anew. */
 async function channelPage() {
   const [
@@ -267,8 +269,9 @@ export const chatScreens: readonly ScreenEntry[] = [
   lazyTabPage(2, () =>
     import('@/features/chat/presentation/chat-screen/ChatScreen').then((m) => {
       // The channel page is the tab's next step: its code is fetched while the list is read, so
-      // a tap on a row does not wait for it.
-      executeWhenIdle(() => void channelScreen.preload());
+      // a tap on a row does not wait for it. The tab's reads and pictures may keep a slow phone
+      // from ever falling idle before the tap: half a second is the longest it waits.
+      executeWhenIdle(() => void channelScreen.preload(), CHANNEL_PAGE_PRELOAD_MS);
       return m.ChatScreen;
     }),
   ),
