@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { holdUntilShown, launchBrowser, serveDist, withPage } from './harness';
+import { drag, holdUntilShown, launchBrowser, serveDist, withPage } from './harness';
 import { openChannel } from './channelWalks';
 
 // Long press on a bubble in the class channel: copying and deleting one's own message, blocking
@@ -92,6 +92,36 @@ test('김파솔 copies and deletes a message of their own', async () => {
       .getByText('삭제된 메시지', { exact: true })
       .waitFor({ timeout: 15_000 });
     assert.equal(site.api.state.chat.engine.messages.get(sent)!.type, 'deleted');
+  });
+});
+
+test("하늘 swipes another member's message to the left: the composer quotes it", async () => {
+  await site.reset();
+  const cid = classCid();
+  const [daeun] = postFresh(cid, [
+    ['16', '다은이에요 내일 스터디 몇 시예요'],
+    ['15', '서준이에요 저도 궁금해요'],
+  ]);
+  await withPage(browser, 'message-actions-swipe', async (page) => {
+    await openClassChannel(page, 'haneul@pasol.local', cid);
+    const bubble = page.getByTestId(`channel-message.${daeun}.bubble`);
+    await bubble.waitFor({ timeout: 30_000 });
+    const box = (await bubble.boundingBox())!;
+    const from = { x: box.x + box.width - 4, y: box.y + box.height / 2 };
+    // Past the 82-point threshold, mostly sideways so the list does not scroll.
+    await drag(page, from, { x: from.x - 160, y: from.y }, 12);
+    const quoted = page.getByTestId('channel-screen.quoted');
+    await quoted.getByText('다은이에요 내일 스터디 몇 시예요', { exact: true }).waitFor({ timeout: 15_000 });
+    await keep(page, 'swipe-quote');
+    // The row springs back into place once the quote is in.
+    await page.waitForFunction(
+      (id) => {
+        const child = document.querySelector(`[data-testid="channel-message.${id}.swipe.child"]`);
+        return child !== null && getComputedStyle(child).transform.replace(/\s/g, '') === 'matrix(1,0,0,1,0,0)';
+      },
+      daeun,
+      { timeout: 15_000 },
+    );
   });
 });
 

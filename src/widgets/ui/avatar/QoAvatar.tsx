@@ -1,7 +1,7 @@
-import type { Key, ReactElement } from 'react';
+import { memo, type Key, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
+import { resolveColor, useQoColorScheme, type QoColorValue, type QoSemanticColorScheme } from '@/core/theme';
 
 import { QoCachedNetworkImageView } from '../display/QoCachedNetworkImage';
 import { BaseSvgIcon } from '../icons/BaseSvgIcon';
@@ -38,6 +38,8 @@ export type QoAvatarProps = Readonly<{
   showPlaceholderIcon?: boolean;
   testID?: string;
 }>;
+
+const placeholderColor = (scheme: QoSemanticColorScheme) => scheme.textOptional;
 
 type AvatarSource = { kind: 'asset' | 'network'; url: string } | null;
 
@@ -85,7 +87,8 @@ export class QoAvatar {
   }
 }
 
-export function QoAvatarView({
+/** Drawn again only when its props or the theme change (a list row showing another item). */
+export const QoAvatarView = memo(function QoAvatarView({
   url,
   size = 'md',
   shape = 'round',
@@ -105,7 +108,7 @@ export function QoAvatarView({
         testID={testID ? `${testID}.placeholder` : undefined}
         style={[frame, { backgroundColor: scheme.lineSub, alignItems: 'center', justifyContent: 'center' }]}
       >
-        {showPlaceholderIcon ? BaseSvgIcon.profile(edge * 0.75, (s) => s.textOptional).el : null}
+        {showPlaceholderIcon ? BaseSvgIcon.profile(edge * 0.75, placeholderColor).el : null}
       </View>
     );
   }
@@ -127,4 +130,4 @@ export function QoAvatarView({
       )}
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 import { ChannelColorTheme } from '@/core/theme/chat';
 import { useQoTheme } from '@/core/theme';
@@ -23,8 +23,25 @@ export type BaseSwipeableProps = Readonly<{
 }>;
 
 const RELEASE_MS = 200;
+/**
+ * On the web the row's width is read when a drag starts: a layout listener on every row would
+ * measure each row the list draws or fills anew, every one in a task of its own.
+ */
+const WIDTH_ON_DRAG = Platform.OS === 'web';
 
-type SwipeConfig = Readonly<{ width: number; threshold: number; onSwipe: () => void }>;
+/** The width of a web view's element as laid out now; none elsewhere. */
+function elementWidth(view: View | null): number | undefined {
+  const width = (view as unknown as { offsetWidth?: unknown } | null)?.offsetWidth;
+  return typeof width === 'number' ? width : undefined;
+}
+
+type SwipeConfig = Readonly<{
+  width: number;
+  threshold: number;
+  onSwipe: () => void;
+  /** The row's width as laid out now, where it is read at a drag's start. */
+  widthNow?: () => number | undefined;
+}>;
 
 /** One row's drag: the state of the drag under way and the two animations it drives. */
 class SwipeGesture {
@@ -45,6 +62,8 @@ class SwipeGesture {
       // Only a mostly horizontal drag is ours; vertical ones scroll the list.
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
       onPanResponderGrant: () => {
+        const width = this.config.widthNow?.();
+        if (width !== undefined) this.setWidth(width);
         this.lastDx = 0;
         this.drag = SWIPE_IDLE;
         this.onActive(true);
@@ -103,7 +122,14 @@ export function BaseSwipeable({
   const [move] = useState(() => new Animated.Value(0));
   const [iconMove] = useState(() => new Animated.Value(0));
   const [gesture] = useState(() => new SwipeGesture(move, iconMove, setActive));
-  useLayoutEffect(() => gesture.configure({ threshold: swipeThreshold, onSwipe }));
+  const view = useRef<View>(null);
+  useLayoutEffect(() =>
+    gesture.configure({
+      threshold: swipeThreshold,
+      onSwipe,
+      widthNow: WIDTH_ON_DRAG ? () => elementWidth(view.current) : undefined,
+    }),
+  );
   const [childX] = useState(() => Animated.multiply(move, gesture.negativeWidth));
 
   let iconLayer: ReactNode = null;
@@ -131,8 +157,9 @@ export function BaseSwipeable({
   }
   return (
     <View
+      ref={view}
       testID={testID}
-      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      onLayout={WIDTH_ON_DRAG ? undefined : (event) => gesture.setWidth(event.nativeEvent.layout.width)}
       {...gesture.responder.panHandlers}
     >
       {iconLayer}

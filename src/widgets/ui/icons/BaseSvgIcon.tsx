@@ -1,4 +1,4 @@
-import type { Key, ReactElement } from 'react';
+import { memo, type Key, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -143,8 +143,17 @@ export class BaseSvgWithThemeIcon {
   }
 }
 
-/** Draws an icon. Size and colour not given come from the app theme, never from a local icon theme. */
-export function BaseSvgIconView({ fileName, size, color, hasColorFilter = true }: BaseSvgIconProps) {
+/**
+ * Draws an icon. Size and colour not given come from the app theme, never from a local icon theme.
+ * Drawn again only when its own props or the theme change: a list row that shows another item
+ * keeps its icons as they are.
+ */
+export const BaseSvgIconView = memo(function BaseSvgIconView({
+  fileName,
+  size,
+  color,
+  hasColorFilter = true,
+}: BaseSvgIconProps) {
   const scheme = useQoColorScheme();
   const { iconTheme } = useQoThemeData();
   const edge = size ?? iconTheme.size;
@@ -154,7 +163,7 @@ export function BaseSvgIconView({ fileName, size, color, hasColorFilter = true }
       <IconPicture fileName={fileName} size={edge} color={hasColorFilter ? paint : undefined} />
     </View>
   );
-}
+});
 
 export function BaseSvgWithThemeIconView({
   fileName,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
@@ -29,9 +30,10 @@ function memberFacts(controller: ChannelController, userId: string): string {
 
 /**
  * A member's round picture in the channel shown now, with a crown for its moderators (primary) and
- * sub-moderators (secondary). Without a user id it shows the given picture and colour.
+ * sub-moderators (secondary). Without a user id it shows the given picture and colour. A list row
+ * that shows another message of the same member keeps it as it is.
  */
-export function ChannelMemberProfileImage({
+export const ChannelMemberProfileImage = memo(function ChannelMemberProfileImage({
   userId,
   imageUrl,
   backgroundColor,
@@ -93,4 +95,4 @@ export function ChannelMemberProfileImage({
       ) : null}
     </View>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { ko } from 'date-fns/locale/ko';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -9,6 +9,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -75,9 +76,27 @@ export type ChannelMessageProps = Readonly<{
 
 const DEFAULT_PADDING = { horizontal: 16, vertical: 12 };
 
+const timeTexts = new Map<string, string>();
+const TIME_TEXTS_HELD = 2000;
+
+/** "오후 3:05"; kept per creation time, as rows show their times again and again while scrolling. */
 export function messageTimeText(message: Pick<ServiceMessage, 'created_at'>): string {
-  return format(new Date(message.created_at), 'a h:mm', { locale: ko });
+  let shown = timeTexts.get(message.created_at);
+  if (shown === undefined) {
+    shown = format(new Date(message.created_at), 'a h:mm', { locale: ko });
+    if (timeTexts.size >= TIME_TEXTS_HELD) timeTexts.clear();
+    timeTexts.set(message.created_at, shown);
+  }
+  return shown;
 }
+
+/**
+ * A line of a row that often reads the same in the next message (a nickname, a time): a list cell
+ * that shows another message keeps it as it is.
+ */
+const RowText = memo(function RowText({ text, style }: { text: string; style: TextStyle }) {
+  return <Text style={style}>{text}</Text>;
+});
 
 function LoveButton({ message, channel }: { message: ServiceMessage; channel: Channel }) {
   const scheme = useQoColorScheme();
@@ -266,9 +285,7 @@ function Footer({
   }
   if (showTimestamp) {
     pieces.push(
-      <Text key="time" style={themed(scheme).time}>
-        {messageTimeText(message)}
-      </Text>,
+      <RowText key="time" style={themed(scheme).time} text={messageTimeText(message)} />,
     );
   }
   return <View style={reverse ? styles.footerReverse : styles.footer}>{pieces}</View>;
@@ -426,7 +443,10 @@ function Bubble({
   );
 }
 
-/** Everything right of the avatar: send state, bubble, love button, and the footer under them. */
+/**
+ * Everything right of the avatar: send state, bubble, love button, and the footer under them. The
+ * caller's column lines them up (to the start, or to the end for the user's own).
+ */
 export function ChannelMessageContentBuilder(
   props: ChannelMessageProps & { channel: Channel; mine: boolean },
 ) {
@@ -447,7 +467,7 @@ export function ChannelMessageContentBuilder(
     />
   );
   return (
-    <View style={reverse ? styles.end : styles.start}>
+    <>
       <View style={styles.contentRow}>
         {mine && sendState === 'failed' ? (
           <View style={styles.sendState}>
@@ -459,13 +479,13 @@ export function ChannelMessageContentBuilder(
             {BaseSvgIcon.makeIcon('send.svg', 16, scheme.textSub).el}
           </View>
         ) : null}
-        <View style={{ maxWidth: width * 0.65 }}>
+        <View style={bubbleColumnStyle(width)}>
           {props.bubbleWrapper ? props.bubbleWrapper(message, bubble, reverse) : bubble}
         </View>
         {!reverse && message.type !== 'deleted' ? <LoveButton message={message} channel={channel} /> : null}
       </View>
       <Footer channel={channel} message={message} reverse={reverse} showTimestamp={props.showTimestamp} />
-    </View>
+    </>
   );
 }
 
@@ -501,7 +521,7 @@ export function ChannelMessage(props: ChannelMessageProps) {
         <View style={styles.noAvatar} />
       )}
       <View style={reverse ? styles.columnEnd : styles.columnStart}>
-        {showUsername ? <Text style={themed(scheme).nickname}>{nickname}</Text> : null}
+        {showUsername ? <RowText style={themed(scheme).nickname} text={nickname} /> : null}
         <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
       </View>
     </Pressable>
@@ -530,8 +550,6 @@ const styles = StyleSheet.create({
   whole: { flexDirection: 'row', alignItems: 'center', margin: 12, marginTop: 0 },
   wholeText: { fontSize: 12, flex: 1 },
   preview: { marginTop: 8 },
-  start: { alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
   contentRow: { flexDirection: 'row', alignItems: 'flex-end' },
   sendState: { marginRight: 4 },
   message: {
@@ -590,6 +608,11 @@ function bubbleStyle(borderRadius: number, border: string, background: string): 
     backgroundColor: background,
     alignItems: 'flex-start',
   }));
+}
+
+/** The bubble takes at most 65 % of the window's width. */
+function bubbleColumnStyle(windowWidth: number): ViewStyle {
+  return compiledStyle(`bubble column ${windowWidth}`, () => ({ maxWidth: windowWidth * 0.65 }));
 }
 
 function paddingStyle(padding: { horizontal: number; vertical: number }): ViewStyle {

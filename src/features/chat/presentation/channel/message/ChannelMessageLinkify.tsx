@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
@@ -13,6 +12,9 @@ import { UriX } from '../../../utils/chatConversions';
 import { compiledStyle } from './compiledStyles';
 import { showMemberProfile } from './memberProfileSlot';
 import { linkifyMessageText, type LinkifyElement } from './messageLinkifiers';
+import { PerMessage } from './perMessage';
+
+const parsed = new PerMessage<LinkifyElement[]>();
 
 /** A web link as typed: "www." ones open outside the app with a scheme put in front. */
 export function openMessageLink(url: string): Promise<void> {
@@ -46,23 +48,18 @@ export function ChannelMessageLinkify({
       ? '삭제된 메시지'
       : null;
   const text = message.text ?? '';
-  // Parsed again only when the text, its mentions or the mentioned members' nicknames change,
-  // not with every render of the row nor with every other change of the members.
-  const mentionedKey = message.mentioned_users.map((user) => user.id).join('\n');
+  // Parsed once per message and the mentioned members' nicknames, not with every render of a row
+  // nor when the list shows the message in another cell.
   const mentionedNames = useChannelControllerPart((controller) =>
     message.mentioned_users.map((user) => controller.findChatNickname(user.id)).join('\n'),
   );
-  const elements = useMemo(
-    () =>
-      fixed === null
-        ? linkifyMessageText(text, mentionedKey === '' ? [] : mentionedKey.split('\n'), (id) =>
-            channelControllerProvider().findChatNickname(id),
-          )
-        : [],
-    // The names stand for what the lookup reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fixed, text, mentionedKey, mentionedNames],
-  );
+  const mentionedIds = message.mentioned_users.map((user) => user.id);
+  const elements =
+    fixed === null
+      ? parsed.get(message, `${text}\u0000${mentionedIds.join('\n')}\u0000${mentionedNames}`, () =>
+          linkifyMessageText(text, mentionedIds, (id) => channelControllerProvider().findChatNickname(id)),
+        )
+      : [];
   if (fixed !== null) {
     return (
       <Text testID={testID} selectable={selectable} numberOfLines={maxLines} style={[base, { opacity: 0.7 }]}>
