@@ -5,8 +5,8 @@
 // - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
 // Run: npm run export:web && npx tsx bench/interaction.bench.ts (npm run bench runs it).
 // BENCH_RUNS=n sets the runs (3); BENCH_ONLY=scroll skips the tab switches and times only the
-// channel and its scroll; BENCH_PROFILE=dir saves a CPU profile of each run's scroll there
-// (open it in Chrome's DevTools, Performance panel).
+// channel and its scroll, BENCH_ONLY=tabs only the tab switches; BENCH_PROFILE=dir saves a CPU
+// profile of each run's scroll and switches back there (open it in Chrome's DevTools, Performance panel).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,6 +20,7 @@ const SEEDED_MESSAGES = 300;
 const SCROLLED_MESSAGES = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
+const ONLY_TABS = process.env.BENCH_ONLY === 'tabs';
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const SENDERS = ['1', '14', '15'];
 const TEXTS = [
@@ -115,6 +116,15 @@ async function watchFrames(page: Page, run: () => Promise<void>) {
   };
 }
 
+const NO_SCROLL = {
+  longTasks: NaN,
+  longestTask: NaN,
+  busy: NaN,
+  over100: NaN,
+  droppedShare: NaN,
+  worstGap: NaN,
+};
+
 type Sample = {
   firstVisit: Record<string, number>;
   switchBack: Record<string, number>;
@@ -178,9 +188,25 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     } else {
       firstVisit.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
       firstVisit.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
-      switchBack.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
-      switchBack.home = await timeTap(page, TAB('home'), TAB_PAGE.home!);
-      switchBack.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+      // A profile holds the tap and the second that follows it, the work the switch left behind.
+      const back = async (name: string) => {
+        const timed = async () => {
+          switchBack[name] = await timeTap(page, TAB(name), TAB_PAGE[name]!);
+        };
+        if (PROFILE_DIR === undefined) return timed();
+        mkdirSync(PROFILE_DIR, { recursive: true });
+        return profiled(cdp, join(PROFILE_DIR, `back-${name}-${run + 1}.cpuprofile`), async () => {
+          await timed();
+          await page.waitForTimeout(1_000);
+        });
+      };
+      await back('timetable');
+      await back('home');
+      await back('chat');
+    }
+    if (ONLY_TABS) {
+      await context.close();
+      return { firstVisit, switchBack, channelOpen: NaN, scroll: NO_SCROLL, scrolled: NaN };
     }
 
     await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
@@ -252,25 +278,26 @@ async function main(): Promise<void> {
     ['홈, switch back', ms(of((s) => s.switchBack.home!)), '≤ 150 ms'],
     ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
   ];
-  const rows = [
-    ...(ONLY_SCROLL ? [] : tabRows),
-    ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
-    [
-      `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
-      `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
-      'none over 100 ms',
-    ],
-    [
-      'scroll: dropped frames, worst gap',
-      `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
-      '≤ 10 %',
-    ],
-    [
-      'scroll: messages scrolled past, time in long tasks',
-      `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
-      `${SCROLLED_MESSAGES}`,
-    ],
-  ];
+  const rows = [...(ONLY_SCROLL ? [] : tabRows)];
+  if (!ONLY_TABS)
+    rows.push(
+      ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
+      [
+        `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
+        `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
+        'none over 100 ms',
+      ],
+      [
+        'scroll: dropped frames, worst gap',
+        `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
+        '≤ 10 %',
+      ],
+      [
+        'scroll: messages scrolled past, time in long tasks',
+        `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
+        `${SCROLLED_MESSAGES}`,
+      ],
+    );
   console.log(
     [
       `At ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} runs:`,
