@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
  * False on the first render of the component, true once the frame that shows it has been drawn.
@@ -20,4 +20,9 @@ export function useAfterFirstFrame(): boolean {
     };
   }, [drawn]);
   return drawn;
+}
+
+/** Its children join a frame after the rest of the page: for a part below the fold. */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? <>{children}</> : null;
 }
