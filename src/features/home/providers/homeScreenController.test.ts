@@ -102,18 +102,6 @@ describe('HOME_CACHE', () => {
     );
   });
 
-  it('decodes a text read again only once, and a newly stored one afresh', async () => {
-    await fetchHomeFeed(sources().given);
-    const first = readStoredHomeFeed();
-    expect(readStoredHomeFeed()).toBe(first);
-    const few = await fetchHomeFeed(
-      sources({ chatGatherings: async () => page(range(3).map(gathering)) }).given,
-    );
-    const next = readStoredHomeFeed();
-    expect(next).not.toBe(first);
-    expect(next.equals(few)).toBe(true);
-  });
-
   it('reads a fractional invitation count as a whole number and leaves out null keys', () => {
     const dto = HomeScreenControllerStateDto.fromJson({ invitationsCount: 2.7, extra: 1 });
     expect(dto.invitationsCount).toBe(2);

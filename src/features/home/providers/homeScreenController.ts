@@ -29,23 +29,16 @@ export function installHomeFeedSources(next: HomeFeedSources | null): void {
   sources = next;
 }
 
-// Each visit of the home reads the store again; the same text decodes to the same (immutable) feed,
-// so the last decoding is reused rather than parsed and converted anew.
-let lastDecoded: { readonly text: string; readonly state: HomeScreenControllerState } | null = null;
-
 /** The stored feed; an undecodable text is deleted (and logged) so the home starts from nothing known. */
 export function readStoredHomeFeed(): HomeScreenControllerState {
   const key = LocalStorageConstants.HOME_CACHE;
   const text = LocalStorage.get<string>(key, '{}');
-  if (lastDecoded?.text === text) return lastDecoded.state;
   try {
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new TypeError('the stored home feed is not a JSON object');
     }
-    const state = HomeScreenControllerStateDto.fromJson(json as Record<string, unknown>).toDomain();
-    lastDecoded = { text, state };
-    return state;
+    return HomeScreenControllerStateDto.fromJson(json as Record<string, unknown>).toDomain();
   } catch (error) {
     logError('[HOME] the stored feed could not be read and was dropped', error);
     LocalStorage.delete(key).catch((failure: unknown) =>
