@@ -5,9 +5,9 @@
 // - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
 // Run: npm run export:web && npx tsx bench/interaction.bench.ts (npm run bench runs it).
 // BENCH_RUNS=n sets the runs (3); BENCH_ONLY=scroll skips the tab switches and times only the
-// channel and its scroll, BENCH_ONLY=open only the channel's opening; BENCH_PROFILE=dir saves a
-// CPU profile of each run's channel opening and scroll there (open them in Chrome's DevTools,
-// Performance panel).
+// channel and its scroll, BENCH_ONLY=open only the channel's opening, BENCH_ONLY=tabs only the tab
+// switches; BENCH_PROFILE=dir saves a CPU profile of each run's channel opening, scroll and switches
+// back there (open them in Chrome's DevTools, Performance panel).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,6 +22,7 @@ const SCROLLED_MESSAGES = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ONLY_OPEN = process.env.BENCH_ONLY === 'open';
 const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll' || ONLY_OPEN;
+const ONLY_TABS = process.env.BENCH_ONLY === 'tabs';
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const SENDERS = ['1', '14', '15'];
 const TEXTS = [
@@ -194,9 +195,25 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     } else {
       firstVisit.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
       firstVisit.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
-      switchBack.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
-      switchBack.home = await timeTap(page, TAB('home'), TAB_PAGE.home!);
-      switchBack.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
+      // A profile holds the tap and the second that follows it, the work the switch left behind.
+      const back = async (name: string) => {
+        const timed = async () => {
+          switchBack[name] = await timeTap(page, TAB(name), TAB_PAGE[name]!);
+        };
+        if (PROFILE_DIR === undefined) return timed();
+        mkdirSync(PROFILE_DIR, { recursive: true });
+        return profiled(cdp, join(PROFILE_DIR, `back-${name}-${run + 1}.cpuprofile`), async () => {
+          await timed();
+          await page.waitForTimeout(1_000);
+        });
+      };
+      await back('timetable');
+      await back('home');
+      await back('chat');
+    }
+    if (ONLY_TABS) {
+      await context.close();
+      return { firstVisit, switchBack, channelOpen: NaN, scroll: NO_SCROLL, scrolled: NaN };
     }
 
     await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
@@ -281,27 +298,26 @@ async function main(): Promise<void> {
     ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
   ];
   const openRow = ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'];
+  const scrollRows = [
+    [
+      `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
+      `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
+      'none over 100 ms',
+    ],
+    [
+      'scroll: dropped frames, worst gap',
+      `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
+      '≤ 10 %',
+    ],
+    [
+      'scroll: messages scrolled past, time in long tasks',
+      `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
+      `${SCROLLED_MESSAGES}`,
+    ],
+  ];
   const rows = ONLY_OPEN
     ? [openRow]
-    : [
-        ...(ONLY_SCROLL ? [] : tabRows),
-        openRow,
-        [
-          `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
-          `${of((s) => s.scroll.longTasks)} (${of((s) => s.scroll.over100)}), longest ${ms(of((s) => s.scroll.longestTask))}`,
-          'none over 100 ms',
-        ],
-        [
-          'scroll: dropped frames, worst gap',
-          `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
-          '≤ 10 %',
-        ],
-        [
-          'scroll: messages scrolled past, time in long tasks',
-          `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
-          `${SCROLLED_MESSAGES}`,
-        ],
-      ];
+    : [...(ONLY_SCROLL ? [] : tabRows), ...(ONLY_TABS ? [] : [openRow, ...scrollRows])];
   console.log(
     [
       `At ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} runs:`,

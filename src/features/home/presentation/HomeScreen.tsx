@@ -15,6 +15,7 @@ import { PossibleKnownChatMatchUsersCard } from '@/features/follow/presentation/
 import { ChatMatchStartEventType } from '@/features/follow/presentation/possibleKnown/possibleKnownRules';
 import { setHomeFeedInvalidator } from '@/features/layouts/providers/homeFeed';
 import type { TimetableCommunityFeatureSourceType } from '@/features/timetable/presentation/community/communityGate';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 import { lazyComponent } from '@/utils/lazyComponent';
 import { ScrollThrottle } from '@/utils/scrollThrottle';
@@ -23,6 +24,7 @@ import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwi
 import { BaseKeepAlive, BaseSliverAppBar, BaseSliverScreen } from '@/widgets/ui/page-frame';
 import { NearScreen, NearScreenArea, useIsNearScreen } from '@/widgets/ui/visibility';
 
+import type { HomeScreenControllerState } from '../domain/homeScreenControllerState';
 import { queryHomeFeedSources } from '../providers/homeFeedSources';
 import { homeScreenControllerProvider, installHomeFeedSources } from '../providers/homeScreenController';
 import { HomeChatGatheringCard } from './HomeChatGatheringCards';
@@ -147,7 +149,9 @@ export function HomeScreen() {
   // Under another page the cards are let go: their carousels and timers would keep drawing frames
   // nobody sees. The feed itself stays, so coming back shows it at once.
   const focused = useIsFocused();
-  const ads = feed.participationAds ?? [];
+  // What lies below the fold mounts a frame after the cards above, so the first frame of a visit
+  // builds only what the window shows.
+  const belowFold = useAfterFirstFrame();
   return (
     <View testID="HomeScreen" style={{ flex: 1, backgroundColor: scheme.backgroundSub }}>
       <BaseSliverScreen
@@ -179,40 +183,48 @@ export function HomeScreen() {
                 <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
                 <BaseKeepAlive key="timetable" child={<HomeMyTimetableWithSemesterToggleCard />} />,
                 <Gap key="gap2" />,
-                ads.length > 0 ? (
-                  <View key="ads">
-                    <HomeParticipationAdCard ads={ads} />
-                    <Gap />
-                  </View>
-                ) : null,
-                <NearScreen key="banner" area={fold}>
-                  <BaseKeepAlive child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />
-                </NearScreen>,
-                <NearScreen key="community" area={fold}>
-                  <CommunityCards />
-                </NearScreen>,
-                <NearScreen key="match" area={fold}>
-                  <BaseKeepAlive child={<HomeChatMatchStartCard />} />
-                </NearScreen>,
-                <Gap key="gap3" />,
-                <NearScreen key="possibleKnown" area={fold}>
-                  <BaseKeepAlive
-                    child={
-                      <PossibleKnownChatMatchUsersCard
-                        listEventType={ChatMatchStartEventType.homeMembers}
-                        profileEventType={ChatMatchStartEventType.homeMembersProfile}
-                      />
-                    }
-                  />
-                </NearScreen>,
-                <Gap key="gap4" />,
-                <NearScreen key="gatherings" area={fold}>
-                  <BaseKeepAlive child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />
-                </NearScreen>,
+                ...(belowFold ? belowFoldCards(feed, fold) : []),
               ]
             : []
         }
       />
     </View>
   );
+}
+
+/** The cards under the timetable: the lower ones start their reads only near the window. */
+function belowFoldCards(feed: HomeScreenControllerState, fold: NearScreenArea) {
+  const ads = feed.participationAds ?? [];
+  return [
+    ads.length > 0 ? (
+      <View key="ads">
+        <HomeParticipationAdCard ads={ads} />
+        <Gap />
+      </View>
+    ) : null,
+    <NearScreen key="banner" area={fold}>
+      <BaseKeepAlive child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />
+    </NearScreen>,
+    <NearScreen key="community" area={fold}>
+      <CommunityCards />
+    </NearScreen>,
+    <NearScreen key="match" area={fold}>
+      <BaseKeepAlive child={<HomeChatMatchStartCard />} />
+    </NearScreen>,
+    <Gap key="gap3" />,
+    <NearScreen key="possibleKnown" area={fold}>
+      <BaseKeepAlive
+        child={
+          <PossibleKnownChatMatchUsersCard
+            listEventType={ChatMatchStartEventType.homeMembers}
+            profileEventType={ChatMatchStartEventType.homeMembersProfile}
+          />
+        }
+      />
+    </NearScreen>,
+    <Gap key="gap4" />,
+    <NearScreen key="gatherings" area={fold}>
+      <BaseKeepAlive child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />
+    </NearScreen>,
+  ];
 }

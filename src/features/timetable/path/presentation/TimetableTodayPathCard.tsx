@@ -23,6 +23,7 @@ import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
+import { AfterFirstFrame } from '@/utils/afterFirstFrame';
 
 import { todayPathEventTypeOfTab } from '../domain/todayPathService';
 import { todayWeekDay } from '../domain/weekDay';
@@ -69,6 +70,14 @@ export function TimetableTodayPathCard() {
   const timetables = useQuery(currentUserTimetablesQueryOptions());
   // Only so that the map's default centre is ready when the map is made.
   useQuery(primaryUniversityBuildingQueryOptions());
+  const scheduleList = (schedules: readonly UserTimetableSchedulesWithPath[]) => (
+    <TodayPathScheduleListView
+      schedules={schedules}
+      isScrollable={false}
+      screenKey={cardScreenKey}
+      mapWidth={Math.min(220, window.width - 32)}
+    />
+  );
   return (
     <View testID="today-path-card" style={[styles.card, { backgroundColor: scheme.background }]}>
       <QoAsyncAnimatedSwitcher
@@ -98,12 +107,12 @@ export function TimetableTodayPathCard() {
                       <View style={{ height: 12 }} />
                     </>
                   ) : null}
-                  <TodayPathScheduleListView
-                    schedules={schedules}
-                    isScrollable={false}
-                    screenKey={cardScreenKey}
-                    mapWidth={Math.min(220, window.width - 32)}
-                  />
+                  {schedules.length > 0 ? (
+                    // Under the map the list starts below the fold: it joins a frame later.
+                    <AfterFirstFrame>{scheduleList(schedules)}</AfterFirstFrame>
+                  ) : (
+                    scheduleList(schedules)
+                  )}
                 </View>
               )}
             />

@@ -7,6 +7,7 @@ import { logError } from '@/core/logger/logger';
 import { useQoColorScheme } from '@/core/theme';
 import { userConfigQueryOptions, useUserConfigQuery } from '@/features/config/providers/config';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 
 import { userTimetableBySelectedSemesterQueryOptions } from '../../providers/timetableQueries';
@@ -71,6 +72,8 @@ export function TimetableHomeTab() {
   const queryClient = useQueryClient();
   const scheme = useQoColorScheme();
   const [download] = useState(() => new CurrentUserTimetableForDownloadController());
+  // The picture's layout is covered, so it joins a frame later: the tab's first frame is only what shows.
+  const withPicture = useAfterFirstFrame();
 
   useEffect(() => {
     let live = true;
@@ -88,7 +91,7 @@ export function TimetableHomeTab() {
   return (
     <View testID={ID} style={styles.fill}>
       <View style={StyleSheet.absoluteFill}>
-        <CurrentUserTimetableForDownload controller={download} />
+        {withPicture ? <CurrentUserTimetableForDownload controller={download} /> : null}
       </View>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: scheme.background }]} />
       <ScrollView style={styles.fill} contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}>

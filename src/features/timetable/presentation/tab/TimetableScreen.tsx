@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDefaultLayoutNavigatorState } from '@/features/layouts/providers/defaultLayoutNavigator';
@@ -75,6 +75,17 @@ export function TimetableScreen({
     if (started && wanted !== controller.index) controller.animateTo(wanted);
   }, [started, wanted, controller]);
 
+  // Built once per shown sub-tab: the screen draws again when its first frame has written the
+  // state, and the sub-tab under it (the week, today's path) has nothing new to draw then.
+  const tabs = useMemo(
+    () =>
+      SUB_TABS.map(({ label, view }, index) => ({
+        tab: label,
+        view: index === shown ? view() : <View style={{ flex: 1 }} />,
+      })),
+    [shown],
+  );
+
   return (
     <BaseScaffold
       testID={ID}
@@ -85,10 +96,7 @@ export function TimetableScreen({
           testID={`${ID}.tabs`}
           controller={controller}
           onTap={(index) => timetableScreenTabController().setIndex(index)}
-          tabs={SUB_TABS.map(({ label, view }, index) => ({
-            tab: label,
-            view: index === shown ? view() : <View style={{ flex: 1 }} />,
-          }))}
+          tabs={tabs}
         />
       }
     />
