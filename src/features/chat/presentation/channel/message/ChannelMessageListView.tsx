@@ -564,11 +564,7 @@ export function ChannelMessageListView({
         data={rows}
         extraData={extraData}
         keyExtractor={(row) => row.key}
-        // Own messages and others' are drawn differently (no avatar, nickname or love button): cells
-        // are reused within one look, so a cell does not rebuild half its views.
-        getItemType={(row) =>
-          row.kind === 'message' && messages[row.index]?.user?.id === myUserId ? 'mine' : row.kind
-        }
+        getItemType={(row) => row.kind}
         renderItem={renderItem}
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
