@@ -15,7 +15,8 @@ import { bundleSizes, namedScripts, serveBenchSite, type BenchSite } from './col
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS ?? 5);
-const APP_DIST = path.resolve(__dirname, '../dist');
+// `BENCH_DIST` measures another export (an older copy, for before and after in the same minutes).
+const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.resolve(__dirname, '../dist'));
 const LINK = { latency: 40, throughput: (9 * 1024 * 1024) / 8 };
 
 // Runs in the page before its own scripts. Marks keep their first time only.
