@@ -9,7 +9,7 @@ import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import type { Channel } from './client/channel';
-import { endChatSession, startLayoutChat } from './chatSession';
+import { connectChat, endChatSession, startLayoutChat } from './chatSession';
 import { baseChatClientProvider } from './providers/baseChatClient';
 import { ChatMember } from './domain/entities/chatMember';
 import { channelControllerProvider } from './providers/channelController';
@@ -17,7 +17,8 @@ import { chatInnerProvider } from './providers/chatInner';
 import { ChatMetadataState, chatMetadataProvider } from './providers/chatMetadata';
 import { disposeChannelListControllers } from './providers/channelListController';
 
-beforeEach(() => installTestServices());
+let services: ReturnType<typeof installTestServices>;
+beforeEach(() => (services = installTestServices()));
 
 describe('the end of a chat session (sign-out)', () => {
   it("leaves nothing of the user: metadata, every channel's members, the identity cache", async () => {
@@ -61,6 +62,8 @@ describe("the main layout's chat start", () => {
 
   afterEach(() => {
     baseChatClientProvider().dispose();
+    // The kept-warm reads hold a timer each; the process would wait for them.
+    services.queryClient.clear();
     globalThis.fetch = realFetch;
     setCurrentUserSource(null);
     Environment.reset();
@@ -108,6 +111,16 @@ describe("the main layout's chat start", () => {
     settle();
     await flush();
     expect(reads()).toEqual(['chatUserBlocks', 'followees', 'myChatMembers']);
+    stop();
+  });
+
+  it("lets the sign-in's connect join the layout's connect under way, with its token", async () => {
+    const { queue, reads, settle } = setUp();
+    const stop = startLayoutChat(queue);
+    settle();
+    await connectChat();
+    expect(baseChatClientProvider().connectionStatus).toBe('connected');
+    expect(reads().filter((name) => name === 'chatAccessToken')).toHaveLength(1);
     stop();
   });
 
