@@ -1,7 +1,11 @@
 import { afterFirstScreen, type AfterFirstScreen } from '@/core/async/afterFirstScreen';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
-import { setChatRootLoader } from '@/features/chat/presentation/stream-chat/chatRootArrival';
+import {
+  arrivedChatRoot,
+  setChatRootLoader,
+  subscribeChatRoot,
+} from '@/features/chat/presentation/stream-chat/chatRootArrival';
 import { setAppBadgeCountUpdater } from '@/features/home-widget/domain/chatUtils';
 import { installSessionHooks, type SessionHooks } from '@/features/authentication/domain/sessionHooks';
 import {
@@ -97,6 +101,45 @@ export function lazyLayoutStartHook(load: () => Promise<LayoutStartHook>): Layou
 }
 
 /**
+ * A layout start hook that starts once the first screen has settled, or at once when `needed` tells
+ * of a need first (or already holds); leaving first skips it.
+ */
+export function afterFirstScreenLayoutHook(
+  start: LayoutStartHook,
+  needed: { readonly now: () => boolean; readonly listen: (onNeed: () => void) => () => void },
+  queue: AfterFirstScreen = afterFirstScreen,
+): LayoutStartHook {
+  return () => {
+    if (needed.now()) return start();
+    let started = false;
+    let cleanUp: (() => void) | void;
+    const stopWaiting = () => {
+      cancel();
+      unlisten();
+    };
+    const go = () => {
+      if (started) return;
+      started = true;
+      stopWaiting();
+      cleanUp = start();
+    };
+    const cancel = queue.defer(go);
+    const unlisten = needed.listen(go);
+    return () => {
+      started = true;
+      stopWaiting();
+      cleanUp?.();
+    };
+  };
+}
+
+/** A chat view fetched the chat code: the chat's session duties are needed now. */
+const chatViewNeed = {
+  now: () => arrivedChatRoot() !== null,
+  listen: (onNeed: () => void) => subscribeChatRoot(() => arrivedChatRoot() && onNeed()),
+};
+
+/**
  * Sign-in connects the chat (unless banned from it) once the first screen has settled, sign-out
  * ends it; the layout starts the rest.
  * The app's chat root and the icon badge get the chat client from the same chunk.
@@ -111,9 +154,14 @@ export function installLazyChatSession(): void {
   installSessionHooks(
     deferredSessionStart(hooks, { start: 'connectChat', end: 'disconnectChat', failure: '채팅 연결 실패' }),
   );
+  // Nothing on the first screen shows the chat's duties (the tab's badge reads 0 until the chat
+  // code arrives anyway), so their code comes after that screen's reads, or with a chat view.
   registerLayoutStartHook(
     'chat',
-    lazyLayoutStartHook(async () => (await chatSession()).startLayoutChat),
+    afterFirstScreenLayoutHook(
+      lazyLayoutStartHook(async () => (await chatSession()).startLayoutChat),
+      chatViewNeed,
+    ),
   );
 }
 

@@ -4,11 +4,12 @@ import { getAppServices } from '@/core/services/appServices';
 import { executeWhenIdle } from '@/utils/frameCallbacks';
 
 /**
- * How long the account's reads must stay quiet before the first screen counts as settled: the
- * half second of the usual "network idle". The cards below the fold start their reads once the
- * cards above have landed, so a shorter gap would fall between two rounds of the same screen.
+ * How long the account's reads must stay quiet before the first screen counts as settled. The
+ * home's cards read in rounds (a card below reads once the one above has drawn), with gaps of up to
+ * about half a second between rounds on a desktop and more on a phone; twice that tells a gap
+ * between two rounds from a screen that has settled.
  */
-export const FIRST_SCREEN_QUIET_MS = 500;
+export const FIRST_SCREEN_QUIET_MS = 1_000;
 
 /** Work waits no longer than this for a screen that never goes quiet (a poll, a page left open on a spinner). */
 export const FIRST_SCREEN_AT_MOST_MS = 5_000;
