@@ -17,7 +17,7 @@ import type { RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 // The chat (its client, the chat root's theme and texts, the session), the push handling and the
-// sheet pickers come in their own chunks: an idle moment after the first frame, signing in or out,
+// sheet pickers come in their own chunks: the first screen's settling, a chat view, signing out,
 // the main layout's first frame, a push or a first pick fetch them, never the start. Each loader is
 // an `import()` written out in place, or the bundler cannot split it off.
 const chatSession = () => import('@/features/chat/chatSession');
