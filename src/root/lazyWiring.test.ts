@@ -1,4 +1,16 @@
-import { lazyLayoutStartHook, lazySessionHooks } from './lazyWiring';
+import type { AfterFirstScreen } from '@/core/async/afterFirstScreen';
+import { logError } from '@/core/logger/logger';
+import { reportSentryEvent } from '@/utils/reportSentryEvent';
+
+import {
+  afterFirstScreenLayoutHook,
+  deferredSessionStart,
+  lazyLayoutStartHook,
+  lazySessionHooks,
+} from './lazyWiring';
+
+jest.mock('@/core/logger/logger', () => ({ ...jest.requireActual('@/core/logger/logger'), logError: jest.fn() }));
+jest.mock('@/utils/reportSentryEvent', () => ({ reportSentryEvent: jest.fn() }));
 
 /** A loader held open until the test lets it arrive. */
 function heldLoader<T>() {
@@ -49,5 +61,128 @@ describe('lazySessionHooks', () => {
     finish();
     await connecting;
     expect(settled).toBe(true);
+  });
+});
+
+describe('deferredSessionStart', () => {
+  /** A queue that holds deferred tasks until the test lets the first screen settle. */
+  function heldQueue() {
+    let tasks: { live: boolean; task: () => void }[] = [];
+    const queue: AfterFirstScreen = {
+      defer: (task) => {
+        const entry = { live: true, task };
+        tasks.push(entry);
+        return () => (entry.live = false);
+      },
+      setScreenShown: () => undefined,
+    };
+    const settle = () => {
+      const due = tasks;
+      tasks = [];
+      for (const entry of due) if (entry.live) entry.task();
+    };
+    return { queue, settle };
+  }
+
+  function setUp(subscribe: () => Promise<void> = async () => {}) {
+    const calls: string[] = [];
+    const hooks = {
+      subscribePush: jest.fn(async () => {
+        calls.push('subscribe');
+        await subscribe();
+      }),
+      unsubscribePush: jest.fn(async () => void calls.push('unsubscribe')),
+    };
+    const { queue, settle } = heldQueue();
+    const deferred = deferredSessionStart(
+      hooks,
+      { start: 'subscribePush', end: 'unsubscribePush', failure: '푸시 구독 실패' },
+      queue,
+    );
+    return { calls, deferred, settle };
+  }
+
+  it('settles at once and starts only when the first screen has settled', async () => {
+    const { calls, deferred, settle } = setUp();
+    await deferred.subscribePush();
+    expect(calls).toEqual([]);
+    settle();
+    expect(calls).toEqual(['subscribe']);
+  });
+
+  it('drops a start not made yet when the session ends first', async () => {
+    const { calls, deferred, settle } = setUp();
+    await deferred.subscribePush();
+    await deferred.unsubscribePush();
+    settle();
+    expect(calls).toEqual(['unsubscribe']);
+  });
+
+  it('starts once when signed in twice before settling', async () => {
+    const { calls, deferred, settle } = setUp();
+    await deferred.subscribePush();
+    await deferred.subscribePush();
+    settle();
+    expect(calls).toEqual(['subscribe']);
+  });
+
+  it('logs and reports a failed start, and the session goes on', async () => {
+    const failure = new Error('offline');
+    const { deferred, settle } = setUp(async () => Promise.reject(failure));
+    await deferred.subscribePush();
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logError).toHaveBeenCalledWith('푸시 구독 실패', failure);
+    expect(reportSentryEvent).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('afterFirstScreenLayoutHook', () => {
+  function setUp(neededNow = false) {
+    let settle = () => {};
+    const queue: AfterFirstScreen = {
+      defer: (task) => {
+        let live = true;
+        settle = () => live && task();
+        return () => (live = false);
+      },
+      setScreenShown: () => undefined,
+    };
+    const needs = new Set<() => void>();
+    const needed = {
+      now: () => neededNow,
+      listen: (onNeed: () => void) => {
+        needs.add(onNeed);
+        return () => void needs.delete(onNeed);
+      },
+    };
+    const cleanUp = jest.fn();
+    const start = jest.fn(() => cleanUp);
+    const stop = afterFirstScreenLayoutHook(start, needed, queue)()!;
+    const need = () => needs.forEach((onNeed) => onNeed());
+    return { start, cleanUp, stop, settle: () => settle(), need };
+  }
+
+  it.each([
+    ['the first screen settles', (t: ReturnType<typeof setUp>) => t.settle()],
+    ['a need comes first', (t: ReturnType<typeof setUp>) => t.need()],
+  ])('starts once when %s, and its leaving cleans up', (_, trigger) => {
+    const hook = setUp();
+    expect(hook.start).not.toHaveBeenCalled();
+    trigger(hook);
+    hook.settle();
+    hook.need();
+    expect(hook.start).toHaveBeenCalledTimes(1);
+    hook.stop();
+    expect(hook.cleanUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts at once when already needed, and never after the layout left first', () => {
+    expect(setUp(true).start).toHaveBeenCalledTimes(1);
+    const left = setUp();
+    left.stop();
+    left.settle();
+    left.need();
+    expect(left.start).not.toHaveBeenCalled();
   });
 });

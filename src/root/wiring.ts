@@ -44,7 +44,7 @@ import { lazyComponent } from '@/utils/lazyComponent';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 
-import { installLazyChatSession, installLazyPush } from './lazyWiring';
+import { installFirstScreenMark, installLazyChatSession, installLazyPush } from './lazyWiring';
 
 type ProfileSheet =
   typeof import('@/features/chat/presentation/profile/ChannelProfilePresentor').ChannelProfilePresentor;
@@ -64,6 +64,7 @@ async function withProfileSheet(show: (sheet: ProfileSheet) => unknown): Promise
 export function wireAccountRoutes(): void {
   setRouteRedirect(DefaultRoute, () => accountGate());
   registerSessionStartHooks();
+  installFirstScreenMark();
   // After the shared-link listener, as the layout's own start-up order has it.
   installLazyPush();
   installLazyChatSession();

@@ -1,16 +1,24 @@
 import { createStore } from 'zustand/vanilla';
 
+import type { AfterFirstScreen } from '@/core/async/afterFirstScreen';
+import { Environment } from '@/env/environment';
+import { setCurrentUserSource } from '@/extensions/currentUser';
+import { memoryChatToken } from '@/platform/chat/memory';
+import { createFakeGraphQLServer } from '@/testing/fakeGraphQLServer';
 import { installTestServices } from '@/testing/installTestServices';
+import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import type { Channel } from './client/channel';
-import { endChatSession } from './chatSession';
+import { connectChat, endChatSession, startLayoutChat } from './chatSession';
+import { baseChatClientProvider } from './providers/baseChatClient';
 import { ChatMember } from './domain/entities/chatMember';
 import { channelControllerProvider } from './providers/channelController';
 import { chatInnerProvider } from './providers/chatInner';
 import { ChatMetadataState, chatMetadataProvider } from './providers/chatMetadata';
 import { disposeChannelListControllers } from './providers/channelListController';
 
-beforeEach(() => installTestServices());
+let services: ReturnType<typeof installTestServices>;
+beforeEach(() => (services = installTestServices()));
 
 describe('the end of a chat session (sign-out)', () => {
   it("leaves nothing of the user: metadata, every channel's members, the identity cache", async () => {
@@ -39,5 +47,88 @@ describe('the end of a chat session (sign-out)', () => {
     expect(chatInnerProvider('messaging:a')).not.toBe(inner);
     expect([controller.myUserId, controller.currentCid]).toEqual([null, null]);
     expect(() => disposeChannelListControllers()).not.toThrow();
+  });
+});
+
+describe("the main layout's chat start", () => {
+  const realFetch = globalThis.fetch;
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    Environment.newInstance(testBuildSettings());
+    const user = { id: 1, isChatBanned: false } as never;
+    setCurrentUserSource({ read: () => user, useWatch: () => user });
+  });
+
+  afterEach(() => {
+    baseChatClientProvider().dispose();
+    // The kept-warm reads hold a timer each; the process would wait for them.
+    services.queryClient.clear();
+    globalThis.fetch = realFetch;
+    setCurrentUserSource(null);
+    Environment.reset();
+  });
+
+  function setUp() {
+    const server = createFakeGraphQLServer(({ operationName }) => ({
+      data: { [operationName]: operationName === 'chatAccessToken' ? memoryChatToken('1') : [] },
+    }));
+    globalThis.fetch = server.fetch;
+    let settle = () => {};
+    const queue: AfterFirstScreen = {
+      defer: (task) => {
+        let live = true;
+        settle = () => live && task();
+        return () => (live = false);
+      },
+      setScreenShown: () => undefined,
+    };
+    const reads = () => server.requests.map((request) => request.operationName).sort();
+    return { queue, reads, settle: () => settle() };
+  }
+
+  const SESSION_READS = ['chatAccessToken', 'chatUserBlocks', 'followees', 'myChatMembers'];
+
+  it('reads nothing beside the first screen, and reads the session once it has settled', async () => {
+    const { queue, reads, settle } = setUp();
+    const stop = startLayoutChat(queue);
+    await flush();
+    expect(reads()).toEqual([]);
+    settle();
+    await flush();
+    await flush();
+    expect(reads()).toEqual(SESSION_READS);
+    expect(baseChatClientProvider().connectionStatus).toBe('connected');
+    stop();
+  });
+
+  it('reads the session at once when a chat view connects first, and not again at settling', async () => {
+    const { queue, reads, settle } = setUp();
+    const stop = startLayoutChat(queue);
+    await baseChatClientProvider().connectUser('1', memoryChatToken('1'));
+    await flush();
+    expect(reads()).toEqual(['chatUserBlocks', 'followees', 'myChatMembers']);
+    settle();
+    await flush();
+    expect(reads()).toEqual(['chatUserBlocks', 'followees', 'myChatMembers']);
+    stop();
+  });
+
+  it("lets the sign-in's connect join the layout's connect under way, with its token", async () => {
+    const { queue, reads, settle } = setUp();
+    const stop = startLayoutChat(queue);
+    settle();
+    await connectChat();
+    expect(baseChatClientProvider().connectionStatus).toBe('connected');
+    expect(reads().filter((name) => name === 'chatAccessToken')).toHaveLength(1);
+    stop();
+  });
+
+  it('reads nothing when the layout leaves before settling', async () => {
+    const { queue, reads, settle } = setUp();
+    startLayoutChat(queue)();
+    settle();
+    await flush();
+    expect(reads()).toEqual([]);
   });
 });

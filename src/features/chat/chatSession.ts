@@ -1,3 +1,4 @@
+import { afterFirstScreen, type AfterFirstScreen } from '@/core/async/afterFirstScreen';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import { getAppServices } from '@/core/services/appServices';
@@ -36,8 +37,13 @@ export async function endChatSession(): Promise<void> {
   }
 }
 
-/** The chat duties of the main layout, after its first frame. */
-export function startLayoutChat(): () => void {
+/**
+ * The chat duties of the main layout, after its first frame. The badge and the reconnect start at
+ * once; the reads (the followees, the blocks and push switches, the connection and the channel
+ * list) wait until the first screen's own reads have landed, since nothing there shows them. A
+ * chat view that connects before that needs them, so a connection that opens starts them at once.
+ */
+export function startLayoutChat(queue: AfterFirstScreen = afterFirstScreen): () => void {
   const client = baseChatClientProvider();
   const report = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
   // The app icon's badge follows the total unread count, from now on.
@@ -54,25 +60,44 @@ export function startLayoutChat(): () => void {
         .catch((failure: unknown) => logError('채팅 재연결 실패', failure));
     }
   });
+  let stopWaiting = () => {};
   const user = readUser() as User | null;
   if (user && user.id !== null) {
     const userId = user.id;
-    channelControllerProvider().initializeGlobally(userId);
-    chatMetadataProvider().start();
-    followeesProvider();
-    if (!user.isChatBanned) {
-      // Connected at sign-in; when that failed, the list waits for this connect.
-      void chatServiceProvider()
-        .connectStreamUser()
-        .catch(report)
-        .finally(() => {
-          void getAppServices()
-            .getQueryClient()
-            .prefetchQuery(channelListControllerQueryOptions(String(userId)));
-        });
+    let started = false;
+    const startReads = () => {
+      if (started) return;
+      started = true;
+      stopWaiting();
+      channelControllerProvider().initializeGlobally(userId);
+      chatMetadataProvider().start();
+      followeesProvider();
+      if (!user.isChatBanned) {
+        // Connected at sign-in; when that failed, the list waits for this connect.
+        void chatServiceProvider()
+          .connectStreamUser()
+          .catch(report)
+          .finally(() => {
+            void getAppServices()
+              .getQueryClient()
+              .prefetchQuery(channelListControllerQueryOptions(String(userId)));
+          });
+      }
+    };
+    if (client.connectionStatus !== 'disconnected') startReads();
+    else {
+      const cancel = queue.defer(startReads);
+      const stopNeed = client.store.subscribe((state) => {
+        if (state.status !== 'disconnected') startReads();
+      });
+      stopWaiting = () => {
+        cancel();
+        stopNeed();
+      };
     }
   }
   return () => {
+    stopWaiting();
     stopBadge();
     subscription.unsubscribe();
   };

@@ -157,6 +157,15 @@ export class BaseChatClient implements ChannelClient {
     await this.connecting?.catch(() => undefined);
   }
 
+  /**
+   * Resolves once the user is connected: waits for a connect under way, and connects when none is
+   * (the first screen leaves the connect for later, and a chat view may come first).
+   */
+  async ensureConnected(): Promise<void> {
+    await this.connectionSettled();
+    await this.reconnectIfDisconnected();
+  }
+
   /** Disconnects and forgets every channel's state: nothing of one user is shown to the next. */
   async disconnectUser(): Promise<void> {
     await this.backend.disconnect();

@@ -21,7 +21,13 @@ export function readChatAccessToken(): Promise<string> {
   return getAppServices().getQueryClient().ensureQueryData(chatAccessTokenQueryOptions());
 }
 
-/** Sign-in drops the held token, so each sign-in connects with a fresh one. */
+/**
+ * Sign-in drops the held token, so each sign-in connects with a fresh one. A read under way is
+ * already this account's own (its cache is new with the sign-in): dropping it would fail the
+ * connect that waits on it, so it is kept.
+ */
 export function invalidateChatAccessToken(): void {
-  getAppServices().getQueryClient().removeQueries({ queryKey: chatAccessTokenKey() });
+  const client = getAppServices().getQueryClient();
+  if (client.isFetching({ queryKey: chatAccessTokenKey() }) > 0) return;
+  client.removeQueries({ queryKey: chatAccessTokenKey() });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useQoTheme } from '@/core/theme';
-import { executeWhenIdle } from '@/utils/frameCallbacks';
+import { afterFirstScreen } from '@/core/async/afterFirstScreen';
 
 import {
   arrivedChatRoot,
@@ -16,8 +16,9 @@ const noChange = () => () => undefined;
 
 /**
  * The app root's chat: the one client, the chat colour set of the brightness and the Korean texts.
- * Their code comes in the chat's own chunk, fetched once the first frame is up (or as soon as a
- * chat view waits for it); the providers stand in the same places before and after it arrives.
+ * Their code comes in the chat's own chunk, fetched once the first screen's reads have landed (or
+ * as soon as a chat view waits for it); the providers stand in the same places before and after
+ * it arrives.
  */
 export function BaseStreamChat({ children }: { children: ReactNode }) {
   // A new one after a failed fetch, so a retried view fetches again.
@@ -26,10 +27,12 @@ export function BaseStreamChat({ children }: { children: ReactNode }) {
   const client = root?.client() ?? null;
   const { isDarkTheme } = useQoTheme();
   const brightness = isDarkTheme ? 'dark' : 'light';
-  useEffect(() => {
-    // A failed fetch is left to the first view that waits for the chat, which tries again.
-    executeWhenIdle(() => void loadChatRoot().catch(() => undefined));
-  }, []);
+  useEffect(
+    () =>
+      // A failed fetch is left to the first view that waits for the chat, which tries again.
+      afterFirstScreen.defer(() => void loadChatRoot().catch(() => undefined)),
+    [],
+  );
   const user = useSyncExternalStore(client ? client.store.subscribe : noChange, () =>
     client ? client.store.getState().user : null,
   );

@@ -2,6 +2,7 @@ import { act, renderAsync, screen, waitFor } from '@testing-library/react-native
 import { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { afterFirstScreen, FIRST_SCREEN_QUIET_MS } from '@/core/async/afterFirstScreen';
 import { createQoThemeController, QoThemeProvider } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import { memoryChatToken } from '@/platform/chat/memory';
@@ -28,6 +29,8 @@ beforeEach(() => {
   setChatRootLoader(load);
   mounts = 0;
 });
+
+afterEach(() => afterFirstScreen.setScreenShown(false));
 afterEach(() => {
   setChatRootLoader(null);
   baseChatClientProvider().dispose();
@@ -89,13 +92,16 @@ describe("the app root's chat", () => {
     );
   });
 
-  it('fetches the chat code once the page is idle, with no chat view waiting', async () => {
+  it("fetches the chat code once the first screen's reads have landed, with no chat view waiting", async () => {
     renderWidget(
       <BaseStreamChat>
         <Page />
       </BaseStreamChat>,
     );
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_QUIET_MS + 100)));
+    expect(load).not.toHaveBeenCalled();
+    afterFirstScreen.setScreenShown(true);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: FIRST_SCREEN_QUIET_MS + 1_000 });
     await act(async () => arrive());
     expect(load).toHaveBeenCalledTimes(1);
     expect(mounts).toBe(1);

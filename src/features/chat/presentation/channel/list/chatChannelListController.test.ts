@@ -31,7 +31,7 @@ function fakeClient(answer: (query: Query) => Promise<Channel[]>) {
   const queries: Query[] = [];
   const client = {
     currentUserId: '1' as string | null,
-    connectionSettled: async () => undefined,
+    ensureConnected: async () => undefined,
     events: events.asObservable(),
     channel: (_type: string, id: string) => channel(id),
     queryChannels: (_filter: unknown, _sort: unknown, page: { limit: number; offset?: number }) => {
@@ -132,6 +132,23 @@ describe('ChatChannelListController paging', () => {
     await controller.doInitialLoad();
     await connecting;
     expect(cids(controller.value)).toEqual(['messaging:room']);
+    client.dispose();
+  });
+
+  it('connects the user first when no connect is under way (the tab opened before the layout connected)', async () => {
+    const backend = createMemoryChatBackend();
+    backend.engine.upsertUser({ id: '1' });
+    backend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1'] });
+    const reconnect = jest.fn(async () => void (await client.connectUser('1', memoryChatToken('1'))));
+    const client: BaseChatClient = new BaseChatClient(backend, { reconnect });
+    const controller = new ChatChannelListController(
+      client,
+      new ChatChannelListEventHandler(),
+      () => undefined,
+    );
+    await controller.doInitialLoad();
+    expect(cids(controller.value)).toEqual(['messaging:room']);
+    expect(reconnect).toHaveBeenCalledTimes(1);
     client.dispose();
   });
 

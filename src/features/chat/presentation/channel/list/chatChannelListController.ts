@@ -90,8 +90,8 @@ export class ChatChannelListController {
   }
 
   private async query(offset?: number): Promise<Channel[]> {
-    // A list asked for while the user is being connected (the tab opened early) waits for it.
-    await this.client.connectionSettled();
+    // A list asked for before the user is connected (the tab opened early) connects them first.
+    await this.client.ensureConnected();
     const userId = this.client.currentUserId;
     if (userId === null) throw new ChatServiceError('notConnected', 'no chat user is connected');
     return this.client.queryChannels(
