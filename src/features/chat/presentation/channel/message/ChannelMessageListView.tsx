@@ -62,11 +62,6 @@ const PAGE_LAYOUT_MS = 150;
 const FOOTER_HEIGHT = 30;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
-/**
- * The rows past the screen's edges come in steps, a frame apart: all at once they held the page
- * (and the frame after the first messages) for as long as a whole screen of rows takes to build.
- */
-const DRAW_AHEAD_STEPS = 4;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
@@ -164,26 +159,6 @@ function ListTop({
 }
 
 const dismissKeyboard = () => Keyboard.dismiss();
-
-/** The list's draw distance: none until it first shows, then one step more after each drawn frame. */
-function useDrawAheadSteps(shown: boolean): number {
-  const [step, setStep] = useState(0);
-  useEffect(() => {
-    if (!shown || step >= DRAW_AHEAD_STEPS) return;
-    let live = true;
-    // After the frame, not in it: the step's rows are built once that frame is on the screen.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (live) setStep(step + 1);
-      }, 0),
-    );
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [shown, step]);
-  return (DRAW_AHEAD * step) / DRAW_AHEAD_STEPS;
-}
 
 /** What every message row shares; one object while none of it changes, so the rows stay memoised. */
 type MessageRowContext = Readonly<{
@@ -331,8 +306,7 @@ export function ChannelMessageListView({
   const pendingJump = useRef<string | null>(null);
   // The first frame draws only the rows on the screen; the rows past its edges follow once it
   // shows, so the opening does not wait for rows nobody sees yet.
-  const [listShown, setListShown] = useState(false);
-  const drawAhead = useDrawAheadSteps(listShown);
+  const [drawAhead, setDrawAhead] = useState(false);
 
   const messages = useMemo(() => all.filter(messageFilter).reverse(), [all, messageFilter]);
   const oldestUnread = unreadMark.update(messages);
@@ -568,8 +542,8 @@ export function ChannelMessageListView({
         renderItem={renderItem}
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
-        drawDistance={drawAhead}
-        onLoad={() => setListShown(true)}
+        drawDistance={drawAhead ? DRAW_AHEAD : 0}
+        onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
         onLayout={(event) => {
