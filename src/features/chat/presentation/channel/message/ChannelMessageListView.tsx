@@ -29,6 +29,7 @@ import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoSpinner } from '@/widgets/ui/spinner';
 
+import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useTranslations } from '../../../locale/translations';
@@ -119,6 +120,25 @@ class UnreadMark {
     this.message = oldestUnreadMessage(messages, this.lastRead, this.myUserId, this.message);
     return this.message;
   }
+}
+
+type ReadAtOpening = Readonly<{ unreadCount: number; mark: UnreadMark }>;
+
+/**
+ * The user's read state as it stood when the channel's messages first loaded: the mark stays put
+ * while the user reads. Not before then: a page opened ahead of the chat's connection or the
+ * channel's first read would take an empty state and never show the mark.
+ */
+function useReadAtOpening(channel: Channel, loaded: boolean, myUserId: string | null): ReadAtOpening | null {
+  const [taken, setTaken] = useState<ReadAtOpening | null>(null);
+  if (taken === null && loaded && myUserId !== null) {
+    const read = channel.state.reads[myUserId];
+    const lastRead = read ? new Date(read.last_read) : null;
+    const now = { unreadCount: channel.state.unreadCount, mark: new UnreadMark(lastRead, myUserId) };
+    setTaken(now);
+    return now;
+  }
+  return taken;
 }
 
 function ScrollToBottomSlot({
@@ -294,22 +314,18 @@ export function ChannelMessageListView({
   const channelUnread = useChannelState(channel, (state) => state.unreadCount);
   const list = useRef<FlashListRef<Row>>(null);
 
-  // Taken once when the list attaches: the mark stays put while the user reads.
-  const [lastRead] = useState<Date | null>(() => {
-    const read = myUserId === null ? undefined : channel.state.reads[myUserId];
-    return read ? new Date(read.last_read) : null;
-  });
-  const [unreadCount, setUnreadCount] = useState(() => channel.state.unreadCount);
+  const opening = useReadAtOpening(channel, loaded, myUserId);
+  const [unreadCountSet, setUnreadCount] = useState<number | null>(null);
+  const unreadCount = unreadCountSet ?? opening?.unreadCount ?? 0;
   const [showScrollToBottom, setShowScrollToBottom] = useState(false);
   const [pageErrors, setPageErrors] = useState({ older: false, newer: false });
-  const [unreadMark] = useState(() => new UnreadMark(lastRead, myUserId));
   const pendingJump = useRef<string | null>(null);
   // The first frame draws only the rows on the screen; the rows past its edges follow once it
   // shows, so the opening does not wait for rows nobody sees yet.
   const [drawAhead, setDrawAhead] = useState(false);
 
   const messages = useMemo(() => all.filter(messageFilter).reverse(), [all, messageFilter]);
-  const oldestUnread = unreadMark.update(messages);
+  const oldestUnread = opening?.mark.update(messages) ?? null;
   const messagesIndex = useMemo(
     () => new Map(messages.map((message, index) => [message.id, index])),
     [messages],
