@@ -554,7 +554,11 @@ export function ChannelMessageListView({
         data={rows}
         extraData={extraData}
         keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
+        // Own messages and others' are drawn differently (no avatar, nickname or love button): cells
+        // are reused within one look, so a cell does not rebuild half its views.
+        getItemType={(row) =>
+          row.kind === 'message' && messages[row.index]?.user?.id === myUserId ? 'mine' : row.kind
+        }
         renderItem={renderItem}
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
