@@ -273,6 +273,9 @@ export async function holdUntilShown(page: Page, target: Locator, shown: Locator
   // The press timer runs late in a page that is not in front.
   await page.bringToFront();
   await target.waitFor({ timeout: 30_000 });
+  // A page brought back to the front finishes the layout it held while hidden (a list settling
+  // on its newest message): the finger goes where the target rests, not where it was passing.
+  await atRest(target);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

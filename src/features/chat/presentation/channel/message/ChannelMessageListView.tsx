@@ -567,7 +567,12 @@ export function ChannelMessageListView({
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
         onLayout={(event) => {
-          metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+          const viewport = event.nativeEvent.layout.height;
+          const { content, offset, viewport: before } = metrics.current;
+          const wasAtBottom = before > 0 && content - before - offset <= FOOTER_HEIGHT;
+          metrics.current = { ...metrics.current, viewport };
+          // A bar or the keyboard that takes height from the list keeps the newest message in view.
+          if (wasAtBottom && viewport < before) list.current?.scrollToEnd({ animated: false });
         }}
         onContentSizeChange={(_width, height) => {
           const grew = height - metrics.current.content;
