@@ -61,6 +61,10 @@ const LOAD_EDGE = 100;
 /** Long enough for a page that came in to be drawn and measured. */
 const PAGE_LAYOUT_MS = 150;
 const FOOTER_HEIGHT = 30;
+
+type ListMetrics = Readonly<{ offset: number; content: number; viewport: number }>;
+/** The footer (30 high) still in view counts as the bottom. */
+const isAtBottom = ({ offset, content, viewport }: ListMetrics) => content - viewport - offset <= FOOTER_HEIGHT;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
@@ -438,9 +442,7 @@ export function ChannelMessageListView({
 
   // The lazy-load edge: within 100 points of either end a page loads, one at a time per end.
   const judgeBottom = useCallback(() => {
-    const { offset, content, viewport } = metrics.current;
-    // The footer (30 high) still in view counts as the bottom.
-    const atBottom = content - viewport - offset <= FOOTER_HEIGHT;
+    const atBottom = isAtBottom(metrics.current);
     const state = channel.state;
     if (atBottom && state.isUpToDate && channel.config.read_events && state.unreadCount > 0) {
       // The channel's own mark-read is single-flight: repeated reports share one request.
@@ -568,16 +570,15 @@ export function ChannelMessageListView({
         onScroll={onScroll}
         onLayout={(event) => {
           const viewport = event.nativeEvent.layout.height;
-          const { content, offset, viewport: before } = metrics.current;
-          const wasAtBottom = before > 0 && content - before - offset <= FOOTER_HEIGHT;
+          const before = metrics.current.viewport;
+          const wasAtBottom = before > 0 && isAtBottom(metrics.current);
           metrics.current = { ...metrics.current, viewport };
           // A bar or the keyboard that takes height from the list keeps the newest message in view.
           if (wasAtBottom && viewport < before) list.current?.scrollToEnd({ animated: false });
         }}
         onContentSizeChange={(_width, height) => {
           const grew = height - metrics.current.content;
-          const wasAtBottom =
-            metrics.current.content - metrics.current.viewport - metrics.current.offset <= FOOTER_HEIGHT;
+          const wasAtBottom = isAtBottom(metrics.current);
           // At the bottom the list follows new content down, so the bottom stays in view.
           metrics.current = {
             ...metrics.current,
