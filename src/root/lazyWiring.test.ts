@@ -2,14 +2,12 @@ import type { AfterFirstScreen } from '@/core/async/afterFirstScreen';
 import { logError } from '@/core/logger/logger';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
-import {
-  afterFirstScreenLayoutHook,
-  deferredSessionStart,
-  lazyLayoutStartHook,
-  lazySessionHooks,
-} from './lazyWiring';
+import { deferredSessionStart, lazyLayoutStartHook, lazySessionHooks } from './lazyWiring';
 
-jest.mock('@/core/logger/logger', () => ({ ...jest.requireActual('@/core/logger/logger'), logError: jest.fn() }));
+jest.mock('@/core/logger/logger', () => ({
+  ...jest.requireActual('@/core/logger/logger'),
+  logError: jest.fn(),
+}));
 jest.mock('@/utils/reportSentryEvent', () => ({ reportSentryEvent: jest.fn() }));
 
 /** A loader held open until the test lets it arrive. */
@@ -134,55 +132,5 @@ describe('deferredSessionStart', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logError).toHaveBeenCalledWith('푸시 구독 실패', failure);
     expect(reportSentryEvent).toHaveBeenCalledWith(failure);
-  });
-});
-
-describe('afterFirstScreenLayoutHook', () => {
-  function setUp(neededNow = false) {
-    let settle = () => {};
-    const queue: AfterFirstScreen = {
-      defer: (task) => {
-        let live = true;
-        settle = () => live && task();
-        return () => (live = false);
-      },
-      setScreenShown: () => undefined,
-    };
-    const needs = new Set<() => void>();
-    const needed = {
-      now: () => neededNow,
-      listen: (onNeed: () => void) => {
-        needs.add(onNeed);
-        return () => void needs.delete(onNeed);
-      },
-    };
-    const cleanUp = jest.fn();
-    const start = jest.fn(() => cleanUp);
-    const stop = afterFirstScreenLayoutHook(start, needed, queue)()!;
-    const need = () => needs.forEach((onNeed) => onNeed());
-    return { start, cleanUp, stop, settle: () => settle(), need };
-  }
-
-  it.each([
-    ['the first screen settles', (t: ReturnType<typeof setUp>) => t.settle()],
-    ['a need comes first', (t: ReturnType<typeof setUp>) => t.need()],
-  ])('starts once when %s, and its leaving cleans up', (_, trigger) => {
-    const hook = setUp();
-    expect(hook.start).not.toHaveBeenCalled();
-    trigger(hook);
-    hook.settle();
-    hook.need();
-    expect(hook.start).toHaveBeenCalledTimes(1);
-    hook.stop();
-    expect(hook.cleanUp).toHaveBeenCalledTimes(1);
-  });
-
-  it('starts at once when already needed, and never after the layout left first', () => {
-    expect(setUp(true).start).toHaveBeenCalledTimes(1);
-    const left = setUp();
-    left.stop();
-    left.settle();
-    left.need();
-    expect(left.start).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,9 @@
-import { afterFirstScreen, type AfterFirstScreen } from '@/core/async/afterFirstScreen';
+import {
+  afterFirstScreen,
+  startOnceAfterFirstScreen,
+  type AfterFirstScreen,
+  type NeedSign,
+} from '@/core/async/afterFirstScreen';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import {
@@ -106,35 +111,14 @@ export function lazyLayoutStartHook(load: () => Promise<LayoutStartHook>): Layou
  */
 export function afterFirstScreenLayoutHook(
   start: LayoutStartHook,
-  needed: { readonly now: () => boolean; readonly listen: (onNeed: () => void) => () => void },
+  needed: NeedSign,
   queue: AfterFirstScreen = afterFirstScreen,
 ): LayoutStartHook {
-  return () => {
-    if (needed.now()) return start();
-    let started = false;
-    let cleanUp: (() => void) | void;
-    const stopWaiting = () => {
-      cancel();
-      unlisten();
-    };
-    const go = () => {
-      if (started) return;
-      started = true;
-      stopWaiting();
-      cleanUp = start();
-    };
-    const cancel = queue.defer(go);
-    const unlisten = needed.listen(go);
-    return () => {
-      started = true;
-      stopWaiting();
-      cleanUp?.();
-    };
-  };
+  return () => startOnceAfterFirstScreen(start, needed, queue);
 }
 
 /** A chat view fetched the chat code: the chat's session duties are needed now. */
-const chatViewNeed = {
+const chatViewNeed: NeedSign = {
   now: () => arrivedChatRoot() !== null,
   listen: (onNeed: () => void) => subscribeChatRoot(() => arrivedChatRoot() && onNeed()),
 };

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { createAfterFirstScreen } from './afterFirstScreen';
+import { createAfterFirstScreen, startOnceAfterFirstScreen, type AfterFirstScreen } from './afterFirstScreen';
 
 const QUIET = 500;
 const AT_MOST = 5_000;
@@ -109,5 +109,55 @@ describe('afterFirstScreen', () => {
     land();
     await pass(QUIET + 10);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startOnceAfterFirstScreen', () => {
+  function setUp(neededNow = false) {
+    let settle = () => {};
+    const queue: AfterFirstScreen = {
+      defer: (task) => {
+        let live = true;
+        settle = () => live && task();
+        return () => (live = false);
+      },
+      setScreenShown: () => undefined,
+    };
+    const needs = new Set<() => void>();
+    const needed = {
+      now: () => neededNow,
+      listen: (onNeed: () => void) => {
+        needs.add(onNeed);
+        return () => void needs.delete(onNeed);
+      },
+    };
+    const cleanUp = jest.fn();
+    const start = jest.fn(() => cleanUp);
+    const stop = startOnceAfterFirstScreen(start, needed, queue);
+    const need = () => needs.forEach((onNeed) => onNeed());
+    return { start, cleanUp, stop, settle: () => settle(), need };
+  }
+
+  it.each([
+    ['the first screen settles', (t: ReturnType<typeof setUp>) => t.settle()],
+    ['a need comes first', (t: ReturnType<typeof setUp>) => t.need()],
+  ])('starts once when %s, and its stop cleans up', (_, trigger) => {
+    const hook = setUp();
+    expect(hook.start).not.toHaveBeenCalled();
+    trigger(hook);
+    hook.settle();
+    hook.need();
+    expect(hook.start).toHaveBeenCalledTimes(1);
+    hook.stop();
+    expect(hook.cleanUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts at once when already needed, and never after a stop that came first', () => {
+    expect(setUp(true).start).toHaveBeenCalledTimes(1);
+    const left = setUp();
+    left.stop();
+    left.settle();
+    left.need();
+    expect(left.start).not.toHaveBeenCalled();
   });
 });

@@ -126,3 +126,43 @@ export const afterFirstScreen: AfterFirstScreen = createAfterFirstScreen({
   atMostMs: FIRST_SCREEN_AT_MOST_MS,
   idle: executeWhenIdle,
 });
+
+/** A sign that work waiting on the first screen is needed sooner: it holds now, or it calls back. */
+export type NeedSign = {
+  readonly now: () => boolean;
+  readonly listen: (onNeed: () => void) => () => void;
+};
+
+/**
+ * Starts `start` once: when the first screen has settled, or at once when `needed` tells of a
+ * need first (or already holds). The stop skips a start still waiting and ends one made.
+ */
+export function startOnceAfterFirstScreen(
+  start: () => (() => void) | void,
+  needed: NeedSign,
+  queue: AfterFirstScreen = afterFirstScreen,
+): () => void {
+  if (needed.now()) {
+    const cleanUp = start();
+    return () => cleanUp?.();
+  }
+  let started = false;
+  let cleanUp: (() => void) | void;
+  const stopWaiting = () => {
+    cancel();
+    unlisten();
+  };
+  const go = () => {
+    if (started) return;
+    started = true;
+    stopWaiting();
+    cleanUp = start();
+  };
+  const cancel = queue.defer(go);
+  const unlisten = needed.listen(go);
+  return () => {
+    started = true;
+    stopWaiting();
+    cleanUp?.();
+  };
+}

@@ -1,4 +1,8 @@
-import { afterFirstScreen, type AfterFirstScreen } from '@/core/async/afterFirstScreen';
+import {
+  afterFirstScreen,
+  startOnceAfterFirstScreen,
+  type AfterFirstScreen,
+} from '@/core/async/afterFirstScreen';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import { getAppServices } from '@/core/services/appServices';
@@ -64,11 +68,7 @@ export function startLayoutChat(queue: AfterFirstScreen = afterFirstScreen): () 
   const user = readUser() as User | null;
   if (user && user.id !== null) {
     const userId = user.id;
-    let started = false;
     const startReads = () => {
-      if (started) return;
-      started = true;
-      stopWaiting();
       channelControllerProvider().initializeGlobally(userId);
       chatMetadataProvider().start();
       followeesProvider();
@@ -84,17 +84,17 @@ export function startLayoutChat(queue: AfterFirstScreen = afterFirstScreen): () 
           });
       }
     };
-    if (client.connectionStatus !== 'disconnected') startReads();
-    else {
-      const cancel = queue.defer(startReads);
-      const stopNeed = client.store.subscribe((state) => {
-        if (state.status !== 'disconnected') startReads();
-      });
-      stopWaiting = () => {
-        cancel();
-        stopNeed();
-      };
-    }
+    stopWaiting = startOnceAfterFirstScreen(
+      startReads,
+      {
+        now: () => client.connectionStatus !== 'disconnected',
+        listen: (onNeed) =>
+          client.store.subscribe((state) => {
+            if (state.status !== 'disconnected') onNeed();
+          }),
+      },
+      queue,
+    );
   }
   return () => {
     stopWaiting();
