@@ -41,8 +41,9 @@ type Span = { start: number; end: number };
 type Sample = {
   marks: Marks;
   heapMiB: number;
+  /** The GraphQL requests that left up to a second after the main layout showed. */
   requests: Span[];
-  /** Operation name and variables of every GraphQL request, in the order they left. */
+  /** Operation name and variables of every GraphQL request of the window, in the order they left. */
   reads: string[];
   scriptsBeforeSplash: string[];
 };
@@ -80,17 +81,16 @@ async function coldRun(
       process.env.E2E_API_URL = site.url;
       await storeSignedInTokens(page, 'student@pasol.local');
     }
-    const requests: Span[] = [];
-    const reads: string[] = [];
-    page.on('request', (request) => {
-      if (!request.url().endsWith('/graphql')) return;
-      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
-      reads.push(`${body?.operationName ?? '?'} ${JSON.stringify(body?.variables ?? {})}`);
-    });
+    // Each GraphQL request by the time it left (the browser's own clock, in epoch ms).
+    const sent: { read: string; span: Span }[] = [];
     page.on('requestfinished', (request) => {
       if (!request.url().endsWith('/graphql')) return;
+      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
       const timing = request.timing();
-      requests.push({ start: timing.startTime, end: timing.startTime + timing.responseEnd });
+      sent.push({
+        read: `${body?.operationName ?? '?'} ${JSON.stringify(body?.variables ?? {})}`,
+        span: { start: timing.startTime, end: timing.startTime + timing.responseEnd },
+      });
     });
     await page.goto(site.url);
     const done = kind === 'app' ? 'tabBar' : 'text';
@@ -111,12 +111,25 @@ async function coldRun(
           .map((entry) => new URL(entry.name).pathname),
       marks.splash,
     );
-    // The main layout's start-up work settles (what it asks for within a second counts), then what
-    // stays in the heap is weighed.
+    // The main layout's start-up work settles, then what stays in the heap is weighed (as it always
+    // was, a second after the layout was seen); what left up to a second after the layout showed
+    // counts as its requests (a little longer is waited, for those still under way).
+    const origin = await page.evaluate(() => performance.timeOrigin);
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { marks, heapMiB: usedSize / 1024 / 1024, requests, reads, scriptsBeforeSplash };
+    const windowEnd = origin + (marks[done] ?? 0) + 1000;
+    await page.waitForTimeout(Math.max(0, windowEnd - Date.now()) + 300);
+    const inWindow = sent
+      .filter((request) => request.span.start <= windowEnd)
+      .sort((a, b) => a.span.start - b.span.start);
+    return {
+      marks,
+      heapMiB: usedSize / 1024 / 1024,
+      requests: inWindow.map((request) => request.span),
+      reads: inWindow.map((request) => request.read),
+      scriptsBeforeSplash,
+    };
   } finally {
     await context.close();
   }
