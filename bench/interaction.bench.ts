@@ -89,6 +89,46 @@ async function timeTap(page: Page, tap: string, done: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+// Every frame for three seconds from the next tap: which bubbles are in view, and where. The list lays out its
+// first screen in passes, so the first bubble drawn is not yet the screen the reader gets.
+const FILL_RECORDER = `(() => {
+  const record = { frames: [] };
+  window.__fill = record;
+  addEventListener('pointerdown', () => {
+    const tapAt = performance.now();
+    record.tapAt = tapAt;
+    // Read in a task after the frame, once it has been drawn: in the frame's own callback the page
+    // has not yet run the resize observers that settle it before it is drawn.
+    const read = () => {
+      const now = performance.now();
+      const ids = [];
+      for (const bubble of document.querySelectorAll('[data-testid^="channel-message."][data-testid$=".bubble"]')) {
+        const box = bubble.getBoundingClientRect();
+        if (bubble.checkVisibility() && box.bottom > 0 && box.top < innerHeight) ids.push(bubble.dataset.testid + '@' + Math.round(box.top));
+      }
+      record.frames.push([now, ids.join(' ')]);
+      if (now - tapAt < 3000) requestAnimationFrame(frame);
+      else record.done = true;
+    };
+    const frame = () => setTimeout(read, 0);
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+})()`;
+
+/** The tap to the first frame after which the bubbles in view and their places no longer change. */
+async function filledAfterTap(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __fill: { done?: boolean } }).__fill.done === true);
+  return page.evaluate(() => {
+    const { tapAt, frames } = (window as unknown as { __fill: { tapAt: number; frames: [number, string][] } })
+      .__fill;
+    const last = frames[frames.length - 1]![1];
+    let at = frames.length - 1;
+    while (at > 0 && frames[at - 1]![1] === last) at -= 1;
+
+    return last === '' ? NaN : frames[at]![0] - tapAt;
+  });
+}
+
 /** Long tasks and frame gaps while `run` goes, from the page's own observers. */
 async function watchFrames(page: Page, run: () => Promise<void>) {
   await page.evaluate(`(() => {
@@ -136,6 +176,8 @@ type Sample = {
   firstVisit: Record<string, number>;
   switchBack: Record<string, number>;
   channelOpen: number;
+  /** The tap to the frame from which the channel's first screen of messages stays as it is. */
+  channelFilled: number;
   scroll: Awaited<ReturnType<typeof watchFrames>>;
   /** How many messages the scroll got past: a slow page stops at the top until the next page comes. */
   scrolled: number;
@@ -213,7 +255,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     }
     if (ONLY_TABS) {
       await context.close();
-      return { firstVisit, switchBack, channelOpen: NaN, scroll: NO_SCROLL, scrolled: NaN };
+      return { firstVisit, switchBack, channelOpen: NaN, channelFilled: NaN, scroll: NO_SCROLL, scrolled: NaN };
     }
 
     await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
@@ -221,7 +263,9 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     if (ONLY_OPEN) await page.waitForTimeout(3_000);
     if (PROFILE_DIR !== undefined) mkdirSync(PROFILE_DIR, { recursive: true });
     let channelOpen = 0;
+    let channelFilled = NaN;
     const open = async () => {
+      await page.evaluate(FILL_RECORDER);
       channelOpen = await timeTap(
         page,
         `[data-testid="channel-row.${cid}.ink"], [data-testid="channel-row.${cid}"]`,
@@ -230,6 +274,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     };
     if (PROFILE_DIR === undefined) await open();
     else await profiled(cdp, join(PROFILE_DIR, `open-${run + 1}.cpuprofile`), open);
+    channelFilled = await filledAfterTap(page);
     // The class channel greets a first visit with its anonymity guide.
     const guide = page.getByTestId('anonymous-guide-dialog.confirm');
     if (
@@ -244,7 +289,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     if (ONLY_OPEN) {
       await context.close();
       console.error(`run ${run + 1}: channel open ${Math.round(channelOpen)} ms`);
-      return { firstVisit, switchBack, channelOpen, scroll: NO_SCROLL, scrolled: NaN };
+      return { firstVisit, switchBack, channelOpen, channelFilled, scroll: NO_SCROLL, scrolled: NaN };
     }
 
     const list = page.getByTestId('channel-screen.messages');
@@ -267,7 +312,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
       `run ${run + 1}: ${scroll.longTasks} long tasks (${scroll.over100} over 100 ms, ${Math.round(scroll.busy)} ms in all), ` +
         `longest ${Math.round(scroll.longestTask)} ms, ${(scroll.droppedShare * 100).toFixed(0)} % dropped, ${scrolled} messages scrolled`,
     );
-    return { firstVisit, switchBack, channelOpen, scroll, scrolled };
+    return { firstVisit, switchBack, channelOpen, channelFilled, scroll, scrolled };
   } finally {
     await browser.close();
   }
@@ -297,7 +342,10 @@ async function main(): Promise<void> {
     ['홈, switch back', ms(of((s) => s.switchBack.home!)), '≤ 150 ms'],
     ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
   ];
-  const openRow = ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'];
+  const openRows = [
+    ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
+    ['channel: tap to its first screen at rest', ms(of((s) => s.channelFilled)), ''],
+  ];
   const scrollRows = [
     [
       `scroll up ${SCROLLED_MESSAGES} messages: long tasks (over 100 ms)`,
@@ -316,8 +364,8 @@ async function main(): Promise<void> {
     ],
   ];
   const rows = ONLY_OPEN
-    ? [openRow]
-    : [...(ONLY_SCROLL ? [] : tabRows), ...(ONLY_TABS ? [] : [openRow, ...scrollRows])];
+    ? openRows
+    : [...(ONLY_SCROLL ? [] : tabRows), ...(ONLY_TABS ? [] : [...openRows, ...scrollRows])];
   console.log(
     [
       `At ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} runs:`,

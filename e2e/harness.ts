@@ -9,7 +9,8 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { LOCAL_API_EXACT_PATHS, LOCAL_API_PATH_PREFIXES, startLocalApi, type LocalApi, type LocalApiOptions } from '../local-api/server';
 
-const DIST = path.resolve(__dirname, '../dist');
+// BENCH_APP_DIST serves another export (a copy of an earlier dist, for a before/after).
+const DIST = path.resolve(process.env.BENCH_APP_DIST ?? path.resolve(__dirname, '../dist'));
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 const TYPES: Record<string, string> = {

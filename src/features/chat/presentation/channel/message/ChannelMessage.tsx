@@ -489,6 +489,8 @@ export function ChannelMessageContentBuilder(
   );
 }
 
+const NAME_PENDING = '\u00A0';
+
 /** One member's message in the channel: avatar and nickname for others, then the content. */
 export function ChannelMessage(props: ChannelMessageProps) {
   const channel = useScopedChannel();
@@ -521,7 +523,8 @@ export function ChannelMessage(props: ChannelMessageProps) {
         <View style={styles.noAvatar} />
       )}
       <View style={reverse ? styles.columnEnd : styles.columnStart}>
-        {showUsername ? <RowText style={themed(scheme).nickname} text={nickname} /> : null}
+        {/* A name still on its way holds its line, so the rows do not grow under the reader. */}
+        {showUsername ? <RowText style={themed(scheme).nickname} text={nickname || NAME_PENDING} /> : null}
         <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
       </View>
     </Pressable>

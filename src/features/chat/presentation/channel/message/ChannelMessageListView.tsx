@@ -67,6 +67,9 @@ type ListMetrics = Readonly<{ offset: number; content: number; viewport: number 
 const isAtBottom = ({ offset, content, viewport }: ListMetrics) => content - viewport - offset <= FOOTER_HEIGHT;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+// The list lays out its first screen in passes, each adding this many rows (2 by default): a
+// screen of messages in one or two passes, not six or seven.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
@@ -451,10 +454,36 @@ export function ChannelMessageListView({
     setShowScrollToBottom(!atBottom);
   }, [channel]);
 
+  // A bar or the keyboard that takes height from the list keeps the newest message in view, at
+  // once: on the web the page's own scroll position is set before the frame is drawn.
+  const followViewport = useCallback((viewport: number) => {
+    const before = metrics.current.viewport;
+    if (viewport === before) return;
+    const wasAtBottom = before > 0 && isAtBottom(metrics.current);
+    metrics.current = { ...metrics.current, viewport };
+    if (!wasAtBottom || viewport > before) return;
+    const node = Platform.OS === 'web' ? (list.current?.getScrollableNode() as HTMLElement | null) : null;
+    if (node && typeof node.scrollTop === 'number') node.scrollTop = node.scrollHeight;
+    else list.current?.scrollToEnd({ animated: false });
+  }, []);
+
+  // On the web the list's own layout event comes a frame or more after the browser drew the new
+  // height; the browser's resize observer runs before that frame is drawn.
+  const showsList = loaded && !(messages.length === 0 && isUpToDate);
+  useEffect(() => {
+    const node = showsList && Platform.OS === 'web' ? (list.current?.getScrollableNode() as Element | null) : null;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => followViewport(node.clientHeight));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [showsList, followViewport]);
+
   // The lazy-load edge: within 100 points of either end a page loads, one at a time per end.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // On the web the list's own scroll event can tell of a new height before its layout does.
+      followViewport(layoutMeasurement.height);
       metrics.current = {
         offset: contentOffset.y,
         content: contentSize.height,
@@ -465,7 +494,7 @@ export function ChannelMessageListView({
       if (fromBottom <= LOAD_EDGE) loadNewer();
       judgeBottom();
     },
-    [loadOlder, loadNewer, judgeBottom],
+    [loadOlder, loadNewer, judgeBottom, followViewport],
   );
 
   const onScrollToBottomTap = useCallback(
@@ -565,17 +594,11 @@ export function ChannelMessageListView({
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
         drawDistance={drawAhead ? DRAW_AHEAD : 0}
+        overrideProps={FIRST_DRAW}
         onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
-        onLayout={(event) => {
-          const viewport = event.nativeEvent.layout.height;
-          const before = metrics.current.viewport;
-          const wasAtBottom = before > 0 && isAtBottom(metrics.current);
-          metrics.current = { ...metrics.current, viewport };
-          // A bar or the keyboard that takes height from the list keeps the newest message in view.
-          if (wasAtBottom && viewport < before) list.current?.scrollToEnd({ animated: false });
-        }}
+        onLayout={(event) => followViewport(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => {
           const grew = height - metrics.current.content;
           const wasAtBottom = isAtBottom(metrics.current);
