@@ -67,9 +67,6 @@ type ListMetrics = Readonly<{ offset: number; content: number; viewport: number 
 const isAtBottom = ({ offset, content, viewport }: ListMetrics) => content - viewport - offset <= FOOTER_HEIGHT;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
-// The list lays out its first screen in passes, each adding this many rows (2 by default): a
-// screen of messages in one or two passes, not six or seven.
-const FIRST_DRAW = { initialDrawBatchSize: 8 };
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
@@ -594,7 +591,6 @@ export function ChannelMessageListView({
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
         drawDistance={drawAhead ? DRAW_AHEAD : 0}
-        overrideProps={FIRST_DRAW}
         onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
