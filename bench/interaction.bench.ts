@@ -1,13 +1,15 @@
 // Use of the app with the CPU slowed 4× (Chrome's CPU throttling, standing in for a mid-range phone),
 // on the web export against the local API server, signed in as the student:
 // - tab switches: the tap on a tab of the bar to its page drawn, the first visit and a switch back;
-// - opening a channel: the tap on its row in the chat tab to its first message drawn;
+// - opening a channel: the tap on its row in the chat tab to its first message drawn, and to its
+//   first screen of messages at rest;
 // - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
 // Run: npm run export:web && npx tsx bench/interaction.bench.ts (npm run bench runs it).
 // BENCH_RUNS=n sets the runs (3); BENCH_ONLY=scroll skips the tab switches and times only the
 // channel and its scroll, BENCH_ONLY=open only the channel's opening, BENCH_ONLY=tabs only the tab
 // switches; BENCH_PROFILE=dir saves a CPU profile of each run's channel opening, scroll and switches
-// back there (open them in Chrome's DevTools, Performance panel).
+// back there (open them in Chrome's DevTools, Performance panel); BENCH_APP_DIST=dir serves another
+// export (a copy of an earlier dist, for a before/after).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
