@@ -91,8 +91,8 @@ async function timeTap(page: Page, tap: string, done: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-// Every frame for three seconds from the next tap: which bubbles are in view, and where. The list lays out its
-// first screen in passes, so the first bubble drawn is not yet the screen the reader gets.
+// Every frame for three seconds from the next tap: which bubbles are in view, and where. The list
+// lays out its first screen in passes, so the first bubble drawn is not yet the screen the reader gets.
 const FILL_RECORDER = `(() => {
   const record = { frames: [] };
   window.__fill = record;
@@ -119,14 +119,15 @@ const FILL_RECORDER = `(() => {
 
 /** The tap to the first frame after which the bubbles in view and their places no longer change. */
 async function filledAfterTap(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __fill: { done?: boolean } }).__fill.done === true);
+  await page.waitForFunction(
+    () => (window as unknown as { __fill: { done?: boolean } }).__fill.done === true,
+  );
   return page.evaluate(() => {
     const { tapAt, frames } = (window as unknown as { __fill: { tapAt: number; frames: [number, string][] } })
       .__fill;
     const last = frames[frames.length - 1]![1];
     let at = frames.length - 1;
     while (at > 0 && frames[at - 1]![1] === last) at -= 1;
-
     return last === '' ? NaN : frames[at]![0] - tapAt;
   });
 }
@@ -257,7 +258,14 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     }
     if (ONLY_TABS) {
       await context.close();
-      return { firstVisit, switchBack, channelOpen: NaN, channelFilled: NaN, scroll: NO_SCROLL, scrolled: NaN };
+      return {
+        firstVisit,
+        switchBack,
+        channelOpen: NaN,
+        channelFilled: NaN,
+        scroll: NO_SCROLL,
+        scrolled: NaN,
+      };
     }
 
     await page.getByTestId(`channel-row.${cid}`).waitFor({ timeout: 30_000 });
@@ -265,7 +273,6 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     if (ONLY_OPEN) await page.waitForTimeout(3_000);
     if (PROFILE_DIR !== undefined) mkdirSync(PROFILE_DIR, { recursive: true });
     let channelOpen = 0;
-    let channelFilled = NaN;
     const open = async () => {
       await page.evaluate(FILL_RECORDER);
       channelOpen = await timeTap(
@@ -276,7 +283,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     };
     if (PROFILE_DIR === undefined) await open();
     else await profiled(cdp, join(PROFILE_DIR, `open-${run + 1}.cpuprofile`), open);
-    channelFilled = await filledAfterTap(page);
+    const channelFilled = await filledAfterTap(page);
     // The class channel greets a first visit with its anonymity guide.
     const guide = page.getByTestId('anonymous-guide-dialog.confirm');
     if (

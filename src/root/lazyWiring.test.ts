@@ -1,4 +1,4 @@
-import type { AfterFirstScreen } from '@/core/async/afterFirstScreen';
+import { heldQueue } from '@/core/async/testing/heldQueue';
 import { logError } from '@/core/logger/logger';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
@@ -63,25 +63,6 @@ describe('lazySessionHooks', () => {
 });
 
 describe('deferredSessionStart', () => {
-  /** A queue that holds deferred tasks until the test lets the first screen settle. */
-  function heldQueue() {
-    let tasks: { live: boolean; task: () => void }[] = [];
-    const queue: AfterFirstScreen = {
-      defer: (task) => {
-        const entry = { live: true, task };
-        tasks.push(entry);
-        return () => (entry.live = false);
-      },
-      setScreenShown: () => undefined,
-    };
-    const settle = () => {
-      const due = tasks;
-      tasks = [];
-      for (const entry of due) if (entry.live) entry.task();
-    };
-    return { queue, settle };
-  }
-
   function setUp(subscribe: () => Promise<void> = async () => {}) {
     const calls: string[] = [];
     const hooks = {

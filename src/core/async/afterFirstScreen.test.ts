@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { createAfterFirstScreen, startOnceAfterFirstScreen, type AfterFirstScreen } from './afterFirstScreen';
+import { createAfterFirstScreen, startOnceAfterFirstScreen } from './afterFirstScreen';
+import { heldQueue } from './testing/heldQueue';
 
 const QUIET = 500;
 const AT_MOST = 5_000;
@@ -114,15 +115,7 @@ describe('afterFirstScreen', () => {
 
 describe('startOnceAfterFirstScreen', () => {
   function setUp(neededNow = false) {
-    let settle = () => {};
-    const queue: AfterFirstScreen = {
-      defer: (task) => {
-        let live = true;
-        settle = () => live && task();
-        return () => (live = false);
-      },
-      setScreenShown: () => undefined,
-    };
+    const { queue, settle } = heldQueue();
     const needs = new Set<() => void>();
     const needed = {
       now: () => neededNow,
@@ -135,7 +128,7 @@ describe('startOnceAfterFirstScreen', () => {
     const start = jest.fn(() => cleanUp);
     const stop = startOnceAfterFirstScreen(start, needed, queue);
     const need = () => needs.forEach((onNeed) => onNeed());
-    return { start, cleanUp, stop, settle: () => settle(), need };
+    return { start, cleanUp, stop, settle, need };
   }
 
   it.each([

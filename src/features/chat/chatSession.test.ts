@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import type { AfterFirstScreen } from '@/core/async/afterFirstScreen';
+import { heldQueue } from '@/core/async/testing/heldQueue';
 import { Environment } from '@/env/environment';
 import { setCurrentUserSource } from '@/extensions/currentUser';
 import { memoryChatToken } from '@/platform/chat/memory';
@@ -74,17 +74,9 @@ describe("the main layout's chat start", () => {
       data: { [operationName]: operationName === 'chatAccessToken' ? memoryChatToken('1') : [] },
     }));
     globalThis.fetch = server.fetch;
-    let settle = () => {};
-    const queue: AfterFirstScreen = {
-      defer: (task) => {
-        let live = true;
-        settle = () => live && task();
-        return () => (live = false);
-      },
-      setScreenShown: () => undefined,
-    };
+    const { queue, settle } = heldQueue();
     const reads = () => server.requests.map((request) => request.operationName).sort();
-    return { queue, reads, settle: () => settle() };
+    return { queue, reads, settle };
   }
 
   const SESSION_READS = ['chatAccessToken', 'chatUserBlocks', 'followees', 'myChatMembers'];

@@ -11,8 +11,6 @@ import type { TextMeasurer } from '../domain/homeCardRules';
 const widths = new Map<string, number>();
 const listeners = new Set<() => void>();
 let version = 0;
-// Not a slot for the root: the layout pass is the working default, and only tests replace it.
-let installed: TextMeasurer | null = null;
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -32,11 +30,6 @@ function record(value: string, width: number): void {
 
 const measured: TextMeasurer = (value) => widths.get(value) ?? 0;
 
-/** The layout pass is the working default; only tests replace it (null restores it). */
-export function installTagTextMeasurer(measurer: TextMeasurer | null): void {
-  installed = measurer;
-}
-
 /** Forgets the widths laid out so far (a new text scale, tests). */
 export function resetTagTextWidths(): void {
   widths.clear();
@@ -52,7 +45,6 @@ export function useTagTextMeasurer(texts: readonly string[]): {
   probe: ReactNode;
 } {
   useSyncExternalStore(subscribe, () => version);
-  if (installed) return { measure: installed, probe: null };
   const missing = [...new Set(texts)].filter((value) => !widths.has(value));
   if (missing.length === 0) return { measure: measured, probe: null };
   return {

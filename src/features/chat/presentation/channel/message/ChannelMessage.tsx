@@ -284,9 +284,7 @@ function Footer({
     );
   }
   if (showTimestamp) {
-    pieces.push(
-      <RowText key="time" style={themed(scheme).time} text={messageTimeText(message)} />,
-    );
+    pieces.push(<RowText key="time" style={themed(scheme).time} text={messageTimeText(message)} />);
   }
   return <View style={reverse ? styles.footerReverse : styles.footer}>{pieces}</View>;
 }

@@ -64,7 +64,8 @@ const FOOTER_HEIGHT = 30;
 
 type ListMetrics = Readonly<{ offset: number; content: number; viewport: number }>;
 /** The footer (30 high) still in view counts as the bottom. */
-const isAtBottom = ({ offset, content, viewport }: ListMetrics) => content - viewport - offset <= FOOTER_HEIGHT;
+const isAtBottom = ({ offset, content, viewport }: ListMetrics) =>
+  content - viewport - offset <= FOOTER_HEIGHT;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
@@ -468,7 +469,8 @@ export function ChannelMessageListView({
   // height; the browser's resize observer runs before that frame is drawn.
   const showsList = loaded && !(messages.length === 0 && isUpToDate);
   useEffect(() => {
-    const node = showsList && Platform.OS === 'web' ? (list.current?.getScrollableNode() as Element | null) : null;
+    const node =
+      showsList && Platform.OS === 'web' ? (list.current?.getScrollableNode() as Element | null) : null;
     if (!node || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => followViewport(node.clientHeight));
     observer.observe(node);
