@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useState } from 'react';
 import { Animated, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -20,10 +20,12 @@ import { QoBottomNavigationBar } from './QoBottomNavigationBar';
 
 const BAR_HEIGHT = 60;
 
-function CurrentTabPage({ tabIndex }: { tabIndex: number }) {
+// The layout draws again for its bar (a badge, a sub-tab); the page it shows draws only for its own
+// changes, or the whole page would be rebuilt each time the chat's unread count moves.
+const CurrentTabPage = memo(function CurrentTabPage({ tabIndex }: { tabIndex: number }) {
   const page = mainTabPage(tabIndex);
   return page ? createElement(page) : <View testID={`main-tab-page.${tabIndex}.empty`} style={styles.fill} />;
-}
+});
 
 /** The screen of "/": the five main tabs and the session's background work. */
 let openedLinkApplied = false;

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { Animated, Easing, type DimensionValue } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
 
 import { useAnimatedNumber } from '../press/useAnimatedValue';
+import { useLoopWhileNear } from '../visibility/useLoopWhileNear';
 
 const HALF_PERIOD_MS = 750;
 
@@ -19,7 +19,7 @@ export function QoShimmer({
 }) {
   const scheme = useQoColorScheme();
   const glow = useAnimatedNumber(0);
-  useEffect(() => {
+  useLoopWhileNear(glow, () => {
     const timing = (toValue: number) =>
       Animated.timing(glow, {
         toValue,
@@ -27,10 +27,8 @@ export function QoShimmer({
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       });
-    const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [glow]);
+    return Animated.sequence([timing(1), timing(0)]);
+  });
   const backgroundColor = glow.interpolate({
     inputRange: [0, 1],
     outputRange: [scheme.neutralFill, scheme.background],

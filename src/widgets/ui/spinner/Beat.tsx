@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAnimatedNumber } from '../press/useAnimatedValue';
+import { useLoopWhileNear } from '../visibility/useLoopWhileNear';
 import { alpha } from '../qoWidget';
 import { BEAT_PERIOD_MS, beatLayers, easeInCubic, type BeatLayer, type Track } from './beatLayers';
 
@@ -35,18 +35,14 @@ function visibility(t: Animated.Value, [from, to]: BeatLayer['window']) {
 /** A ring that grows, flashes and settles, once a second. */
 export function Beat({ size, color }: { size: number; color: string }) {
   const t = useAnimatedNumber(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: BEAT_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
+  useLoopWhileNear(t, () =>
+    Animated.timing(t, {
+      toValue: 1,
+      duration: BEAT_PERIOD_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }),
+  );
   return (
     <View testID="Beat" style={{ width: size, height: size }}>
       {beatLayers(size).map((layer, index) => {

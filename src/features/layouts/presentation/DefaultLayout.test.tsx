@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderWithQoTheme } from '@/core/theme/testing';
+import { Environment } from '@/env/environment';
+import { installTestServices } from '@/testing/installTestServices';
+import { testBuildSettings } from '@/testing/testBuildSettings';
+
+import { setChatTabUnreadCount } from './chatTabBadge';
+import { DefaultLayout } from './DefaultLayout';
+import { registerMainTabPage } from './mainTabs';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let unread = 0;
+const listeners = new Set<() => void>();
+const useUnread = () =>
+  useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => unread,
+  );
+
+beforeEach(() => {
+  Environment.newInstance(testBuildSettings());
+  installTestServices();
+  setChatTabUnreadCount(useUnread);
+});
+afterEach(() => {
+  setChatTabUnreadCount(null);
+  registerMainTabPage(0, null);
+  Environment.reset();
+});
+
+describe('DefaultLayout', () => {
+  it('moves the chat badge without drawing the shown page again', async () => {
+    let homeRenders = 0;
+    registerMainTabPage(0, function Home() {
+      homeRenders += 1;
+      return <Text>home page</Text>;
+    });
+    renderWithQoTheme(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <DefaultLayout />
+      </SafeAreaProvider>,
+    );
+    // The tab's fade runs its course first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('home page')).toBeTruthy();
+    const before = homeRenders;
+
+    await act(async () => {
+      unread = 3;
+      listeners.forEach((listener) => listener());
+    });
+
+    expect(screen.getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('3');
+    expect(homeRenders).toBe(before);
+  });
+});
