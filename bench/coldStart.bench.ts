@@ -36,11 +36,15 @@ const PROBE = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+const SETTLED_MS = 8000;
+
 type Marks = Partial<Record<'first-paint' | 'first-contentful-paint' | 'splash' | 'tabBar' | 'text', number>>;
 type Span = { start: number; end: number };
 type Sample = {
   marks: Marks;
   heapMiB: number;
+  /** The heap once the work deferred past the first screen has run too. */
+  settledHeapMiB: number;
   /** The GraphQL requests that left up to a second after the main layout showed. */
   requests: Span[];
   /** Operation name and variables of every GraphQL request of the window, in the order they left. */
@@ -94,11 +98,16 @@ async function coldRun(
     });
     await page.goto(site.url);
     const done = kind === 'app' ? 'tabBar' : 'text';
-    await page.waitForFunction(
-      (name) => (window as unknown as { __coldStart: Marks }).__coldStart[name as keyof Marks] !== undefined,
-      done,
-      { timeout: 60_000 },
-    );
+    // Polled over the protocol: the test tool's own waiting script would sit in the heap weighed.
+    for (const deadline = Date.now() + 60_000; ; ) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `window.__coldStart?.${done} !== undefined`,
+        returnByValue: true,
+      });
+      if (result.value === true) break;
+      if (Date.now() > deadline) throw new Error(`no ${done} mark within a minute`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     const marks = await page.evaluate(() => (window as unknown as { __coldStart: Marks }).__coldStart);
     // Scripts whose fetch began before the splash showed, in the page's own clock.
     const scriptsBeforeSplash = await page.evaluate(
@@ -120,12 +129,22 @@ async function coldRun(
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const windowEnd = origin + (marks[done] ?? 0) + 1000;
     await page.waitForTimeout(Math.max(0, windowEnd - Date.now()) + 300);
+    // The session's deferred start (the chat and its reads) begins at most 5 s after sign-in; by
+    // 8 s after the layout it has run and the home has drawn what it brought. The blank app has
+    // nothing deferred.
+    let settled = usedSize;
+    if (kind === 'app') {
+      await page.waitForTimeout(Math.max(0, origin + (marks[done] ?? 0) + SETTLED_MS - Date.now()));
+      await cdp.send('HeapProfiler.collectGarbage');
+      settled = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
     const inWindow = sent
       .filter((request) => request.span.start <= windowEnd)
       .sort((a, b) => a.span.start - b.span.start);
     return {
       marks,
       heapMiB: usedSize / 1024 / 1024,
+      settledHeapMiB: settled / 1024 / 1024,
       requests: inWindow.map((request) => request.span),
       reads: inWindow.map((request) => request.read),
       scriptsBeforeSplash,
@@ -223,11 +242,14 @@ async function main(): Promise<void> {
       const pauseWaves = median(apps.map((s) => waves(afterPause(s.requests))));
       const heap = median(apps.map((s) => s.heapMiB));
       const blankHeap = median(blanks.map((s) => s.heapMiB));
+      const settledHeap = median(apps.map((s) => s.settledHeapMiB));
+      const blankSettledHeap = median(blanks.map((s) => s.settledHeapMiB));
       rows.push(
         `| ${setting.name} (${setting.runs} runs) | ${ms(firstPaint)} | ${ms(splash)} | ${ms(blankText)} | ` +
           `${ratio(firstPaint, blankText)} / ${ratio(splash, blankText)} | ${ms(toLayout)} | ${ms(layout)} | ` +
           `${requests} in ${allWaves} (${pauseWaves} after the pause), ${repeated} repeats | ` +
-          `${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB |`,
+          `${heap.toFixed(1)} / ${blankHeap.toFixed(1)} MiB | ` +
+          `${settledHeap.toFixed(1)} / ${blankSettledHeap.toFixed(1)} MiB |`,
       );
       if (setting.name === 'loopback') {
         const worst = apps.reduce((a, b) => (repeatCount(b.reads) > repeatCount(a.reads) ? b : a));
@@ -242,7 +264,10 @@ async function main(): Promise<void> {
         const listed = [...byName].map(([name, count]) => (count > 1 ? `${name} ×${count}` : name));
         goals.push(`operations of one start (${worst.reads.length}): ${listed.join(', ')}`);
         goals.push(`at most 30 GraphQL requests up to a second after the main layout: ${requests}`);
-        goals.push(`heap after the main layout ≤ 14 MiB: ${heap.toFixed(1)} MiB`);
+        goals.push(
+          `heap after the main layout ≤ 14 MiB: ${heap.toFixed(1)} MiB a second after it, ` +
+            `${settledHeap.toFixed(1)} MiB once settled`,
+        );
         goals.push(
           `first paint ≤ 2× the blank app's first text on loopback: ${ratio(firstPaint, blankText)}`,
         );
@@ -268,8 +293,8 @@ async function main(): Promise<void> {
   );
   console.log(
     [
-      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | Main layout | GraphQL requests, waves, repeats | Heap after GC (app / blank) |',
-      '|---|---|---|---|---|---|---|---|---|',
+      '| Setting | First paint | Splash shown | Blank app: first text | Ratio (paint / splash) | Splash → main layout | Main layout | GraphQL requests, waves, repeats | Heap after GC, 1 s (app / blank) | Heap after GC, settled (app / blank) |',
+      '|---|---|---|---|---|---|---|---|---|---|',
       ...rows,
       '',
       `Web JS, gzip -9: before the first script runs ${sizes.startKiB.toFixed(0)} KiB (entry chunk ${sizes.entryKiB.toFixed(0)} KiB), ` +
