@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -116,9 +117,10 @@ export function TimetableIndicator({
 
 /**
  * One ranked timetable on a Monday-to-Friday grid; the subjects the user also takes are outlined.
- * A page further than one step from the shown one is not read until it comes near.
+ * A page further than one step from the shown one is not read until it comes near. Each page change
+ * draws the carousel again; a page whose group and nearness stay the same is not drawn again.
  */
-function TimetableMajorRankingTable({
+const TimetableMajorRankingTable = memo(function TimetableMajorRankingTable({
   groupId,
   near,
   width,
@@ -168,7 +170,7 @@ function TimetableMajorRankingTable({
       )}
     />
   );
-}
+});
 
 /** The carousel of the ranked timetables with the shown one's tags above it. */
 function TimetableSwiperContent({
