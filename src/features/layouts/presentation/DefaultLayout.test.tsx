@@ -29,11 +29,13 @@ const useUnread = () =>
   );
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Environment.newInstance(testBuildSettings());
   installTestServices();
   setChatTabUnreadCount(useUnread);
 });
 afterEach(() => {
+  jest.useRealTimers();
   setChatTabUnreadCount(null);
   registerMainTabPage(0, null);
   Environment.reset();
@@ -52,13 +54,15 @@ describe('DefaultLayout', () => {
       </SafeAreaProvider>,
     );
     // The tab's fade runs its course first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(async () => void jest.advanceTimersByTime(400));
     expect(screen.getByText('home page')).toBeTruthy();
     const before = homeRenders;
 
     await act(async () => {
       unread = 3;
       listeners.forEach((listener) => listener());
+      // The badge's own animation, too.
+      jest.advanceTimersByTime(1000);
     });
 
     expect(screen.getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('3');
