@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
@@ -90,37 +90,14 @@ export function QoPageCarousel<T>({
         animation={animation}
         onSnapToItem={onPageChanged}
         renderItem={({ item, index }) => (
-          <CarouselPage
-            item={item}
-            index={index}
-            itemBuilder={itemBuilder as (item: unknown, index: number) => ReactNode}
-            testID={testID}
-          />
+          <View testID={`${testID}.page.${index}`} style={styles.fill}>
+            {itemBuilder(item as T, index)}
+          </View>
         )}
       />
     </GestureHandlerRootView>
   );
 }
-
-// The carousel draws its pages again at every page change; a page's content draws only when the page
-// itself or its builder changes.
-const CarouselPage = memo(function CarouselPage({
-  item,
-  index,
-  itemBuilder,
-  testID,
-}: {
-  item: unknown;
-  index: number;
-  itemBuilder: (item: unknown, index: number) => ReactNode;
-  testID: string;
-}) {
-  return (
-    <View testID={`${testID}.page.${index}`} style={styles.fill}>
-      {itemBuilder(item, index)}
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

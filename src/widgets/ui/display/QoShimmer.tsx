@@ -19,7 +19,7 @@ export function QoShimmer({
 }) {
   const scheme = useQoColorScheme();
   const glow = useAnimatedNumber(0);
-  useLoopWhileNear(glow, () => {
+  useLoopWhileNear(() => {
     const timing = (toValue: number) =>
       Animated.timing(glow, {
         toValue,

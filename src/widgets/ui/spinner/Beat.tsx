@@ -1,7 +1,6 @@
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAnimatedNumber } from '../press/useAnimatedValue';
-import { useLoopWhileNear } from '../visibility/useLoopWhileNear';
+import { useTurningProgress } from '../visibility/useLoopWhileNear';
 import { alpha } from '../qoWidget';
 import { BEAT_PERIOD_MS, beatLayers, easeInCubic, type BeatLayer, type Track } from './beatLayers';
 
@@ -34,15 +33,7 @@ function visibility(t: Animated.Value, [from, to]: BeatLayer['window']) {
 
 /** A ring that grows, flashes and settles, once a second. */
 export function Beat({ size, color }: { size: number; color: string }) {
-  const t = useAnimatedNumber(0);
-  useLoopWhileNear(t, () =>
-    Animated.timing(t, {
-      toValue: 1,
-      duration: BEAT_PERIOD_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }),
-  );
+  const t = useTurningProgress(BEAT_PERIOD_MS);
   return (
     <View testID="Beat" style={{ width: size, height: size }}>
       {beatLayers(size).map((layer, index) => {

@@ -1,7 +1,6 @@
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAnimatedNumber } from '../press/useAnimatedValue';
-import { useLoopWhileNear } from '../visibility/useLoopWhileNear';
+import { useTurningProgress } from '../visibility/useLoopWhileNear';
 
 /** Where the six dots sit, as angles from straight up, in radians. */
 export const HEXAGON_DOT_ANGLES: readonly number[] = [1, 3, 5, 7, 9, 11].map((n) => (n * Math.PI) / 6);
@@ -16,15 +15,7 @@ export function hexagonDotGeometry(size: number): { dotSize: number; distance: n
 
 /** A turning hexagon of six dots. */
 export function HexagonDots({ size, color }: { size: number; color: string }) {
-  const turn = useAnimatedNumber(0);
-  useLoopWhileNear(turn, () =>
-    Animated.timing(turn, {
-      toValue: 1,
-      duration: HEXAGON_PERIOD_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }),
-  );
+  const turn = useTurningProgress(HEXAGON_PERIOD_MS);
   const { dotSize, distance } = hexagonDotGeometry(size);
   const rotate = turn.interpolate({
     inputRange: [0, 1],

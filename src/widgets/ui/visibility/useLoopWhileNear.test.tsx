@@ -7,9 +7,7 @@ import { useLoopWhileNear } from './useLoopWhileNear';
 
 function Glow() {
   const [value] = useState(() => new Animated.Value(0));
-  useLoopWhileNear(value, () =>
-    Animated.timing(value, { toValue: 1, duration: 100, useNativeDriver: false }),
-  );
+  useLoopWhileNear(() => Animated.timing(value, { toValue: 1, duration: 100, useNativeDriver: false }));
   return null;
 }
 

@@ -1,20 +1,22 @@
 /**
  * @jest-environment node
  */
+import { showRestrictedPostGraduateDialog } from '@/features/authentication/presentation/ban/restrictedPostGraduateDialog';
 import { UserDivision } from '@/generated/client/shared';
 import { installTestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
 
 import type { LocalApi } from '../../../../../local-api/server';
 import { startTimetableApi } from '../timetableTestApi';
-import {
-  installRestrictedPostGraduateDialog,
-  isRestrictedFromTimetable,
-  showRestrictedPostGraduateDialogIfNeeded,
-} from './postgraduateGate';
+import { isRestrictedFromTimetable, showRestrictedPostGraduateDialogIfNeeded } from './postgraduateGate';
+
+// The account screens' dialog, recorded instead of drawn.
+jest.mock('@/features/authentication/presentation/ban/restrictedPostGraduateDialog', () => ({
+  showRestrictedPostGraduateDialog: jest.fn(),
+}));
+const shown: { onConfirm?: () => void }[] = [];
 
 let api: LocalApi;
-let shown: { onConfirm?: () => void }[];
 
 beforeAll(async () => {
   api = await startTimetableApi();
@@ -22,11 +24,12 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(() => {
-  shown = [];
-  installRestrictedPostGraduateDialog((options) => void shown.push(options));
+  shown.length = 0;
+  jest
+    .mocked(showRestrictedPostGraduateDialog)
+    .mockImplementation((options = {}) => void shown.push(options));
 });
 afterEach(() => {
-  installRestrictedPostGraduateDialog(null);
   leaveLocalApi();
 });
 

@@ -1,24 +1,8 @@
-import { defineSlot } from '@/core/slots/defineSlot';
 import { logError } from '@/core/logger/logger';
 import { showRestrictedPostGraduateDialog } from '@/features/authentication/presentation/ban/restrictedPostGraduateDialog';
 import type { User } from '@/features/user/domain/user';
 import { fetchMe } from '@/features/user/providers/me';
 import { UserDivision } from '@/generated/client/shared';
-
-/** The account screens' dialog that the timetable is not offered to postgraduates yet. */
-export type RestrictedPostGraduateDialog = (options: {
-  readonly onConfirm?: () => void;
-}) => void | Promise<void>;
-
-// A working default: the account screens' dialog is the real one, and only tests replace it.
-const dialogSlot = defineSlot<RestrictedPostGraduateDialog>('restrictedPostGraduateDialog', {
-  soundDefault: showRestrictedPostGraduateDialog,
-});
-
-/** Only tests replace the working default; null brings back the account screens' dialog. */
-export function installRestrictedPostGraduateDialog(show: RestrictedPostGraduateDialog | null): void {
-  dialogSlot.fill(show);
-}
 
 /** Everyone but an undergraduate; an account without a division is not taken for one. */
 export function isRestrictedFromTimetable(user: Pick<User, 'userDivision'>): boolean {
@@ -41,6 +25,6 @@ export async function showRestrictedPostGraduateDialogIfNeeded(
     return false;
   }
   if (!isRestrictedFromTimetable(user) || options.isMounted?.() === false) return false;
-  await dialogSlot.get()({ onConfirm: options.onConfirm });
+  await showRestrictedPostGraduateDialog({ onConfirm: options.onConfirm });
   return true;
 }
