@@ -8,6 +8,8 @@ import { CONFIG_KEY } from '@/features/config/providers/config';
 
 import { createAccountQueryClient, JUST_READ_MS } from './accountQueryClient';
 
+const FRAME_MS = 20;
+
 describe('the account query client', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -15,11 +17,11 @@ describe('the account query client', () => {
   function reads(client: QueryClient, queryKey: readonly unknown[]) {
     let count = 0;
     const options = { queryKey, queryFn: async () => `v${++count}`, retry: false };
-    /** A screen mounts on the query and lets its fetch settle. */
+    /** A screen mounts on the query and lets its fetches settle, the one after its frame too. */
     const mount = async () => {
       const observer = new QueryObserver(client, options);
       const unsubscribe = observer.subscribe(() => {});
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
       return { data: observer.getCurrentResult().data, unmount: unsubscribe };
     };
     return { options, mount, count: () => count };
@@ -78,5 +80,58 @@ describe('the account query client', () => {
     await jest.advanceTimersByTimeAsync(JUST_READ_MS);
     await client.fetchQuery(options);
     expect(count).toBe(2);
+  });
+
+  it('a mount on cached data shows it and asks for the fresh value only after its frame', async () => {
+    const client = createAccountQueryClient();
+    const list = reads(client, ['sampleListProvider']);
+    await client.fetchQuery(list.options);
+    await jest.advanceTimersByTimeAsync(JUST_READ_MS);
+
+    const observer = new QueryObserver(client, list.options);
+    const unsubscribe = observer.subscribe(() => {});
+    // Nothing is sent within the mount's own task.
+    expect(list.count()).toBe(1);
+    expect(observer.getCurrentResult().data).toBe('v1');
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(list.count()).toBe(2);
+    expect(observer.getCurrentResult().data).toBe('v2');
+    unsubscribe();
+
+    // Three screens on one query in one frame: one read. One that left before the frame: none.
+    await jest.advanceTimersByTimeAsync(JUST_READ_MS);
+    const three = [1, 2, 3].map(() => new QueryObserver(client, list.options).subscribe(() => {}));
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(list.count()).toBe(3);
+    three.forEach((stop) => stop());
+    await jest.advanceTimersByTimeAsync(JUST_READ_MS);
+    new QueryObserver(client, list.options).subscribe(() => {})();
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(list.count()).toBe(3);
+  });
+
+  it.each([
+    ['a first load goes at once', ['firstLoad'], {}, false, 1],
+    [
+      'a query that asks for a read on every mount keeps it',
+      ['always'],
+      { refetchOnMount: 'always' as const },
+      true,
+      2,
+    ],
+    ['data kept fresh is not read again', ['kept'], { staleTime: Infinity }, true, 1],
+    ['a query not enabled is not read', ['off'], { enabled: false }, true, 1],
+  ])('%s', async (_, key, own, cached, expected) => {
+    const client = createAccountQueryClient();
+    const list = reads(client, key);
+    if (cached) {
+      await client.fetchQuery(list.options);
+      await jest.advanceTimersByTimeAsync(JUST_READ_MS);
+    }
+    new QueryObserver(client, { ...list.options, ...own }).subscribe(() => {});
+    // What goes at once is sent within the mount's task.
+    expect(list.count()).toBe(expected);
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(list.count()).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { QueryClient, type Query, type QueryObserver } from '@tanstack/react-query';
 
 import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGatheringKeys';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
@@ -32,26 +32,74 @@ const GATE_READS: readonly (readonly string[])[] = [
  */
 const JUST_READ_SHARED: readonly (readonly string[])[] = [chatGatheringKeys.gatherings];
 
-/**
- * On mount, a query refetches as its own options say (stale data does), unless its data was read
- * within `windowMs` and not invalidated since. Explicit reads (`fetchQuery`, pull to refresh) are
- * not affected: only the extra read a mount adds is skipped.
- */
+/** Whether a mount finds the query's data read too long ago (or invalidated) to take it as it is. */
 export function refetchOnMountUnlessJustRead(windowMs: number) {
   return (query: Query): boolean =>
     query.state.isInvalidated || Date.now() - query.state.dataUpdatedAt >= windowMs;
 }
 
+// Stands for the default in the options a mount sees: the refresh a mount asks for is made after
+// the frame (below), not by the mount itself. A query that names its own `refetchOnMount` keeps it.
+const refreshedAfterTheFrame = (): boolean => false;
+
+const resolve = <T>(value: T | ((query: Query) => T), query: Query): T =>
+  typeof value === 'function' ? (value as (query: Query) => T)(query) : value;
+
+/**
+ * A screen that mounts on data the cache holds shows it at once and asks for the fresh value after
+ * the current frame: the mount's own frame carries only its drawing. A tab switched back to mounts
+ * twenty cards on cached data; their refreshes went out inside the tap's task, before the page was
+ * drawn. A first load (no data yet) still goes at once, as the mount asks it.
+ */
+function refreshMountsAfterTheFrame(client: QueryClient, windowMs: number): void {
+  const justRead = refetchOnMountUnlessJustRead(windowMs);
+  const due = new Set<Query>();
+  let scheduled = false;
+  const refresh = () => {
+    scheduled = false;
+    const queries = [...due];
+    due.clear();
+    for (const query of queries) {
+      if (query.state.fetchStatus !== 'idle') continue;
+      const observer = query.observers.find((watching) => watching.hasListeners());
+      void observer?.refetch({ cancelRefetch: false });
+    }
+  };
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'observerAdded') return;
+    const { query } = event;
+    const options = (event.observer as QueryObserver).options;
+    if (options.refetchOnMount !== refreshedAfterTheFrame || query.state.data === undefined) return;
+    const staleTime = resolve(options.staleTime ?? 0, query);
+    if (resolve(options.enabled ?? true, query) === false || staleTime === 'static') return;
+    if (!query.isStaleByTime(staleTime) || !justRead(query)) return;
+    due.add(query);
+    if (scheduled) return;
+    scheduled = true;
+    // The frame callback runs before that frame is painted; the timeout lands after it. A page the
+    // browser does not draw (a hidden tab) gets no frame, so the timeout also stands alone.
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      refresh();
+    };
+    requestAnimationFrame(() => setTimeout(once, 0));
+    setTimeout(once, 250);
+  });
+}
+
 /**
  * The query defaults of every account's cache, in one place rather than per query. Queries that
- * keep their data warm (`cacheFor`) refetch whenever a screen subscribes, so the cached value shows
- * first and the fresh one follows; these defaults only drop the repeats of a read just made, and
- * keep what the gate read fresh while the first screens ask for it again.
+ * keep their data warm (`cacheFor`) refresh whenever a screen subscribes, so the cached value shows
+ * first and the fresh one follows after the frame; these defaults drop the repeats of a read just
+ * made, and keep what the gate read fresh while the first screens ask for it again.
  */
 export function createAccountQueryClient(): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { refetchOnMount: refetchOnMountUnlessJustRead(JUST_READ_MS) } },
+    defaultOptions: { queries: { refetchOnMount: refreshedAfterTheFrame } },
   });
+  refreshMountsAfterTheFrame(client, JUST_READ_MS);
   for (const queryKey of GATE_READS) client.setQueryDefaults(queryKey, { staleTime: FRESH_READ_MS });
   // The home feed and the gathering list under it read the same first page one after the other.
   // Kept as long, or the second read finds nothing once the first one's screen let go of it.
