@@ -65,6 +65,8 @@ describe('the web links of a message text', () => {
     ],
     ['www.pasol.app 보세요', ['LinkableElement: (www.pasol.app)', "TextElement: ' 보세요'"]],
     ['pasol.app 이나 help@pasol.app', ["TextElement: 'pasol.app 이나 help@pasol.app'"]],
+    ['HTTPS://PASOL.APP 대문자', ['LinkableElement: (HTTPS://PASOL.APP)', "TextElement: ' 대문자'"]],
+    ['WWW.pasol.app', ['LinkableElement: (WWW.pasol.app)']],
   ])('%j', (input, expected) => {
     expect(shown(UrlLinkifier.parse([text(input)]))).toEqual(expected);
   });
