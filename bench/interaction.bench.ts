@@ -50,13 +50,18 @@ function seedChannel(site: Site): string {
   return cid;
 }
 
-type TapClock = { tapAt?: number; doneAt?: number };
+type TapClock = { tapAt?: number; doneAt?: number; paintedAt?: number };
+
+/** A tap's figures: to the frame after the one that drew the target, and to the target's first paint. */
+type Tapped = { drawn: number; painted: number };
 
 /**
  * Taps `tap` and answers the milliseconds from the press to the frame after the one that first
- * drew `done`, both in the page's own clock (the driver's round trips do not count).
+ * drew `done`, both in the page's own clock (the driver's round trips do not count). Beside it, the
+ * milliseconds to the first paint of what `done` holds, from the browser's element timing: the
+ * frame after can also wait on a task that runs once the target is already on screen.
  */
-async function timeTap(page: Page, tap: string, done: string): Promise<number> {
+async function timeTap(page: Page, tap: string, done: string): Promise<Tapped> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
   // page does not have. Drawn means visible: an element hidden by an ancestor's content-visibility
   // still has an offset parent.
@@ -78,6 +83,34 @@ async function timeTap(page: Page, tap: string, done: string): Promise<number> {
       }
     };
     requestAnimationFrame(frame);
+    // The browser times the first paint of elements marked for it: what the tap adds under the
+    // target is marked as it is added, before any frame can draw it.
+    const selector = ${JSON.stringify(done)};
+    const inTarget = (element) => element.closest(selector) !== null;
+    const markAll = (element) => {
+      element.setAttribute('elementtiming', 'bench');
+      for (const below of element.querySelectorAll('*')) below.setAttribute('elementtiming', 'bench');
+    };
+    const marker = new MutationObserver((records) => {
+      if (clock.tapAt === undefined) return;
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          if (inTarget(node)) markAll(node);
+          else for (const target of node.querySelectorAll(selector)) markAll(target);
+        }
+    });
+    marker.observe(document.body, { childList: true, subtree: true });
+    const painted = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (clock.tapAt === undefined || entry.renderTime < clock.tapAt || !entry.element || !inTarget(entry.element)) continue;
+        clock.paintedAt = entry.renderTime;
+        marker.disconnect();
+        painted.disconnect();
+        return;
+      }
+    });
+    painted.observe({ type: 'element' });
   })()`);
   await page.locator(tap).first().click({ timeout: 30_000 });
   const handle = await page.waitForFunction(
@@ -88,7 +121,18 @@ async function timeTap(page: Page, tap: string, done: string): Promise<number> {
     undefined,
     { timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  const drawn = (await handle.jsonValue()) as number;
+  // The paint entry comes with the frame after the paint; a target without text or pictures has none.
+  const paintedAt = await page
+    .waitForFunction(() => (window as unknown as { __tap: TapClock }).__tap.paintedAt ?? false, undefined, {
+      timeout: 2_000,
+    })
+    .then(
+      async (value) => (await value.jsonValue()) as number,
+      () => NaN,
+    );
+  const tapAt = (await page.evaluate('window.__tap.tapAt')) as number;
+  return { drawn, painted: paintedAt - tapAt };
 }
 
 // Every frame for three seconds from the next tap: which bubbles are in view, and where. The list
@@ -176,9 +220,9 @@ const NO_SCROLL = {
 };
 
 type Sample = {
-  firstVisit: Record<string, number>;
-  switchBack: Record<string, number>;
-  channelOpen: number;
+  firstVisit: Record<string, Tapped>;
+  switchBack: Record<string, Tapped>;
+  channelOpen: Tapped;
   /** The tap to the frame from which the channel's first screen of messages stays as it is. */
   channelFilled: number;
   scroll: Awaited<ReturnType<typeof watchFrames>>;
@@ -233,8 +277,8 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const firstVisit: Record<string, number> = {};
-    const switchBack: Record<string, number> = {};
+    const firstVisit: Record<string, Tapped> = {};
+    const switchBack: Record<string, Tapped> = {};
     if (ONLY_SCROLL) {
       await page.locator(TAB('chat')).click();
     } else {
@@ -261,7 +305,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
       return {
         firstVisit,
         switchBack,
-        channelOpen: NaN,
+        channelOpen: { drawn: NaN, painted: NaN },
         channelFilled: NaN,
         scroll: NO_SCROLL,
         scrolled: NaN,
@@ -272,7 +316,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     // Without the tab switches before it, the tap would land while the start's reads still run.
     if (ONLY_OPEN) await page.waitForTimeout(3_000);
     if (PROFILE_DIR !== undefined) mkdirSync(PROFILE_DIR, { recursive: true });
-    let channelOpen = 0;
+    let channelOpen: Tapped = { drawn: NaN, painted: NaN };
     const open = async () => {
       await page.evaluate(FILL_RECORDER);
       channelOpen = await timeTap(
@@ -297,7 +341,9 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     }
     if (ONLY_OPEN) {
       await context.close();
-      console.error(`run ${run + 1}: channel open ${Math.round(channelOpen)} ms`);
+      console.error(
+        `run ${run + 1}: channel open ${Math.round(channelOpen.drawn)} ms (first paint ${Math.round(channelOpen.painted)} ms)`,
+      );
       return { firstVisit, switchBack, channelOpen, channelFilled, scroll: NO_SCROLL, scrolled: NaN };
     }
 
@@ -332,6 +378,8 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** The frame after the drawn one, and the first paint beside it. */
+const tapped = (drawn: number, painted: number) => `${ms(drawn)} (first paint ${ms(painted)})`;
 
 async function main(): Promise<void> {
   const samples: Sample[] = [];
@@ -344,15 +392,21 @@ async function main(): Promise<void> {
     }
   }
   const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
+  // A run that skipped a measure has no figures for it.
+  const tap = (pick: (sample: Sample) => Tapped | undefined) =>
+    tapped(
+      of((s) => pick(s)?.drawn ?? NaN),
+      of((s) => pick(s)?.painted ?? NaN),
+    );
   const tabRows = [
-    ['시간표, first visit', ms(of((s) => s.firstVisit.timetable!)), '≤ 500 ms'],
-    ['채팅, first visit', ms(of((s) => s.firstVisit.chat!)), '≤ 500 ms'],
-    ['시간표, switch back', ms(of((s) => s.switchBack.timetable!)), '≤ 150 ms'],
-    ['홈, switch back', ms(of((s) => s.switchBack.home!)), '≤ 150 ms'],
-    ['채팅, switch back', ms(of((s) => s.switchBack.chat!)), '≤ 150 ms'],
+    ['시간표, first visit', tap((s) => s.firstVisit.timetable), '≤ 500 ms'],
+    ['채팅, first visit', tap((s) => s.firstVisit.chat), '≤ 500 ms'],
+    ['시간표, switch back', tap((s) => s.switchBack.timetable), '≤ 150 ms'],
+    ['홈, switch back', tap((s) => s.switchBack.home), '≤ 150 ms'],
+    ['채팅, switch back', tap((s) => s.switchBack.chat), '≤ 150 ms'],
   ];
   const openRows = [
-    ['channel: tap to first message', ms(of((s) => s.channelOpen)), '≤ 500 ms'],
+    ['channel: tap to first message', tap((s) => s.channelOpen), '≤ 500 ms'],
     ['channel: tap to its first screen at rest', ms(of((s) => s.channelFilled)), ''],
   ];
   const scrollRows = [
