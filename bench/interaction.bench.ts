@@ -123,16 +123,20 @@ async function timeTap(page: Page, tap: string, done: string): Promise<Tapped> {
   );
   const drawn = (await handle.jsonValue()) as number;
   // The paint entry comes with the frame after the paint; a target without text or pictures has none.
-  const paintedAt = await page
-    .waitForFunction(() => (window as unknown as { __tap: TapClock }).__tap.paintedAt ?? false, undefined, {
-      timeout: 2_000,
-    })
+  const painted = await page
+    .waitForFunction(
+      () => {
+        const clock = (window as unknown as { __tap: TapClock }).__tap;
+        return clock.paintedAt !== undefined ? clock.paintedAt - clock.tapAt! : false;
+      },
+      undefined,
+      { timeout: 2_000 },
+    )
     .then(
       async (value) => (await value.jsonValue()) as number,
       () => NaN,
     );
-  const tapAt = (await page.evaluate('window.__tap.tapAt')) as number;
-  return { drawn, painted: paintedAt - tapAt };
+  return { drawn, painted };
 }
 
 // Every frame for three seconds from the next tap: which bubbles are in view, and where. The list
@@ -378,8 +382,6 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
-/** The frame after the drawn one, and the first paint beside it. */
-const tapped = (drawn: number, painted: number) => `${ms(drawn)} (first paint ${ms(painted)})`;
 
 async function main(): Promise<void> {
   const samples: Sample[] = [];
@@ -392,12 +394,10 @@ async function main(): Promise<void> {
     }
   }
   const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
-  // A run that skipped a measure has no figures for it.
+  // The frame after the drawn one, and the first paint beside it; a run that skipped a measure has
+  // no figures for it.
   const tap = (pick: (sample: Sample) => Tapped | undefined) =>
-    tapped(
-      of((s) => pick(s)?.drawn ?? NaN),
-      of((s) => pick(s)?.painted ?? NaN),
-    );
+    `${ms(of((s) => pick(s)?.drawn ?? NaN))} (first paint ${ms(of((s) => pick(s)?.painted ?? NaN))})`;
   const tabRows = [
     ['시간표, first visit', tap((s) => s.firstVisit.timetable), '≤ 500 ms'],
     ['채팅, first visit', tap((s) => s.firstVisit.chat), '≤ 500 ms'],

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, useCallback, useState } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
@@ -15,6 +15,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoPressed } from '@/widgets/ui/press';
+import { executeWhenIdle } from '@/utils/frameCallbacks';
 
 import type { Channel } from '../../client/channel';
 import { ChannelExtraData } from '../../extensions/channelKinds';
@@ -22,6 +23,7 @@ import { chatServiceProvider } from '../../providers/baseChatClient';
 import { useChannelListControllerQuery } from '../../providers/channelListController';
 import { ChannelListTile } from '../channel/list-tile/ChannelListTile';
 import { ChannelListView } from '../channel/list/ChannelListView';
+import { warmUpLinkFinder } from '../channel/message/messageLinkifiers';
 import type { ChatChannelListController } from '../channel/list/chatChannelListController';
 import { SlidableGroup, SlidableRow, useSlidableTapGuard } from '../channel/list/SlidableRow';
 import { ChatBannerSlot } from './ChatBannerSlot';
@@ -142,9 +144,14 @@ function ChatChannelList({ user }: { user: User }) {
 }
 
 /** The chat tab: the user's channels live, or the ban screen for a user banned from chat. */
+const LINK_FINDER_WARM_UP_MS = 2_000;
+
 export function ChatScreen() {
   const user = useWatchUser() as User | null;
   const layout = useDefaultLayoutNavigator();
+  // The channels' link finder is compiled once, while the app is idle, away from the first
+  // channel's opening.
+  useEffect(() => executeWhenIdle(warmUpLinkFinder, LINK_FINDER_WARM_UP_MS), []);
   if (!user) return <View testID="chat-screen" style={{ flex: 1 }} />;
   if (user.isChatBanned) {
     return (

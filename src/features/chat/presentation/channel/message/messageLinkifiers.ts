@@ -1,7 +1,5 @@
 import { linkifyit } from 'linkify-it';
 
-import { executeWhenIdle } from '@/utils/frameCallbacks';
-
 /** A hashtag: shows "#" and the tag, points at the tag. */
 export type TagElement = Readonly<{ kind: 'tag'; text: string; value: string }>;
 /** A stored mention: shows "@" and the nickname, points at the user id. */
@@ -29,12 +27,18 @@ const WEB_START = /^(https?:\/\/|www\.)/i;
 // A kept link starts with one of these, so a text without any has none to find.
 const MAY_HOLD_A_LINK = /https?:\/\/|www\./i;
 
-// The link patterns are large and the engine compiles them on their first use (several frames'
-// worth on a slow phone): done while the app is idle, not in the first channel opened.
-// Twice: the second use is when it compiles them to machine code.
-executeWhenIdle(() => {
+let warmedUp = false;
+
+/**
+ * The link patterns are large and the engine compiles them on their first use (several frames'
+ * worth on a slow phone). Called when the app is idle ahead of the first channel, so its opening
+ * does not pay for it; twice, as the second use is when they are compiled to machine code.
+ */
+export function warmUpLinkFinder(): void {
+  if (warmedUp) return;
+  warmedUp = true;
   for (let i = 0; i < 2; i += 1) linkify.match('https://pasol.kr www.pasol.kr');
-}, 2_000);
+}
 
 /** Web links as typed: only "http://", "https://" and "www." starts, never bare domains or mail. */
 export const UrlLinkifier: Linkifier = {
