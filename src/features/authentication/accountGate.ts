@@ -28,9 +28,16 @@ import { EnrolledStatus } from '@/generated/client/config';
 import { UserDivision, UserGender } from '@/generated/client/shared';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
-// How old a read the gate still takes: long enough for the ones the sign-in started beside its own,
-// short enough that a gate run later in the session reads afresh.
+// How long what the gate read counts as fresh for the screens that mount on it right after (their
+// mounts then take it rather than refresh it).
 export const FRESH_READ_MS = 10_000;
+
+// The gate runs before every page below "/" is shown, so its reads take what the cache holds, as the
+// providers' own caching has it: the user and the freshman year for the whole run, the configuration
+// and the flags while they are kept (300 s after their last screen). Only a value invalidated after
+// a step screen changed it, or one no longer held, is asked of the server again. Read afresh each
+// time, they held up every page opened in the app by two round trips.
+const HELD = Infinity;
 
 /** What the gate loads before it decides. */
 export type GateData = {
@@ -88,14 +95,13 @@ export function decideGate(data: GateData): string | null {
 /**
  * Loads what the gate needs. Loads that do not depend on one another run together: the user and
  * the config first, then the student-number query and the flags, which need the config's
- * semester. Reads of the last few seconds count. The checks and their order do not change.
+ * semester. What the cache holds counts (see HELD). The checks and their order do not change.
  */
 export async function loadGateData(client: QueryClient): Promise<GateData> {
-  const flag = (name: string) =>
-    client.fetchQuery({ ...isShowOnceVisitQueryOptions(name), staleTime: FRESH_READ_MS });
+  const flag = (name: string) => client.fetchQuery({ ...isShowOnceVisitQueryOptions(name), staleTime: HELD });
   const [me, config] = await Promise.all([
     fetchMe(client).catch(signedOutAsNull),
-    client.fetchQuery({ ...configQueryOptions(), staleTime: FRESH_READ_MS }),
+    client.fetchQuery({ ...configQueryOptions(), staleTime: HELD }),
   ]);
   const year = required(config.year, 'the config year');
   const semester = required(config.semester, 'the config semester');
@@ -130,7 +136,7 @@ export async function loadGateData(client: QueryClient): Promise<GateData> {
 /**
  * Starts the gate's reads while the sign-in still runs: the configuration leaves with the sign-in's
  * own `me` (which it shares), the rest as soon as the user is known. The gate, run moments later,
- * takes them from the cache (see FRESH_READ_MS).
+ * takes them from the cache.
  */
 export async function prefetchGateData(
   client: QueryClient = getAppServices().getQueryClient(),
