@@ -16,6 +16,10 @@ function heldCheck() {
 
 // The library starts async checks on a timer of its own after a few promise turns.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+// On a busy machine that timer can come after one flush: what must happen is waited for.
+async function until(ready: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 100 && !ready(); turn += 1) await flush();
+}
 
 function nicknameForm(asyncValidators = [] as QoAsyncValidator<string>[]) {
   return createQoForm({
@@ -74,17 +78,17 @@ describe('QoFormGroup', () => {
     nickname.updateValue('taken');
     expect(nickname.status).toBe('PENDING');
     expect(form.status).toBe('PENDING');
-    await flush();
+    await until(() => calls.length > 0);
     expect(calls.map((call) => call.value)).toEqual(['taken']);
     calls[0]?.answer(true);
-    await flush();
+    await until(() => nickname.status !== 'PENDING');
     expect(nickname.errors).toEqual({ nickname: '중복된 닉네임입니다.' });
     expect(form.status).toBe('INVALID');
 
     nickname.updateValue('free');
-    await flush();
+    await until(() => calls.length > 1);
     calls[1]?.answer(false);
-    await flush();
+    await until(() => nickname.status !== 'PENDING');
     expect(nickname.status).toBe('VALID');
   });
 
@@ -93,12 +97,12 @@ describe('QoFormGroup', () => {
     const form = nicknameForm([check]);
     const nickname = form.control('nickname');
     nickname.updateValue('first');
-    await flush();
+    await until(() => calls.length > 0);
     nickname.updateValue('second');
-    await flush();
+    await until(() => calls.length > 1);
     expect(calls.map((call) => call.value)).toEqual(['first', 'second']);
     calls[1]?.answer(false);
-    await flush();
+    await until(() => nickname.status !== 'PENDING');
     calls[0]?.answer(true);
     await flush();
     expect(nickname.errors).toBeNull();
@@ -132,9 +136,9 @@ describe('QoFormGroup', () => {
     form.control('nickname').updateValue('hello');
     const afterWrite = listener.mock.calls.length;
     expect(afterWrite).toBeGreaterThan(0);
-    await flush();
+    await until(() => calls.length > 0);
     calls[0]?.answer(false);
-    await flush();
+    await until(() => form.control('nickname').status !== 'PENDING');
     expect(listener.mock.calls.length).toBeGreaterThan(afterWrite);
     unsubscribe();
     const before = listener.mock.calls.length;
