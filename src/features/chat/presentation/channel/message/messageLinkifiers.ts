@@ -32,12 +32,20 @@ let warmedUp = false;
 /**
  * The link patterns are large and the engine compiles them on their first use (several frames'
  * worth on a slow phone). Called when the app is idle ahead of the first channel, so its opening
- * does not pay for it; twice, as the second use is when they are compiled to machine code.
+ * does not pay for it; twice, as the second use is when they are compiled to machine code. The
+ * engine compiles a pattern apart for texts of Latin letters only and for texts with others
+ * (Hangul), so both kinds go through.
  */
 export function warmUpLinkFinder(): void {
   if (warmedUp) return;
   warmedUp = true;
-  for (let i = 0; i < 2; i += 1) linkify.match('https://pasol.kr www.pasol.kr');
+  for (let i = 0; i < 2; i += 1) {
+    for (const sample of ['https://pasol.kr www.pasol.kr', '파솔 https://pasol.kr www.pasol.kr']) {
+      linkify.match(sample);
+      splitOnFirst([plain(sample)], HASHTAG, plain);
+      splitOnFirst([plain(sample)], MENTION, plain);
+    }
+  }
 }
 
 /** Web links as typed: only "http://", "https://" and "www." starts, never bare domains or mail. */
