@@ -130,6 +130,8 @@ function channelPage(page: {
  * travel through the chat service. Nothing is cached or retried; errors reach the caller as they came.
  */
 export class ChatRepository {
+  private readonly membersInFlight = new Map<string, Promise<ChatMember[]>>();
+
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
   async findChatAccessToken(): Promise<string> {
@@ -255,7 +257,20 @@ export class ChatRepository {
     return found === null ? null : member(found);
   }
 
-  async findChatMembers(cid: string): Promise<ChatMember[]> {
+  /**
+   * The members of a channel. Callers that ask for the same channel while a read is on its way share
+   * it: an opening channel loads them twice at once, for its member list and for its names.
+   */
+  findChatMembers(cid: string): Promise<ChatMember[]> {
+    let read = this.membersInFlight.get(cid);
+    if (!read) {
+      read = this.readChatMembers(cid).finally(() => this.membersInFlight.delete(cid));
+      this.membersInFlight.set(cid, read);
+    }
+    return read;
+  }
+
+  private async readChatMembers(cid: string): Promise<ChatMember[]> {
     const response = await this.client.execute(
       new ChatMembersQuery({ variables: new ChatMembersArguments({ cid }) }),
     );
