@@ -2,7 +2,6 @@ import { QueryClient, type Query, type QueryObserver } from '@tanstack/react-que
 
 import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGatheringKeys';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
-import { FRESH_READ_MS } from '@/features/authentication/accountGate';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';
 
 /**
@@ -13,9 +12,12 @@ import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/once
  */
 export const JUST_READ_MS = 3_000;
 
+/** How long what the gate read counts as fresh for the screens that mount on it right after it. */
+const FRESH_READ_MS = 10_000;
+
 /**
  * What the gate reads before the first screen (the configuration, the user's settings, the app
- * version, the once-visit flags): fresh for as long as the gate takes its own reads (FRESH_READ_MS),
+ * version, the once-visit flags): fresh for FRESH_READ_MS after the gate read them,
  * for the screens that mount and the widgets that ask right after it. These change only with a
  * release or with the user's own edits, which invalidate them.
  */

@@ -28,10 +28,6 @@ import { EnrolledStatus } from '@/generated/client/config';
 import { UserDivision, UserGender } from '@/generated/client/shared';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
-// How long what the gate read counts as fresh for the screens that mount on it right after (their
-// mounts then take it rather than refresh it).
-export const FRESH_READ_MS = 10_000;
-
 // The gate runs before every page below "/" is shown, so its reads take what the cache holds, as the
 // providers' own caching has it: the user and the freshman year for the whole run, the configuration
 // and the flags while they are kept (300 s after their last screen). Only a value invalidated after

@@ -127,7 +127,8 @@ function channelPage(page: {
 /**
  * The chat operations of the app's own server, one operation a method: membership, entry requests,
  * nicknames, reports, blocks, bans, notice and search lists, lookups and the chat token. Messages
- * travel through the chat service. Nothing is cached or retried; errors reach the caller as they came.
+ * travel through the chat service. Nothing is cached or retried (concurrent reads of one channel's
+ * members share their request); errors reach the caller as they came.
  */
 export class ChatRepository {
   private readonly membersInFlight = new Map<string, Promise<ChatMember[]>>();

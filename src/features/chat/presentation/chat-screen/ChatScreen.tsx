@@ -143,9 +143,9 @@ function ChatChannelList({ user }: { user: User }) {
   );
 }
 
-/** The chat tab: the user's channels live, or the ban screen for a user banned from chat. */
 const LINK_FINDER_WARM_UP_MS = 2_000;
 
+/** The chat tab: the user's channels live, or the ban screen for a user banned from chat. */
 export function ChatScreen() {
   const user = useWatchUser() as User | null;
   const layout = useDefaultLayoutNavigator();
