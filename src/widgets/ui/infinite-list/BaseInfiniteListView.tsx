@@ -8,6 +8,7 @@ import { useInfinitePaging } from '@/core/paging/useInfinitePaging';
 
 import { QoSpinner } from '../spinner/QoSpinner';
 import { InfiniteListFooter } from './InfiniteListFooter';
+import { LIST_CELL } from './listCell';
 
 export const DEFAULT_LOAD_MORE_EXTENT = 1000;
 
@@ -169,6 +170,7 @@ export function BaseInfiniteListView<K, T, P>({
     <FlashList
       key={keyOfController(controller)}
       testID={testID}
+      CellRendererComponent={LIST_CELL}
       style={shrinkWrap ? undefined : styles.fill}
       data={rows}
       renderItem={renderItem}

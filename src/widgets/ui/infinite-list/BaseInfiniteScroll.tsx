@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { LIST_CELL } from './listCell';
 import { useEffect, useEffectEvent, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -65,6 +66,7 @@ export function BaseInfiniteScroll(props: BaseInfiniteScrollProps) {
   return (
     <FlashList
       testID={testID}
+      CellRendererComponent={LIST_CELL}
       data={Array.from({ length: itemCount }, (_, index) => index)}
       renderItem={({ item }) => <>{itemBuilder(item)}</>}
       onScroll={onScroll}

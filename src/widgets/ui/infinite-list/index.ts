@@ -9,3 +9,4 @@ export {
   isNearEnd,
   type BaseInfiniteScrollProps,
 } from './BaseInfiniteScroll';
+export { LIST_CELL, WebListCell } from './listCell';

@@ -7,6 +7,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { Emoji } from '@/widgets/ui/icons';
 import { QoSpinner } from '@/widgets/ui/spinner';
+import { LIST_CELL } from '@/widgets/ui/infinite-list';
 
 import type { Channel } from '../../../client/channel';
 import { useTranslations } from '../../../locale/translations';
@@ -114,6 +115,7 @@ export function ChannelListView({
   return (
     <FlashList
       testID={testID}
+      CellRendererComponent={LIST_CELL}
       data={value.items}
       extraData={value}
       renderItem={renderItem}

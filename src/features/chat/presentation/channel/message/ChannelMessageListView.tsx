@@ -28,6 +28,7 @@ import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoSpinner } from '@/widgets/ui/spinner';
+import { LIST_CELL } from '@/widgets/ui/infinite-list';
 
 import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
@@ -581,6 +582,7 @@ export function ChannelMessageListView({
       <FlashList
         ref={list}
         testID="channel-screen.messages"
+        CellRendererComponent={LIST_CELL}
         data={rows}
         extraData={extraData}
         keyExtractor={(row) => row.key}

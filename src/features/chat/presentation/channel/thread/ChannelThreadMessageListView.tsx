@@ -15,6 +15,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { QoSpinner } from '@/widgets/ui/spinner';
+import { LIST_CELL } from '@/widgets/ui/infinite-list';
 
 import { useChannelState } from '../../../client/useChannelState';
 import { useTranslations } from '../../../locale/translations';
@@ -220,6 +221,7 @@ export function ChannelThreadMessageListView({ parent }: { parent: ServiceMessag
     return (
       <FlashList
         testID="channel-thread.messages"
+        CellRendererComponent={LIST_CELL}
         data={rows}
         extraData={[parent, failed]}
         keyExtractor={(row) => row.key}

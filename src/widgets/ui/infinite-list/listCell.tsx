@@ -1,0 +1,75 @@
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+type ListCellProps = Readonly<{
+  ref?: Ref<View>;
+  style?: StyleProp<ViewStyle>;
+  /** The list's check that a cell still has the size it measured. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}>;
+
+type SizeHandler = (width: number, height: number) => void;
+
+const handlers = new WeakMap<object, SizeHandler>();
+let observer: ResizeObserver | null = null;
+
+// One observer for every cell; the entry carries the cell's border box, so nothing is read back.
+function cellObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      handlers.get(entry.target)?.(
+        box ? box.inlineSize : entry.contentRect.width,
+        box ? box.blockSize : entry.contentRect.height,
+      );
+    }
+  });
+  return observer;
+}
+
+const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+};
+
+/**
+ * A list cell for the web that reports its size from the browser's resize observer. The plain view's
+ * layout event measures each cell again after the observer, in a task of its own, by walking up the
+ * offset parents of the cell and of its parent, and the list wants only the size.
+ */
+export function WebListCell({ ref, style, onLayout, children }: ListCellProps) {
+  const node = useRef<View | null>(null);
+  const attach = useCallback(
+    (view: View | null) => {
+      node.current = view;
+      assign(ref, view);
+    },
+    [ref],
+  );
+  const report = useRef(onLayout);
+  useLayoutEffect(() => {
+    report.current = onLayout;
+  }, [onLayout]);
+  useLayoutEffect(() => {
+    const target = node.current as unknown as Element | null;
+    if (!target || typeof ResizeObserver === 'undefined') return;
+    const cells = cellObserver();
+    handlers.set(target, (width, height) =>
+      report.current?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
+    );
+    cells.observe(target);
+    return () => {
+      cells.unobserve(target);
+      handlers.delete(target);
+    };
+  }, []);
+  return (
+    <View ref={attach} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** The cell container for the app's lists: the web's own above, the list's default elsewhere. */
+export const LIST_CELL = Platform.OS === 'web' ? WebListCell : undefined;
