@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { LIST_CELL } from './listCell';
 import { useEffect, useEffectEvent, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ScrollThrottle } from '@/utils/scrollThrottle';
+
+import { LIST_CELL } from './listCell';
 
 export const INFINITE_SCROLL_LOAD_MORE_EXTENT = 1200;
 

@@ -9,4 +9,4 @@ export {
   isNearEnd,
   type BaseInfiniteScrollProps,
 } from './BaseInfiniteScroll';
-export { LIST_CELL, WebListCell } from './listCell';
+export { LIST_CELL } from './listCell';

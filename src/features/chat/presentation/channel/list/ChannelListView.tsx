@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
 import { Emoji } from '@/widgets/ui/icons';
-import { QoSpinner } from '@/widgets/ui/spinner';
 import { LIST_CELL } from '@/widgets/ui/infinite-list';
+import { QoSpinner } from '@/widgets/ui/spinner';
 
 import type { Channel } from '../../../client/channel';
 import { useTranslations } from '../../../locale/translations';

@@ -27,8 +27,8 @@ import { useQoChatTheme } from '@/core/theme/chat';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import { QoSpinner } from '@/widgets/ui/spinner';
 import { LIST_CELL } from '@/widgets/ui/infinite-list';
+import { QoSpinner } from '@/widgets/ui/spinner';
 
 import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';

@@ -14,8 +14,8 @@ import { useStore } from 'zustand';
 import { useQoColorScheme } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { QoSpinner } from '@/widgets/ui/spinner';
 import { LIST_CELL } from '@/widgets/ui/infinite-list';
+import { QoSpinner } from '@/widgets/ui/spinner';
 
 import { useChannelState } from '../../../client/useChannelState';
 import { useTranslations } from '../../../locale/translations';
