@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 type ListCellProps = Readonly<{
@@ -47,17 +47,14 @@ export function WebListCell({ ref, style, onLayout, children }: ListCellProps) {
     },
     [ref],
   );
-  const report = useRef(onLayout);
-  useLayoutEffect(() => {
-    report.current = onLayout;
-  }, [onLayout]);
+  const report = useEffectEvent((width: number, height: number) =>
+    onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
+  );
   useLayoutEffect(() => {
     const target = node.current as unknown as Element | null;
     if (!target || typeof ResizeObserver === 'undefined') return;
     const cells = cellObserver();
-    handlers.set(target, (width, height) =>
-      report.current?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
-    );
+    handlers.set(target, (width, height) => report(width, height));
     cells.observe(target);
     return () => {
       cells.unobserve(target);
