@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,9 +11,21 @@ config.resolver.assetExts.push('wasm');
 // through ES modules. Their `module` builds are what the web already runs.
 const ES_MODULES_ON_PHONES = /^(graphql|@apollo\/client)(\/|$)/;
 const phoneMainFields = ['react-native', 'browser', 'module', 'main'];
+// The web views' own hooks, lighter: react-native-web gives every view four effects, nine hooks and
+// a dozen closures whether it listens for layout or touches or not, and most views do neither.
+const LIGHTER_VIEW_HOOK = /^\.\.\/\.\.\/modules\/(useElementLayout|useResponderEvents|usePlatformMethods)$/;
+const WEB_VIEWS = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
+  const lighter =
+    platform === 'web' && context.originModulePath.includes(WEB_VIEWS) && LIGHTER_VIEW_HOOK.exec(moduleName);
+  if (lighter) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/react-native-web', `${lighter[1]}.ts`),
+    };
+  }
   if (platform !== 'web' && ES_MODULES_ON_PHONES.test(moduleName)) {
     return resolve({ ...context, mainFields: phoneMainFields }, moduleName, platform);
   }

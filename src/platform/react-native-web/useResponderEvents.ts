@@ -1,0 +1,75 @@
+import { useEffect, useMemo, type RefObject } from 'react';
+import {
+  addNode,
+  attachListeners,
+  removeNode,
+} from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
+
+export type ResponderConfig = Readonly<Record<string, unknown>>;
+
+const ASKS = [
+  'onMoveShouldSetResponder',
+  'onMoveShouldSetResponderCapture',
+  'onScrollShouldSetResponder',
+  'onScrollShouldSetResponderCapture',
+  'onSelectionChangeShouldSetResponder',
+  'onSelectionChangeShouldSetResponderCapture',
+  'onStartShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+] as const;
+
+/** Whether the view takes part in the responder system: it asks for the responder in some way. */
+export function asksForResponder(config: ResponderConfig): boolean {
+  return ASKS.some((name) => config[name] != null);
+}
+
+type Registration = { readonly id: number; attached: boolean; live: boolean };
+
+const EMPTY: ResponderConfig = {};
+let nextId = 0;
+
+// The effects are made out here so that a view's effect holds only what it needs: a view that does
+// not ask keeps no config alive between renders.
+function register(entry: Registration, hostRef: RefObject<unknown>, config: ResponderConfig) {
+  return () => {
+    attachListeners();
+    addNode(entry.id, hostRef.current, config);
+    entry.attached = true;
+    entry.live = true;
+    return () => {
+      // Taking the node out ends a gesture it holds, so it waits to see whether the view only
+      // registered a newer config in the same pass (it does so right after this clean-up).
+      entry.live = false;
+      queueMicrotask(() => {
+        if (entry.live || !entry.attached) return;
+        entry.attached = false;
+        removeNode(entry.id);
+      });
+    };
+  };
+}
+
+function unregister(entry: Registration) {
+  return () => {
+    if (entry.attached) removeNode(entry.id);
+    entry.attached = false;
+  };
+}
+
+/**
+ * The web views' responder events, as react-native-web registers them. A view registers its latest
+ * config while it asks for the responder, and is taken out when it stops asking or goes. Views that
+ * never ask (most of them) only note an id: their effect runs once and holds no clean-up.
+ */
+export default function useResponderEvents(
+  hostRef: RefObject<unknown>,
+  config: ResponderConfig = EMPTY,
+): void {
+  const entry = useMemo<Registration>(() => ({ id: nextId++, attached: false, live: false }), []);
+  const asks = asksForResponder(config);
+  // The config is a new object on every render of a view that asks: each one is registered.
+  const effect = asks ? register(entry, hostRef, config) : unregister(entry);
+  // The key stands for the config and whether it asks, and the effect is made for it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, [asks ? config : null]);
+}
