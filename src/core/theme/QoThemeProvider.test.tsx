@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { createMemoryPreferences } from '@/platform/preferences/memory';
@@ -18,6 +19,8 @@ function ThemeProbe() {
   const scheme = useQoColorScheme();
   return <Text testID="probe">{`${themeId} ${scheme.background}`}</Text>;
 }
+// Nothing above it draws again on a switch: the theme alone must reach it.
+const HeldThemeProbe = memo(ThemeProbe);
 
 describe('QoThemeController', () => {
   it.each([
@@ -72,10 +75,10 @@ describe('QoThemeController', () => {
 });
 
 describe('QoThemeProvider', () => {
-  it('re-renders its subtree in the restored theme', async () => {
+  it('re-renders its subtree in the restored theme, past parts that hold still', async () => {
     render(
       <QoThemeProvider preferences={createMemoryPreferences({ [KEY]: DARK_THEME_ID })}>
-        <ThemeProbe />
+        <HeldThemeProbe />
       </QoThemeProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('light_theme #FFFFFF');

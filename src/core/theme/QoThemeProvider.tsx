@@ -15,6 +15,10 @@ import type { QoSemanticColorScheme } from './semantics';
 import type { QoThemeData } from './themeData';
 
 const ThemeControllerContext = createContext<QoThemeController | null>(null);
+// The current theme id, read once here for the whole tree: a store subscription in each of the
+// thousand-odd themed components would cost each of them two effects and a listener.
+const ThemeIdContext = createContext<string | null>(null);
+const selectThemeId = (state: { themeId: string }) => state.themeId;
 
 export type QoThemeProviderProps = {
   children: ReactNode;
@@ -29,8 +33,11 @@ export type QoThemeProviderProps = {
 /** Gives the subtree the current theme and the switch between light and dark. */
 export function QoThemeProvider(props: QoThemeProviderProps) {
   const [controller] = useState(() => props.controller ?? createQoThemeController(props.preferences!));
+  const themeId = useStore(controller.store, selectThemeId);
   return (
-    <ThemeControllerContext.Provider value={controller}>{props.children}</ThemeControllerContext.Provider>
+    <ThemeControllerContext.Provider value={controller}>
+      <ThemeIdContext.Provider value={themeId}>{props.children}</ThemeIdContext.Provider>
+    </ThemeControllerContext.Provider>
   );
 }
 
@@ -42,7 +49,9 @@ export function useQoThemeController(): QoThemeController {
 
 /** The id of the current theme, "light_theme" or "dark_theme". */
 export function useCurrentThemeId(): string {
-  return useStore(useQoThemeController().store, (state) => state.themeId);
+  const themeId = useContext(ThemeIdContext);
+  if (themeId === null) throw new Error('No QoThemeProvider above this component');
+  return themeId;
 }
 
 /** The colours of the current theme; every themed colour is read from here. */
@@ -67,7 +76,7 @@ export type QoThemeValue = Readonly<{
 /** Everything about the current theme, with the two switches. */
 export function useQoTheme(): QoThemeValue {
   const controller = useQoThemeController();
-  const themeId = useStore(controller.store, (state) => state.themeId);
+  const themeId = useCurrentThemeId();
   return useMemo(
     () => ({
       themeId,
