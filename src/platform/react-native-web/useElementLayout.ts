@@ -8,7 +8,15 @@ type LayoutEvent = {
   nativeEvent: { layout: Record<'x' | 'y' | 'width' | 'height' | 'left' | 'top', number>; target?: Element };
   timeStamp: number;
 };
-type Observed = Element & { [LAYOUT_HANDLER]?: ((event: LayoutEvent) => void) | null };
+/** Whether a view is observed: decided by its handler when it first mounts, as the package does. */
+type Watch = { readonly wants: boolean; watching: boolean; live: boolean };
+type Observed = Element & {
+  [LAYOUT_HANDLER]?: ((event: LayoutEvent) => void) | null;
+  [WATCH]?: Watch;
+};
+
+const WATCH = '__layoutWatch';
+const UNWATCHED: Watch = Object.freeze({ wants: false, watching: false, live: false });
 
 let observer: ResizeObserver | null = null;
 
@@ -36,19 +44,33 @@ function sharedObserver(): ResizeObserver | null {
 
 /**
  * The web views' layout events, as react-native-web reports them: a view with a handler when it
- * mounts is observed, and the observer calls whichever handler the view has then. Most views have
- * none, and then they hold no clean-up and leave nothing to undo when they go.
+ * first mounts is observed, and the observer calls whichever handler the view has then. Most views
+ * have none: their one effect runs once and leaves nothing to undo when they go.
  */
 export default function useElementLayout(ref: RefObject<Observed | null>, onLayout?: unknown): void {
   useLayoutEffect(() => {
     const node = ref.current;
-    if (node != null) node[LAYOUT_HANDLER] = onLayout as Observed[typeof LAYOUT_HANDLER];
-  }, [ref, onLayout]);
-  useLayoutEffect(() => {
-    const node = ref.current;
     const watcher = sharedObserver();
-    if (node == null || watcher == null || typeof node[LAYOUT_HANDLER] !== 'function') return undefined;
-    watcher.observe(node);
-    return () => watcher.unobserve(node);
-  }, [ref]);
+    if (node == null || watcher == null) return undefined;
+    node[LAYOUT_HANDLER] = onLayout as Observed[typeof LAYOUT_HANDLER];
+    node[WATCH] ??=
+      typeof onLayout === 'function' ? { wants: true, watching: false, live: false } : UNWATCHED;
+    const watch = node[WATCH];
+    if (!watch.wants) return undefined;
+    watch.live = true;
+    if (!watch.watching) {
+      watcher.observe(node);
+      watch.watching = true;
+    }
+    return () => {
+      // A new handler runs this clean-up too, with the view staying: observing it again would
+      // report its size once more, so it is let go only if no new handler came in the same pass.
+      watch.live = false;
+      queueMicrotask(() => {
+        if (watch.live || !watch.watching) return;
+        watch.watching = false;
+        watcher.unobserve(node);
+      });
+    };
+  }, [ref, onLayout]);
 }

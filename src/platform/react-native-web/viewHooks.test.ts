@@ -22,6 +22,7 @@ jest.mock('react-native-web/dist/exports/UIManager', () => ({
 class FakeResizeObserver {
   static instances: FakeResizeObserver[] = [];
   readonly observed = new Set<object>();
+  readonly observedCalls: object[] = [];
   readonly unobserved: object[] = [];
 
   constructor(private readonly callback: (entries: unknown[]) => void) {
@@ -29,6 +30,7 @@ class FakeResizeObserver {
   }
 
   observe(target: object) {
+    this.observedCalls.push(target);
     this.observed.add(target);
   }
 
@@ -48,7 +50,7 @@ Object.defineProperty(globalThis, 'ResizeObserver', { value: FakeResizeObserver,
 beforeEach(() => jest.clearAllMocks());
 
 describe('useElementLayout', () => {
-  it('observes a view with a handler, reports to its latest handler, and lets it go when it goes', () => {
+  it('observes a view with a handler, reports to its latest handler, and lets it go when it goes', async () => {
     const node: Record<string, unknown> = {};
     const ref = { current: node as never };
     const first = jest.fn();
@@ -62,7 +64,11 @@ describe('useElementLayout', () => {
     const observer = FakeResizeObserver.instances.at(-1)!;
     expect(observer.observed.has(node)).toBe(true);
 
+    // A new handler is not a new observation: that would report the size once more.
     rerender({ onLayout: latest });
+    await act(async () => Promise.resolve());
+    expect(observer.observedCalls.filter((target) => target === node)).toHaveLength(1);
+    expect(observer.unobserved).not.toContain(node);
     observer.resize(node);
     expect(first).not.toHaveBeenCalled();
     expect(latest.mock.calls[0]![0].nativeEvent.layout).toEqual({
@@ -76,6 +82,7 @@ describe('useElementLayout', () => {
     expect(latest.mock.calls[0]![0].nativeEvent.target).toBe(node);
 
     unmount();
+    await act(async () => Promise.resolve());
     expect(observer.observed.has(node)).toBe(false);
     expect(observer.unobserved).toContain(node);
     expect(node[LAYOUT_HANDLER]).toBe(latest);
