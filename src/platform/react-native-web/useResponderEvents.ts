@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import {
   addNode,
   attachListeners,
@@ -24,21 +24,28 @@ export function asksForResponder(config: ResponderConfig): boolean {
 }
 
 type Registration = { readonly id: number; attached: boolean; live: boolean };
+type Host = { __responderRegistration?: Registration };
 
 const EMPTY: ResponderConfig = {};
+const NOTHING = () => undefined;
 let nextId = 0;
 
-// The effects are made out here so that a view's effect holds only what it needs: a view that does
-// not ask keeps no config alive between renders.
-function register(entry: Registration, hostRef: RefObject<unknown>, config: ResponderConfig) {
+// Made out here so that the effect holds only what it needs: a view that does not ask keeps no
+// config, closure or registration alive between renders.
+function register(hostRef: RefObject<unknown>, config: ResponderConfig) {
   return () => {
+    const node = hostRef.current as Host | null;
+    if (node == null) return undefined;
+    // The element stays the same for the view's life, so it carries the registration.
+    const entry = (node.__responderRegistration ??= { id: nextId++, attached: false, live: false });
     attachListeners();
-    addNode(entry.id, hostRef.current, config);
+    addNode(entry.id, node, config);
     entry.attached = true;
     entry.live = true;
     return () => {
       // Taking the node out ends a gesture it holds, so it waits to see whether the view only
-      // registered a newer config in the same pass (it does so right after this clean-up).
+      // registered a newer config in the same pass (it does so right after this clean-up). A view
+      // that stopped asking, or went, is taken out.
       entry.live = false;
       queueMicrotask(() => {
         if (entry.live || !entry.attached) return;
@@ -49,26 +56,18 @@ function register(entry: Registration, hostRef: RefObject<unknown>, config: Resp
   };
 }
 
-function unregister(entry: Registration) {
-  return () => {
-    if (entry.attached) removeNode(entry.id);
-    entry.attached = false;
-  };
-}
-
 /**
  * The web views' responder events, as react-native-web registers them. A view registers its latest
  * config while it asks for the responder, and is taken out when it stops asking or goes. Views that
- * never ask (most of them) only note an id: their effect runs once and holds no clean-up.
+ * never ask (most of them) share one effect that does nothing.
  */
 export default function useResponderEvents(
   hostRef: RefObject<unknown>,
   config: ResponderConfig = EMPTY,
 ): void {
-  const entry = useMemo<Registration>(() => ({ id: nextId++, attached: false, live: false }), []);
   const asks = asksForResponder(config);
   // The config is a new object on every render of a view that asks: each one is registered.
-  const effect = asks ? register(entry, hostRef, config) : unregister(entry);
+  const effect = asks ? register(hostRef, config) : NOTHING;
   // The key stands for the config and whether it asks, and the effect is made for it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(effect, [asks ? config : null]);

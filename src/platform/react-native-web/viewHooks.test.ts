@@ -133,6 +133,7 @@ describe('useResponderEvents', () => {
     expect(mockResponder.removeNode).not.toHaveBeenCalled();
 
     rerender({ config: {} });
+    await act(async () => Promise.resolve());
     expect(mockResponder.removeNode).toHaveBeenCalledTimes(1);
     rerender({ config: asking('third') });
     unmount();
