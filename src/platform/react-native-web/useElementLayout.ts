@@ -8,6 +8,9 @@ type LayoutEvent = {
   nativeEvent: { layout: Record<'x' | 'y' | 'width' | 'height' | 'left' | 'top', number>; target?: Element };
   timeStamp: number;
 };
+/** Where the view keeps whether it is observed. */
+const WATCH = '__layoutWatch';
+
 /** Whether a view is observed: decided by its handler when it first mounts, as the package does. */
 type Watch = { readonly wants: boolean; watching: boolean; live: boolean };
 type Observed = Element & {
@@ -15,7 +18,6 @@ type Observed = Element & {
   [WATCH]?: Watch;
 };
 
-const WATCH = '__layoutWatch';
 const UNWATCHED: Watch = Object.freeze({ wants: false, watching: false, live: false });
 
 let observer: ResizeObserver | null = null;
