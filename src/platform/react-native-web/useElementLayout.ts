@@ -1,6 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import UIManager from 'react-native-web/dist/exports/UIManager';
 
+import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
+
 /** Where the view keeps its latest layout handler, read when the observer reports. */
 export const LAYOUT_HANDLER = '__reactLayoutHandler';
 
@@ -12,13 +14,13 @@ type LayoutEvent = {
 const WATCH = '__layoutWatch';
 
 /** Whether a view is observed: decided by its handler when it first mounts, as the package does. */
-type Watch = { readonly wants: boolean; watching: boolean; live: boolean };
+type Watch = Hold & { readonly wants: boolean };
 type Observed = Element & {
   [LAYOUT_HANDLER]?: ((event: LayoutEvent) => void) | null;
   [WATCH]?: Watch;
 };
 
-const UNWATCHED: Watch = Object.freeze({ wants: false, watching: false, live: false });
+const UNWATCHED: Watch = Object.freeze({ wants: false, held: false, live: false });
 
 let observer: ResizeObserver | null = null;
 
@@ -55,24 +57,12 @@ export default function useElementLayout(ref: RefObject<Observed | null>, onLayo
     const watcher = sharedObserver();
     if (node == null || watcher == null) return undefined;
     node[LAYOUT_HANDLER] = onLayout as Observed[typeof LAYOUT_HANDLER];
-    node[WATCH] ??=
-      typeof onLayout === 'function' ? { wants: true, watching: false, live: false } : UNWATCHED;
+    node[WATCH] ??= typeof onLayout === 'function' ? { wants: true, held: false, live: false } : UNWATCHED;
     const watch = node[WATCH];
     if (!watch.wants) return undefined;
-    watch.live = true;
-    if (!watch.watching) {
-      watcher.observe(node);
-      watch.watching = true;
-    }
-    return () => {
-      // A new handler runs this clean-up too, with the view staying: observing it again would
-      // report its size once more, so it is let go only if no new handler came in the same pass.
-      watch.live = false;
-      queueMicrotask(() => {
-        if (watch.live || !watch.watching) return;
-        watch.watching = false;
-        watcher.unobserve(node);
-      });
-    };
+    // A new handler runs the clean-up too, with the view staying: observing it again would report
+    // its size once more.
+    keepHold(watch, () => watcher.observe(node));
+    return () => releaseUnlessRenewed(watch, () => watcher.unobserve(node));
   }, [ref, onLayout]);
 }

@@ -5,6 +5,8 @@ import {
   removeNode,
 } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 
+import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
+
 export type ResponderConfig = Readonly<Record<string, unknown>>;
 
 const ASKS = [
@@ -23,7 +25,7 @@ export function asksForResponder(config: ResponderConfig): boolean {
   return ASKS.some((name) => config[name] != null);
 }
 
-type Registration = { readonly id: number; attached: boolean; live: boolean };
+type Registration = Hold & { readonly id: number };
 type Host = { __responderRegistration?: Registration };
 
 const EMPTY: ResponderConfig = {};
@@ -37,22 +39,14 @@ function register(hostRef: RefObject<unknown>, config: ResponderConfig) {
     const node = hostRef.current as Host | null;
     if (node == null) return undefined;
     // The element stays the same for the view's life, so it carries the registration.
-    const entry = (node.__responderRegistration ??= { id: nextId++, attached: false, live: false });
+    const entry = (node.__responderRegistration ??= { id: nextId++, held: false, live: false });
     attachListeners();
+    // Each new config is registered; taking the node out would end a gesture it holds, so a view
+    // that only registered a newer config in the same pass stays in. One that stopped asking, or
+    // went, is taken out.
     addNode(entry.id, node, config);
-    entry.attached = true;
-    entry.live = true;
-    return () => {
-      // Taking the node out ends a gesture it holds, so it waits to see whether the view only
-      // registered a newer config in the same pass (it does so right after this clean-up). A view
-      // that stopped asking, or went, is taken out.
-      entry.live = false;
-      queueMicrotask(() => {
-        if (entry.live || !entry.attached) return;
-        entry.attached = false;
-        removeNode(entry.id);
-      });
-    };
+    keepHold(entry);
+    return () => releaseUnlessRenewed(entry, () => removeNode(entry.id));
   };
 }
 
