@@ -22,3 +22,7 @@ declare module 'react-native-web/dist/modules/useResponderEvents/ResponderSystem
   export function addNode(id: number, node: unknown, config: object): void;
   export function removeNode(id: number): void;
 }
+
+declare module 'react-native-web/dist/modules/modality' {
+  export function getModality(): string;
+}
