@@ -7,7 +7,8 @@ import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { usePressLook } from './pressLook';
 import { QoDisabledView } from './QoDisabled';
-import { easeOutCirc, useAnimatedValue } from './useAnimatedValue';
+import { easeOutCirc } from './useAnimatedValue';
+import { useFadePresence } from './useFadePresence';
 
 export type QoPressedProps = Readonly<{
   child: QoChild;
@@ -87,7 +88,8 @@ export function QoPressedView({
 }: QoPressedProps) {
   const scheme = useQoColorScheme();
   const { pressed, onPressIn, onPressOut } = usePressLook(onPressed !== undefined);
-  const overlay = useAnimatedValue(pressed && showOverlay ? 1 : 0, duration, easeOutCirc);
+  // Drawn only while pressed or fading: a list of rows would otherwise hold an animated view each.
+  const overlay = useFadePresence(pressed && showOverlay, duration, easeOutCirc);
   const base = resolveColor(overlayColor, scheme) ?? scheme.textMain;
   const content = (
     <Pressable
@@ -104,10 +106,12 @@ export function QoPressedView({
       onPressOut={onPressOut}
     >
       <View style={{ borderRadius, overflow: 'hidden' }}>
-        <Animated.View
-          testID={testID ? `${testID}.overlay` : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: alpha(base, 0.1), opacity: overlay }]}
-        />
+        {overlay.mounted ? (
+          <Animated.View
+            testID={testID ? `${testID}.overlay` : undefined}
+            style={[StyleSheet.absoluteFill, { backgroundColor: alpha(base, 0.1), opacity: overlay.opacity }]}
+          />
+        ) : null}
         <View style={marginStyle(padding)}>{renderChild(child)}</View>
       </View>
     </Pressable>

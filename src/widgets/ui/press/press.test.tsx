@@ -14,6 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const overlay = () => screen.getByTestId('p.overlay');
+const noOverlay = () => expect(screen.queryByTestId('p.overlay')).toBeNull();
 
 function renderPressed(pressed: QoPressed) {
   return renderWithQoTheme(pressed.el);
@@ -36,8 +37,11 @@ describe('QoPressed', () => {
     advance(149);
     expect(overlay()).toHaveStyle({ opacity: 1, backgroundColor: '#363530' + '1A' });
     advance(1);
-    advance(150);
-    expect(overlay()).toHaveStyle({ opacity: 0 });
+    advance(75);
+    expect(overlay()).not.toHaveStyle({ opacity: 1 });
+    // Faded out, it is taken away rather than left drawn at nothing.
+    advance(75);
+    noOverlay();
   });
 
   it('keeps the overlay on when a new tap-down comes during the wait', () => {
@@ -55,7 +59,7 @@ describe('QoPressed', () => {
     renderPressed(new QoPressed({ child: <Text>행</Text>, testID: 'p' }));
     tapDown();
     advance(300);
-    expect(overlay()).toHaveStyle({ opacity: 0 });
+    noOverlay();
   });
 
   it('showOverlay(false) still runs the action but draws nothing', () => {
@@ -63,9 +67,9 @@ describe('QoPressed', () => {
     renderPressed(new QoPressed({ child: <Text>행</Text>, onPressed, testID: 'p' }).showOverlay(false));
     tapDown();
     advance(100);
+    noOverlay();
     tapUp();
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(overlay()).toHaveStyle({ opacity: 0, backgroundColor: TRANSPARENT });
   });
 
   it('dims a disabled child to 0.4 and ignores its taps', () => {

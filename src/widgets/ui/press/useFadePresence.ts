@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type EasingFunction } from 'react-native';
 
 import { easeInOut, useAnimatedNumber } from './useAnimatedValue';
 
@@ -10,6 +10,7 @@ import { easeInOut, useAnimatedNumber } from './useAnimatedValue';
 export function useFadePresence(
   visible: boolean,
   duration: number = 200,
+  easing: EasingFunction = easeInOut,
 ): { mounted: boolean; opacity: Animated.Value } {
   const opacity = useAnimatedNumber(visible ? 1 : 0);
   const [mounted, setMounted] = useState(visible);
@@ -23,14 +24,14 @@ export function useFadePresence(
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration,
-      easing: easeInOut,
+      easing,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, duration, opacity]);
+  }, [visible, duration, easing, opacity]);
 
   return { mounted: mounted || visible, opacity };
 }
