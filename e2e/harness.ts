@@ -7,7 +7,13 @@ import type { Duplex } from 'node:stream';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { LOCAL_API_EXACT_PATHS, LOCAL_API_PATH_PREFIXES, startLocalApi, type LocalApi, type LocalApiOptions } from '../local-api/server';
+import {
+  LOCAL_API_EXACT_PATHS,
+  LOCAL_API_PATH_PREFIXES,
+  startLocalApi,
+  type LocalApi,
+  type LocalApiOptions,
+} from '../local-api/server';
 
 // BENCH_APP_DIST serves another export (a copy of an earlier dist, for a before/after).
 const DIST = path.resolve(process.env.BENCH_APP_DIST ?? path.resolve(__dirname, '../dist'));
@@ -38,7 +44,8 @@ export type Site = {
 
 function isApiPath(pathname: string): boolean {
   return LOCAL_API_PATH_PREFIXES.some(
-    (prefix) => pathname === prefix || (!LOCAL_API_EXACT_PATHS.has(prefix) && pathname.startsWith(`${prefix}/`)),
+    (prefix) =>
+      pathname === prefix || (!LOCAL_API_EXACT_PATHS.has(prefix) && pathname.startsWith(`${prefix}/`)),
   );
 }
 
@@ -61,7 +68,13 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
     }
     if (isApiPath(pathname)) {
       const upstream = httpRequest(
-        { host: '127.0.0.1', port: apiPort, path: request.url, method: request.method, headers: request.headers },
+        {
+          host: '127.0.0.1',
+          port: apiPort,
+          path: request.url,
+          method: request.method,
+          headers: request.headers,
+        },
         (answer) => {
           response.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(response);
@@ -87,7 +100,8 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const upstream = connect(apiPort, '127.0.0.1', () => {
       const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`];
-      for (let i = 0; i < request.rawHeaders.length; i += 2) lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+      for (let i = 0; i < request.rawHeaders.length; i += 2)
+        lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
       upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
       if (head.length) upstream.write(head);
       upstream.pipe(socket);
@@ -137,12 +151,17 @@ export async function graphql<T = Record<string, unknown>>(
     body: JSON.stringify({ query, variables }),
   });
   const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (body.errors?.length || !body.data) throw new Error(`${query.slice(0, 60)}…: ${JSON.stringify(body.errors)}`);
+  if (body.errors?.length || !body.data)
+    throw new Error(`${query.slice(0, 60)}…: ${JSON.stringify(body.errors)}`);
   return body.data;
 }
 
 /** A seeded account's access token from a local API server, for requests made as that user. */
-export async function accessTokenOf(baseUrl: string, email: string, password = 'pasol1234!'): Promise<string> {
+export async function accessTokenOf(
+  baseUrl: string,
+  email: string,
+  password = 'pasol1234!',
+): Promise<string> {
   const { login } = await graphql<{ login: { token: string } }>(
     baseUrl,
     'mutation($data: LoginInput!) { login(data: $data) { token } }',
@@ -256,7 +275,10 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
   try {
     await send('mousePressed', from, 0);
     for (let step = 1; step <= steps; step++) {
-      const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
       await send('mouseMoved', at, step);
     }
     await send('mouseReleased', to, steps + 1);
@@ -315,7 +337,9 @@ export async function until<T>(
 /**
  * Waits until `target` has come to rest: its box has not moved and nothing on the page has scrolled
  * for `quietMs`. A scroll view reports where it stopped 100 ms after its last scroll event, so past
- * that the app has taken in a slide's or a wheel's end and takes taps on what it shows.
+ * that the app has taken in a slide's or a wheel's end and takes taps on what it shows. The quiet is
+ * counted in drawn frames as well as in time: a page that stalls mid-slide draws no frame meanwhile,
+ * and the time alone would take the stall for rest.
  */
 export async function atRest(target: Locator, quietMs = 150, timeoutMs = 15_000): Promise<void> {
   await target.waitFor({ timeout: timeoutMs });
@@ -323,25 +347,35 @@ export async function atRest(target: Locator, quietMs = 150, timeoutMs = 15_000)
   await target.evaluate(
     (node, [quiet, limit]) =>
       new Promise<void>((done, fail) => {
-        const seen = { at: '', since: performance.now() };
+        const seen = { at: '', since: performance.now(), frames: 0 };
+        const frames = Math.ceil(quiet! / 17);
         const listening = new AbortController();
-        document.addEventListener('scroll', () => void (seen.since = performance.now()), {
-          capture: true,
-          signal: listening.signal,
-        });
+        document.addEventListener(
+          'scroll',
+          () => void Object.assign(seen, { since: performance.now(), frames: 0 }),
+          {
+            capture: true,
+            signal: listening.signal,
+          },
+        );
         const end = performance.now() + limit!;
-        const timer = setInterval(() => {
+        const frame: (() => void)[] = [];
+        frame.push(() => {
           const box = node.getBoundingClientRect();
           const at = `${box.x},${box.y},${box.width},${box.height}`;
           const now = performance.now();
-          if (at !== seen.at) Object.assign(seen, { at, since: now });
-          const rested = now - seen.since >= quiet!;
-          if (!rested && now <= end) return;
-          clearInterval(timer);
+          if (at !== seen.at) Object.assign(seen, { at, since: now, frames: 0 });
+          else seen.frames += 1;
+          const rested = now - seen.since >= quiet! && seen.frames >= frames;
+          if (!rested && now <= end) {
+            requestAnimationFrame(frame[0]!);
+            return;
+          }
           listening.abort();
           if (rested) done();
           else fail(new Error(`still moving at ${at}`));
-        }, 16);
+        });
+        requestAnimationFrame(frame[0]!);
       }),
     [quietMs, timeoutMs] as const,
   );
@@ -360,7 +394,12 @@ export async function pageAtRest(page: Page, timeoutMs = 1_000): Promise<void> {
         new Promise<void>((done) => {
           const seen = { since: performance.now() };
           const observer = new MutationObserver(() => void (seen.since = performance.now()));
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
           const listening = new AbortController();
           document.addEventListener('scroll', () => void (seen.since = performance.now()), {
             capture: true,
