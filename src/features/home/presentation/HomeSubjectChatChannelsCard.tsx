@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ChannelRoute } from '@/core/router';
@@ -76,6 +76,19 @@ export const SubjectChatChannelItem = Object.assign(
   { parseChannelNameWithoutSemester },
 );
 
+const ITEM_WIDTH = 120;
+const ITEM_GAP = 8;
+const LIST_PADDING = 16;
+/** Every tile is as wide, so the list places them without measuring. */
+const itemLayout = (_: unknown, index: number) => ({
+  length: ITEM_WIDTH + ITEM_GAP,
+  offset: LIST_PADDING + (ITEM_WIDTH + ITEM_GAP) * index,
+  index,
+});
+const channelKey = (channel: ChatChannel) => channel.cid ?? '';
+const renderChannel = ({ item }: { item: ChatChannel }) => <SubjectChatChannelItem channel={item} />;
+const Gap = () => <View style={{ width: ITEM_GAP }} />;
+
 function MoreButton() {
   return new QoTextButton({
     child: (
@@ -106,26 +119,38 @@ export function HomeSubjectChatChannelsCard({ yearAndSemester }: { yearAndSemest
       builder={(list) => {
         if (list.length === 0) return new QoEmpty().el;
         const sorted = sortByLastMessage(list);
-        const items = sorted.map((channel) => <SubjectChatChannelItem key={channel.cid} channel={channel} />);
-        return showsChannelsInRow(sorted.length, width) ? (
-          <View
-            testID="HomeSubjectChatChannelsCard.row"
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 }}
-          >
-            {items}
-            <View style={{ flex: 1 }} />
-            <MoreButton />
-          </View>
-        ) : (
-          <ScrollView
+        if (showsChannelsInRow(sorted.length, width)) {
+          return (
+            <View
+              testID="HomeSubjectChatChannelsCard.row"
+              style={{ flexDirection: 'row', alignItems: 'center', gap: ITEM_GAP, padding: LIST_PADDING }}
+            >
+              {sorted.map((channel) => (
+                <SubjectChatChannelItem key={channel.cid} channel={channel} />
+              ))}
+              <View style={{ flex: 1 }} />
+              <MoreButton />
+            </View>
+          );
+        }
+        // A student may sit in dozens of classes: only the tiles near the screen are drawn.
+        const visible = Math.ceil(width / (ITEM_WIDTH + ITEM_GAP));
+        return (
+          <FlatList
             testID="HomeSubjectChatChannelsCard.list"
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: 8, padding: 16, alignItems: 'center' }}
-          >
-            {items}
-            <MoreButton />
-          </ScrollView>
+            data={sorted}
+            keyExtractor={channelKey}
+            renderItem={renderChannel}
+            ItemSeparatorComponent={Gap}
+            ListFooterComponent={MoreButton}
+            ListFooterComponentStyle={{ marginLeft: ITEM_GAP }}
+            getItemLayout={itemLayout}
+            initialNumToRender={visible + 1}
+            windowSize={3}
+            contentContainerStyle={{ padding: LIST_PADDING, alignItems: 'center' }}
+          />
         );
       }}
     />
