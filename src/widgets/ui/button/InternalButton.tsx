@@ -16,6 +16,7 @@ import type { QoBoxShadow } from '@/widgets/base-styled-widget';
 import { usePressLook } from '../press/pressLook';
 import { QoDisabledView } from '../press/QoDisabled';
 import { easeOutQuad, useAnimatedValue } from '../press/useAnimatedValue';
+import { useFadePresence } from '../press/useFadePresence';
 import { renderChild, type QoChild, type QoRenderable } from '../qoWidget';
 import { QoSpinnerView } from '../spinner/QoSpinner';
 import {
@@ -178,7 +179,8 @@ function InternalButtonView({ button }: { button: InternalButton }) {
   const radius = QO_BUTTON_RADII[shape];
   const colors = button.resolveColors({ scheme: colorScheme, isDarkTheme });
   const { pressed, onPressIn, onPressOut } = usePressLook(onPressed !== undefined);
-  const overlay = useAnimatedValue(loading || (pressed && !disabled) ? 1 : 0, 150, easeOutQuad);
+  // Drawn only while it shows or fades, as the pressed areas' overlay.
+  const overlay = useFadePresence(loading || (pressed && !disabled), 150, easeOutQuad);
   const content = useAnimatedValue(loading ? 0 : 1, 150);
 
   const affix = (icon: QoRenderable | undefined) =>
@@ -239,13 +241,15 @@ function InternalButtonView({ button }: { button: InternalButton }) {
                     justifyContent: 'center',
                   }}
                 >
-                  <Animated.View
-                    testID={testID ? `${testID}.overlay` : undefined}
-                    style={[
-                      StyleSheet.absoluteFill,
-                      { backgroundColor: colors.overlayColor, opacity: overlay },
-                    ]}
-                  />
+                  {overlay.mounted ? (
+                    <Animated.View
+                      testID={testID ? `${testID}.overlay` : undefined}
+                      style={[
+                        StyleSheet.absoluteFill,
+                        { backgroundColor: colors.overlayColor, opacity: overlay.opacity },
+                      ]}
+                    />
+                  ) : null}
                   <Animated.View
                     style={[
                       styles.row,

@@ -296,8 +296,11 @@ describe('button presses', () => {
     advance(140);
     expect(screen.getByTestId('b.overlay')).toHaveStyle({ opacity: 1 });
     advance(10);
-    advance(200);
-    expect(screen.getByTestId('b.overlay')).toHaveStyle({ opacity: 0 });
+    advance(75);
+    expect(screen.getByTestId('b.overlay')).not.toHaveStyle({ opacity: 1 });
+    // Faded out, it is taken away.
+    advance(125);
+    expect(screen.queryByTestId('b.overlay')).toBeNull();
   });
 
   it('blocks taps when disabled but draws it at full opacity', () => {
@@ -313,7 +316,7 @@ describe('button presses', () => {
     renderWithQoTheme(new QoButton({ child: label, testID: 'b' }).el);
     fireEvent(screen.getByText(label), 'pressIn');
     advance(300);
-    expect(screen.getByTestId('b.overlay')).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('b.overlay')).toBeNull();
   });
 
   it('shows a dots spinner of the icon box size while loading, and still passes taps on', () => {
