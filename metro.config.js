@@ -13,8 +13,12 @@ const ES_MODULES_ON_PHONES = /^(graphql|@apollo\/client)(\/|$)/;
 const phoneMainFields = ['react-native', 'browser', 'module', 'main'];
 // The web views' own hooks, lighter: react-native-web gives every view four effects, nine hooks and
 // a dozen closures whether it listens for layout or touches or not, and most views do neither.
-const LIGHTER_VIEW_HOOK = /^\.\.\/\.\.\/modules\/(useElementLayout|useResponderEvents|usePlatformMethods|useHover)$/;
+const LIGHTER_VIEW_HOOK =
+  /^\.\.\/\.\.\/modules\/(useElementLayout|useResponderEvents|usePlatformMethods|useHover)$/;
 const WEB_VIEWS = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
+// The view and the text themselves, lighter still: one ref and one effect in place of the
+// package's four or five hooks, and no locale provider around every text.
+const LIGHTER_ELEMENT = /\/react-native-web\/dist\/exports\/(View|Text)\/index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -29,7 +33,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && ES_MODULES_ON_PHONES.test(moduleName)) {
     return resolve({ ...context, mainFields: phoneMainFields }, moduleName, platform);
   }
-  return resolve(context, moduleName, platform);
+  const resolved = resolve(context, moduleName, platform);
+  const element =
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    LIGHTER_ELEMENT.exec(resolved.filePath.split(path.sep).join('/'));
+  if (element) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/react-native-web', `${element[1]}.ts`),
+    };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -26,3 +26,67 @@ declare module 'react-native-web/dist/modules/useResponderEvents/ResponderSystem
 declare module 'react-native-web/dist/modules/modality' {
   export function getModality(): string;
 }
+
+declare module 'react-native-web/dist/exports/createElement' {
+  const createElement: (component: string, props: object, options?: { writingDirection?: string }) => any;
+  export default createElement;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  const StyleSheet: { create<T extends Record<string, object>>(styles: T): T };
+  export default StyleSheet;
+}
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  const TextAncestorContext: import('react').Context<boolean>;
+  export default TextAncestorContext;
+}
+
+declare module 'react-native-web/dist/modules/forwardedProps' {
+  type List = Record<string, boolean>;
+  export const defaultProps: List;
+  export const accessibilityProps: List;
+  export const clickProps: List;
+  export const focusProps: List;
+  export const keyboardProps: List;
+  export const mouseProps: List;
+  export const touchProps: List;
+  export const styleProps: List;
+}
+
+declare module 'react-native-web/dist/modules/pick' {
+  export default function pick(object: object, list: Record<string, boolean>): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/modules/useLocale' {
+  export function getLocaleDirection(locale: string): 'ltr' | 'rtl';
+  export function useLocaleContext(): { direction: string; locale?: string };
+  export function LocaleProvider(props: {
+    direction?: string;
+    locale?: string;
+    children?: import('react').ReactNode;
+  }): import('react').ReactElement;
+}
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    component: string,
+    props: object,
+    options?: { writingDirection?: string },
+  ): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/modules/AccessibilityUtil' {
+  const AccessibilityUtil: { propsToAccessibilityComponent(props: object): string | undefined };
+  export default AccessibilityUtil;
+}
+
+declare module 'react-native-web/dist/exports/Text' {
+  const Text: import('react').ComponentType<Record<string, unknown>>;
+  export default Text;
+}
+
+declare module 'react-native-web/dist/exports/View' {
+  const View: import('react').ComponentType<Record<string, unknown>>;
+  export default View;
+}

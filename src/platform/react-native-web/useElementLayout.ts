@@ -15,7 +15,7 @@ const WATCH = '__layoutWatch';
 
 /** Whether a view is observed: decided by its handler when it first mounts, as the package does. */
 type Watch = Hold & { readonly wants: boolean };
-type Observed = Element & {
+export type Observed = Element & {
   [LAYOUT_HANDLER]?: ((event: LayoutEvent) => void) | null;
   [WATCH]?: Watch;
 };
@@ -47,22 +47,27 @@ function sharedObserver(): ResizeObserver | null {
 }
 
 /**
+ * Starts reporting a view's layout to `onLayout`, if the view had a handler when it first mounted,
+ * and gives what lets it go; a view without one is left alone.
+ */
+export function watchLayout(node: Observed | null, onLayout: unknown): (() => void) | undefined {
+  const watcher = sharedObserver();
+  if (node == null || watcher == null) return undefined;
+  node[LAYOUT_HANDLER] = onLayout as Observed[typeof LAYOUT_HANDLER];
+  node[WATCH] ??= typeof onLayout === 'function' ? { wants: true, held: false, live: false } : UNWATCHED;
+  const watch = node[WATCH];
+  if (!watch.wants) return undefined;
+  // A new handler runs the clean-up too, with the view staying: observing it again would report
+  // its size once more.
+  keepHold(watch, () => watcher.observe(node));
+  return () => releaseUnlessRenewed(watch, () => watcher.unobserve(node));
+}
+
+/**
  * The web views' layout events, as react-native-web reports them: a view with a handler when it
  * first mounts is observed, and the observer calls whichever handler the view has then. Most views
  * have none: their one effect runs once and leaves nothing to undo when they go.
  */
 export default function useElementLayout(ref: RefObject<Observed | null>, onLayout?: unknown): void {
-  useLayoutEffect(() => {
-    const node = ref.current;
-    const watcher = sharedObserver();
-    if (node == null || watcher == null) return undefined;
-    node[LAYOUT_HANDLER] = onLayout as Observed[typeof LAYOUT_HANDLER];
-    node[WATCH] ??= typeof onLayout === 'function' ? { wants: true, held: false, live: false } : UNWATCHED;
-    const watch = node[WATCH];
-    if (!watch.wants) return undefined;
-    // A new handler runs the clean-up too, with the view staying: observing it again would report
-    // its size once more.
-    keepHold(watch, () => watcher.observe(node));
-    return () => releaseUnlessRenewed(watch, () => watcher.unobserve(node));
-  }, [ref, onLayout]);
+  useLayoutEffect(() => watchLayout(ref.current, onLayout), [ref, onLayout]);
 }

@@ -100,7 +100,12 @@ describe('useHover', () => {
 
     unmount();
     await settled();
-    expect(stopped()).toEqual(['pointerenter', 'pointerleave', 'react-gui:hover:lock', 'react-gui:hover:unlock']);
+    expect(stopped()).toEqual([
+      'pointerenter',
+      'pointerleave',
+      'react-gui:hover:lock',
+      'react-gui:hover:unlock',
+    ]);
     expect(log).toEqual([]);
   });
 });

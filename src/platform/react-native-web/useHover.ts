@@ -57,7 +57,9 @@ class Hover implements Hold {
 
   constructor(private readonly target: Hoverable) {
     const pointer = typeof window !== 'undefined' && window.PointerEvent != null;
-    this.types = pointer ? ['pointerenter', 'pointerleave', 'pointermove'] : ['mouseenter', 'mouseleave', 'mousemove'];
+    this.types = pointer
+      ? ['pointerenter', 'pointerleave', 'pointermove']
+      : ['mouseenter', 'mouseleave', 'mousemove'];
   }
 
   listen() {

@@ -26,28 +26,31 @@ export function asksForResponder(config: ResponderConfig): boolean {
 }
 
 type Registration = Hold & { readonly id: number };
-type Host = { __responderRegistration?: Registration };
+export type Host = { __responderRegistration?: Registration };
 
 const EMPTY: ResponderConfig = {};
 const NOTHING = () => undefined;
 let nextId = 0;
 
+/**
+ * Registers a view's config with the responder system and gives what takes it out. Each new config
+ * is registered; taking the node out would end a gesture it holds, so a view that only registered a
+ * newer config in the same pass stays in. One that stopped asking, or went, is taken out.
+ */
+export function registerResponder(node: Host | null, config: ResponderConfig): (() => void) | undefined {
+  if (node == null) return undefined;
+  // The element stays the same for the view's life, so it carries the registration.
+  const entry = (node.__responderRegistration ??= { id: nextId++, held: false, live: false });
+  attachListeners();
+  addNode(entry.id, node, config);
+  keepHold(entry);
+  return () => releaseUnlessRenewed(entry, () => removeNode(entry.id));
+}
+
 // Made out here so that the effect holds only what it needs: a view that does not ask keeps no
 // config, closure or registration alive between renders.
 function register(hostRef: RefObject<unknown>, config: ResponderConfig) {
-  return () => {
-    const node = hostRef.current as Host | null;
-    if (node == null) return undefined;
-    // The element stays the same for the view's life, so it carries the registration.
-    const entry = (node.__responderRegistration ??= { id: nextId++, held: false, live: false });
-    attachListeners();
-    // Each new config is registered; taking the node out would end a gesture it holds, so a view
-    // that only registered a newer config in the same pass stays in. One that stopped asking, or
-    // went, is taken out.
-    addNode(entry.id, node, config);
-    keepHold(entry);
-    return () => releaseUnlessRenewed(entry, () => removeNode(entry.id));
-  };
+  return () => registerResponder(hostRef.current as Host | null, config);
 }
 
 /**

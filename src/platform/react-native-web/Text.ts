@@ -1,0 +1,141 @@
+import { createElement as createReactElement, forwardRef, useContext } from 'react';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
+import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
+import pick from 'react-native-web/dist/modules/pick';
+import {
+  getLocaleDirection,
+  LocaleProvider,
+  useLocaleContext,
+} from 'react-native-web/dist/modules/useLocale';
+
+import { asLink, useElementHost, type LinkProps } from './hostElement';
+
+const forwardPropsList = Object.assign(
+  {},
+  forwardedProps.defaultProps,
+  forwardedProps.accessibilityProps,
+  forwardedProps.clickProps,
+  forwardedProps.focusProps,
+  forwardedProps.keyboardProps,
+  forwardedProps.mouseProps,
+  forwardedProps.touchProps,
+  forwardedProps.styleProps,
+  { href: true, lang: true, pointerEvents: true },
+);
+
+type Props = LinkProps & {
+  [name: string]: unknown;
+  dir?: string;
+  lang?: string;
+  numberOfLines?: number | null;
+  selectable?: boolean;
+};
+
+/**
+ * The package's element for a text, without the locale provider it puts around every text that
+ * leaves its direction to the browser ("auto"). The views and texts inside read the direction only
+ * to tell right-to-left, which "auto" is not; so where the direction around is not right-to-left
+ * either, the provider changes nothing for them and is left out.
+ */
+function drawText(
+  component: string,
+  props: Record<string, unknown>,
+  writingDirection: string,
+  around: string,
+) {
+  const type = AccessibilityUtil.propsToAccessibilityComponent(props) || component;
+  const domProps = createDOMProps(type, props, { writingDirection });
+  const element = createReactElement(type, domProps);
+  const { dir, lang } = domProps as { dir?: string; lang?: string };
+  if (!dir || (dir === 'auto' && lang == null && around !== 'rtl')) return element;
+  return createReactElement(LocaleProvider, { direction: dir, locale: lang }, element);
+}
+
+/** react-native-web's text, drawn the same, on the lighter element host. */
+const Text = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
+  // The index signature does not survive the ref's omission in forwardRef's props.
+  const props = given as Props;
+  const { numberOfLines, onClick, onPress, selectable } = props;
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const host = useElementHost(props);
+  const { direction: contextDirection } = useLocaleContext();
+
+  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
+  const componentDirection = props.dir || langDirection;
+  const writingDirection = componentDirection || contextDirection;
+  const supportedProps: Record<string, unknown> = pick(props, forwardPropsList);
+  supportedProps.dir = componentDirection;
+  // 'auto' by default lets the browser infer the direction (outermost texts only).
+  if (!hasTextAncestor) supportedProps.dir = componentDirection != null ? componentDirection : 'auto';
+  const click = host.clickFor(onClick, onPress);
+  if (click) supportedProps.onClick = click;
+  else delete supportedProps.onClick;
+  const lines = numberOfLines ?? null;
+  supportedProps.style = [
+    lines != null && lines > 1 && { WebkitLineClamp: lines },
+    hasTextAncestor === true ? styles.textHasAncestor$raw : styles.text$raw,
+    lines === 1 && styles.textOneLine,
+    lines != null && lines > 1 && styles.textMultiLine,
+    props.style,
+    selectable === true && styles.selectable,
+    selectable === false && styles.notSelectable,
+    onPress && styles.pressable,
+  ];
+  const component = asLink(hasTextAncestor ? 'span' : 'div', props, supportedProps);
+  supportedProps.ref = host.refFor(forwardedRef);
+  const element = drawText(component, supportedProps, writingDirection, contextDirection);
+  return hasTextAncestor
+    ? element
+    : createReactElement(TextAncestorContext.Provider, { value: true }, element);
+});
+Text.displayName = 'Text';
+
+// The package's own text styles.
+const textStyle = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+const styles = StyleSheet.create({
+  text$raw: textStyle,
+  textHasAncestor$raw: {
+    ...textStyle,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
+  pressable: { cursor: 'pointer' },
+});
+
+export default Text;

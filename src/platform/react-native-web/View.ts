@@ -1,0 +1,72 @@
+import { forwardRef, useContext } from 'react';
+import createElement from 'react-native-web/dist/exports/createElement';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
+import pick from 'react-native-web/dist/modules/pick';
+import { getLocaleDirection, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+
+import { asLink, useElementHost, type LinkProps } from './hostElement';
+
+const forwardPropsList = Object.assign(
+  {},
+  forwardedProps.defaultProps,
+  forwardedProps.accessibilityProps,
+  forwardedProps.clickProps,
+  forwardedProps.focusProps,
+  forwardedProps.keyboardProps,
+  forwardedProps.mouseProps,
+  forwardedProps.touchProps,
+  forwardedProps.styleProps,
+  { href: true, lang: true, onScroll: true, onWheel: true, pointerEvents: true },
+);
+
+type Props = LinkProps & { [name: string]: unknown; dir?: string; lang?: string };
+
+/** react-native-web's view, drawn the same, on the lighter element host. */
+const View = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
+  // The index signature does not survive the ref's omission in forwardRef's props.
+  const props = given as Props;
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const host = useElementHost(props);
+  const { direction: contextDirection } = useLocaleContext();
+
+  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
+  const componentDirection = props.dir || langDirection;
+  const writingDirection = componentDirection || contextDirection;
+  const supportedProps: Record<string, unknown> = pick(props, forwardPropsList);
+  supportedProps.dir = componentDirection;
+  supportedProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
+  const component = asLink('div', props, supportedProps);
+  supportedProps.ref = host.refFor(forwardedRef);
+  return createElement(component, supportedProps, { writingDirection });
+});
+View.displayName = 'View';
+
+// The package's own view styles.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  inline: {
+    display: 'inline-flex',
+  },
+});
+
+export default View;

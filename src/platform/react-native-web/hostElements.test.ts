@@ -1,0 +1,152 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, createElement, createRef, type ElementType, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import PackageText from 'react-native-web/dist/exports/Text';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import PackageView from 'react-native-web/dist/exports/View';
+import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
+
+import Text from './Text';
+import View from './View';
+
+const mockResponder = { attachListeners: jest.fn(), addNode: jest.fn(), removeNode: jest.fn() };
+jest.mock('react-native-web/dist/modules/useResponderEvents/ResponderSystem', () => ({
+  attachListeners: () => mockResponder.attachListeners(),
+  addNode: (...args: unknown[]) => mockResponder.addNode(...args),
+  removeNode: (id: number) => mockResponder.removeNode(id),
+  getResponderNode: () => null,
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const settled = () => act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
+
+let root: Root;
+let container: HTMLElement;
+beforeEach(() => {
+  jest.clearAllMocks();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const show = (element: ReactElement) => act(() => root.render(element));
+
+/** What the package's element and ours draw for the same props, in the given surroundings. */
+function drawnBoth(ours: ElementType, theirs: ElementType, props: object, around = (e: ReactElement) => e) {
+  const draw = (type: ElementType) => {
+    show(around(createElement(type, props)));
+    return container.innerHTML;
+  };
+  const drawn = draw(theirs);
+  expect(drawn).toMatch(/class="/);
+  return [draw(ours), drawn];
+}
+
+describe('View', () => {
+  it.each([
+    ['a plain view', { testID: 'v', style: { padding: 4, flexDirection: 'row' } }, false],
+    [
+      'a labelled button',
+      { accessibilityRole: 'button', accessibilityLabel: '닫기', pointerEvents: 'box-none' },
+      false,
+    ],
+    ['a link', { href: 'https://example.com', hrefAttrs: { target: 'blank', rel: 'noopener' } }, false],
+    ['a view in another language', { lang: 'ar', nativeID: 'n' }, false],
+    ['a view inside text', { style: { margin: 2 } }, true],
+  ])('draws %s as the package does', (_, props, inText) => {
+    const [ours, theirs] = drawnBoth(View, PackageView, props, (view) =>
+      inText ? createElement(TextAncestorContext.Provider, { value: true }, view) : view,
+    );
+    expect(ours).toBe(theirs);
+  });
+
+  it('hands its element, with the measuring methods, to each forwarded ref', () => {
+    const first = jest.fn();
+    show(createElement(View, { ref: first }));
+    const element = container.firstElementChild as HTMLElement & { measure?: unknown };
+    expect(first).toHaveBeenLastCalledWith(element);
+    expect(typeof element.measure).toBe('function');
+
+    const latest = createRef<HTMLElement>();
+    show(createElement(View, { ref: latest }));
+    expect(first).toHaveBeenLastCalledWith(null);
+    expect(latest.current).toBe(element);
+  });
+
+  it('registers a view that asks for the responder with its latest config, and takes it out when it goes', async () => {
+    show(createElement(View, { testID: 'plain' }));
+    await settled();
+    expect(mockResponder.addNode).not.toHaveBeenCalled();
+
+    const ask = () => true;
+    show(createElement(View, { onStartShouldSetResponder: ask }));
+    const element = container.firstElementChild;
+    const next = () => false;
+    show(createElement(View, { onStartShouldSetResponder: ask, onResponderRelease: next }));
+    await settled();
+    expect(mockResponder.addNode).toHaveBeenLastCalledWith(expect.any(Number), element, {
+      onStartShouldSetResponder: ask,
+      onResponderRelease: next,
+    });
+    expect(mockResponder.removeNode).not.toHaveBeenCalled();
+
+    show(createElement(View, {}));
+    await settled();
+    expect(mockResponder.removeNode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Text', () => {
+  // A made style with a side: right-to-left draws it from the other side.
+  const sided = StyleSheet.create({ inner: { marginStart: 2, textAlign: 'start' } });
+  const nested = (props: object) => ({
+    ...props,
+    children: [
+      '가',
+      createElement(PackageText, { key: 't', style: { fontWeight: '700' } }, '나'),
+      createElement(PackageView, { key: 'v', style: sided.inner }),
+    ],
+  });
+  const rtl = (element: ReactElement) => createElement(LocaleProvider, { direction: 'rtl' }, element);
+
+  it.each([
+    ['a plain text', { children: '시간표', style: { fontSize: 13 } }, undefined],
+    ['one line', { children: '긴 과목 이름', numberOfLines: 1 }, undefined],
+    ['three lines, not selectable', { children: '설명', numberOfLines: 3, selectable: false }, undefined],
+    ['a pressable text', { children: '더보기', onPress: () => undefined }, undefined],
+    ['a link', { children: '약관', href: 'https://example.com', hrefAttrs: { target: 'blank' } }, undefined],
+    ['a text in another language', { children: 'مرحبا', lang: 'ar' }, undefined],
+    ['a text with a text and a view inside', nested({ testID: 't' }), undefined],
+    ['a text in a right-to-left page', nested({ style: { textAlign: 'left' } }), rtl],
+  ])('draws %s as the package does', (_, props, around) => {
+    const [ours, theirs] = drawnBoth(Text, PackageText, props, around);
+    expect(ours).toBe(theirs);
+  });
+
+  it('runs its own click handler, or else its press without letting the click go on', () => {
+    const outer = jest.fn();
+    const onPress = jest.fn();
+    const onClick = jest.fn();
+    const clickText = () => act(() => (container.querySelector('[data-testid="t"]') as HTMLElement).click());
+    const inside = (props: object) =>
+      show(createElement('div', { onClick: outer }, createElement(Text, { testID: 't', ...props }, '행')));
+
+    inside({ onPress });
+    clickText();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+
+    inside({ onPress, onClick });
+    clickText();
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
