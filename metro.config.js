@@ -18,7 +18,7 @@ const LIGHTER_VIEW_HOOK =
 const WEB_VIEWS = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
 // The view and the text themselves, lighter still: one ref and one effect in place of the
 // package's four or five hooks, and no locale provider around every text.
-const LIGHTER_ELEMENT = /\/react-native-web\/dist\/exports\/(View|Text)\/index\.js$/;
+const LIGHTER_ELEMENT = /\/react-native-web\/dist\/exports\/(View|Text|Pressable)\/index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;

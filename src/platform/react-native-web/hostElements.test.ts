@@ -1,14 +1,16 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement, createRef, type ElementType, type ReactElement } from 'react';
+import { act, createElement, createRef, type ElementType, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import PackagePressable from 'react-native-web/dist/exports/Pressable';
 import PackageText from 'react-native-web/dist/exports/Text';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import PackageView from 'react-native-web/dist/exports/View';
 import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 
+import Pressable from './Pressable';
 import Text from './Text';
 import View from './View';
 
@@ -21,6 +23,12 @@ jest.mock('react-native-web/dist/modules/useResponderEvents/ResponderSystem', ()
 }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** The browser's pointer events, which jsdom lacks: a mouse event that says what pointed. */
+class PointerEventStub extends MouseEvent {
+  readonly pointerType = 'mouse';
+}
+Object.defineProperty(window, 'PointerEvent', { value: PointerEventStub, configurable: true });
 const settled = () => act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
 
 let root: Root;
@@ -148,5 +156,64 @@ describe('Text', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Pressable', () => {
+  const look = ({ hovered, focused, pressed }: Record<string, boolean>) =>
+    `${hovered ? 'h' : '-'}${focused ? 'f' : '-'}${pressed ? 'p' : '-'}`;
+
+  it.each([
+    ['a button', { accessibilityRole: 'button', accessibilityLabel: '저장', testID: 'p' }],
+    ['a disabled one', { disabled: true, style: { padding: 3 } }],
+    [
+      'one drawn from its state',
+      {
+        testOnly_pressed: true,
+        style: ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.5 : 1 }),
+      },
+    ],
+    ['one with its own tab order', { tabIndex: -1, children: '행' }],
+  ])('draws %s as the package does', (_, props) => {
+    const [ours, theirs] = drawnBoth(Pressable, PackagePressable, props);
+    expect(ours).toBe(theirs);
+  });
+
+  it('presses from the keyboard, follows focus and the pointer, and passes the events on', () => {
+    const onPress = jest.fn();
+    const onKeyDown = jest.fn();
+    const onHoverIn = jest.fn();
+    // A pressable's children may be drawn from its state.
+    const drawnFromState = (state: Record<string, boolean>) => createElement(Text, null, look(state));
+    show(
+      createElement(
+        Pressable,
+        { testID: 'p', onPress, onKeyDown, onHoverIn },
+        drawnFromState as unknown as ReactNode,
+      ),
+    );
+    const element = container.querySelector('[data-testid="p"]') as HTMLElement;
+    const drawn = () => element.textContent;
+    expect(drawn()).toBe('---');
+
+    act(() => element.focus());
+    expect(drawn()).toBe('-f-');
+    act(() => element.dispatchEvent(new PointerEventStub('pointerenter')));
+    expect(drawn()).toBe('hf-');
+    expect(onHoverIn).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    expect(drawn()).toBe('hfp');
+    act(() => {
+      element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    expect(drawn()).toBe('hf-');
+
+    act(() => element.blur());
+    expect(drawn()).toBe('h--');
   });
 });

@@ -90,3 +90,18 @@ declare module 'react-native-web/dist/exports/View' {
   const View: import('react').ComponentType<Record<string, unknown>>;
   export default View;
 }
+
+declare module 'react-native-web/dist/modules/usePressEvents/PressResponder' {
+  export type PressConfig = Readonly<Record<string, unknown>>;
+  export default class PressResponder {
+    constructor(config: PressConfig);
+    configure(config: PressConfig): void;
+    reset(): void;
+    getEventHandlers(): Record<string, (event: unknown) => void>;
+  }
+}
+
+declare module 'react-native-web/dist/exports/Pressable' {
+  const Pressable: import('react').ComponentType<Record<string, unknown>>;
+  export default Pressable;
+}

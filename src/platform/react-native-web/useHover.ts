@@ -22,7 +22,7 @@ const LISTENING = { passive: true } as const;
 
 /** Where the view keeps its hover. */
 const HOVER = '__hover';
-type Hoverable = HTMLElement & { [HOVER]?: Hover };
+export type Hoverable = HTMLElement & { [HOVER]?: Hover };
 
 function pointerType(event: Event): string {
   return (event as PointerEvent).pointerType ?? getModality();
@@ -122,17 +122,33 @@ class Hover implements Hold {
 }
 
 /**
+ * Starts following the pointer over `target` for the hover `config` describes (each call hands a
+ * newer config to the same listening object) and gives what stops it once no newer call followed.
+ */
+export function watchHover(target: Hoverable | null, config: HoverConfig): (() => void) | undefined {
+  if (target == null) return undefined;
+  const hover = (target[HOVER] ??= new Hover(target));
+  hover.config = config;
+  keepHold(hover, () => hover.listen());
+  return () => releaseUnlessRenewed(hover, () => hover.stop());
+}
+
+/**
  * The pressables' hover, as react-native-web reports it (start, change, end; a containing view
  * gives the hover up to a hovered child), with one effect where the package's hook has sixteen.
  */
 export default function useHover(targetRef: RefObject<Hoverable | null>, config: HoverConfig): void {
   const { contain, disabled, onHoverStart, onHoverChange, onHoverUpdate, onHoverEnd } = config;
-  useLayoutEffect(() => {
-    const target = targetRef.current;
-    if (target == null) return undefined;
-    const hover = (target[HOVER] ??= new Hover(target));
-    hover.config = { contain, disabled, onHoverStart, onHoverChange, onHoverUpdate, onHoverEnd };
-    keepHold(hover, () => hover.listen());
-    return () => releaseUnlessRenewed(hover, () => hover.stop());
-  }, [targetRef, contain, disabled, onHoverStart, onHoverChange, onHoverUpdate, onHoverEnd]);
+  useLayoutEffect(
+    () =>
+      watchHover(targetRef.current, {
+        contain,
+        disabled,
+        onHoverStart,
+        onHoverChange,
+        onHoverUpdate,
+        onHoverEnd,
+      }),
+    [targetRef, contain, disabled, onHoverStart, onHoverChange, onHoverUpdate, onHoverEnd],
+  );
 }
