@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
   type Dispatch,
-  type ForwardedRef,
   type ReactNode,
   type SetStateAction,
 } from 'react';
@@ -15,9 +14,10 @@ import PressResponder, {
   type PressConfig,
 } from 'react-native-web/dist/modules/usePressEvents/PressResponder';
 
+import { ElementHost } from './hostElement';
 import View from './View';
 import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
-import { watchHover, type HoverConfig, type Hoverable } from './useHover';
+import { watchHover, type HoverConfig } from './useHover';
 
 type Interaction = Readonly<{ hovered: boolean; focused: boolean; pressed: boolean }>;
 type Handler = ((event: never) => void) | null | undefined;
@@ -60,11 +60,10 @@ const call = (handler: Handler, event: unknown) => {
 class PressHost implements Hold {
   held = false;
   live = false;
-  node: Hoverable | null = null;
   props: Props = {};
   readonly responder = new PressResponder({});
-  private forwarded: ForwardedRef<HTMLElement> = null;
-  private handing: ((node: HTMLElement | null) => void) | null = null;
+  /** Its element, and the ref that also hands the element on. */
+  readonly element = new ElementHost();
 
   constructor(private readonly set: Dispatch<SetStateAction<Interaction>>) {}
 
@@ -75,13 +74,13 @@ class PressHost implements Hold {
   private readonly setFocused = this.change('focused');
 
   readonly onBlur = (event: FocusEvent) => {
-    if (event.nativeEvent.target !== this.node) return;
+    if (event.nativeEvent.target !== this.element.current) return;
     this.setFocused(false);
     call(this.props.onBlur, event);
   };
 
   readonly onFocus = (event: FocusEvent) => {
-    if (event.nativeEvent.target !== this.node) return;
+    if (event.nativeEvent.target !== this.element.current) return;
     this.setFocused(true);
     call(this.props.onFocus, event);
   };
@@ -95,19 +94,6 @@ class PressHost implements Hold {
     call(this.responder.getEventHandlers().onKeyDown, event);
     call(this.props.onKeyDown, event);
   };
-
-  /** The element's ref: keeps the element and hands it on, made again only for a new forwarded ref. */
-  refFor(forwarded: ForwardedRef<HTMLElement>): (node: HTMLElement | null) => void {
-    if (this.handing === null || forwarded !== this.forwarded) {
-      this.forwarded = forwarded;
-      this.handing = (node) => {
-        this.node = node;
-        if (typeof forwarded === 'function') forwarded(node);
-        else if (forwarded) forwarded.current = node;
-      };
-    }
-    return this.handing;
-  }
 
   /** The press config the package builds from the props. */
   pressConfig(props: Props): PressConfig {
@@ -164,7 +150,7 @@ const Pressable = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
   useLayoutEffect(() => {
     host.props = props;
     host.responder.configure(host.pressConfig(props));
-    const stopHover = watchHover(host.node, {
+    const stopHover = watchHover(host.element.current, {
       contain: true,
       disabled,
       onHoverChange: host.setHovered,
@@ -194,7 +180,7 @@ const Pressable = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
       onContextMenu: host.onContextMenu,
       onFocus: host.onFocus,
       onKeyDown: host.onKeyDown,
-      ref: host.refFor(forwardedRef),
+      ref: host.element.refFor(forwardedRef),
       style: [
         disabled ? styles.disabled : styles.active,
         typeof style === 'function' ? style(interaction) : style,
