@@ -13,8 +13,7 @@ const ES_MODULES_ON_PHONES = /^(graphql|@apollo\/client)(\/|$)/;
 const phoneMainFields = ['react-native', 'browser', 'module', 'main'];
 // The web views' own hooks, lighter: react-native-web gives every view four effects, nine hooks and
 // a dozen closures whether it listens for layout or touches or not, and most views do neither.
-const LIGHTER_VIEW_HOOK =
-  /^\.\.\/\.\.\/modules\/(useElementLayout|useResponderEvents|usePlatformMethods|useHover)$/;
+const LIGHTER_VIEW_HOOK = /^\.\.\/\.\.\/modules\/(useElementLayout|useResponderEvents|usePlatformMethods)$/;
 const WEB_VIEWS = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
 // The view and the text themselves, lighter still: one ref and one effect in place of the
 // package's four or five hooks, and no locale provider around every text.

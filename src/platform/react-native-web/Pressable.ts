@@ -17,7 +17,7 @@ import PressResponder, {
 import { ElementHost } from './hostElement';
 import View from './View';
 import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
-import { watchHover, type HoverConfig } from './useHover';
+import { watchHover, type HoverConfig } from './hover';
 
 type Interaction = Readonly<{ hovered: boolean; focused: boolean; pressed: boolean }>;
 type Handler = ((event: never) => void) | null | undefined;

@@ -3,28 +3,12 @@ import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
-import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
-import {
-  getLocaleDirection,
-  LocaleProvider,
-  useLocaleContext,
-} from 'react-native-web/dist/modules/useLocale';
+import { LocaleProvider, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import { asLink, useElementHost, type LinkProps } from './hostElement';
+import { asLink, directionsOf, forwardedPropList, useElementHost, type LinkProps } from './hostElement';
 
-const forwardPropsList = Object.assign(
-  {},
-  forwardedProps.defaultProps,
-  forwardedProps.accessibilityProps,
-  forwardedProps.clickProps,
-  forwardedProps.focusProps,
-  forwardedProps.keyboardProps,
-  forwardedProps.mouseProps,
-  forwardedProps.touchProps,
-  forwardedProps.styleProps,
-  { href: true, lang: true, pointerEvents: true },
-);
+const forwardPropsList = forwardedPropList({ href: true, lang: true, pointerEvents: true });
 
 type Props = LinkProps & {
   [name: string]: unknown;
@@ -63,9 +47,7 @@ const Text = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
   const host = useElementHost(props);
   const { direction: contextDirection } = useLocaleContext();
 
-  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
-  const componentDirection = props.dir || langDirection;
-  const writingDirection = componentDirection || contextDirection;
+  const { own: componentDirection, writing: writingDirection } = directionsOf(props, contextDirection);
   const supportedProps: Record<string, unknown> = pick(props, forwardPropsList);
   supportedProps.dir = componentDirection;
   // 'auto' by default lets the browser infer the direction (outermost texts only).

@@ -2,24 +2,18 @@ import { forwardRef, useContext } from 'react';
 import createElement from 'react-native-web/dist/exports/createElement';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
-import { getLocaleDirection, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import { asLink, useElementHost, type LinkProps } from './hostElement';
+import { asLink, directionsOf, forwardedPropList, useElementHost, type LinkProps } from './hostElement';
 
-const forwardPropsList = Object.assign(
-  {},
-  forwardedProps.defaultProps,
-  forwardedProps.accessibilityProps,
-  forwardedProps.clickProps,
-  forwardedProps.focusProps,
-  forwardedProps.keyboardProps,
-  forwardedProps.mouseProps,
-  forwardedProps.touchProps,
-  forwardedProps.styleProps,
-  { href: true, lang: true, onScroll: true, onWheel: true, pointerEvents: true },
-);
+const forwardPropsList = forwardedPropList({
+  href: true,
+  lang: true,
+  onScroll: true,
+  onWheel: true,
+  pointerEvents: true,
+});
 
 type Props = LinkProps & { [name: string]: unknown; dir?: string; lang?: string };
 
@@ -31,9 +25,7 @@ const View = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
   const host = useElementHost(props);
   const { direction: contextDirection } = useLocaleContext();
 
-  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
-  const componentDirection = props.dir || langDirection;
-  const writingDirection = componentDirection || contextDirection;
+  const { own: componentDirection, writing: writingDirection } = directionsOf(props, contextDirection);
   const supportedProps: Record<string, unknown> = pick(props, forwardPropsList);
   supportedProps.dir = componentDirection;
   supportedProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];

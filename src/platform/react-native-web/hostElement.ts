@@ -1,32 +1,15 @@
 import { useLayoutEffect, useRef, type ForwardedRef, type Ref } from 'react';
+import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
+import { getLocaleDirection } from 'react-native-web/dist/modules/useLocale';
 
 import { addPlatformMethods } from './usePlatformMethods';
 import { watchLayout } from './useElementLayout';
 import {
   asksForResponder,
   registerResponder,
+  responderConfig,
   type Host as ResponderHost,
-  type ResponderConfig,
 } from './useResponderEvents';
-
-const RESPONDER_PROPS = [
-  'onMoveShouldSetResponder',
-  'onMoveShouldSetResponderCapture',
-  'onResponderEnd',
-  'onResponderGrant',
-  'onResponderMove',
-  'onResponderReject',
-  'onResponderRelease',
-  'onResponderStart',
-  'onResponderTerminate',
-  'onResponderTerminationRequest',
-  'onScrollShouldSetResponder',
-  'onScrollShouldSetResponderCapture',
-  'onSelectionChangeShouldSetResponder',
-  'onSelectionChangeShouldSetResponderCapture',
-  'onStartShouldSetResponder',
-  'onStartShouldSetResponderCapture',
-] as const;
 
 type Handler = (event: Event) => void;
 
@@ -76,18 +59,6 @@ export class ElementHost {
   }
 }
 
-const EMPTY_CONFIG: ResponderConfig = {};
-
-function responderConfig(props: Readonly<Record<string, unknown>>): ResponderConfig {
-  let config: Record<string, unknown> | null = null;
-  for (const name of RESPONDER_PROPS) {
-    if (props[name] === undefined) continue;
-    config ??= {};
-    config[name] = props[name];
-  }
-  return config ?? EMPTY_CONFIG;
-}
-
 /**
  * The host of a view or a text, with its one effect: it gives the element the measuring methods,
  * reports its layout and registers it with the responder system, the last two only for an element
@@ -130,4 +101,29 @@ export function asLink(component: string, props: LinkProps, drawn: Record<string
   if (rel != null) drawn.rel = rel;
   if (typeof target === 'string') drawn.target = target.charAt(0) !== '_' ? '_' + target : target;
   return 'a';
+}
+
+/** The props the package's views and texts pass on to their element, with the element's own. */
+export function forwardedPropList(own: Readonly<Record<string, boolean>>): Record<string, boolean> {
+  return Object.assign(
+    {},
+    forwardedProps.defaultProps,
+    forwardedProps.accessibilityProps,
+    forwardedProps.clickProps,
+    forwardedProps.focusProps,
+    forwardedProps.keyboardProps,
+    forwardedProps.mouseProps,
+    forwardedProps.touchProps,
+    forwardedProps.styleProps,
+    own,
+  );
+}
+
+/** An element's own direction (from `dir` or `lang`), and the one it is drawn in. */
+export function directionsOf(
+  props: Readonly<{ dir?: string; lang?: string }>,
+  around: string,
+): { own: string | null | undefined; writing: string } {
+  const own = props.dir || (props.lang != null ? getLocaleDirection(props.lang) : null);
+  return { own, writing: own || around };
 }

@@ -9,9 +9,18 @@ import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
 
 export type ResponderConfig = Readonly<Record<string, unknown>>;
 
-const ASKS = [
+/** Every responder prop a view or text takes. */
+const RESPONDER_PROPS = [
   'onMoveShouldSetResponder',
   'onMoveShouldSetResponderCapture',
+  'onResponderEnd',
+  'onResponderGrant',
+  'onResponderMove',
+  'onResponderReject',
+  'onResponderRelease',
+  'onResponderStart',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
   'onScrollShouldSetResponder',
   'onScrollShouldSetResponderCapture',
   'onSelectionChangeShouldSetResponder',
@@ -19,6 +28,21 @@ const ASKS = [
   'onStartShouldSetResponder',
   'onStartShouldSetResponderCapture',
 ] as const;
+/** The ones that ask for the responder. */
+const ASKS = RESPONDER_PROPS.filter((name) => name.includes('ShouldSet'));
+
+const NO_CONFIG: ResponderConfig = {};
+
+/** The responder props an element was given, or one shared empty config. */
+export function responderConfig(props: Readonly<Record<string, unknown>>): ResponderConfig {
+  let config: Record<string, unknown> | null = null;
+  for (const name of RESPONDER_PROPS) {
+    if (props[name] === undefined) continue;
+    config ??= {};
+    config[name] = props[name];
+  }
+  return config ?? NO_CONFIG;
+}
 
 /** Whether the view takes part in the responder system: it asks for the responder in some way. */
 export function asksForResponder(config: ResponderConfig): boolean {
@@ -28,7 +52,6 @@ export function asksForResponder(config: ResponderConfig): boolean {
 type Registration = Hold & { readonly id: number };
 export type Host = { __responderRegistration?: Registration };
 
-const EMPTY: ResponderConfig = {};
 const NOTHING = () => undefined;
 let nextId = 0;
 
@@ -60,7 +83,7 @@ function register(hostRef: RefObject<unknown>, config: ResponderConfig) {
  */
 export default function useResponderEvents(
   hostRef: RefObject<unknown>,
-  config: ResponderConfig = EMPTY,
+  config: ResponderConfig = NO_CONFIG,
 ): void {
   const asks = asksForResponder(config);
   // The config is a new object on every render of a view that asks: each one is registered.

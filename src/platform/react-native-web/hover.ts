@@ -1,4 +1,3 @@
-import { useLayoutEffect, type RefObject } from 'react';
 import { getModality } from 'react-native-web/dist/modules/modality';
 
 import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
@@ -131,24 +130,4 @@ export function watchHover(target: Hoverable | null, config: HoverConfig): (() =
   hover.config = config;
   keepHold(hover, () => hover.listen());
   return () => releaseUnlessRenewed(hover, () => hover.stop());
-}
-
-/**
- * The pressables' hover, as react-native-web reports it (start, change, end; a containing view
- * gives the hover up to a hovered child), with one effect where the package's hook has sixteen.
- */
-export default function useHover(targetRef: RefObject<Hoverable | null>, config: HoverConfig): void {
-  const { contain, disabled, onHoverStart, onHoverChange, onHoverUpdate, onHoverEnd } = config;
-  useLayoutEffect(
-    () =>
-      watchHover(targetRef.current, {
-        contain,
-        disabled,
-        onHoverStart,
-        onHoverChange,
-        onHoverUpdate,
-        onHoverEnd,
-      }),
-    [targetRef, contain, disabled, onHoverStart, onHoverChange, onHoverUpdate, onHoverEnd],
-  );
 }

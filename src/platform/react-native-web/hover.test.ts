@@ -2,8 +2,9 @@
  * @jest-environment jsdom
  */
 import { renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
-import useHover, { type HoverConfig } from './useHover';
+import { watchHover, type HoverConfig } from './hover';
 
 /** The browser's pointer events, which jsdom lacks: a mouse event that says what pointed. */
 class PointerEventStub extends MouseEvent {
@@ -29,7 +30,7 @@ const point = (node: Element, type: 'pointerenter' | 'pointerleave', pointerType
 
 function hovered(node: HTMLElement, config: Partial<HoverConfig> = {}, log: string[] = []) {
   const name = node.dataset.name ?? 'view';
-  const hook = renderHook((props: Partial<HoverConfig>) => useHover({ current: node }, props), {
+  const hook = renderHook((props: Partial<HoverConfig>) => useLayoutEffect(() => watchHover(node, props)), {
     initialProps: {
       onHoverStart: (event) => log.push(`${name} start ${event.nativeEvent === event ? 'event' : '?'}`),
       onHoverChange: (on) => log.push(`${name} ${on}`),
@@ -40,7 +41,7 @@ function hovered(node: HTMLElement, config: Partial<HoverConfig> = {}, log: stri
   return { log, ...hook };
 }
 
-describe('useHover', () => {
+describe('watchHover', () => {
   it('starts and ends the hover with the pointer, and leaves touches alone', () => {
     const node = view();
     const { log } = hovered(node);
