@@ -11,8 +11,9 @@ config.resolver.assetExts.push('wasm');
 // through ES modules. Their `module` builds are what the web already runs.
 const ES_MODULES_ON_PHONES = /^(graphql|@apollo\/client)(\/|$)/;
 const phoneMainFields = ['react-native', 'browser', 'module', 'main'];
-// The web views' own hooks, lighter: react-native-web gives every view four effects, nine hooks and
-// a dozen closures whether it listens for layout or touches or not, and most views do neither.
+// The package's own hooks, lighter, for the exports it still draws itself (the text input and the
+// picker): its hooks give each element four effects, nine hooks and a dozen closures whether it
+// listens for layout or touches or not, and most elements do neither.
 const LIGHTER_VIEW_HOOK = /^\.\.\/\.\.\/modules\/(useElementLayout|useResponderEvents|usePlatformMethods)$/;
 const WEB_VIEWS = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
 // The view and the text themselves, lighter still: one ref and one effect in place of the
