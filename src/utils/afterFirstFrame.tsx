@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { executeAfterNextPaint } from './frameCallbacks';
+
 /**
  * False on the first render of the component, true once the frame that shows it has been drawn.
  * A page builds what lies outside the window (below the fold, or covered) only then, so its first
@@ -9,15 +11,7 @@ export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
-    // The frame callback runs before that frame is painted; the timeout lands after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return executeAfterNextPaint(() => setDrawn(true));
   }, [drawn]);
   return drawn;
 }

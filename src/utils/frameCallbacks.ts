@@ -6,6 +6,22 @@ export function executeAfterRenderingFrame(callback: () => void): void {
   requestAnimationFrame(() => callback());
 }
 
+/**
+ * Runs the callback in a task of its own once the next frame has been painted; the returned
+ * function cancels it. The frame callback runs before that frame is painted; the timeout lands
+ * after it.
+ */
+export function executeAfterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Runs the callback on a later turn of the event loop. */
 export function executeAfterCurrentTick(callback: () => void): void {
   setTimeout(callback, 0);

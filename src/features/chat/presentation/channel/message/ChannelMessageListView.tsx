@@ -28,6 +28,7 @@ import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { LIST_CELL } from '@/widgets/ui/infinite-list';
+import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 import { QoSpinner } from '@/widgets/ui/spinner';
 
 import type { Channel } from '../../../client/channel';
@@ -69,6 +70,8 @@ const isAtBottom = ({ offset, content, viewport }: ListMetrics) =>
   content - viewport - offset <= FOOTER_HEIGHT;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+/** The rows ahead come a band at a time, each in a task of its own after a frame. */
+const DRAW_AHEAD_STEP = 125;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
@@ -327,8 +330,13 @@ export function ChannelMessageListView({
   const [pageErrors, setPageErrors] = useState({ older: false, newer: false });
   const pendingJump = useRef<string | null>(null);
   // The first frame draws only the rows on the screen; the rows past its edges follow once it
-  // shows, so the opening does not wait for rows nobody sees yet.
-  const [drawAhead, setDrawAhead] = useState(false);
+  // shows, so the opening does not wait for rows nobody sees yet. They follow a band at a time:
+  // all at once, they would hold the page still for as long as the opening itself took.
+  const [drawAhead, setDrawAhead] = useState(0);
+  useEffect(() => {
+    if (drawAhead === 0 || drawAhead >= DRAW_AHEAD) return;
+    return executeAfterNextPaint(() => setDrawAhead((now) => Math.min(now + DRAW_AHEAD_STEP, DRAW_AHEAD)));
+  }, [drawAhead]);
 
   const messages = useMemo(() => all.filter(messageFilter).reverse(), [all, messageFilter]);
   const oldestUnread = opening?.mark.update(messages) ?? null;
@@ -594,8 +602,8 @@ export function ChannelMessageListView({
         renderItem={renderItem}
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
-        drawDistance={drawAhead ? DRAW_AHEAD : 0}
-        onLoad={() => setTimeout(() => setDrawAhead(true), 0)}
+        drawDistance={drawAhead}
+        onLoad={() => setTimeout(() => setDrawAhead((now) => Math.max(now, DRAW_AHEAD_STEP)), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
         onLayout={(event) => followViewport(event.nativeEvent.layout.height)}
