@@ -25,10 +25,10 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { useQoColorScheme } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { LIST_CELL } from '@/widgets/ui/infinite-list';
-import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 import { QoSpinner } from '@/widgets/ui/spinner';
 
 import type { Channel } from '../../../client/channel';
@@ -70,7 +70,7 @@ const isAtBottom = ({ offset, content, viewport }: ListMetrics) =>
   content - viewport - offset <= FOOTER_HEIGHT;
 /** How far past the screen's edges rows are drawn ahead: the list's own defaults. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
-/** The rows ahead come a band at a time, each in a task of its own after a frame. */
+/** The rows ahead come a band at a time, each in a task of its own after a paint. */
 const DRAW_AHEAD_STEP = 125;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
