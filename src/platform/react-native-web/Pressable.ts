@@ -67,7 +67,7 @@ class PressHost implements Hold {
 
   constructor(private readonly set: Dispatch<SetStateAction<Interaction>>) {}
 
-  readonly change = (name: keyof Interaction) => (value: boolean) =>
+  private readonly change = (name: keyof Interaction) => (value: boolean) =>
     this.set((state) => (state[name] === value ? state : { ...state, [name]: value }));
   readonly setPressed = this.change('pressed');
   readonly setHovered = this.change('hovered');

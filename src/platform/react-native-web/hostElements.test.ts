@@ -10,6 +10,8 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import PackageView from 'react-native-web/dist/exports/View';
 import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 
+import { installPointerEvents, PointerEventStub } from '@/testing/pointerEvents';
+
 import Pressable from './Pressable';
 import Text from './Text';
 import View from './View';
@@ -23,12 +25,7 @@ jest.mock('react-native-web/dist/modules/useResponderEvents/ResponderSystem', ()
 }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** The browser's pointer events, which jsdom lacks: a mouse event that says what pointed. */
-class PointerEventStub extends MouseEvent {
-  readonly pointerType = 'mouse';
-}
-Object.defineProperty(window, 'PointerEvent', { value: PointerEventStub, configurable: true });
+installPointerEvents();
 const settled = () => act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
 
 let root: Root;

@@ -4,17 +4,11 @@
 import { renderHook } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
+import { installPointerEvents, PointerEventStub } from '@/testing/pointerEvents';
+
 import { watchHover, type HoverConfig } from './hover';
 
-/** The browser's pointer events, which jsdom lacks: a mouse event that says what pointed. */
-class PointerEventStub extends MouseEvent {
-  readonly pointerType: string;
-  constructor(type: string, init: MouseEventInit & { pointerType?: string } = {}) {
-    super(type, init);
-    this.pointerType = init.pointerType ?? 'mouse';
-  }
-}
-Object.defineProperty(window, 'PointerEvent', { value: PointerEventStub, configurable: true });
+installPointerEvents();
 
 const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
