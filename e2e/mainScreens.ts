@@ -55,10 +55,24 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     },
   },
   { name: 'home', signedIn: true, open: at('/', 'HomeScreen') },
-  ...[0, 1, 2, 3].map((tab) => ({
+  // A sub-tab's page shows nothing while some of its cards first read (no spinner to wait out), so
+  // the screen counts as open once the page's own content is drawn.
+  ...[
+    'timetable-week-view',
+    'TimetableListSemesterAndViewNavbar',
+    'TimetableMajorRankingCard',
+    'timetable-week-view',
+  ].map((content, tab) => ({
     name: `timetable tab ${tab}`,
     signedIn: true,
-    open: at(`/?tab-index=1&timetable-tab-index=${tab}`, 'TimetableScreen'),
+    open: async (page: Page, site: Site) => {
+      await at(`/?tab-index=1&timetable-tab-index=${tab}`, 'TimetableScreen')(page, site);
+      await page
+        .getByTestId(`TimetableScreen.tabs.view${tab}`)
+        .getByTestId(content)
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
   })),
   {
     name: 'timetable editor',
@@ -85,10 +99,10 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
         (message) => message.cid === cid && message.text === NOTICE_TEXT,
       );
       if (!notice) throw new Error('the class notice is seeded');
-      await at(`/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(notice.id)}`, 'channel-thread-screen')(
-        page,
-        site,
-      );
+      await at(
+        `/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(notice.id)}`,
+        'channel-thread-screen',
+      )(page, site);
     },
   },
   ...[0, 1, 2].map((tab) => ({
