@@ -180,14 +180,26 @@ async function filledAfterTap(page: Page): Promise<number> {
   });
 }
 
-/** Long tasks and frame gaps while `run` goes, from the page's own observers. */
+/**
+ * Long tasks and frame gaps while `run` goes, from the page's own observers, and how often a cell of
+ * the message list was bound to another message (its bubble's test id changed): each is a row drawn
+ * again in full.
+ */
 async function watchFrames(page: Page, run: () => Promise<void>) {
   await page.evaluate(`(() => {
-    const record = { longTasks: [], gaps: [] };
+    const record = { longTasks: [], gaps: [], rebound: 0 };
     window.__frames = record;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
+    const rows = new MutationObserver((changes) => {
+      for (const change of changes) if (change.target.dataset.testid.endsWith('.bubble')) record.rebound += 1;
+      if (window.__frames !== record) rows.disconnect();
+    });
+    rows.observe(document.querySelector('[data-testid="channel-screen.messages"]'), {
+      subtree: true,
+      attributeFilter: ['data-testid'],
+    });
     let last = performance.now();
     const frame = (now) => {
       record.gaps.push(now - last);
@@ -197,8 +209,10 @@ async function watchFrames(page: Page, run: () => Promise<void>) {
     requestAnimationFrame(frame);
   })()`);
   await run();
-  const { longTasks, gaps } = await page.evaluate(() => {
-    const record = (window as unknown as { __frames: { longTasks: number[]; gaps: number[] } }).__frames;
+  const { longTasks, gaps, rebound } = await page.evaluate(() => {
+    const record = (
+      window as unknown as { __frames: { longTasks: number[]; gaps: number[]; rebound: number } }
+    ).__frames;
     delete (window as unknown as { __frames?: unknown }).__frames;
     return record;
   });
@@ -211,6 +225,7 @@ async function watchFrames(page: Page, run: () => Promise<void>) {
     over100: longTasks.filter((duration) => duration > 100).length,
     droppedShare: dropped / (dropped + gaps.length),
     worstGap: Math.max(0, ...gaps),
+    rebound,
   };
 }
 
@@ -221,6 +236,7 @@ const NO_SCROLL = {
   over100: NaN,
   droppedShare: NaN,
   worstGap: NaN,
+  rebound: NaN,
 };
 
 type Sample = {
@@ -369,7 +385,8 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     await context.close();
     console.error(
       `run ${run + 1}: ${scroll.longTasks} long tasks (${scroll.over100} over 100 ms, ${Math.round(scroll.busy)} ms in all), ` +
-        `longest ${Math.round(scroll.longestTask)} ms, ${(scroll.droppedShare * 100).toFixed(0)} % dropped, ${scrolled} messages scrolled`,
+        `longest ${Math.round(scroll.longestTask)} ms, ${(scroll.droppedShare * 100).toFixed(0)} % dropped, ${scrolled} messages scrolled, ` +
+        `${scroll.rebound} cells rebound`,
     );
     return { firstVisit, switchBack, channelOpen, channelFilled, scroll, scrolled };
   } finally {
@@ -420,6 +437,7 @@ async function main(): Promise<void> {
       `${(of((s) => s.scroll.droppedShare) * 100).toFixed(0)} %, ${ms(of((s) => s.scroll.worstGap))}`,
       '≤ 10 %',
     ],
+    ['scroll: cells bound to another message', `${of((s) => s.scroll.rebound)}`, ''],
     [
       'scroll: messages scrolled past, time in long tasks',
       `${of((s) => s.scrolled)}, ${ms(of((s) => s.scroll.busy))}`,
