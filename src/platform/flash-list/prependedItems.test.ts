@@ -74,7 +74,7 @@ describe('the list given rows above the ones it holds', () => {
     expect(manager.getAbsoluteLastScrollOffset()).toBe(1000);
   });
 
-  it('is left to the phones own offset correction off the web', () => {
+  it("is left to the phones' own offset correction off the web", () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const old = rows('old', 30);
     const { manager, replaceData } = listAt(1000, old);
