@@ -193,7 +193,7 @@ async function watchFrames(page: Page, run: () => Promise<void>) {
       for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
     const rows = new MutationObserver((changes) => {
-      for (const change of changes) if (change.target.dataset.testid.endsWith('.bubble')) record.rebound += 1;
+      for (const change of changes) if (change.target.dataset.testid?.endsWith('.bubble')) record.rebound += 1;
       if (window.__frames !== record) rows.disconnect();
     });
     rows.observe(document.querySelector('[data-testid="channel-screen.messages"]'), {
