@@ -7,7 +7,6 @@ export class PointerEventStub extends MouseEvent {
   }
 }
 
-/** Gives jsdom's window the stub as its `PointerEvent`. */
-export function installPointerEvents(): void {
-  Object.defineProperty(window, 'PointerEvent', { value: PointerEventStub, configurable: true });
-}
+// A test that loads this module has the stub as jsdom's `PointerEvent`; the hover reads it when a
+// view starts to listen, not when its module loads.
+Object.defineProperty(window, 'PointerEvent', { value: PointerEventStub, configurable: true });

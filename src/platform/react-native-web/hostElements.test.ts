@@ -10,7 +10,7 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import PackageView from 'react-native-web/dist/exports/View';
 import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 
-import { installPointerEvents, PointerEventStub } from '@/testing/pointerEvents';
+import { PointerEventStub } from '@/testing/pointerEvents';
 
 import Pressable from './Pressable';
 import Text from './Text';
@@ -25,7 +25,6 @@ jest.mock('react-native-web/dist/modules/useResponderEvents/ResponderSystem', ()
 }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-installPointerEvents();
 const settled = () => act(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
 
 let root: Root;

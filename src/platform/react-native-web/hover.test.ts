@@ -4,11 +4,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
-import { installPointerEvents, PointerEventStub } from '@/testing/pointerEvents';
+import { PointerEventStub } from '@/testing/pointerEvents';
 
 import { watchHover, type HoverConfig } from './hover';
-
-installPointerEvents();
 
 const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
