@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
-import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, slidIn, storeSignedInTokens, withPage } from './harness';
 
 // The explore tab against the local API server: a 1:1 match from request to channel between two
 // students, the inbox's answers, the daily limit and the gates of the tab.
@@ -46,9 +46,9 @@ async function openExplore(page: Page, email: string, tab = 0): Promise<void> {
 /** From the introduction to the page of what the partner learns. */
 async function toLastPage(page: Page): Promise<void> {
   await page.getByText('네, 확인했어요!', { exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId('chat-match-start.introduce-me').waitFor({ timeout: 15_000 });
-  // The flow takes no press while its page still slides in.
-  await atRest(page.getByTestId('chat-match-start.introduce-me'));
+  await slidIn(page, 'chat-match-start.introduce-me');
+  // The flow takes no press while a step runs; the button's spinner leaves once it has.
+  await page.getByTestId('PageableBottomButtonContainer.spinner').waitFor({ state: 'detached' });
 }
 
 const shown = (page: Page, label: string, timeout = 30_000) =>
@@ -82,7 +82,8 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
     await student
       .waitForFunction(
         (shown) =>
-          (document.querySelector('[data-testid="chat-match-row.2"]') as HTMLElement | null)?.innerText !== shown,
+          (document.querySelector('[data-testid="chat-match-row.2"]') as HTMLElement | null)?.innerText !==
+          shown,
         before,
         { timeout: 5_000 },
       )

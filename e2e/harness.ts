@@ -335,6 +335,22 @@ export async function until<T>(
 }
 
 /**
+ * Waits until a page of a step flow has slid in: its left edge stands at the screen's. The flow's
+ * pages are all drawn from the start, side by side, so a page being there says nothing; and the
+ * flow refuses a press while its slide runs, which ends in the frame the page arrives.
+ */
+export async function slidIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    },
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
+/**
  * Waits until `target` has come to rest: its box has not moved and nothing on the page has scrolled
  * for `quietMs`. A scroll view reports where it stopped 100 ms after its last scroll event, so past
  * that the app has taken in a slide's or a wheel's end and takes taps on what it shows. The quiet is

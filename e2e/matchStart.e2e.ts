@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { MAJORS } from '../local-api/fixtures/universities';
 import { UniversityInfo } from '../src/constants/universities/universityInfo';
 import { matchStateOf } from '../local-api/matching/matchWorld';
-import { drag, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { drag, launchBrowser, serveDist, slidIn, storeSignedInTokens, withPage } from './harness';
 
 // The onboarding swiped, then the pages of a match request for other majors: the student's own university's majors, without
 // their own, filtered as they type, the chosen ones as chips above; then what the partner learns.
@@ -35,18 +35,6 @@ after(async () => {
 async function keep(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `match-start-${name}.png`) });
-}
-
-/** Waits until the page of the flow has slid in: its left edge stands at the screen's. */
-async function slidIn(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left) < 1;
-    },
-    testId,
-    { timeout: 15_000 },
-  );
 }
 
 const CHIP_PREFIX = 'chat-match-start.major.';
