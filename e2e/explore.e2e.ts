@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
-import { launchBrowser, serveDist, slidIn, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, slidIn, stepEnded, storeSignedInTokens, withPage } from './harness';
 
 // The explore tab against the local API server: a 1:1 match from request to channel between two
 // students, the inbox's answers, the daily limit and the gates of the tab.
@@ -47,8 +47,7 @@ async function openExplore(page: Page, email: string, tab = 0): Promise<void> {
 async function toLastPage(page: Page): Promise<void> {
   await page.getByText('네, 확인했어요!', { exact: true }).click({ timeout: 30_000 });
   await slidIn(page, 'chat-match-start.introduce-me');
-  // The flow takes no press while a step runs; the button's spinner leaves once it has.
-  await page.getByTestId('PageableBottomButtonContainer.spinner').waitFor({ state: 'detached' });
+  await stepEnded(page);
 }
 
 const shown = (page: Page, label: string, timeout = 30_000) =>

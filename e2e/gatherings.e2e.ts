@@ -6,13 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
-import {
-  atRest,
-  launchBrowser,
-  serveDist,
-  storeSignedInTokens,
-  withPage,
-} from './harness';
+import { atRest, launchBrowser, serveDist, stepEnded, storeSignedInTokens, withPage } from './harness';
 
 // Gatherings in the explore tab against the local API server: creating one through the form and
 // the rules page into its new channel, and the search with its empty answers.
@@ -144,8 +138,9 @@ test('a study gathering’s invitation screen asks about classmates, then invite
     await next.click();
     await shown(page, '자동초대하기(추천)');
     await shown(page, '직접 선택하기');
-    // The button takes presses again once the page has slid in.
+    // The picture waits for the page to rest, the press for the step to end.
     await atRest(page.getByText('직접 선택하기', { exact: true }));
+    await stepEnded(page);
     await keep(page, 'invitation');
     await page.getByText('초대하기', { exact: true }).click();
     await shown(page, '초대를 완료했어요');

@@ -351,6 +351,16 @@ export async function slidIn(page: Page, testId: string): Promise<void> {
 }
 
 /**
+ * A step flow takes no press while a step runs (its next page sliding in); its button shows a
+ * spinner meanwhile, which leaves once the step has ended. Waits for that.
+ */
+export async function stepEnded(page: Page): Promise<void> {
+  await page
+    .getByTestId('PageableBottomButtonContainer.spinner')
+    .waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
  * Waits until `target` has come to rest: its box has not moved and nothing on the page has scrolled
  * for `quietMs`. A scroll view reports where it stopped 100 ms after its last scroll event, so past
  * that the app has taken in a slide's or a wheel's end and takes taps on what it shows. The quiet is
