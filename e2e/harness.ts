@@ -336,8 +336,9 @@ export async function until<T>(
 
 /**
  * Waits until a page of a step flow has slid in: its left edge stands at the screen's. The flow's
- * pages are all drawn from the start, side by side, so a page being there says nothing; and the
- * flow refuses a press while its slide runs, which ends in the frame the page arrives.
+ * pages are all drawn from the start, side by side, so a page being there says nothing. A press on
+ * the flow's button waits for `stepEnded` as well: the slide's last frames move it by less than a
+ * point.
  */
 export async function slidIn(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
