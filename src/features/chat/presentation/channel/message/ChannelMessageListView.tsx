@@ -72,6 +72,8 @@ const isAtBottom = ({ offset, content, viewport }: ListMetrics) =>
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 /** The rows ahead come a band at a time, each in a task of its own after a paint. */
 const DRAW_AHEAD_STEP = 125;
+/** About a phone screen of messages in the list's first pass. */
+const FIRST_SCREEN_PASS = { initialDrawBatchSize: 10 } as const;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
@@ -603,6 +605,9 @@ export function ChannelMessageListView({
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"
         drawDistance={drawAhead}
+        // Its first screen comes in passes, each a render and a forced layout: two rows a pass
+        // would take five to fill a phone's screen with messages.
+        overrideProps={FIRST_SCREEN_PASS}
         onLoad={() => setTimeout(() => setDrawAhead((now) => Math.max(now, DRAW_AHEAD_STEP)), 0)}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
         onScroll={onScroll}
