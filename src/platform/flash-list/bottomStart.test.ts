@@ -9,15 +9,19 @@ const ROW = 50;
 const COUNT = 30;
 const SCREEN = 400;
 
-function openedAtBottom() {
+function openedAtBottom(overrideProps?: { initialDrawBatchSize: number; estimatedItemSize?: number }) {
   const data: Row[] = Array.from({ length: COUNT }, (_, index) => ({ key: `row${index}` }));
-  const manager = new RecyclerViewManager<Row>({
+  const props = {
     data,
     keyExtractor: (row: Row) => row.key,
     renderItem: () => null,
     drawDistance: 0,
     maintainVisibleContentPosition: { startRenderingFromBottom: true },
-  } as never);
+    overrideProps,
+  } as never;
+  const manager = new RecyclerViewManager<Row>(props);
+  // as the list's hook does on each render
+  manager.updateProps(props);
   manager.processDataUpdate();
   manager.updateLayoutParams({ width: 390, height: SCREEN }, 0);
   const drawn = () => [...manager.getRenderStack().values()].map((info) => info.index).sort((a, b) => a - b);
@@ -46,6 +50,20 @@ describe('the list that starts at its bottom', () => {
     const screen = Array.from({ length: SCREEN / ROW }, (_, index) => COUNT - SCREEN / ROW + index);
     expect(drawn()).toEqual(expect.arrayContaining(screen));
     expect(drawn().every((index) => index >= screen[0]! - 1)).toBe(true);
+  });
+
+  // Each pass is a render and a forced layout; the package guesses 200 points a row before it has
+  // measured one, so its first pass takes two rows of the screen and later passes the rest.
+  it.each([
+    ['its own guess', undefined, 3],
+    ['the list a little under its rows', 40, 2],
+  ])('fills the screen in passes with %s', (_, estimatedItemSize, passesToComplete) => {
+    const { manager, drawn, pass } = openedAtBottom({ initialDrawBatchSize: 10, estimatedItemSize });
+    let passes = 0;
+    for (; passes < 20 && !manager.getIsFirstLayoutComplete(); passes += 1) pass();
+    expect(passes).toBe(passesToComplete);
+    const screen = Array.from({ length: SCREEN / ROW }, (_, index) => COUNT - SCREEN / ROW + index);
+    expect(drawn()).toEqual(expect.arrayContaining(screen));
   });
 
   it("is left to the package's own first screen off the web", () => {

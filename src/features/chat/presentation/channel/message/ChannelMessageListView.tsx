@@ -72,8 +72,12 @@ const isAtBottom = ({ offset, content, viewport }: ListMetrics) =>
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 /** The rows ahead come a band at a time, each in a task of its own after a paint. */
 const DRAW_AHEAD_STEP = 125;
-/** About a phone screen of messages in the list's first pass. */
-const FIRST_SCREEN_PASS = { initialDrawBatchSize: 10 } as const;
+/**
+ * About a phone screen of messages in the list's first pass. Its rows are guessed at a little under a
+ * short message's height (the list's own guess is 200, three messages to a screen), so that pass fills
+ * the screen rather than leaving a pass or two more for the rows the guess left out.
+ */
+const FIRST_SCREEN_PASS = { initialDrawBatchSize: 10, estimatedItemSize: 60 } as const;
 const ROW_TEXT_PADDING = { horizontal: 16, vertical: 12 };
 
 export type ChannelMessageListViewProps = Readonly<{
