@@ -489,18 +489,25 @@ export function ChannelMessageContentBuilder(
 
 const NAME_PENDING = '\u00A0';
 
+/**
+ * A member's name above their message. It follows the members on its own: when their names come in
+ * (after the first rows, as a channel opens) only the names draw again, not every message under them.
+ */
+function Nickname({ authorId }: { authorId: string }) {
+  const scheme = useQoColorScheme();
+  const nickname = useChannelControllerPart((controller) => controller.findChatNickname(authorId));
+  // A name still on its way holds its line, so the rows do not grow under the reader.
+  return <RowText style={themed(scheme).nickname} text={nickname || NAME_PENDING} />;
+}
+
 /** One member's message in the channel: avatar and nickname for others, then the content. */
 export function ChannelMessage(props: ChannelMessageProps) {
   const channel = useScopedChannel();
-  const scheme = useQoColorScheme();
   const { message, reverse } = props;
   const authorId = message.user?.id ?? null;
   const showUsername = !reverse && props.showUsername;
   const mine = useChannelControllerPart(
     (controller) => authorId !== null && authorId === controller.myUserId,
-  );
-  const nickname = useChannelControllerPart((controller) =>
-    showUsername ? controller.findChatNickname(authorId ?? '') : '',
   );
   return (
     <Pressable
@@ -521,8 +528,7 @@ export function ChannelMessage(props: ChannelMessageProps) {
         <View style={styles.noAvatar} />
       )}
       <View style={reverse ? styles.columnEnd : styles.columnStart}>
-        {/* A name still on its way holds its line, so the rows do not grow under the reader. */}
-        {showUsername ? <RowText style={themed(scheme).nickname} text={nickname || NAME_PENDING} /> : null}
+        {showUsername ? <Nickname authorId={authorId ?? ''} /> : null}
         <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
       </View>
     </Pressable>
