@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 import { ChatGathering } from '@/features/chat/gathering/domain/chatGathering';
 
 import { HomeChatGatheringTags } from './HomeChatGatheringCards';
-import { resetTagTextWidths } from './tagTextWidths';
+import { resetTagTextWidths, useTagTextMeasurer } from './tagTextWidths';
 
 const PROBE = 'HomeChatGatheringTags.probe.';
 
@@ -40,5 +41,39 @@ describe('HomeChatGatheringTags', () => {
     for (const label of shown) expect(screen.getByText(label)).toBeTruthy();
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
     expect(screen.queryByTestId('HomeChatGatheringTags.probe', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('useTagTextMeasurer', () => {
+  const draws: Record<string, number> = {};
+  function Tags({ name, texts }: { name: string; texts: string[] }) {
+    draws[name] = (draws[name] ?? 0) + 1;
+    const { measure, probe } = useTagTextMeasurer(texts);
+    return (
+      <>
+        {probe}
+        <Text>{measure ? `${name} ${texts.map(measure).join(',')}` : `${name} waiting`}</Text>
+      </>
+    );
+  }
+
+  it("draws a caller again once its own texts are laid out, not for another caller's", () => {
+    renderWithQoTheme(
+      <>
+        <Tags name="a" texts={['여자만', '컴공']} />
+        <Tags name="b" texts={['서울']} />
+      </>,
+    );
+    const before = { ...draws };
+    // Only a's texts are laid out, one at a time as the browser reports them.
+    for (const value of ['여자만', '컴공'])
+      act(() => {
+        const probe = screen.getAllByTestId(`${PROBE}${value}`, { includeHiddenElements: true })[0]!;
+        fireEvent(probe, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } } });
+      });
+    expect(screen.getByText('a 40,40')).toBeTruthy();
+    expect(screen.getByText('b waiting')).toBeTruthy();
+    expect(draws.a! - before.a!).toBe(1);
+    expect(draws.b).toBe(before.b);
   });
 });

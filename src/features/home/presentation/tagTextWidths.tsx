@@ -10,7 +10,6 @@ import type { TextMeasurer } from '../domain/homeCardRules';
 
 const widths = new Map<string, number>();
 const listeners = new Set<() => void>();
-let version = 0;
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -18,7 +17,6 @@ function subscribe(listener: () => void): () => void {
 }
 
 function changed(): void {
-  version += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -44,9 +42,11 @@ export function useTagTextMeasurer(texts: readonly string[]): {
   measure: TextMeasurer | null;
   probe: ReactNode;
 } {
-  useSyncExternalStore(subscribe, () => version);
+  // A caller draws again only once its own texts are all laid out (or forgotten): each width that
+  // comes in would otherwise draw every caller again, every gathering's tags for each text.
+  const ready = useSyncExternalStore(subscribe, () => texts.every((value) => widths.has(value)));
+  if (ready) return { measure: measured, probe: null };
   const missing = [...new Set(texts)].filter((value) => !widths.has(value));
-  if (missing.length === 0) return { measure: measured, probe: null };
   return {
     measure: null,
     probe: (
