@@ -1,6 +1,6 @@
-import type { ChatMessage } from '@/platform/chat/types';
+import type { ChatChannelState, ChatMessage } from '@/platform/chat/types';
 
-import { mergeMessages } from './channelState';
+import { applyQueriedState, initialChannelState, mergeMessages } from './channelState';
 
 const SAME_INSTANT = '2026-12-01T09:00:00.000Z';
 const message = (id: string, createdAt = SAME_INSTANT, text = id) =>
@@ -38,4 +38,30 @@ describe('mergeMessages', () => {
       expect(merged[1]?.text).toBe('edited');
     },
   );
+});
+
+describe('applyQueriedState', () => {
+  const answer = (name: string): ChatChannelState =>
+    ({
+      channel: { id: 'room', type: 'messaging', cid: 'messaging:room', extraData: { name } },
+      messages: [],
+      members: [{ user_id: '1', user: { id: '1' } }],
+      membership: { user_id: '1', user: { id: '1' } },
+      read: [{ user: { id: '1' }, last_read: SAME_INSTANT, unread_messages: 0 }],
+      watcher_count: 1,
+      watchers: [{ id: '1' }],
+    }) as unknown as ChatChannelState;
+  const OPTIONS = { watch: false, replaceMessages: false };
+
+  it('keeps what an answer brings again unchanged, so views reading it do not draw again', () => {
+    const first = applyQueriedState(initialChannelState(), answer('자료구조'), '1', OPTIONS);
+    const again = applyQueriedState(first, answer('자료구조'), '1', OPTIONS);
+    for (const part of ['data', 'members', 'membership', 'reads', 'watchers'] as const)
+      expect(again[part]).toBe(first[part]);
+
+    const renamed = applyQueriedState(first, answer('운영체제'), '1', OPTIONS);
+    expect(renamed.data).not.toBe(first.data);
+    expect(renamed.data?.extraData).toEqual({ name: '운영체제' });
+    expect(renamed.members).toBe(first.members);
+  });
 });

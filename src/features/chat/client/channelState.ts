@@ -9,6 +9,7 @@ import type {
   ChatUser,
   JsonObject,
 } from '@/platform/chat/types';
+import { deepEqual } from '@/utils/deepEquality';
 
 /** Where a message of the user's own stands on its way to the service. */
 export type MessageSendState = 'sending' | 'failed' | 'updating' | 'failedUpdate' | 'deleting';
@@ -171,6 +172,12 @@ function withoutKey<T>(record: Readonly<Record<string, T>>, key: string): Readon
   return next;
 }
 
+/**
+ * What the state holds, where an answer brings it again unchanged: views that read it do not draw
+ * again (a refresh of the chat list answers every channel at once, mostly as it was).
+ */
+const kept = <T>(held: T, answered: T): T => (deepEqual(held, answered) ? held : answered);
+
 /** A query's answer, merged in: messages replace the loaded ones only when asked to. */
 export function applyQueriedState(
   state: ChannelStateValue,
@@ -194,14 +201,14 @@ export function applyQueriedState(
     ...state,
     loaded: true,
     watching: state.watching || options.watch,
-    data: answer.channel,
+    data: kept(state.data, answer.channel),
     messages,
-    members,
-    membership: answer.membership,
-    reads,
+    members: kept(state.members, members),
+    membership: kept(state.membership, answer.membership),
+    reads: kept(state.reads, reads),
     unreadCount: own?.unread_messages ?? state.unreadCount,
     watcherCount: answer.watcher_count,
-    watchers,
+    watchers: kept(state.watchers, watchers),
     isUpToDate: options.isUpToDate ?? state.isUpToDate,
     hasMoreOlder:
       options.replaceMessages && options.messageLimit !== undefined
