@@ -9,6 +9,7 @@ import { useQoFormGroup } from '@/core/forms';
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { QoSelectableButton } from '@/widgets/ui/button';
+import { easeInOut, useAnimatedValue } from '@/widgets/ui/press/useAnimatedValue';
 import { QoDivider } from '@/widgets/ui/display';
 import { QoFormItem, QoReactiveForm } from '@/widgets/ui/form';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
@@ -54,10 +55,7 @@ export function submitNote(controller: TimetableNoteScreenController, atomic: As
 function SubjectStrip({ controller, open }: { controller: TimetableNoteScreenController; open: boolean }) {
   const categories = useTimetableNoteCategories();
   const { selectedUserTimetableIdForUpsertingNote: target } = useTimetableNoteScreenState(controller);
-  const [height] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(height, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [height, open]);
+  const height = useAnimatedValue(open ? 1 : 0, 300, easeInOut);
   const chip = (label: string, selected: boolean, onTap: () => void, testID: string) => (
     <View key={testID} style={{ maxWidth: 86 }}>
       {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useChannelPreviewTheme } from '@/core/theme/chat';
 import type { QoEdges } from '@/widgets/base-styled-widget';
 import { text } from '@/widgets/base-styled-widget';
 import { BaseInk } from '@/widgets/ui/press';
+import { easeInOut, useAnimatedValue } from '@/widgets/ui/press/useAnimatedValue';
 import { useQoColorScheme } from '@/core/theme';
 
 import type { Channel } from '../../../client/channel';
@@ -56,10 +56,7 @@ export function ChannelListTile({
   const muted = useChannelState(channel, (state) => state.data?.muted ?? false);
   useChannelState(channel, (state) => state.data?.extraData);
   useChannelState(channel, (state) => state.members);
-  const [opacity] = useState(() => new Animated.Value(muted ? 0.5 : 1));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: muted ? 0.5 : 1, duration: 300, useNativeDriver: false }).start();
-  }, [muted, opacity]);
+  const opacity = useAnimatedValue(muted ? 0.5 : 1, 300, easeInOut);
   const tags = channelTagsLine(channel, new Date());
   const row = (
     <View style={[{ flexDirection: 'row', alignItems: 'center' }, padding(contentPadding)]}>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { SlidableGroup, SlidableRow } from './SlidableRow';
 
@@ -19,5 +19,20 @@ describe('SlidableRow', () => {
     expect(screen.getByText('읽음')).toBeTruthy();
     fireEvent(screen.getByTestId('row'), 'layout', layout(0));
     expect(screen.getByText('읽음')).toBeTruthy();
+  });
+
+  // On the web each frame of a slide draws the row again: a row already at rest must not slide.
+  it('stands still as it mounts and measures', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <SlidableGroup>
+        <SlidableRow rowKey="a" testID="row" pane={(close) => <Text onPress={close}>읽음</Text>}>
+          <Text>채널</Text>
+        </SlidableRow>
+      </SlidableGroup>,
+    );
+    fireEvent(screen.getByTestId('row'), 'layout', layout(360));
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 });

@@ -28,6 +28,8 @@ const SLIDE_MS = 200;
 /** One row's drag: where the row rests and the drag under way. */
 class SlideGesture {
   private offset = 0;
+  /** Where the row stands, or is sliding to: its rest, or the drag's place. */
+  private at = 0;
   private paneWidth = 0;
   private rowKey = '';
   private group: StoreApi<GroupState> = NO_GROUP;
@@ -38,7 +40,8 @@ class SlideGesture {
   }
 
   moved(translationX: number): void {
-    this.translate.setValue(Math.max(-this.paneWidth, Math.min(0, this.offset + translationX)));
+    this.at = Math.max(-this.paneWidth, Math.min(0, this.offset + translationX));
+    this.translate.setValue(this.at);
   }
 
   ended(translationX: number): void {
@@ -55,6 +58,9 @@ class SlideGesture {
 
   slideTo(value: number): void {
     this.offset = value;
+    // A row already there does not slide: on the web each frame of a slide draws the row again.
+    if (this.at === value) return;
+    this.at = value;
     Animated.timing(this.translate, { toValue: value, duration: SLIDE_MS, useNativeDriver: false }).start();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
@@ -11,6 +11,7 @@ import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { LoadingWrapper, LoadingWrapperController } from '@/widgets/LoadingWrapper';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { easeInOut, useAnimatedValue } from '@/widgets/ui/press/useAnimatedValue';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { ToastPresentor } from '@/widgets/ui/toast';
@@ -123,11 +124,8 @@ export function ChannelThreadVoteCard({ message }: { message: ServiceMessage }) 
   const [voting, setVoting] = useState(false);
   const [wrapper] = useState(() => new LoadingWrapperController());
   const [busy, setBusy] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(vote.ended ? 0.5 : 1));
   const faded = busy || vote.ended;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: faded ? 0.5 : 1, duration: 500, useNativeDriver: false }).start();
-  }, [faded, opacity]);
+  const opacity = useAnimatedValue(faded ? 0.5 : 1, 500, easeInOut);
 
   const run = (action: () => Promise<void>) =>
     void wrapper.loadFuture(

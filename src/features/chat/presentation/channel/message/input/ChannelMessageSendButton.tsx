@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useChannelMessageInputTheme } from '@/core/theme/chat';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { easeInOut, useAnimatedValue } from '@/widgets/ui/press/useAnimatedValue';
 
 const CROSS_FADE_MS = 300;
 
@@ -17,14 +18,7 @@ export function ChannelMessageSendButton({
   testID: string;
 }) {
   const theme = useChannelMessageInputTheme();
-  const [active] = useState(() => new Animated.Value(isActive ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(active, {
-      toValue: isActive ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [active, isActive]);
+  const active = useAnimatedValue(isActive ? 1 : 0, CROSS_FADE_MS, easeInOut);
   const [idle] = useState(() => active.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   return (
     <Pressable

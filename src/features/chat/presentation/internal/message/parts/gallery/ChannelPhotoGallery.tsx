@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -7,6 +7,7 @@ import type { MediaItem, MediaLibrary } from '@/platform/media-library/types';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { easeInOut, useAnimatedValue } from '@/widgets/ui/press/useAnimatedValue';
 
 import { ChannelPhotoGalleryController, mediaDurationText } from './channelPhotoGalleryController';
 import { MediaThumbnailProvider, useMediaThumbnail } from './mediaThumbnailProvider';
@@ -35,11 +36,7 @@ export const GALLERY_THUMBNAIL: ThumbnailSpec = {
 };
 
 function useFade(shown: boolean) {
-  const opacity = useState(() => new Animated.Value(shown ? 1 : 0))[0];
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [opacity, shown]);
-  return opacity;
+  return useAnimatedValue(shown ? 1 : 0, FADE_MS, easeInOut);
 }
 
 /** One library item: its thumbnail, the selection mark, and for videos the record mark and length. */
