@@ -42,10 +42,13 @@ export function useTagTextMeasurer(texts: readonly string[]): {
   measure: TextMeasurer | null;
   probe: ReactNode;
 } {
-  // A caller draws again only once its own texts are all laid out (or forgotten): each width that
-  // comes in would otherwise draw every caller again, every gathering's tags for each text.
-  const ready = useSyncExternalStore(subscribe, () => texts.every((value) => widths.has(value)));
-  if (ready) return { measure: measured, probe: null };
+  // A caller draws again once its own texts are all laid out, and when one of their widths changes
+  // or is forgotten: each width that comes in would otherwise draw every caller again, every
+  // gathering's tags for each text.
+  const laidOut = useSyncExternalStore(subscribe, () =>
+    texts.every((value) => widths.has(value)) ? texts.map(measured).join(',') : '',
+  );
+  if (laidOut !== '' || texts.length === 0) return { measure: measured, probe: null };
   const missing = [...new Set(texts)].filter((value) => !widths.has(value));
   return {
     measure: null,
