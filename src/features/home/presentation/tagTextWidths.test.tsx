@@ -76,4 +76,23 @@ describe('useTagTextMeasurer', () => {
     expect(draws.a! - before.a!).toBe(1);
     expect(draws.b).toBe(before.b);
   });
+
+  it('draws a laid-out caller again when one of its widths changes', () => {
+    renderWithQoTheme(
+      <>
+        <Tags name="a" texts={['여자만']} />
+        <Tags name="c" texts={['여자만', '부산']} />
+      </>,
+    );
+    // Both probe "여자만"; the second answer comes with another width (a font come in between).
+    const [first, second] = screen.getAllByTestId(`${PROBE}여자만`, { includeHiddenElements: true });
+    act(() =>
+      fireEvent(first!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } } }),
+    );
+    expect(screen.getByText('a 40')).toBeTruthy();
+    act(() =>
+      fireEvent(second!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 20 } } }),
+    );
+    expect(screen.getByText('a 50')).toBeTruthy();
+  });
 });
