@@ -46,9 +46,9 @@ export function useTagTextMeasurer(texts: readonly string[]): {
   // or is forgotten: each width that comes in would otherwise draw every caller again, every
   // gathering's tags for each text.
   const laidOut = useSyncExternalStore(subscribe, () =>
-    texts.every((value) => widths.has(value)) ? texts.map(measured).join(',') : '',
+    texts.every((value) => widths.has(value)) ? texts.map(measured).join(',') : null,
   );
-  if (laidOut !== '' || texts.length === 0) return { measure: measured, probe: null };
+  if (laidOut !== null) return { measure: measured, probe: null };
   const missing = [...new Set(texts)].filter((value) => !widths.has(value));
   return {
     measure: null,
