@@ -22,7 +22,10 @@ function fallbackLocationOf(location: string): string {
 }
 
 /** Rebuilds the page's route from its own location and extra, and checks that its screen can be built. */
-export function buildPage(routeClass: AnyRouteClass | undefined, params: RootStackParamList[string]): Built {
+export function buildPage(
+  routeClass: AnyRouteClass | undefined,
+  params: Readonly<{ location?: string; pageId?: string }> | undefined,
+): Built {
   if (!routeClass || routeClass.screenless) return { kind: 'not-found' };
   // The first page of a stack started without a link (the splash) comes without params.
   const hasPathParams = templateLevels(routeClass.path).some((level) => level.startsWith(':'));
@@ -50,7 +53,11 @@ export function RouteScreenHost({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, string>) {
   const routeClass = routeClassByName(page.name);
-  const built = useMemo(() => buildPage(routeClass, page.params), [routeClass, page.params]);
+  // A page's params can come again as a new object with the same values (as a page is pushed over
+  // it): the page is the same while its location and id are, and so are its route and screen.
+  const location = page.params?.location;
+  const pageId = page.params?.pageId;
+  const built = useMemo(() => buildPage(routeClass, { location, pageId }), [routeClass, location, pageId]);
 
   useEffect(() => {
     if (built.kind !== 'fallback') return;
@@ -59,10 +66,19 @@ export function RouteScreenHost({
     else void goToLocation(built.fallbackLocation);
   }, [built, navigation]);
 
-  if (built.kind === 'not-found' || !routeClass) return <NotFoundPage />;
-  if (built.kind === 'fallback') return null;
   // The registry hands out the same component for a route every time, so the screen is not remounted.
-  return createElement(routeScreenOf(routeClass), { route: built.route });
+  // The element is kept while the page is: the stack draws every page again when one is pushed over
+  // it (it hides the pages below), and a page should draw only for its own route and what it reads.
+  const screen = useMemo(
+    () =>
+      built.kind === 'screen' && routeClass
+        ? createElement(routeScreenOf(routeClass), { route: built.route })
+        : null,
+    [routeClass, built],
+  );
+
+  if (built.kind === 'not-found' || !routeClass) return <NotFoundPage />;
+  return screen;
 }
 
 /** Shown while the redirect hooks of a link run; then the stack becomes the target's. */

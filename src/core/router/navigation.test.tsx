@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { GlobalVariable } from '@/constants/constants';
@@ -10,6 +10,7 @@ import { createLinking, RootStack, usePopWith } from '.';
 import { pageParamsOf } from './pageState';
 import { setRouteRedirect } from './routeRedirects';
 import { registerRouteScreen, type RouteScreenProps } from './routeScreens';
+import { RouteScreenHost } from './RouteScreenHost';
 import { LoginRoute, TelValidateRoute } from './routes/authRoutes';
 import { ValidHakbunFullScreenImageScreenRoute } from './routes/hakbunRoutes';
 import { ChannelManageRoute, ChannelManageUnbanRoute, ChannelRoute } from './routes/mainChatRoutes';
@@ -30,7 +31,12 @@ function ChannelScreen({ route }: RouteScreenProps<ChannelRoute>) {
   return <Text testID="channel">{`${route.cid} ${channel?.name ?? 'no channel'}`}</Text>;
 }
 
-registerRouteScreen(DefaultRoute, () => <Text testID="main-layout">main</Text>);
+// The routes the main layout was drawn with, one per drawing.
+const mainLayoutDrawings: DefaultRoute[] = [];
+registerRouteScreen(DefaultRoute, ({ route }) => {
+  mainLayoutDrawings.push(route);
+  return <Text testID="main-layout">main</Text>;
+});
 registerRouteScreen(NoticeViewRoute, NoticeScreen);
 registerRouteScreen(ChannelRoute, ChannelScreen);
 registerRouteScreen(LoginRoute, () => <Text testID="login">login</Text>);
@@ -187,5 +193,24 @@ describe('route navigation on the root stack', () => {
     expect(stackNames()).toEqual(['LoginRoute']);
     await run(() => new DefaultRoute().go());
     expect(stackNames()).toEqual(['DefaultRoute']);
+  });
+});
+
+describe('a page of the stack', () => {
+  it('is drawn again for a location or page of its own, not for its params handed again equal', () => {
+    const navigation = { canGoBack: () => false, goBack: () => undefined } as never;
+    const host = (params: { location: string; pageId: string }) => (
+      <RouteScreenHost
+        route={{ key: 'main', name: DefaultRoute.routeName, params }}
+        navigation={navigation}
+      />
+    );
+    mainLayoutDrawings.length = 0;
+    const { rerender } = render(host({ location: '/', pageId: 'page-a' }));
+    rerender(host({ location: '/', pageId: 'page-a' }));
+    expect(mainLayoutDrawings).toHaveLength(1);
+    rerender(host({ location: '/', pageId: 'page-b' }));
+    expect(mainLayoutDrawings).toHaveLength(2);
+    expect(mainLayoutDrawings[1]).not.toBe(mainLayoutDrawings[0]);
   });
 });
