@@ -4,7 +4,7 @@ import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { perAppServices } from '@/core/services/perAppServices';
 import { followRepositoryProvider } from '@/features/follow/providers/followRepository';
 import { userRepositoryProvider } from '@/features/user/providers/userRepository';
-import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
+import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 
 import { ChannelController } from '../domain/services/channelController';
 import { chatRepositoryProvider } from './chatRepository';
@@ -17,7 +17,7 @@ export const channelControllerProvider: () => ChannelController = perAppServices
       findChatMembers: (cid) => chatRepositoryProvider().findChatMembers(cid),
       findUserProfile: (userId) => userRepositoryProvider().findUserProfile(userId),
       findFollowees: () => followRepositoryProvider().findFollowees(),
-      afterFrame: executeAfterRenderingFrame,
+      afterFrame: executeAfterNextPaint,
       onError: (error) => void GlobalErrorHandler.instance.onError(error),
       now: Date.now,
       schedule: (callback, ms) => void setTimeout(callback, ms),

@@ -14,7 +14,7 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import { Emoji } from '@/widgets/ui/icons/Emoji';
 import type { ModalHandle } from '@/widgets/ui/modal';
-import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
+import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 
 import type { Channel } from '../../client/channel';
 import { ChannelExtraData, ChannelTypeChecker } from '../../extensions/channelKinds';
@@ -202,7 +202,7 @@ export function openLinkedThread(
   channel: Channel,
   parentId: string | null | undefined,
   {
-    afterFrame = executeAfterRenderingFrame,
+    afterFrame = executeAfterNextPaint,
     push = (route: ChannelThreadRoute) => route.push(),
   }: {
     afterFrame?: (callback: () => void) => void;
@@ -225,7 +225,9 @@ export function useChannelScreenOpening(
   useEffect(() => {
     if (!entered) return;
     const fail = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
-    executeAfterRenderingFrame(() => {
+    // After the first paint, not in the frame before it: the guides, the controller's members and
+    // the requests below would otherwise hold back the frame that shows the first messages.
+    executeAfterNextPaint(() => {
       void runChannelGuideDialogs(
         {
           cid: channel.cid,
@@ -236,7 +238,7 @@ export function useChannelScreenOpening(
         guideDeps(),
       ).catch(fail);
     });
-    executeAfterRenderingFrame(() => {
+    executeAfterNextPaint(() => {
       channelControllerProvider().initializeChannel(channel);
       void chatInnerProvider(channel.cid).initialize(channel).catch(fail);
       void chatMetadataProvider().refreshPushMetadata(channel.cid).catch(fail);
