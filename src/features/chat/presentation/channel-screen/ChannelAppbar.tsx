@@ -11,7 +11,7 @@ import { useBaseScaffold } from '@/widgets/ui/page-frame/scaffoldContext';
 import { QoPressed } from '@/widgets/ui/press';
 
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
-import { useChannelController } from '../../providers/channelController';
+import { useChannelControllerPart } from '../../providers/channelController';
 import { useChannelViewer } from '../../providers/channelViewer';
 import { waitedChatChannelEnterRequestsQueryOptions } from '../../providers/chatQueries';
 import { useScopedChannel } from './SafeStreamChannel';
@@ -21,8 +21,9 @@ import { useScopedChannel } from './SafeStreamChannel';
  * they are not asked. Null while loading, on failure and for everyone else.
  */
 export function useModeratorWaitingRequests(cid: string): number | null {
-  const controller = useChannelController();
-  const isModerator = controller.isModerator(controller.myUserId ?? '');
+  const isModerator = useChannelControllerPart((controller) =>
+    controller.isModerator(controller.myUserId ?? ''),
+  );
   const requests = useQuery({ ...waitedChatChannelEnterRequestsQueryOptions(cid), enabled: isModerator });
   return isModerator && requests.data ? requests.data.length : null;
 }

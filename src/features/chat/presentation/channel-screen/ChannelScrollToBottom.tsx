@@ -6,7 +6,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import type { Channel } from '../../client/channel';
 import { useChannelState } from '../../client/useChannelState';
 import { MyMessageExtension } from '../../extensions/myMessageExtension';
-import { useChannelController } from '../../providers/channelController';
+import { useChannelControllerPart } from '../../providers/channelController';
 import { ChannelMemberProfileImage } from '../widgets/ChannelMemberProfileImage';
 
 /**
@@ -25,14 +25,21 @@ export function ChannelScrollToBottom({
   messageFilter: (message: import('@/platform/chat/types').ChatMessage) => boolean;
 }) {
   const scheme = useQoColorScheme();
-  const controller = useChannelController();
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
   const messages = useChannelState(channel, (state) => state.messages);
   const isMember = useChannelState(channel, (state) =>
-    controller.myUserId === null ? false : controller.myUserId in state.members,
+    myUserId === null ? false : myUserId in state.members,
   );
   const last = unreadCount >= 1 && isMember ? messages.filter(messageFilter).at(-1) : undefined;
+  const senderId = last?.user?.id ?? '';
+  // The bar follows only the names it shows, not every change of the members.
+  const senderName = useChannelControllerPart((controller) =>
+    last ? controller.findChatNickname(senderId) : '',
+  );
+  const lastText = useChannelControllerPart((controller) =>
+    last ? MyMessageExtension.replacedViewableText(last, (id) => controller.findChatNickname(id)) : '',
+  );
   if (last) {
-    const senderId = last.user?.id ?? '';
     return (
       <Pressable
         testID="channel-screen.scrollToBottom.bar"
@@ -53,11 +60,9 @@ export function ChannelScrollToBottom({
         }}
       >
         <ChannelMemberProfileImage userId={senderId} size="xs" />
-        <Text style={{ fontSize: 12, fontWeight: '600', color: scheme.textMain }}>
-          {controller.findChatNickname(senderId)}
-        </Text>
+        <Text style={{ fontSize: 12, fontWeight: '600', color: scheme.textMain }}>{senderName}</Text>
         <Text numberOfLines={1} style={{ flex: 1, fontSize: 12, color: scheme.textSub }}>
-          {MyMessageExtension.replacedViewableText(last, (id) => controller.findChatNickname(id))}
+          {lastText}
         </Text>
         {BaseSvgIcon.makeIcon('chevron_down_sm.svg', 16, scheme.textSub).el}
       </Pressable>

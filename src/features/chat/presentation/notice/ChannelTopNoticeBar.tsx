@@ -16,7 +16,7 @@ import type { Channel } from '../../client/channel';
 import { ChatMessage } from '../../domain/entities/chatMessage';
 import { MyMessageExtension } from '../../extensions/myMessageExtension';
 import { baseChatClientProvider } from '../../providers/baseChatClient';
-import { useChannelController } from '../../providers/channelController';
+import { useChannelControllerPart } from '../../providers/channelController';
 import { chatRepositoryProvider } from '../../providers/chatRepository';
 import { ChatConstants, ChatHideNoticeStorage } from '../../storages/chatHideNoticeStorage';
 import { useScopedChannel } from '../channel-screen/SafeStreamChannel';
@@ -105,11 +105,14 @@ export function TopNoticeHidingDialog({
 /** The channel's current notice as a band above the messages; a tap opens its thread. */
 export function ChannelTopNoticeBar() {
   const channel = useScopedChannel();
-  const controller = useChannelController();
   const scheme = useQoColorScheme();
   const notice = useChannelNotice(channel);
   const shown = useNoticeShown(notice?.id ?? null);
   const visible = notice !== null && notice.id !== null && shown;
+  // The band follows the names in its text only, not every change of the members.
+  const bandText = useChannelControllerPart((controller) =>
+    visible ? noticeBarText(notice, (userId) => controller.findChatNickname(userId)) : '',
+  );
   return (
     <FadeSwitcher
       duration={300}
@@ -131,14 +134,7 @@ export function ChannelTopNoticeBar() {
                 { backgroundColor: scheme.gray.shade1, borderColor: `${scheme.textMain}33` },
               ]}
             >
-              <View style={styles.text}>
-                {
-                  text(
-                    noticeBarText(notice, (userId) => controller.findChatNickname(userId)),
-                    { maxLines: 2 },
-                  ).sm.semibold.ellipsis.el
-                }
-              </View>
+              <View style={styles.text}>{text(bandText, { maxLines: 2 }).sm.semibold.ellipsis.el}</View>
               {
                 new QoPressed({
                   child: BaseSvgIcon.makeIcon('close_circle_filled_sm.svg', 20).optional.el,

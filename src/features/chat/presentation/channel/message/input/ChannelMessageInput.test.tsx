@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { QoChatTheme, QoChatThemeData } from '@/core/theme/chat';
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
+import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { installTestServices } from '@/testing/installTestServices';
 import { renderWidget } from '@/widgets/ui/testing';
 
@@ -29,7 +31,10 @@ beforeEach(async () => {
 });
 afterEach(() => client.dispose());
 
-async function showComposer(id: string): Promise<{ channel: Channel; controller: MessageInputController }> {
+async function showComposer(
+  id: string,
+  onDraw: () => void = () => undefined,
+): Promise<{ channel: Channel; controller: MessageInputController }> {
   const channel = await client.channel('messaging', id).watch();
   const controller = new MessageInputController(emptyComposedMessage(channel.newMessageId()), () =>
     channel.newMessageId(),
@@ -38,7 +43,9 @@ async function showComposer(id: string): Promise<{ channel: Channel; controller:
     <QoChatTheme data={QoChatThemeData.of('light')}>
       <StreamChatLocalizations>
         <SafeStreamChannel channel={channel}>
-          <ChannelMessageInput controller={controller} />
+          <Profiler id="composer" onRender={onDraw}>
+            <ChannelMessageInput controller={controller} />
+          </Profiler>
         </SafeStreamChannel>
       </StreamChatLocalizations>
     </QoChatTheme>,
@@ -98,6 +105,23 @@ describe('ChannelMessageInput', () => {
     const stored = backend.engine.channels.get('messaging:room')!.messages;
     await waitFor(() => expect(stored).toHaveLength(1));
     expect(stored[0]).toMatchObject({ text: '안녕 @2 ', mentioned_user_ids: ['2'] });
+  });
+
+  it('draws again for the members only for the name over a quoted message', async () => {
+    const draws = jest.fn();
+    const { controller } = await showComposer('room', draws);
+    const chat = channelControllerProvider();
+    const nickname = jest.spyOn(chat, 'findChatNickname').mockReturnValue('');
+    const membersChange = () =>
+      act(() => chat.store.setState({ revision: chat.store.getState().revision + 1 }));
+    const drawn = draws.mock.calls.length;
+    membersChange();
+    expect(draws).toHaveBeenCalledTimes(drawn);
+
+    act(() => controller.setQuotedMessage({ id: 'q1', text: '원문', user: { id: '2' } } as ServiceMessage));
+    nickname.mockImplementation((userId) => (userId === '2' ? '하늘' : ''));
+    membersChange();
+    expect(screen.getByTestId('channel-screen.quoted')).toHaveTextContent(/하늘/);
   });
 
   it('shows only the permission line where the user may not send', async () => {

@@ -10,7 +10,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 
 import { useChannelState } from '../../../../client/useChannelState';
 import { useTranslations } from '../../../../locale/translations';
-import { useChannelController } from '../../../../providers/channelController';
+import { channelControllerProvider, useChannelControllerPart } from '../../../../providers/channelController';
 import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
 import {
   ChannelAutocomplete,
@@ -46,7 +46,7 @@ export type ChannelMessageInputProps = ChannelMessageInputOptions & {
 export function ChannelMessageInput(props: ChannelMessageInputProps) {
   const { controller, hintOverride, inputRef, testID = 'channel-screen' } = props;
   const channel = useScopedChannel();
-  const channelController = useChannelController();
+  const channelController = channelControllerProvider();
   const translations = useTranslations();
   const chatTheme = useQoChatTheme();
   const inputTheme = useChannelMessageInputTheme();
@@ -55,6 +55,10 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
   const mounted = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const message = useStore(controller.store, (state) => state.message);
+  // The composer follows the members only for the name over a quoted message.
+  const quotedAuthorName = useChannelControllerPart((chatController) =>
+    message.quotedMessage ? chatController.findChatNickname(message.quotedMessage.user?.id ?? '') : '',
+  );
   const initialised = useChannelState(channel, (state) => state.data !== null);
   const capabilities = useChannelState(channel, (state) => state.data?.own_capabilities ?? []);
 
@@ -167,10 +171,7 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
           {message.quotedMessage ? (
             <View style={styles.quoted} testID={`${testID}.quoted`}>
               <View style={[styles.quotedBody, { borderColor: chatTheme.colorTheme.lineColor }]}>
-                {
-                  text(channelController.findChatNickname(message.quotedMessage.user?.id ?? '')).xs.sub
-                    .ellipsis.el
-                }
+                {text(quotedAuthorName).xs.sub.ellipsis.el}
                 {text(message.quotedMessage.text).sm.ellipsis.el}
               </View>
               <Pressable
@@ -254,7 +255,6 @@ function MentionOptions({
   onPicked: () => void;
 }) {
   const channel = useScopedChannel();
-  const channelController = useChannelController();
   const autocomplete = useChannelAutocomplete();
   return (
     <ChannelMentionAutocompleteOptions
@@ -262,7 +262,7 @@ function MentionOptions({
       channel={channel}
       onPick={(user) => {
         controller.addMentionedUser(user);
-        autocomplete.acceptAutocompleteOption(channelController.findChatNickname(user.id));
+        autocomplete.acceptAutocompleteOption(channelControllerProvider().findChatNickname(user.id));
         onPicked();
       }}
     />
