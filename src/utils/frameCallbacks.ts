@@ -1,6 +1,7 @@
 /**
- * Runs the callback once, right after the next frame has been drawn. It does not ask for a frame;
- * one comes with the next render or animation.
+ * Runs the callback once, with the next frame: after the render that asked for it has been
+ * committed, but before that frame is painted, so its work holds the paint back. Work that should
+ * wait for what the user sees takes `executeAfterNextPaint`.
  */
 export function executeAfterRenderingFrame(callback: () => void): void {
   requestAnimationFrame(() => callback());
