@@ -25,6 +25,7 @@ function fallbackLocationOf(location: string): string {
 export function buildPage(
   routeClass: AnyRouteClass | undefined,
   params: Readonly<{ location?: string; pageId?: string }> | undefined,
+  extra: unknown = pageExtra(params?.pageId),
 ): Built {
   if (!routeClass || routeClass.screenless) return { kind: 'not-found' };
   // The first page of a stack started without a link (the splash) comes without params.
@@ -33,7 +34,7 @@ export function buildPage(
   if (location === undefined) return { kind: 'not-found' };
   let route: TypedRoute;
   try {
-    route = routeClass.fromLocation(location, pageExtra(params?.pageId));
+    route = routeClass.fromLocation(location, extra);
   } catch {
     return { kind: 'not-found' };
   }
@@ -54,10 +55,15 @@ export function RouteScreenHost({
 }: NativeStackScreenProps<RootStackParamList, string>) {
   const routeClass = routeClassByName(page.name);
   // A page's params can come again as a new object with the same values (as a page is pushed over
-  // it): the page is the same while its location and id are, and so are its route and screen.
+  // it): the page is the same while its location, id and extra are, and so are its route and screen.
+  // A go that keeps the page in place hands it a new extra, and the page is built again with it.
   const location = page.params?.location;
   const pageId = page.params?.pageId;
-  const built = useMemo(() => buildPage(routeClass, { location, pageId }), [routeClass, location, pageId]);
+  const extra = pageExtra(pageId);
+  const built = useMemo(
+    () => buildPage(routeClass, { location, pageId }, extra),
+    [routeClass, location, pageId, extra],
+  );
 
   useEffect(() => {
     if (built.kind !== 'fallback') return;

@@ -162,6 +162,16 @@ describe('route navigation on the root stack', () => {
     expect(JSON.stringify(navigator.getRootState())).not.toContain('수학');
   });
 
+  it('draws a page kept in place by go again with the extra that go hands it', async () => {
+    await mountOnMainLayout();
+    await run(() => new ChannelRoute({ cid: 'c1', extra: { channel: { name: '수학' } } }).go());
+    expect(screen.getByTestId('channel')).toHaveTextContent('c1 수학');
+    const channelKey = navigator.getRootState()!.routes[1]!.key;
+    await run(() => new ChannelManageRoute({ cid: 'c1', extra: { channel: { name: '과학' } } }).go());
+    expect(navigator.getRootState()!.routes[1]!.key).toBe(channelKey);
+    expect(screen.getByTestId('channel', { includeHiddenElements: true })).toHaveTextContent('c1 과학');
+  });
+
   it('shows the not-found page, with the path, for a route whose screen is not registered and for a bad link', async () => {
     await mount('/notice/12abc');
     expect(screen.getByText('유효하지 않은 경로입니다.')).toBeTruthy();
