@@ -55,11 +55,12 @@ export function RouteScreenHost({
 }: NativeStackScreenProps<RootStackParamList, string>) {
   const routeClass = routeClassByName(page.name);
   // A page's params can come again as a new object with the same values (as a page is pushed over
-  // it): the page is the same while its location, id and extra are, and so are its route and screen.
-  // A go that keeps the page in place hands it a new extra, and the page is built again with it.
+  // it): the page is the same while its location and id are, and so are its route and screen. A go
+  // that keeps the page in place hands it a new extra; only a class with an extra map reads it (the
+  // others drop it), and such a page is built again with it.
   const location = page.params?.location;
   const pageId = page.params?.pageId;
-  const extra = pageExtra(pageId);
+  const extra = routeClass?.extras ? pageExtra(pageId) : undefined;
   const built = useMemo(
     () => buildPage(routeClass, { location, pageId }, extra),
     [routeClass, location, pageId, extra],
