@@ -1,45 +1,64 @@
-import { createElement, useId, type ComponentType, type ReactNode } from 'react';
-import Svg, { Circle, Defs, Ellipse, G, Line, Mask, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import { createElement, useId } from 'react';
 
-type Attributes = Record<string, unknown>;
-type GlyphNode = readonly [string, Attributes] | readonly [string, Attributes, readonly GlyphNode[]];
+import { glyphMaskId, glyphPaintAt, type GlyphNode, type GlyphPicture } from './glyphTypes';
 
-/**
- * How a part of a glyph is painted: `line` strokes it, `fill` strokes and fills it, `cut` takes it
- * out of the filled parts so the background shows through (the check inside a filled circle).
- */
-export type GlyphPaint = 'line' | 'fill' | 'cut';
+export type { GlyphPaint, GlyphPicture } from './glyphTypes';
 
-/** A 24 x 24 line glyph and the paint of each of its top-level parts (line when not listed). */
-export type GlyphPicture = Readonly<{
-  data: { readonly node: readonly GlyphNode[] };
-  paint?: readonly GlyphPaint[];
-  strokeWidth?: number;
-}>;
+// The web draws a glyph as one svg element holding its parts as markup. The svg package's web
+// elements are a component each that converts its props on every draw, and the app's lists show
+// an icon or two per row; the markup is the same as theirs.
 
-// The lucide node names, drawn with react-native-svg's elements of the same name.
-const ELEMENTS = {
-  path: Path,
-  circle: Circle,
-  rect: Rect,
-  line: Line,
-  polyline: Polyline,
-  polygon: Polygon,
-  ellipse: Ellipse,
-  g: G,
-} as unknown as Record<string, ComponentType<Attributes> | undefined>;
+const TAGS = new Set(['path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse', 'g']);
+const ATTRIBUTE_NAME = /^[a-zA-Z][a-zA-Z0-9-]*$/;
 
-function drawNode(node: GlyphNode, key: number, stroke: string, fill: string): ReactNode {
-  const [tag, { key: _key, ...attributes }, children] = node as [string, Attributes, GlyphNode[] | undefined];
-  const element = ELEMENTS[tag];
-  if (!element) return null;
+const escaped = (value: unknown) =>
+  String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function nodeMarkup(node: GlyphNode, stroke: string, fill: string): string {
+  const [tag, attributes, children] = node as [string, Record<string, unknown>, GlyphNode[] | undefined];
+  if (!TAGS.has(tag)) return '';
   // Some glyphs fill a dot themselves ("currentColor"); that follows the stroke colour.
-  const ownFill = attributes.fill === 'currentColor' ? stroke : attributes.fill;
-  return createElement(
-    element,
-    { ...attributes, key, stroke, fill: ownFill ?? fill },
-    children?.map((child, index) => drawNode(child, index, stroke, fill)),
+  const own = attributes.fill === 'currentColor' ? stroke : attributes.fill;
+  let markup = `<${tag}`;
+  for (const [name, value] of Object.entries(attributes)) {
+    if (name === 'key' || name === 'fill' || name === 'stroke' || !ATTRIBUTE_NAME.test(name)) continue;
+    if (value !== undefined && value !== null) markup += ` ${name}="${escaped(value)}"`;
+  }
+  markup += ` stroke="${escaped(stroke)}" fill="${escaped(own ?? fill)}">`;
+  for (const child of children ?? []) markup += nodeMarkup(child, stroke, fill);
+  return `${markup}</${tag}>`;
+}
+
+function glyphMarkup(glyph: GlyphPicture, color: string, maskId: string): string {
+  const nodes = glyph.data.node;
+  let cuts = '';
+  let shown = '';
+  nodes.forEach((node, index) => {
+    const paint = glyphPaintAt(glyph, index);
+    if (paint === 'cut') cuts += nodeMarkup(node, '#000000', 'none');
+    else shown += nodeMarkup(node, color, paint === 'fill' ? color : 'none');
+  });
+  if (cuts === '') return `<g>${shown}</g>`;
+  const id = escaped(maskId);
+  return (
+    `<defs><mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
+    `<rect x="0" y="0" width="24" height="24" fill="#FFFFFF"></rect>${cuts}</mask></defs>` +
+    `<g mask="url(#${id})">${shown}</g>`
   );
+}
+
+// A glyph in a colour reads the same wherever it is drawn, unless it has cuts (their mask's id is
+// the view's own).
+const plainMarkups = new WeakMap<GlyphPicture, Map<string, string>>();
+
+function markupOf(glyph: GlyphPicture, color: string, maskId: string): string {
+  if (glyph.data.node.some((_node, index) => glyphPaintAt(glyph, index) === 'cut'))
+    return glyphMarkup(glyph, color, maskId);
+  let byColor = plainMarkups.get(glyph);
+  if (!byColor) plainMarkups.set(glyph, (byColor = new Map()));
+  let markup = byColor.get(color);
+  if (markup === undefined) byColor.set(color, (markup = glyphMarkup(glyph, color, maskId)));
+  return markup;
 }
 
 /** Draws the glyph in one colour at the size. */
@@ -52,33 +71,14 @@ export function GlyphPictureView({
   size: number;
   color: string;
 }) {
-  const maskId = `glyph-cut-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const paint = (index: number): GlyphPaint => glyph.paint?.[index] ?? 'line';
-  const nodes = glyph.data.node;
-  const hasCuts = nodes.some((_node, index) => paint(index) === 'cut');
-  const shown = nodes.map((node, index) =>
-    paint(index) === 'cut' ? null : drawNode(node, index, color, paint(index) === 'fill' ? color : 'none'),
-  );
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      strokeWidth={glyph.strokeWidth ?? 2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {hasCuts ? (
-        <Defs>
-          <Mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">
-            <Rect x="0" y="0" width="24" height="24" fill="#FFFFFF" />
-            {nodes.map((node, index) =>
-              paint(index) === 'cut' ? drawNode(node, index, '#000000', 'none') : null,
-            )}
-          </Mask>
-        </Defs>
-      ) : null}
-      <G mask={hasCuts ? `url(#${maskId})` : undefined}>{shown}</G>
-    </Svg>
-  );
+  const maskId = glyphMaskId(useId());
+  return createElement('svg', {
+    width: size,
+    height: size,
+    viewBox: '0 0 24 24',
+    strokeWidth: glyph.strokeWidth ?? 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    dangerouslySetInnerHTML: { __html: markupOf(glyph, color, maskId) },
+  });
 }
