@@ -69,10 +69,15 @@ const Text = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
   const component = asLink(hasTextAncestor ? 'span' : 'div', props, supportedProps);
   supportedProps.ref = host.refFor(forwardedRef);
   const element = drawText(component, supportedProps, writingDirection, contextDirection);
-  return hasTextAncestor
+  return hasTextAncestor || !holdsElements(props.children)
     ? element
     : createReactElement(TextAncestorContext.Provider, { value: true }, element);
 });
+
+// Only what a text holds as elements (a nested text, a view) reads that it sits in a text; most
+// texts hold a string, and a provider around each is a component more per text for nothing.
+const holdsElements = (children: unknown): boolean =>
+  Array.isArray(children) ? children.some(holdsElements) : typeof children === 'object' && children !== null;
 Text.displayName = 'Text';
 
 // The package's own text styles.

@@ -128,6 +128,12 @@ describe('Text', () => {
     ['a link', { children: '약관', href: 'https://example.com', hrefAttrs: { target: 'blank' } }, undefined],
     ['a text in another language', { children: 'مرحبا', lang: 'ar' }, undefined],
     ['a text with a text and a view inside', nested({ testID: 't' }), undefined],
+    ['a text of a string and a number', { children: ['오후 ', 3] }, undefined],
+    [
+      'a text with a text inside a list',
+      { children: [['가', createElement(PackageText, { key: 't' }, '나')]] },
+      undefined,
+    ],
     ['a text in a right-to-left page', nested({ style: { textAlign: 'left' } }), rtl],
   ])('draws %s as the package does', (_, props, around) => {
     const [ours, theirs] = drawnBoth(Text, PackageText, props, around);
