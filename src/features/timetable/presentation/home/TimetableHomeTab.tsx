@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -61,7 +61,10 @@ function NotificationStatusLine() {
 function TodayPathSlot() {
   const config = useUserConfigQuery().data;
   const isCurrent = useIsCurrentSemester(config?.selectedYear, config?.selectedSemester);
-  return isCurrent ? <TimetableTodayPathCard /> : null;
+  // The card follows its own reads. The settings and the semesters are read again on every visit,
+  // and each answer draws this slot again; the card (its map among them) is not drawn with it.
+  const card = useMemo(() => <TimetableTodayPathCard />, []);
+  return isCurrent ? card : null;
 }
 
 /**
