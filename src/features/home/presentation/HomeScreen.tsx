@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -152,6 +152,37 @@ export function HomeScreen() {
   // What lies below the fold mounts a frame after the cards above, so the first frame of a visit
   // builds only what the window shows.
   const belowFold = useAfterFirstFrame();
+  // Each card follows its own reads: a new feed draws again only the cards it hands a part of.
+  const header = useMemo(() => <HomeHeader />, []);
+  const recentTitles = useMemo(() => <HomeRecentChatLogTitlesSwiper />, []);
+  const notices = useMemo(
+    () => <HomeTopNoticesCard key="notices" topNotices={feed.topNotices} />,
+    [feed.topNotices],
+  );
+  const above = useMemo(
+    () => ({
+      patch: <HomePatchUpdateCard key="patch" />,
+      rest: [
+        <HomeChatMatchStatusCard key="matchStatus" />,
+        <UpdateCheckCard key="update" />,
+        <Gap key="gap1" />,
+        <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
+        <BaseKeepAlive key="timetable" child={<HomeMyTimetableWithSemesterToggleCard />} />,
+        <Gap key="gap2" />,
+      ],
+    }),
+    [],
+  );
+  const ads = useMemo(() => adsCard(feed.participationAds), [feed.participationAds]);
+  const below = useMemo(() => belowFoldCards(fold), [fold]);
+  const gatherings = useMemo(
+    () => (
+      <NearScreen key="gatherings" area={fold}>
+        <BaseKeepAlive child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />
+      </NearScreen>
+    ),
+    [fold, feed.chatGatherings],
+  );
   return (
     <View testID="HomeScreen" style={{ flex: 1, backgroundColor: scheme.backgroundSub }}>
       <BaseSliverScreen
@@ -166,25 +197,15 @@ export function HomeScreen() {
             elevation={0.5}
             title={
               <View style={{ height: feed.hasRecentChatLogTitles === true ? 90 : 56, width: '100%' }}>
-                <HomeHeader />
-                {focused ? <HomeRecentChatLogTitlesSwiper /> : null}
+                {header}
+                {focused ? recentTitles : null}
               </View>
             }
           />
         }
         slivers={
           focused
-            ? [
-                <HomePatchUpdateCard key="patch" />,
-                <HomeTopNoticesCard key="notices" topNotices={feed.topNotices} />,
-                <HomeChatMatchStatusCard key="matchStatus" />,
-                <UpdateCheckCard key="update" />,
-                <Gap key="gap1" />,
-                <BaseKeepAlive key="calendar" child={<HomeUniversityNoteScheduleCard />} />,
-                <BaseKeepAlive key="timetable" child={<HomeMyTimetableWithSemesterToggleCard />} />,
-                <Gap key="gap2" />,
-                ...(belowFold ? belowFoldCards(feed, fold) : []),
-              ]
+            ? [above.patch, notices, ...above.rest, ...(belowFold ? [ads, ...below, gatherings] : [])]
             : []
         }
       />
@@ -192,16 +213,19 @@ export function HomeScreen() {
   );
 }
 
+function adsCard(participationAds: HomeScreenControllerState['participationAds']) {
+  const ads = participationAds ?? [];
+  return ads.length > 0 ? (
+    <View key="ads">
+      <HomeParticipationAdCard ads={ads} />
+      <Gap />
+    </View>
+  ) : null;
+}
+
 /** The cards under the timetable: the lower ones start their reads only near the window. */
-function belowFoldCards(feed: HomeScreenControllerState, fold: NearScreenArea) {
-  const ads = feed.participationAds ?? [];
+function belowFoldCards(fold: NearScreenArea) {
   return [
-    ads.length > 0 ? (
-      <View key="ads">
-        <HomeParticipationAdCard ads={ads} />
-        <Gap />
-      </View>
-    ) : null,
     <NearScreen key="banner" area={fold}>
       <BaseKeepAlive child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />
     </NearScreen>,
@@ -223,8 +247,5 @@ function belowFoldCards(feed: HomeScreenControllerState, fold: NearScreenArea) {
       />
     </NearScreen>,
     <Gap key="gap4" />,
-    <NearScreen key="gatherings" area={fold}>
-      <BaseKeepAlive child={<HomeChatGatheringCard chatGatherings={feed.chatGatherings} />} />
-    </NearScreen>,
   ];
 }
