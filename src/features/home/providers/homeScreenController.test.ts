@@ -132,6 +132,20 @@ describe('homeScreenControllerProvider', () => {
     expect(result.current.topNotices?.map((n) => n.id)).toEqual([1, 2]);
   });
 
+  it('keeps the parts on show that the fetch reads the same, so only the changed ones are new', async () => {
+    await fetchHomeFeed(sources({ topNotices: async () => [notice(9)] }).given);
+    installHomeFeedSources(sources().given);
+    const { result } = renderHook(() => homeScreenControllerProvider.useState());
+    const stored = result.current;
+    await act(async () => void (await homeScreenFetchControllerProvider.read()));
+    const fetched = result.current;
+    expect(fetched.topNotices?.map((n) => n.id)).toEqual([1, 2]);
+    expect(fetched.chatGatherings).toBe(stored.chatGatherings);
+    expect(fetched.infoNotices).toBe(stored.infoNotices);
+    expect(fetched.participationAds).toBe(stored.participationAds);
+    expect(fetched.chatGatherings?.length).toBeGreaterThan(0);
+  });
+
   it('keeps the stored feed when a source fails, and stores nothing', async () => {
     const stored = await fetchHomeFeed(sources().given);
     const before = LocalStorage.get<string>(KEY);

@@ -6,9 +6,13 @@ import type { ChatGathering } from '@/features/chat/gathering/domain/chatGatheri
 import type { InfoNotice } from '@/features/infonotice/domain/infoNotice';
 import type { TopNotice } from '@/features/notice/domain/notice';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
+import { deepEqual } from '@/utils/deepEquality';
 
 import { HomeScreenControllerStateDto } from '../data/homeScreenControllerStateDto';
-import { HomeScreenControllerState } from '../domain/homeScreenControllerState';
+import {
+  HomeScreenControllerState,
+  type HomeScreenControllerStateFields,
+} from '../domain/homeScreenControllerState';
 
 /** The six server reads of the feed; the home wires the real ones, tests give their own. */
 export type HomeFeedSources = Readonly<{
@@ -115,12 +119,36 @@ export const homeScreenFetchControllerProvider = {
 };
 
 /**
+ * The fetched feed, where a part reads the same as the one on show, with the one on show: the
+ * stored feed and the fetched one mostly agree, and the home draws again only the cards handed a
+ * part that changed.
+ */
+export function keepingEqualParts(
+  shown: HomeScreenControllerState | null,
+  fetched: HomeScreenControllerState,
+): HomeScreenControllerState {
+  if (shown === null) return fetched;
+  const kept = <K extends keyof HomeScreenControllerStateFields>(key: K) =>
+    deepEqual(shown[key], fetched[key]) ? shown[key] : fetched[key];
+  return new HomeScreenControllerState({
+    topNotices: kept('topNotices'),
+    invitationsCount: fetched.invitationsCount,
+    chatGatherings: kept('chatGatherings'),
+    infoNotices: kept('infoNotices'),
+    participationAds: kept('participationAds'),
+    hasRecentChatLogTitles: fetched.hasRecentChatLogTitles,
+  });
+}
+
+/**
  * What the home screen shows: the stored feed at once, then the fetched one. Invalidating shows the
  * stored text again (which the last fetch wrote) without fetching again.
  */
 export const homeScreenControllerProvider = autoDisposeNotifier(
   (): HomeScreenControllerState => {
-    homeScreenFetchControllerProvider.subscribe((value) => homeScreenControllerProvider.set(value));
+    homeScreenFetchControllerProvider.subscribe((value) =>
+      homeScreenControllerProvider.set(keepingEqualParts(homeScreenControllerProvider.read(), value)),
+    );
     return readStoredHomeFeed();
   },
   {

@@ -31,9 +31,13 @@ export abstract class FieldsValue extends ValueObject {
   }
 }
 
-/** A frozen copy, so a caller cannot change an entity's list; null stays null. */
+/**
+ * A frozen copy, so a caller cannot change an entity's list; null stays null. A list already
+ * frozen cannot change either, and is kept as it is.
+ */
 export function readOnlyList<T>(list: readonly T[] | null | undefined): readonly T[] | null {
-  return list == null ? null : Object.freeze([...list]);
+  if (list == null) return null;
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
 function deepFrozenCopy(value: unknown): unknown {
