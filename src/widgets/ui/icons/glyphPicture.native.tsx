@@ -1,11 +1,17 @@
 import { createElement, useId, type ComponentType, type ReactNode } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Line, Mask, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
-import { glyphMaskId, glyphPaintAt, type GlyphNode, type GlyphPaint, type GlyphPicture } from './glyphTypes';
+import {
+  glyphMaskId,
+  glyphPaintAt,
+  type GlyphNode,
+  type GlyphPaint,
+  type GlyphPictureViewProps,
+} from './glyphTypes';
 
 type Attributes = Record<string, unknown>;
 
-export type { GlyphPaint, GlyphPicture } from './glyphTypes';
+export type { GlyphPaint, GlyphPicture, GlyphPictureViewProps } from './glyphTypes';
 
 // The lucide node names, drawn with react-native-svg's elements of the same name.
 const ELEMENTS = {
@@ -35,15 +41,7 @@ function drawNode(node: GlyphNode, key: number, stroke: string, fill: string): R
 // Phones draw a glyph with the svg package's own elements, native views there.
 
 /** Draws the glyph in one colour at the size. */
-export function GlyphPictureView({
-  glyph,
-  size,
-  color,
-}: {
-  glyph: GlyphPicture;
-  size: number;
-  color: string;
-}) {
+export function GlyphPictureView({ glyph, size, color }: GlyphPictureViewProps) {
   const maskId = glyphMaskId(useId());
   const paint = (index: number): GlyphPaint => glyphPaintAt(glyph, index);
   const nodes = glyph.data.node;

@@ -1,8 +1,14 @@
 import { createElement, useId } from 'react';
 
-import { glyphMaskId, glyphPaintAt, type GlyphNode, type GlyphPicture } from './glyphTypes';
+import {
+  glyphMaskId,
+  glyphPaintAt,
+  type GlyphNode,
+  type GlyphPicture,
+  type GlyphPictureViewProps,
+} from './glyphTypes';
 
-export type { GlyphPaint, GlyphPicture } from './glyphTypes';
+export type { GlyphPaint, GlyphPicture, GlyphPictureViewProps } from './glyphTypes';
 
 // The web draws a glyph as one svg element holding its parts as markup. The svg package's web
 // elements are a component each that converts its props on every draw, and the app's lists show
@@ -62,15 +68,7 @@ function markupOf(glyph: GlyphPicture, color: string, maskId: string): string {
 }
 
 /** Draws the glyph in one colour at the size. */
-export function GlyphPictureView({
-  glyph,
-  size,
-  color,
-}: {
-  glyph: GlyphPicture;
-  size: number;
-  color: string;
-}) {
+export function GlyphPictureView({ glyph, size, color }: GlyphPictureViewProps) {
   const maskId = glyphMaskId(useId());
   return createElement('svg', {
     width: size,

@@ -15,6 +15,9 @@ export type GlyphPicture = Readonly<{
   strokeWidth?: number;
 }>;
 
+/** What a glyph view draws: the glyph in one colour at the size. */
+export type GlyphPictureViewProps = Readonly<{ glyph: GlyphPicture; size: number; color: string }>;
+
 /** The paint of the glyph's top-level part at the index. */
 export function glyphPaintAt(glyph: GlyphPicture, index: number): GlyphPaint {
   return glyph.paint?.[index] ?? 'line';
