@@ -38,6 +38,11 @@ function drawText(
   return createReactElement(LocaleProvider, { direction: dir, locale: lang }, element);
 }
 
+// Only what a text holds as elements (a nested text, a view) reads that it sits in a text; most
+// texts hold a string, and a provider around each is a component more per text for nothing.
+const holdsElements = (children: unknown): boolean =>
+  Array.isArray(children) ? children.some(holdsElements) : typeof children === 'object' && children !== null;
+
 /** react-native-web's text, drawn the same, on the lighter element host. */
 const Text = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
   // The index signature does not survive the ref's omission in forwardRef's props.
@@ -74,10 +79,6 @@ const Text = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
     : createReactElement(TextAncestorContext.Provider, { value: true }, element);
 });
 
-// Only what a text holds as elements (a nested text, a view) reads that it sits in a text; most
-// texts hold a string, and a provider around each is a component more per text for nothing.
-const holdsElements = (children: unknown): boolean =>
-  Array.isArray(children) ? children.some(holdsElements) : typeof children === 'object' && children !== null;
 Text.displayName = 'Text';
 
 // The package's own text styles.
