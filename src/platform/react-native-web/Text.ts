@@ -78,7 +78,6 @@ const Text = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
     ? element
     : createReactElement(TextAncestorContext.Provider, { value: true }, element);
 });
-
 Text.displayName = 'Text';
 
 // The package's own text styles.
