@@ -123,7 +123,7 @@ export const homeScreenFetchControllerProvider = {
  * stored feed and the fetched one mostly agree, and the home draws again only the cards handed a
  * part that changed.
  */
-export function keepingEqualParts(
+function keepingEqualParts(
   shown: HomeScreenControllerState | null,
   fetched: HomeScreenControllerState,
 ): HomeScreenControllerState {

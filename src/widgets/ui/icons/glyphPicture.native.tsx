@@ -2,6 +2,7 @@ import { createElement, useId, type ComponentType, type ReactNode } from 'react'
 import Svg, { Circle, Defs, Ellipse, G, Line, Mask, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import {
+  glyphHasCuts,
   glyphMaskId,
   glyphPaintAt,
   type GlyphNode,
@@ -45,7 +46,7 @@ export function GlyphPictureView({ glyph, size, color }: GlyphPictureViewProps) 
   const maskId = glyphMaskId(useId());
   const paint = (index: number): GlyphPaint => glyphPaintAt(glyph, index);
   const nodes = glyph.data.node;
-  const hasCuts = nodes.some((_node, index) => paint(index) === 'cut');
+  const hasCuts = glyphHasCuts(glyph);
   const shown = nodes.map((node, index) =>
     paint(index) === 'cut' ? null : drawNode(node, index, color, paint(index) === 'fill' ? color : 'none'),
   );

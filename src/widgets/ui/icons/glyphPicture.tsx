@@ -1,6 +1,7 @@
 import { createElement, useId } from 'react';
 
 import {
+  glyphHasCuts,
   glyphMaskId,
   glyphPaintAt,
   type GlyphNode,
@@ -58,8 +59,7 @@ function glyphMarkup(glyph: GlyphPicture, color: string, maskId: string): string
 const plainMarkups = new WeakMap<GlyphPicture, Map<string, string>>();
 
 function markupOf(glyph: GlyphPicture, color: string, maskId: string): string {
-  if (glyph.data.node.some((_node, index) => glyphPaintAt(glyph, index) === 'cut'))
-    return glyphMarkup(glyph, color, maskId);
+  if (glyphHasCuts(glyph)) return glyphMarkup(glyph, color, maskId);
   let byColor = plainMarkups.get(glyph);
   if (!byColor) plainMarkups.set(glyph, (byColor = new Map()));
   let markup = byColor.get(color);

@@ -23,6 +23,11 @@ export function glyphPaintAt(glyph: GlyphPicture, index: number): GlyphPaint {
   return glyph.paint?.[index] ?? 'line';
 }
 
+/** Whether a part of the glyph is cut out of the others (the glyph then draws a mask). */
+export function glyphHasCuts(glyph: GlyphPicture): boolean {
+  return glyph.data.node.some((_node, index) => glyphPaintAt(glyph, index) === 'cut');
+}
+
 /** The id of a glyph's cut-out mask, unique per drawn glyph, from React's id of the view. */
 export function glyphMaskId(reactId: string): string {
   return `glyph-cut-${reactId.replace(/[^a-zA-Z0-9_-]/g, '')}`;
