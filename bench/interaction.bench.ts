@@ -369,8 +369,10 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
 
     const list = page.getByTestId('channel-screen.messages');
     await list.hover();
-    // A wheel step of 600 px passes about seven bubbles; older pages load on the way up.
-    const steps = Math.ceil(SCROLLED_MESSAGES / 7);
+    // A wheel step of 600 px passes about five of the seeded bubbles (151 in 29 steps); older pages
+    // load on the way up. Where it got is read once at the end: reading it between steps would
+    // lay the page out in the middle of what is timed.
+    const steps = Math.ceil(SCROLLED_MESSAGES / 5);
     const wheel = async () => {
       for (let step = 0; step < steps; step += 1) {
         await page.mouse.wheel(0, -600);
