@@ -1,4 +1,5 @@
 import { ApolloLink, execute as runLink, type FetchResult } from '@apollo/client/link/core';
+import DataLoader from 'dataloader';
 
 import { getAppServices } from '@/core/services/appServices';
 import { logError } from '@/core/logger/logger';
@@ -8,10 +9,11 @@ import type { DeviceInfoFacility } from '@/platform/device-info/types';
 import type { ErrorReporter } from '@/platform/error-reporter/types';
 
 import type { AuthToken } from './authToken';
-import type { GraphQLOperation, JsonSerializable } from './generatedRuntime';
+import type { GraphQLOperation, JsonMap, JsonSerializable } from './generatedRuntime';
 import { toGraphQLError } from './graphqlErrors';
 import { createBaseAuthLink, headersOf, setHeaders, type HeaderMap } from './links/baseAuthLink';
 import { createHttpLink } from './links/httpLink';
+import { mergeReads } from './mergedReads';
 import { TokenLink, type TokenRecord, type TokenStorage } from './links/tokenLink';
 import { tokenRecordOf } from './tokenRecord';
 
@@ -35,25 +37,31 @@ export function defaultApiClientDeps(storage: TokenStorage): ApiClientDeps {
   return { storage, deviceInfo, errorReporter, apiUrl: Environment.apiURL };
 }
 
-/** Sends one operation through a link chain and reads its answer. Errors come before data. */
-async function send<TData>(
+type Request = {
+  readonly document: GraphQLOperation<unknown>['document'];
+  readonly operationName: string;
+  readonly variables: JsonMap;
+};
+
+/** Sends one request through a link chain and hands back the answer as it came. */
+async function sendRequest(
   link: ApolloLink,
-  operation: GraphQLOperation<TData, JsonSerializable>,
+  request: Request,
   errorReporter: ErrorReporter,
-): Promise<ApiResponse<TData>> {
+): Promise<FetchResult> {
   errorReporter.addBreadcrumb({
-    message: `GraphQL ${operation.operationName}`,
+    message: `GraphQL ${request.operationName}`,
     category: 'graphql',
     type: 'http',
     level: 'info',
-    data: { operationName: operation.operationName },
+    data: { operationName: request.operationName },
   });
-  const result = await new Promise<FetchResult>((resolve, reject) => {
+  return new Promise<FetchResult>((resolve, reject) => {
     let settled = false;
     runLink(link, {
-      query: operation.document,
-      operationName: operation.operationName,
-      variables: operation.variables?.toJson() ?? {},
+      query: request.document,
+      operationName: request.operationName,
+      variables: request.variables,
     }).subscribe({
       next: (value) => {
         settled = true;
@@ -65,11 +73,93 @@ async function send<TData>(
       },
     });
   });
+}
+
+/** The operation's reading of an answer. Errors come before data. */
+function answerOf<TData>(
+  operation: GraphQLOperation<TData, JsonSerializable>,
+  result: FetchResult,
+): ApiResponse<TData> {
   // The server's error wins over a parse failure of whatever data came with it: the error's code
   // ("TOK101", "U012", "U013") is what the app acts on.
   const first = result.errors?.[0];
   if (first) throw toGraphQLError(first);
   return { data: result.data == null ? null : operation.parse(result.data) };
+}
+
+/** Sends one operation through a link chain and reads its answer. */
+async function send<TData>(
+  link: ApolloLink,
+  operation: GraphQLOperation<TData, JsonSerializable>,
+  errorReporter: ErrorReporter,
+): Promise<ApiResponse<TData>> {
+  const request = {
+    document: operation.document,
+    operationName: operation.operationName,
+    variables: operation.variables?.toJson() ?? {},
+  };
+  return answerOf(operation, await sendRequest(link, request, errorReporter));
+}
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+type AnyOperation = GraphQLOperation<unknown, JsonSerializable>;
+
+/**
+ * Reads of one query sent together as one request where their document allows it, each read with
+ * its own answer or error. A request that fails on the way fails them all.
+ */
+async function sendEach(
+  link: ApolloLink,
+  reads: readonly AnyOperation[],
+  errorReporter: ErrorReporter,
+): Promise<(ApiResponse<unknown> | Error)[]> {
+  const merged = mergeReads(reads);
+  if (!merged) return Promise.all(reads.map((read) => send(link, read, errorReporter).catch(asError)));
+  const parts = merged.split(await sendRequest(link, merged, errorReporter));
+  return Promise.all(
+    reads.map(async (read, at) => {
+      const part = parts[at];
+      if (!part) return send(link, read, errorReporter).catch(asError);
+      try {
+        return answerOf(read, part);
+      } catch (error) {
+        return asError(error);
+      }
+    }),
+  );
+}
+
+// More aliases than this in one request would make a heavy query of its own.
+const MAX_MERGED_READS = 10;
+
+/**
+ * For a query that several places read at once with their own variables (one show-once name each,
+ * one group each): the reads of one query made in the same turn wait for its end and leave as one
+ * request, and each still gets its own answer or error.
+ */
+class ReadBatches {
+  private readonly byDocument = new Map<
+    AnyOperation['document'],
+    DataLoader<AnyOperation, ApiResponse<unknown>>
+  >();
+
+  constructor(
+    private readonly link: ApolloLink,
+    private readonly errorReporter: ErrorReporter,
+  ) {}
+
+  load<TData>(operation: GraphQLOperation<TData, JsonSerializable>): Promise<ApiResponse<TData>> {
+    let batch = this.byDocument.get(operation.document);
+    if (!batch) {
+      batch = new DataLoader((reads) => sendEach(this.link, reads, this.errorReporter), {
+        cache: false,
+        maxBatchSize: MAX_MERGED_READS,
+      });
+      this.byDocument.set(operation.document, batch);
+    }
+    return batch.load(operation) as Promise<ApiResponse<TData>>;
+  }
 }
 
 /**
@@ -78,6 +168,7 @@ async function send<TData>(
  */
 export class PlainApiClient {
   private readonly link: ApolloLink;
+  private readonly batches: ReadBatches;
 
   constructor(
     private readonly deps: Omit<ApiClientDeps, 'storage'>,
@@ -92,12 +183,20 @@ export class PlainApiClient {
       fixedHeaders,
       createHttpLink(`${deps.apiUrl}/graphql`, deps.fetch),
     ]);
+    this.batches = new ReadBatches(this.link, deps.errorReporter);
   }
 
   execute<TData, TVariables extends JsonSerializable>(
     operation: GraphQLOperation<TData, TVariables>,
   ): Promise<ApiResponse<TData>> {
     return send(this.link, operation, this.deps.errorReporter);
+  }
+
+  /** Reads of one query made in the same turn leave as one request (see `ReadBatches`). */
+  executeBatched<TData, TVariables extends JsonSerializable>(
+    operation: GraphQLOperation<TData, TVariables>,
+  ): Promise<ApiResponse<TData>> {
+    return this.batches.load(operation);
   }
 }
 
@@ -118,6 +217,7 @@ export async function renewAccessToken(client: PlainApiClient, refreshToken: str
 export class ApiClient {
   private readonly link: ApolloLink;
   private readonly tokenLink: TokenLink;
+  private readonly batches: ReadBatches;
 
   constructor(
     readonly token: AuthToken | null,
@@ -137,6 +237,7 @@ export class ApiClient {
       this.tokenLink,
       createHttpLink(`${deps.apiUrl}/graphql`, deps.fetch),
     ]);
+    this.batches = new ReadBatches(this.link, deps.errorReporter);
     // A pair without an access token cannot be used: drop it, unless the store moved on meanwhile.
     // (A pair with one is what the store already holds, so nothing is written back.)
     if (token && !record && token.refreshToken) {
@@ -151,5 +252,12 @@ export class ApiClient {
     operation: GraphQLOperation<TData, TVariables>,
   ): Promise<ApiResponse<TData>> {
     return send(this.link, operation, this.deps.errorReporter);
+  }
+
+  /** Reads of one query made in the same turn leave as one request (see `ReadBatches`). */
+  executeBatched<TData, TVariables extends JsonSerializable>(
+    operation: GraphQLOperation<TData, TVariables>,
+  ): Promise<ApiResponse<TData>> {
+    return this.batches.load(operation);
   }
 }

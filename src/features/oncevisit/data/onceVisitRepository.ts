@@ -17,7 +17,7 @@ import { OnceVisitDto } from './onceVisitDto';
 
 /** The server's show-once marks and vetoes. */
 export class OnceVisitRepository {
-  constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
+  constructor(private readonly client: Pick<ApiClient, 'execute' | 'executeBatched'>) {}
 
   /** The mark of the name (on that device only, when one is given), or null when there is none. */
   async findOnceVisit(
@@ -43,13 +43,13 @@ export class OnceVisitRepository {
 
   /**
    * The mark (as `findOnceVisit`) and the veto (as `isOnceVisitPrevent`) of one name, in one
-   * request: whether a thing shows needs both.
+   * request: whether a thing shows needs both. The names read in the same turn share the request.
    */
   async findOnceVisitState(
     name: string,
     { deviceId }: { deviceId?: string | null } = {},
   ): Promise<{ mark: OnceVisit | null; prevented: boolean }> {
-    const { data } = await this.client.execute(
+    const { data } = await this.client.executeBatched(
       new OnceVisitStateQuery({
         variables: new OnceVisitStateArguments({ data: new OnceVisitInput({ name, deviceId }), name }),
       }),

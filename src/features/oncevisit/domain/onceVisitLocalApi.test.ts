@@ -15,10 +15,12 @@ import { OnceVisitTrigger } from './onceVisitTrigger';
 const DAY = 86_400_000;
 let api: LocalApi;
 let repository: OnceVisitRepository;
+let sent: string[];
 
 beforeEach(async () => {
   const { platform } = installTestServices();
   api = await startLocalApi({ port: 0, quiet: true });
+  sent = [];
   const tokens = new AuthTokenManager();
   await tokens.build();
   const provider = new ApiClientProvider(tokens, () => ({
@@ -26,7 +28,10 @@ beforeEach(async () => {
     deviceInfo: platform.deviceInfo,
     errorReporter: platform.errorReporter,
     apiUrl: api.url,
-    fetch: nodeFetch,
+    fetch: (input, init) => {
+      sent.push((JSON.parse(String(init?.body)) as { operationName: string }).operationName);
+      return nodeFetch(input, init);
+    },
   }));
   const { data } = await provider.get().execute(
     new LoginMutation({
@@ -65,5 +70,21 @@ describe('show-once flags on the local API server', () => {
 
     api.state.config.onceVisitPrevents.add(OnceVisitConstants.ONBOARDING_TUTORIAL);
     expect(await phone('phone-a').shouldDisplay(OnceVisitConstants.ONBOARDING_TUTORIAL)).toBe(false);
+  });
+
+  it('asks the names read at once in one request, each with its own answer', async () => {
+    const [shown, seen, vetoed] = ['A', 'B', 'C'].map((part) =>
+      OnceVisitConstants.completeTimetableTutorial(part),
+    );
+    await phone('phone-a').visit(seen!, { permanent: true });
+    api.state.config.onceVisitPrevents.add(vetoed!);
+    sent = [];
+
+    const answers = await Promise.all(
+      [shown!, seen!, vetoed!].map((name) => phone('phone-a').shouldDisplay(name, { perDevice: true })),
+    );
+
+    expect(answers).toEqual([true, false, false]);
+    expect(sent).toEqual(['onceVisitState']);
   });
 });

@@ -43,7 +43,7 @@ const toEntries = (list: readonly Writable[]): UserTimetable[] =>
 
 /** The entries of timetables and the operations on them, one operation a method; nothing caught. */
 export class UserTimetableRepository {
-  constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
+  constructor(private readonly client: Pick<ApiClient, 'execute' | 'executeBatched'>) {}
 
   /** The server follows the semester the user selected. */
   async findUserTimetablesBySelectedSemester(): Promise<UserTimetable[]> {
@@ -65,9 +65,12 @@ export class UserTimetableRepository {
     return toEntries(answered(data, 'userTimetables').userTimetables);
   }
 
-  /** Another student's group as the major ranking shows it: no own schedules, with its counts. */
+  /**
+   * Another student's group as the major ranking shows it: no own schedules, with its counts. The
+   * ranking's pages read theirs at once, and the groups read in the same turn share the request.
+   */
   async findUserTimetableGroupByIdExceptManual(id: number): Promise<UserTimetableGroup> {
-    const { data } = await this.client.execute(
+    const { data } = await this.client.executeBatched(
       new UserTimetableGroupByIdExceptManualQuery({
         variables: new UserTimetableGroupByIdExceptManualArguments({
           data: new UserTimetableGroupByIdExceptManualInput({ id }),
