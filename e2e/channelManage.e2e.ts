@@ -131,6 +131,8 @@ test('leaving a private group asks twice and lands on the main page; a refused l
     await page.getByTestId('leave-channel-dialog.again.leave').click();
     await page.getByText('잠시 후 다시 시도해주세요', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByTestId('channel-screen').waitFor();
+    // The refused question closes before the drawer asks again.
+    await page.getByTestId('leave-channel-dialog.again').waitFor({ state: 'detached' });
     assert.ok(
       site.api.state.chat.server.members.some((member) => member.cid === CAPSTONE && member.userId === 1),
     );
