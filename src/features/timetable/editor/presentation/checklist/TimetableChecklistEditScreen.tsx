@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -17,10 +17,14 @@ import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
 import { BaseInk } from '@/widgets/ui/press';
 import { QoSlider } from '@/widgets/ui/slider';
+import { QoSpinner } from '@/widgets/ui/spinner';
 import { QoTag, QoOutlinedTag } from '@/widgets/ui/tag';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
-import type { SubjectChecklistPayloadGroupItem } from '../../domain/subjectChecklist';
+import type {
+  SubjectChecklistPayload,
+  SubjectChecklistPayloadGroupItem,
+} from '../../domain/subjectChecklist';
 import { subjectChecklistQueryOptions } from '../../providers/subjectQueries';
 import {
   checklistEditLists,
@@ -49,20 +53,30 @@ export function TimetableChecklistEditScreen({ route }: RouteScreenProps<Timetab
   const saving = useAsyncAtomicBusy(saveAtomic);
   const pop = usePopWith();
 
-  useEffect(() => {
+  // The page takes edits only once it holds the checklist they start from: a goal moved before the
+  // read came back was overwritten by it. A checklist the cache holds opens the page before its
+  // first paint; otherwise it is read after the first frame, and the page waits with a spinner.
+  useLayoutEffect(() => {
     let live = true;
-    executeAfterRenderingFrame(() => {
-      client
-        .fetchQuery(subjectChecklistQueryOptions(userTimetableGroupId))
-        .then((checklist) => {
-          if (!live) return;
-          const opening = TimetableChecklistEditScreenControllerState.fromChecklist(checklist);
-          setSnapshot(opening);
-          controller.init(opening);
-        })
-        // Without the checklist there is nothing to edit: no snapshot, no save bar.
-        .catch((error: unknown) => console.warn('The checklist to edit could not be read', error));
-    });
+    const open = (checklist: SubjectChecklistPayload) => {
+      if (!live) return;
+      const opening = TimetableChecklistEditScreenControllerState.fromChecklist(checklist);
+      controller.init(opening);
+      setSnapshot(opening);
+    };
+    const options = subjectChecklistQueryOptions(userTimetableGroupId);
+    const held = client.getQueryState(options.queryKey);
+    if (held?.data !== undefined && !held.isInvalidated) {
+      open(held.data);
+    } else {
+      executeAfterRenderingFrame(() => {
+        client
+          .fetchQuery(options)
+          .then(open)
+          // Without the checklist there is nothing to edit: no snapshot, no save bar.
+          .catch((error: unknown) => console.warn('The checklist to edit could not be read', error));
+      });
+    }
     return () => {
       live = false;
     };
@@ -90,10 +104,18 @@ export function TimetableChecklistEditScreen({ route }: RouteScreenProps<Timetab
           <ScrollView bounces contentContainerStyle={{ paddingHorizontal: 16 }}>
             {text('시간표 체크리스트 편집').xxl.bold.main.el}
             <View style={{ height: 24 }} />
-            <ChecklistEditCreditSection credit={state.credit} controller={controller} />
-            <View style={{ height: 32 }} />
-            <ChecklistEditGroupsSection state={state} controller={controller} />
-            <View style={{ height: 64 }} />
+            {snapshot === null ? (
+              <View testID={`${TEST_ID}.loading`} style={styles.loading}>
+                {QoSpinner.dots().el}
+              </View>
+            ) : (
+              <>
+                <ChecklistEditCreditSection credit={state.credit} controller={controller} />
+                <View style={{ height: 32 }} />
+                <ChecklistEditGroupsSection state={state} controller={controller} />
+                <View style={{ height: 64 }} />
+              </>
+            )}
           </ScrollView>
           <SaveBar shown={changed} saving={saving} onSave={save} />
         </View>
@@ -348,4 +370,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barInner: { padding: 16 },
   card: { borderRadius: 5, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.03)' },
+  loading: { paddingTop: 40, alignItems: 'center' },
 });

@@ -1,0 +1,66 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { TimetableChecklistEditRoute } from '@/core/router';
+import { setUpDialogApp, tearDownDialogApp } from '@/features/user/presentation/dialogTesting';
+import type { FakeAnswer } from '@/testing/fakeGraphQLServer';
+import { renderWidget } from '@/widgets/ui/testing';
+
+import { subjectChecklistQueryOptions } from '../../providers/subjectQueries';
+import { TimetableChecklistEditScreen } from './TimetableChecklistEditScreen';
+
+// The page is shown outside a navigator here; leaving it is not what these tests look at.
+jest.mock('@/core/router/usePopWith', () => ({ usePopWith: () => () => undefined }));
+
+const GROUP_ID = 7;
+const checklistWithGoal = (credit: number): FakeAnswer => ({
+  data: {
+    subjectChecklist: {
+      title: '체크리스트',
+      description: '',
+      groups: [
+        { required: false, title: '학점', description: '', items: [], noItem: true, type: 'CREDIT', credit },
+      ],
+    },
+  },
+});
+const route = new TimetableChecklistEditRoute({
+  year: '2026',
+  semester: '1',
+  userTimetableGroupId: GROUP_ID,
+});
+
+afterEach(tearDownDialogApp);
+
+describe('TimetableChecklistEditScreen', () => {
+  it('takes no edit before the checklist it starts from is read', async () => {
+    let answer: ((value: FakeAnswer) => void) | undefined;
+    setUpDialogApp(
+      (request) =>
+        request.operationName === 'subjectChecklist'
+          ? new Promise<FakeAnswer>((resolve) => (answer = resolve))
+          : { data: {} },
+      <TimetableChecklistEditScreen route={route} />,
+    );
+
+    expect(await screen.findByTestId('timetable-checklist-edit-screen.loading')).toBeTruthy();
+    expect(screen.queryByTestId('timetable-checklist-edit-screen.slider')).toBeNull();
+
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer!(checklistWithGoal(18)));
+    expect(await screen.findByTestId('timetable-checklist-edit-screen.credit-value')).toHaveTextContent(
+      '18학점',
+    );
+    expect(screen.queryByTestId('timetable-checklist-edit-screen.loading')).toBeNull();
+  });
+
+  it('opens on the checklist the cache holds, without reading it again', async () => {
+    const { services, server } = setUpDialogApp(() => checklistWithGoal(21));
+    await act(() => services.queryClient.fetchQuery(subjectChecklistQueryOptions(GROUP_ID)));
+
+    renderWidget(<TimetableChecklistEditScreen route={route} />, { queryClient: services.queryClient });
+
+    expect(screen.getByTestId('timetable-checklist-edit-screen.credit-value')).toHaveTextContent('21학점');
+    expect(screen.queryByTestId('timetable-checklist-edit-screen.loading')).toBeNull();
+    expect(server.named('subjectChecklist')).toHaveLength(1);
+  });
+});
