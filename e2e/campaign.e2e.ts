@@ -115,6 +115,8 @@ test('leaving the form offers a reminder once; the link campaign opens its outsi
     await page.getByTestId('RegisterParticipationAdReminderDialog.yes').click();
     assert.equal(await toast(page, 'success'), '알림 등록이 완료되었습니다');
     await page.getByTestId('participation-ad-detail-screen').waitFor();
+    // The closed question fades out before the form is left again, which asks it anew.
+    await page.getByTestId('ExitEnrollmentParticipationAdDialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('ParticipationAdDetailScreen.action').click();
     await page.getByTestId('participation-ad-enrollment-screen').waitFor();
