@@ -4,7 +4,9 @@ import {
   chatGatheringKeys,
   chatGatheringsQueryOptions,
 } from '@/features/chat/gathering/providers/chatGathering';
+import { chatMatchKeys } from '@/features/chat/match/providers/chatMatchKeys';
 import { CONFIG_KEY } from '@/features/config/providers/config';
+import { INVITATIONS_KEY_ROOT } from '@/features/invitation/providers/invitationKeys';
 
 import { createAccountQueryClient, JUST_READ_MS } from './accountQueryClient';
 
@@ -58,6 +60,8 @@ describe('the account query client', () => {
       chatGatheringKeys.gatherings,
       1,
     ],
+    ['the invitations a home card just read: the home feed takes them', [INVITATIONS_KEY_ROOT], 1],
+    ['the recent titles a home card just read: the home feed takes them', chatMatchKeys.recentTitles, 1],
   ])('%s', async (_, key, expected) => {
     const client = createAccountQueryClient();
     const { options, count } = reads(client, key);

@@ -1,8 +1,11 @@
 import { QueryClient, type Query, type QueryObserver } from '@tanstack/react-query';
 
 import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGatheringKeys';
+import { chatMatchKeys } from '@/features/chat/match/providers/chatMatchKeys';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
+import { INVITATIONS_KEY_ROOT } from '@/features/invitation/providers/invitationKeys';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';
+import { executeWhenIdle } from '@/utils/frameCallbacks';
 
 /**
  * How long a read still counts as just made when another screen mounts on it. At a start the gate,
@@ -32,7 +35,12 @@ const GATE_READS: readonly (readonly string[])[] = [
  * Reads two parts of one screen make one after the other, not only on mount: a read within
  * JUST_READ_MS of the same one takes its answer. A refresh asks with no stale time of its own.
  */
-const JUST_READ_SHARED: readonly (readonly string[])[] = [chatGatheringKeys.gatherings];
+const JUST_READ_SHARED: readonly (readonly string[])[] = [
+  chatGatheringKeys.gatherings,
+  // The home's match cards and its feed, whose reads leave after the first frame.
+  [INVITATIONS_KEY_ROOT],
+  chatMatchKeys.recentTitles,
+];
 
 /** Whether a mount finds the query's data read too long ago (or invalidated) to take it as it is. */
 export function refetchOnMountUnlessJustRead(windowMs: number) {
@@ -86,8 +94,7 @@ function refreshMountsAfterTheFrame(client: QueryClient, windowMs: number): void
       done = true;
       refresh();
     };
-    requestAnimationFrame(() => setTimeout(once, 0));
-    setTimeout(once, 250);
+    executeWhenIdle(once, 250);
   });
 }
 
@@ -103,8 +110,8 @@ export function createAccountQueryClient(): QueryClient {
   });
   refreshMountsAfterTheFrame(client, JUST_READ_MS);
   for (const queryKey of GATE_READS) client.setQueryDefaults(queryKey, { staleTime: FRESH_READ_MS });
-  // The home feed and the gathering list under it read the same first page one after the other.
-  // Kept as long, or the second read finds nothing once the first one's screen let go of it.
+  // The home feed and the cards under it read the same lists one after the other. Kept as long, or
+  // the second read finds nothing once the first one's screen let go of it.
   for (const queryKey of JUST_READ_SHARED)
     client.setQueryDefaults(queryKey, { staleTime: JUST_READ_MS, gcTime: JUST_READ_MS });
   return client;

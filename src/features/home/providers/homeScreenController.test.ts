@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ParticipationAdDto } from '@/features/ad/participation/data/participationAdDto';
 import { ChatGatheringDto } from '@/features/chat/gathering/data/chatGatheringDto';
@@ -168,14 +168,16 @@ describe('homeScreenControllerProvider', () => {
   });
 
   it('takes a fetch that finishes after an invalidation', async () => {
-    let finish!: (value: readonly unknown[]) => void;
+    let finish: ((value: readonly unknown[]) => void) | undefined;
     installHomeFeedSources(
       sources({ recentChatLogTitles: () => new Promise((resolve) => (finish = resolve)) }).given,
     );
     const { result } = renderHook(() => homeScreenControllerProvider.useState());
+    // The reads leave once the home's first frame is out of the way.
+    await waitFor(() => expect(finish).toBeDefined());
     act(() => homeScreenControllerProvider.invalidate());
     await act(async () => {
-      finish([{ title: 't' }]);
+      finish!([{ title: 't' }]);
       await homeScreenFetchControllerProvider.read();
     });
     expect(result.current.hasRecentChatLogTitles).toBe(true);

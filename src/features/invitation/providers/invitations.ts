@@ -6,6 +6,7 @@ import { autoDispose } from '@/extensions/cacheFor';
 
 import { ChatInvitationRepository, InvitationRepository } from '../data/invitationRepository';
 import { ChatInvitationService } from '../domain/chatInvitationService';
+import { INVITATIONS_KEY_ROOT } from './invitationKeys';
 
 export const invitationRepositoryProvider = perApiClient((client) => new InvitationRepository(client));
 export const chatInvitationRepositoryProvider = perApiClient(
@@ -15,7 +16,7 @@ export const chatInvitationRepositoryProvider = perApiClient(
 const service = new ChatInvitationService();
 export const chatInvitationServiceProvider = (): ChatInvitationService => service;
 
-export const INVITATIONS_KEY_ROOT = 'invitationsProvider';
+export { INVITATIONS_KEY_ROOT } from './invitationKeys';
 
 /** The inbox: the explore tab's badge and list and the home feed read the same answer. */
 export const invitationsQueryOptions = () =>

@@ -5,27 +5,14 @@ import { getAppServices } from '@/core/services/appServices';
 import { autoDispose } from '@/extensions/cacheFor';
 
 import { ChatMatchRepository } from '../data/chatMatchRepository';
+import { chatMatchKeys } from './chatMatchKeys';
 
 /** The repository of the current API client; made again when the client is rebuilt. */
 export const chatMatchRepositoryProvider = perApiClient((client) => new ChatMatchRepository(client));
 
 const repository = () => chatMatchRepositoryProvider();
 
-export const chatMatchKeys = {
-  isAvailable: ['isAvailableToStartChatMatchProvider'] as const,
-  waitings: ['chatMatchWaitingsProvider'] as const,
-  counts: ['chatMatchedCountByTypeProvider'] as const,
-  openedTitles: ['openedChatMatchTitlesProvider'] as const,
-  openedChannels: ['openedChatMatchChannelsProvider'] as const,
-  recentTitles: ['recentChatLogTitlesProvider'] as const,
-  byCid: (cid: string) => ['chatMatchByCidProvider', cid] as const,
-  myInvitationRoot: ['myChatMatchInvitationByChatMatchIdProvider'] as const,
-  myInvitation: (chatMatchId: number) => ['myChatMatchInvitationByChatMatchIdProvider', chatMatchId] as const,
-  partnerInvitation: (chatMatchId: number) =>
-    ['partnerChatMatchInvitationByChatMatchIdProvider', chatMatchId] as const,
-  myInvitationByCidRoot: ['myChatMatchInvitationByCidProvider'] as const,
-  myInvitationByCid: (cid: string) => ['myChatMatchInvitationByCidProvider', cid] as const,
-};
+export { chatMatchKeys } from './chatMatchKeys';
 
 export const isAvailableToStartChatMatchQueryOptions = () =>
   queryOptions({
