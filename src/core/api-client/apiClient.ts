@@ -37,7 +37,7 @@ export function defaultApiClientDeps(storage: TokenStorage): ApiClientDeps {
   return { storage, deviceInfo, errorReporter, apiUrl: Environment.apiURL };
 }
 
-type Request = {
+type LinkRequest = {
   readonly document: GraphQLOperation<unknown>['document'];
   readonly operationName: string;
   readonly variables: JsonMap;
@@ -46,7 +46,7 @@ type Request = {
 /** Sends one request through a link chain and hands back the answer as it came. */
 async function sendRequest(
   link: ApolloLink,
-  request: Request,
+  request: LinkRequest,
   errorReporter: ErrorReporter,
 ): Promise<FetchResult> {
   errorReporter.addBreadcrumb({
