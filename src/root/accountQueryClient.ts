@@ -5,7 +5,7 @@ import { chatMatchKeys } from '@/features/chat/match/providers/chatMatchKeys';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
 import { INVITATIONS_KEY_ROOT } from '@/features/invitation/providers/invitationKeys';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';
-import { executeWhenIdle } from '@/utils/frameCallbacks';
+import { executeWhenIdleSoon } from '@/utils/frameCallbacks';
 
 /**
  * How long a read still counts as just made when another screen mounts on it. At a start the gate,
@@ -37,7 +37,7 @@ const GATE_READS: readonly (readonly string[])[] = [
  */
 const JUST_READ_SHARED: readonly (readonly string[])[] = [
   chatGatheringKeys.gatherings,
-  // The home's match cards and its feed, whose reads leave after the first frame.
+  // The home's match cards, and its feed whose reads follow theirs once the page falls idle.
   [INVITATIONS_KEY_ROOT],
   chatMatchKeys.recentTitles,
 ];
@@ -56,8 +56,8 @@ const resolve = <T>(value: T | ((query: Query) => T), query: Query): T =>
   typeof value === 'function' ? (value as (query: Query) => T)(query) : value;
 
 /**
- * A screen that mounts on data the cache holds shows it at once and asks for the fresh value after
- * the current frame: the mount's own frame carries only its drawing. A tab switched back to mounts
+ * A screen that mounts on data the cache holds shows it at once and asks for the fresh value once
+ * the page falls idle (a quarter of a second at most): the mount's own task carries only its drawing. A tab switched back to mounts
  * twenty cards on cached data; their refreshes went out inside the tap's task, before the page was
  * drawn. A first load (no data yet) still goes at once, as the mount asks it.
  */
@@ -86,15 +86,7 @@ function refreshMountsAfterTheFrame(client: QueryClient, windowMs: number): void
     due.add(query);
     if (scheduled) return;
     scheduled = true;
-    // The frame callback runs before that frame is painted; the timeout lands after it. A page the
-    // browser does not draw (a hidden tab) gets no frame, so the timeout also stands alone.
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      refresh();
-    };
-    executeWhenIdle(once, 250);
+    executeWhenIdleSoon(refresh);
   });
 }
 

@@ -40,3 +40,14 @@ export function executeWhenIdle(callback: () => void, timeoutMs?: number): void 
     );
   else setTimeout(callback, 0);
 }
+
+// A screen's follow-up work need not run in the task that builds it, but should not wait long either.
+const SOON_MS = 250;
+
+/**
+ * Runs the callback once the page falls idle, a quarter of a second at most: the reads a screen sends
+ * as it mounts on what the cache or the store already shows, kept out of the task that builds it.
+ */
+export function executeWhenIdleSoon(callback: () => void): void {
+  executeWhenIdle(callback, SOON_MS);
+}

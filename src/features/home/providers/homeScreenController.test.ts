@@ -173,7 +173,7 @@ describe('homeScreenControllerProvider', () => {
       sources({ recentChatLogTitles: () => new Promise((resolve) => (finish = resolve)) }).given,
     );
     const { result } = renderHook(() => homeScreenControllerProvider.useState());
-    // The reads leave once the home's first frame is out of the way.
+    // The reads leave once the page falls idle.
     await waitFor(() => expect(finish).toBeDefined());
     act(() => homeScreenControllerProvider.invalidate());
     await act(async () => {

@@ -7,7 +7,7 @@ import type { InfoNotice } from '@/features/infonotice/domain/infoNotice';
 import type { TopNotice } from '@/features/notice/domain/notice';
 import { LocalStorage, LocalStorageConstants } from '@/storages/local-storage/localStorage';
 import { deepEqual } from '@/utils/deepEquality';
-import { executeWhenIdle } from '@/utils/frameCallbacks';
+import { executeWhenIdleSoon } from '@/utils/frameCallbacks';
 
 import { HomeScreenControllerStateDto } from '../data/homeScreenControllerStateDto';
 import {
@@ -93,20 +93,16 @@ type HomeScreenFetch = { readonly promise: Promise<HomeScreenControllerState> };
 
 let currentFetch: HomeScreenFetch | null = null;
 
-const FETCH_AFTER_FRAME_MS = 250;
-
 export const homeScreenFetchControllerProvider = {
   /** Starts the fetch unless one is alive; its value goes to `onValue` while it is still the live one. */
   subscribe(onValue: (value: HomeScreenControllerState) => void): void {
     if (currentFetch) return;
     const given = sources;
     if (!given) throw new Error('No home feed sources: the root wiring sets them at start-up');
-    // The stored feed shows first, so the reads leave once the home's first frame is out of the way
-    // (a quarter of a second at the latest), not in the task that builds it.
+    // The stored feed shows first, so the reads leave once the page falls idle, not in the task
+    // that builds the home.
     const fetch: HomeScreenFetch = {
-      promise: new Promise<void>((resolve) => executeWhenIdle(resolve, FETCH_AFTER_FRAME_MS)).then(() =>
-        fetchHomeFeed(given),
-      ),
+      promise: new Promise<void>((resolve) => executeWhenIdleSoon(resolve)).then(() => fetchHomeFeed(given)),
     };
     currentFetch = fetch;
     fetch.promise.then(
