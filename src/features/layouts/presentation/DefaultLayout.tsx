@@ -80,6 +80,7 @@ export function DefaultLayout() {
           testID={`main-tab-page.${state.tabIndex}`}
           style={[
             styles.fill,
+            Platform.OS === 'web' && styles.fading,
             { opacity: fade, marginBottom: bottom + BAR_HEIGHT, backgroundColor: scheme.background },
           ]}
         >
@@ -99,4 +100,7 @@ export function DefaultLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The web's fade steps in script; on a layer of its own each step only blends the drawn page
+  // again instead of painting it anew.
+  fading: { willChange: 'opacity' } as object,
 });
