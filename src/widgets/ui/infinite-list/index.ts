@@ -9,4 +9,4 @@ export {
   isNearEnd,
   type BaseInfiniteScrollProps,
 } from './BaseInfiniteScroll';
-export { LIST_CELL } from './listCell';
+export { CONTAINED_LIST_CELL, LIST_CELL } from './listCell';

@@ -9,6 +9,9 @@ type ListCellProps = Readonly<{
   children?: ReactNode;
 }>;
 
+// Not in the style types: the web's containment, passed through as it is.
+const CONTAINED = { contain: 'layout paint' } as object;
+
 type SizeHandler = (width: number, height: number) => void;
 
 const handlers = new WeakMap<object, SizeHandler>();
@@ -38,7 +41,13 @@ const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
  * layout event measures each cell again after the observer, in a task of its own, by walking up the
  * offset parents of the cell and of its parent, and the list wants only the size.
  */
-export function WebListCell({ ref, style, onLayout, children }: ListCellProps) {
+export function WebListCell({
+  ref,
+  style,
+  onLayout,
+  children,
+  contained = false,
+}: ListCellProps & { contained?: boolean }) {
   const node = useRef<View | null>(null);
   const attach = useCallback(
     (view: View | null) => {
@@ -62,7 +71,7 @@ export function WebListCell({ ref, style, onLayout, children }: ListCellProps) {
     };
   }, []);
   return (
-    <View ref={attach} style={style}>
+    <View ref={attach} style={contained ? [style, CONTAINED] : style}>
       {children}
     </View>
   );
@@ -70,3 +79,14 @@ export function WebListCell({ ref, style, onLayout, children }: ListCellProps) {
 
 /** The cell container for the app's lists: the web's own above, the list's default elsewhere. */
 export const LIST_CELL = Platform.OS === 'web' ? WebListCell : undefined;
+
+function ContainedWebListCell(props: ListCellProps) {
+  return <WebListCell {...props} contained />;
+}
+
+/**
+ * For lists whose rows draw nothing outside their own box (a chat's messages: menus open in an
+ * overlay, a swipe is clipped by its row). A cell bound to another message while scrolling is laid
+ * out and painted again on its own, not with the rows around it.
+ */
+export const CONTAINED_LIST_CELL = Platform.OS === 'web' ? ContainedWebListCell : undefined;

@@ -28,7 +28,7 @@ import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 import { BaseSwipeable, BaseSwipeableDirection } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import { LIST_CELL } from '@/widgets/ui/infinite-list';
+import { CONTAINED_LIST_CELL } from '@/widgets/ui/infinite-list';
 import { QoSpinner } from '@/widgets/ui/spinner';
 
 import type { Channel } from '../../../client/channel';
@@ -596,7 +596,7 @@ export function ChannelMessageListView({
       <FlashList
         ref={list}
         testID="channel-screen.messages"
-        CellRendererComponent={LIST_CELL}
+        CellRendererComponent={CONTAINED_LIST_CELL}
         data={rows}
         extraData={extraData}
         keyExtractor={(row) => row.key}

@@ -14,7 +14,7 @@ import { useStore } from 'zustand';
 import { useQoColorScheme } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { LIST_CELL } from '@/widgets/ui/infinite-list';
+import { CONTAINED_LIST_CELL } from '@/widgets/ui/infinite-list';
 import { QoSpinner } from '@/widgets/ui/spinner';
 
 import { useChannelState } from '../../../client/useChannelState';
@@ -221,7 +221,7 @@ export function ChannelThreadMessageListView({ parent }: { parent: ServiceMessag
     return (
       <FlashList
         testID="channel-thread.messages"
-        CellRendererComponent={LIST_CELL}
+        CellRendererComponent={CONTAINED_LIST_CELL}
         data={rows}
         extraData={[parent, failed]}
         keyExtractor={(row) => row.key}
