@@ -48,20 +48,21 @@ export function refetchOnMountUnlessJustRead(windowMs: number) {
     query.state.isInvalidated || Date.now() - query.state.dataUpdatedAt >= windowMs;
 }
 
-// Stands for the default in the options a mount sees: the refresh a mount asks for is made after
-// the frame (below), not by the mount itself. A query that names its own `refetchOnMount` keeps it.
-const refreshedAfterTheFrame = (): boolean => false;
+// Stands for the default in the options a mount sees: the refresh a mount asks for is made once the
+// page falls idle (below), not by the mount itself. A query that names its own `refetchOnMount` keeps it.
+const refreshedWhenIdle = (): boolean => false;
 
 const resolve = <T>(value: T | ((query: Query) => T), query: Query): T =>
   typeof value === 'function' ? (value as (query: Query) => T)(query) : value;
 
 /**
  * A screen that mounts on data the cache holds shows it at once and asks for the fresh value once
- * the page falls idle (a quarter of a second at most): the mount's own task carries only its drawing. A tab switched back to mounts
- * twenty cards on cached data; their refreshes went out inside the tap's task, before the page was
- * drawn. A first load (no data yet) still goes at once, as the mount asks it.
+ * the page falls idle (a quarter of a second at most): the mount's own task carries only its
+ * drawing. A tab switched back to mounts twenty cards on cached data; their refreshes went out
+ * inside the tap's task, before the page was drawn. A first load (no data yet) still goes at once,
+ * as the mount asks it.
  */
-function refreshMountsAfterTheFrame(client: QueryClient, windowMs: number): void {
+function refreshMountsWhenIdle(client: QueryClient, windowMs: number): void {
   const justRead = refetchOnMountUnlessJustRead(windowMs);
   const due = new Set<Query>();
   let scheduled = false;
@@ -79,7 +80,7 @@ function refreshMountsAfterTheFrame(client: QueryClient, windowMs: number): void
     if (event.type !== 'observerAdded') return;
     const { query } = event;
     const options = (event.observer as QueryObserver).options;
-    if (options.refetchOnMount !== refreshedAfterTheFrame || query.state.data === undefined) return;
+    if (options.refetchOnMount !== refreshedWhenIdle || query.state.data === undefined) return;
     const staleTime = resolve(options.staleTime ?? 0, query);
     if (resolve(options.enabled ?? true, query) === false || staleTime === 'static') return;
     if (!query.isStaleByTime(staleTime) || !justRead(query)) return;
@@ -93,14 +94,14 @@ function refreshMountsAfterTheFrame(client: QueryClient, windowMs: number): void
 /**
  * The query defaults of every account's cache, in one place rather than per query. Queries that
  * keep their data warm (`cacheFor`) refresh whenever a screen subscribes, so the cached value shows
- * first and the fresh one follows after the frame; these defaults drop the repeats of a read just
- * made, and keep what the gate read fresh while the first screens ask for it again.
+ * first and the fresh one follows once the page is idle; these defaults drop the repeats of a read
+ * just made, and keep what the gate read fresh while the first screens ask for it again.
  */
 export function createAccountQueryClient(): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { refetchOnMount: refreshedAfterTheFrame } },
+    defaultOptions: { queries: { refetchOnMount: refreshedWhenIdle } },
   });
-  refreshMountsAfterTheFrame(client, JUST_READ_MS);
+  refreshMountsWhenIdle(client, JUST_READ_MS);
   for (const queryKey of GATE_READS) client.setQueryDefaults(queryKey, { staleTime: FRESH_READ_MS });
   // The home feed and the cards under it read the same lists one after the other. Kept as long, or
   // the second read finds nothing once the first one's screen let go of it.
