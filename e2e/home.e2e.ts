@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { accessTokenOf, graphql, launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
+import { scrollListUntil } from './channelWalks';
+import {
+  accessTokenOf,
+  graphql,
+  launchBrowser,
+  serveDist,
+  storeSignedInTokens,
+  until,
+  withPage,
+} from './harness';
 
 // The home tab over the seeds: the stored feed first, then the fetched one; its notices, chat and
 // match cards; the timetable card's semester switch.
@@ -46,23 +55,35 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
     // tab fetches again.
     await graphql(site.url, 'mutation { localFailNext(operation: "topNotices", message: "점검 중") }');
     await openHome(page);
-    await page.getByTestId('HomeSkeletonCard').waitFor({ timeout: 20_000 });
+    // The gathering card, low on the page, is built (with its skeleton) once the page comes near it.
+    await page.getByTestId('HomeMyTimetableCard.week').waitFor({ timeout: 20_000 });
+    await scrollListUntil(
+      page,
+      page.getByTestId('HomeScreen.scroll'),
+      page.getByTestId('HomeSkeletonCard'),
+      400,
+    );
     assert.equal(await page.getByTestId('HomeTopNoticesCard').count(), 0);
     await page.getByTestId('bottom-navigation.timetable').click();
     await page.getByTestId('bottom-navigation.home').click();
     await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('HomeSkeletonCard').count(), 0);
     assert.ok((await page.getByText('공지', { exact: true }).count()) >= 2);
-    await page.getByText('관심있는 주제로 함께 대화해요').waitFor();
+    await keepScreenshot(page, 'home-first');
+    // The cards low on the page are built as the page comes near them.
+    const home = page.getByTestId('HomeScreen.scroll');
+    const match = page.getByTestId('HomeChatMatchStartCard');
+    await scrollListUntil(page, home, match, 400);
+    await page.getByText('익명으로 부담없이 대화하기').waitFor();
+    await match.getByText('지금 대화하기').waitFor();
     // The condition tag comes after its hidden layout pass: the futsal gathering's one condition, or
     // "+1" where it leaves no room on a phone's line.
     const futsal = page
       .getByTestId(/^MinimizedChatGatheringListCard\./)
       .filter({ hasText: '수요일 풋살 한 판' });
+    await scrollListUntil(page, home, futsal, 400);
+    await page.getByText('관심있는 주제로 함께 대화해요').waitFor();
     await futsal.getByText(/^(동학번만|\+1)$/).waitFor();
-    await page.getByText('익명으로 부담없이 대화하기').waitFor();
-    await page.getByTestId('HomeChatMatchStartCard').getByText('지금 대화하기').waitFor();
-    await keepScreenshot(page, 'home-first');
 
     await page.getByTestId('HomeTopNoticesCard').getByText('룸메이트 찾기 이벤트').click();
     await until(
@@ -73,7 +94,7 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
   });
 });
 
-test('a card far below the fold asks for its members only when scrolled near, then shows them', async () => {
+test('a card far below the fold is built, and asks for its members, only when scrolled near', async () => {
   await site.reset();
   await withPage(browser, 'home-below-fold', async (page) => {
     let memberReads = 0;
@@ -87,15 +108,19 @@ test('a card far below the fold asks for its members only when scrolled near, th
     await openHome(page);
     await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
     await page.getByTestId('HomeMyTimetableCard.week').waitFor({ timeout: 20_000 });
-    // The banner lies within a screen of the window and loads; the members card, more than a
-    // screen below it, has asked for nothing.
+    // The banner and the community cards under it lie within a screen of the window and are built;
+    // the cards after them, more than a screen below it, are not, and have asked for nothing.
     await page.getByTestId('BannerScreen.A').waitFor({ timeout: 20_000 });
+    const ranking = page.getByTestId('TimetableMajorRankingCard');
+    await ranking.waitFor({ timeout: 20_000 });
+    const below = await ranking.boundingBox();
+    assert.ok(below && below.y + below.height > 2 * 844, `the ranking card ends at ${below?.y}`);
     const card = page.getByTestId('PossibleKnownChatMatchUsers.card');
-    const box = await card.boundingBox();
-    assert.ok(box && box.y > 2 * 844, `the members card at ${box?.y}`);
-    assert.equal(memberReads, 0);
+    assert.equal(await card.count(), 0, 'the members card');
+    assert.equal(await page.getByTestId('HomeChatMatchStartCard').count(), 0, 'the match card');
+    assert.equal(memberReads, 0, 'the members read');
 
-    await card.scrollIntoViewIfNeeded();
+    await scrollListUntil(page, page.getByTestId('HomeScreen.scroll'), card, 400);
     await card.getByText('똑똑, 파솔해보세요', { exact: true }).waitFor({ timeout: 10_000 });
     await card.getByText(/24학번 멤버$/).waitFor();
     // The card's first page and its list's own page.

@@ -8,7 +8,6 @@ import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { QoPageCarousel } from '@/widgets/ui/carousel';
 import { QoCachedNetworkImage, QoEmpty, QoShimmer } from '@/widgets/ui/display';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
-import { useIsNearScreen } from '@/widgets/ui/visibility';
 
 import { adsOfSlot, BANNER_ASPECT_RATIOS, BannerScreenType, type Ad } from '../domain/ad';
 import { adRepositoryProvider } from '../providers/adProviders';
@@ -52,11 +51,7 @@ export function BannerScreen({
   const window = useWindowDimensions();
   const [ads, setAds] = useState<readonly Ad[] | null>(null);
   const width = Math.max(0, window.width - horizontalInset);
-  // Low on a long page the placeholder stands until the banner comes near the screen.
-  const near = useIsNearScreen();
-
   useEffect(() => {
-    if (!near) return;
     let alive = true;
     adRepositoryProvider()
       .getAds()
@@ -70,7 +65,7 @@ export function BannerScreen({
     return () => {
       alive = false;
     };
-  }, [type, near]);
+  }, [type]);
 
   const testID = `BannerScreen.${type}`;
   if (ads === null) {

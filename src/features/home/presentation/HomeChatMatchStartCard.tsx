@@ -18,7 +18,6 @@ import { QoButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
-import { useIsNearScreen } from '@/widgets/ui/visibility';
 
 import { chatMatchServiceProvider } from '@/features/chat/match/domain/chatMatchService';
 import { ChatMatchOnboardingTextButton } from '@/features/chat/match/presentation/ChatExploreMatchListTab';
@@ -187,16 +186,10 @@ function Contents({
 /** An anonymous match with members of the same admission year, three of them drawn at random. */
 export function HomeChatMatchStartCard() {
   const scheme = useQoColorScheme();
-  // Far below the fold the skeleton stands until the card comes near; kept pages show at once.
-  const enabled = useIsNearScreen();
-  const otherMajors = useQuery({
-    ...possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameHakbunExceptSameMajor),
-    enabled,
-  });
-  const sameMajor = useQuery({
-    ...possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameMajor),
-    enabled,
-  });
+  const otherMajors = useQuery(
+    possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameHakbunExceptSameMajor),
+  );
+  const sameMajor = useQuery(possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameMajor));
   useEffect(() => () => HomeChatMatchStartCardShuffle.reset(), []);
   return (
     <View testID="HomeChatMatchStartCard" style={{ padding: 16, backgroundColor: scheme.background }}>

@@ -22,7 +22,7 @@ import { ScrollThrottle } from '@/utils/scrollThrottle';
 import { QoEmpty } from '@/widgets/ui/display';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { BaseKeepAlive, BaseSliverAppBar, BaseSliverScreen } from '@/widgets/ui/page-frame';
-import { NearScreen, NearScreenArea, useIsNearScreen } from '@/widgets/ui/visibility';
+import { NearScreen, NearScreenArea } from '@/widgets/ui/visibility';
 
 import type { HomeScreenControllerState } from '../domain/homeScreenControllerState';
 import { queryHomeFeedSources } from '../providers/homeFeedSources';
@@ -69,8 +69,6 @@ const Gap = () => <View style={{ height: 12 }} />;
 function CommunityCards() {
   const config = useConfigQuery();
   const userConfig = useUserConfigQuery();
-  // The two cards load their code and their reads only once they come near the screen.
-  const near = useIsNearScreen();
   return (
     <QoDoubleAnimatedSwitcher
       value1={config}
@@ -78,7 +76,7 @@ function CommunityCards() {
       testID="HomeScreen.community"
       loadingBuilder={() => new QoEmpty().el}
       builder={(current, selected) =>
-        near && selected.isEqualToConfig(current) ? (
+        selected.isEqualToConfig(current) ? (
           <View>
             <BaseKeepAlive child={<MajorRankingCard />} />
             <BaseKeepAlive child={<PopularSubjectsCard />} />
@@ -112,18 +110,23 @@ export function HomeScreen() {
     amplitudeAnalytics.logEvent('home_viewed');
   }, []);
   useEffect(() => () => throttle.dispose(), [throttle]);
-  // The cards below the fold start their reads when they come near the screen, judged once the
-  // reads of the cards above have landed (before that every card sits near the top) or on a scroll.
+  // The cards below the fold are built, and start their reads, when they come near the screen, as in
+  // a lazy list; judged once the reads of the cards above have landed (before that every card sits
+  // near the top) or on a scroll.
   const queryClient = useQueryClient();
   const [fold] = useState(() => new NearScreenArea());
   useEffect(() => {
-    // The community cards' code comes ahead: once their gate opens they read at once, so the
-    // cards under them wait for those reads rather than judge a card still without height.
-    void MajorRankingCard.preload();
-    void PopularSubjectsCard.preload();
-    const stop = settleWhenReadsQuiet(queryClient, fold);
+    // The community cards' code comes ahead, and the page is judged only once it is here: opened,
+    // they then draw and read at once, so the cards under them wait for those reads rather than be
+    // judged beside a card still without height.
+    let stop: (() => void) | null = null;
+    let live = true;
+    void Promise.all([MajorRankingCard.preload(), PopularSubjectsCard.preload()]).then(() => {
+      if (live) stop = settleWhenReadsQuiet(queryClient, fold);
+    });
     return () => {
-      stop();
+      live = false;
+      stop?.();
       fold.dispose();
     };
   }, [queryClient, fold]);
@@ -223,7 +226,7 @@ function adsCard(participationAds: HomeScreenControllerState['participationAds']
   ) : null;
 }
 
-/** The cards under the timetable: the lower ones start their reads only near the window. */
+/** The cards under the timetable: each is built only once it comes near the window. */
 function belowFoldCards(fold: NearScreenArea) {
   return [
     <NearScreen key="banner" area={fold}>

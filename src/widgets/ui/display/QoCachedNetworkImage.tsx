@@ -7,8 +7,6 @@ import { useApiToken } from '@/core/api-client/useApiToken';
 import { autoDispose } from '@/extensions/cacheFor';
 import { text } from '@/widgets/base-styled-widget';
 
-import { useIsNearScreen } from '../visibility/NearScreen';
-
 import { downloadAddresses } from './downloadAddresses';
 import { encodeFullUri, imageRequestHeaders } from './imageRequest';
 import { QoShimmer } from './QoShimmer';
@@ -47,15 +45,13 @@ export class QoCachedNetworkImage {
 
 /**
  * A stored file's fetchable URL. Not kept after its last watcher: a signed URL expires, so a later
- * watcher asks for a fresh one. A picture in a card still far below the screen waits, in its
- * placeholder, until the card comes near.
+ * watcher asks for a fresh one.
  */
 function useDownloadUrl(address: string) {
   const addresses = downloadAddresses();
   return useQuery({
     queryKey: addresses.queryKey(address),
     queryFn: () => addresses.urlOf(address),
-    enabled: useIsNearScreen(),
     ...autoDispose,
   });
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, type DimensionValue } from 'react-native';
 import { useQoColorScheme } from '@/core/theme';
 
 import { useAnimatedNumber } from '../press/useAnimatedValue';
-import { useLoopWhileNear } from '../visibility/useLoopWhileNear';
+import { useLoop } from '../press/useLoop';
 
 const HALF_PERIOD_MS = 750;
 
@@ -19,7 +19,7 @@ export function QoShimmer({
 }) {
   const scheme = useQoColorScheme();
   const glow = useAnimatedNumber(0);
-  useLoopWhileNear(() => {
+  useLoop(() => {
     const timing = (toValue: number) =>
       Animated.timing(glow, {
         toValue,

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTurningProgress } from '../visibility/useLoopWhileNear';
+import { useTurningProgress } from '../press/useLoop';
 import { alpha } from '../qoWidget';
 import { BEAT_PERIOD_MS, beatLayers, easeInCubic, type BeatLayer, type Track } from './beatLayers';
 

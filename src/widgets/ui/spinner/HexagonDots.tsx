@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTurningProgress } from '../visibility/useLoopWhileNear';
+import { useTurningProgress } from '../press/useLoop';
 
 /** Where the six dots sit, as angles from straight up, in radians. */
 export const HEXAGON_DOT_ANGLES: readonly number[] = [1, 3, 5, 7, 9, 11].map((n) => (n * Math.PI) / 6);

@@ -2,13 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { isNearWindow, NearScreen, NearScreenArea, useIsNearScreen, type WindowFrame } from './NearScreen';
+import { isNearWindow, NearScreen, NearScreenArea, type WindowFrame } from './NearScreen';
 
 const WINDOW_HEIGHT = 800;
 
+let builds = 0;
+
+/** The card: built only once its gate opens, and kept. */
 function Probe() {
-  return <Text>{useIsNearScreen() ? 'near' : 'far'}</Text>;
+  useEffect(() => {
+    builds += 1;
+  }, []);
+  return <Text>near</Text>;
 }
+
+const shown = (text: string) => screen.queryByText(text) !== null;
 
 /** An area over a frame the test moves, counting how often the gate was measured. */
 function setUp(start: WindowFrame) {
@@ -21,6 +29,7 @@ function setUp(start: WindowFrame) {
     },
     () => WINDOW_HEIGHT,
   );
+  builds = 0;
   render(
     <NearScreen area={area} testID="gate">
       <Probe />
@@ -62,16 +71,16 @@ describe('NearScreen', () => {
   it('judges nothing before the page settles or scrolls, though every card sits at the top then', async () => {
     const gate = setUp(at(0));
     await gate.nextFrame();
-    expect(screen.getByText('far')).toBeTruthy();
+    expect(shown('near')).toBe(false);
     expect(gate.measured()).toBe(0);
 
     gate.moveTo(at(2400));
     gate.area.settle();
     await gate.nextFrame();
-    expect(screen.getByText('far')).toBeTruthy();
+    expect(shown('near')).toBe(false);
   });
 
-  it('lets the card read once a scroll brings it within a screen height, and keeps it so', async () => {
+  it('builds the card once a scroll brings it within a screen height, and keeps it so', async () => {
     const gate = setUp(at(2400));
     gate.area.settle();
     await gate.nextFrame();
@@ -86,6 +95,7 @@ describe('NearScreen', () => {
     await gate.nextFrame();
     expect(screen.getByText('near')).toBeTruthy();
     expect(gate.measured()).toBe(measured);
+    expect(builds).toBe(1);
   });
 
   /** Two cards, one above the other; the upper one starts a read (unsettling the page) when it opens. */
@@ -97,11 +107,10 @@ describe('NearScreen', () => {
       () => WINDOW_HEIGHT,
     );
     function Card({ name }: { name: string }) {
-      const near = useIsNearScreen();
       useEffect(() => {
-        if (near && upperReads && name === 'upper') area.unsettle();
-      }, [near, name]);
-      return <Text>{`${name} ${near ? 'near' : 'far'}`}</Text>;
+        if (upperReads && name === 'upper') area.unsettle();
+      }, [name]);
+      return <Text>{`${name} near`}</Text>;
     }
     render(
       <>
@@ -127,14 +136,14 @@ describe('NearScreen', () => {
     await frame();
     await frame();
     expect(screen.getByText('upper near')).toBeTruthy();
-    expect(screen.getByText('lower far')).toBeTruthy();
+    expect(shown('lower near')).toBe(false);
 
     // The upper card's read landed and it grew: the lower one is far now and stays closed.
     frames.lower = at(2000);
     area.settle();
     await frame();
     await frame();
-    expect(screen.getByText('lower far')).toBeTruthy();
+    expect(shown('lower near')).toBe(false);
 
     frames.lower = at(1200);
     area.scrolled();
@@ -142,32 +151,38 @@ describe('NearScreen', () => {
     expect(screen.getByText('lower near')).toBeTruthy();
   });
 
-  it('a card that opens without reading leaves the next one to the next settling or a change of size', async () => {
-    const { area, frame } = twoCards(false);
-    area.settle();
-    for (let step = 0; step < 4; step += 1) await frame();
-    expect(screen.getByText('upper near')).toBeTruthy();
-    expect(screen.getByText('lower far')).toBeTruthy();
-
-    area.settle();
-    await frame();
-    expect(screen.getByText('lower near')).toBeTruthy();
-  });
-
   it.each([
-    ['pushed far', 2000, 'lower far'],
-    ['still near', 1400, 'lower near'],
-  ])('a card above that grows gets the one under it judged where it is then: %s', async (_, y, shown) => {
+    ['pushed far', 2000, false],
+    ['still near', 1400, true],
+  ])(
+    'a card that opens without reading gets the one under it judged once it has drawn, where it is then: %s',
+    async (_, y, built) => {
+      const { area, frames, frame } = twoCards(false);
+      area.settle();
+      await frame();
+      expect(shown('upper near')).toBe(true);
+      // Drawn, the upper card moves the lower one.
+      frames.lower = at(y);
+      for (let step = 0; step < 4; step += 1) await frame();
+      expect(shown('lower near')).toBe(built);
+    },
+  );
+
+  it('a size change while the card just opened has not drawn yet judges nothing under it', async () => {
     const { area, frames, frame } = twoCards(false);
     area.settle();
     await frame();
-    expect(screen.getByText('upper near')).toBeTruthy();
-    frames.lower = at(y);
+    expect(shown('upper near')).toBe(true);
+    // Another card changes its size in the frame after, before the upper one has its height.
     fireEvent(screen.getByTestId('upper'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 1000, width: 390, height: y - 1000 } },
+      nativeEvent: { layout: { x: 0, y: 1000, width: 390, height: 0 } },
     });
     await frame();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(shown('lower near')).toBe(false);
+
+    frames.lower = at(2000);
+    for (let step = 0; step < 4; step += 1) await frame();
+    expect(shown('lower near')).toBe(false);
   });
 
   it('a scroll before the page settled judges the card where it is', async () => {
@@ -181,7 +196,7 @@ describe('NearScreen', () => {
     const gate = setUp(at(100, 0));
     gate.area.settle();
     await gate.nextFrame();
-    expect(screen.getByText('far')).toBeTruthy();
+    expect(shown('near')).toBe(false);
 
     gate.moveTo(at(100));
     fireEvent(screen.getByTestId('gate'), 'layout', {
@@ -191,8 +206,19 @@ describe('NearScreen', () => {
     expect(screen.getByText('near')).toBeTruthy();
   });
 
-  it('outside a gate a card reads at once', () => {
-    render(<Probe />);
-    expect(screen.getByText('near')).toBeTruthy();
+  it('a scroll that reaches two unbuilt cards builds the topmost first, the other on the next pass', async () => {
+    const { area, frames, frame } = twoCards(false);
+    // Unbuilt, both sit where the built cards end.
+    frames.upper = at(1200);
+    frames.lower = at(1200);
+    area.scrolled();
+    await frame();
+    expect(shown('upper near')).toBe(true);
+    expect(shown('lower near')).toBe(false);
+
+    frames.lower = at(1500);
+    area.scrolled();
+    await frame();
+    expect(shown('lower near')).toBe(true);
   });
 });

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Dimensions, View } from 'react-native';
 
 export type WindowFrame = Readonly<{ x: number; y: number; width: number; height: number }>;
@@ -29,17 +21,20 @@ const measureInWindow: MeasureInWindow = (view, report) =>
 type Gate = { readonly target: RefObject<View | null>; readonly onNear: () => void };
 
 /**
- * One scrolling page whose lower cards start their reads only when they come near the screen.
- * Before the content above them has its size every card sits near the top, so nothing is judged
- * until the page says its reads settled, or the user scrolls. Settled, the topmost near card opens
- * alone: a card that has just opened draws its loading state, often without height, so the cards
- * under it are judged again only when the page settles once more or a card changes its size. A
- * scroll opens every card near the window at once. A card once near stays near.
+ * One scrolling page whose lower cards are built, and start their reads, only when they come near
+ * the screen; once built a card stays. A card not yet built takes no height, so every one of them
+ * sits where the built ones end. Before the content above has its size every card sits near the top
+ * too, so nothing is judged until the page says its reads settled, or the user scrolls. A pass opens
+ * the topmost near card alone: it draws (often its loading state first), and the cards under it are
+ * judged again on the next scroll, when the page settles once more, or when a card changes its size.
+ * So a scroll that reaches several unbuilt cards builds them one after another, not all in one task.
  */
 export class NearScreenArea {
   private settled = false;
   private pending: number | null = null;
   private byScroll = false;
+  /** Frames left before a card opened on a settled page counts as drawn, unless it started reads. */
+  private drawing: { frame: number | null; readsStarted: boolean } | null = null;
   private readonly gates = new Set<Gate>();
 
   constructor(
@@ -56,6 +51,7 @@ export class NearScreenArea {
   /** Reads are on their way again: sizes may still change, so settled judging waits. */
   unsettle(): void {
     this.settled = false;
+    if (this.drawing) this.drawing.readsStarted = true;
   }
 
   /** The user moved the page: gates judge where they are now. */
@@ -80,7 +76,9 @@ export class NearScreenArea {
 
   dispose(): void {
     if (this.pending !== null) cancelAnimationFrame(this.pending);
+    if (this.drawing?.frame != null) cancelAnimationFrame(this.drawing.frame);
     this.pending = null;
+    this.drawing = null;
     this.gates.clear();
   }
 
@@ -93,45 +91,56 @@ export class NearScreenArea {
       this.pending = null;
       const scrolled = this.byScroll;
       this.byScroll = false;
-      if (scrolled || this.settled) this.pass(scrolled);
+      if (scrolled || this.settled) this.pass();
     });
   }
 
-  private pass(byScroll: boolean): void {
+  private pass(): void {
     const gates = [...this.gates].filter((gate) => gate.target.current !== null);
     const frames = new Map<Gate, WindowFrame>();
     gates.forEach((gate) =>
       this.measure(gate.target.current!, (frame) => {
         frames.set(gate, frame);
-        if (frames.size === gates.length) this.open(frames, byScroll);
+        if (frames.size === gates.length) this.open(frames);
       }),
     );
   }
 
-  private open(frames: ReadonlyMap<Gate, WindowFrame>, byScroll: boolean): void {
+  private open(frames: ReadonlyMap<Gate, WindowFrame>): void {
     const height = this.windowHeight();
-    const near = [...frames]
+    const [topmost] = [...frames]
       .filter(([gate, frame]) => this.gates.has(gate) && isNearWindow(frame, height))
-      .sort(([, a], [, b]) => a.y - b.y)
-      .map(([gate]) => gate);
-    for (const gate of byScroll ? near : near.slice(0, 1)) {
-      this.gates.delete(gate);
-      gate.onNear();
-    }
+      .sort(([, a], [, b]) => a.y - b.y);
+    if (topmost === undefined) return;
+    this.gates.delete(topmost[0]);
+    topmost[0].onNear();
+    if (this.settled) this.awaitDrawing();
+  }
+
+  /**
+   * The card just opened draws, and starts its reads, in the frames after: until then it has no
+   * height yet, so a size change elsewhere must not get the cards under it judged beside it. Two
+   * frames on with no read started it has drawn, and the page is as settled as before.
+   */
+  private awaitDrawing(): void {
+    this.settled = false;
+    if (this.drawing?.frame != null) cancelAnimationFrame(this.drawing.frame);
+    const drawing: { frame: number | null; readsStarted: boolean } = { frame: null, readsStarted: false };
+    this.drawing = drawing;
+    drawing.frame = requestAnimationFrame(() => {
+      drawing.frame = requestAnimationFrame(() => {
+        drawing.frame = null;
+        if (this.drawing !== drawing) return;
+        this.drawing = null;
+        if (!drawing.readsStarted) this.settle();
+      });
+    });
   }
 }
 
-// Outside a gate a card reads at once, as it always did.
-const NearContext = createContext(true);
-
-/** Whether the card may start its reads: false only inside a gate that is still far from the screen. */
-export function useIsNearScreen(): boolean {
-  return useContext(NearContext);
-}
-
 /**
- * Holds back the reads of the card inside (through `useIsNearScreen`) until the card is within one
- * screen height of the window. The card draws its own loading state meanwhile, at its usual size.
+ * Builds the card inside only once it is within one screen height of the window, and keeps it from
+ * then on. Until then the gate is an empty view.
  */
 export function NearScreen({
   area,
@@ -149,7 +158,7 @@ export function NearScreen({
 
   return (
     <View ref={ref} testID={testID} onLayout={() => area.recheck()}>
-      <NearContext.Provider value={near}>{children}</NearContext.Provider>
+      {near ? children : null}
     </View>
   );
 }

@@ -1,3 +1,3 @@
 export { useIsShown } from './useIsShown';
 export { VISIBLE_FRACTION, type VisibilityReport, type WatchVisibility } from './types';
-export { isNearWindow, NearScreen, NearScreenArea, useIsNearScreen } from './NearScreen';
+export { isNearWindow, NearScreen, NearScreenArea } from './NearScreen';

@@ -22,7 +22,6 @@ import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { QoPressed } from '@/widgets/ui/press';
-import { useIsNearScreen } from '@/widgets/ui/visibility';
 
 import { possibleKnownFirstPageQueryOptions } from '../../providers/followQueries';
 import { possibleKnownUsersListControllerProvider } from '../../providers/possibleKnownUsers';
@@ -343,11 +342,7 @@ export function PossibleKnownChatMatchUsersCard({
   profileEventType: ChatMatchStartEvent;
 }) {
   const user = useWatchUser();
-  // Placed far down a page, the card asks for its list only when it comes near the screen.
-  const first = useQuery({
-    ...possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameHakbun),
-    enabled: useIsNearScreen(),
-  });
+  const first = useQuery(possibleKnownFirstPageQueryOptions(PossibleKnownUserType.sameHakbun));
   const scheme = useQoColorScheme();
   return (
     <View testID={`${ID}.card`} style={{ backgroundColor: scheme.background, padding: 16 }}>
