@@ -26,14 +26,16 @@ type Gate = { readonly target: RefObject<View | null>; readonly onNear: () => vo
  * sits where the built ones end. Before the content above has its size every card sits near the top
  * too, so nothing is judged until the page says its reads settled, or the user scrolls. A pass opens
  * the topmost near card alone: it draws (often its loading state first), and the cards under it are
- * judged again on the next scroll, when the page settles once more, or when a card changes its size.
- * So a scroll that reaches several unbuilt cards builds them one after another, not all in one task.
+ * judged again on the next scroll, or once it has drawn: when the page settles once more after the
+ * reads it started, or two frames on when it started none; after that also when a card changes its
+ * size. So a scroll that reaches several unbuilt cards builds them one after another, not all in one
+ * task.
  */
 export class NearScreenArea {
   private settled = false;
   private pending: number | null = null;
   private byScroll = false;
-  /** Frames left before a card opened on a settled page counts as drawn, unless it started reads. */
+  /** A card opened on a settled page that has not drawn yet, and whether it started reads since. */
   private drawing: { frame: number | null; readsStarted: boolean } | null = null;
   private readonly gates = new Set<Gate>();
 
