@@ -13,6 +13,7 @@ import { showTimetableListSemesterBottomSheet } from '@/features/timetable/prese
 import { useUserTimetableBySelectedSemesterQuery } from '@/features/timetable/providers/timetableQueries';
 import { userTimetableTileContentOrder } from '@/features/timetable/weekview/presentation/tileContents';
 import { UserTimetableWeekView } from '@/features/timetable/weekview/presentation/UserTimetableWeekView';
+import { AfterFirstFrame } from '@/utils/afterFirstFrame';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 import { text } from '@/widgets/base-styled-widget';
 import { MinuteSlotSize, WEEKDAYS_MONDAY_TO_FRIDAY } from '@/widgets/timetable-view';
@@ -141,8 +142,12 @@ export function HomeMyTimetableWithSemesterToggleCard() {
               <HomeSemesterUpdateNotifyCardWithDialog year="2025" semester="2" />
               <HomeSeasonalSemesterUpdateNotifyCard />
             </View>
-            <MyTimetableCard yearAndSemester={semester} />
-            <HomeSubjectChatChannelsCard yearAndSemester={semester} />
+            {/* The week and the class channels under it come a frame after the header: on a phone
+                they start at the fold, and the tab page is still fading in from clear then. */}
+            <AfterFirstFrame>
+              <MyTimetableCard yearAndSemester={semester} />
+              <HomeSubjectChatChannelsCard yearAndSemester={semester} />
+            </AfterFirstFrame>
           </View>
         );
       }}
