@@ -55,14 +55,10 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
     // tab fetches again.
     await graphql(site.url, 'mutation { localFailNext(operation: "topNotices", message: "점검 중") }');
     await openHome(page);
+    const home = page.getByTestId('HomeScreen.scroll');
     // The gathering card, low on the page, is built (with its skeleton) once the page comes near it.
     await page.getByTestId('HomeMyTimetableCard.week').waitFor({ timeout: 20_000 });
-    await scrollListUntil(
-      page,
-      page.getByTestId('HomeScreen.scroll'),
-      page.getByTestId('HomeSkeletonCard'),
-      400,
-    );
+    await scrollListUntil(page, home, page.getByTestId('HomeSkeletonCard'), 400);
     assert.equal(await page.getByTestId('HomeTopNoticesCard').count(), 0);
     await page.getByTestId('bottom-navigation.timetable').click();
     await page.getByTestId('bottom-navigation.home').click();
@@ -71,7 +67,6 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
     assert.ok((await page.getByText('공지', { exact: true }).count()) >= 2);
     await keepScreenshot(page, 'home-first');
     // The cards low on the page are built as the page comes near them.
-    const home = page.getByTestId('HomeScreen.scroll');
     const match = page.getByTestId('HomeChatMatchStartCard');
     await scrollListUntil(page, home, match, 400);
     await page.getByText('익명으로 부담없이 대화하기').waitFor();
@@ -113,8 +108,9 @@ test('a card far below the fold is built, and asks for its members, only when sc
     await page.getByTestId('BannerScreen.A').waitFor({ timeout: 20_000 });
     const ranking = page.getByTestId('TimetableMajorRankingCard');
     await ranking.waitFor({ timeout: 20_000 });
-    const below = await ranking.boundingBox();
-    assert.ok(below && below.y + below.height > 2 * 844, `the ranking card ends at ${below?.y}`);
+    const box = await ranking.boundingBox();
+    const end = box ? box.y + box.height : 0;
+    assert.ok(end > 2 * 844, `the ranking card ends at ${end}`);
     const card = page.getByTestId('PossibleKnownChatMatchUsers.card');
     assert.equal(await card.count(), 0, 'the members card');
     assert.equal(await page.getByTestId('HomeChatMatchStartCard').count(), 0, 'the match card');

@@ -35,8 +35,8 @@ export class NearScreenArea {
   private settled = false;
   private pending: number | null = null;
   private byScroll = false;
-  /** A card opened on a settled page that has not drawn yet, and whether it started reads since. */
-  private drawing: { frame: number | null; readsStarted: boolean } | null = null;
+  /** The frame awaited while a card opened on a settled page draws; a read it starts ends the wait. */
+  private drawing: number | null = null;
   private readonly gates = new Set<Gate>();
 
   constructor(
@@ -53,7 +53,7 @@ export class NearScreenArea {
   /** Reads are on their way again: sizes may still change, so settled judging waits. */
   unsettle(): void {
     this.settled = false;
-    if (this.drawing) this.drawing.readsStarted = true;
+    this.stopAwaitingDrawing();
   }
 
   /** The user moved the page: gates judge where they are now. */
@@ -78,9 +78,8 @@ export class NearScreenArea {
 
   dispose(): void {
     if (this.pending !== null) cancelAnimationFrame(this.pending);
-    if (this.drawing?.frame != null) cancelAnimationFrame(this.drawing.frame);
     this.pending = null;
-    this.drawing = null;
+    this.stopAwaitingDrawing();
     this.gates.clear();
   }
 
@@ -122,21 +121,23 @@ export class NearScreenArea {
   /**
    * The card just opened draws, and starts its reads, in the frames after: until then it has no
    * height yet, so a size change elsewhere must not get the cards under it judged beside it. Two
-   * frames on with no read started it has drawn, and the page is as settled as before.
+   * frames on with no read started it has drawn, and the page is as settled as before; a read it
+   * starts leaves the next settling to the page.
    */
   private awaitDrawing(): void {
     this.settled = false;
-    if (this.drawing?.frame != null) cancelAnimationFrame(this.drawing.frame);
-    const drawing: { frame: number | null; readsStarted: boolean } = { frame: null, readsStarted: false };
-    this.drawing = drawing;
-    drawing.frame = requestAnimationFrame(() => {
-      drawing.frame = requestAnimationFrame(() => {
-        drawing.frame = null;
-        if (this.drawing !== drawing) return;
+    this.stopAwaitingDrawing();
+    this.drawing = requestAnimationFrame(() => {
+      this.drawing = requestAnimationFrame(() => {
         this.drawing = null;
-        if (!drawing.readsStarted) this.settle();
+        this.settle();
       });
     });
+  }
+
+  private stopAwaitingDrawing(): void {
+    if (this.drawing !== null) cancelAnimationFrame(this.drawing);
+    this.drawing = null;
   }
 }
 
