@@ -5,12 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  serveDist,
-  storeSignedInTokens,
-  withPage,
-} from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Writing in a room against the local API server: two students in two pages, text with a mention
 // and tags, files and pictures uploaded to the server's storage, the slow-mode hint.
@@ -311,9 +306,11 @@ test('"/giphy 고양이" shows 김파솔 alone the card; shuffled and sent, 하�
       const id = (await card.getAttribute('data-testid'))!.slice('giphy-preview.'.length);
       const preview = site.api.state.chat.engine.ephemeral.get(id)!;
       assert.equal(preview.message.attachments[0]!.title, '고양이');
-      await keep(student, 'giphy-preview');
       // Held long, the preview opens no message menu: there is nothing on the server to act on.
+      // The list follows the new card to the bottom; the press is aimed once it is still there.
       await student.bringToFront();
+      await atRest(card);
+      await keep(student, 'giphy-preview');
       const box = (await card.getByText('Giphy', { exact: true }).boundingBox())!;
       await student.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       // Checks that nothing opens: held past the press timer, then given time for a menu to show.

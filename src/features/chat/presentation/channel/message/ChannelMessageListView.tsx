@@ -613,7 +613,13 @@ export function ChannelMessageListView({
         // would take five to fill a phone's screen with messages.
         overrideProps={FIRST_SCREEN_PASS}
         onLoad={() => setTimeout(() => setDrawAhead((now) => Math.max(now, DRAW_AHEAD_STEP)), 0)}
-        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
+        // New messages at the bottom show in place, as in a list drawn from the bottom: the list's
+        // own follow would otherwise slide there, and a tap during the slide lands on another row.
+        maintainVisibleContentPosition={{
+          startRenderingFromBottom: true,
+          autoscrollToBottomThreshold: 0.1,
+          animateAutoScrollToBottom: false,
+        }}
         onScroll={onScroll}
         onLayout={(event) => followViewport(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => {
