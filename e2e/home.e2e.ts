@@ -10,6 +10,7 @@ import {
   graphql,
   launchBrowser,
   serveDist,
+  settled,
   storeSignedInTokens,
   until,
   withPage,
@@ -93,6 +94,15 @@ test('a card far below the fold is built, and asks for its members, only when sc
   await site.reset();
   await withPage(browser, 'home-below-fold', async (page) => {
     let memberReads = 0;
+    let rankingTablesRead = 0;
+    page.on('requestfinished', (request) => {
+      const body = request.url().endsWith('/graphql')
+        ? (request.postDataJSON() as { operationName?: string; variables?: object } | null)
+        : null;
+      // Reads of one kind leave together, each under its own variables.
+      if (body?.operationName === 'userTimetableGroupByIdExceptManual')
+        rankingTablesRead += Object.keys(body.variables ?? {}).length;
+    });
     page.on('request', (request) => {
       if (!request.url().endsWith('/graphql')) return;
       const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
@@ -111,12 +121,32 @@ test('a card far below the fold is built, and asks for its members, only when sc
     const box = await ranking.boundingBox();
     const end = box ? box.y + box.height : 0;
     assert.ok(end > 2 * 844, `the ranking card ends at ${end}`);
+    // Below the window the ranking reads the shown timetable and the two beside it, but draws the
+    // shown one alone (its loading look fades out over it); the others are drawn on screen.
+    const tables = ranking.locator('[data-testid^="TimetableMajorRankingTable."]');
+    await tables.first().waitFor({ state: 'attached', timeout: 20_000 });
+    await until(
+      'the three near timetables read',
+      () => rankingTablesRead,
+      (reads) => reads >= 3,
+    );
+    // Whatever the answers draw has drawn.
+    await settled(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="TimetableMajorRankingCard"] [data-testid^="TimetableMajorRankingTable."]',
+        ).length === 1,
+      undefined,
+      { timeout: 10_000 },
+    );
     const card = page.getByTestId('PossibleKnownChatMatchUsers.card');
     assert.equal(await card.count(), 0, 'the members card');
     assert.equal(await page.getByTestId('HomeChatMatchStartCard').count(), 0, 'the match card');
     assert.equal(memberReads, 0, 'the members read');
 
     await scrollListUntil(page, page.getByTestId('HomeScreen.scroll'), card, 400);
+    await tables.nth(2).waitFor({ state: 'attached', timeout: 20_000 });
     await card.getByText('똑똑, 파솔해보세요', { exact: true }).waitFor({ timeout: 10_000 });
     await card.getByText(/24학번 멤버$/).waitFor();
     // The card's first page and its list's own page.

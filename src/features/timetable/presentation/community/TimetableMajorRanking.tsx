@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -28,6 +28,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { useFirstShown } from '@/widgets/ui/layout/useFirstShown';
+import { useIsShown } from '@/widgets/ui/visibility';
 import { QoDisabled } from '@/widgets/ui/press/QoDisabled';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { QoTag } from '@/widgets/ui/tag';
@@ -117,17 +118,20 @@ export function TimetableIndicator({
 
 /**
  * One ranked timetable on a Monday-to-Friday grid; the subjects the user also takes are outlined.
- * A page further than one step from the shown one is not read until it comes near. Each page change
- * draws the carousel again; a page whose group and nearness stay the same is not drawn again.
+ * A page further than one step from the shown one is not read until it comes near, and a page not
+ * `drawn` reads without building its grid. Each page change draws the carousel again; a page whose
+ * props stay the same is not drawn again.
  */
 const TimetableMajorRankingTable = memo(function TimetableMajorRankingTable({
   groupId,
   near,
+  drawn,
   width,
   height,
 }: {
   groupId: number;
   near: boolean;
+  drawn: boolean;
   width: number;
   height?: number;
 }) {
@@ -135,6 +139,7 @@ const TimetableMajorRankingTable = memo(function TimetableMajorRankingTable({
   const scheme = useQoColorScheme();
   const screenHeight = useWindowDimensions().height;
   const universityId = useMeQuery().data?.universityId ?? null;
+  if (!drawn) return null;
   return (
     <MyTimetablesEmptyChecker
       builder={(mine) => (
@@ -192,6 +197,11 @@ function TimetableSwiperContent({
 }) {
   const { controller, state } = useTimetableMajorRankingSwiperSection();
   const { width, height: screenHeight } = useWindowDimensions();
+  // Off screen the carousel draws its shown page alone and does not play: the pages beside it
+  // show only during a swipe or a step. Once it has been on screen, every page stays drawn.
+  const { ref: carouselRef, shown } = useIsShown();
+  const [drawsAll, setDrawsAll] = useState(false);
+  if (shown && !drawsAll) setDrawsAll(true);
   const carouselHeight =
     height ??
     TimetableViewConstants.kTimetableScheduleHeight(screenHeight) +
@@ -203,7 +213,7 @@ function TimetableSwiperContent({
       <View style={{ marginVertical: 12 }}>
         <TimetableMajorRankingTags totalCredit={totalCredit ?? 0} duplicateCount={duplicateCount ?? 0} />
       </View>
-      <View style={{ height: carouselHeight }}>
+      <View ref={carouselRef} collapsable={false} style={{ height: carouselHeight }}>
         <QoPageCarousel
           testID="TimetableMajorRankingCarousel"
           items={groupIds}
@@ -212,7 +222,7 @@ function TimetableSwiperContent({
           height={carouselHeight}
           initialIndex={clampedRankingIndex(state.currentIndex, groupIds.length)}
           controller={state.swiperController}
-          autoPlayInterval={autoplay ? AUTOPLAY_MS : undefined}
+          autoPlayInterval={autoplay && shown ? AUTOPLAY_MS : undefined}
           onPageChanged={(index) => {
             controller.setIndex(index);
             if (countsViews) reportView(groupIds[index]);
@@ -222,6 +232,7 @@ function TimetableSwiperContent({
               <TimetableMajorRankingTable
                 groupId={id}
                 near={isNearRankingPage(index, state.currentIndex, groupIds.length)}
+                drawn={drawsAll || index === clampedRankingIndex(state.currentIndex, groupIds.length)}
                 width={pageWidth - 8}
                 height={height}
               />
