@@ -113,8 +113,9 @@ test('a card far below the fold is built, and asks for its members, only when sc
     await openHome(page);
     await page.getByTestId('HomeTopNoticesCard').waitFor({ timeout: 20_000 });
     await page.getByTestId('HomeMyTimetableCard.week').waitFor({ timeout: 20_000 });
-    // The banner and the community cards under it lie within a screen of the window and are built;
-    // the cards after them, more than a screen below it, are not, and have asked for nothing.
+    // The banner and the ranking card under it start within a screen of the window and are built;
+    // the cards after them (the popular subjects first), more than a screen below it, are not, and
+    // have asked for nothing.
     await page.getByTestId('BannerScreen.A').waitFor({ timeout: 20_000 });
     const ranking = page.getByTestId('TimetableMajorRankingCard');
     await ranking.waitFor({ timeout: 20_000 });
@@ -142,11 +143,13 @@ test('a card far below the fold is built, and asks for its members, only when sc
     );
     const card = page.getByTestId('PossibleKnownChatMatchUsers.card');
     assert.equal(await card.count(), 0, 'the members card');
+    assert.equal(await page.getByTestId('TimetablePopularSubjectsCard').count(), 0, 'the popular subjects');
     assert.equal(await page.getByTestId('HomeChatMatchStartCard').count(), 0, 'the match card');
     assert.equal(memberReads, 0, 'the members read');
 
     await scrollListUntil(page, page.getByTestId('HomeScreen.scroll'), card, 400);
     await tables.nth(2).waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByTestId('TimetablePopularSubjectsCard').waitFor({ timeout: 10_000 });
     await card.getByText('똑똑, 파솔해보세요', { exact: true }).waitFor({ timeout: 10_000 });
     await card.getByText(/24학번 멤버$/).waitFor();
     // The card's first page and its list's own page.

@@ -65,8 +65,11 @@ const PopularSubjectsCard = lazyComponent(
 
 const Gap = () => <View style={{ height: 12 }} />;
 
-/** The major's ranking and popular subjects, only while the student looks at the current semester. */
-function CommunityCards() {
+/**
+ * The major's ranking and popular subjects, only while the student looks at the current semester;
+ * the popular subjects, under the ranking, are built when they come near in turn.
+ */
+function CommunityCards({ fold }: { fold: NearScreenArea }) {
   const config = useConfigQuery();
   const userConfig = useUserConfigQuery();
   return (
@@ -79,7 +82,9 @@ function CommunityCards() {
         selected.isEqualToConfig(current) ? (
           <View>
             <BaseKeepAlive child={<MajorRankingCard />} />
-            <BaseKeepAlive child={<PopularSubjectsCard />} />
+            <NearScreen area={fold}>
+              <BaseKeepAlive child={<PopularSubjectsCard />} />
+            </NearScreen>
           </View>
         ) : (
           new QoEmpty().el
@@ -233,7 +238,7 @@ function belowFoldCards(fold: NearScreenArea) {
       <BaseKeepAlive child={<BannerScreen type={BannerScreenType.A} isRounded={false} />} />
     </NearScreen>,
     <NearScreen key="community" area={fold}>
-      <CommunityCards />
+      <CommunityCards fold={fold} />
     </NearScreen>,
     <NearScreen key="match" area={fold}>
       <BaseKeepAlive child={<HomeChatMatchStartCard />} />
