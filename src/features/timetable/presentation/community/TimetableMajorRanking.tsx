@@ -198,7 +198,8 @@ function TimetableSwiperContent({
   const { controller, state } = useTimetableMajorRankingSwiperSection();
   const { width, height: screenHeight } = useWindowDimensions();
   // Off screen the carousel draws its shown page alone and does not play: the pages beside it
-  // show only during a swipe or a step. Once it has been on screen, every page stays drawn.
+  // show only during a swipe or a step. Once it has been on screen, every page stays drawn; a finger
+  // put on it first (the phones look at the screen twice a second) draws them before a swipe can.
   const { ref: carouselRef, shown } = useIsShown();
   const [drawsAll, setDrawsAll] = useState(false);
   if (shown && !drawsAll) setDrawsAll(true);
@@ -213,7 +214,12 @@ function TimetableSwiperContent({
       <View style={{ marginVertical: 12 }}>
         <TimetableMajorRankingTags totalCredit={totalCredit ?? 0} duplicateCount={duplicateCount ?? 0} />
       </View>
-      <View ref={carouselRef} collapsable={false} style={{ height: carouselHeight }}>
+      <View
+        ref={carouselRef}
+        collapsable={false}
+        style={{ height: carouselHeight }}
+        onTouchStart={() => setDrawsAll(true)}
+      >
         <QoPageCarousel
           testID="TimetableMajorRankingCarousel"
           items={groupIds}
