@@ -133,13 +133,11 @@ test('a card far below the fold is built, and asks for its members, only when sc
     );
     // Whatever the answers draw has drawn.
     await settled(page);
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll(
-          '[data-testid="TimetableMajorRankingCard"] [data-testid^="TimetableMajorRankingTable."]',
-        ).length === 1,
-      undefined,
-      { timeout: 10_000 },
+    await until(
+      'the shown ranking timetable drawn alone',
+      () => tables.count(),
+      (drawn) => drawn === 1,
+      10_000,
     );
     const card = page.getByTestId('PossibleKnownChatMatchUsers.card');
     assert.equal(await card.count(), 0, 'the members card');

@@ -203,6 +203,7 @@ function TimetableSwiperContent({
   const { ref: carouselRef, shown } = useIsShown();
   const [drawsAll, setDrawsAll] = useState(false);
   if (shown && !drawsAll) setDrawsAll(true);
+  const shownIndex = clampedRankingIndex(state.currentIndex, groupIds.length);
   const carouselHeight =
     height ??
     TimetableViewConstants.kTimetableScheduleHeight(screenHeight) +
@@ -226,7 +227,7 @@ function TimetableSwiperContent({
           keyOf={(id) => String(id)}
           width={pageWidth}
           height={carouselHeight}
-          initialIndex={clampedRankingIndex(state.currentIndex, groupIds.length)}
+          initialIndex={shownIndex}
           controller={state.swiperController}
           autoPlayInterval={autoplay && shown ? AUTOPLAY_MS : undefined}
           onPageChanged={(index) => {
@@ -238,7 +239,7 @@ function TimetableSwiperContent({
               <TimetableMajorRankingTable
                 groupId={id}
                 near={isNearRankingPage(index, state.currentIndex, groupIds.length)}
-                drawn={drawsAll || index === clampedRankingIndex(state.currentIndex, groupIds.length)}
+                drawn={drawsAll || index === shownIndex}
                 width={pageWidth - 8}
                 height={height}
               />
