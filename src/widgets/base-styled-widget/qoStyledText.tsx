@@ -1,5 +1,5 @@
 import type { Key, ReactElement } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   mergeTextStyle,
@@ -167,8 +167,14 @@ export class QoStyledText {
     return this.render();
   }
 
-  render(options: { key?: Key; testID?: string } = {}): ReactElement {
-    return <QoStyledTextView key={options.key} spec={this} testID={options.testID} />;
+  /**
+   * The text's element. `placement` is where the text sits among its siblings (its flex, its
+   * margins), so a text need not be wrapped in a view of its own for that.
+   */
+  render(options: { key?: Key; testID?: string; placement?: StyleProp<TextStyle> } = {}): ReactElement {
+    return (
+      <QoStyledTextView key={options.key} spec={this} testID={options.testID} placement={options.placement} />
+    );
   }
 }
 
@@ -180,15 +186,24 @@ export function text(data: string, options: Omit<QoTextSpec, 'data'> = {}): QoSt
 // React Native has no fade; clipping is the nearest.
 const ELLIPSIZE: Record<QoTextOverflow, 'tail' | 'clip'> = { ellipsis: 'tail', clip: 'clip', fade: 'clip' };
 
-export function QoStyledTextView({ spec, testID }: { spec: QoStyledText; testID?: string }) {
+export function QoStyledTextView({
+  spec,
+  testID,
+  placement,
+}: {
+  spec: QoStyledText;
+  testID?: string;
+  placement?: StyleProp<TextStyle>;
+}) {
   const scheme = useQoColorScheme();
   const inherited = useQoDefaultTextStyle();
   const { data, overflow, maxLines } = spec.spec;
+  const style = spec.resolveStyle(scheme, inherited);
   return (
     <Text
       {...FIXED_TEXT_SCALE}
       testID={testID}
-      style={spec.resolveStyle(scheme, inherited)}
+      style={placement ? [style, placement] : style}
       numberOfLines={maxLines}
       ellipsizeMode={overflow ? ELLIPSIZE[overflow] : undefined}
     >

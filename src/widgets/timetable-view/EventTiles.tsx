@@ -24,11 +24,8 @@ export function RoundedEventTile({
   backgroundColor: string;
   children?: ReactNode;
 }) {
-  return (
-    <View style={styles.rounded}>
-      <RectangleEventTile backgroundColor={backgroundColor}>{children}</RectangleEventTile>
-    </View>
-  );
+  // The rectangle's frame, clipped to the corners in one view.
+  return <View style={[styles.frame, styles.rounded, { backgroundColor }]}>{children}</View>;
 }
 
 /** A filled tile with a border on all sides and corners rounded by 5. */
@@ -52,6 +49,6 @@ export function RoundedBorderEventTile({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, paddingLeft: 2, paddingTop: 2, paddingRight: 2, paddingBottom: 0 },
-  rounded: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  rounded: { borderRadius: 5, overflow: 'hidden' },
   roundedCorners: { borderRadius: 5 },
 });

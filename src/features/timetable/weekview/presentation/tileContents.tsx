@@ -64,26 +64,26 @@ export function UserTimetableScheduleTileContentRenderer({
   const fallback = (value: string | null, missing: string) =>
     isBlank(value) ? (custom ? null : missing) : value;
 
+  // Each text is a flex item of the block itself, not of a view around it: the title and a given
+  // description give way when the block runs out of room, the place and a stand-in never do.
   const lines: ReactNode[] = order.map((content) => {
     switch (content) {
       case UserTimetableTileContent.title:
-        return (
-          <View key="title" style={styles.flexible}>
-            {base(timetable.title ?? '', isSmallScreen ? 11 : 13).semibold.el}
-          </View>
-        );
+        return base(timetable.title ?? '', isSmallScreen ? 11 : 13).semibold.render({
+          key: 'title',
+          placement: styles.flexible,
+        });
       case UserTimetableTileContent.description: {
         const value = fallback(schedule.description, '교수미정');
         if (value === null) return null;
-        return (
-          <View key="description" style={isBlank(schedule.description) ? undefined : styles.flexible}>
-            {base(value, 9).el}
-          </View>
-        );
+        return base(value, 9).render({
+          key: 'description',
+          placement: isBlank(schedule.description) ? styles.fixed : styles.flexible,
+        });
       }
       case UserTimetableTileContent.place: {
         const value = fallback(schedule.place, '장소미정');
-        return value === null ? null : <View key="place">{base(value, 9).el}</View>;
+        return value === null ? null : base(value, 9).render({ key: 'place', placement: styles.fixed });
       }
     }
   });
@@ -158,7 +158,9 @@ const styles = StyleSheet.create({
   block: { margin: 1, alignItems: 'stretch' },
   bounded: { flex: 1, overflow: 'hidden' },
   unbounded: { flexGrow: 0 },
-  flexible: { flexShrink: 1 },
+  // A view's own defaults (no minimum height), so a text gives way as far as its wrapper view did.
+  flexible: { flexShrink: 1, minHeight: 0 },
+  fixed: { flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   shrink: { flexShrink: 1 },
 });
