@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalVariable } from '@/constants/constants';
+import { ToastPresentor } from '@/widgets/ui/toast';
 import {
   createLinking,
   DefaultRoute,
@@ -37,7 +38,29 @@ const topPageName = () => {
 
 let app: EditorTestApp | undefined;
 
+// A toast lives two seconds, and on a loaded machine the flush that ends a press's act can outlast
+// it: the test would look for a toast already gone. The toasts are recorded as they are shown.
+let toasts: string[] = [];
+beforeEach(() => {
+  toasts = [];
+  const { success, error, errorWithEnquiry } = ToastPresentor;
+  jest.spyOn(ToastPresentor, 'success').mockImplementation((message, options) => {
+    toasts.push(message);
+    return success.call(ToastPresentor, message, options);
+  });
+  jest.spyOn(ToastPresentor, 'error').mockImplementation((message, options) => {
+    toasts.push(message);
+    return error.call(ToastPresentor, message, options);
+  });
+  jest.spyOn(ToastPresentor, 'errorWithEnquiry').mockImplementation((message) => {
+    toasts.push(message);
+    return errorWithEnquiry.call(ToastPresentor, message);
+  });
+});
+const toastShown = (message: string) => waitFor(() => expect(toasts).toContain(message), { timeout: 5000 });
+
 afterEach(async () => {
+  jest.restoreAllMocks();
   await stopEditorTestApp(app);
   app = undefined;
 });
@@ -98,7 +121,7 @@ describe('TimetableCreateScreen', () => {
     expect(screen.getByTestId('timetable-change-title-dialog.done')).toBeDisabled();
     fireEvent.changeText(input, '새 학기 시간표');
     await press('timetable-change-title-dialog.done');
-    await screen.findByText('시간표 이름을 변경했어요', {}, { timeout: 5000 });
+    await toastShown('시간표 이름을 변경했어요');
     await screen.findByText('새 학기 시간표', {}, { timeout: 5000 });
     expect(app!.api.state.timetable.groups.get(groupId)!.title).toBe('새 학기 시간표');
 
@@ -110,7 +133,7 @@ describe('TimetableCreateScreen', () => {
     const entriesBefore = studentGroup(app!.api).entryIds.length;
 
     await press('timetable-create-direct-screen.save');
-    await screen.findByText('잠시 후 다시 시도해주세요', {}, { timeout: 5000 });
+    await toastShown('잠시 후 다시 시도해주세요');
     expect(topPageName()).toBe(TimetableCreateDirectRoute.routeName);
     expect(screen.getByTestId('timetable-create-direct-screen.title').props.value).toBe('동아리');
     expect(studentGroup(app!.api).entryIds).toHaveLength(entriesBefore);
@@ -119,7 +142,9 @@ describe('TimetableCreateScreen', () => {
     await waitFor(() => expect(topPageName()).toBe(TimetableCreateRoute.routeName), { timeout: 5000 });
     const added = studentGroup(app!.api).entryIds.map((id) => app!.api.state.timetable.entries.get(id)!);
     expect(added.at(-1)!.title).toBe('동아리');
-    expect(added.at(-1)!.slots).toMatchObject([{ weekDay: 1, startMinute: 540, endMinute: 600, description: '' }]);
+    expect(added.at(-1)!.slots).toMatchObject([
+      { weekDay: 1, startMinute: 540, endMinute: 600, description: '' },
+    ]);
   }, 40_000);
 
   it('tells once per account, on leaving, that timetables save themselves', async () => {
