@@ -43,7 +43,7 @@ let app: EditorTestApp | undefined;
 let toasts: string[] = [];
 beforeEach(() => {
   toasts = [];
-  const { success, error, errorWithEnquiry } = ToastPresentor;
+  const { success, error } = ToastPresentor;
   jest.spyOn(ToastPresentor, 'success').mockImplementation((message, options) => {
     toasts.push(message);
     return success.call(ToastPresentor, message, options);
@@ -51,10 +51,6 @@ beforeEach(() => {
   jest.spyOn(ToastPresentor, 'error').mockImplementation((message, options) => {
     toasts.push(message);
     return error.call(ToastPresentor, message, options);
-  });
-  jest.spyOn(ToastPresentor, 'errorWithEnquiry').mockImplementation((message) => {
-    toasts.push(message);
-    return errorWithEnquiry.call(ToastPresentor, message);
   });
 });
 const toastShown = (message: string) => waitFor(() => expect(toasts).toContain(message), { timeout: 5000 });
