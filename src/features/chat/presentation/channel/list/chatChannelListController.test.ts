@@ -305,6 +305,28 @@ describe('ChatChannelListEventHandler', () => {
     expect(queries).toHaveLength(2);
   });
 
+  it('records nothing and hears nothing when disposed while the first page is on its way', async () => {
+    let answer: (page: Channel[]) => void = () => undefined;
+    const { client, events } = fakeClient(() => new Promise((resolve) => (answer = resolve)));
+    const recorded: (readonly Channel[])[] = [];
+    const controller = new ChatChannelListController(client, new ChatChannelListEventHandler(), (loaded) =>
+      recorded.push(loaded),
+    );
+    const loading = controller.doInitialLoad();
+    await settle();
+    controller.dispose();
+    answer(range(1, 3));
+    await loading;
+    const handled = jest.spyOn(ChatChannelListEventHandler.prototype, 'onMessageNew');
+    events.next(event('message.new', keys('c1')));
+    await settle();
+    expect(recorded).toEqual([]);
+    expect(controller.value.kind).toBe('loading');
+    expect(events.observed).toBe(false);
+    expect(handled).not.toHaveBeenCalled();
+    handled.mockRestore();
+  });
+
   it('hears nothing after dispose', async () => {
     const { controller, events } = await loadedList();
     controller.dispose();

@@ -105,6 +105,9 @@ export class ChatChannelListController {
   async doInitialLoad(): Promise<void> {
     try {
       const channels = await this.query();
+      // Disposed while the page was on its way (sign-out): the channels are no one's to record, and
+      // a subscription made now would never end.
+      if (this.disposed) return;
       this.value = {
         kind: 'success',
         items: withoutDuplicates(channels),
@@ -124,6 +127,7 @@ export class ChatChannelListController {
     if (before.kind !== 'success') return;
     try {
       const page = await this.query(nextPageKey);
+      if (this.disposed) return;
       const combined = [...this.currentItems, ...page];
       this.value = {
         kind: 'success',
