@@ -6,6 +6,7 @@ import pick from 'react-native-web/dist/modules/pick';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import { asLink, directionsOf, forwardedPropList, useElementHost, type LinkProps } from './hostElement';
+import { dropStrayCarets } from './strayCaret';
 
 const forwardPropsList = forwardedPropList({
   href: true,
@@ -60,5 +61,8 @@ const styles = StyleSheet.create({
     display: 'inline-flex',
   },
 });
+
+// Once per page: every screen is drawn in views, so this module comes with the first one.
+if (typeof document !== 'undefined') dropStrayCarets(document);
 
 export default View;
