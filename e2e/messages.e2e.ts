@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, withPage } from './harness';
 import { openChannel, scrollList, scrollListUntil, studentClassCid } from './channelWalks';
 
 // The class channel's messages against the local API server: the unread mark, day labels, older
@@ -147,7 +147,10 @@ test('scrolling up through a long channel brings page after page in order, to it
   await withPage(browser, 'messages-long', async (page) => {
     await openClassChannel(page, 'student@pasol.local', cid);
     const line = (n: number) =>
-      page.getByTestId('ChannelMessageLinkify').filter({ hasText: new RegExp(`\\(줄 ${n}\\)$`) }).last();
+      page
+        .getByTestId('ChannelMessageLinkify')
+        .filter({ hasText: new RegExp(`\\(줄 ${n}\\)$`) })
+        .last();
     await line(count).waitFor({ timeout: 30_000 });
     // Only upward: at the top each page must bring the next, with no wheel down to wake it.
     const list = page.getByTestId('channel-screen.messages');
@@ -163,6 +166,39 @@ test('scrolling up through a long channel brings page after page in order, to it
       'the lines stand in order',
     );
     await keep(page, 'long-channel');
+  });
+});
+
+test('on a slow phone the channel comes to rest at its newest message, not under the composer', async () => {
+  await site.reset();
+  const cid = classCid();
+  const engine = site.api.state.chat.engine;
+  const seeded = engine.channels.get(cid)!.messages;
+  // Lines from earlier in the day, under the seeded conversation: its newest message has a love.
+  const from = Date.parse(seeded.at(-1)!.created_at) - 3_600_000;
+  for (let i = 0; i < 40; i += 1) {
+    engine.postMessage(cid, ['1', '14', '15'][i % 3]!, {
+      text:
+        i % 5 === 4
+          ? `조금 긴 메시지라서 두 줄로 넘어가는지 보려고 길게 씁니다 (${i + 1})`
+          : `짧은 말 (${i + 1})`,
+      created_at: new Date(from + i * 1000).toISOString(),
+    });
+  }
+  const newestText = seeded.at(-1)!.text!;
+  await withPage(browser, 'messages-slow-open', async (page) => {
+    // The first screen settles over several passes; slowed down, they fall between the list's
+    // own checks of where it stands.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 3 });
+    await openClassChannel(page, 'student@pasol.local', cid);
+    const newest = shownText(page, newestText);
+    await atRest(newest, 500, 30_000);
+    const list = (await page.getByTestId('channel-screen.messages').boundingBox())!;
+    const bubble = (await newest.boundingBox())!;
+    assert.ok(bubble.y + bubble.height <= list.y + list.height, 'the newest message shows in full');
+    assert.equal(await page.getByTestId('channel-screen.scrollToBottom').count(), 0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });
 

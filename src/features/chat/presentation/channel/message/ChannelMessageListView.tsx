@@ -352,14 +352,24 @@ export function ChannelMessageListView({
   );
   const rows = useMemo(() => messageListRows(messages), [messages]);
 
+  // The list opens at its newest message and stays there until the user moves it or the app jumps.
+  // Its first screen settles over several passes, and on the web a pass laid out while the content
+  // is briefly shorter pulls the scroll position up with it; the list then took itself for scrolled
+  // away and stayed there, the newest message under the composer.
+  const holdsBottom = useRef(true);
+  const letGo = useCallback(() => {
+    holdsBottom.current = false;
+  }, []);
+
   const jumpTo = useCallback(
     (target: ListTarget, animated = false) => {
+      letGo();
       const index = rowIndexOfPosition(target.position, messages.length);
       void list.current
         ?.scrollToIndex({ index, animated, viewPosition: 1 - target.alignment })
         ?.catch(() => undefined);
     },
-    [messages.length],
+    [messages.length, letGo],
   );
 
   useEffect(() => {
@@ -469,16 +479,21 @@ export function ChannelMessageListView({
 
   // A bar or the keyboard that takes height from the list keeps the newest message in view, at
   // once: on the web the page's own scroll position is set before the frame is drawn.
-  const followViewport = useCallback((viewport: number) => {
-    const before = metrics.current.viewport;
-    if (viewport === before) return;
-    const wasAtBottom = before > 0 && isAtBottom(metrics.current);
-    metrics.current = { ...metrics.current, viewport };
-    if (!wasAtBottom || viewport > before) return;
+  const toEnd = useCallback(() => {
     const node = Platform.OS === 'web' ? (list.current?.getScrollableNode() as HTMLElement | null) : null;
     if (node && typeof node.scrollTop === 'number') node.scrollTop = node.scrollHeight;
     else list.current?.scrollToEnd({ animated: false });
   }, []);
+  const followViewport = useCallback(
+    (viewport: number) => {
+      const before = metrics.current.viewport;
+      if (viewport === before) return;
+      const wasAtBottom = before > 0 && isAtBottom(metrics.current);
+      metrics.current = { ...metrics.current, viewport };
+      if (wasAtBottom && viewport < before) toEnd();
+    },
+    [toEnd],
+  );
 
   // On the web the list's own layout event comes a frame or more after the browser drew the new
   // height; the browser's resize observer runs before that frame is drawn.
@@ -489,8 +504,15 @@ export function ChannelMessageListView({
     if (!node || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => followViewport(node.clientHeight));
     observer.observe(node);
-    return () => observer.disconnect();
-  }, [showsList, followViewport]);
+    // What a user moves the list with; the list's own moves come with none of them.
+    const moved = new AbortController();
+    for (const type of ['wheel', 'touchstart', 'pointerdown', 'keydown'])
+      node.addEventListener(type, letGo, { passive: true, signal: moved.signal });
+    return () => {
+      observer.disconnect();
+      moved.abort();
+    };
+  }, [showsList, followViewport, letGo]);
 
   // The lazy-load edge: within 100 points of either end a page loads, one at a time per end.
   const onScroll = useCallback(
@@ -503,12 +525,16 @@ export function ChannelMessageListView({
         content: contentSize.height,
         viewport: layoutMeasurement.height,
       };
+      if (holdsBottom.current && !isAtBottom(metrics.current)) {
+        toEnd();
+        return;
+      }
       const fromBottom = contentSize.height - layoutMeasurement.height - contentOffset.y;
       if (contentOffset.y <= LOAD_EDGE) loadOlder();
       if (fromBottom <= LOAD_EDGE) loadNewer();
       judgeBottom();
     },
-    [loadOlder, loadNewer, judgeBottom, followViewport],
+    [loadOlder, loadNewer, judgeBottom, followViewport, toEnd],
   );
 
   const onScrollToBottomTap = useCallback(
@@ -631,8 +657,10 @@ export function ChannelMessageListView({
             content: height,
             offset: wasAtBottom && grew > 0 ? height - metrics.current.viewport : metrics.current.offset,
           };
+          if (holdsBottom.current) toEnd();
           judgeBottom();
         }}
+        onScrollBeginDrag={letGo}
         scrollEventThrottle={16}
       />
       {!isUpToDate || showScrollToBottom ? (
