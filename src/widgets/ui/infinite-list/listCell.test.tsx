@@ -1,6 +1,9 @@
-import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text, type LayoutChangeEvent, type View } from 'react-native';
+/**
+ * @jest-environment jsdom
+ */
+import { act, createRef, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { LayoutChangeEvent, View } from 'react-native';
 
 import { WebListCell } from './listCell';
 
@@ -34,15 +37,27 @@ const sizes = (onLayout: jest.Mock) =>
     event.nativeEvent.layout.height,
   ]);
 
+// The cell draws a plain element, so it is drawn here as the web build draws it.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function draw(tree: ReactNode) {
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  act(() => root.render(tree));
+  return {
+    rerender: (next: ReactNode) => act(() => root.render(next)),
+    unmount: () => act(() => root.unmount()),
+  };
+}
+
 describe('WebListCell', () => {
   it('reports its border box to the latest handler, through one observer for all cells, until it goes', () => {
     const first = jest.fn();
     const other = jest.fn();
     const ref = createRef<View>();
-    const { rerender, unmount } = render(
+    const { rerender, unmount } = draw(
       <>
         <WebListCell ref={ref} onLayout={first} style={{ position: 'absolute', top: 10 }}>
-          <Text>줄</Text>
+          줄
         </WebListCell>
         <WebListCell onLayout={other} />
       </>,
@@ -53,6 +68,14 @@ describe('WebListCell', () => {
     // The list measures the cell through the ref it hands over.
     const cell = ref.current!;
     expect(observer!.observed.has(cell)).toBe(true);
+    // Where the list puts it, over a plain view's box.
+    const element = cell as unknown as HTMLElement;
+    expect(element.textContent).toBe('줄');
+    expect([element.style.position, element.style.top, element.style.display]).toEqual([
+      'absolute',
+      '10px',
+      'flex',
+    ]);
 
     observer!.resize(cell, 390, 96.5);
     expect(sizes(first)).toEqual([[390, 96.5]]);

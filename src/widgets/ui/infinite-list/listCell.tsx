@@ -1,5 +1,12 @@
 import { useCallback, useEffectEvent, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 type ListCellProps = Readonly<{
   ref?: Ref<View>;
@@ -10,7 +17,22 @@ type ListCellProps = Readonly<{
 }>;
 
 // Not in the style types: the web's containment, passed through as it is.
-const CONTAINED = { contain: 'layout paint' } as object;
+const CONTAINED = { contain: 'layout paint' } as const;
+
+// A plain view's box as the web views draw one, for the cell's own element.
+const VIEW_BOX = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+} as const;
 
 type SizeHandler = (width: number, height: number) => void;
 
@@ -40,6 +62,10 @@ const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
  * A list cell for the web that reports its size from the browser's resize observer. The plain view's
  * layout event measures each cell again after the observer, in a task of its own, by walking up the
  * offset parents of the cell and of its parent, and the list wants only the size.
+ *
+ * It is a plain element rather than a view: the list draws every cell again whenever a row above it
+ * changes height (each cell's top moves), and a view's props and styles cost far more to draw than
+ * the one style that changed. The list reads the cell's size straight from the element.
  */
 export function WebListCell({
   ref,
@@ -48,11 +74,12 @@ export function WebListCell({
   children,
   contained = false,
 }: ListCellProps & { contained?: boolean }) {
-  const node = useRef<View | null>(null);
+  const node = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
-    (view: View | null) => {
-      node.current = view;
-      assign(ref, view);
+    (element: HTMLDivElement | null) => {
+      node.current = element;
+      // The list only reads the cell's size, which the element has.
+      assign(ref, element as unknown as View | null);
     },
     [ref],
   );
@@ -60,7 +87,7 @@ export function WebListCell({
     onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
   );
   useLayoutEffect(() => {
-    const target = node.current as unknown as Element | null;
+    const target = node.current;
     if (!target || typeof ResizeObserver === 'undefined') return;
     const cells = cellObserver();
     handlers.set(target, (width, height) => report(width, height));
@@ -70,10 +97,11 @@ export function WebListCell({
       handlers.delete(target);
     };
   }, []);
+  const placed = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
   return (
-    <View ref={attach} style={contained ? [style, CONTAINED] : style}>
+    <div ref={attach} style={{ ...VIEW_BOX, ...(contained ? CONTAINED : null), ...placed }}>
       {children}
-    </View>
+    </div>
   );
 }
 
