@@ -198,7 +198,6 @@ test('on a slow phone the channel comes to rest at its newest message, not under
     const bubble = (await newest.boundingBox())!;
     assert.ok(bubble.y + bubble.height <= list.y + list.height, 'the newest message shows in full');
     assert.equal(await page.getByTestId('channel-screen.scrollToBottom').count(), 0);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });
 
