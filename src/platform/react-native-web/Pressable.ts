@@ -67,8 +67,15 @@ class PressHost implements Hold {
 
   constructor(private readonly set: Dispatch<SetStateAction<Interaction>>) {}
 
-  private readonly change = (name: keyof Interaction) => (value: boolean) =>
+  /**
+   * Only a style or children given as a function read the interaction: for the rest a change would
+   * draw the pressable again to the same result (a pointer moving over a list's rows hovers many).
+   */
+  private readonly change = (name: keyof Interaction) => (value: boolean) => {
+    const { style, children } = this.props;
+    if (typeof style !== 'function' && typeof children !== 'function') return;
     this.set((state) => (state[name] === value ? state : { ...state, [name]: value }));
+  };
   readonly setPressed = this.change('pressed');
   readonly setHovered = this.change('hovered');
   private readonly setFocused = this.change('focused');

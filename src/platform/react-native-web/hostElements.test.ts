@@ -1,7 +1,15 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement, createRef, type ElementType, type ReactElement, type ReactNode } from 'react';
+import {
+  act,
+  createElement,
+  createRef,
+  Profiler,
+  type ElementType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import PackagePressable from 'react-native-web/dist/exports/Pressable';
@@ -217,5 +225,37 @@ describe('Pressable', () => {
 
     act(() => element.blur());
     expect(drawn()).toBe('h--');
+  });
+
+  // A list's rows under a moving pointer: each hover would draw the row's pressable again.
+  it('is not drawn again for a hover, focus or press when nothing it draws reads them', () => {
+    const onPress = jest.fn();
+    const onHoverIn = jest.fn();
+    const onHoverOut = jest.fn();
+    let commits = 0;
+    show(
+      createElement(
+        Profiler,
+        { id: 'row', onRender: () => (commits += 1) },
+        createElement(
+          Pressable,
+          { testID: 'p', onPress, onHoverIn, onHoverOut, style: { padding: 2 } },
+          '행',
+        ),
+      ),
+    );
+    const element = container.querySelector('[data-testid="p"]') as HTMLElement;
+    const before = container.innerHTML;
+    commits = 0;
+    act(() => element.dispatchEvent(new PointerEventStub('pointerenter')));
+    act(() => element.focus());
+    act(() => {
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    });
+    act(() => element.dispatchEvent(new PointerEventStub('pointerleave')));
+    expect([onHoverIn, onPress, onHoverOut].map((handler) => handler.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(commits).toBe(0);
+    expect(container.innerHTML).toBe(before);
   });
 });

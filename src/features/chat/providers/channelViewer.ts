@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { useStore } from 'zustand';
 
 import { useUserProfiles } from '@/features/user/presentation/UserProfilesBuilder';
 import { userProfilesProvider } from '@/features/user/providers/userProfiles';
@@ -25,5 +26,18 @@ export function useChannelViewer(): ChannelViewer {
   return useMemo(
     () => ({ myUserId, findUserProfile: (userId: number) => profiles.findUserProfile(userId), revision }),
     [myUserId, profiles, revision],
+  );
+}
+
+/**
+ * What a view reads through the viewer (a title, a picture), drawn again only when that changes. A
+ * list's rows each read one partner's profile, and every profile's arrival would otherwise draw every
+ * row again.
+ */
+export function useChannelViewerValue<T>(read: (viewer: ChannelViewer) => T): T {
+  const profiles = userProfilesProvider(useQueryClient());
+  const myUserId = useChannelControllerPart((controller) => controller.myUserId);
+  return useStore(profiles.store, () =>
+    read({ myUserId, findUserProfile: (userId) => profiles.findUserProfile(userId) }),
   );
 }

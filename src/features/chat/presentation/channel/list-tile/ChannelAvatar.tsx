@@ -6,7 +6,7 @@ import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
 import { ChannelExtraData } from '../../../extensions/channelKinds';
 import { QoChannelExtension } from '../../../extensions/qoChannelExtension';
-import { useChannelViewer } from '../../../providers/channelViewer';
+import { useChannelViewerValue } from '../../../providers/channelViewer';
 import { ChannelAvatarPainter } from './ChannelAvatarPainter';
 
 /** Three or more people watching show the online mark. */
@@ -25,13 +25,12 @@ export function ChannelAvatar({
   radius?: number;
   size: number;
 }) {
-  const viewer = useChannelViewer();
   const scheme = useQoColorScheme();
   // The picture follows the channel's state (its extra data) and the partner's profile.
   useChannelState(channel, (state) => state.data?.extraData);
   const watchers = useChannelState(channel, (state) => (state.loaded ? state.watcherCount : null));
-  const image = QoChannelExtension.image(channel, viewer);
-  const name = QoChannelExtension.name(channel, viewer);
+  const image = useChannelViewerValue((viewer) => QoChannelExtension.image(channel, viewer));
+  const name = useChannelViewerValue((viewer) => QoChannelExtension.name(channel, viewer));
   const painter = (
     <ChannelAvatarPainter
       testID="ChannelAvatar"

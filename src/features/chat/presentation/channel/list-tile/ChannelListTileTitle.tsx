@@ -8,17 +8,16 @@ import type { Channel } from '../../../client/channel';
 import { useChannelState } from '../../../client/useChannelState';
 import { ChannelTypeChecker } from '../../../extensions/channelKinds';
 import { QoChannelExtension } from '../../../extensions/qoChannelExtension';
-import { useChannelViewer } from '../../../providers/channelViewer';
+import { useChannelViewerValue } from '../../../providers/channelViewer';
 import { useChatMetadataPart } from '../../../providers/chatMetadata';
 import { ChannelLastMessageDate } from './ChannelLastMessageDate';
 
 /** The title with "DM" or the member count, the muted bell when push is off, and the last message's time. */
 export function ChannelListTileTitle({ channel }: { channel: Channel }) {
   const pushOff = useChatMetadataPart((metadata) => metadata.isPushOff(channel.cid));
-  const viewer = useChannelViewer();
   useChannelState(channel, (state) => state.data?.extraData);
   const memberCount = useChannelState(channel, (state) => state.data?.member_count ?? null);
-  const title = QoChannelExtension.name(channel, viewer);
+  const title = useChannelViewerValue((viewer) => QoChannelExtension.name(channel, viewer));
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
