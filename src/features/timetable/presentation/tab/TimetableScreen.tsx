@@ -1,4 +1,12 @@
-import { createElement, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 import { useDefaultLayoutNavigatorState } from '@/features/layouts/providers/defaultLayoutNavigator';
@@ -52,8 +60,9 @@ export function TimetableScreen({
   const shown = useSyncExternalStore(controller.subscribe, () => controller.index);
   const wanted = useTimetableScreenTabIndex();
   // Until its first frame has written the state, the screen keeps its own first sub-tab: the state
-  // may still hold the sub-tab of an earlier screen.
-  const [started, setStarted] = useState(false);
+  // may still hold the sub-tab of an earlier screen. A ref, not state: the write itself draws
+  // nothing new, and drawing the screen again for it held up the frame after a switch to the tab.
+  const started = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -61,7 +70,7 @@ export function TimetableScreen({
       if (!live) return;
       // A tap before this frame already chose the sub-tab; it stays.
       timetableScreenTabController().setIndex(controller.index);
-      setStarted(true);
+      started.current = true;
     });
     const stop = controller.subscribe(() => timetableScreenTabController().setIndex(controller.index));
     return () => {
@@ -72,11 +81,11 @@ export function TimetableScreen({
   }, [controller]);
 
   useEffect(() => {
-    if (started && wanted !== controller.index) controller.animateTo(wanted);
-  }, [started, wanted, controller]);
+    if (started.current && wanted !== controller.index) controller.animateTo(wanted);
+  }, [wanted, controller]);
 
-  // Built once per shown sub-tab: the screen draws again when its first frame has written the
-  // state, and the sub-tab under it (the week, today's path) has nothing new to draw then.
+  // Built once per shown sub-tab: the screen draws again when the state names another sub-tab,
+  // and the sub-tab under it (the week, today's path) has nothing new to draw then.
   const tabs = useMemo(
     () =>
       SUB_TABS.map(({ label, view }, index) => ({
