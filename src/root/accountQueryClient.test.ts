@@ -8,8 +8,6 @@ import { chatMatchKeys } from '@/features/chat/match/providers/chatMatchKeys';
 import { CONFIG_KEY } from '@/features/config/providers/config';
 import { INVITATIONS_KEY_ROOT } from '@/features/invitation/providers/invitationKeys';
 
-import { ValueObject } from '@/utils/valueObject';
-
 import { createAccountQueryClient, JUST_READ_MS } from './accountQueryClient';
 
 const FRAME_MS = 20;
@@ -139,26 +137,5 @@ describe('the account query client', () => {
     expect(list.count()).toBe(expected);
     await jest.advanceTimersByTimeAsync(FRAME_MS);
     expect(list.count()).toBe(expected);
-  });
-
-  // The app's data are class instances: an equal answer must not draw the readers again.
-  it('keeps the held data for an equal answer, and takes a changed one', async () => {
-    class Setting extends ValueObject {
-      constructor(readonly semester: string) {
-        super();
-      }
-      get props() {
-        return [this.semester];
-      }
-    }
-    const client = createAccountQueryClient();
-    let semester = '2';
-    const options = { queryKey: ['setting'], queryFn: async () => [new Setting(semester)], retry: false };
-    const held = await client.fetchQuery(options);
-    await client.refetchQueries({ queryKey: ['setting'] });
-    expect(client.getQueryData(['setting'])).toBe(held);
-    semester = '1';
-    await client.refetchQueries({ queryKey: ['setting'] });
-    expect(client.getQueryData<Setting[]>(['setting'])?.[0]?.semester).toBe('1');
   });
 });

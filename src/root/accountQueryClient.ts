@@ -1,11 +1,10 @@
-import { QueryClient, replaceEqualDeep, type Query, type QueryObserver } from '@tanstack/react-query';
+import { QueryClient, type Query, type QueryObserver } from '@tanstack/react-query';
 
 import { chatGatheringKeys } from '@/features/chat/gathering/providers/chatGatheringKeys';
 import { chatMatchKeys } from '@/features/chat/match/providers/chatMatchKeys';
 import { APP_VERSION_PAYLOAD_KEY, CONFIG_KEY, USER_CONFIG_KEY } from '@/features/config/providers/config';
 import { INVITATIONS_KEY_ROOT } from '@/features/invitation/providers/invitationKeys';
 import { IS_SHOW_ONCE_VISIT_KEY_ROOT } from '@/features/oncevisit/providers/onceVisit';
-import { deepEqual } from '@/utils/deepEquality';
 import { executeWhenIdleSoon } from '@/utils/frameCallbacks';
 
 /**
@@ -93,16 +92,6 @@ function refreshMountsWhenIdle(client: QueryClient, windowMs: number): void {
 }
 
 /**
- * An answer equal to the data held keeps the held data, so the screens reading it draw nothing
- * again. The app's data are class instances (generated types, entities with `equals`), which the
- * cache's own sharing, of plain objects and arrays only, always takes as new: a refresh of the
- * user's settings as a tab mounts drew every reader of them again with the same values.
- */
-function keepEqualData(held: unknown, answered: unknown): unknown {
-  return deepEqual(held, answered) ? held : replaceEqualDeep(held, answered);
-}
-
-/**
  * The query defaults of every account's cache, in one place rather than per query. Queries that
  * keep their data warm (`cacheFor`) refresh whenever a screen subscribes, so the cached value shows
  * first and the fresh one follows once the page is idle; these defaults drop the repeats of a read
@@ -110,7 +99,7 @@ function keepEqualData(held: unknown, answered: unknown): unknown {
  */
 export function createAccountQueryClient(): QueryClient {
   const client = new QueryClient({
-    defaultOptions: { queries: { refetchOnMount: refreshedWhenIdle, structuralSharing: keepEqualData } },
+    defaultOptions: { queries: { refetchOnMount: refreshedWhenIdle } },
   });
   refreshMountsWhenIdle(client, JUST_READ_MS);
   for (const queryKey of GATE_READS) client.setQueryDefaults(queryKey, { staleTime: FRESH_READ_MS });
