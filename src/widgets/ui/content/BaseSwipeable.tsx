@@ -163,7 +163,11 @@ export function BaseSwipeable({
       {...gesture.responder.panHandlers}
     >
       {iconLayer}
-      <Animated.View testID={`${testID}.child`} style={{ transform: [{ translateX: childX }] }}>
+      {/* At rest the row is in place: no transform, which on the web is a layer of its own to paint. */}
+      <Animated.View
+        testID={`${testID}.child`}
+        style={active ? { transform: [{ translateX: childX }] } : null}
+      >
         {child}
       </Animated.View>
     </View>
