@@ -117,7 +117,9 @@ test("하늘 swipes another member's message to the left: the composer quotes it
     await page.waitForFunction(
       (id) => {
         const child = document.querySelector(`[data-testid="channel-message.${id}.swipe.child"]`);
-        return child !== null && getComputedStyle(child).transform.replace(/\s/g, '') === 'matrix(1,0,0,1,0,0)';
+        // In place: no transform at rest, or none left over from the spring.
+        const transform = child === null ? null : getComputedStyle(child).transform.replace(/\s/g, '');
+        return transform === 'none' || transform === 'matrix(1,0,0,1,0,0)';
       },
       daeun,
       { timeout: 15_000 },
