@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -22,22 +23,41 @@ import { UserTimetableAlarmWeekView, UserTimetableWeekView } from './UserTimetab
 
 const LOADING_ORDER = [UserTimetableTileContent.place, UserTimetableTileContent.title] as const;
 
-/** The settings every current-timetable grid shares. */
+/** The settings every current-timetable grid shares: the same object while the window's height stays. */
 function useCommonSettings() {
   const height = TimetableViewConstants.kTimetableScheduleHeight(useWindowDimensions().height);
-  return {
-    weekDays: WEEKDAYS_MONDAY_TO_FRIDAY,
-    minuteSlotSize: MinuteSlotSize.minutes60,
-    isResizable: false,
-    weekTitleHeight: 20,
-    height,
-  } as const;
+  return useMemo(
+    () =>
+      ({
+        weekDays: WEEKDAYS_MONDAY_TO_FRIDAY,
+        minuteSlotSize: MinuteSlotSize.minutes60,
+        isResizable: false,
+        weekTitleHeight: 20,
+        height,
+      }) as const,
+    [height],
+  );
 }
 
 /** The signed-in user's timetable of the selected semester; a tap opens the entry's sheet. */
 export function CurrentUserTimetable() {
-  const timetables = useUserTimetableBySelectedSemesterQuery();
+  // The week with its tiles is the tab's largest drawing. Drawn from a deferred value, it is built
+  // in slices between frames when the timetable arrives, instead of holding up the tab's next frame.
+  const timetables = useDeferredValue(useUserTimetableBySelectedSemesterQuery());
   const common = useCommonSettings();
+  return useMemo(
+    () => <CurrentUserTimetableView timetables={timetables} common={common} />,
+    [timetables, common],
+  );
+}
+
+function CurrentUserTimetableView({
+  timetables,
+  common,
+}: {
+  timetables: ReturnType<typeof useUserTimetableBySelectedSemesterQuery>;
+  common: ReturnType<typeof useCommonSettings>;
+}) {
   const { EmptyTimetableWithCreateButtonView } = currentTimetableSlots();
   return (
     <View testID="current-user-timetable" style={styles.centred}>
