@@ -4,10 +4,11 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -25,6 +26,19 @@ export function SlidableGroup({ children }: { children: ReactNode }) {
 
 const SLIDE_MS = 200;
 
+/**
+ * On the web the row's width is read when a drag starts, and its pane is built then: a layout
+ * listener on every row measured each one in a task of its own and drew it again with its pane,
+ * for rows that are mostly never slid.
+ */
+const MEASURE_ON_DRAG = Platform.OS === 'web';
+
+/** The width of a web view's element as laid out now; none elsewhere. */
+function elementWidth(view: View | null): number | undefined {
+  const width = (view as unknown as { offsetWidth?: unknown } | null)?.offsetWidth;
+  return typeof width === 'number' && width > 0 ? width : undefined;
+}
+
 /** One row's drag: where the row rests and the drag under way. */
 class SlideGesture {
   private offset = 0;
@@ -33,9 +47,16 @@ class SlideGesture {
   private paneWidth = 0;
   private rowKey = '';
   private group: StoreApi<GroupState> = NO_GROUP;
+  /** A drag is under way: the row follows it, not its rest. */
+  dragging = false;
   constructor(readonly translate: Animated.Value) {}
 
+  /** Where the pane's width is read as a drag starts; none where the row's layout reports it. */
+  private paneWidthNow: () => number | undefined = () => undefined;
+
   began(): void {
+    this.paneWidth = this.paneWidthNow() ?? this.paneWidth;
+    this.dragging = true;
     this.group.setState({ draggedAt: Date.now() });
   }
 
@@ -45,15 +66,22 @@ class SlideGesture {
   }
 
   ended(translationX: number): void {
+    this.dragging = false;
     this.group.setState({ draggedAt: Date.now() });
     if (this.offset + translationX < -this.paneWidth / 2) this.open();
     else this.close();
   }
 
-  configure(paneWidth: number, rowKey: string, group: StoreApi<GroupState>): void {
+  configure(
+    paneWidth: number,
+    rowKey: string,
+    group: StoreApi<GroupState>,
+    paneWidthNow: () => number | undefined,
+  ): void {
     this.paneWidth = paneWidth;
     this.rowKey = rowKey;
     this.group = group;
+    this.paneWidthNow = paneWidthNow;
   }
 
   slideTo(value: number): void {
@@ -104,8 +132,18 @@ export function SlidableRow({
   const [width, setWidth] = useState(0);
   const paneWidth = width * extentRatio;
   const open = openKey === rowKey;
+  const row = useRef<View>(null);
 
-  useLayoutEffect(() => gesture.configure(paneWidth, rowKey, group), [gesture, paneWidth, rowKey, group]);
+  useLayoutEffect(
+    () =>
+      gesture.configure(paneWidth, rowKey, group, () => {
+        const measured = MEASURE_ON_DRAG ? elementWidth(row.current) : undefined;
+        if (measured === undefined) return undefined;
+        setWidth(measured);
+        return measured * extentRatio;
+      }),
+    [gesture, paneWidth, rowKey, group, extentRatio],
+  );
   // Only a mostly horizontal drag is the row's; vertical ones scroll the list. The callbacks run
   // on the JS thread and reach the row's drag through the one object kept for it.
   const pan = useMemo(
@@ -119,16 +157,24 @@ export function SlidableRow({
         .onEnd((event) => gesture.ended(event.translationX)),
     [gesture],
   );
-  useEffect(() => gesture.slideTo(open ? -paneWidth : 0), [gesture, open, paneWidth]);
+  // A width read as a drag starts leaves the row where the drag takes it.
+  useEffect(() => {
+    if (!gesture.dragging) gesture.slideTo(open ? -paneWidth : 0);
+  }, [gesture, open, paneWidth]);
 
   return (
     <View
+      ref={row}
       testID={testID}
       // A hidden page measures 0; its rows keep their panes (and skip a render each).
-      onLayout={(event: LayoutChangeEvent) => {
-        const measured = event.nativeEvent.layout.width;
-        if (measured > 0) setWidth(measured);
-      }}
+      onLayout={
+        MEASURE_ON_DRAG
+          ? undefined
+          : (event: LayoutChangeEvent) => {
+              const measured = event.nativeEvent.layout.width;
+              if (measured > 0) setWidth(measured);
+            }
+      }
       style={{ overflow: 'hidden' }}
     >
       <View style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: paneWidth }}>
