@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 import { ChannelColorTheme } from '@/core/theme/chat';
 import { useQoTheme } from '@/core/theme';
 
 import { SWIPE_IDLE, swipeDragUpdate, type SwipeDragState } from './swipeDrag';
+import { laidOutWidth, WIDTH_ON_DRAG } from './widthOnDrag';
 
 export enum BaseSwipeableDirection {
   Right = 'Right',
@@ -23,17 +24,6 @@ export type BaseSwipeableProps = Readonly<{
 }>;
 
 const RELEASE_MS = 200;
-/**
- * On the web the row's width is read when a drag starts: a layout listener on every row would
- * measure each row the list draws or fills anew, every one in a task of its own.
- */
-const WIDTH_ON_DRAG = Platform.OS === 'web';
-
-/** The width of a web view's element as laid out now; none elsewhere. */
-function elementWidth(view: View | null): number | undefined {
-  const width = (view as unknown as { offsetWidth?: unknown } | null)?.offsetWidth;
-  return typeof width === 'number' ? width : undefined;
-}
 
 type SwipeConfig = Readonly<{
   width: number;
@@ -127,7 +117,7 @@ export function BaseSwipeable({
     gesture.configure({
       threshold: swipeThreshold,
       onSwipe,
-      widthNow: WIDTH_ON_DRAG ? () => elementWidth(view.current) : undefined,
+      widthNow: WIDTH_ON_DRAG ? () => laidOutWidth(view.current) : undefined,
     }),
   );
   const [childX] = useState(() => Animated.multiply(move, gesture.negativeWidth));

@@ -17,4 +17,5 @@ export { isStoredPictureAddress, pictureUrlOf, resolvePictureAddresses } from '.
 export { pictureAddresses, withPictureUrls } from './pictureTree';
 export { SimpleSlider, sliderFill } from './SimpleSlider';
 export { SWIPE_IDLE, swipeDragUpdate, type SwipeDragState } from './swipeDrag';
+export { laidOutWidth, WIDTH_ON_DRAG } from './widthOnDrag';
 export { WRAP_LONG_WORDS } from './wrapLongWords';

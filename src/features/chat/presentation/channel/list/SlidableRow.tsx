@@ -8,10 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Platform, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { laidOutWidth, WIDTH_ON_DRAG } from '@/widgets/ui/content/widthOnDrag';
 
 type GroupState = { openKey: string | null; draggedAt: number };
 
@@ -25,19 +27,6 @@ export function SlidableGroup({ children }: { children: ReactNode }) {
 }
 
 const SLIDE_MS = 200;
-
-/**
- * On the web the row's width is read when a drag starts, and its pane is built then: a layout
- * listener on every row measured each one in a task of its own and drew it again with its pane,
- * for rows that are mostly never slid.
- */
-const MEASURE_ON_DRAG = Platform.OS === 'web';
-
-/** The width of a web view's element as laid out now; none elsewhere. */
-function elementWidth(view: View | null): number | undefined {
-  const width = (view as unknown as { offsetWidth?: unknown } | null)?.offsetWidth;
-  return typeof width === 'number' && width > 0 ? width : undefined;
-}
 
 /** One row's drag: where the row rests and the drag under way. */
 class SlideGesture {
@@ -137,7 +126,7 @@ export function SlidableRow({
   useLayoutEffect(
     () =>
       gesture.configure(paneWidth, rowKey, group, () => {
-        const measured = MEASURE_ON_DRAG ? elementWidth(row.current) : undefined;
+        const measured = WIDTH_ON_DRAG ? laidOutWidth(row.current) : undefined;
         if (measured === undefined) return undefined;
         setWidth(measured);
         return measured * extentRatio;
@@ -168,7 +157,7 @@ export function SlidableRow({
       testID={testID}
       // A hidden page measures 0; its rows keep their panes (and skip a render each).
       onLayout={
-        MEASURE_ON_DRAG
+        WIDTH_ON_DRAG
           ? undefined
           : (event: LayoutChangeEvent) => {
               const measured = event.nativeEvent.layout.width;
