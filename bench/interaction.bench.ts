@@ -1,6 +1,8 @@
 // Use of the app with the CPU slowed 4× (Chrome's CPU throttling, standing in for a mid-range phone),
 // on the web export against the local API server, signed in as the student:
-// - tab switches: the tap on a tab of the bar to its page drawn, the first visit and a switch back;
+// - tab switches: the tap on a tab of the bar to its page drawn, the first visit and a switch back
+//   (a first visit happens once a run, so its figure carries the paint marker's cost; a switch back's
+//   does not, its first paint comes from a second switch);
 // - opening a channel: the tap on its row in the chat tab to its first message drawn, and to its
 //   first screen of messages at rest;
 // - scrolling up through 200 of the channel's 300 seeded messages: long tasks and dropped frames.
@@ -60,8 +62,11 @@ type Tapped = { drawn: number; painted: number };
  * drew `done`, both in the page's own clock (the driver's round trips do not count). Beside it, the
  * milliseconds to the first paint of what `done` holds, from the browser's element timing: the
  * frame after can also wait on a task that runs once the target is already on screen.
+ * Element timing needs every element the tap adds marked for it as it is added, and that marking
+ * runs in the tap's own task (≈15 ms of a switch back to 시간표 at 4×): with `markPaint` false the
+ * tap is timed without it, and has no first paint.
  */
-async function timeTap(page: Page, tap: string, done: string): Promise<Tapped> {
+async function timeTap(page: Page, tap: string, done: string, markPaint = true): Promise<Tapped> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
   // page does not have. Drawn means visible: an element hidden by an ancestor's content-visibility
   // still has an offset parent.
@@ -100,7 +105,7 @@ async function timeTap(page: Page, tap: string, done: string): Promise<Tapped> {
           else for (const target of node.querySelectorAll(selector)) markAll(target);
         }
     });
-    marker.observe(document.body, { childList: true, subtree: true });
+    if (${markPaint}) marker.observe(document.body, { childList: true, subtree: true });
     const painted = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (clock.tapAt === undefined || entry.renderTime < clock.tapAt || !entry.element || !inTarget(entry.element)) continue;
@@ -122,6 +127,7 @@ async function timeTap(page: Page, tap: string, done: string): Promise<Tapped> {
     { timeout: 30_000 },
   );
   const drawn = (await handle.jsonValue()) as number;
+  if (!markPaint) return { drawn, painted: NaN };
   // The paint entry comes with the frame after the paint; a target without text or pictures has none.
   const painted = await page
     .waitForFunction(
@@ -304,10 +310,12 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
     } else {
       firstVisit.timetable = await timeTap(page, TAB('timetable'), TAB_PAGE.timetable!);
       firstVisit.chat = await timeTap(page, TAB('chat'), TAB_PAGE.chat!);
-      // A profile holds the tap and the second that follows it, the work the switch left behind.
+      // A switch back is timed without the paint marker, then made once more with it for its first
+      // paint. A profile holds the timed tap and the second that follows it, the work the switch
+      // left behind.
       const back = async (name: string) => {
         const timed = async () => {
-          switchBack[name] = await timeTap(page, TAB(name), TAB_PAGE[name]!);
+          switchBack[name] = await timeTap(page, TAB(name), TAB_PAGE[name]!, false);
         };
         if (PROFILE_DIR === undefined) return timed();
         mkdirSync(PROFILE_DIR, { recursive: true });
@@ -316,9 +324,12 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
           await page.waitForTimeout(1_000);
         });
       };
-      await back('timetable');
-      await back('home');
-      await back('chat');
+      const tabs = ['timetable', 'home', 'chat'];
+      for (const name of tabs) await back(name);
+      for (const name of tabs) {
+        const { painted } = await timeTap(page, TAB(name), TAB_PAGE[name]!);
+        switchBack[name] = { drawn: switchBack[name]!.drawn, painted };
+      }
     }
     if (ONLY_TABS) {
       await context.close();
