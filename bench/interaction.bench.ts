@@ -254,7 +254,18 @@ type Sample = {
   scroll: Awaited<ReturnType<typeof watchFrames>>;
   /** How many messages the scroll got past: a slow page stops at the top until the next page comes. */
   scrolled: number;
+  /**
+   * The classes "오늘의 동선" showed on 시간표: the browser's own day picks them, and a day with
+   * classes adds their map and list to the page each switch builds.
+   */
+  todayClasses: number;
 };
+
+/** The classes in the today's-path card of the page shown. */
+const todayClassesShown = (page: Page): Promise<number> =>
+  page.evaluate(
+    `[...document.querySelectorAll('[data-testid^="today-path-schedule."]')].filter((element) => /^today-path-schedule\\.\\d+$/.test(element.dataset.testid)).length`,
+  ) as Promise<number>;
 
 /** The number in the text of the topmost bubble in view ("… (n)"): the seeded line it reached. */
 async function topSeededLine(page: Page): Promise<number> {
@@ -305,6 +316,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
 
     const firstVisit: Record<string, Tapped> = {};
     const switchBack: Record<string, Tapped> = {};
+    let todayClasses = NaN;
     if (ONLY_SCROLL) {
       await page.locator(TAB('chat')).click();
     } else {
@@ -329,6 +341,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
       for (const name of tabs) {
         const { painted } = await timeTap(page, TAB(name), TAB_PAGE[name]!);
         switchBack[name] = { drawn: switchBack[name]!.drawn, painted };
+        if (name === 'timetable') todayClasses = await todayClassesShown(page);
       }
     }
     if (ONLY_TABS) {
@@ -340,6 +353,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
         channelFilled: NaN,
         scroll: NO_SCROLL,
         scrolled: NaN,
+        todayClasses,
       };
     }
 
@@ -375,7 +389,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
       console.error(
         `run ${run + 1}: channel open ${Math.round(channelOpen.drawn)} ms (first paint ${Math.round(channelOpen.painted)} ms)`,
       );
-      return { firstVisit, switchBack, channelOpen, channelFilled, scroll: NO_SCROLL, scrolled: NaN };
+      return { firstVisit, switchBack, channelOpen, channelFilled, scroll: NO_SCROLL, scrolled: NaN, todayClasses };
     }
 
     const list = page.getByTestId('channel-screen.messages');
@@ -401,7 +415,7 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
         `longest ${Math.round(scroll.longestTask)} ms, ${(scroll.droppedShare * 100).toFixed(0)} % dropped, ${scrolled} messages scrolled, ` +
         `${scroll.rebound} cells rebound`,
     );
-    return { firstVisit, switchBack, channelOpen, channelFilled, scroll, scrolled };
+    return { firstVisit, switchBack, channelOpen, channelFilled, scroll, scrolled, todayClasses };
   } finally {
     await browser.close();
   }
@@ -434,6 +448,7 @@ async function main(): Promise<void> {
     ['시간표, switch back', tap((s) => s.switchBack.timetable), '≤ 150 ms'],
     ['홈, switch back', tap((s) => s.switchBack.home), '≤ 150 ms'],
     ['채팅, switch back', tap((s) => s.switchBack.chat), '≤ 150 ms'],
+    ['시간표: classes in "오늘의 동선" (the browser\'s day)', `${of((s) => s.todayClasses)}`, ''],
   ];
   const openRows = [
     ['channel: tap to first message', tap((s) => s.channelOpen), '≤ 500 ms'],
