@@ -97,12 +97,17 @@ export function TimetableTodayPathCard() {
                   <TitleRow />
                   {schedules.length > 0 ? (
                     <>
+                      {/* The map lies at the fold and costs more than the rest of the card: like
+                          the list under it, it joins a frame later, so a switch to the tab draws
+                          the week first. */}
                       <View style={{ height: 220 }}>
-                        <TodayPathMapInitializer
-                          weekDay={weekDay}
-                          screenKey={cardScreenKey}
-                          contentPadding={ZERO_INSETS}
-                        />
+                        <AfterFirstFrame>
+                          <TodayPathMapInitializer
+                            weekDay={weekDay}
+                            screenKey={cardScreenKey}
+                            contentPadding={ZERO_INSETS}
+                          />
+                        </AfterFirstFrame>
                       </View>
                       <View style={{ height: 12 }} />
                     </>

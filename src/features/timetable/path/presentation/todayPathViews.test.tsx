@@ -204,6 +204,18 @@ describe('TimetableTodayPathCard', () => {
     expect(screen.queryByTestId('today-path-map.card')).toBeNull();
   });
 
+  it('on a day with classes draws the title first, then the map and the list a frame later', async () => {
+    showCard([{}], TUESDAY);
+    expect(screen.getByText('오늘의 동선')).toBeTruthy();
+    expect(screen.queryByTestId('today-path-map.card.center')).toBeNull();
+    expect(screen.queryByTestId('today-path-schedule.1')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('today-path-map.card.center')).toBeTruthy();
+    expect(screen.getByTestId('today-path-schedule.1')).toBeTruthy();
+  });
+
   it('logs the tab it was opened from', () => {
     const navigator = new DefaultLayoutNavigator();
     navigator.changeTabIndex(1);
