@@ -112,12 +112,9 @@ export function TimetableTodayPathCard() {
                       <View style={{ height: 12 }} />
                     </>
                   ) : null}
-                  {schedules.length > 0 ? (
-                    // Under the map the list starts below the fold: it joins a frame later.
-                    <AfterFirstFrame>{scheduleList(schedules)}</AfterFirstFrame>
-                  ) : (
-                    scheduleList(schedules)
-                  )}
+                  {/* Under the map the list starts below the fold, and without classes the
+                      empty view (a picture and two buttons) sits at it: either joins a frame later. */}
+                  <AfterFirstFrame>{scheduleList(schedules)}</AfterFirstFrame>
                 </View>
               )}
             />

@@ -196,9 +196,13 @@ describe('TimetableTodayPathCard', () => {
   }
   afterEach(() => jest.useRealTimers());
 
-  it('shows the title row and the empty view, without a map, on a day without classes', () => {
+  it('shows the title row, then the empty view a frame later, without a map, on a day without classes', async () => {
     showCard([{}], []);
     expect(screen.getByText('오늘의 동선')).toBeTruthy();
+    expect(screen.queryByText('오늘은 수업이 없어요')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
     expect(screen.getByText('오늘은 수업이 없어요')).toBeTruthy();
     expect(screen.getByText('전체 요일의 동선보기')).toBeTruthy();
     expect(screen.queryByTestId('today-path-map.card')).toBeNull();
