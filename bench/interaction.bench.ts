@@ -63,8 +63,8 @@ type Tapped = { drawn: number; painted: number };
  * milliseconds to the first paint of what `done` holds, from the browser's element timing: the
  * frame after can also wait on a task that runs once the target is already on screen.
  * Element timing needs every element the tap adds marked for it as it is added, and that marking
- * runs in the tap's own task (≈15 ms of a switch back to 시간표 at 4×): with `markPaint` false the
- * tap is timed without it, and has no first paint.
+ * runs in the tap's own task (a few milliseconds of a switch back to 시간표 at 4×): with `markPaint`
+ * false the tap is timed without it, and has no first paint.
  */
 async function timeTap(page: Page, tap: string, done: string, markPaint = true): Promise<Tapped> {
   // A string, not a function: the TypeScript runner would wrap named functions in a helper the
@@ -389,7 +389,15 @@ async function oneRun(site: Site, cid: string, run: number): Promise<Sample> {
       console.error(
         `run ${run + 1}: channel open ${Math.round(channelOpen.drawn)} ms (first paint ${Math.round(channelOpen.painted)} ms)`,
       );
-      return { firstVisit, switchBack, channelOpen, channelFilled, scroll: NO_SCROLL, scrolled: NaN, todayClasses };
+      return {
+        firstVisit,
+        switchBack,
+        channelOpen,
+        channelFilled,
+        scroll: NO_SCROLL,
+        scrolled: NaN,
+        todayClasses,
+      };
     }
 
     const list = page.getByTestId('channel-screen.messages');
