@@ -105,7 +105,6 @@ async function timeTap(page: Page, tap: string, done: string, markPaint = true):
           else for (const target of node.querySelectorAll(selector)) markAll(target);
         }
     });
-    if (${markPaint}) marker.observe(document.body, { childList: true, subtree: true });
     const painted = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (clock.tapAt === undefined || entry.renderTime < clock.tapAt || !entry.element || !inTarget(entry.element)) continue;
@@ -115,7 +114,11 @@ async function timeTap(page: Page, tap: string, done: string, markPaint = true):
         return;
       }
     });
-    painted.observe({ type: 'element' });
+    // Unmarked, no entry would come for the target, and the observers would stay for good.
+    if (${markPaint}) {
+      marker.observe(document.body, { childList: true, subtree: true });
+      painted.observe({ type: 'element' });
+    }
   })()`);
   await page.locator(tap).first().click({ timeout: 30_000 });
   const handle = await page.waitForFunction(

@@ -195,14 +195,17 @@ describe('TimetableTodayPathCard', () => {
     );
   }
   afterEach(() => jest.useRealTimers());
+  // The card's first frame, and the task after it where its lower parts join.
+  const afterFirstFrame = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
 
   it('shows the title row, then the empty view a frame later, without a map, on a day without classes', async () => {
     showCard([{}], []);
     expect(screen.getByText('오늘의 동선')).toBeTruthy();
     expect(screen.queryByText('오늘은 수업이 없어요')).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
+    await afterFirstFrame();
     expect(screen.getByText('오늘은 수업이 없어요')).toBeTruthy();
     expect(screen.getByText('전체 요일의 동선보기')).toBeTruthy();
     expect(screen.queryByTestId('today-path-map.card')).toBeNull();
@@ -213,9 +216,7 @@ describe('TimetableTodayPathCard', () => {
     expect(screen.getByText('오늘의 동선')).toBeTruthy();
     expect(screen.queryByTestId('today-path-map.card.center')).toBeNull();
     expect(screen.queryByTestId('today-path-schedule.1')).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-    });
+    await afterFirstFrame();
     expect(screen.getByTestId('today-path-map.card.center')).toBeTruthy();
     expect(screen.getByTestId('today-path-schedule.1')).toBeTruthy();
   });
