@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isNearWindow, NearScreen, NearScreenArea, type WindowFrame } from './NearScreen';
 
@@ -168,21 +168,86 @@ describe('NearScreen', () => {
     },
   );
 
-  it('a size change while the card just opened has not drawn yet judges nothing under it', async () => {
-    const { area, frames, frame } = twoCards(false);
+  it('a card opened but not built yet holds the ones under it, however many frames pass; built, they are judged', async () => {
+    // As on a loaded phone: the pass asks React for the card, and its build comes frames later.
+    const upper = { current: { name: 'upper' } as unknown as View };
+    const lower = { current: { name: 'lower' } as unknown as View };
+    const area = new NearScreenArea(
+      (view, report) => report(view === upper.current ? at(1000) : at(1300)),
+      () => WINDOW_HEIGHT,
+    );
+    const opened: string[] = [];
+    area.watch(upper, () => opened.push('upper'));
+    area.watch(lower, () => opened.push('lower'));
     area.settle();
-    await frame();
-    expect(shown('upper near')).toBe(true);
-    // Another card changes its size in the frame after, before the upper one has its height.
-    fireEvent(screen.getByTestId('upper'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 1000, width: 390, height: 0 } },
-    });
-    await frame();
-    expect(shown('lower near')).toBe(false);
+    jest.advanceTimersToNextTimer();
+    expect(opened).toEqual(['upper']);
 
-    frames.lower = at(2000);
-    for (let step = 0; step < 4; step += 1) await frame();
-    expect(shown('lower near')).toBe(false);
+    // Another card changes its size meanwhile; the upper one still has no height.
+    area.recheck();
+    for (let step = 0; step < 6; step += 1) jest.advanceTimersToNextTimer();
+    expect(opened).toEqual(['upper']);
+
+    // Another card's build says nothing about this one.
+    area.built(lower);
+    jest.advanceTimersToNextTimer();
+    expect(opened).toEqual(['upper']);
+
+    area.built(upper);
+    jest.advanceTimersToNextTimer();
+    expect(opened).toEqual(['upper', 'lower']);
+  });
+
+  it('a pass still measuring when a card opens judges nothing with the frames it took before', () => {
+    const upper = { current: { name: 'upper' } as unknown as View };
+    const lower = { current: { name: 'lower' } as unknown as View };
+    // Measuring answers after a frame or more, as on a loaded phone.
+    const area = new NearScreenArea(
+      (view, report) => setTimeout(() => report(view === upper.current ? at(1000) : at(1300)), 50),
+      () => WINDOW_HEIGHT,
+    );
+    const opened: string[] = [];
+    area.watch(upper, () => opened.push('upper'));
+    area.watch(lower, () => opened.push('lower'));
+    area.settle();
+    jest.advanceTimersToNextTimer();
+    // A size change starts a second pass while the first is measuring.
+    area.recheck();
+    jest.advanceTimersByTime(500);
+    expect(opened).toEqual(['upper']);
+
+    area.built(upper);
+    jest.advanceTimersByTime(500);
+    expect(opened).toEqual(['upper', 'lower']);
+  });
+
+  it('the card is built, its effects run, before the ones under it are judged', async () => {
+    // How many of the card's effects had run each time the area heard of its build.
+    const effectsAtBuilt: number[] = [];
+    const area = new NearScreenArea(
+      (_, report) => report(at(100)),
+      () => WINDOW_HEIGHT,
+    );
+    area.built = () => {
+      effectsAtBuilt.push(effects);
+    };
+    let effects = 0;
+    function Card() {
+      useEffect(() => {
+        effects += 1;
+      }, []);
+      return <Text>card</Text>;
+    }
+    render(
+      <NearScreen area={area}>
+        <Card />
+      </NearScreen>,
+    );
+    area.settle();
+    await act(async () => {
+      jest.advanceTimersToNextTimer();
+    });
+    expect(effectsAtBuilt).toEqual([1]);
   });
 
   it('a scroll before the page settled judges the card where it is', async () => {

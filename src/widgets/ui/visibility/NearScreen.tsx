@@ -27,17 +27,19 @@ type Gate = { readonly target: RefObject<View | null>; readonly onNear: () => vo
  * too, so nothing is judged until the page says its reads settled, or the user scrolls. A pass opens
  * the topmost near card alone: it draws (often its loading state first), and the cards under it are
  * judged again on the next scroll, or once it has drawn: when the page settles once more after the
- * reads it started, or two frames on when it started none; after that also when a card changes its
- * size. So a scroll that reaches several unbuilt cards builds them one after another, not all in one
- * task.
+ * reads it started, or once its first build has run its effects when it started none; after that also
+ * when a card changes its size. So a scroll that reaches several unbuilt cards builds them one after
+ * another, not all in one task.
  */
 export class NearScreenArea {
   private settled = false;
   private pending: number | null = null;
   private byScroll = false;
-  /** The frame awaited while a card opened on a settled page draws; a read it starts ends the wait. */
-  private drawing: number | null = null;
+  /** The card opened on a settled page and not yet built; a read it starts ends the wait. */
+  private opening: RefObject<View | null> | null = null;
   private readonly gates = new Set<Gate>();
+  /** How many cards have opened: a pass whose frames were taken before the last one is stale. */
+  private opened = 0;
 
   constructor(
     private readonly measure: MeasureInWindow = measureInWindow,
@@ -53,7 +55,7 @@ export class NearScreenArea {
   /** Reads are on their way again: sizes may still change, so settled judging waits. */
   unsettle(): void {
     this.settled = false;
-    this.stopAwaitingDrawing();
+    this.opening = null;
   }
 
   /** The user moved the page: gates judge where they are now. */
@@ -64,6 +66,16 @@ export class NearScreenArea {
   /** A gate changed its size (its card drew its data, or it was shown again after being hidden). */
   recheck(): void {
     if (this.settled) this.schedule(false);
+  }
+
+  /**
+   * The card behind `target` has been built and its effects have run: the reads it needs have started
+   * by now, so when none did, its size is the one it draws and the cards under it can be judged.
+   */
+  built(target: RefObject<View | null>): void {
+    if (this.opening !== target) return;
+    this.opening = null;
+    this.settle();
   }
 
   /** Calls `onNear` once, the first time the view is judged near; returns the stop. */
@@ -79,7 +91,7 @@ export class NearScreenArea {
   dispose(): void {
     if (this.pending !== null) cancelAnimationFrame(this.pending);
     this.pending = null;
-    this.stopAwaitingDrawing();
+    this.opening = null;
     this.gates.clear();
   }
 
@@ -92,52 +104,48 @@ export class NearScreenArea {
       this.pending = null;
       const scrolled = this.byScroll;
       this.byScroll = false;
-      if (scrolled || this.settled) this.pass();
+      if (scrolled || this.settled) this.pass(scrolled);
     });
   }
 
-  private pass(): void {
+  // Measuring answers later (a timeout on the web, the bridge on a phone), so a pass can still be
+  // measuring when the next one starts.
+  private pass(byScroll: boolean): void {
     const gates = [...this.gates].filter((gate) => gate.target.current !== null);
     const frames = new Map<Gate, WindowFrame>();
+    const opened = this.opened;
     gates.forEach((gate) =>
       this.measure(gate.target.current!, (frame) => {
         frames.set(gate, frame);
-        if (frames.size === gates.length) this.open(frames);
+        if (frames.size === gates.length) this.open(frames, opened, byScroll);
       }),
     );
   }
 
-  private open(frames: ReadonlyMap<Gate, WindowFrame>): void {
+  private open(frames: ReadonlyMap<Gate, WindowFrame>, openedBefore: number, byScroll: boolean): void {
+    // A card opened while these frames were taken moves the ones under it once it draws, so they
+    // are stale: measure again. And a page that is no longer settled is not judged unless scrolled.
+    if (this.opened !== openedBefore) {
+      this.schedule(byScroll);
+      return;
+    }
+    if (!byScroll && !this.settled) return;
     const height = this.windowHeight();
     const [topmost] = [...frames]
       .filter(([gate, frame]) => this.gates.has(gate) && isNearWindow(frame, height))
       .sort(([, a], [, b]) => a.y - b.y);
     if (topmost === undefined) return;
-    this.gates.delete(topmost[0]);
-    topmost[0].onNear();
-    if (this.settled) this.awaitDrawing();
-  }
-
-  /**
-   * The card just opened draws, and starts its reads, in the frames after: until then it has no
-   * height yet, so a size change elsewhere must not get the cards under it judged beside it. Two
-   * frames on with no read started it has drawn, and the page is as settled as before; a read it
-   * starts leaves the next settling to the page.
-   */
-  private awaitDrawing(): void {
-    this.settled = false;
-    this.stopAwaitingDrawing();
-    this.drawing = requestAnimationFrame(() => {
-      this.drawing = requestAnimationFrame(() => {
-        this.drawing = null;
-        this.settle();
-      });
-    });
-  }
-
-  private stopAwaitingDrawing(): void {
-    if (this.drawing !== null) cancelAnimationFrame(this.drawing);
-    this.drawing = null;
+    const [gate] = topmost;
+    this.gates.delete(gate);
+    this.opened += 1;
+    // Until the card is built it has no height, so a size change elsewhere must not get the cards
+    // under it judged beside it. Waiting for its build rather than for a count of frames: on a
+    // loaded phone React's work can come frames after the pass that asked for it.
+    if (this.settled) {
+      this.settled = false;
+      this.opening = gate.target;
+    }
+    gate.onNear();
   }
 }
 
@@ -161,7 +169,20 @@ export function NearScreen({
 
   return (
     <View ref={ref} testID={testID} onLayout={() => area.recheck()}>
-      {near ? children : null}
+      {near ? (
+        <>
+          {children}
+          <Built area={area} target={ref} />
+        </>
+      ) : null}
     </View>
   );
+}
+
+/** Placed after the card: React runs its effect after all of the card's own, reads included. */
+function Built({ area, target }: { area: NearScreenArea; target: RefObject<View | null> }) {
+  useEffect(() => {
+    area.built(target);
+  }, [area, target]);
+  return null;
 }
