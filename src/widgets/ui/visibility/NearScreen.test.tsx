@@ -188,12 +188,12 @@ describe('NearScreen', () => {
     for (let step = 0; step < 6; step += 1) jest.advanceTimersToNextTimer();
     expect(opened).toEqual(['upper']);
 
-    // Another card's build says nothing about this one.
-    area.built(lower);
+    // Another card's release says nothing about this one.
+    area.release(lower);
     jest.advanceTimersToNextTimer();
     expect(opened).toEqual(['upper']);
 
-    area.built(upper);
+    area.release(upper);
     jest.advanceTimersToNextTimer();
     expect(opened).toEqual(['upper', 'lower']);
   });
@@ -216,7 +216,7 @@ describe('NearScreen', () => {
     jest.advanceTimersByTime(500);
     expect(opened).toEqual(['upper']);
 
-    area.built(upper);
+    area.release(upper);
     jest.advanceTimersByTime(500);
     expect(opened).toEqual(['upper', 'lower']);
   });
@@ -228,7 +228,7 @@ describe('NearScreen', () => {
       (_, report) => report(at(100)),
       () => WINDOW_HEIGHT,
     );
-    area.built = () => {
+    area.release = () => {
       effectsAtBuilt.push(effects);
     };
     let effects = 0;

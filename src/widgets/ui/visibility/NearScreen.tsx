@@ -69,10 +69,11 @@ export class NearScreenArea {
   }
 
   /**
-   * The card behind `target` has been built and its effects have run: the reads it needs have started
-   * by now, so when none did, its size is the one it draws and the cards under it can be judged.
+   * The card behind `target` holds the cards under it no more: it has been built and its effects
+   * have run, so the reads it needs have started by now (when none did, its size is the one it
+   * draws), or it left the page unbuilt. The cards under it can be judged.
    */
-  built(target: RefObject<View | null>): void {
+  release(target: RefObject<View | null>): void {
     if (this.opening !== target) return;
     this.opening = null;
     this.settle();
@@ -166,6 +167,8 @@ export function NearScreen({
   const [near, setNear] = useState(false);
 
   useEffect(() => (near ? undefined : area.watch(ref, () => setNear(true))), [area, near]);
+  // A card dropped before its build ran (the page hid its cards) holds nothing either.
+  useEffect(() => () => area.release(ref), [area]);
 
   return (
     <View ref={ref} testID={testID} onLayout={() => area.recheck()}>
@@ -182,7 +185,7 @@ export function NearScreen({
 /** Placed after the card: React runs its effect after all of the card's own, reads included. */
 function Built({ area, target }: { area: NearScreenArea; target: RefObject<View | null> }) {
   useEffect(() => {
-    area.built(target);
+    area.release(target);
   }, [area, target]);
   return null;
 }
