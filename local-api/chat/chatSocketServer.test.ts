@@ -136,12 +136,14 @@ describe('the chat socket pings', () => {
   beforeEach(() => listen(40));
 
   it('pings a client, and drops one that stops answering', async () => {
+    const token = await signChatToken(SECRET, '1');
     const quiet = rawClient({ autoPong: false });
     await quiet.opened;
-    quiet.send({ token: await signChatToken(SECRET, '1') });
+    quiet.send({ token });
+    // The server pings every open socket on one beat, so on a busy machine a ping can come first.
     const frames = await quiet.until(2);
 
-    expect(frames[1]).toEqual({ ping: expect.any(Number) });
+    expect(frames).toContainEqual({ ping: expect.any(Number) });
     expect(await quiet.closed).toBe(1006);
     while (engine.connectionCount() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
   });
