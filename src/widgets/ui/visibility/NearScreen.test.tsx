@@ -168,17 +168,23 @@ describe('NearScreen', () => {
     },
   );
 
-  it('a card opened but not built yet holds the ones under it, however many frames pass; built, they are judged', async () => {
-    // As on a loaded phone: the pass asks React for the card, and its build comes frames later.
+  /** Two gates without React, an upper and a lower one; `answer` hands a gate's frame to `report`. */
+  function twoGates(answer: (report: () => void) => void) {
     const upper = { current: { name: 'upper' } as unknown as View };
     const lower = { current: { name: 'lower' } as unknown as View };
     const area = new NearScreenArea(
-      (view, report) => report(view === upper.current ? at(1000) : at(1300)),
+      (view, report) => answer(() => report(view === upper.current ? at(1000) : at(1300))),
       () => WINDOW_HEIGHT,
     );
     const opened: string[] = [];
     area.watch(upper, () => opened.push('upper'));
     area.watch(lower, () => opened.push('lower'));
+    return { upper, lower, area, opened };
+  }
+
+  it('a card opened but not built yet holds the ones under it, however many frames pass; built, they are judged', async () => {
+    // As on a loaded phone: the pass asks React for the card, and its build comes frames later.
+    const { upper, lower, area, opened } = twoGates((report) => report());
     area.settle();
     jest.advanceTimersToNextTimer();
     expect(opened).toEqual(['upper']);
@@ -199,16 +205,8 @@ describe('NearScreen', () => {
   });
 
   it('a pass still measuring when a card opens judges nothing with the frames it took before', () => {
-    const upper = { current: { name: 'upper' } as unknown as View };
-    const lower = { current: { name: 'lower' } as unknown as View };
     // Measuring answers after a frame or more, as on a loaded phone.
-    const area = new NearScreenArea(
-      (view, report) => setTimeout(() => report(view === upper.current ? at(1000) : at(1300)), 50),
-      () => WINDOW_HEIGHT,
-    );
-    const opened: string[] = [];
-    area.watch(upper, () => opened.push('upper'));
-    area.watch(lower, () => opened.push('lower'));
+    const { upper, area, opened } = twoGates((report) => setTimeout(report, 50));
     area.settle();
     jest.advanceTimersToNextTimer();
     // A size change starts a second pass while the first is measuring.
