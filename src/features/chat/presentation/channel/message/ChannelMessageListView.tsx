@@ -600,6 +600,12 @@ export function ChannelMessageListView({
   );
 
   const extraData = useMemo(() => [unreadCount, pageErrors], [unreadCount, pageErrors]);
+  // The scroll view takes the screen's own colour: on the web an opaque scroller's layer is updated
+  // less often as it scrolls, and nothing it shows changes.
+  const scrollProps = useMemo(
+    () => ({ ...FIRST_SCREEN_PASS, style: { backgroundColor: scheme.background } }),
+    [scheme.background],
+  );
 
   if (!loaded) {
     return <View style={[styles.fill, styles.center]}>{QoSpinner.dots().el}</View>;
@@ -637,7 +643,7 @@ export function ChannelMessageListView({
         drawDistance={drawAhead}
         // Its first screen comes in passes, each a render and a forced layout: two rows a pass
         // would take five to fill a phone's screen with messages.
-        overrideProps={FIRST_SCREEN_PASS}
+        overrideProps={scrollProps}
         onLoad={() => setTimeout(() => setDrawAhead((now) => Math.max(now, DRAW_AHEAD_STEP)), 0)}
         // New messages at the bottom show in place, as in a list drawn from the bottom: the list's
         // own follow would otherwise slide there, and a tap during the slide lands on another row.
