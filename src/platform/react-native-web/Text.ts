@@ -6,7 +6,14 @@ import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import pick from 'react-native-web/dist/modules/pick';
 import { LocaleProvider, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import { asLink, directionsOf, forwardedPropList, useElementHost, type LinkProps } from './hostElement';
+import {
+  asLink,
+  directionsOf,
+  forwardedPropList,
+  plainElementProps,
+  useElementHost,
+  type LinkProps,
+} from './hostElement';
 
 const forwardPropsList = forwardedPropList({ href: true, lang: true, pointerEvents: true });
 
@@ -30,8 +37,10 @@ function drawText(
   writingDirection: string,
   around: string,
 ) {
-  const type = AccessibilityUtil.propsToAccessibilityComponent(props) || component;
-  const domProps = createDOMProps(type, props, { writingDirection });
+  const plain = component === 'a' ? null : plainElementProps(props, writingDirection);
+  const type =
+    plain === null ? AccessibilityUtil.propsToAccessibilityComponent(props) || component : component;
+  const domProps = plain ?? createDOMProps(type, props, { writingDirection });
   const element = createReactElement(type, domProps);
   const { dir, lang } = domProps as { dir?: string; lang?: string };
   if (!dir || (dir === 'auto' && lang == null && around !== 'rtl')) return element;

@@ -1,11 +1,18 @@
-import { forwardRef, useContext } from 'react';
+import { createElement as createReactElement, forwardRef, useContext } from 'react';
 import createElement from 'react-native-web/dist/exports/createElement';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import pick from 'react-native-web/dist/modules/pick';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import { asLink, directionsOf, forwardedPropList, useElementHost, type LinkProps } from './hostElement';
+import {
+  asLink,
+  directionsOf,
+  forwardedPropList,
+  plainElementProps,
+  useElementHost,
+  type LinkProps,
+} from './hostElement';
 import { dropStrayCarets } from './strayCaret';
 
 const forwardPropsList = forwardedPropList({
@@ -32,6 +39,12 @@ const View = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
   supportedProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
   const component = asLink('div', props, supportedProps);
   supportedProps.ref = host.refFor(forwardedRef);
+  // A div of its own direction's page: the package would add no provider and no other element.
+  const plain =
+    component === 'div' && componentDirection == null
+      ? plainElementProps(supportedProps, writingDirection)
+      : null;
+  if (plain !== null) return createReactElement('div', plain);
   return createElement(component, supportedProps, { writingDirection });
 });
 View.displayName = 'View';

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ForwardedRef, type Ref } from 'react';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import { getLocaleDirection } from 'react-native-web/dist/modules/useLocale';
 
@@ -126,4 +127,117 @@ export function directionsOf(
 ): { own: string | null | undefined; writing: string } {
   const own = props.dir || (props.lang != null ? getLocaleDirection(props.lang) : null);
   return { own, writing: own || around };
+}
+
+/**
+ * Styles made by `StyleSheet.create`: the package compiles each to classes once, when it is made,
+ * and then resolves it by its identity alone; it is never read again. So a style made only of them
+ * resolves the same every time, and an element's resolved style is kept for that list of styles.
+ * Styles made before this module ran are not listed, and are resolved every time, as before.
+ */
+const madeStyles = new WeakSet<object>();
+const create = StyleSheet.create.bind(StyleSheet);
+StyleSheet.create = <T extends Record<string, object>>(styles: T): T => {
+  const made = create(styles);
+  for (const key in made) {
+    const style = made[key];
+    if (typeof style === 'object' && style !== null) madeStyles.add(style);
+  }
+  return made;
+};
+
+type Resolved = ReturnType<typeof StyleSheet>;
+type ResolvedNode = { resolved?: Resolved; next?: WeakMap<object, ResolvedNode> };
+const resolvedByDirection = new Map<string, ResolvedNode>();
+
+/** The made styles in `style`, in order; null if it holds any other object. */
+function madeLeaves(style: unknown, into: object[]): object[] | null {
+  if (Array.isArray(style)) {
+    for (const part of style) if (madeLeaves(part, into) === null) return null;
+    return into;
+  }
+  if (typeof style !== 'object' || style === null) return into;
+  if (!madeStyles.has(style)) return null;
+  into.push(style);
+  return into;
+}
+
+/** `StyleSheet(style, { writingDirection })`, kept where the style is made of made styles only. */
+function resolveStyle(style: unknown, writingDirection: string): Resolved {
+  const leaves = madeLeaves(style, []);
+  if (leaves === null) return StyleSheet(style, { writingDirection });
+  let node = resolvedByDirection.get(writingDirection);
+  if (node === undefined) resolvedByDirection.set(writingDirection, (node = {}));
+  for (const leaf of leaves) {
+    node.next ??= new WeakMap();
+    let next = node.next.get(leaf);
+    if (next === undefined) node.next.set(leaf, (next = {}));
+    node = next;
+  }
+  return (node.resolved ??= StyleSheet(style, { writingDirection }));
+}
+
+// The package's pointer-event styles (the same classes its own function gives).
+const pointerEventsStyles: Record<string, object> = StyleSheet.create({
+  auto: { pointerEvents: 'auto' },
+  'box-none': { pointerEvents: 'box-none' },
+  'box-only': { pointerEvents: 'box-only' },
+  none: { pointerEvents: 'none' },
+});
+
+const isFocusIndex = (value: unknown) => value === 0 || value === '0' || value === -1 || value === '-1';
+
+/**
+ * A plain element's props as the package's own function turns them into the element's: handlers,
+ * children and the rest go on as they are, and the style, test id and id become the element's
+ * class, style and attributes, in the same order. Most views and texts ask for nothing else; the
+ * package's function reads ninety-odd accessibility props and copies the rest past a list of a
+ * hundred names for each of them. Null for an element that asks for more (a role, a label, a data
+ * set, focus rules, a disabled state): the package's function draws those.
+ */
+export function plainElementProps(
+  props: Readonly<Record<string, unknown>>,
+  writingDirection: string,
+): Record<string, unknown> | null {
+  const drawn: Record<string, unknown> = {};
+  for (const key in props) {
+    const value = props[key];
+    switch (key) {
+      case 'style':
+      case 'pointerEvents':
+      case 'testID':
+      case 'nativeID':
+      case 'id':
+        continue;
+      case 'tabIndex':
+        if (value === undefined || isFocusIndex(value)) continue;
+        return null;
+      case 'aria-disabled':
+        if (value == null || value === false) continue;
+        return null;
+      case 'role':
+      case 'dataSet':
+      case 'focusable':
+        if (value == null) continue;
+        return null;
+      default:
+        if (key.startsWith('aria-') || key.startsWith('accessibility')) {
+          if (value == null) continue;
+          return null;
+        }
+        drawn[key] = value;
+    }
+  }
+  if (props.tabIndex !== undefined) drawn.tabIndex = props.tabIndex;
+  const pointerEvents = props.pointerEvents as string | undefined;
+  const [className, inlineStyle] = resolveStyle(
+    [props.style, pointerEvents && pointerEventsStyles[pointerEvents]],
+    writingDirection,
+  );
+  if (className) drawn.className = className;
+  if (inlineStyle) drawn.style = inlineStyle;
+  const id = props.id != null ? props.id : props.nativeID;
+  if (id != null) drawn.id = id;
+  if (props.testID != null) drawn['data-testid'] = props.testID;
+  return drawn;
 }

@@ -72,11 +72,47 @@ describe('View', () => {
     ['a link', { href: 'https://example.com', hrefAttrs: { target: 'blank', rel: 'noopener' } }, false],
     ['a view in another language', { lang: 'ar', nativeID: 'n' }, false],
     ['a view inside text', { style: { margin: 2 } }, true],
-  ])('draws %s as the package does', (_, props, inText) => {
+    [
+      'a view with handlers, ids, a tab stop and pointer events',
+      {
+        testID: 'v',
+        nativeID: 'n',
+        pointerEvents: 'box-none',
+        onClick: () => undefined,
+        tabIndex: 0,
+        'aria-disabled': false,
+        style: [{ padding: 4 }, false, [{ marginStart: 1 }, null]],
+      },
+      false,
+    ],
+    ['a focusable view with a data set', { focusable: true, dataSet: { rowId: '1' } }, false],
+    ['a disabled view with its own tab order', { 'aria-disabled': true, tabIndex: 3 }, false],
+    ['a view in a right-to-left page', { testID: 'v', style: { marginStart: 2 } }, 'rtl'],
+  ])('draws %s as the package does', (_, props, around) => {
     const [ours, theirs] = drawnBoth(View, PackageView, props, (view) =>
-      inText ? createElement(TextAncestorContext.Provider, { value: true }, view) : view,
+      around === 'rtl'
+        ? createElement(LocaleProvider, { direction: 'rtl' }, view)
+        : around
+          ? createElement(TextAncestorContext.Provider, { value: true }, view)
+          : view,
     );
     expect(ours).toBe(theirs);
+  });
+
+  it('keeps made styles resolved, and reads a style object of its own each time it is drawn', () => {
+    const made = StyleSheet.create({ box: { padding: 3 }, row: { flexDirection: 'row' } });
+    const own = { marginTop: 1 };
+    const drawn = (type: ElementType) => {
+      show(createElement(type, { style: [made.box, [made.row, null], own] }));
+      return container.innerHTML;
+    };
+    const first = drawn(View);
+    expect(first).toBe(drawn(PackageView));
+    expect(first).toMatch(/margin-top: 1px/);
+    // An object changed in place is read again, as the package reads it.
+    own.marginTop = 5;
+    expect(drawn(View)).toBe(drawn(PackageView));
+    expect(container.innerHTML).toMatch(/margin-top: 5px/);
   });
 
   it('hands its element, with the measuring methods, to each forwarded ref', () => {
@@ -143,6 +179,12 @@ describe('Text', () => {
       undefined,
     ],
     ['a text in a right-to-left page', nested({ style: { textAlign: 'left' } }), rtl],
+    [
+      'a text with ids, a tab stop and pointer events',
+      { children: '가', testID: 't', nativeID: 'n', tabIndex: -1, pointerEvents: 'none' },
+      undefined,
+    ],
+    ['a labelled heading', { children: '나', accessibilityLabel: '제목', role: 'heading' }, undefined],
   ])('draws %s as the package does', (_, props, around) => {
     const [ours, theirs] = drawnBoth(Text, PackageText, props, around);
     expect(ours).toBe(theirs);

@@ -33,7 +33,11 @@ declare module 'react-native-web/dist/exports/createElement' {
 }
 
 declare module 'react-native-web/dist/exports/StyleSheet' {
-  const StyleSheet: { create<T extends Record<string, object>>(styles: T): T };
+  const StyleSheet: {
+    create: <T extends Record<string, object>>(styles: T) => T;
+    /** Resolves a style to the element's class names and inline style. */
+    (style: unknown, options: { writingDirection?: string }): [string | undefined, object | null | undefined];
+  };
   export default StyleSheet;
 }
 
