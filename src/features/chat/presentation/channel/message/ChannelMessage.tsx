@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { ko } from 'date-fns/locale/ko';
 import { memo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -79,11 +77,17 @@ const DEFAULT_PADDING = { horizontal: 16, vertical: 12 };
 const timeTexts = new Map<string, string>();
 const TIME_TEXTS_HELD = 2000;
 
-/** "오후 3:05"; kept per creation time, as rows show their times again and again while scrolling. */
+/**
+ * "오후 3:05" (the Korean "a h:mm"), in the device's time; kept per creation time, as rows show their
+ * times again and again while scrolling. Written out rather than through the date library's
+ * formatter, which parses its pattern on every call, once for each row a scroll brings.
+ */
 export function messageTimeText(message: Pick<ServiceMessage, 'created_at'>): string {
   let shown = timeTexts.get(message.created_at);
   if (shown === undefined) {
-    shown = format(new Date(message.created_at), 'a h:mm', { locale: ko });
+    const at = new Date(message.created_at);
+    const hours = at.getHours();
+    shown = `${hours < 12 ? '오전' : '오후'} ${hours % 12 || 12}:${String(at.getMinutes()).padStart(2, '0')}`;
     if (timeTexts.size >= TIME_TEXTS_HELD) timeTexts.clear();
     timeTexts.set(message.created_at, shown);
   }
