@@ -1,11 +1,11 @@
 import {
-  createElement,
   forwardRef,
   memo,
   useLayoutEffect,
   useRef,
   useState,
   type Dispatch,
+  type ForwardedRef,
   type ReactNode,
   type SetStateAction,
 } from 'react';
@@ -15,7 +15,7 @@ import PressResponder, {
 } from 'react-native-web/dist/modules/usePressEvents/PressResponder';
 
 import { ElementHost } from './hostElement';
-import View from './View';
+import { useViewElement } from './View';
 import { keepHold, releaseUnlessRenewed, type Hold } from './heldAcrossPasses';
 import { watchHover, type HoverConfig } from './hover';
 
@@ -177,8 +177,8 @@ const Pressable = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
     focused: state.focused,
     pressed: state.pressed || testOnly_pressed === true,
   };
-  return createElement(
-    View,
+  // Drawn as the package's view, within this component rather than as one more.
+  return useViewElement(
     {
       ...rest,
       ...host.responder.getEventHandlers(),
@@ -187,14 +187,14 @@ const Pressable = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
       onContextMenu: host.onContextMenu,
       onFocus: host.onFocus,
       onKeyDown: host.onKeyDown,
-      ref: host.element.refFor(forwardedRef),
       style: [
         disabled ? styles.disabled : styles.active,
         typeof style === 'function' ? style(interaction) : style,
       ],
       tabIndex: tabIndex !== undefined ? tabIndex : disabled ? -1 : 0,
+      children: typeof children === 'function' ? children(interaction) : children,
     },
-    typeof children === 'function' ? children(interaction) : children,
+    host.element.refFor(forwardedRef) as ForwardedRef<HTMLElement>,
   );
 });
 

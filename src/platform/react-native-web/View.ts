@@ -1,4 +1,10 @@
-import { createElement as createReactElement, forwardRef, useContext } from 'react';
+import {
+  createElement as createReactElement,
+  forwardRef,
+  useContext,
+  type ForwardedRef,
+  type ReactElement,
+} from 'react';
 import createElement from 'react-native-web/dist/exports/createElement';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
@@ -25,10 +31,11 @@ const forwardPropsList = forwardedPropList({
 
 type Props = LinkProps & { [name: string]: unknown; dir?: string; lang?: string };
 
-/** react-native-web's view, drawn the same, on the lighter element host. */
-const View = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
-  // The index signature does not survive the ref's omission in forwardRef's props.
-  const props = given as Props;
+/**
+ * A view's element, with the view's hooks: the body of the view below, and of an element drawn as
+ * a view within its own component (a pressable), which so saves a component for each.
+ */
+export function useViewElement(props: Props, forwardedRef: ForwardedRef<HTMLElement>): ReactElement {
   const hasTextAncestor = useContext(TextAncestorContext);
   const host = useElementHost(props);
   const { direction: contextDirection } = useLocaleContext();
@@ -46,7 +53,13 @@ const View = forwardRef<HTMLElement, Props>((given, forwardedRef) => {
       : null;
   if (plain !== null) return createReactElement('div', plain);
   return createElement(component, supportedProps, { writingDirection });
-});
+}
+
+/** react-native-web's view, drawn the same, on the lighter element host. */
+const View = forwardRef<HTMLElement, Props>((given, forwardedRef) =>
+  // The index signature does not survive the ref's omission in forwardRef's props.
+  useViewElement(given as Props, forwardedRef),
+);
 View.displayName = 'View';
 
 // The package's own view styles.
