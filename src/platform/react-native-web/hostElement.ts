@@ -131,9 +131,8 @@ export function directionsOf(
 
 /**
  * Styles made by `StyleSheet.create`: the package compiles each to classes once, when it is made,
- * and then resolves it by its identity alone; it is never read again. So a style made only of them
- * resolves the same every time, and an element's resolved style is kept for that list of styles.
- * Styles made before this module ran are not listed, and are resolved every time, as before.
+ * and then resolves it by its identity alone; it is never read again. Styles made before this
+ * module ran are not listed, and are resolved by what they hold, as an element's own are.
  */
 const madeStyles = new WeakSet<object>();
 const create = StyleSheet.create.bind(StyleSheet);
@@ -145,33 +144,92 @@ StyleSheet.create = <T extends Record<string, object>>(styles: T): T => {
   }
   return made;
 };
+// The one style the package makes before this module runs.
+madeStyles.add(StyleSheet.absoluteFill);
 
 type Resolved = ReturnType<typeof StyleSheet>;
-type ResolvedNode = { resolved?: Resolved; next?: WeakMap<object, ResolvedNode> };
+type ResolvedNode = {
+  resolved?: Resolved;
+  next?: WeakMap<object, ResolvedNode>;
+  byValue?: Map<string, ResolvedNode>;
+};
 const resolvedByDirection = new Map<string, ResolvedNode>();
+/**
+ * Style objects of an element's own (a size, a gap) are kept by what they hold; a value that keeps
+ * changing (an animation's) would make new entries without end, so past this many all are let go.
+ */
+const VALUE_ENTRIES_HELD = 4000;
+let valueEntries = 0;
 
-/** The made styles in `style`, in order; null if it holds any other object. */
-function madeLeaves(style: unknown, into: object[]): object[] | null {
+/**
+ * What an element's own style object holds, as a key: its properties in order, each value with its
+ * type (the package draws a number and a string apart). Null where a value is not a plain one (a
+ * transform's list, a shadow's offset): such a style is resolved every time.
+ */
+function valueKey(style: Readonly<Record<string, unknown>>): string | null {
+  let key = '';
+  for (const name in style) {
+    const value = style[name];
+    const type = typeof value;
+    if (
+      value !== null &&
+      type !== 'number' &&
+      type !== 'string' &&
+      type !== 'boolean' &&
+      type !== 'undefined'
+    ) {
+      return null;
+    }
+    key += `${name}\u0001${type.charAt(0)}${String(value)}\u0002`;
+  }
+  return key;
+}
+
+/** The parts of `style` in order: made styles as themselves, others by their values; null if one has no key. */
+function styleKeys(style: unknown, into: (object | string)[]): (object | string)[] | null {
   if (Array.isArray(style)) {
-    for (const part of style) if (madeLeaves(part, into) === null) return null;
+    for (const part of style) if (styleKeys(part, into) === null) return null;
     return into;
   }
   if (typeof style !== 'object' || style === null) return into;
-  if (!madeStyles.has(style)) return null;
-  into.push(style);
+  if (madeStyles.has(style)) {
+    into.push(style);
+    return into;
+  }
+  const key = valueKey(style as Record<string, unknown>);
+  if (key === null) return null;
+  into.push(key);
   return into;
 }
 
-/** `StyleSheet(style, { writingDirection })`, kept where the style is made of made styles only. */
+/**
+ * `StyleSheet(style, { writingDirection })`, kept for the styles it is made of: the made ones by
+ * identity, an element's own by what it holds, which is all the package reads of either.
+ */
 function resolveStyle(style: unknown, writingDirection: string): Resolved {
-  const leaves = madeLeaves(style, []);
-  if (leaves === null) return StyleSheet(style, { writingDirection });
+  const keys = styleKeys(style, []);
+  if (keys === null) return StyleSheet(style, { writingDirection });
   let node = resolvedByDirection.get(writingDirection);
   if (node === undefined) resolvedByDirection.set(writingDirection, (node = {}));
-  for (const leaf of leaves) {
-    node.next ??= new WeakMap();
-    let next = node.next.get(leaf);
-    if (next === undefined) node.next.set(leaf, (next = {}));
+  for (const key of keys) {
+    let next: ResolvedNode | undefined;
+    if (typeof key === 'string') {
+      node.byValue ??= new Map();
+      next = node.byValue.get(key);
+      if (next === undefined) {
+        if (valueEntries >= VALUE_ENTRIES_HELD) {
+          resolvedByDirection.clear();
+          valueEntries = 0;
+          return StyleSheet(style, { writingDirection });
+        }
+        valueEntries += 1;
+        node.byValue.set(key, (next = {}));
+      }
+    } else {
+      node.next ??= new WeakMap();
+      next = node.next.get(key);
+      if (next === undefined) node.next.set(key, (next = {}));
+    }
     node = next;
   }
   return (node.resolved ??= StyleSheet(style, { writingDirection }));

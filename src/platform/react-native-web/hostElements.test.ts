@@ -99,7 +99,7 @@ describe('View', () => {
     expect(ours).toBe(theirs);
   });
 
-  it('keeps made styles resolved, and reads a style object of its own each time it is drawn', () => {
+  it('keeps styles resolved, and follows a style object of its own that changes', () => {
     const made = StyleSheet.create({ box: { padding: 3 }, row: { flexDirection: 'row' } });
     const own = { marginTop: 1 };
     const drawn = (type: ElementType) => {
@@ -113,6 +113,24 @@ describe('View', () => {
     own.marginTop = 5;
     expect(drawn(View)).toBe(drawn(PackageView));
     expect(container.innerHTML).toMatch(/margin-top: 5px/);
+    // A transform is read every time; a style of numbers held as text is another style.
+    const moved = { transform: [{ translateX: 3 }] };
+    expect(drawn(View)).toBe(drawn(PackageView));
+    for (const style of [moved, { flexGrow: '1' }, { flexGrow: 1 }]) {
+      const both = [View, PackageView].map((type) => {
+        show(createElement(type, { style }));
+        return container.innerHTML;
+      });
+      expect(both[0]).toBe(both[1]);
+    }
+  });
+
+  it('still draws every change of a style that keeps changing, past what it keeps', () => {
+    const at = (step: number) => createElement(View, { style: [{ opacity: step / 5000 }] });
+    for (let step = 0; step < 4100; step += 1) show(at(step));
+    expect(container.innerHTML).toMatch(/opacity: 0.8198/);
+    show(at(7));
+    expect(container.innerHTML).toMatch(/opacity: 0.0014/);
   });
 
   it('hands its element, with the measuring methods, to each forwarded ref', () => {

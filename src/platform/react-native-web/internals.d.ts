@@ -35,6 +35,7 @@ declare module 'react-native-web/dist/exports/createElement' {
 declare module 'react-native-web/dist/exports/StyleSheet' {
   const StyleSheet: {
     create: <T extends Record<string, object>>(styles: T) => T;
+    absoluteFill: object;
     /** Resolves a style to the element's class names and inline style. */
     (style: unknown, options: { writingDirection?: string }): [string | undefined, object | null | undefined];
   };
