@@ -11,7 +11,10 @@
 // channel and its scroll, BENCH_ONLY=open only the channel's opening, BENCH_ONLY=tabs only the tab
 // switches; BENCH_PROFILE=dir saves a CPU profile of each run's channel opening, scroll and switches
 // back there (open them in Chrome's DevTools, Performance panel); BENCH_APP_DIST=dir serves another
-// export (a copy of an earlier dist, for a before/after).
+// export (a copy of an earlier dist, for a before/after). BENCH_CPU_RATE=n sets another slowdown:
+// Chrome's throttling multiplies the machine's own speed, so on a machine slower than the quiet one
+// the figures come from, 4× stands for a slower phone and the page's main thread has no time to
+// spare; a lower rate there keeps a before/after out of that saturated range.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,7 +23,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { studentClassCid } from '../e2e/channelWalks';
 import { launchBrowser, PHONE_VIEWPORT, serveDist, storeSignedInTokens, type Site } from '../e2e/harness';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_RATE ?? 4);
 const SEEDED_MESSAGES = 300;
 const SCROLLED_MESSAGES = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
