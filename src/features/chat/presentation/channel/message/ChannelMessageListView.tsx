@@ -45,6 +45,7 @@ import {
   isSameLocalDay,
   messageListRows,
   messageGrouping,
+  messageRowShapes,
   oldestUnreadMessage,
   quoteJumpTarget,
   rowIndexOfPosition,
@@ -351,6 +352,11 @@ export function ChannelMessageListView({
     [messages],
   );
   const rows = useMemo(() => messageListRows(messages), [messages]);
+  const shapes = useMemo(() => messageRowShapes(messages, myUserId), [messages, myUserId]);
+  const estimateType = useCallback(
+    (row: Row) => (row.kind === 'message' ? shapes(row.index) : undefined),
+    [shapes],
+  );
 
   // The list opens at its newest message and stays there until the user moves it or the app jumps.
   // Its first screen settles over several passes, and on the web a pass laid out while the content
@@ -637,6 +643,9 @@ export function ChannelMessageListView({
         getItemType={(row) =>
           row.kind === 'message' && messages[row.index]?.user?.id === myUserId ? 'mine' : row.kind
         }
+        // Unmeasured rows are guessed from measured rows of their shape: a close guess saves
+        // placing every row below again, and the scroll position with them, as a row is measured.
+        getEstimateType={estimateType}
         renderItem={renderItem}
         ListHeaderComponent={listTop}
         keyboardDismissMode="none"

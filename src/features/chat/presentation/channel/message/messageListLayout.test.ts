@@ -5,6 +5,8 @@ import {
   ChannelDisplayUserAvatar,
   ChannelSpacingType as K,
   messageGrouping,
+  messageRowShape,
+  messageRowShapes,
   oldestUnreadMessage,
   quoteJumpTarget,
   rowIndexOfPosition,
@@ -117,6 +119,74 @@ describe('runs of one sender', () => {
     ["another member's text", {}, '14', false],
   ])('border of %s', (_, change, by, noBorder) => {
     expect(grouping([message(by, '10:00:00', change)], 0).noBorder).toBe(noBorder);
+  });
+});
+
+describe("a row's shape, for the list's guess of its height", () => {
+  // A message of another member under one of mine a minute before: name, picture and time show.
+  const shapeOf = (newer: ServiceMessage, older?: ServiceMessage) =>
+    messageRowShape(older ? [newer, older] : [newer], 0, ME);
+  const older = () => message(ME, '10:00:00');
+  const base = () => message('14', '10:01:00', { text: '네 올려둘게요 (1)' });
+
+  it.each<[string, boolean, () => [ServiceMessage, ServiceMessage?]]>([
+    [
+      'another text of about the same width',
+      true,
+      () => [message('14', '10:01:00', { text: '네 올려둘게요 (2)' }), older()],
+    ],
+    [
+      'the same text from another member',
+      true,
+      () => [message('15', '10:01:00', { text: '네 올려둘게요 (1)' }), older()],
+    ],
+    [
+      'a text twice as wide',
+      false,
+      () => [message('14', '10:01:00', { text: '네 올려둘게요 네 올려둘게요 (1)' }), older()],
+    ],
+    ['a line break in it', false, () => [message('14', '10:01:00', { text: '네 올려둘게요\n(1)' }), older()]],
+    [
+      'a day label above',
+      false,
+      () => [base(), message(ME, '10:00:00', { created_at: '2026-12-19T10:00:00.000Z' })],
+    ],
+    ['a run of its sender above (no name)', false, () => [base(), message('14', '10:00:30')]],
+    ['the oldest loaded (nothing above)', false, () => [base()]],
+    [
+      'a link preview',
+      false,
+      () => [
+        message('14', '10:01:00', {
+          text: '네 올려둘게요 (1)',
+          attachments: [{ og_scrape_url: 'https://a' }],
+        }),
+        older(),
+      ],
+    ],
+    [
+      'a quote',
+      false,
+      () => [message('14', '10:01:00', { text: '네 올려둘게요 (1)', quoted_message: older() }), older()],
+    ],
+    [
+      'a reaction',
+      false,
+      () => [message('14', '10:01:00', { text: '네 올려둘게요 (1)', reaction_counts: { love: 1 } }), older()],
+    ],
+  ])('against the same row: %s → alike %s', (_, alike, make) => {
+    const [newer, above] = make();
+    expect(shapeOf(newer, above) === shapeOf(base(), older())).toBe(alike);
+  });
+
+  it('gives a deleted or system message its type alone, and works each out once a list', () => {
+    expect(shapeOf(message('14', '10:01:00', { type: 'deleted' }), older())).toBe('deleted');
+    const list = [base(), older()];
+    const shapes = messageRowShapes(list, ME);
+    expect(shapes(0)).toBe(messageRowShape(list, 0, ME));
+    list[1] = message('14', '10:00:59');
+    // The list of messages is new with every change, so its lookup does not look again.
+    expect(shapes(0)).toBe(messageRowShape([base(), older()], 0, ME));
   });
 });
 

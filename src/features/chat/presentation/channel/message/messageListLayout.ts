@@ -126,6 +126,81 @@ export function messageGrouping(
   };
 }
 
+// A text's width in half-width units, in steps of a few letters: texts of one step mostly wrap to
+// the same number of lines. Past the last step a text is long, and the row's clamp bounds it.
+const TEXT_STEP_UNITS = 10;
+const TEXT_STEPS = 40;
+
+function textWidthStep(text: string): string {
+  let units = 0;
+  let breaks = 0;
+  for (const letter of text) {
+    if (letter === '\n') breaks += 1;
+    // Hangul, the CJK scripts and emoji take about two of a Latin letter's width.
+    else units += letter.codePointAt(0)! >= 0x1100 ? 2 : 1;
+  }
+  return `${breaks}:${Math.min(TEXT_STEPS, Math.floor(units / TEXT_STEP_UNITS))}`;
+}
+
+/**
+ * What a message's row holds, as far as its height goes, before the row is drawn: rows alike in
+ * all of it measure alike, so the list guesses a row it has not measured from the rows like it it
+ * has. A wrong guess places every row below it again once the row is measured.
+ */
+export function messageRowShape(
+  messages: readonly ServiceMessage[],
+  index: number,
+  myUserId: string | null,
+): string {
+  const message = messages[index]!;
+  if (MyMessageExtension.isSystemMessage(message) || message.type === 'deleted' || message.type === 'ephemeral') {
+    return message.type;
+  }
+  const older = messages[index + 1];
+  let above = 'first';
+  if (older !== undefined) {
+    above = isSameLocalDay(new Date(message.created_at), new Date(older.created_at))
+      ? spacingKinds(message, older, myUserId).join('+')
+      : 'day';
+  }
+  const grouping = messageGrouping(messages, index, myUserId);
+  const attachments = (message.attachments ?? [])
+    .map((attachment) => (attachment.og_scrape_url ? 'url' : (attachment.type ?? '')))
+    .join('+');
+  const reacted = Object.values(message.reaction_counts ?? {}).some((count) => count > 0);
+  return [
+    above,
+    grouping.showUsername,
+    grouping.showTimestamp,
+    grouping.showUserAvatar,
+    grouping.noBorder,
+    attachments,
+    message.quoted_message ? 'quote' : '',
+    message.reply_count > 0 ? 'thread' : '',
+    reacted ? 'reacted' : '',
+    textWidthStep(message.text ?? ''),
+  ].join('|');
+}
+
+/**
+ * The shapes of one list of messages by index, each worked out when first asked: the list asks
+ * again and again for the rows it has not measured.
+ */
+export function messageRowShapes(
+  messages: readonly ServiceMessage[],
+  myUserId: string | null,
+): (index: number) => string {
+  const shapes = new Map<number, string>();
+  return (index) => {
+    let shape = shapes.get(index);
+    if (shape === undefined) {
+      shape = messageRowShape(messages, index, myUserId);
+      shapes.set(index, shape);
+    }
+    return shape;
+  };
+}
+
 /**
  * The message the unread mark stands over: the oldest one of others after the last read, found
  * only when the loaded messages (newest first) span that time; otherwise the earlier answer stays.
