@@ -185,7 +185,7 @@ describe("a row's shape, for the list's guess of its height", () => {
     const shapes = messageRowShapes(list, ME);
     expect(shapes(0)).toBe(messageRowShape(list, 0, ME));
     list[1] = message('14', '10:00:59');
-    // The list of messages is new with every change, so its lookup does not look again.
+    // A lookup serves one list: the list view makes a new one for every new list of messages.
     expect(shapes(0)).toBe(messageRowShape([base(), older()], 0, ME));
   });
 });

@@ -143,9 +143,9 @@ function textWidthStep(text: string): string {
 }
 
 /**
- * What a message's row holds, as far as its height goes, before the row is drawn: rows alike in
- * all of it measure alike, so the list guesses a row it has not measured from the rows like it it
- * has. A wrong guess places every row below it again once the row is measured.
+ * What a message's row holds, as far as its height goes, before the row is drawn. Rows of one shape
+ * measure alike, so the list guesses an unmeasured row from the measured rows of its shape; a wrong
+ * guess places every row below it again once the row is measured.
  */
 export function messageRowShape(
   messages: readonly ServiceMessage[],
