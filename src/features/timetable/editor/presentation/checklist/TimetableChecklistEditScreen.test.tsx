@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TimetableChecklistEditRoute } from '@/core/router';
@@ -55,12 +56,17 @@ describe('TimetableChecklistEditScreen', () => {
 
   it('opens on the checklist the cache holds, without reading it again', async () => {
     const { services, server } = setUpDialogApp(() => checklistWithGoal(21));
-    await act(() => services.queryClient.fetchQuery(subjectChecklistQueryOptions(GROUP_ID)));
+    // The screen before it reads the checklist and holds it: a cache entry nobody watches goes
+    // at once, on a timer that may or may not run before the render.
+    const holder = new QueryObserver(services.queryClient, subjectChecklistQueryOptions(GROUP_ID));
+    const release = holder.subscribe(() => undefined);
+    await waitFor(() => expect(holder.getCurrentResult().data).toBeDefined());
 
     renderWidget(<TimetableChecklistEditScreen route={route} />, { queryClient: services.queryClient });
 
     expect(screen.getByTestId('timetable-checklist-edit-screen.credit-value')).toHaveTextContent('21학점');
     expect(screen.queryByTestId('timetable-checklist-edit-screen.loading')).toBeNull();
     expect(server.named('subjectChecklist')).toHaveLength(1);
+    release();
   });
 });
