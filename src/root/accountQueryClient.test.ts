@@ -115,6 +115,26 @@ describe('the account query client', () => {
   });
 
   it.each([
+    ['a list', ['sampleListProvider']],
+    ['what the gate reads', CONFIG_KEY],
+  ])('%s: a read made between the mount and its frame stands for the mount’s refresh', async (_, key) => {
+    const client = createAccountQueryClient();
+    const list = reads(client, key);
+    await client.fetchQuery(list.options);
+    await jest.advanceTimersByTimeAsync(10_000);
+
+    const observer = new QueryObserver(client, list.options);
+    const unsubscribe = observer.subscribe(() => {});
+    // A card reads the same query itself right after the page's first frame.
+    await client.fetchQuery(list.options);
+    expect(list.count()).toBe(2);
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(list.count()).toBe(2);
+    expect(observer.getCurrentResult().data).toBe('v2');
+    unsubscribe();
+  });
+
+  it.each([
     ['a first load goes at once', ['firstLoad'], {}, false, 1],
     [
       'a query that asks for a read on every mount keeps it',

@@ -64,14 +64,16 @@ const resolve = <T>(value: T | ((query: Query) => T), query: Query): T =>
  */
 function refreshMountsWhenIdle(client: QueryClient, windowMs: number): void {
   const justRead = refetchOnMountUnlessJustRead(windowMs);
-  const due = new Set<Query>();
+  // Each query due for a refresh, with its data's time when a mount asked for it.
+  const due = new Map<Query, number>();
   let scheduled = false;
   const refresh = () => {
     scheduled = false;
     const queries = [...due];
     due.clear();
-    for (const query of queries) {
-      if (query.state.fetchStatus !== 'idle') continue;
+    for (const [query, askedOn] of queries) {
+      // Read in the meantime (a card's own fetch after its frame): that read was the refresh.
+      if (query.state.fetchStatus !== 'idle' || query.state.dataUpdatedAt !== askedOn) continue;
       const observer = query.observers.find((watching) => watching.hasListeners());
       void observer?.refetch({ cancelRefetch: false });
     }
@@ -84,7 +86,7 @@ function refreshMountsWhenIdle(client: QueryClient, windowMs: number): void {
     const staleTime = resolve(options.staleTime ?? 0, query);
     if (resolve(options.enabled ?? true, query) === false || staleTime === 'static') return;
     if (!query.isStaleByTime(staleTime) || !justRead(query)) return;
-    due.add(query);
+    if (!due.has(query)) due.set(query, query.state.dataUpdatedAt);
     if (scheduled) return;
     scheduled = true;
     executeWhenIdleSoon(refresh);
