@@ -132,6 +132,14 @@ describe('the account query client', () => {
     expect(list.count()).toBe(2);
     expect(observer.getCurrentResult().data).toBe('v2');
     unsubscribe();
+
+    // The app's own write to the cache is no answer: the refresh still goes.
+    await jest.advanceTimersByTimeAsync(10_000);
+    const again = new QueryObserver(client, list.options).subscribe(() => {});
+    client.setQueryData(key, 'written');
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(list.count()).toBe(3);
+    again();
   });
 
   it.each([

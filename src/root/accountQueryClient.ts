@@ -64,21 +64,25 @@ const resolve = <T>(value: T | ((query: Query) => T), query: Query): T =>
  */
 function refreshMountsWhenIdle(client: QueryClient, windowMs: number): void {
   const justRead = refetchOnMountUnlessJustRead(windowMs);
-  // Each query due for a refresh, with its data's time when a mount asked for it.
-  const due = new Map<Query, number>();
+  const due = new Set<Query>();
   let scheduled = false;
   const refresh = () => {
     scheduled = false;
     const queries = [...due];
     due.clear();
-    for (const [query, askedOn] of queries) {
-      // Read in the meantime (a card's own fetch after its frame): that read was the refresh.
-      if (query.state.fetchStatus !== 'idle' || query.state.dataUpdatedAt !== askedOn) continue;
+    for (const query of queries) {
+      if (query.state.fetchStatus !== 'idle') continue;
       const observer = query.observers.find((watching) => watching.hasListeners());
       void observer?.refetch({ cancelRefetch: false });
     }
   };
   client.getQueryCache().subscribe((event) => {
+    // An answer from the server since the mount asked (a card's own read after its frame) was
+    // that refresh; a write to the cache by the app is not.
+    if (event.type === 'updated' && event.action.type === 'success' && !event.action.manual) {
+      due.delete(event.query);
+      return;
+    }
     if (event.type !== 'observerAdded') return;
     const { query } = event;
     const options = (event.observer as QueryObserver).options;
@@ -86,7 +90,7 @@ function refreshMountsWhenIdle(client: QueryClient, windowMs: number): void {
     const staleTime = resolve(options.staleTime ?? 0, query);
     if (resolve(options.enabled ?? true, query) === false || staleTime === 'static') return;
     if (!query.isStaleByTime(staleTime) || !justRead(query)) return;
-    if (!due.has(query)) due.set(query, query.state.dataUpdatedAt);
+    due.add(query);
     if (scheduled) return;
     scheduled = true;
     executeWhenIdleSoon(refresh);
