@@ -104,6 +104,7 @@ export const CHAT_REFUSALS = {
   kickModerator: ['방장은 내보낼 수 없어요.', 'CH020', 403],
   notEnterable: ['직접 입장할 수 없는 채팅방입니다.', 'CH021', 403],
   notInClass: ['수강 중인 수업의 채팅방만 입장할 수 있어요.', 'CH022', 403],
+  notApproval: ['승인 없이 바로 입장할 수 있는 채팅방입니다.', 'CH023', 400],
 } as const satisfies Record<string, readonly [string, string, number]>;
 
 export function refuse(kind: keyof typeof CHAT_REFUSALS): LocalApiError {
@@ -273,6 +274,9 @@ export function checkEnterable(state: LocalState, channel: ServerChatChannel, us
     if (!hasClassOf(state, userId, channel)) throw refuse('notInClass');
     return;
   }
+  // A gathering is found through the explore tab and let in by its own rules (its enter type, bans,
+  // entry stop and limit: checkEntry), whether or not it stands on the public channel list.
+  if (channel.subType === 'GATHERING') return;
   // Matches, roommate pairings, direct chats and private groups are private: their own roads fill
   // them (a match, a pairing, a profile's message button, an invitation), never a tap from outside.
   if (!isPublicChannel(channel)) throw refuse('notEnterable');
@@ -294,6 +298,11 @@ export function checkEntry(state: LocalState, cid: string, userId: number): void
   if (chatExtras(state).bans.some((ban) => ban.cid === cid && ban.userId === userId)) throw refuse('banned');
   if (extraData.blockEnter === true) throw refuse('blockEnter');
   if (isFull(state, cid)) throw refuse('full');
+}
+
+/** A gathering that lets in only whom its moderator approves; any other room is entered at once. */
+export function isApprovalGathering(state: LocalState, channel: ServerChatChannel): boolean {
+  return channel.subType === 'GATHERING' && extraDataOf(state, channel.cid).enterType === 'APPROVAL';
 }
 
 export function isFull(state: LocalState, cid: string): boolean {

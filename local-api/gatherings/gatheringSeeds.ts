@@ -370,7 +370,8 @@ const NEW: readonly Seed[] = [
   ) => {
     const full = id === 'gathering-full-badminton';
     const blocked = blockEnter === true;
-    const count = full ? (limit as number) : blocked ? 2 : 1 + (index % 3);
+    // One to three members, always with a seat free but in the full room (a duo's room holds one).
+    const count = full ? (limit as number) : blocked ? 2 : Math.min(1 + (index % 3), (limit as number) - 1);
     return {
       id: id as string,
       categoryId: categoryId as number,
@@ -403,12 +404,16 @@ const LINES = [
 ];
 
 function seedChannel(engine: ChatEngine, chat: ChatServerData, seed: Seed, seededAt: number): string {
+  // A gathering is a public room, on both sides: anyone may look in and come in by its own rules.
+  // The chat service and this server must agree, or a room closed to strangers on one side is open
+  // on the other.
+  const channelType = 'PUBLIC';
   const cid = engine.createChannel({
     type: 'messaging',
     id: seed.id,
     created_by_id: String(seed.members[0]),
     extraData: {
-      channelType: 'PUBLIC',
+      channelType,
       nicknameType: seed.nicknameType ?? 'ANONYMOUS',
       enterType: seed.enterType ?? 'OPEN',
       name: seed.title,
@@ -432,8 +437,9 @@ function seedChannel(engine: ChatEngine, chat: ChatServerData, seed: Seed, seede
     description: seed.content,
     image: '',
     color: CHAT_COLORS[seed.id.length % CHAT_COLORS.length]!,
+    channelType,
     // Found through the explore tab only: the public channel list keeps the chat seeds' rows and order.
-    channelType: 'PRIVATE',
+    unlisted: true,
     subType: 'GATHERING',
     createdAt: wireTime(new Date(seededAt - seed.createdDaysAgo * DAY)),
     universityId: 1,

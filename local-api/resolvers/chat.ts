@@ -5,6 +5,7 @@ import {
   checkEnterable,
   checkEntry,
   extraDataOf,
+  isApprovalGathering,
   isFull,
   memberOf,
   memberRecord,
@@ -90,7 +91,7 @@ export const chatResolvers: Resolvers = {
     ) => {
       await requireUserId(context);
       const channels = channelsOf(context)
-        .filter((channel) => channel.channelType === 'PUBLIC')
+        .filter((channel) => channel.channelType === 'PUBLIC' && channel.unlisted !== true)
         .sort(byLatest(context));
       const found = page(channels, cursor);
       return { ...found, items: found.items.map((channel) => channelRecord(context.state, channel)) };
@@ -223,7 +224,7 @@ export const chatResolvers: Resolvers = {
       if (memberOf(context.state, cid, userId)) return 'OK';
       checkEnterable(context.state, channel, userId);
       checkEntry(context.state, cid, userId);
-      if (extraDataOf(context.state, cid).enterType === 'APPROVAL') throw refuse('approval');
+      if (isApprovalGathering(context.state, channel)) throw refuse('approval');
       postEnteredMessage(context.state, addMember(context.state, cid, userId));
       return 'OK';
     },
@@ -310,8 +311,10 @@ export const chatResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      checkEnterable(context.state, requireServerChannel(context.state, data.cid), userId);
+      const channel = requireServerChannel(context.state, data.cid);
+      checkEnterable(context.state, channel, userId);
       checkEntry(context.state, data.cid, userId);
+      if (!isApprovalGathering(context.state, channel)) throw refuse('notApproval');
       const extras = chatExtras(context.state);
       if (extras.requests.some((r) => r.cid === data.cid && r.userId === userId && r.status === 'WAITED')) {
         throw refuse('requestWaiting');

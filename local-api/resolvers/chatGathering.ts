@@ -119,6 +119,12 @@ type UpsertInput = {
   title: string;
 };
 
+/** The enter type a gathering keeps when an edit sends none; a new one opens its door. */
+function enterTypeOf(state: LocalState, id: number | null | undefined): unknown {
+  const gathering = [...state.gatherings.gatherings.values()].find((entry) => entry.id === id);
+  return gathering ? extraDataOf(state, gathering.cid).enterType : 'OPEN';
+}
+
 function checkUpsert(state: LocalState, data: UpsertInput): string | null {
   if (!data.title.trim()) throw refuse('제목을 입력해주세요.', 'CG001');
   if (!data.content.trim()) throw refuse('소개를 입력해주세요.', 'CG002');
@@ -130,6 +136,9 @@ function checkUpsert(state: LocalState, data: UpsertInput): string | null {
   if (data.conditions.some((condition) => !CONDITIONS.includes(condition))) {
     throw refuse('알 수 없는 입장 조건입니다.', 'CG005');
   }
+  // An approval gathering asks its question on every request, so it cannot be without one.
+  const enterType = data.enterType ?? enterTypeOf(state, data.id);
+  if (enterType === 'APPROVAL' && !data.enterQuestion) throw refuse('승인 질문을 작성해주세요.', 'CG010');
   if (data.datedAt === 'null') return null;
   if (!WIRE_DATE.test(data.datedAt)) throw refuse('날짜 형식이 올바르지 않습니다.', 'CG006');
   return data.datedAt.slice(0, 19);

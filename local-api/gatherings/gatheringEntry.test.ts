@@ -1,0 +1,203 @@
+/**
+ * @jest-environment node
+ */
+import { startLocalApi, type LocalApi } from '../server';
+import { chatExtras } from '../chat/chatServer';
+import { graphqlAt, postAt } from '../testing/graphqlAt';
+
+let api: LocalApi;
+
+beforeAll(async () => {
+  api = await startLocalApi({ port: 0, quiet: true });
+});
+
+afterAll(() => api.close());
+
+async function signIn(email: string): Promise<string> {
+  const { login } = await graphqlAt<{ login: { token: string } }>(
+    api.url,
+    'mutation ($data: LoginInput!) { login(data: $data) { token } }',
+    { data: { email, password: 'pasol1234!' } },
+  );
+  return login.token;
+}
+
+const codeOf = async (query: string, variables: Record<string, unknown>, token: string) =>
+  (await postAt(api.url, query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
+
+const ENTER = 'mutation ($cid: String!) { enterChannel(cid: $cid) }';
+const ASK = 'mutation ($data: RequestChatChannelEnterInput!) { requestChatChannelEnter(data: $data) }';
+const MEMBERS = 'query ($cid: String!) { chatMembers(cid: $cid) { userId } }';
+
+/** Every gathering the explore tab's "전체" list pages through, as the app asks for them. */
+async function exploreCids(token: string): Promise<string[]> {
+  const cids: string[] = [];
+  let cursor: string | null = null;
+  do {
+    const { chatGatherings } = await graphqlAt<{
+      chatGatherings: { items: { cid: string }[]; nextCursor: string | null };
+    }>(
+      api.url,
+      'query ($data: ChatGatheringsInput!) { chatGatherings(data: $data) { items { cid } nextCursor } }',
+      { data: { type: 'ALL', ...(cursor ? { cursor } : {}) } },
+      token,
+    );
+    cids.push(...chatGatherings.items.map((item) => item.cid));
+    cursor = chatGatherings.nextCursor;
+  } while (cursor);
+  return cids;
+}
+
+const inNoRoom = (userId: number) =>
+  !api.state.chat.server.members.some((member) => member.userId === userId);
+
+describe('the seeded explore gatherings, from outside', () => {
+  // 유나 is in no room: every gathering is one she is outside of.
+  const YUNA = 18;
+  // What a stranger's request and entry answer; any gathering not named asks for nothing and lets in.
+  const NOT_PLAIN: Record<string, { ask: string; enter: string }> = {
+    'messaging:gathering-toeic-study': { ask: 'OK', enter: 'CH004' },
+    'messaging:gathering-full-badminton': { ask: 'CH007', enter: 'CH007' },
+    'messaging:gathering-blocked-kpop': { ask: 'CH005', enter: 'CH005' },
+  };
+
+  it('are asked into when they want approval, entered when open, and refused only when full or closed', async () => {
+    expect(inNoRoom(YUNA)).toBe(true);
+    const token = await signIn('yuna@pasol.local');
+    const cids = await exploreCids(token);
+    expect(new Set(cids)).toEqual(new Set(api.state.gatherings.gatherings.keys()));
+    expect(cids).toHaveLength(31);
+
+    const answers: Record<string, { ask: string; enter: string }> = {};
+    for (const cid of cids) {
+      const question = api.state.chat.engine.channels.get(cid)!.extraData.enterQuestion;
+      const ask = await codeOf(ASK, { data: { cid, answer: '주말 오전에 가능해요' } }, token);
+      const enter = await codeOf(ENTER, { cid }, token);
+      answers[cid] = { ask, enter };
+      if (ask === 'OK') {
+        // An approval room has a question to answer, and the answer waits for its moderator.
+        expect(typeof question === 'string' && question.length > 0).toBe(true);
+        expect(
+          chatExtras(api.state).requests.some(
+            (request) => request.cid === cid && request.userId === YUNA && request.status === 'WAITED',
+          ),
+        ).toBe(true);
+      }
+      if (enter === 'OK') {
+        // In on both sides: the server's member and the chat service's.
+        expect(api.state.chat.server.members.some((m) => m.cid === cid && m.userId === YUNA)).toBe(true);
+        expect(api.state.chat.engine.channels.get(cid)!.members.has(String(YUNA))).toBe(true);
+      }
+    }
+    expect(answers).toEqual(
+      Object.fromEntries(cids.map((cid) => [cid, NOT_PLAIN[cid] ?? { ask: 'CH023', enter: 'OK' }])),
+    );
+  });
+});
+
+describe('what a room is, on both sides', () => {
+  // 여름 is in no room either, and stays so here.
+  const YEOREUM = 19;
+
+  it("reads, as a stranger, exactly the rooms the server's record calls public, on both sides", async () => {
+    expect(inNoRoom(YEOREUM)).toBe(true);
+    const token = await signIn('nofollow@pasol.local');
+    const connection = api.state.chat.engine.connect(String(YEOREUM), () => undefined);
+    try {
+      for (const channel of api.state.chat.server.channels.values()) {
+        const extraData = api.state.chat.engine.channels.get(channel.cid)?.extraData;
+        if (!extraData) continue;
+        const seen = {
+          mark: extraData.channelType,
+          engine: (() => {
+            try {
+              connection.queryChannel(channel.cid);
+              return true;
+            } catch {
+              return false;
+            }
+          })(),
+          server: (await codeOf(MEMBERS, { cid: channel.cid }, token)) === 'OK',
+        };
+        const isPublic = channel.channelType === 'PUBLIC';
+        expect({ cid: channel.cid, ...seen }).toEqual({
+          cid: channel.cid,
+          mark: channel.channelType,
+          engine: isPublic,
+          server: isPublic,
+        });
+      }
+    } finally {
+      connection.close();
+    }
+  });
+
+  it('keeps the explore-only gatherings off the public channel list', async () => {
+    const token = await signIn('nofollow@pasol.local');
+    const listed: string[] = [];
+    let cursor: string | null = null;
+    do {
+      const { publicChatChannels } = await graphqlAt<{
+        publicChatChannels: { items: { cid: string }[]; nextCursor: string | null };
+      }>(
+        api.url,
+        'query ($cursor: String) { publicChatChannels(cursor: $cursor) { items { cid } nextCursor } }',
+        cursor ? { cursor } : {},
+        token,
+      );
+      listed.push(...publicChatChannels.items.map((item) => item.cid));
+      cursor = publicChatChannels.nextCursor;
+    } while (cursor);
+    // The chat seeds' public rooms, their three gatherings among them, and nothing the explore tab alone shows.
+    expect(listed).toEqual(
+      expect.arrayContaining(['messaging:gathering-hangang-run', 'messaging:public-campus-food']),
+    );
+    const exploreOnly = [...api.state.chat.server.channels.values()].filter((channel) => channel.unlisted);
+    expect(exploreOnly).toHaveLength(28);
+    expect(listed.filter((cid) => exploreOnly.some((channel) => channel.cid === cid))).toEqual([]);
+  });
+});
+
+describe('a gathering that wants approval', () => {
+  const UPSERT = 'mutation ($data: UpsertChatGatheringInput!) { upsertChatGathering(data: $data) }';
+  const input = {
+    chatGatheringCategoryId: 2,
+    conditions: [],
+    content: '같이 뛰어요',
+    datedAt: 'null',
+    limit: 5,
+    nicknameType: 'ANONYMOUS',
+    place: '',
+    title: '아침 러닝',
+  };
+
+  it('is not made, or turned into one, without a question to ask', async () => {
+    const token = await signIn('haneul@pasol.local');
+    expect(
+      await codeOf(UPSERT, { data: { ...input, enterType: 'APPROVAL', enterQuestion: '' } }, token),
+    ).toBe('CG010');
+    const { upsertChatGathering: cid } = await graphqlAt<{ upsertChatGathering: string }>(
+      api.url,
+      UPSERT,
+      { data: { ...input, enterType: 'OPEN', enterQuestion: null } },
+      token,
+    );
+    const id = api.state.gatherings.gatherings.get(cid)!.id;
+    expect(
+      await codeOf(UPSERT, { data: { ...input, id, enterType: 'APPROVAL', enterQuestion: null } }, token),
+    ).toBe('CG010');
+    expect(
+      await codeOf(
+        UPSERT,
+        { data: { ...input, id, enterType: 'APPROVAL', enterQuestion: '몇 km 뛰세요?' } },
+        token,
+      ),
+    ).toBe('OK');
+    // An edit that leaves the enter type as it was keeps asking for the question.
+    expect(await codeOf(UPSERT, { data: { ...input, id, enterQuestion: '' } }, token)).toBe('CG010');
+    expect(api.state.chat.engine.channels.get(cid)!.extraData).toMatchObject({
+      enterType: 'APPROVAL',
+      enterQuestion: '몇 km 뛰세요?',
+    });
+  });
+});
