@@ -105,6 +105,8 @@ export const CHAT_REFUSALS = {
   notEnterable: ['직접 입장할 수 없는 채팅방입니다.', 'CH021', 403],
   notInClass: ['수강 중인 수업의 채팅방만 입장할 수 있어요.', 'CH022', 403],
   notApproval: ['승인 없이 바로 입장할 수 있는 채팅방입니다.', 'CH023', 400],
+  color: ['프로필 색상 형식이 올바르지 않습니다.', 'CH024', 400],
+  image: ['프로필 이미지 주소가 너무 깁니다.', 'CH025', 400],
 } as const satisfies Record<string, readonly [string, string, number]>;
 
 export function refuse(kind: keyof typeof CHAT_REFUSALS): LocalApiError {
@@ -204,6 +206,17 @@ export function randomNickname(state: LocalState, cid: string): string {
     if (!taken.has(nickname)) return nickname;
   }
   return `익명 ${Math.floor(Math.random() * 10_000)}`;
+}
+
+// A member's colour as the app writes it: "#" and alpha, red, green and blue, two hex digits each.
+const MEMBER_COLOR = /^#[0-9A-Fa-f]{8}$/;
+// Far above any address this server's storage hands out (a 255-byte file name encoded is 765).
+export const MEMBER_IMAGE_MAX_LENGTH = 2048;
+
+/** Refuses a member profile's colour of another form, and a picture address past the cap. */
+export function checkMemberProfile(color: string, image: string): void {
+  if (!MEMBER_COLOR.test(color)) throw refuse('color');
+  if (image.length > MEMBER_IMAGE_MAX_LENGTH) throw refuse('image');
 }
 
 export function randomColor(): string {

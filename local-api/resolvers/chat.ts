@@ -4,6 +4,7 @@ import {
   chatExtras,
   checkEnterable,
   checkEntry,
+  checkMemberProfile,
   extraDataOf,
   isApprovalGathering,
   isFull,
@@ -242,6 +243,12 @@ export const chatResolvers: Resolvers = {
 
     createChatAutoLeaveLog: async (_: unknown, { cid }: { cid: string }, context: RequestContext) => {
       const userId = await requireUserId(context);
+      requireServerChannel(context.state, cid);
+      // The log follows an entry: a member's, or of one who has left (the rule may have sent them out).
+      const left = context.state.chat.server.leaves.some(
+        (leave) => leave.cid === cid && leave.userId === userId,
+      );
+      if (!memberOf(context.state, cid, userId) && !left) throw refuse('notMember');
       chatExtras(context.state).autoLeaveLogs.push({ userId, cid, at: nowWire(context.state) });
       return 'OK';
     },
@@ -388,6 +395,7 @@ export const chatResolvers: Resolvers = {
       const member = requireMember(context.state, data.cid, userId);
       const nickname = data.nickname.trim();
       if ([...nickname].length < 1 || [...nickname].length > 10) throw refuse('nickname');
+      checkMemberProfile(data.color, data.image);
       const taken = context.state.chat.server.members.some(
         (other) => other.cid === data.cid && other.userId !== userId && other.nickname === nickname,
       );
