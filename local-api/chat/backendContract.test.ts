@@ -9,6 +9,7 @@ import { filter, take, toArray } from 'rxjs/operators';
 import WebSocket from 'ws';
 
 import { ChatEngine } from '@/platform/chat/engine';
+import { MAX_MESSAGE_PAGE } from '@/platform/chat/engine/messagePaging';
 import { createLocalChatBackend, type SocketLike } from '@/platform/chat/local/localChatBackend';
 import { chatSocketUrl } from '@/platform/chat/local/protocol';
 import { createMemoryChatBackend, memoryChatToken } from '@/platform/chat/memory';
@@ -189,6 +190,26 @@ describe.each([
 
       expect(lists.map((state) => state.channel.cid)).toEqual([ROOM]);
       expect(lists[0]).toMatchObject({ messages: [{ text: 'newest' }], watcher_count: 1 });
+    });
+
+    it.each<[string, (backend: ChatBackend, parentId: string) => Promise<readonly unknown[]>]>([
+      [
+        'a channel',
+        async (backend) => (await backend.queryChannel(ROOM, { messages: { limit: 1e9 } })).messages,
+      ],
+      [
+        'a channel list',
+        async (backend) =>
+          (await backend.queryChannels({ filter: { cid: ROOM }, message_limit: 1e9 }))[0]!.messages,
+      ],
+      ['a thread', (backend, parentId) => backend.getReplies(parentId, { limit: 1e9 })],
+    ])('reads at most a page of messages of %s, however many are asked', async (_, read) => {
+      const parent = harness.engine.postMessage(ROOM, '2', { text: 'question' });
+      for (let index = 0; index <= MAX_MESSAGE_PAGE; index++) {
+        harness.engine.postMessage(ROOM, '2', { text: `line ${index}` });
+        harness.engine.postMessage(ROOM, '2', { text: `reply ${index}`, parent_id: parent.id });
+      }
+      expect(await read(alice, parent.id)).toHaveLength(MAX_MESSAGE_PAGE);
     });
 
     it("carries the service's refusal codes, a reply to a deleted parent among them", async () => {
