@@ -82,8 +82,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
-    // The background downloader's store needs a native library its plugin adds to the Android build.
-    '@kesha-antonov/react-native-background-downloader',
     // Firebase needs its service files; a native build without them still configures the rest.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     [

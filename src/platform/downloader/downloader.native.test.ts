@@ -1,59 +1,60 @@
-import * as Background from '@kesha-antonov/react-native-background-downloader';
-import { Linking } from 'react-native';
+import { Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { createDownloader } from './index.native';
 import { DownloadTaskStatus, type DownloadRequest } from './types';
 
-type Handlers = {
-  begin?: () => void;
-  progress?: (p: object) => void;
-  done?: (p: object) => void;
-  error?: (p: object) => void;
+type Fetch = {
+  config: Record<string, unknown>;
+  headers: Record<string, string>;
+  url: string;
+  onProgress?: (received: number, total: number) => void;
+  resolve: (path: string) => void;
+  reject: (error: Error) => void;
+  cancelled: boolean;
 };
-const engineTasks: { params: Record<string, unknown>; handlers: Handlers; started: boolean }[] = [];
+const fetches: Fetch[] = [];
 
-jest.mock('@kesha-antonov/react-native-background-downloader', () => ({
-  setConfig: jest.fn(),
-  completeHandler: jest.fn(),
-  createDownloadTask: jest.fn((params: Record<string, unknown>) => {
-    const entry = { params, handlers: {} as Handlers, started: false };
-    engineTasks.push(entry);
-    const task = {
-      begin: (h: () => void) => ((entry.handlers.begin = h), task),
-      progress: (h: (p: object) => void) => ((entry.handlers.progress = h), task),
-      done: (h: (p: object) => void) => ((entry.handlers.done = h), task),
-      error: (h: (p: object) => void) => ((entry.handlers.error = h), task),
-      start: () => void (entry.started = true),
-    };
-    return task;
-  }),
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn((config: Record<string, unknown>) => ({
+      fetch: (_method: string, url: string, headers: Record<string, string>) => {
+        let settle!: { resolve: (path: string) => void; reject: (error: Error) => void };
+        const promise = new Promise<{ path: () => string }>((resolve, reject) => {
+          settle = { resolve: (path) => resolve({ path: () => path }), reject };
+        });
+        const entry: Fetch = { config, headers, url, cancelled: false, ...settle };
+        fetches.push(entry);
+        return Object.assign(promise, {
+          progress: (_options: object, callback: Fetch['onProgress']) => (
+            (entry.onProgress = callback),
+            promise
+          ),
+          cancel: () => {
+            entry.cancelled = true;
+            entry.reject(new Error('canceled'));
+            return promise;
+          },
+        });
+      },
+    })),
+    fs: { dirs: { DocumentDir: '/var/app/Documents' }, isDir: jest.fn(async () => true), mkdir: jest.fn() },
+    android: { actionViewIntent: jest.fn(async () => true) },
+    ios: { openDocument: jest.fn(async () => undefined) },
+  },
 }));
 
-jest.mock('expo-file-system', () => {
-  class Directory {
-    uri: string;
-    exists = true;
-    constructor(parent: { uri: string }, name: string) {
-      this.uri = `${parent.uri}/${name}`;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    contentUri: string;
-    constructor(parentOrUri: { uri: string } | string, name?: string) {
-      this.uri = typeof parentOrUri === 'string' ? parentOrUri : `${parentOrUri.uri}/${name}`;
-      this.contentUri = this.uri.replace('file:///data/app', 'content://app.files');
-    }
-  }
-  return { Directory, File, Paths: { document: { uri: 'file:///data/app' } } };
-});
+jest.mock('expo-file-system', () => ({
+  Paths: { availableDiskSpace: 32 * 1024 ** 3, totalDiskSpace: 128 * 1024 ** 3 },
+}));
 
 const request: DownloadRequest = {
   url: 'https://cdn.example/notes.pdf',
   savedDir: '/storage/emulated/0/Download/',
   fileName: 'notes1700000000000.pdf',
-  headers: {},
+  headers: { 'x-trace': '1' },
   showNotification: true,
   openFileFromNotification: true,
   requiresStorageNotLow: true,
@@ -62,57 +63,120 @@ const request: DownloadRequest = {
   allowCellular: true,
 };
 
+const setPlatform = (os: string, version: number) => {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+};
+const original = { OS: Platform.OS, Version: Platform.Version };
+
 beforeEach(() => {
-  engineTasks.length = 0;
+  fetches.length = 0;
   jest.clearAllMocks();
+  jest.useFakeTimers();
+  setPlatform('android', 34);
 });
 
-describe('background downloads on a phone', () => {
-  it('starts a task with notifications and reports its progress to the callback until it opens', async () => {
+afterEach(() => {
+  jest.useRealTimers();
+  setPlatform(original.OS, Number(original.Version));
+  Object.assign(Paths, { availableDiskSpace: 32 * 1024 ** 3 });
+});
+
+const statusOf = async (downloader: ReturnType<typeof createDownloader>, taskId: string) =>
+  (await downloader.loadTasks()).find((task) => task.taskId === taskId)?.status;
+
+describe('downloads on a phone', () => {
+  it("hands the download to Android's download service and opens the file it wrote", async () => {
     const downloader = createDownloader();
-    await downloader.initialize({ debug: false });
-    expect(Background.setConfig).toHaveBeenCalledWith(
-      expect.objectContaining({ showNotificationsEnabled: true, showCompletionNotification: true }),
-    );
     const reports: [string, number, number][] = [];
-    downloader.registerCallback((id, status, progress) => reports.push([id, status, progress]));
+    downloader.registerCallback((...report) => reports.push(report));
     const taskId = (await downloader.enqueue(request))!;
-    const [engine] = engineTasks;
-    expect(engine!.started).toBe(true);
-    expect(engine!.params).toMatchObject({
-      url: request.url,
-      destination: 'file:///data/app/Download/notes1700000000000.pdf',
-      isAllowedOverMetered: true,
+    const [engine] = fetches;
+    expect(engine!.url).toBe(request.url);
+    expect(engine!.headers).toEqual({ 'x-trace': '1' });
+    expect(engine!.config.addAndroidDownloads).toEqual({
+      useDownloadManager: true,
+      storeInDownloads: true,
+      title: 'notes1700000000000.pdf',
+      mime: 'application/pdf',
+      notification: true,
+      mediaScannable: true,
     });
-    engine!.handlers.begin!();
-    engine!.handlers.progress!({ bytesDownloaded: 50, bytesTotal: 200 });
-    engine!.handlers.done!({ location: '/data/app/Download/notes1700000000000.pdf' });
+    engine!.onProgress!(50, 200);
+    engine!.resolve('content://downloads/all_downloads/7');
+    await jest.advanceTimersByTimeAsync(0);
     expect(reports).toEqual([
       [taskId, DownloadTaskStatus.enqueued, 0],
-      [taskId, DownloadTaskStatus.running, 0],
       [taskId, DownloadTaskStatus.running, 25],
       [taskId, DownloadTaskStatus.complete, 100],
     ]);
-    expect(Background.completeHandler).toHaveBeenCalledWith(engine!.params.id);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await expect(downloader.open(taskId)).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledWith('content://app.files/Download/notes1700000000000.pdf');
+    expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      'content://downloads/all_downloads/7',
+      'application/pdf',
+    );
+  });
+
+  it('before scoped storage, names the public folder and the saved name itself', async () => {
+    setPlatform('android', 28);
+    await createDownloader().enqueue(request);
+    expect(fetches[0]!.config.addAndroidDownloads).toMatchObject({
+      path: '/storage/emulated/0/Download/notes1700000000000.pdf',
+    });
+    expect(fetches[0]!.config.addAndroidDownloads).not.toHaveProperty('storeInDownloads');
+  });
+
+  it.each([
+    ['storage is low', { ...request }, 200 * 1024 ** 2],
+    ['the address is not a web address', { ...request, url: 'file:///etc/hosts' }, 32 * 1024 ** 3],
+  ])('refuses the task when %s', async (_, asked, free) => {
+    Object.assign(Paths, { availableDiskSpace: free });
+    const downloader = createDownloader();
+    await expect(downloader.enqueue(asked)).resolves.toBeNull();
+    expect(fetches).toEqual([]);
+    expect(await downloader.loadTasks()).toEqual([]);
+  });
+
+  it('cancels a download that receives nothing for 15 seconds, but not one that keeps moving', async () => {
+    const downloader = createDownloader();
+    const stalled = (await downloader.enqueue(request))!;
+    const moving = (await downloader.enqueue(request))!;
+    for (let second = 1; second <= 20; second += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      fetches[0]!.onProgress!(0, -1);
+      fetches[1]!.onProgress!(second * 100, 4000);
+    }
+    expect(fetches[0]!.cancelled).toBe(true);
+    expect(await statusOf(downloader, stalled)).toBe(DownloadTaskStatus.failed);
+    expect(fetches[1]!.cancelled).toBe(false);
+    expect(await statusOf(downloader, moving)).toBe(DownloadTaskStatus.running);
+    await expect(downloader.open(stalled)).resolves.toBe(false);
   });
 
   it('a failed download is failed in the task list and opens nothing', async () => {
     const downloader = createDownloader();
     const taskId = (await downloader.enqueue(request))!;
-    engineTasks[0]!.handlers.error!({ error: 'HTTP 404', errorCode: 404 });
-    expect((await downloader.loadTasks()).find((task) => task.taskId === taskId)?.status).toBe(
-      DownloadTaskStatus.failed,
-    );
+    fetches[0]!.reject(new Error('Download manager failed to download'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await statusOf(downloader, taskId)).toBe(DownloadTaskStatus.failed);
     await expect(downloader.open(taskId)).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetches[0]!.cancelled).toBe(false);
   });
 
-  it('a task the module refuses gives no task id', async () => {
-    jest.mocked(Background.createDownloadTask).mockImplementationOnce(() => {
-      throw new Error('[RNBackgroundDownloader] id, url and destination are required');
+  it('on iOS saves into the documents and opens the file in the document viewer', async () => {
+    setPlatform('ios', 17);
+    const downloader = createDownloader();
+    const taskId = (await downloader.enqueue(request))!;
+    expect(fetches[0]!.config).toMatchObject({
+      path: '/var/app/Documents/Download/notes1700000000000.pdf',
+      timeout: 15000,
     });
-    await expect(createDownloader().enqueue(request)).resolves.toBeNull();
+    fetches[0]!.resolve('/var/app/Documents/Download/notes1700000000000.pdf');
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(downloader.open(taskId)).resolves.toBe(true);
+    expect(ReactNativeBlobUtil.ios.openDocument).toHaveBeenCalledWith(
+      '/var/app/Documents/Download/notes1700000000000.pdf',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { watchStall } from './engineRules';
 import { readBody } from './readBody';
 import { percent, TaskList } from './taskList';
 import { DownloadTaskStatus, type Downloader } from './types';
@@ -5,18 +6,32 @@ import { DownloadTaskStatus, type Downloader } from './types';
 export type { Downloader } from './types';
 
 // The browser downloads with fetch, reporting progress from the body stream, and "opening" the
-// file hands it to the browser's own download, under the name the app chose.
+// file hands it to the browser's own download, under the name the app chose. The time-out cuts a
+// download that receives nothing for that long, not a slow one that keeps moving.
 export function createDownloader(): Downloader {
   const list = new TaskList();
   const blobs = new Map<string, Blob>();
 
   async function run(taskId: string, url: string, headers: Record<string, string>, timeoutMs: number) {
-    const response = await fetch(url, { headers, signal: AbortSignal.timeout(timeoutMs) });
-    if (!response.ok || !response.body) throw new Error(`Download answered ${response.status}`);
-    const bytes = await readBody(response, (received, total) =>
-      list.update(taskId, DownloadTaskStatus.running, percent(received, total)),
+    const abort = new AbortController();
+    const stall = watchStall(timeoutMs, () =>
+      abort.abort(new DOMException('No data arrived', 'TimeoutError')),
     );
-    blobs.set(taskId, new Blob([bytes as BlobPart], { type: response.headers.get('content-type') ?? '' }));
+    let bytes: Uint8Array;
+    let type: string;
+    try {
+      const response = await fetch(url, { headers, signal: abort.signal });
+      if (!response.ok || !response.body) throw new Error(`Download answered ${response.status}`);
+      type = response.headers.get('content-type') ?? '';
+      stall.moved(0);
+      bytes = await readBody(response, (received, total) => {
+        stall.moved(received);
+        list.update(taskId, DownloadTaskStatus.running, percent(received, total));
+      });
+    } finally {
+      stall.stop();
+    }
+    blobs.set(taskId, new Blob([bytes as BlobPart], { type }));
     list.update(taskId, DownloadTaskStatus.complete, 100);
   }
 

@@ -1,5 +1,6 @@
+import { destinationOf, refusalOf, watchStall, type DiskSpace, type StallWatch } from './engineRules';
 import { TaskList } from './taskList';
-import type { DownloadRequest, DownloadTaskStatus, Downloader } from './types';
+import { DownloadTaskStatus, type DownloadRequest, type Downloader } from './types';
 
 export type MemoryDownloader = Downloader & {
   /** What fetchBytes answers for each address; any other address answers 404. */
@@ -7,19 +8,40 @@ export type MemoryDownloader = Downloader & {
   readonly requests: readonly DownloadRequest[];
   readonly opened: readonly string[];
   readonly initializedWith: { debug: boolean } | null;
+  /** Where each accepted task's file lands: its folder and saved name. */
+  readonly destinations: ReadonlyMap<string, string>;
+  /** The tasks cut because nothing arrived for their time-out. */
+  readonly timedOut: readonly string[];
+  /** The phone's storage as the engine sees it; plenty unless a test sets it. */
+  space: DiskSpace;
   /** The next enqueue answers null (refused), or fails with the error. */
   refuseNext(error?: Error): void;
-  /** Reports a task's progress as the engine would, and remembers it in the task list. */
+  /**
+   * Reports a task's progress as the engine would, and remembers it in the task list. A report whose
+   * progress grew counts as data arriving; a complete or failed one ends the task's time-out.
+   */
   report(taskId: string, status: DownloadTaskStatus, progress: number): void;
 };
+
+const GIB = 1024 * 1024 * 1024;
 
 export function createMemoryDownloader(): MemoryDownloader {
   const list = new TaskList();
   const requests: DownloadRequest[] = [];
   const opened: string[] = [];
+  const destinations = new Map<string, string>();
+  const timedOut: string[] = [];
+  const stalls = new Map<string, StallWatch>();
+  let space: DiskSpace = { free: 64 * GIB, total: 128 * GIB };
   let initializedWith: { debug: boolean } | null = null;
   let refusal: { error?: Error } | null = null;
   const bytesAt = new Map<string, Uint8Array>();
+
+  const settle = (taskId: string) => {
+    stalls.get(taskId)?.stop();
+    stalls.delete(taskId);
+  };
+
   return {
     bytesAt,
     // Two progress reports, half and whole, so callers see the count move.
@@ -35,13 +57,25 @@ export function createMemoryDownloader(): MemoryDownloader {
     },
     requests,
     opened,
+    destinations,
+    timedOut,
+    get space() {
+      return space;
+    },
+    set space(next) {
+      space = next;
+    },
     get initializedWith() {
       return initializedWith;
     },
     refuseNext(error) {
       refusal = { error };
     },
-    report: (taskId, status, progress) => list.update(taskId, status, progress),
+    report(taskId, status, progress) {
+      if (status === DownloadTaskStatus.running) stalls.get(taskId)?.moved(progress);
+      if (status === DownloadTaskStatus.complete || status === DownloadTaskStatus.failed) settle(taskId);
+      list.update(taskId, status, progress);
+    },
     async initialize(options) {
       initializedWith = options;
     },
@@ -50,8 +84,16 @@ export function createMemoryDownloader(): MemoryDownloader {
       const refused = refusal;
       refusal = null;
       if (refused?.error) throw refused.error;
-      if (refused) return null;
-      return list.add(request).taskId;
+      if (refused || refusalOf(request, space)) return null;
+      const { taskId } = list.add(request);
+      destinations.set(taskId, destinationOf(request));
+      const stall = watchStall(request.timeoutMs, () => {
+        stalls.delete(taskId);
+        timedOut.push(taskId);
+        list.update(taskId, DownloadTaskStatus.failed, 0);
+      });
+      stalls.set(taskId, stall);
+      return taskId;
     },
     async loadTasks() {
       return list.all();
