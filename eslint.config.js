@@ -58,6 +58,23 @@ const heavyImports = {
   ],
 };
 
+const scaledTextImports = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: "Draw QoPlainText / QoPlainTextInput ('@/widgets/ui/plain-text'), which keep the designed size.",
+};
+const scaledAnimatedText = {
+  selector:
+    "JSXOpeningElement[name.object.name='Animated'][name.property.name=/^Text(Input)?$/]:not(:has(JSXSpreadAttribute[argument.name='FIXED_TEXT_SCALE']))",
+  message: 'Spread FIXED_TEXT_SCALE on an animated text, so the system font size does not enlarge it.',
+};
+const inlinePointerEvents = {
+  selector: "JSXAttribute[name.name='style'] Property[key.name='pointerEvents']",
+  message:
+    'Pass pointerEvents as the prop (or in StyleSheet.create): the web build ignores it in an inline style.',
+};
+
 // The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
 // imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
 // the server. The cycle check skips type-only imports, so `npm run lint:cycles` counts those.
@@ -111,14 +128,17 @@ module.exports = defineConfig([
     // react-native-web drops `pointerEvents` from an inline style object (only StyleSheet.create and
     // the prop reach the page), so a closing dialog or a busy spinner would still take taps there.
     files: ['src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', inlinePointerEvents] },
+  },
+  {
+    // React Native's own text follows the system's font size; the app's texts keep their designed
+    // size, so outside the design system (its widgets and its theme) and the facilities texts are
+    // drawn through the fixed ones.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/widgets/**', 'src/core/theme/**', 'src/platform/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='style'] Property[key.name='pointerEvents']",
-          message: 'Pass pointerEvents as the prop (or in StyleSheet.create): the web build ignores it in an inline style.',
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...heavyImports.paths, scaledTextImports] }],
+      'no-restricted-syntax': ['error', inlinePointerEvents, scaledAnimatedText],
     },
   },
   {

@@ -20,7 +20,9 @@ export function VisualTheme() {
         style={styles.button}
         onPress={isLightTheme ? setDarkTheme : setLightTheme}
       >
-        <Text style={styles.label}>테마 변경</Text>
+        <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={styles.label}>
+          테마 변경
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, TextInput, View } from 'react-native';
+import { Animated, Easing, ScrollView, View } from 'react-native';
+import { QoPlainTextInput } from '@/widgets/ui/plain-text';
 
 import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
 import { DynamicLink } from '@/core/links/dynamicLink';
-import { DefaultRoute, RoommateCompleteRoute, RoommateConfirmRoute, RoommateRegisterRoute, popWith } from '@/core/router';
+import {
+  DefaultRoute,
+  RoommateCompleteRoute,
+  RoommateConfirmRoute,
+  RoommateRegisterRoute,
+  popWith,
+} from '@/core/router';
 import { getAppServices } from '@/core/services/appServices';
 import { useQoColorScheme } from '@/core/theme';
 import { UniversityInfo } from '@/constants/universities/universityInfo';
@@ -62,7 +69,9 @@ export function RoommateSlider({ maxCount, count }: { maxCount: number; count: n
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={{ height: 32, borderRadius: 3, backgroundColor: scheme.neutralFill }}
     >
-      <Animated.View style={{ height: 32, borderRadius: 3, width: fill, backgroundColor: scheme.primary.shade5 }} />
+      <Animated.View
+        style={{ height: 32, borderRadius: 3, width: fill, backgroundColor: scheme.primary.shade5 }}
+      />
     </View>
   );
 }
@@ -164,15 +173,25 @@ export function RoommateRegisterScreen() {
             }
             <View style={{ height: 8 }} />
             {text('방호수').semibold.el}
-            <TextInput
+            <QoPlainTextInput
               testID="roommate-register.ho"
               value={ho}
               onChangeText={setHo}
               keyboardType="number-pad"
               placeholder="숫자만 입력해주세요 (3~4자리)"
-              style={{ borderWidth: 1, borderColor: scheme.line, borderRadius: 8, padding: 12, color: scheme.textMain }}
+              style={{
+                borderWidth: 1,
+                borderColor: scheme.line,
+                borderRadius: 8,
+                padding: 12,
+                color: scheme.textMain,
+              }}
             />
-            {text('호실 앞에 붙은 0은 자동으로 제외됩니다. 101호의 경우 101, 0101 모두 동일한 호실로 연결됩니다').xs.sub.el}
+            {
+              text(
+                '호실 앞에 붙은 0은 자동으로 제외됩니다. 101호의 경우 101, 0101 모두 동일한 호실로 연결됩니다',
+              ).xs.sub.el
+            }
             <View style={{ padding: 12, borderRadius: 8, backgroundColor: scheme.gray.shade1, gap: 4 }}>
               {text('방배정 결과를 모른다면?').sm.el}
               {
@@ -185,7 +204,14 @@ export function RoommateRegisterScreen() {
             </View>
           </ScrollView>
           <View style={{ padding: 16 }}>
-            {new QoButton({ child: '등록완료', block: true, testID: 'roommate-register.submit', onPressed: submit }).lg.el}
+            {
+              new QoButton({
+                child: '등록완료',
+                block: true,
+                testID: 'roommate-register.submit',
+                onPressed: submit,
+              }).lg.el
+            }
           </View>
         </View>
       }
@@ -209,7 +235,8 @@ export function RoommateConfirmScreen({ dong, ho }: { dong: string; ho: string }
         await new DefaultRoute().go();
         void new RoommateCompleteRoute({ dong, ho }).push();
       } catch (error) {
-        if (!handleGraphQLError((graphQLError) => ToastPresentor.error(graphQLError.message), error)) throw error;
+        if (!handleGraphQLError((graphQLError) => ToastPresentor.error(graphQLError.message), error))
+          throw error;
       }
     });
   return (
@@ -246,7 +273,14 @@ export function RoommateConfirmScreen({ dong, ho }: { dong: string; ho: string }
               </View>
               <View style={{ flex: 1 }} />
               <View style={{ padding: 16 }}>
-                {new QoButton({ child: '등록완료', block: true, testID: 'roommate-confirm.submit', onPressed: submit }).lg.el}
+                {
+                  new QoButton({
+                    child: '등록완료',
+                    block: true,
+                    testID: 'roommate-confirm.submit',
+                    onPressed: submit,
+                  }).lg.el
+                }
               </View>
             </View>
           }
@@ -271,7 +305,12 @@ function JoinedChannels({ dong, ho }: { dong: string; ho: string }) {
   return (
     <View testID="roommate-complete.channels">
       {[...buildingChannels.data.items, ...roomChannels.data.items].map((channel) => (
-        <ChatChannelListTile key={channel.cid} channel={channel} padding={{ vertical: 8 }} testID={`roommate-complete.${channel.cid}`} />
+        <ChatChannelListTile
+          key={channel.cid}
+          channel={channel}
+          padding={{ vertical: 8 }}
+          testID={`roommate-complete.${channel.cid}`}
+        />
       ))}
     </View>
   );
@@ -298,7 +337,8 @@ export function RoommateCompleteScreen({ dong, ho }: { dong: string; ho: string 
               new QoInfoCard({
                 filled: true,
                 title: '왜 채팅방에 저 혼자있나요?',
-                description: '아직 같은 방을 입력한 사람이 없는 것 같아요. 조금만 기다려주시면 금방 룸메이트가 들어올거에요.',
+                description:
+                  '아직 같은 방을 입력한 사람이 없는 것 같아요. 조금만 기다려주시면 금방 룸메이트가 들어올거에요.',
               }).el
             }
             {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { fontFor, QO_SHADES, useQoColorScheme, type QoRampName, type QoShade } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
@@ -40,7 +41,9 @@ export function AdminLabColorPalleteScreen() {
                 style={[styles.tile, { backgroundColor: scheme[ramp][shade] }]}
               >
                 {CAPTIONS[shade] ? (
-                  <Text style={[styles.caption, { color: scheme.textMain }]}>{CAPTIONS[shade]}</Text>
+                  <QoPlainText style={[styles.caption, { color: scheme.textMain }]}>
+                    {CAPTIONS[shade]}
+                  </QoPlainText>
                 ) : null}
               </View>
             ))}
@@ -273,7 +276,7 @@ export function AdminLabUIButtonScreen() {
   );
 }
 
-const BADGE_CHILD = <Text>Badge</Text>;
+const BADGE_CHILD = <QoPlainText>Badge</QoPlainText>;
 const colored = (badge: QoBadge) => [badge.primary, badge.secondary, badge.sucesss, badge.danger];
 
 export function AdminLabUIBadgeScreen() {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import {
   fontFor,
@@ -25,8 +26,10 @@ function Swatch({ color, label, caption }: { color: string; label: string; capti
   return (
     <View style={styles.swatch}>
       <View style={[styles.chip, { backgroundColor: color, borderColor: scheme.lineSub }]} />
-      <Text style={[styles.label, { color: scheme.textMain }]}>{label}</Text>
-      {caption ? <Text style={[styles.caption, { color: scheme.textSub }]}>{caption}</Text> : null}
+      <QoPlainText style={[styles.label, { color: scheme.textMain }]}>{label}</QoPlainText>
+      {caption ? (
+        <QoPlainText style={[styles.caption, { color: scheme.textSub }]}>{caption}</QoPlainText>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { QoAvatar, QoAvatarGroup } from '@/widgets/ui/avatar';
 import { BadgeDotNumber, BadgePosition, QoBadge } from '@/widgets/ui/badge';
@@ -70,9 +70,9 @@ export function BadgeSection() {
         })}
       </ShowcaseRow>
       <ShowcaseRow label="BadgeDotNumber" gap={20}>
-        {new BadgeDotNumber({ count: 7, child: <Text> 알림 </Text> }).render({ key: '7' })}
-        {new BadgeDotNumber({ count: 12, child: <Text> 채팅 </Text> }).render({ key: '12' })}
-        {new BadgeDotNumber({ count: 0, child: <Text> 없음 </Text> }).render({ key: '0' })}
+        {new BadgeDotNumber({ count: 7, child: <QoPlainText> 알림 </QoPlainText> }).render({ key: '7' })}
+        {new BadgeDotNumber({ count: 12, child: <QoPlainText> 채팅 </QoPlainText> }).render({ key: '12' })}
+        {new BadgeDotNumber({ count: 0, child: <QoPlainText> 없음 </QoPlainText> }).render({ key: '0' })}
       </ShowcaseRow>
     </ShowcaseSection>
   );

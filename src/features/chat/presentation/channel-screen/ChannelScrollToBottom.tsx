@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
@@ -60,10 +61,12 @@ export function ChannelScrollToBottom({
         }}
       >
         <ChannelMemberProfileImage userId={senderId} size="xs" />
-        <Text style={{ fontSize: 12, fontWeight: '600', color: scheme.textMain }}>{senderName}</Text>
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: 12, color: scheme.textSub }}>
+        <QoPlainText style={{ fontSize: 12, fontWeight: '600', color: scheme.textMain }}>
+          {senderName}
+        </QoPlainText>
+        <QoPlainText numberOfLines={1} style={{ flex: 1, fontSize: 12, color: scheme.textSub }}>
           {lastText}
-        </Text>
+        </QoPlainText>
         {BaseSvgIcon.makeIcon('chevron_down_sm.svg', 16, scheme.textSub).el}
       </Pressable>
     );

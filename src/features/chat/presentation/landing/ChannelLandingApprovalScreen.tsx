@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { QoPlainTextInput } from '@/widgets/ui/plain-text';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -110,7 +111,7 @@ export function ChannelLandingApprovalScreen({ route }: RouteScreenProps<Channel
             {text('방장의 승인이 필요한 방이에요').xxl.bold.el}
             {text('작성한 답변은 방장만 볼 수 있어요').sm.sub.el}
             <MessageItem message={route.enterQuestion ?? ''} />
-            <TextInput
+            <QoPlainTextInput
               testID="channel-landing-approval.answer"
               style={[styles.answer, { color: scheme.textMain, borderColor: scheme.gray.shade2 }]}
               value={answer}

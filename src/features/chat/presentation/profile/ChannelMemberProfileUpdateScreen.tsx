@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainTextInput } from '@/widgets/ui/plain-text';
 
 import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
@@ -97,7 +98,7 @@ function NicknameDialog({ onChanged, close }: { onChanged: (nickname: string) =>
       widthFactor={0.65}
       title="닉네임 변경"
       content={
-        <TextInput
+        <QoPlainTextInput
           testID="channel-profile-nickname-dialog.input"
           autoFocus
           value={typed}

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
@@ -31,9 +32,9 @@ export function ChannelDateDivider({
           paddingVertical: 2,
         }}
       >
-        <Text style={[toTextStyle(theme.textTheme.note, scheme), { color: scheme.gray.shade7 }]}>
+        <QoPlainText style={[toTextStyle(theme.textTheme.note, scheme), { color: scheme.gray.shade7 }]}>
           {label}
-        </Text>
+        </QoPlainText>
       </View>
     </View>
   );

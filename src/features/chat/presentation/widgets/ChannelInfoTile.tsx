@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoChatTheme } from '@/core/theme/chat';
 
@@ -31,9 +32,13 @@ export function ChannelInfoTile({
             backgroundColor: `${theme.colorTheme.textWeak}E6`,
           }}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#FFFFFF', textAlign: 'center' }}>
+          <QoPlainText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: '#FFFFFF', textAlign: 'center' }}
+          >
             {message}
-          </Text>
+          </QoPlainText>
         </View>
       ) : null}
     </View>

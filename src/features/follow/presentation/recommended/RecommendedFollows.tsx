@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
+import { QoPlainTextInput } from '@/widgets/ui/plain-text';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { useQoColorScheme } from '@/core/theme';
@@ -69,7 +70,7 @@ function RequestDialog({ userId, cid, dialog }: { userId: number; cid: string; d
               {text('친구목록에 추가되고 닉네임이 공개되며 DM을 보낼 수 있어요').sm.el}
             </View>
             {text('친구를 요청하는 상대에게 보내는 메시지를 작성해주세요').sm.el}
-            <TextInput
+            <QoPlainTextInput
               testID={`${ID}.request-dialog.message`}
               value={message}
               onChangeText={setMessage}

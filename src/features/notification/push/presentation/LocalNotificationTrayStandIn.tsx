@@ -5,10 +5,10 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { fromNow } from '@/extensions/datetimeExtension';
 import type { LocalNotificationTray, PresentedLocalNotification } from '@/platform/local-notifications/types';
@@ -100,14 +100,14 @@ export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNo
           onPress={() => setOpen(!open)}
           style={styles.tab}
         >
-          <Text style={styles.tabLabel}>{entries.length}</Text>
+          <QoPlainText style={styles.tabLabel}>{entries.length}</QoPlainText>
         </Pressable>
       </View>
       {open ? (
         <View testID="notification-tray.panel" style={styles.panel}>
           {backgroundSwitch ? (
             <View style={styles.switchRow}>
-              <Text style={styles.switchLabel}>백그라운드로 받기</Text>
+              <QoPlainText style={styles.switchLabel}>백그라운드로 받기</QoPlainText>
               <Switch
                 testID="notification-tray.background-switch"
                 accessibilityLabel="백그라운드로 받기"
@@ -117,7 +117,7 @@ export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNo
             </View>
           ) : null}
           <ScrollView style={styles.list}>
-            {newestFirst.length === 0 ? <Text style={styles.empty}>알림이 없어요</Text> : null}
+            {newestFirst.length === 0 ? <QoPlainText style={styles.empty}>알림이 없어요</QoPlainText> : null}
             {newestFirst.map((entry) => (
               <View key={entry.id} style={styles.entry}>
                 <Pressable
@@ -126,13 +126,13 @@ export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNo
                   style={styles.entryText}
                   onPress={() => tray.tap(entry.id)}
                 >
-                  <Text style={styles.entryTitle} numberOfLines={1}>
+                  <QoPlainText style={styles.entryTitle} numberOfLines={1}>
                     {entry.title}
-                  </Text>
-                  <Text style={styles.entryBody} numberOfLines={2}>
+                  </QoPlainText>
+                  <QoPlainText style={styles.entryBody} numberOfLines={2}>
                     {entry.body}
-                  </Text>
-                  <Text style={styles.entryTime}>{fromNow(entry.shownAt)}</Text>
+                  </QoPlainText>
+                  <QoPlainText style={styles.entryTime}>{fromNow(entry.shownAt)}</QoPlainText>
                 </Pressable>
                 <Pressable
                   testID={`notification-tray.dismiss.${entry.id}`}
@@ -141,7 +141,7 @@ export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNo
                   onPress={() => tray.dismiss(entry.id)}
                   style={styles.dismiss}
                 >
-                  <Text style={styles.dismissLabel}>×</Text>
+                  <QoPlainText style={styles.dismissLabel}>×</QoPlainText>
                 </Pressable>
               </View>
             ))}

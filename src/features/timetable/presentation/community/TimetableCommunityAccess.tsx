@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
@@ -113,11 +114,13 @@ export function TimetableCommunityAccessUpdateDialog({
           {toPublic ? (
             text('시간표 둘러보기 기능을 사용하려면 내 시간표를 공개해야해요').sm.el
           ) : (
-            <Text style={{ fontSize: 14, color: scheme.textMain }}>
+            <QoPlainText style={{ fontSize: 14, color: scheme.textMain }}>
               {'시간표를 공개하더라도 '}
-              <Text style={{ fontWeight: '700' }}>개인일정은 공유되지 않으며 시간표는 익명으로 공개되어</Text>
+              <QoPlainText style={{ fontWeight: '700' }}>
+                개인일정은 공유되지 않으며 시간표는 익명으로 공개되어
+              </QoPlainText>
               {' 내가 만든 시간표인지 알수 없어요'}
-            </Text>
+            </QoPlainText>
           )}
           <View style={{ height: 16 }} />
           {(toPublic ? PUBLIC_INFOS : PRIVATE_INFOS).map((info) => (

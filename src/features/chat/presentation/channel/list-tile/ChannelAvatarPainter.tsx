@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
@@ -31,7 +32,9 @@ export function ChannelAvatarPainter({
   const fallback = () =>
     initial ? (
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ fontWeight: '700', color: scheme.neutralFill, fontSize: size * 0.4 }}>{initial}</Text>
+        <QoPlainText style={{ fontWeight: '700', color: scheme.neutralFill, fontSize: size * 0.4 }}>
+          {initial}
+        </QoPlainText>
       </View>
     ) : null;
   return (

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
@@ -18,17 +18,17 @@ export function ChannelMessagePreviewText({
   const scheme = useQoColorScheme();
   const base = toTextStyle(style ?? {}, scheme);
   return (
-    <Text
+    <QoPlainText
       testID="ChannelMessagePreviewText"
       style={[base, { textAlign: 'left' }]}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
     >
       {messagePreviewParts(message).map((part, index) => (
-        <Text key={index} style={part.italic ? { fontStyle: 'italic' } : undefined}>
+        <QoPlainText key={index} style={part.italic ? { fontStyle: 'italic' } : undefined}>
           {part.text}
-        </Text>
+        </QoPlainText>
       ))}
-    </Text>
+    </QoPlainText>
   );
 }

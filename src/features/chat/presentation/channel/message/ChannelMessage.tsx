@@ -4,12 +4,12 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { ChannelMessageFullscreenLoaderRoute, ChannelThreadRoute } from '@/core/router';
 import { toTextStyle, useQoColorScheme, useQoTheme, type QoSemanticColorScheme } from '@/core/theme';
@@ -99,7 +99,7 @@ export function messageTimeText(message: Pick<ServiceMessage, 'created_at'>): st
  * that shows another message keeps it as it is.
  */
 const RowText = memo(function RowText({ text, style }: { text: string; style: TextStyle }) {
-  return <Text style={style}>{text}</Text>;
+  return <QoPlainText style={style}>{text}</QoPlainText>;
 });
 
 function LoveButton({ message, channel }: { message: ServiceMessage; channel: Channel }) {
@@ -237,21 +237,21 @@ function ThreadPreview({
         <>
           <ChannelMemberProfileImage userId={lastReply.user?.id ?? null} size="xxs" />
           <View style={{ width: 8 }} />
-          <Text numberOfLines={2} style={{ maxWidth: 150, fontSize: 12, color: scheme.textOptional }}>
+          <QoPlainText numberOfLines={2} style={{ maxWidth: 150, fontSize: 12, color: scheme.textOptional }}>
             {lastReplyText}
-          </Text>
+          </QoPlainText>
           {count > 1 ? (
-            <Text
+            <QoPlainText
               style={{ marginLeft: 4, fontSize: 10, color: scheme.primary.shade5 }}
-            >{`+${count - 1} 댓글`}</Text>
+            >{`+${count - 1} 댓글`}</QoPlainText>
           ) : null}
         </>
       ) : (
         <>
           <ChannelMemberProfileImage userId={participants[0]!.id} size="xxs" />
-          <Text
+          <QoPlainText
             style={{ marginLeft: 4, fontSize: 10, color: scheme.primary.shade5 }}
-          >{`+${count} 댓글`}</Text>
+          >{`+${count} 댓글`}</QoPlainText>
         </>
       )}
     </Pressable>
@@ -306,7 +306,7 @@ function LinkButtons({ message }: { message: ServiceMessage }) {
         );
         const url = typeof button.extraData?.url === 'string' ? button.extraData.url : '';
         return new QoButton({
-          child: <Text style={{ fontSize: 12 }}>{label}</Text>,
+          child: <QoPlainText style={{ fontSize: 12 }}>{label}</QoPlainText>,
           color: (scheme) => scheme.neutralStrong,
           backgroundColor: (scheme) => scheme.gray.shade2,
           onPressed: () => void PageNavigator.routeUntrustedLink(url),
@@ -377,7 +377,7 @@ function Bubble({
       <Pressable onPress={() => openWhole()} testID={`channel-message.${message.id}.text`}>
         <View style={padded}>{linkify}</View>
         <View style={styles.whole}>
-          <Text style={[toTextStyle(style, scheme), styles.wholeText]}>전체보기</Text>
+          <QoPlainText style={[toTextStyle(style, scheme), styles.wholeText]}>전체보기</QoPlainText>
           {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12, textColor).el}
         </View>
       </Pressable>

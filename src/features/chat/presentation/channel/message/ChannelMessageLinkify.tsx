@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
@@ -62,9 +63,14 @@ export function ChannelMessageLinkify({
       : [];
   if (fixed !== null) {
     return (
-      <Text testID={testID} selectable={selectable} numberOfLines={maxLines} style={[base, { opacity: 0.7 }]}>
+      <QoPlainText
+        testID={testID}
+        selectable={selectable}
+        numberOfLines={maxLines}
+        style={[base, { opacity: 0.7 }]}
+      >
         {fixed}
-      </Text>
+      </QoPlainText>
     );
   }
   const lineHeight = base.fontSize ? base.fontSize * 1.25 : undefined;
@@ -75,7 +81,7 @@ export function ChannelMessageLinkify({
     }
   };
   return (
-    <Text
+    <QoPlainText
       testID={testID}
       selectable={selectable}
       numberOfLines={maxLines}
@@ -91,17 +97,17 @@ export function ChannelMessageLinkify({
         element.kind === 'text' ? (
           element.text
         ) : (
-          <Text
+          <QoPlainText
             key={index}
             style={styles.link}
             accessibilityRole={element.kind === 'url' ? 'link' : undefined}
             onPress={element.kind === 'tag' ? undefined : () => onPress(element)}
           >
             {element.text}
-          </Text>
+          </QoPlainText>
         ),
       )}
-    </Text>
+    </QoPlainText>
   );
 }
 

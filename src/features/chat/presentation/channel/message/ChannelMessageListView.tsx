@@ -15,11 +15,11 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { useQoColorScheme } from '@/core/theme';
@@ -116,7 +116,7 @@ function PageIndicator({
         onPress={onRetry}
         style={{ paddingVertical: 8, backgroundColor: `${theme.colorTheme.accent}33` }}
       >
-        <Text style={{ textAlign: 'center' }}>{translations.loadingMessagesError}</Text>
+        <QoPlainText style={{ textAlign: 'center' }}>{translations.loadingMessagesError}</QoPlainText>
       </Pressable>
     );
   }

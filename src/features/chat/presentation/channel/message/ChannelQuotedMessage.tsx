@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
@@ -103,10 +104,10 @@ export function ChannelQuotedMessage({
       {hasAttachments ? <QuoteThumbnailView message={message} /> : null}
       {body ? (
         <View style={{ flexShrink: 1 }}>
-          <Text style={[base, { fontSize: 12, fontWeight: '600' }]}>{title}</Text>
-          <Text numberOfLines={1} style={[base, { fontSize: 12, opacity: 0.7 }]}>
+          <QoPlainText style={[base, { fontSize: 12, fontWeight: '600' }]}>{title}</QoPlainText>
+          <QoPlainText numberOfLines={1} style={[base, { fontSize: 12, opacity: 0.7 }]}>
             {body}
-          </Text>
+          </QoPlainText>
         </View>
       ) : null}
     </Pressable>

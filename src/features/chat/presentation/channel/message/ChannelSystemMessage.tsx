@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
@@ -46,24 +47,24 @@ export const SystemMessageMarkdownProcessor = {
           return piece.text;
         case 'bold':
           return (
-            <Text key={index} style={{ fontWeight: '700' }}>
+            <QoPlainText key={index} style={{ fontWeight: '700' }}>
               {piece.text}
-            </Text>
+            </QoPlainText>
           );
         case 'link':
           return (
-            <Text
+            <QoPlainText
               key={index}
               accessibilityRole="link"
               style={{ textDecorationLine: 'underline', cursor: 'pointer' }}
               onPress={() => void PageNavigator.routeExternalLink(piece.url)}
             >
               {piece.text}
-            </Text>
+            </QoPlainText>
           );
         case 'leaveChannel':
           return (
-            <Text
+            <QoPlainText
               key={index}
               accessibilityRole="button"
               testID="SystemMessageText.leave"
@@ -71,7 +72,7 @@ export const SystemMessageMarkdownProcessor = {
               onPress={() => void showConfirmLeaveDialog(piece.cid)}
             >
               {piece.text}
-            </Text>
+            </QoPlainText>
           );
       }
     });
@@ -84,7 +85,7 @@ export function SystemMessageText({ text, style }: { text: string; style: System
   const color = style.isPrimary ? scheme.primary.shade8 : scheme.neutralStrong;
   const pieces = SystemMessageMarkdownProcessor.build(text);
   return (
-    <Text style={{ fontSize: 12, color, textAlign: style.textAlign }}>
+    <QoPlainText style={{ fontSize: 12, color, textAlign: style.textAlign }}>
       {style.showsIcon ? (
         <>
           <View style={{ width: 16, height: 16, transform: [{ translateY: 3 }] }}>
@@ -93,7 +94,7 @@ export function SystemMessageText({ text, style }: { text: string; style: System
         </>
       ) : null}
       {pieces}
-    </Text>
+    </QoPlainText>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
@@ -25,9 +26,9 @@ export function UnreadMessagesSeparator(_: { unreadCount: number }) {
       }}
     >
       {BaseSvgIcon.makeIcon('bookmark_filled.svg', 16, scheme.primary.shade5).el}
-      <Text style={{ fontSize: 13, color: scheme.textMain, textAlign: 'center' }}>
+      <QoPlainText style={{ fontSize: 13, color: scheme.textMain, textAlign: 'center' }}>
         {translations.unreadMessagesSeparatorText}
-      </Text>
+      </QoPlainText>
     </View>
   );
 }

@@ -4,11 +4,11 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 import { useStore } from 'zustand';
 
 import { useQoColorScheme } from '@/core/theme';
@@ -88,7 +88,7 @@ function PageIndicator({ failed, onRetry }: { failed: boolean; onRetry: () => vo
         onPress={onRetry}
         style={{ paddingVertical: 8, backgroundColor: `${theme.colorTheme.accent}33` }}
       >
-        <Text style={{ textAlign: 'center' }}>{translations.loadingMessagesError}</Text>
+        <QoPlainText style={{ textAlign: 'center' }}>{translations.loadingMessagesError}</QoPlainText>
       </Pressable>
     );
   }

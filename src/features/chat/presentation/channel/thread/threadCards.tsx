@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { ChannelThreadRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
@@ -137,7 +138,7 @@ export function ChannelVoteResultThreadMessageCard({ message }: { message: Servi
                 backgroundColor: scheme.primary.shade5,
               }}
             >
-              <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 14 }}>1위</Text>
+              <QoPlainText style={{ color: '#FFFFFF', fontWeight: '700', fontSize: 14 }}>1위</QoPlainText>
             </View>
             {text(item.content).sm.bold.el}
           </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type FlexAlignType } from 'react-native';
+import { ActivityIndicator, Pressable, View, type FlexAlignType } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
@@ -26,7 +27,7 @@ export function ChannelScrollViewEmptyWidget({
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >
       {emptyIcon}
-      <Text style={style}>{emptyText}</Text>
+      <QoPlainText style={style}>{emptyText}</QoPlainText>
     </View>
   );
 }
@@ -47,7 +48,7 @@ export function ChannelScrollViewErrorWidget({
     >
       {BaseSvgIcon.makeIcon('alert_circle.svg', 36).el}
       <View style={{ height: 16 }} />
-      <Text style={style}>{errorTitle}</Text>
+      <QoPlainText style={style}>{errorTitle}</QoPlainText>
       <View style={{ height: 16 }} />
       {new QoButton({ child: '재시도', onPressed: onRetryPressed }).circle.primary().el}
     </View>
@@ -88,7 +89,7 @@ export function ChannelScrollViewLoadMoreError({
           alignSelf: mainAxisSize === 'min' ? 'center' : 'stretch',
         }}
       >
-        <Text style={style}>{errorTitle}</Text>
+        <QoPlainText style={style}>{errorTitle}</QoPlainText>
         {BaseSvgIcon.makeIcon('retry.svg', 20, '#FFFFFF').el}
       </View>
     </Pressable>

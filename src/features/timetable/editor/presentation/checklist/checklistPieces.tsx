@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, View, useWindowDimensions } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme, type QoSemanticColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
@@ -62,7 +63,7 @@ export function TimetableChecklistCreditProgressBar({
         }}
         onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
       >
-        <Text style={{ fontSize: 11, color: scheme.textSub }}>{label}</Text>
+        <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{label}</QoPlainText>
         <View
           style={{
             width: 0,
@@ -118,4 +119,3 @@ export function TimetableTutorialCreateCreditHeader({ credit }: { credit: number
     </View>
   );
 }
-

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoFormGroup } from '@/core/forms';
 import { useQoColorScheme } from '@/core/theme';
@@ -57,7 +58,7 @@ function SwitchTile({
       <View style={styles.row}>
         <View style={styles.fill}>
           {text(title).semibold.el}
-          <Text style={{ fontSize: 12, color: scheme.textSub }}>{description}</Text>
+          <QoPlainText style={{ fontSize: 12, color: scheme.textSub }}>{description}</QoPlainText>
         </View>
         <View style={{ width: 40 }} />
         {new QoSwitch({ value, onChanged, disabled, testID: `${testID}.switch` }).secondary.el}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 
@@ -17,8 +18,8 @@ function CalculatingText({ color }: { color: string }) {
   }, []);
   return (
     <View style={styles.row} testID={`${ID}.calculating`}>
-      <Text style={[styles.value, { color }]}>계산중</Text>
-      <Text style={[styles.value, styles.dots, { color }]}>{'.'.repeat(dots)}</Text>
+      <QoPlainText style={[styles.value, { color }]}>계산중</QoPlainText>
+      <QoPlainText style={[styles.value, styles.dots, { color }]}>{'.'.repeat(dots)}</QoPlainText>
     </View>
   );
 }
@@ -30,13 +31,13 @@ export function QuickTimetableCalculateEstimateTotalText({ isReconfigure }: { is
   const color = scheme.primary.shade6;
   return (
     <View style={[styles.row, styles.frame, { backgroundColor: scheme.background }]} testID={ID}>
-      <Text style={{ fontSize: 14, fontWeight: '600', color }}>{'예상 시간표 수 : '}</Text>
+      <QoPlainText style={{ fontSize: 14, fontWeight: '600', color }}>{'예상 시간표 수 : '}</QoPlainText>
       {total === null || (calculating && total === null) ? (
         <CalculatingText color={color} />
       ) : (
-        <Text style={[styles.value, { color }]} testID={`${ID}.value`}>
+        <QoPlainText style={[styles.value, { color }]} testID={`${ID}.value`}>
           {estimateTotalText(total)}
-        </Text>
+        </QoPlainText>
       )}
     </View>
   );

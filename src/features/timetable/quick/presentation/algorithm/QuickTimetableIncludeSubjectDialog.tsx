@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
@@ -43,10 +44,10 @@ export function QuickTimetableIncludeSubjectDialog({
       widthFactor={0.65}
       content={
         <View>
-          <Text style={{ color: scheme.textMain }}>
+          <QoPlainText style={{ color: scheme.textMain }}>
             {titles.map((title) => `[${title}]`).join(', ')}
-            <Text style={{ fontWeight: '700' }}>{` ${titles.length}개의 강의 중 최대`}</Text>
-          </Text>
+            <QoPlainText style={{ fontWeight: '700' }}>{` ${titles.length}개의 강의 중 최대`}</QoPlainText>
+          </QoPlainText>
           <View style={{ height: 16 }} />
           {
             new QoSelect<number>(includeCountOptions(minimumCount), {

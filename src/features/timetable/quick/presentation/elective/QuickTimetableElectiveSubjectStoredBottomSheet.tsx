@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
@@ -46,7 +47,9 @@ function QuickTimetableElectiveSubjectStoredBottomSheet({
         body={
           stored.length === 0 ? (
             <View style={styles.empty}>
-              <Text style={{ fontSize: 14, color: scheme.textSub }}>선택한 강의가 없습니다</Text>
+              <QoPlainText style={{ fontSize: 14, color: scheme.textSub }}>
+                선택한 강의가 없습니다
+              </QoPlainText>
             </View>
           ) : (
             <FlatList

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 import { useShallow } from 'zustand/react/shallow';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -144,15 +145,15 @@ export function QuickTimetableOptimalSubjectCountStatusButton({ isReconfigure }:
           <>
             {BaseSvgIcon.makeIcon('check_bold.svg', 20, (s) => s.success.shade5).el}
             <View style={{ width: 4 }} />
-            <Text style={{ fontSize: 14, fontWeight: '600', color: scheme.success.shade5 }}>
+            <QoPlainText style={{ fontSize: 14, fontWeight: '600', color: scheme.success.shade5 }}>
               적절히 선택했어요
-            </Text>
+            </QoPlainText>
           </>
         ) : (
           <>
-            <Text
+            <QoPlainText
               style={{ fontSize: 14, fontWeight: '600', color: scheme.textSub }}
-            >{`${remaining}개이상 선택해주세요`}</Text>
+            >{`${remaining}개이상 선택해주세요`}</QoPlainText>
             {
               new QoTextButton({
                 child: BaseSvgIcon.makeIcon('info_circle.svg', 14).sub.el,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { popWith } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
@@ -92,11 +93,11 @@ function DetailBody({
           onPressed={() => popWith()}
           testID={`${ID}.ok`}
           hint={
-            <Text style={{ color: scheme.textMain, fontWeight: '600' }}>
+            <QoPlainText style={{ color: scheme.textMain, fontWeight: '600' }}>
               {'총 '}
-              <Text style={{ fontWeight: '700' }}>{`${chosen}개의 강의`}</Text>
+              <QoPlainText style={{ fontWeight: '700' }}>{`${chosen}개의 강의`}</QoPlainText>
               {'를 선택했어요'}
-            </Text>
+            </QoPlainText>
           }
         />
       </View>

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { useQoColorScheme } from '@/core/theme';
@@ -100,12 +101,15 @@ export function QuickTimetableEssentialSubjectView({
         onPressed={onPressed}
         testID="QuickTimetableEssentialSubjectView.next"
         hint={
-          <Text style={{ color: scheme.textMain }}>
+          <QoPlainText style={{ color: scheme.textMain }}>
             {'담은학점 : '}
-            <Text style={{ color: scheme.primary.shade6 }} testID="QuickTimetableEssentialSubjectView.credit">
+            <QoPlainText
+              style={{ color: scheme.primary.shade6 }}
+              testID="QuickTimetableEssentialSubjectView.credit"
+            >
               {creditRangeText(min, max)}
-            </Text>
-          </Text>
+            </QoPlainText>
+          </QoPlainText>
         }
       />
     </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { FIXED_TEXT_SCALE } from '@/widgets/ui/plain-text';
+
 import type { QoOnboardingSwipeController } from './qoOnboardingSwipeController';
 
 const CHANGE_MS = 400;
@@ -62,6 +64,7 @@ export function DissolveTextCycle({
     : colors[index]!;
   const child = (
     <Animated.Text
+      {...FIXED_TEXT_SCALE}
       key={index}
       testID={testID}
       style={[

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { InfinitePagingController } from '@/core/paging/infinitePagingController';
 import { useQoColorScheme } from '@/core/theme';
@@ -83,7 +84,7 @@ export function QuickTimetableCatalogueSearch({
           keyOf={(subject) => String(subject.id)}
           loadingBuilder={() => <View />}
           emptyBuilder={() => (
-            <Text style={[styles.empty, { color: scheme.textSub }]}>검색 결과가 없습니다</Text>
+            <QoPlainText style={[styles.empty, { color: scheme.textSub }]}>검색 결과가 없습니다</QoPlainText>
           )}
           separatorBuilder={() => <View style={[styles.divider, { backgroundColor: scheme.lineSub }]} />}
           itemBuilder={itemBuilder}

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { useQoColorScheme } from '@/core/theme';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
@@ -30,11 +31,13 @@ function NameLine({ subject, trailing }: { subject: TimetableSubject; trailing?:
   const scheme = useQoColorScheme();
   return (
     <View style={styles.row}>
-      <Text style={{ fontSize: 13, fontWeight: '700', color: scheme.textMain }}>
+      <QoPlainText style={{ fontSize: 13, fontWeight: '700', color: scheme.textMain }}>
         {subject.reviewSubject?.name ?? ''}
-      </Text>
+      </QoPlainText>
       <View style={{ width: 4 }} />
-      <Text style={{ fontSize: 13, color: scheme.textSub }}>{subject.reviewSubject?.prof ?? ''}</Text>
+      <QoPlainText style={{ fontSize: 13, color: scheme.textSub }}>
+        {subject.reviewSubject?.prof ?? ''}
+      </QoPlainText>
       {trailing ? <View style={{ marginLeft: 4 }}>{trailing}</View> : null}
     </View>
   );
@@ -49,9 +52,9 @@ function ClassificationLine({
 }) {
   const scheme = useQoColorScheme();
   return (
-    <Text style={{ fontSize: 11, color: scheme.textSub }}>
+    <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>
       {classificationEntries(subject, includeFalsyTagVisible).join('  ')}
-    </Text>
+    </QoPlainText>
   );
 }
 
@@ -67,8 +70,8 @@ function SubjectItemContent({
   return (
     <View style={styles.fill}>
       <NameLine subject={subject} />
-      <Text style={{ fontSize: 11, color: scheme.textSub }}>{subject.mTime ?? ''}</Text>
-      <Text style={{ fontSize: 11, color: scheme.textSub }}>{subject.room ?? ''}</Text>
+      <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.mTime ?? ''}</QoPlainText>
+      <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.room ?? ''}</QoPlainText>
       <ClassificationLine subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
       {subject.note ? (
         <QoLinkifiedText
@@ -139,16 +142,16 @@ function CollapsedCheckboxItem({
       </View>
       {isExpanded ? (
         <View style={[styles.details, { backgroundColor: scheme.neutralFill }]}>
-          <Text style={[styles.detailText, { color: scheme.textSub }]}>• 수업시간 :</Text>
-          <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>
+          <QoPlainText style={[styles.detailText, { color: scheme.textSub }]}>• 수업시간 :</QoPlainText>
+          <QoPlainText style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>
             {subject.mTime ?? ''}
-          </Text>
+          </QoPlainText>
           {subject.room ? (
             <>
-              <Text style={[styles.detailText, { color: scheme.textSub }]}>• 수업장소 :</Text>
-              <Text style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>
+              <QoPlainText style={[styles.detailText, { color: scheme.textSub }]}>• 수업장소 :</QoPlainText>
+              <QoPlainText style={[styles.detailText, styles.indent, { color: scheme.textSub }]}>
                 {subject.room}
-              </Text>
+              </QoPlainText>
             </>
           ) : null}
           {url ? (

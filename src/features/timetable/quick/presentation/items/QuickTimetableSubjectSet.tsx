@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { QuickTimetableEssentialSubjectDetailRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
@@ -60,12 +61,14 @@ function SubjectSetItem({
       {BaseSvgIcon.makeIcon('check_bold.svg', 20, accent).el}
       <View style={{ width: 8 }} />
       <View style={styles.fill}>
-        <Text style={{ fontSize: 14, fontWeight: '600', color: selected ? accent : scheme.neutralStrong }}>
+        <QoPlainText
+          style={{ fontSize: 14, fontWeight: '600', color: selected ? accent : scheme.neutralStrong }}
+        >
           {set.name ?? ''}
-        </Text>
-        <Text style={{ fontSize: 12, color: selected ? accent : scheme.textSub }}>
+        </QoPlainText>
+        <QoPlainText style={{ fontSize: 12, color: selected ? accent : scheme.textSub }}>
           {selected ? `${storedSubjects.length}/${total}개 선택` : `강의 ${total}개`}
-        </Text>
+        </QoPlainText>
       </View>
       {selected ? (
         <View style={{ borderBottomWidth: 1, borderBottomColor: scheme.primary.shade5 }}>
@@ -120,7 +123,9 @@ function MultiSubjectSetContent({
       {essentialSubjectTagged.description != null ? (
         <View style={[styles.description, { backgroundColor: scheme.gray.shade1 }]}>
           <View style={styles.fill}>
-            <Text style={{ fontSize: 12, color: scheme.textMain }}>{essentialSubjectTagged.description}</Text>
+            <QoPlainText style={{ fontSize: 12, color: scheme.textMain }}>
+              {essentialSubjectTagged.description}
+            </QoPlainText>
           </View>
           {essentialSubjectTagged.type !== EssentialSubjectTaggedType.fix
             ? new QoTextButton({
@@ -145,12 +150,12 @@ function MultiSubjectSetContent({
           <SubjectSetItem subjectGroupTagged={tagged} isMulti isReconfigure={isReconfigure} />
         </View>
       ))}
-      <Text
+      <QoPlainText
         style={{ fontSize: 12, color: scheme.textSub, textAlign: 'right' }}
         testID={`QuickTimetableSubjectGroup.${groupId}.count`}
       >
         {subjectSetCountLine(selected, include)}
-      </Text>
+      </QoPlainText>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
+  type TextInput,
 } from 'react-native';
+import { QoPlainTextInput } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme } from '@/core/theme';
 import { useChannelMessageInputTheme, useQoChatTheme } from '@/core/theme/chat';
@@ -44,7 +45,7 @@ export function ChannelMessageTextField({
   const inputTheme = useChannelMessageInputTheme();
   return (
     <View style={styles.row}>
-      <TextInput
+      <QoPlainTextInput
         ref={inputRef}
         testID={testID}
         multiline
