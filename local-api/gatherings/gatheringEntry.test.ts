@@ -29,24 +29,32 @@ const ENTER = 'mutation ($cid: String!) { enterChannel(cid: $cid) }';
 const ASK = 'mutation ($data: RequestChatChannelEnterInput!) { requestChatChannelEnter(data: $data) }';
 const MEMBERS = 'query ($cid: String!) { chatMembers(cid: $cid) { userId } }';
 
-/** Every gathering the explore tab's "전체" list pages through, as the app asks for them. */
-async function exploreCids(token: string): Promise<string[]> {
+type CidPage = { items: { cid: string }[]; nextCursor: string | null };
+
+/** The cids of every page of a paged list, cursor after cursor, as the app pages through it. */
+async function cidsOfAllPages(
+  token: string,
+  query: string,
+  variables: (cursor: string | null) => Record<string, unknown>,
+): Promise<string[]> {
   const cids: string[] = [];
   let cursor: string | null = null;
   do {
-    const { chatGatherings } = await graphqlAt<{
-      chatGatherings: { items: { cid: string }[]; nextCursor: string | null };
-    }>(
-      api.url,
-      'query ($data: ChatGatheringsInput!) { chatGatherings(data: $data) { items { cid } nextCursor } }',
-      { data: { type: 'ALL', ...(cursor ? { cursor } : {}) } },
-      token,
-    );
-    cids.push(...chatGatherings.items.map((item) => item.cid));
-    cursor = chatGatherings.nextCursor;
+    const data: Record<string, CidPage> = await graphqlAt(api.url, query, variables(cursor), token);
+    const page: CidPage = Object.values(data)[0]!;
+    cids.push(...page.items.map((item) => item.cid));
+    cursor = page.nextCursor;
   } while (cursor);
   return cids;
 }
+
+/** Every gathering the explore tab's "전체" list pages through. */
+const exploreCids = (token: string) =>
+  cidsOfAllPages(
+    token,
+    'query ($data: ChatGatheringsInput!) { chatGatherings(data: $data) { items { cid } nextCursor } }',
+    (cursor) => ({ data: { type: 'ALL', ...(cursor ? { cursor } : {}) } }),
+  );
 
 const inNoRoom = (userId: number) =>
   !api.state.chat.server.members.some((member) => member.userId === userId);
@@ -134,20 +142,11 @@ describe('what a room is, on both sides', () => {
 
   it('keeps the explore-only gatherings off the public channel list', async () => {
     const token = await signIn('nofollow@pasol.local');
-    const listed: string[] = [];
-    let cursor: string | null = null;
-    do {
-      const { publicChatChannels } = await graphqlAt<{
-        publicChatChannels: { items: { cid: string }[]; nextCursor: string | null };
-      }>(
-        api.url,
-        'query ($cursor: String) { publicChatChannels(cursor: $cursor) { items { cid } nextCursor } }',
-        cursor ? { cursor } : {},
-        token,
-      );
-      listed.push(...publicChatChannels.items.map((item) => item.cid));
-      cursor = publicChatChannels.nextCursor;
-    } while (cursor);
+    const listed = await cidsOfAllPages(
+      token,
+      'query ($cursor: String) { publicChatChannels(cursor: $cursor) { items { cid } nextCursor } }',
+      (cursor) => (cursor ? { cursor } : {}),
+    );
     // The chat seeds' public rooms, their three gatherings among them, and nothing the explore tab alone shows.
     expect(listed).toEqual(
       expect.arrayContaining(['messaging:gathering-hangang-run', 'messaging:public-campus-food']),
