@@ -10,6 +10,7 @@ if (!['dev', 'production', 'local'].includes(buildType)) {
 
 const setting = (name: string): string => process.env[name] ?? '';
 
+const appName = '파솔';
 const applicationId = process.env.APP_PACKAGE_NAME ?? 'app.pasol.mobile';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 const kakaoNativeAppKey = setting('KAKAO_NATIVE_APP_KEY');
@@ -17,12 +18,17 @@ const mobileAdsAndroidAppId = setting('GOOGLE_MOBILE_ADS_ANDROID_APP_ID');
 const mobileAdsIosAppId = setting('GOOGLE_MOBILE_ADS_IOS_APP_ID');
 // Patches come from the updates server; the local build and a build without one take none.
 const updatesUrl = buildType === 'local' ? '' : setting('PASOL_UPDATES_URL');
+// The App Store's number of the app; without one the iOS store button opens the store's search.
+const iosAppStoreId = setting('PASOL_IOS_APP_STORE_ID').trim();
+if (iosAppStoreId && !/^\d+$/.test(iosAppStoreId)) {
+  throw new Error(`PASOL_IOS_APP_STORE_ID must be the App Store's number of the app, not "${iosAppStoreId}"`);
+}
 // Set when a patch is published; the app reads it back from the running update (src/platform/code-push).
 const patchNumber = process.env.PASOL_PATCH_NUMBER ? Number(process.env.PASOL_PATCH_NUMBER) : null;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: '파솔',
+  name: appName,
   slug: 'pasol',
   scheme: 'pasol',
   version: '1.0.0',
@@ -146,6 +152,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     buildType,
     appPackageName: applicationId,
+    appName,
+    iosAppStoreId,
     devApiUrl: setting('PASOL_DEV_API_URL'),
     productionApiUrl: setting('PASOL_PRODUCTION_API_URL'),
     localApiHostUrl: setting('LOCAL_API_HOST_URL'),

@@ -4,6 +4,10 @@ import Constants from 'expo-constants';
 export type BuildSettings = {
   readonly buildType: string;
   readonly appPackageName: string;
+  /** The app's name as its store listings show it. */
+  readonly appName?: string;
+  /** The App Store's id of the app (digits); without it the iOS store button searches the store. */
+  readonly iosAppStoreId?: string;
   readonly devApiUrl: string;
   readonly productionApiUrl: string;
   readonly localApiHostUrl: string;

@@ -49,6 +49,17 @@ describe('Environment', () => {
     ]);
   });
 
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    [' 1234567890 ', '1234567890'],
+    ['id1234567890', ''],
+  ])('reads the App Store id %p as %p', (iosAppStoreId, expected) => {
+    Environment.newInstance(testBuildSettings({ iosAppStoreId }));
+    expect(Environment.iosAppStoreId).toBe(expected);
+    expect(Environment.appName).toBe('파솔');
+  });
+
   it('throws when read before it was created, or before its build type was set', () => {
     expect(() => Environment.buildType).toThrow();
     expect(() => Environment.isPasolCdnUrl('https://cdn.pasol.test/a.png')).toThrow();

@@ -20,6 +20,8 @@ export const LOCAL_BRAND_PATH = '/local-brand/';
 /** Where the local API server answers with its sample support chat page. */
 export const LOCAL_SUPPORT_CHAT_PATH = '/local-support';
 
+export const DEFAULT_APP_NAME = '파솔';
+
 /** The custom template of the shipped configuration. */
 export const DEFAULT_KAKAO_SHARE_TEMPLATE_ID = 113506;
 
@@ -133,6 +135,17 @@ export class Environment {
 
   static get appPackageName(): string {
     return Environment.current.settings.appPackageName;
+  }
+
+  /** The app's name as its store listings show it. */
+  static get appName(): string {
+    return Environment.current.settings.appName || DEFAULT_APP_NAME;
+  }
+
+  /** The App Store's id of the app, digits only; empty when the build names none (or no number). */
+  static get iosAppStoreId(): string {
+    const id = (Environment.current.settings.iosAppStoreId ?? '').trim();
+    return /^\d+$/.test(id) ? id : '';
   }
 
   static get amplitudeApiKey(): string {

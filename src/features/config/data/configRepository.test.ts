@@ -8,7 +8,7 @@ import { ConfigRepository } from './configRepository';
 
 beforeEach(() => installTestServices());
 
-const storeIds = { androidApplicationId: 'app.pasol.test', iosAppStoreId: '1' };
+const storeIds = { androidApplicationId: 'app.pasol.test', iosAppStoreId: '1', appName: '파솔' };
 
 function serverAnswering(enrolledStatus = 'NOT_UPDATABLE') {
   return fakeApiClient(({ operationName, variables }) => {

@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
-import { setErrorToastSink , setSuccessToastSink } from '@/core/async/toastSink';
+import { setErrorToastSink, setSuccessToastSink } from '@/core/async/toastSink';
 import { Environment } from '@/env/environment';
 import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';

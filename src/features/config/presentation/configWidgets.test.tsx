@@ -32,8 +32,11 @@ describe('UpdateCheckCard', () => {
     const { services } = mount(false);
     fireEvent.press(await screen.findByText('새로운 앱 버전으로 업데이트하세요'));
     await waitFor(() => expect(services.platform.storeReview.storePagesOpened).toHaveLength(1));
-    expect(services.platform.storeReview.storePagesOpened[0]).toMatchObject({
+    // The test build names no App Store id: iOS then searches the store for the app's name.
+    expect(services.platform.storeReview.storePagesOpened[0]).toEqual({
       androidApplicationId: 'app.pasol.test',
+      iosAppStoreId: '',
+      appName: '파솔',
     });
   });
 

@@ -6,12 +6,6 @@ import { perAppServices } from '@/core/services/perAppServices';
 import { ConfigRepository } from '../data/configRepository';
 import type { AppVersionPayload } from '../domain/config';
 
-/**
- * The App Store id is an account setting the build does not carry yet; until it does, opening the
- * store page on iOS fails with a clear error instead of opening a wrong page.
- */
-const IOS_APP_STORE_ID = '';
-
 /** The version check's answers of this run: a sign-in rebuilds the repository, not the answer. */
 const versionAnswers = perAppServices(() => new Map<string, AppVersionPayload>());
 
@@ -21,7 +15,11 @@ export const configRepository = perApiClient(
     new ConfigRepository(
       client,
       () => DeviceInfo.getAppVersion(),
-      { androidApplicationId: Environment.appPackageName, iosAppStoreId: IOS_APP_STORE_ID },
+      {
+        androidApplicationId: Environment.appPackageName,
+        iosAppStoreId: Environment.iosAppStoreId,
+        appName: Environment.appName,
+      },
       versionAnswers(),
     ),
 );
