@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { createSchema, createYoga } from 'graphql-yoga';
 
@@ -39,6 +40,12 @@ export const LOCAL_API_EXACT_PATHS: ReadonlySet<string> = new Set(['/chat']);
 
 // Deeper than any operation of the app (fragments included), far below what could exhaust the stack.
 const MAX_QUERY_DEPTH = 32;
+/**
+ * Aliases one operation may hold, so one request cannot ask for a thousand sign-ins or codes. The
+ * app's documents use none; its merged reads alias every root field of up to ten reads of one query
+ * (MAX_MERGED_READS in apiClient.ts), 20 for its widest query: this must stay above that.
+ */
+export const MAX_QUERY_ALIASES = 30;
 // The largest GraphQL request body the server reads; files go to /storage, never through GraphQL.
 const MAX_GRAPHQL_BODY_BYTES = 1024 * 1024;
 
@@ -115,6 +122,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         // The error says what was refused; the query itself is not echoed.
         exposeLimits: true,
       }),
+      maxAliasesPlugin({ n: MAX_QUERY_ALIASES, exposeLimits: true }),
     ],
   });
   // A phone's round trip to the real server, for benchmarks (LOCAL_API_LATENCY_MS); none by default.
