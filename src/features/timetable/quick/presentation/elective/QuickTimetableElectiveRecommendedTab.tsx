@@ -11,6 +11,7 @@ import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 
 import type { ElectiveSubjectTagged } from '../../domain/quickSubject';
 import { quickTimetableHolder, useQuickTimetableHolderState } from '../../providers/quickTimetableHolders';
+import { quickTimetableControllerProvider } from '../../providers/quickTimetableController';
 import { electiveSubjectTaggedsQueryOptions } from '../../providers/quickTimetableQueries';
 import { QuickTimetableSubjectItem } from '../items/QuickTimetableSubjectItem';
 import { electiveCategoryNames, filteredElectives, MAJOR_OR_OTHER } from './electiveLists';
@@ -23,21 +24,23 @@ const recommendedTabController = sharedWhileWatched(() =>
 );
 
 /**
- * "전체선택" stores exactly the recommended electives, "선택모두해제" none; both act on the flag's
- * holder only, so inside a reconfiguration abandoning it also abandons them. Must-include ids
- * follow the removed electives out. With no recommended elective "전체선택" changes nothing.
+ * "전체선택" stores exactly the recommended electives (none when nothing is recommended),
+ * "선택모두해제" none. Both start from the flag's holder and write into the input itself, so inside a
+ * reconfiguration its other pending changes reach the input too, and the working copy, which
+ * follows the input, starts again from what was written. Must-include ids follow the removed
+ * electives out.
  */
 export function replaceStoredElectives(
   isReconfigure: boolean,
   electives: readonly ElectiveSubjectTagged[] | null,
 ) {
-  const holder = quickTimetableHolder(isReconfigure);
-  if (electives !== null && electives.length === 0) return;
   const subjects = (electives ?? []).flatMap((each) =>
     each.timetableSubject ? [each.timetableSubject] : [],
   );
-  const replaced = holder.state.copyWith({ storedElectiveSubjects: subjects });
-  holder.overrideState(replaced.copyWith({ includeRequiredIds: replaced.prunedIncludeRequiredIds }));
+  const replaced = quickTimetableHolder(isReconfigure).state.copyWith({ storedElectiveSubjects: subjects });
+  quickTimetableControllerProvider().overrideState(
+    replaced.copyWith({ includeRequiredIds: replaced.prunedIncludeRequiredIds }),
+  );
 }
 
 function RecommendedList({

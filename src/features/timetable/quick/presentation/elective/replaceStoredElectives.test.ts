@@ -6,6 +6,7 @@ import {
   QuickTimetableController,
 } from '../../providers/quickTimetableController';
 import { registerQuickTimetableReconfigureHolder } from '../../providers/quickTimetableHolders';
+import { QuickTimetableReconfigureController } from '../../providers/quickTimetableReconfigureController';
 import { installTestServices } from '@/testing/installTestServices';
 import { replaceStoredElectives } from './QuickTimetableElectiveRecommendedTab';
 
@@ -18,11 +19,11 @@ const recommended = [1, 2].map(
       timetableSubject: subject(id),
     }),
 );
-const ids = (controller: QuickTimetableController) =>
+const ids = (controller: { state: QuickTimetableControllerState }) =>
   controller.state.storedElectiveSubjects.map((each) => each.id);
 
 let main: QuickTimetableController;
-let working: QuickTimetableController;
+let working: QuickTimetableReconfigureController;
 
 beforeEach(() => {
   installTestServices();
@@ -33,8 +34,7 @@ beforeEach(() => {
       includeRequiredIds: [9],
     }),
   );
-  working = new QuickTimetableController();
-  working.overrideState(main.state);
+  working = new QuickTimetableReconfigureController(main);
   registerQuickTimetableReconfigureHolder(() => working);
 });
 
@@ -49,17 +49,39 @@ describe('"전체선택" and "선택모두해제" of the recommended electives',
     expect(ids(main)).toEqual([]);
   });
 
-  it('inside a reconfiguration change only its working copy', () => {
+  it('inside a reconfiguration write the working copy, with its other pending changes, into the input', () => {
+    working.setGoalCredit(21);
+    working.toggleStoredElectiveSubjects(subject(5));
     replaceStoredElectives(true, recommended);
+    expect(ids(main)).toEqual([1, 2]);
+    expect(main.state.goalCredit).toBe(21);
+    // The working copy follows the input it was written into.
     expect(ids(working)).toEqual([1, 2]);
+    expect(working.state.goalCredit).toBe(21);
+
+    working.setGoalCredit(18);
     replaceStoredElectives(true, null);
+    expect(ids(main)).toEqual([]);
+    expect(main.state.goalCredit).toBe(18);
     expect(ids(working)).toEqual([]);
-    expect(ids(main)).toEqual([9]);
   });
 
-  it('with nothing recommended, selecting all changes nothing', () => {
-    replaceStoredElectives(false, []);
-    expect(ids(main)).toEqual([9]);
-    expect(main.state.includeRequiredIds).toEqual([9]);
+  it('leaving the electives with back puts the working copy back and keeps what the input was given', () => {
+    const onEntry = working.electivesSnapshot();
+    replaceStoredElectives(true, recommended);
+    working.restoreElectivesSnapshot(onEntry);
+    expect(ids(working)).toEqual([9]);
+    expect(working.state.includeRequiredIds).toEqual([9]);
+    expect(ids(main)).toEqual([1, 2]);
   });
+
+  it.each([false, true])(
+    'with nothing recommended, selecting all empties the list (reconfiguring: %s)',
+    (isReconfigure) => {
+      replaceStoredElectives(isReconfigure, []);
+      expect(ids(main)).toEqual([]);
+      expect(main.state.includeRequiredIds).toEqual([]);
+      expect(ids(working)).toEqual([]);
+    },
+  );
 });
