@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { QoDefaultTextStyle, resolveColor, TRANSPARENT, useQoTheme, type QoColorValue } from '@/core/theme';
+import { resolveColor, TRANSPARENT, useQoTheme, type QoColorValue } from '@/core/theme';
 
+import { AppBarTitle } from './AppBarTitle';
 import { BaseBackButton } from './BaseBackButton';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
 import { useBaseScaffold } from './scaffoldContext';
@@ -62,7 +63,7 @@ function BaseAppBarView({
   testID = 'BaseAppBar',
 }: BaseAppBarProps) {
   const scaffold = useBaseScaffold();
-  const { colorScheme, isDarkTheme, themeData } = useQoTheme();
+  const { colorScheme, isDarkTheme } = useQoTheme();
   const backShows =
     scaffold.backGestureType === BaseScaffoldBackGestureType.PREVENT
       ? showBackButton === true
@@ -76,8 +77,7 @@ function BaseAppBarView({
       <View testID={`${testID}.placeholder`} />
     ));
   // With nothing to lead, a start-aligned title starts at its own spacing from the edge.
-  const leadingBox: DimensionValue =
-    leading !== undefined || backShows || centerTitle ? leadingWidth : 0;
+  const leadingBox: DimensionValue = leading !== undefined || backShows || centerTitle ? leadingWidth : 0;
 
   return (
     <View
@@ -97,16 +97,12 @@ function BaseAppBarView({
         <View
           style={
             centerTitle
-              ? [
-                  StyleSheet.absoluteFill,
-                  styles.centredTitle,
-                  { marginHorizontal: leadingWidth },
-                ]
+              ? [StyleSheet.absoluteFill, styles.centredTitle, { marginHorizontal: leadingWidth }]
               : [styles.startTitle, { marginLeft: titleSpacing }]
           }
           pointerEvents={centerTitle ? 'box-none' : undefined}
         >
-          <QoDefaultTextStyle style={themeData.textTheme.titleLarge}>{title}</QoDefaultTextStyle>
+          <AppBarTitle title={title} />
         </View>
         <View style={styles.actions}>
           {trailing}

@@ -2,8 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from '@/core/theme';
+import { resolveColor, useQoTheme, type QoColorValue } from '@/core/theme';
 
+import { AppBarTitle } from './AppBarTitle';
 import { BaseBackButton } from './BaseBackButton';
 
 export type BaseSliverAppBarProps = Readonly<{
@@ -39,7 +40,7 @@ export function BaseSliverAppBar({
   testID = 'BaseSliverAppBar',
 }: BaseSliverAppBarProps) {
   const navigation = useContext(NavigationContext);
-  const { colorScheme, isDarkTheme, themeData } = useQoTheme();
+  const { colorScheme, isDarkTheme } = useQoTheme();
   const background = resolveColor(backgroundColor, colorScheme) ?? colorScheme.background;
   return (
     <View
@@ -78,7 +79,7 @@ export function BaseSliverAppBar({
           ]}
           pointerEvents="box-none"
         >
-          <QoDefaultTextStyle style={themeData.textTheme.titleLarge}>{title}</QoDefaultTextStyle>
+          <AppBarTitle title={title} />
         </View>
         <View style={[styles.actions, { paddingHorizontal: trailing ? 8 : 0 }]}>{trailing}</View>
       </View>
