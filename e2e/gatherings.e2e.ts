@@ -5,11 +5,13 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { chatExtras } from '../local-api/chat/chatServer';
 import { matchStateOf } from '../local-api/matching/matchWorld';
+import { tapEnterUntil } from './channelWalks';
 import { atRest, launchBrowser, serveDist, stepEnded, storeSignedInTokens, withPage } from './harness';
 
-// Gatherings in the explore tab against the local API server: creating one through the form and
-// the rules page into its new channel, and the search with its empty answers.
+// Gatherings in the explore tab against the local API server: joining one from the list, creating
+// one through the form and the rules page into its new channel, and the search with its empty answers.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -74,6 +76,34 @@ test('김파솔 opens a gathering from "같이해요", agrees to the rules and l
     assert.ok(created, 'the gathering was written');
     assert.equal(created.datedAt, null);
     assert.deepEqual(created.conditions, []);
+  });
+});
+
+test('김파솔 joins "클라이밍 입문반" from the explore list, greets it as a member and is told the five-minute rule', async () => {
+  const cid = 'messaging:gathering-climbing';
+  await withPage(browser, 'gatherings-join', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/?tab-index=3&explore-tab-index=1`);
+    await page.getByTestId(`chat-gathering-list-card.${cid}`).click({ timeout: 30_000 });
+    const view = page.getByTestId('channel-gathering-landing-view');
+    await view.getByText('더클라임 신촌점', { exact: true }).waitFor({ timeout: 30_000 });
+    await keep(page, 'join-landing');
+    await tapEnterUntil(page, '아래 내용을 확인했어요');
+    await page.getByText('아래 내용을 확인했어요', { exact: true }).click();
+    await page.getByText('클린하고 즐겁게, 파솔', { exact: true }).click();
+
+    await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+    // The anonymous room's notice saves the profile the room shows; then the gathering's own notice.
+    await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
+    await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+    await shown(page, '멤버들에게 인사를 건네보세요');
+    await keep(page, 'join-channel');
+    const member = site.api.state.chat.server.members.find((m) => m.cid === cid && m.userId === 1);
+    assert.ok(member, 'the student is a member');
+    assert.match(member.color, /^#[0-9a-f]{8}$/);
+    assert.ok(site.api.state.chat.engine.channels.get(cid)!.members.has('1'));
+    // The notice shows once the server has kept the entry's auto-leave log.
+    assert.ok(chatExtras(site.api.state).autoLeaveLogs.some((log) => log.cid === cid && log.userId === 1));
   });
 });
 
