@@ -1,5 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TimetableChecklistEditRoute } from '@/core/router';
 import { setUpDialogApp, tearDownDialogApp } from '@/features/user/presentation/dialogTesting';
@@ -68,5 +68,32 @@ describe('TimetableChecklistEditScreen', () => {
     expect(screen.queryByTestId('timetable-checklist-edit-screen.loading')).toBeNull();
     expect(server.named('subjectChecklist')).toHaveLength(1);
     release();
+  });
+
+  it('shows the error view when the checklist cannot be read, and opens once reading it again works', async () => {
+    let failing = true;
+    const { server } = setUpDialogApp(
+      (request) =>
+        request.operationName !== 'subjectChecklist'
+          ? { data: {} }
+          : failing
+            ? { errors: [{ message: '서버 오류', extensions: { code: 'INTERNAL', statusCode: 500 } }] }
+            : checklistWithGoal(18),
+      <TimetableChecklistEditScreen route={route} />,
+    );
+
+    expect(await screen.findByTestId('timetable-checklist-edit-screen.error')).toHaveTextContent(
+      '에러가 발생했습니다.',
+    );
+    expect(screen.queryByTestId('timetable-checklist-edit-screen.loading')).toBeNull();
+    expect(screen.queryByTestId('timetable-checklist-edit-screen.slider')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('timetable-checklist-edit-screen.retry'));
+    expect(await screen.findByTestId('timetable-checklist-edit-screen.credit-value')).toHaveTextContent(
+      '18학점',
+    );
+    expect(screen.queryByTestId('timetable-checklist-edit-screen.error')).toBeNull();
+    expect(server.named('subjectChecklist').length).toBeGreaterThanOrEqual(2);
   });
 });

@@ -13,6 +13,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { QoAsyncDefaultErrorView } from '@/widgets/ui/layout';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
 import { BaseInk } from '@/widgets/ui/press';
@@ -41,7 +42,8 @@ const mediumHaptic = () => void getAppServices().platform.haptics.impact('medium
 
 /**
  * The semester's goal credit and excluded lines. Nothing is stored until "편집 완료"; leaving with
- * changes asks first. A failed save keeps the page and the edits and says so.
+ * changes asks first. A failed save keeps the page and the edits and says so; a checklist that
+ * cannot be read shows the error view with a way to read it again, and nothing to edit.
  */
 export function TimetableChecklistEditScreen({ route }: RouteScreenProps<TimetableChecklistEditRoute>) {
   const { year, semester, userTimetableGroupId } = route;
@@ -52,6 +54,10 @@ export function TimetableChecklistEditScreen({ route }: RouteScreenProps<Timetab
   const [saveAtomic] = useState(() => new AsyncAtomic());
   const saving = useAsyncAtomicBusy(saveAtomic);
   const pop = usePopWith();
+
+  // What the read failed with, until the user tries again.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   // The page takes edits only once it holds the checklist they start from: a goal moved before the
   // read came back was overwritten by it. A checklist the cache holds opens the page before its
@@ -74,13 +80,20 @@ export function TimetableChecklistEditScreen({ route }: RouteScreenProps<Timetab
           .fetchQuery(options)
           .then(open)
           // Without the checklist there is nothing to edit: no snapshot, no save bar.
-          .catch((error: unknown) => console.warn('The checklist to edit could not be read', error));
+          .catch((error: unknown) => {
+            if (live) setFailure({ error });
+          });
       });
     }
     return () => {
       live = false;
     };
-  }, [client, controller, userTimetableGroupId]);
+  }, [client, controller, userTimetableGroupId, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setAttempt((count) => count + 1);
+  };
 
   const changed = snapshot !== null && !snapshot.equals(state);
 
@@ -104,7 +117,12 @@ export function TimetableChecklistEditScreen({ route }: RouteScreenProps<Timetab
           <ScrollView bounces contentContainerStyle={{ paddingHorizontal: 16 }}>
             {text('시간표 체크리스트 편집').xxl.bold.main.el}
             <View style={{ height: 24 }} />
-            {snapshot === null ? (
+            {failure !== null ? (
+              <View style={styles.loading}>
+                <QoAsyncDefaultErrorView error={failure.error} testID={`${TEST_ID}.error`} />
+                {new QoButton({ child: '다시 시도', onPressed: retry, testID: `${TEST_ID}.retry` }).md.el}
+              </View>
+            ) : snapshot === null ? (
               <View testID={`${TEST_ID}.loading`} style={styles.loading}>
                 {QoSpinner.dots().el}
               </View>
