@@ -1,9 +1,11 @@
 import { createStore } from 'zustand/vanilla';
 
 import { heldQueue } from '@/core/async/testing/heldQueue';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { Environment } from '@/env/environment';
 import { setCurrentUserSource } from '@/extensions/currentUser';
 import { memoryChatToken } from '@/platform/chat/memory';
+import { ChatServiceError } from '@/platform/chat/types';
 import { createFakeGraphQLServer } from '@/testing/fakeGraphQLServer';
 import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
@@ -122,5 +124,81 @@ describe("the main layout's chat start", () => {
     settle();
     await flush();
     expect(reads()).toEqual([]);
+  });
+});
+
+describe('a chat service that starts again with new keys (the local server without fixed keys)', () => {
+  const realFetch = globalThis.fetch;
+  const signOut = jest.fn(async () => {
+    setCurrentUserSource(null);
+    await endChatSession();
+  });
+
+  beforeEach(() => {
+    Environment.newInstance(testBuildSettings());
+    const user = { id: 1, isChatBanned: false } as never;
+    setCurrentUserSource({ read: () => user, useWatch: () => user });
+    GlobalErrorHandler.reset();
+    GlobalErrorHandler.instance.setAccountErrorActions({ signOut, reloadUserAndRerunGate: jest.fn() });
+    signOut.mockClear();
+    const { engine } = services.platform.chat.made;
+    for (const id of ['1', '2']) engine.upsertUser({ id });
+    engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+  });
+
+  afterEach(() => {
+    baseChatClientProvider().dispose();
+    services.queryClient.clear();
+    globalThis.fetch = realFetch;
+    setCurrentUserSource(null);
+    Environment.reset();
+  });
+
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 50 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(check()).toBe(true);
+  };
+
+  it.each(['TOK102', 'TOK103'])(
+    'signs out once when the new token is refused with %s, and keeps nothing of the user',
+    async (code) => {
+      // The app's server takes the session until it starts again with its new keys.
+      let restarted = false;
+      const server = createFakeGraphQLServer(() =>
+        restarted
+          ? { errors: [{ message: '유효하지 않은 토큰입니다.', extensions: { code, statusCode: 401 } }] }
+          : { data: { chatAccessToken: memoryChatToken('1') } },
+      );
+      globalThis.fetch = server.fetch;
+      await connectChat();
+      const client = baseChatClientProvider();
+      await client.channel('messaging', 'room').watch();
+
+      restarted = true;
+      services.platform.chat.made.changeTokenKey('restarted');
+      await until(() => signOut.mock.calls.length > 0 && client.currentUserId === null);
+
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(server.named('chatAccessToken')).toHaveLength(2);
+      expect(client.connectionStatus).toBe('disconnected');
+      expect(client.state.channels.size).toBe(0);
+    },
+  );
+
+  it("signs out when the layout's reconnect after a call without connection finds the session refused", async () => {
+    const server = createFakeGraphQLServer(() => ({
+      errors: [{ message: '유효하지 않은 토큰입니다.', extensions: { code: 'TOK102', statusCode: 401 } }],
+    }));
+    globalThis.fetch = server.fetch;
+    const stop = startLayoutChat(heldQueue().queue);
+
+    await GlobalErrorHandler.instance.onError(
+      new ChatServiceError('notConnected', 'no chat user is connected'),
+    );
+    await until(() => signOut.mock.calls.length > 0);
+
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(server.named('chatAccessToken')).toHaveLength(1);
+    stop();
   });
 });

@@ -3,6 +3,7 @@ import {
   startOnceAfterFirstScreen,
   type AfterFirstScreen,
 } from '@/core/async/afterFirstScreen';
+import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { logError } from '@/core/logger/logger';
 import { getAppServices } from '@/core/services/appServices';
@@ -56,12 +57,16 @@ export function startLayoutChat(queue: AfterFirstScreen = afterFirstScreen): () 
   const stopBadge = client.store.subscribe((state, previous) => {
     if (state.totalUnreadCount !== previous.totalUnreadCount) updateBadge();
   });
-  // A chat call that found no connection reconnects the user.
+  // A chat call that found no connection reconnects the user. The app's server refusing the token
+  // read (the session is over) goes the way of every refused session; other failures are only
+  // logged, as the next chat call tries again.
   const subscription = GlobalErrorHandler.instance.listenError((error) => {
     if (isChatServiceError(error, 'notConnected') && readUser()) {
       chatServiceProvider()
         .connectStreamUser()
-        .catch((failure: unknown) => logError('채팅 재연결 실패', failure));
+        .catch((failure: unknown) => {
+          if (!handleGraphQLError(report, failure)) logError('채팅 재연결 실패', failure);
+        });
     }
   });
   let stopWaiting = () => {};

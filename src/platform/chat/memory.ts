@@ -4,9 +4,12 @@ import { ConnectionGate } from './connectionGate';
 import { ChatEngine, type EngineConnection } from './engine';
 import { CHAT_ERROR_CODES, ChatServiceError, type ChatBackend, type ChatEvent } from './types';
 
-/** The token the in-memory backend accepts for a user; the local API server signs real ones. */
-export function memoryChatToken(userId: string): string {
-  return `memory-chat-token:${userId}`;
+/**
+ * The token the in-memory backend accepts for a user while its key is `key` (see `changeTokenKey`);
+ * the local API server signs real ones.
+ */
+export function memoryChatToken(userId: string, key = ''): string {
+  return key ? `memory-chat-token:${key}:${userId}` : `memory-chat-token:${userId}`;
 }
 
 type Call = { readonly op: string; readonly args: readonly unknown[] };
@@ -29,6 +32,12 @@ export type MemoryChatBackend = ChatBackend & {
   dropConnection(): void;
   /** The socket comes back: status "connected" and a "connection.recovered" event. */
   restoreConnection(): void;
+  /**
+   * The service starts again with a new key, as the local server does: the socket drops, and its
+   * reopening with the old token is refused, so the status goes to "disconnected". Only tokens
+   * `memoryChatToken(userId, key)` pass from then on.
+   */
+  changeTokenKey(key: string): void;
 };
 
 /**
@@ -45,6 +54,7 @@ export function createMemoryChatBackend(options: { engine?: ChatEngine } = {}): 
   const headers = new Map<string, string>();
   let connection: EngineConnection | null = null;
   let userId: string | null = null;
+  let tokenKey = '';
 
   const takeFailure = (op: string): ChatServiceError | null => {
     const index = failures.findIndex((failure) => failure.op === undefined || failure.op === op);
@@ -84,7 +94,7 @@ export function createMemoryChatBackend(options: { engine?: ChatEngine } = {}): 
         await Promise.resolve();
         const failure = takeFailure('connect');
         if (failure) throw failure;
-        if (token !== memoryChatToken(id)) {
+        if (token !== memoryChatToken(id, tokenKey)) {
           throw new ChatServiceError(
             'api',
             'the chat token is not valid',
@@ -158,6 +168,14 @@ export function createMemoryChatBackend(options: { engine?: ChatEngine } = {}): 
       connection = open(userId);
       gate.setStatus('connected');
       events.next({ type: 'connection.recovered', created_at: engine.nowIso() });
+    },
+    changeTokenKey(key) {
+      tokenKey = key;
+      connection?.close();
+      connection = null;
+      userId = null;
+      gate.setStatus('connecting');
+      gate.reset();
     },
   };
   return backend;

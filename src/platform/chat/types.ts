@@ -294,6 +294,19 @@ export function isChatServiceError(error: unknown, kind?: ChatFailureKind): erro
   return error instanceof ChatServiceError && (kind === undefined || error.kind === kind);
 }
 
+/**
+ * The service refused the connection's token: expired, not signed with its key (the local server
+ * makes a new key at every start unless told one), or not this user's. A new token may pass.
+ */
+export function isChatTokenRefusal(error: unknown): boolean {
+  if (!isChatServiceError(error, 'api')) return false;
+  return (
+    error.code === CHAT_ERROR_CODES.tokenExpired ||
+    error.code === CHAT_ERROR_CODES.tokenSignatureInvalid ||
+    error.code === CHAT_ERROR_CODES.authentication
+  );
+}
+
 /** The words of the service's refusal of a reply whose parent is gone; both backends send them. */
 export const PARENT_DELETED_TEXT = 'parent message has been deleted';
 
@@ -313,6 +326,11 @@ export type ValueStream<T> = Observable<T> & { readonly value: T };
  * The chat service as the app uses it. Every call fails with `ChatServiceError`; calls other than
  * `connect` fail with kind `notConnected` while no user is connected. No upload passes here: the app
  * puts files on its own storage and messages carry their addresses.
+ *
+ * A lost connection is opened again by the backend with the same token (status "connecting", then
+ * "connected" and a "connection.recovered" event). When the service refuses that token, the backend
+ * gives up: the status goes to "disconnected" without a `disconnect` call, and the app connects
+ * again with a new token.
  */
 export interface ChatBackend {
   /** Connection status; a new subscriber gets the current value first. */

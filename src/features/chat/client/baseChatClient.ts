@@ -32,6 +32,11 @@ export type PaginationParams = { limit: number; offset?: number };
 export type BaseChatClientDeps = {
   /** Connects the signed-in user again (the chat service of the session). */
   reconnect: () => Promise<void>;
+  /**
+   * Where a failure of the client's own reconnect goes, for nobody else waits on it: the global
+   * error handler, which also ends a session the app's server refused.
+   */
+  reportError?: (error: unknown) => void;
   /** A number in [0, 1), for the spread of retry waits. */
   random?: () => number;
   sleep?: (ms: number) => Promise<void>;
@@ -70,6 +75,7 @@ export class BaseChatClient implements ChannelClient {
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly newId: () => string;
   private connecting: Promise<ChatOwnUser> | null = null;
+  private disconnecting = false;
 
   constructor(
     readonly backend: ChatBackend,
@@ -86,7 +92,11 @@ export class BaseChatClient implements ChannelClient {
       unreadChannels: 0,
     }));
     this.subscriptions.push(
-      backend.status.subscribe((status) => this.patch({ status })),
+      backend.status.subscribe((status) => {
+        const lost = status === 'disconnected' && this.isConnectionLost();
+        this.patch({ status });
+        if (lost) void this.reconnectAfterLoss();
+      }),
       backend.events.subscribe((event) => this.onEvent(event)),
     );
   }
@@ -168,7 +178,12 @@ export class BaseChatClient implements ChannelClient {
 
   /** Disconnects and forgets every channel's state: nothing of one user is shown to the next. */
   async disconnectUser(): Promise<void> {
-    await this.backend.disconnect();
+    this.disconnecting = true;
+    try {
+      await this.backend.disconnect();
+    } finally {
+      this.disconnecting = false;
+    }
     for (const channel of this.state.channels.values()) channel.reset();
     this.patch({ user: null, channels: new Map(), totalUnreadCount: 0, unreadChannels: 0 });
   }
@@ -221,6 +236,35 @@ export class BaseChatClient implements ChannelClient {
     for (const channel of this.state.channels.values()) channel.stopTimers();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.eventSubject.complete();
+  }
+
+  /**
+   * The service ended a connection the user still holds, neither asked to nor while a connect of
+   * ours runs (whose failure its caller gets): the backend gave up on a refused token.
+   */
+  private isConnectionLost(): boolean {
+    return (
+      this.state.user !== null &&
+      this.state.status !== 'disconnected' &&
+      !this.disconnecting &&
+      !this.connecting
+    );
+  }
+
+  /**
+   * Connects the user again (a new token where the held one is refused) and then recovers as after
+   * a reconnect of the backend: the watched channels are read again and failed messages go once more.
+   */
+  private async reconnectAfterLoss(): Promise<void> {
+    try {
+      await this.deps.reconnect();
+    } catch (error) {
+      // Signed out meanwhile: nothing is owed to anyone.
+      if (this.state.user !== null) this.deps.reportError?.(error);
+      return;
+    }
+    if (this.connectionStatus !== 'connected') return;
+    this.onEvent({ type: 'connection.recovered', created_at: new Date().toISOString() });
   }
 
   private async wrapped<T>(action: () => Promise<T>): Promise<T> {

@@ -1,3 +1,4 @@
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { perAppServices } from '@/core/services/perAppServices';
 import { createChatBackend } from '@/platform/chat';
 
@@ -9,6 +10,8 @@ export const baseChatClientProvider: () => BaseChatClient = perAppServices(
   (services) =>
     new BaseChatClient(services.platform.chat.backend(createChatBackend), {
       reconnect: (): Promise<void> => chatServiceProvider().connectStreamUser(),
+      // A refused session ("TOK…") signs out there, as anywhere else.
+      reportError: (error) => void GlobalErrorHandler.instance.onError(error),
     }),
 );
 

@@ -22,6 +22,16 @@ export function readChatAccessToken(): Promise<string> {
 }
 
 /**
+ * A new token in place of the held one, which the chat service refused (its keys changed). A read
+ * already under way is joined rather than repeated.
+ */
+export function readNewChatAccessToken(): Promise<string> {
+  return getAppServices()
+    .getQueryClient()
+    .fetchQuery({ ...chatAccessTokenQueryOptions(), staleTime: 0 });
+}
+
+/**
  * Sign-in drops the held token, so each sign-in connects with a fresh one. A read under way is
  * already this account's own (its cache is new with the sign-in): dropping it would fail the
  * connect that waits on it, so it is kept.

@@ -198,7 +198,8 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
         },
         (error: unknown) => {
           if (wanted !== target) return;
-          // A refused token stays refused: give up, so the app connects again with a fresh one.
+          // A refused token stays refused (the server's key changed): give up, as the port says, so
+          // the app connects again with a new one.
           if (error instanceof ChatServiceError && error.kind === 'api') {
             wanted = null;
             gate.reset();

@@ -1,0 +1,140 @@
+/**
+ * @jest-environment node
+ */
+import { randomBytes } from 'node:crypto';
+
+import WebSocket from 'ws';
+
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
+import { setCurrentUserSource } from '@/extensions/currentUser';
+import { madeChatFacility } from '@/platform/chat/chatFacility';
+import { createLocalChatBackend, type SocketLike } from '@/platform/chat/local/localChatBackend';
+import { chatSocketUrl } from '@/platform/chat/local/protocol';
+import type { ChatBackend } from '@/platform/chat/types';
+import { createMemoryFacilities, type MemoryFacilities } from '@/platform/memoryFacilities';
+import { installTestServices, type TestServices } from '@/testing/installTestServices';
+import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
+
+import { signChatToken } from '../../../local-api/chat/chatTokens';
+import { startLocalApi, type LocalApi } from '../../../local-api/server';
+import { createLocalState } from '../../../local-api/state';
+import { connectChat, endChatSession } from './chatSession';
+import { baseChatClientProvider } from './providers/baseChatClient';
+
+// The local API server restarted under a connected student with new keys, as a start without fixed
+// keys makes them: the app's own chat client, session and token read over the real socket.
+
+const DIRECT = 'messaging:direct-1-14';
+
+const newKey = () => new Uint8Array(randomBytes(32));
+const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
+const startApi = (signInKey: Uint8Array, port = 0) =>
+  startLocalApi({
+    port,
+    quiet: true,
+    state: createLocalState({ tokens: { secret: signInKey, accessTtlSeconds: 900 } }),
+  });
+
+let api: LocalApi;
+let backend: ChatBackend;
+let services: TestServices;
+let tokenReads: number;
+const signOut = jest.fn(async () => {
+  setCurrentUserSource(null);
+  await endChatSession();
+});
+
+async function signIn(signInKey: Uint8Array): Promise<void> {
+  api = await startApi(signInKey);
+  backend = createLocalChatBackend({
+    url: chatSocketUrl(api.url),
+    openSocket: nodeSocket,
+    reconnectDelaysMs: [20],
+  });
+  services = installTestServices({
+    ...createMemoryFacilities(),
+    chat: madeChatFacility(backend),
+  } as unknown as MemoryFacilities);
+  await signInAppToLocalApi(api.url, 'student@pasol.local');
+  const user = { id: 1, isChatBanned: false } as never;
+  setCurrentUserSource({ read: () => user, useWatch: () => user });
+  GlobalErrorHandler.reset();
+  GlobalErrorHandler.instance.setAccountErrorActions({ signOut, reloadUserAndRerunGate: jest.fn() });
+  signOut.mockClear();
+  const fetch = globalThis.fetch;
+  tokenReads = 0;
+  globalThis.fetch = (input, init) => {
+    if (String(init?.body).includes('"operationName":"chatAccessToken"')) tokenReads += 1;
+    return fetch(input, init);
+  };
+  await connectChat();
+}
+
+/** The server stops and starts on its port again, with a world of its own and a new chat key. */
+async function restart(signInKey: Uint8Array, whileDown: () => Promise<void> = async () => undefined) {
+  const port = Number(new URL(api.url).port);
+  await api.close();
+  await whileDown();
+  api = await startApi(signInKey, port);
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+};
+
+const storedTexts = () => api.state.chat.engine.channels.get(DIRECT)!.messages.map((message) => message.text);
+
+afterEach(async () => {
+  await baseChatClientProvider().disconnectUser();
+  baseChatClientProvider().dispose();
+  services.queryClient.clear();
+  setCurrentUserSource(null);
+  leaveLocalApi();
+  await api.close();
+});
+
+describe('the chat after a restart of the local server with new keys', () => {
+  it('with a new chat key: one new token, the room read again, the message of the gap sent once', async () => {
+    const signInKey = newKey();
+    await signIn(signInKey);
+    const client = baseChatClientProvider();
+    const room = await client.channelByCid(DIRECT).watch();
+    const readsBefore = tokenReads;
+
+    await restart(signInKey, async () => {
+      await until(() => client.connectionStatus === 'connecting');
+      await expect(room.sendMessage({ text: '서버가 꺼진 동안' })).rejects.toMatchObject({
+        kind: 'notConnected',
+      });
+    });
+    await until(() => room.failedMessageIds.length === 0);
+
+    expect(client.connectionStatus).toBe('connected');
+    expect(tokenReads - readsBefore).toBe(1);
+    expect(storedTexts().filter((text) => text === '서버가 꺼진 동안')).toHaveLength(1);
+    // The room shows the new server's messages, new ones go, and 하늘's arrive live again.
+    expect(room.state.messages.map((message) => message.text)).toEqual(storedTexts());
+    await room.sendMessage({ text: '다시 연결됐어요' });
+    expect(storedTexts().at(-1)).toBe('다시 연결됐어요');
+    const haneul = createLocalChatBackend({ url: chatSocketUrl(api.url), openSocket: nodeSocket });
+    await haneul.connect('14', await signChatToken(api.state.chat.secret, '14'));
+    await haneul.sendMessage(DIRECT, { text: '잘 보여' });
+    await until(() => room.state.messages.at(-1)?.text === '잘 보여');
+    await haneul.disconnect();
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('with a new sign-in key too: the token read is refused ("TOK102") and the app signs out once', async () => {
+    await signIn(newKey());
+    const client = baseChatClientProvider();
+    await client.channelByCid(DIRECT).watch();
+
+    await restart(newKey());
+    await until(() => signOut.mock.calls.length > 0 && client.currentUserId === null);
+
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(client.connectionStatus).toBe('disconnected');
+    expect(client.state.channels.size).toBe(0);
+  });
+});
