@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { QoChatTheme, QoChatThemeData } from '@/core/theme/chat';
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
@@ -122,6 +123,22 @@ describe('ChannelMessageInput', () => {
     nickname.mockImplementation((userId) => (userId === '2' ? '하늘' : ''));
     membersChange();
     expect(screen.getByTestId('channel-screen.quoted')).toHaveTextContent(/하늘/);
+  });
+
+  it('marks a message sent while the connection is away as failed, and hands the failure on as a handled one', async () => {
+    const { channel } = await showComposer('room');
+    const reported: unknown[] = [];
+    GlobalErrorHandler.reset();
+    GlobalErrorHandler.instance.listenError((error) => reported.push(error));
+    backend.dropConnection();
+
+    fireEvent.changeText(screen.getByTestId('channel-screen.input'), '끊긴 동안');
+    await act(async () => fireEvent.press(screen.getByTestId('channel-screen.send')));
+
+    await waitFor(() => expect(reported).toHaveLength(1));
+    expect(reported[0]).toMatchObject({ kind: 'notConnected' });
+    expect(channel.failedMessageIds).toHaveLength(1);
+    expect(channel.state.messages.map((message) => message.text)).toEqual(['끊긴 동안']);
   });
 
   it('shows only the permission line where the user may not send', async () => {

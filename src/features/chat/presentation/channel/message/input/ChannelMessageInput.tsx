@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { useChannelMessageInputTheme, useQoChatTheme } from '@/core/theme/chat';
 import { CHAT_CAPABILITIES } from '@/platform/chat/types';
 import { text } from '@/widgets/base-styled-widget';
@@ -144,7 +145,10 @@ export function ChannelMessageInput(props: ChannelMessageInputProps) {
     );
   }
 
-  const send = () => void state.sendMessage();
+  // A failed send shows in the list (its resend pill); the error still goes where unhandled ones
+  // go, so a lost connection is reconnected, but as a handled one.
+  const send = () =>
+    void state.sendMessage().catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
   const hint = composerHint({ hintOverride, message, slowModeSeconds: state.slowModeSeconds }, translations);
   const editing = message.state !== 'initial';
   const canUpload = capabilities.includes(CHAT_CAPABILITIES.uploadFile);
