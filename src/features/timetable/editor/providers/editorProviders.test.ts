@@ -167,16 +167,20 @@ describe('the free-time grid', () => {
     expect(restored.selectedPositions.map(String)).toEqual(['(4, 0)', '(5, 0)']);
   });
 
+  const freeOf = (classes: TimetableScheduleEventData<never>[]) =>
+    freeCells(createTimeSearchAdapter(new TimetableDragSelectionController()), classes);
+
   it('offers all 238 cells without classes', () => {
-    expect(freeCells([])).toHaveLength(238);
+    expect(freeOf([])).toHaveLength(238);
   });
 
   it.each([
     ['09:00–10:30', 540, 630, [4, 5, 6]],
     ['09:10–10:00 (the cell of its start counts)', 550, 600, [4, 5]],
-    ['09:00–10:15 (the cell it ends in counts too)', 540, 615, [4, 5, 6]],
-  ])('keeps out the Monday cells a class of %s touches', (_, start, end, takenRows) => {
-    const free = freeCells([event(1, start, end)]);
+    ['09:00–10:15 (10:00–10:30, which it only partly covers, stays free)', 540, 615, [4, 5]],
+    ['09:20–10:40 (its start cell counts, its end cell does not)', 560, 640, [4, 5, 6]],
+  ])('keeps out the Monday cells a class of %s takes', (_, start, end, takenRows) => {
+    const free = freeOf([event(1, start, end)]);
     const mondayRows = free.filter((cell) => cell.column === 0).map((cell) => cell.row);
     expect(mondayRows.filter((row) => takenRows.includes(row))).toEqual([]);
     expect(mondayRows).toHaveLength(34 - takenRows.length);

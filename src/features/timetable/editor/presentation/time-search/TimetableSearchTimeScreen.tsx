@@ -153,7 +153,7 @@ function TimeSearchWeekView({
           {
             new QoOutlinedButton({
               child: '빈 시간 전체선택',
-              onPressed: () => controller.addPositions(freeCells(scheduleEvents)),
+              onPressed: () => controller.addPositions(freeCells(adapter, scheduleEvents)),
               testID: `${TEST_ID}.select-free`,
             }).sm.block.el
           }

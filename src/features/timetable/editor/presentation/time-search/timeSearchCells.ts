@@ -15,7 +15,6 @@ import { SearchTimetableSubjectsRequestScheduleDto } from '../../data/searchTime
 export const TIME_SEARCH_START_HOUR = 7;
 export const TIME_SEARCH_COLUMNS = 7;
 export const TIME_SEARCH_ROWS = 34;
-const CELL_MINUTES = 30;
 
 export function createTimeSearchAdapter(
   controller: TimetableDragSelectionController,
@@ -55,23 +54,19 @@ export function eventsOfSchedules(
 }
 
 /**
- * The cells no class touches. A cell a class covers even in part counts as taken, so a class from
- * 09:00 to 10:15 keeps 10:00–10:30 out too.
+ * The cells the adapter does not give the classes. A class takes the cells from the one holding
+ * its start up to the one holding its end, that one left out: 09:00–10:15 leaves 10:00–10:30 free,
+ * the same cells a saved time of the class would select again.
  */
 export function freeCells(
-  classes: readonly Pick<TimetableScheduleEventData<unknown>, 'day' | 'startTime' | 'endTime'>[],
+  adapter: TimetablePositionTimeSearchAdapter,
+  classes: readonly TimetableScheduleEventData<unknown>[],
 ): TimetableEventDragPosition[] {
+  const taken = new Set(adapter.positionsFromEvents(classes).map((cell) => `${cell.row}:${cell.column}`));
   const free: TimetableEventDragPosition[] = [];
-  const origin = TIME_SEARCH_START_HOUR * 60;
   for (let column = 0; column < TIME_SEARCH_COLUMNS; column++) {
-    const ofDay = classes.filter((event) => event.day === column + 1);
     for (let row = 0; row < TIME_SEARCH_ROWS; row++) {
-      const start = origin + row * CELL_MINUTES;
-      const end = start + CELL_MINUTES;
-      const taken = ofDay.some(
-        (event) => event.startTime.totalMinutes < end && start < event.endTime.totalMinutes,
-      );
-      if (!taken) free.push(new TimetableEventDragPosition(row, column));
+      if (!taken.has(`${row}:${column}`)) free.push(new TimetableEventDragPosition(row, column));
     }
   }
   return free;
