@@ -32,21 +32,27 @@ describe('walks between classes', () => {
     expect(durationText(minutes)).toBe(label);
   });
 
-  it('joins the walk to the subject and the walk away from it into one card of three classes', () => {
-    const groups = groupSchedules([walk('월', 5, at('A', 480), subject), walk('월', 20, subject, at('B', 720))]);
+  it.each([
+    ['the walk away from the subject on the same day', '월'],
+    ['a walk of another weekday whose class starts at the same minute', '화'],
+  ])('joins the walk to the subject and %s into one card of three classes', (_, weekDay) => {
+    const groups = groupSchedules([
+      walk('월', 5, at('A', 480), subject),
+      walk(weekDay, 20, at('자료구조', 600), at('B', 720)),
+    ]);
     expect(groups).toHaveLength(1);
     expect(groups[0]).toMatchObject({ firstDuration: 5, secondDuration: 20, weekDay: '월' });
     expect(groups[0]!.third?.title).toBe('B');
   });
 
-  it('starts a new card on another weekday even where the start minutes agree', () => {
+  it('starts a new card when the next walk leaves a class starting at another minute', () => {
     const groups = groupSchedules([
       walk('월', 5, at('A', 480), subject),
-      walk('화', 20, at('자료구조', 600), at('B', 720)),
+      walk('월', 20, at('C', 660), at('B', 720)),
     ]);
-    expect(groups.map((group) => [group.weekDay, group.third])).toEqual([
-      ['월', null],
-      ['화', null],
+    expect(groups.map((group) => [group.firstDuration, group.third])).toEqual([
+      [5, null],
+      [20, null],
     ]);
   });
 

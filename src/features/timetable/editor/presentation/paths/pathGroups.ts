@@ -40,18 +40,21 @@ const createGroupSchedule = (path: PathsOfTimetableSubjectFromUserTimetableGroup
 });
 
 /**
- * The walks as cards, in the server's order: a walk that leaves the class the last card's walk
- * arrived at, on the same weekday, continues that card (the walk to the subject, then away from
- * it); any other starts a new card.
+ * The walks as cards, in the server's order: a walk whose start class starts when the class the
+ * last two-class card's walk arrived at does continues that card (the walk to the subject, then
+ * away from it); any other starts a new card. Only the start minutes are compared, so a walk of
+ * another weekday whose class starts at the same time joins the card too, the card keeping the
+ * weekday of its first walk.
  */
-export function groupSchedules(paths: readonly PathsOfTimetableSubjectFromUserTimetableGroup[]): ScheduleGroup[] {
+export function groupSchedules(
+  paths: readonly PathsOfTimetableSubjectFromUserTimetableGroup[],
+): ScheduleGroup[] {
   const groups: ScheduleGroup[] = [];
   for (const path of paths) {
     const last = groups.at(-1);
     if (
       last &&
       last.third === null &&
-      last.weekDay === (path.weekDay ?? '') &&
       last.second?.startMinute != null &&
       last.second.startMinute === path.startSchedule?.startMinute
     ) {
