@@ -23,6 +23,14 @@ const iosAppStoreId = setting('PASOL_IOS_APP_STORE_ID').trim();
 if (iosAppStoreId && !/^\d+$/.test(iosAppStoreId)) {
   throw new Error(`PASOL_IOS_APP_STORE_ID must be the App Store's number of the app, not "${iosAppStoreId}"`);
 }
+// Every "문의하기" opens the support chat; a production build without one would leave them all dead.
+// The local build falls back to the local API server's sample page.
+const supportChatUrl = setting('PASOL_SUPPORT_CHAT_URL').trim();
+if (buildType === 'production' && !supportChatUrl) {
+  throw new Error(
+    'PASOL_SUPPORT_CHAT_URL must be set for a production build: it is the support chat every "문의하기" opens',
+  );
+}
 // Set when a patch is published; the app reads it back from the running update (src/platform/code-push).
 const patchNumber = process.env.PASOL_PATCH_NUMBER ? Number(process.env.PASOL_PATCH_NUMBER) : null;
 
@@ -169,7 +177,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyUrl: setting('PASOL_PRIVACY_URL'),
     youthProtectionUrl: setting('PASOL_YOUTH_PROTECTION_URL'),
     brandUrl: setting('PASOL_BRAND_URL'),
-    supportChatUrl: setting('PASOL_SUPPORT_CHAT_URL'),
+    supportChatUrl,
     marketingPrivacyUrl: setting('PASOL_MARKETING_PRIVACY_URL'),
     advertisingUrl: setting('PASOL_ADVERTISING_URL'),
     kakaoNativeAppKey,

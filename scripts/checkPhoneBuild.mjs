@@ -34,6 +34,13 @@ const REQUIRED_PERMISSIONS = [
 const MISSING_MODULE =
   /\binstall [@\w/.-]+ (in your project )?to\b|cannot find module|is not installed|could not be found/i;
 
+// The production build the check makes; the configuration refuses one without a support chat, and
+// this build is never shipped, so a stand-in address does unless the machine names the real one.
+const PRODUCTION_ENV = {
+  APP_BUILD_TYPE: 'production',
+  PASOL_SUPPORT_CHAT_URL: process.env.PASOL_SUPPORT_CHAT_URL || 'https://support.pasol.invalid/chat',
+};
+
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const scratch = mkdtempSync(join(tmpdir(), 'pasol-phone-'));
 const fail = (message) => {
@@ -58,7 +65,7 @@ function exportBundle() {
   execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out, '--clear', '--source-maps'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: expoEnv({ APP_BUILD_TYPE: 'production' }),
+    env: expoEnv(PRODUCTION_ENV),
   });
   const jsDir = join(out, '_expo', 'static', 'js', 'android');
   const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.hbc'));
@@ -93,7 +100,7 @@ function prebuild() {
   const run = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
     cwd: tree,
     encoding: 'utf8',
-    env: expoEnv({ APP_BUILD_TYPE: 'production' }),
+    env: expoEnv(PRODUCTION_ENV),
   });
   const output = `${run.stdout}\n${run.stderr}`;
   if (run.status !== 0) {

@@ -34,7 +34,8 @@ function slotModules(): string[] {
 
 describe('the root wiring', () => {
   beforeAll(() => {
-    Environment.newInstance(testBuildSettings());
+    // A build outside the local one names its support chat (the configuration refuses one without).
+    Environment.newInstance(testBuildSettings({ supportChatUrl: 'https://pf.kakao.test/_pasol/chat' }));
   });
   afterAll(() => Environment.reset());
 

@@ -1,6 +1,9 @@
+import { emptySlots } from '@/core/slots/defineSlot';
+import { Environment } from '@/env/environment';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
+import { testBuildSettings } from '@/testing/testBuildSettings';
 
-import { PageNavigator, setPageNavigatorRouter } from './pageNavigator';
+import { PageNavigator, setPageNavigatorRouter, setSupportChatUrl } from './pageNavigator';
 import { DefaultLayoutNavigator, setMountedDefaultLayoutNavigator } from './providers/defaultLayoutNavigator';
 
 let services: TestServices;
@@ -45,5 +48,31 @@ describe('PageNavigator.routeLink', () => {
     await PageNavigator.routeExternalLink('javascript:alert(1)');
     await PageNavigator.routeExternalLink('intent://scan#Intent;end');
     expect(services.platform.links.opened).toEqual([]);
+  });
+});
+
+describe('PageNavigator.routeKakaoChat', () => {
+  const page = (globalThis as { location?: unknown }).location;
+  afterEach(() => {
+    (globalThis as { location?: unknown }).location = page;
+    setSupportChatUrl(null);
+    Environment.reset();
+  });
+
+  it.each([
+    ['production', 'https://pf.kakao.test/_pasol/chat', 'https://pf.kakao.test/_pasol/chat'],
+    ['dev', 'https://pf.kakao.test/_pasol/chat', 'https://pf.kakao.test/_pasol/chat'],
+    // The local build falls back to the local server's sample page on the page's own origin.
+    ['local', '', 'http://127.0.0.1:5000/local-support'],
+    // Outside the local build there is nothing to open, and the slot check says so.
+    ['dev', '', null],
+    ['production', '  ', null],
+  ])('in the %s build with %p opens %p', async (buildType, supportChatUrl, opened) => {
+    (globalThis as { location?: unknown }).location = { origin: 'http://127.0.0.1:5000' };
+    Environment.newInstance(testBuildSettings({ buildType, supportChatUrl }));
+    setSupportChatUrl(Environment.supportChatUrl);
+    await PageNavigator.routeKakaoChat();
+    expect(services.platform.links.opened).toEqual(opened ? [opened] : []);
+    expect(emptySlots().includes('supportChatUrl')).toBe(opened === null);
   });
 });

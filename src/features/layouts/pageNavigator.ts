@@ -18,8 +18,9 @@ export function setPageNavigatorRouter(go: ((location: string) => void) | null):
 /** The support chat (a KakaoTalk channel chat link), a setting of the build; empty opens nothing. */
 const supportChatUrlSlot = defineSlot<string>('supportChatUrl', { fallback: '' });
 
+/** An empty address leaves the slot empty, so the slot check names a build that has none. */
 export function setSupportChatUrl(url: string | null): void {
-  supportChatUrlSlot.fill(url);
+  supportChatUrlSlot.fill(url?.trim() || null);
 }
 
 function parseTabIndex(text: string | null): number | null {
