@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+import { compactVerify, errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
 import { LocalApiError } from '../errors';
 
@@ -62,6 +62,20 @@ export class TokenIssuer {
         throw new LocalApiError('토큰이 만료되었습니다.', 'TOK101', 401);
       }
       throw new LocalApiError('유효하지 않은 토큰입니다.', 'TOK102', 401);
+    }
+  }
+
+  /**
+   * The user id of an access token this server signed, expired or not; null for any other. For
+   * what a past session may still do, such as a sign-out's clean-up after the token ran out.
+   */
+  async issuedTo(accessToken: string): Promise<number | null> {
+    try {
+      const { payload } = await compactVerify(accessToken, this.settings.secret, { algorithms: ['HS256'] });
+      const userId = Number((JSON.parse(new TextDecoder().decode(payload)) as { sub?: unknown }).sub);
+      return Number.isInteger(userId) ? userId : null;
+    } catch {
+      return null;
     }
   }
 

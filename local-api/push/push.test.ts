@@ -3,6 +3,8 @@
  */
 import { request as httpRequest, type ClientRequest } from 'node:http';
 
+import { SignJWT } from 'jose';
+
 import { nodeFetch } from '@/testing/nodeFetch';
 
 import { startLocalApi, type LocalApi } from '../server';
@@ -163,21 +165,57 @@ describe('pushes of the local server', () => {
     ]);
   });
 
-  it('reaches no token after the device token was deleted, even without a session', async () => {
-    const student = await signIn();
-    await register(student, 'web-a', true);
-    expect((await graphql('mutation { deleteDeviceToken(token: "web-a") }')).data).toEqual({
-      deleteDeviceToken: true,
-    });
-    expect((await send({ body: 'b' })).data!.localSendPush).toEqual([]);
-  });
-
   it.each([
     ['a value that is not a text', { title: 3 }],
     ['a list', ['title']],
   ])('refuses push data with %s', async (_name, data) => {
     const { errors } = await send(data as Record<string, unknown>);
     expect(errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('deleteDeviceToken', () => {
+  let now = Date.now();
+  beforeEach(async () => {
+    await api.close();
+    now = Date.now();
+    api = await startLocalApi({ port: 0, quiet: true, state: createLocalState({ now: () => now }) });
+  });
+
+  const foreignToken = () =>
+    new SignJWT({ sub: '1' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('another server'));
+
+  it.each([
+    ['without a session', async () => undefined, 'TOK102'],
+    ['with another account', () => signIn('minseo@pasol.local'), 'N003'],
+    ["with the owner's id signed by another server", foreignToken, 'N003'],
+  ])('refuses a caller %s and keeps the registration', async (_, caller, code) => {
+    await register(await signIn(), 'web-a', true);
+    const { errors } = await graphql('mutation { deleteDeviceToken(token: "web-a") }', {}, await caller());
+    expect(errors?.[0]?.extensions?.code).toBe(code);
+    expect((await send({ body: 'b' })).data!.localSendPush).toHaveLength(1);
+  });
+
+  it.each([
+    ['a live session', 0],
+    ['a session whose access token has expired', 3600_000],
+  ])('removes the device for its owner with %s', async (_, later) => {
+    const student = await signIn();
+    await register(student, 'web-a', true);
+    now += later;
+    expect((await graphql('mutation { deleteDeviceToken(token: "web-a") }', {}, student)).data).toEqual({
+      deleteDeviceToken: true,
+    });
+    expect((await send({ body: 'b' })).data!.localSendPush).toEqual([]);
+  });
+
+  it('answers false for a token nobody registered, as after a restart, without a session', async () => {
+    expect((await graphql('mutation { deleteDeviceToken(token: "web-unknown") }')).data).toEqual({
+      deleteDeviceToken: false,
+    });
   });
 });
 

@@ -8,9 +8,13 @@ import {
   type NotificationGroup,
 } from '../fixtures/notifications';
 import { pushHubOf, type PushInteractionRecord } from '../push/pushState';
+import { boundedText } from '../textLimits';
 
 /** Entries per inbox page, as the real server pages. */
 export const INBOX_PAGE_SIZE = 20;
+
+// A push service's device token is about 160 characters; the web build's is shorter.
+const DEVICE_TOKEN_MAX_LENGTH = 4096;
 
 // The push data keys that become the inbox entry's link payload.
 const LINK_KEYS = ['internalAppLink', 'internalLink', 'externalLink'] as const;
@@ -126,6 +130,7 @@ export const notificationResolvers = {
     ) => {
       const userId = await requireUserId(context);
       if (!token.trim()) throw new LocalApiError('토큰이 비어 있어요.', 'BAD_USER_INPUT', 400);
+      boundedText(token, DEVICE_TOKEN_MAX_LENGTH, '토큰이 너무 길어요.', 'BAD_USER_INPUT');
       const previous = context.state.push.deviceTokens.get(token);
       // A device belongs to whoever signed in on it last.
       context.state.push.deviceTokens.set(token, {
@@ -135,10 +140,22 @@ export const notificationResolvers = {
       });
       return true;
     },
-    // Sign-out removes the token after the session is gone, so the token itself is the proof, as
-    // with the push service's own token deletion.
-    deleteDeviceToken: (_: unknown, { token }: { token: string }, context: RequestContext) =>
-      context.state.push.deviceTokens.delete(token),
+    /**
+     * Only the account the device is registered to may remove it. Sign-out removes it after the pair
+     * is gone, with the access token of the session it ended, which may have expired by then: a token
+     * this server signed for the owner is proof enough. A token nobody registered (or a server
+     * started since forgot) has nothing to protect and answers false.
+     */
+    deleteDeviceToken: async (_: unknown, { token }: { token: string }, context: RequestContext) => {
+      const devices = context.state.push.deviceTokens;
+      const device = devices.get(token);
+      if (!device) return false;
+      if (!context.accessToken) throw new LocalApiError('로그인이 필요합니다.', 'TOK102', 401);
+      if ((await context.state.tokens.issuedTo(context.accessToken)) !== device.userId) {
+        throw new LocalApiError('이 기기를 등록한 회원만 지울 수 있어요.', 'N003', 403);
+      }
+      return devices.delete(token);
+    },
     logPushInteraction: async (
       _: unknown,
       { data }: { data: { messageId: string; type: 'ARRIVE' | 'READ' | 'SEND' } },

@@ -92,7 +92,7 @@ describe('deferredSessionStart', () => {
   it('drops a start not made yet when the session ends first', async () => {
     const { calls, deferred, settle } = setUp();
     await deferred.subscribePush();
-    await deferred.unsubscribePush();
+    await deferred.unsubscribePush(null);
     settle();
     expect(calls).toEqual(['unsubscribe']);
   });

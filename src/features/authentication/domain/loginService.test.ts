@@ -10,6 +10,7 @@ import { nodeFetch } from '@/testing/nodeFetch';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import { startLocalApi, type LocalApi } from '../../../../local-api/server';
+import { authTokenManagerProvider } from '../providers/authTokenManager';
 import { loginRepositoryProvider } from '../providers/loginRepository';
 import type { AuthToken } from '@/core/api-client/authToken';
 import { LoginService } from './loginService';
@@ -40,6 +41,7 @@ afterEach(async () => {
 /** A service whose outside calls are recorded, and fail where told to. */
 function serviceWith(failures: Partial<Record<HookName, Error>> = {}) {
   const calls: string[] = [];
+  const endedSessions: (string | null)[] = [];
   const step = (name: HookName) => async () => {
     calls.push(name);
     const failure = failures[name];
@@ -47,7 +49,10 @@ function serviceWith(failures: Partial<Record<HookName, Error>> = {}) {
   };
   const hooks: SessionHooks = {
     subscribePush: step('subscribePush'),
-    unsubscribePush: step('unsubscribePush'),
+    unsubscribePush: async (endedAccessToken) => {
+      endedSessions.push(endedAccessToken);
+      await step('unsubscribePush')();
+    },
     connectChat: step('connectChat'),
     disconnectChat: step('disconnectChat'),
     cancelLocalNotifications: step('cancelLocalNotifications'),
@@ -58,7 +63,7 @@ function serviceWith(failures: Partial<Record<HookName, Error>> = {}) {
     resetStorages: failures.resetStorages ? step('resetStorages') : undefined,
     delay: async () => undefined,
   });
-  return { service, calls };
+  return { service, calls, endedSessions };
 }
 
 const signInPair = (email: string): Promise<AuthToken> =>
@@ -182,6 +187,19 @@ describe('LoginService.logout', () => {
     await service.logout();
     expect(calls).toEqual(['cancelLocalNotifications', 'goToSignIn', 'disconnectChat', 'unsubscribePush']);
     expectSignedOutLocally();
+  });
+
+  it.each([
+    ['signed in', false],
+    ['after a refused renewal cleared the pair', true],
+  ])("hands the push removal the ended session's access token %s", async (_, refused) => {
+    const { service, endedSessions } = await signedIn();
+    const tokens = authTokenManagerProvider();
+    const pair = tokens.state.status === 'data' ? tokens.state.value : null;
+    if (refused && pair) await tokens.replace(pair, null);
+    await service.logout();
+    expect(pair?.accessToken).toEqual(expect.any(String));
+    expect(endedSessions).toEqual([pair?.accessToken]);
   });
 
   it('offline: the server sign-out and push unsubscription fail, the clean-up still finishes, then fails', async () => {

@@ -107,7 +107,12 @@ export class LoginService {
     };
     const hooks = this.deps.hooks();
 
-    keep(await attempt('토큰 삭제', () => this.deps.tokens().delete()));
+    let endedAccessToken: string | null = null;
+    keep(
+      await attempt('토큰 삭제', async () => {
+        endedAccessToken = await this.deps.tokens().delete();
+      }),
+    );
     keep(await attempt('로컬 알림 취소', () => hooks.cancelLocalNotifications()));
     keep(await attempt('로그인 화면 이동', () => this.deps.goToSignIn()));
     await this.deps.delay(SETTLE_MS);
@@ -118,7 +123,7 @@ export class LoginService {
       attempt('채팅 연결 해제', () => hooks.disconnectChat()),
       // With no id the analytics client also forgets every user property.
       attempt('분석 사용자 해제', () => this.deps.analytics.setUserId(null)),
-      attempt('푸시 구독 해제', () => hooks.unsubscribePush()),
+      attempt('푸시 구독 해제', () => hooks.unsubscribePush(endedAccessToken)),
     ]);
     cleanUp.forEach(keep);
     resetQueryClient();

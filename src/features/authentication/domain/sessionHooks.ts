@@ -8,7 +8,11 @@ import { perAppServices } from '@/core/services/perAppServices';
 export interface SessionHooks {
   /** Registers this device for push messages. */
   subscribePush(): Promise<void>;
-  unsubscribePush(): Promise<void>;
+  /**
+   * Removes this device's registration after the pair is gone, proving the account with the access
+   * token of the session that ended (null when there was none); the server takes it expired.
+   */
+  unsubscribePush(endedAccessToken: string | null): Promise<void>;
   /** Connects the user to the chat service, with a freshly read chat token. */
   connectChat(user: User): Promise<void>;
   disconnectChat(): Promise<void>;

@@ -45,6 +45,11 @@ export class AuthTokenManager implements ApiTokenStore {
   readonly store: StoreApi<AsyncValue<AuthToken | null>>;
   private building: Promise<void> | null = null;
   private changes: Promise<unknown> = Promise.resolve();
+  /**
+   * The access token of a pair a refused renewal cleared, until the sign-out that follows takes it:
+   * the sign-out's clean-up still proves with it which account this device was signed in to.
+   */
+  private endedAccessToken: string | null = null;
 
   static readonly getExpiresIn = getExpiresIn;
 
@@ -134,10 +139,15 @@ export class AuthTokenManager implements ApiTokenStore {
   /**
    * Signs out: the stored keys go and the state clears first, so nothing can write the old pair
    * back; then the server sign-out runs with the old tokens. A call made meanwhile finds nothing
-   * left and sends nothing.
+   * left and sends nothing. Answers the access token of the session that ended (here, or in a
+   * refused renewal just before), which may have expired; null when there was none.
    */
-  async delete(): Promise<void> {
-    await this.signOutOnServer(await this.serially(() => this.clearPair()));
+  async delete(): Promise<string | null> {
+    const keys = await this.serially(() => this.clearPair());
+    await this.signOutOnServer(keys);
+    const ended = keys.accessToken ?? this.endedAccessToken;
+    this.endedAccessToken = null;
+    return ended;
   }
 
   /** The server sign-out with the stored pair; nothing is sent unless both keys are stored. */
@@ -155,6 +165,7 @@ export class AuthTokenManager implements ApiTokenStore {
       ? next
       : { accessToken: next.accessToken, refreshToken: current?.refreshToken ?? null };
     if (this.state.status === 'data' && authTokenEquals(current, merged)) return;
+    this.endedAccessToken = null;
     if (next.accessToken) await this.secure.write(ACCESS_TOKEN_KEY, next.accessToken);
     if (next.refreshToken) await this.secure.write(REFRESH_TOKEN_KEY, next.refreshToken);
     this.store.setState(AsyncValues.data<AuthToken | null>(merged), true);
@@ -171,6 +182,7 @@ export class AuthTokenManager implements ApiTokenStore {
     } catch (error) {
       logError('토큰 삭제 중 발생한 에러: ', error);
     }
+    if (keys.accessToken) this.endedAccessToken = keys.accessToken;
     this.store.setState(AsyncValues.data<AuthToken | null>(null), true);
     return keys;
   }

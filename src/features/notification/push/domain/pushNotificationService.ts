@@ -1,22 +1,38 @@
+import { PlainApiClient } from '@/core/api-client/apiClient';
 import { logDebug } from '@/core/logger/logger';
+import { getAppServices } from '@/core/services/appServices';
+import { Environment } from '@/env/environment';
 import { platformFacilities } from '@/platform/installedFacilities';
 import type { Permissions } from '@/platform/permissions/types';
 import type { PushMessaging } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
-import type { NotificationRepository } from '../../data/notificationRepository';
+import { NotificationRepository } from '../../data/notificationRepository';
 import { notificationRepositoryProvider } from '../../providers/notificationRepository';
 
 export type PushNotificationServiceDeps = {
   readonly push: () => PushMessaging;
   readonly permissions: () => Permissions;
   readonly repository: () => Pick<NotificationRepository, 'createDeviceToken' | 'deleteDeviceToken'>;
+  /** The repository over a session that has ended: its access token as a plain bearer header. */
+  readonly endedSessionRepository: (accessToken: string) => Pick<NotificationRepository, 'deleteDeviceToken'>;
 };
+
+function endedSessionRepository(accessToken: string): NotificationRepository {
+  const { deviceInfo, errorReporter } = getAppServices().platform;
+  return new NotificationRepository(
+    new PlainApiClient(
+      { deviceInfo, errorReporter, apiUrl: Environment.apiURL },
+      { authorization: `Bearer ${accessToken}` },
+    ),
+  );
+}
 
 const appDeps: PushNotificationServiceDeps = {
   push: () => platformFacilities().push,
   permissions: () => platformFacilities().permissions,
   repository: () => notificationRepositoryProvider(),
+  endedSessionRepository,
 };
 
 /** Whether the system lets the app show notifications now; asked without prompting. */
@@ -26,7 +42,11 @@ export async function isNotificationPermitted(permissions: Permissions): Promise
 
 /** Keeps this device's push token registered with the server for the signed-in user. */
 export class PushNotificationService {
-  constructor(private readonly deps: PushNotificationServiceDeps = appDeps) {}
+  private readonly deps: PushNotificationServiceDeps;
+
+  constructor(deps: Partial<PushNotificationServiceDeps> = {}) {
+    this.deps = { ...appDeps, ...deps };
+  }
 
   /** Registers the token with whether notifications may show; never fails (logged and reported). */
   async subscribe(): Promise<void> {
@@ -42,10 +62,18 @@ export class PushNotificationService {
     }
   }
 
-  /** Removes the token from the server; errors reach the caller. */
-  async unsubscribe(): Promise<void> {
+  /**
+   * Removes the token from the server; errors reach the caller. Sign-out runs it after the pair is
+   * gone and hands in the ended session's access token, since only the device's account may remove
+   * it; without one it goes with whatever session the client holds.
+   */
+  async unsubscribe(endedAccessToken: string | null = null): Promise<void> {
     const token = await this.deps.push().getToken();
-    if (token) await this.deps.repository().deleteDeviceToken(token);
+    if (!token) return;
+    const repository = endedAccessToken
+      ? this.deps.endedSessionRepository(endedAccessToken)
+      : this.deps.repository();
+    await repository.deleteDeviceToken(token);
   }
 }
 

@@ -32,6 +32,9 @@ describe('PushNotificationService', () => {
       push: () => push,
       permissions: () => permissions,
       repository: () => repository,
+      endedSessionRepository: (accessToken) => ({
+        deleteDeviceToken: async (value: string) => void calls.push(`delete ${value} as ${accessToken}`),
+      }),
     });
     return { push, service, calls, repository };
   }
@@ -58,10 +61,11 @@ describe('PushNotificationService', () => {
     ]);
   });
 
-  it('removes the token, and lets a failure through to sign-out', async () => {
+  it('removes the token as the ended session, and lets a failure through to sign-out', async () => {
     const { service, calls, push } = setUp();
+    await service.unsubscribe('ended-access-token');
     await service.unsubscribe();
-    expect(calls).toEqual(['delete web-abc']);
+    expect(calls).toEqual(['delete web-abc as ended-access-token', 'delete web-abc']);
     push.failTokenWith(new Error('gone'));
     await expect(service.unsubscribe()).rejects.toThrow('gone');
   });

@@ -82,6 +82,6 @@ export function appBackgroundPushHandler(remote: RemoteMessage): Promise<void> {
 /** Sign-in registers this device for pushes; sign-out removes it and cancels every local notification. */
 export const pushSessionHooks = {
   subscribePush: () => pushNotificationServiceProvider().subscribe(),
-  unsubscribePush: () => pushNotificationServiceProvider().unsubscribe(),
+  unsubscribePush: (endedAccessToken) => pushNotificationServiceProvider().unsubscribe(endedAccessToken),
   cancelLocalNotifications: () => localNotification.cancelAllPendingRequests(),
 } satisfies Partial<SessionHooks>;
