@@ -12,8 +12,9 @@ export class ArgumentError extends Error {
 }
 
 /**
- * The readable size of a number of bytes ("1.50 MB"). Whole values read without decimals
- * ("1 KB"), others with two; from 1024⁶ bytes on always two. Absent: "Size N/A".
+ * The readable size of a number of bytes. A whole multiple of 1024 bytes reads without decimals
+ * ("1 KB", and 1.5 MiB "2 MB"), any other size with two ("1.00 KB" for 1,025 bytes); from 1024⁶
+ * bytes on always two. Absent: "Size N/A".
  */
 export function fileSize(size: unknown): string {
   if (size === null || size === undefined) return 'Size N/A';
@@ -26,10 +27,10 @@ export function fileSize(size: unknown): string {
   let unit = 0;
   while (unit < UNITS.length - 1 && bytes >= K ** (unit + 2)) unit++;
   const value = bytes / K ** (unit + 1);
-  const twoDecimals = value.toFixed(2);
-  // Whole at two decimals ("1.00") reads "1"; anything else keeps both decimals ("1.50").
-  const whole = bytes < K ** 6 && /\.00$/.test(twoDecimals);
-  return `${whole ? value.toFixed(0) : twoDecimals}${UNITS[unit]}`;
+  // The decimals follow the bytes, not the shown value; past 2⁵³ a double no longer tells every
+  // multiple of 1024 apart, so the check runs on the written digits.
+  const whole = bytes < K ** 6 && BigInt(written) % BigInt(K) === 0n;
+  return `${value.toFixed(whole ? 0 : 2)}${UNITS[unit]}`;
 }
 
 let permissionLock: Promise<unknown> = Promise.resolve();
