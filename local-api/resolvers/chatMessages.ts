@@ -13,11 +13,17 @@ import {
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID } from '../fixtures/chat';
 import type { Resolvers } from '../resolverMap';
+import { boundedText } from '../textLimits';
 
 type Args<T> = { data: T };
 
 const MESSAGE_PAGE = 20;
 const RECENT_TEXTS = 10;
+// The app sends a fixed reason or none; a reason typed by hand fits as well.
+const REPORT_MAX_LENGTH = 1000;
+
+const reportContent = (content: string) =>
+  boundedText(content, REPORT_MAX_LENGTH, '신고 내용은 1,000자 이하로 입력해주세요.', 'BAD_USER_INPUT');
 
 /** What a message list of the server may show the caller: no deleted, hidden or others' shadowed ones. */
 function visibleTo(userId: number) {
@@ -181,6 +187,7 @@ export const chatMessageResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      reportContent(data.content);
       requireMember(context.state, data.cid, userId);
       const message = requireMessage(context, data.messageId);
       if (message.cid !== data.cid) throw refuse('noMessage');
@@ -195,6 +202,7 @@ export const chatMessageResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      reportContent(data.content);
       requireServerChannel(context.state, data.cid);
       if (memberOf(context.state, data.cid, userId)) {
         addBlock(context, userId, data.cid, data.reportedUserId);

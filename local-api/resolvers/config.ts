@@ -2,10 +2,19 @@ import { originOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { OnceVisitRecord } from '../fixtures/config';
 import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
+import { boundedOptionalText } from '../textLimits';
 
 type Args<T> = { data: T };
 
 const UPLOAD_AREAS = new Set(['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRIVATE', 'PROFILE', 'PUBLIC']);
+
+// A mark's name is upper-case words with ":" or "_" before its parameters (years, channel ids), all
+// plain ASCII; the longest the app makes holds a channel id, well under 200.
+const ONCE_VISIT_NAME = /^[\x21-\x7e]{1,200}$/;
+const WIRE_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const DEVICE_ID_MAX_LENGTH = 200;
+
+const badInput = (message: string) => new LocalApiError(message, 'BAD_USER_INPUT', 400);
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localText = (date: Date) =>
@@ -118,12 +127,22 @@ export const configResolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      if (!ONCE_VISIT_NAME.test(data.name)) throw badInput('기록 이름의 형식이 올바르지 않아요.');
+      if (data.duedAt != null && !(typeof data.duedAt === 'string' && WIRE_DATE_TIME.test(data.duedAt))) {
+        throw badInput('기한은 "yyyy-MM-dd HH:mm:ss" 형식이어야 해요.');
+      }
+      const deviceId = boundedOptionalText(
+        data.deviceId,
+        DEVICE_ID_MAX_LENGTH,
+        `기기 식별자는 ${DEVICE_ID_MAX_LENGTH}자 이하여야 해요.`,
+        'BAD_USER_INPUT',
+      );
       const records = context.state.config.onceVisits;
       records.push({
         id: records.length + 1,
         userId,
         name: data.name,
-        deviceId: data.deviceId ?? null,
+        deviceId,
         // A permanent mark never lapses, whatever due date came with it.
         duedAt: data.permanent ? null : (data.duedAt ?? null),
         createdAt: localText(new Date()),
