@@ -2,6 +2,7 @@ import type { ChatEngine } from '../../src/platform/chat/engine';
 import type { MessageRecord } from '../../src/platform/chat/engine/records';
 import type { JsonObject } from '../../src/platform/chat/types';
 import { LocalApiError } from '../errors';
+import { boundedText } from '../textLimits';
 import {
   CHAT_BOT_ID,
   CHAT_COLORS,
@@ -216,7 +217,8 @@ export const MEMBER_IMAGE_MAX_LENGTH = 2048;
 /** Refuses a member profile's colour of another form, and a picture address past the cap. */
 export function checkMemberProfile(color: string, image: string): void {
   if (!MEMBER_COLOR.test(color)) throw refuse('color');
-  if (image.length > MEMBER_IMAGE_MAX_LENGTH) throw refuse('image');
+  const [message, code] = CHAT_REFUSALS.image;
+  boundedText(image, MEMBER_IMAGE_MAX_LENGTH, message, code);
 }
 
 export function randomColor(): string {
