@@ -45,6 +45,14 @@ test('a new student signs up by e-mail, lands on the e-mail sign-in and is sent 
     const agree = page.getByTestId('JoinAgreeView.next');
     await agree.waitFor();
     assert.equal(await isDisabled(agree), true);
+    // "전체동의" is a checkbox by its title: Space ticks every item, as Enter does, and clears them again.
+    await page.getByRole('checkbox', { name: '전체동의', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { name: '전체동의', exact: true, checked: true }).waitFor();
+    await waitEnabled(agree);
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { name: '전체동의', exact: true, checked: false }).waitFor();
+    assert.equal(await isDisabled(agree), true);
     for (const item of [0, 1, 4]) await page.getByTestId(`JoinAgreeView.item.${item}`).click();
     assert.equal(await isDisabled(agree), true);
     await page.getByTestId('JoinAgreeView.item.5').click();

@@ -82,9 +82,10 @@ test('the notification settings turn the notice and chat pushes off', async () =
     await page.getByText('여기서 끄면 비슷한 내용의 알림은 보내지 않아요').waitFor();
     await keepScreenshot(page, 'notification-setting');
 
-    await page.getByTestId('notification-setting-screen.notice.switch').click();
+    // Each switch is named by its row's title.
+    await page.getByRole('switch', { name: '파솔공지 알림', exact: true }).click();
     await page.getByText('공지사항 알림을 껐어요').waitFor();
-    await page.getByTestId('notification-setting-screen.chat-match.switch').click();
+    await page.getByRole('switch', { name: '파솔챗 연결요청을 받을게요', exact: true }).click();
     await page.getByText('파솔챗 요청을 받지 않아요').waitFor();
     const alarm = student.me.userAlarm as Record<string, boolean>;
     assert.deepEqual([alarm.notice, alarm.chatMatch], [false, false]);

@@ -24,9 +24,18 @@ export function acceptsReminders(config: UserConfig, now: Date = new Date()): bo
   }
 }
 
-function alarmSwitch(value: boolean | null | undefined, onChanged: (value: boolean) => void, testID: string) {
-  return new QoSwitch({ value: value ?? false, onChanged, testID }).secondary.el;
+/** A row's switch, named by the row's title for screen readers. */
+function alarmSwitch(
+  value: boolean | null | undefined,
+  onChanged: (value: boolean) => void,
+  testID: string,
+  label: string,
+) {
+  return new QoSwitch({ value: value ?? false, onChanged, testID, label }).secondary.el;
 }
+
+const NOTICE_TITLE = '파솔공지 알림';
+const CHAT_MATCH_TITLE = '파솔챗 연결요청을 받을게요';
 
 function SettingRows({ config }: { config: UserConfig }) {
   const user = useWatchUser();
@@ -38,7 +47,7 @@ function SettingRows({ config }: { config: UserConfig }) {
       </View>
       <MenuNotificationSettingTile
         testID={`${ID}.notice`}
-        title={text('파솔공지 알림').md.semibold.el}
+        title={text(NOTICE_TITLE).md.semibold.el}
         subtitle={text('🎉 시험후기 작성기간이 시작되었어요').fontSize(14).sub.el}
         trailing={alarmSwitch(
           alarm?.notice,
@@ -49,11 +58,12 @@ function SettingRows({ config }: { config: UserConfig }) {
               (on) => `공지사항 알림을 ${on ? '켰어요' : '껐어요'}`,
             ),
           `${ID}.notice.switch`,
+          NOTICE_TITLE,
         )}
       />
       <MenuNotificationSettingTile
         testID={`${ID}.chat-match`}
-        title={text('파솔챗 연결요청을 받을게요').md.semibold.el}
+        title={text(CHAT_MATCH_TITLE).md.semibold.el}
         subtitle={text('💬 ENTJ 유저가 대화를 요청했어요').fontSize(14).sub.el}
         trailing={alarmSwitch(
           alarm?.chatMatch,
@@ -64,6 +74,7 @@ function SettingRows({ config }: { config: UserConfig }) {
               (on) => `파솔챗 요청을 ${on ? '받을 수 있어요' : '받지 않아요'}`,
             ),
           `${ID}.chat-match.switch`,
+          CHAT_MATCH_TITLE,
         )}
       />
       {acceptsReminders(config) ? (

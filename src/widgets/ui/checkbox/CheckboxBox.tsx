@@ -4,6 +4,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 import { TRANSPARENT, useQoColorScheme } from '@/core/theme';
 
 import { BaseSvgIcon } from '../icons';
+import { toggleOnSpace } from '../press/spaceKey';
 import { alpha } from '../qoWidget';
 
 export type QoCheckboxShape = 'round' | 'circle';
@@ -63,6 +64,7 @@ export function CheckboxBox({
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onToggle}
+      {...toggleOnSpace(partOfRow || disabled ? null : onToggle)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       style={{ width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' }}

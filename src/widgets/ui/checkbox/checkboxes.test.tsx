@@ -102,6 +102,38 @@ describe('QoCheckbox', () => {
     expect(form.control('agree').touched).toBe(false);
   });
 
+  // The web's keyboard: Space on a focused checkbox ticks it, as Enter does.
+  it.each([
+    ['with a title, whose row is the control', { title: '전체동의' }, 'agree.row'],
+    ['without one, whose box is the control', {}, 'agree'],
+  ])('Space toggles it %s, once per press, and not while disabled', (_, props, control) => {
+    const onChanged = jest.fn();
+    const press = (key: string, extra: object = {}) => {
+      const self = {};
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByTestId(control), 'keyDown', {
+        key,
+        target: self,
+        currentTarget: self,
+        preventDefault,
+        ...extra,
+      });
+      return preventDefault;
+    };
+    const { rerenderWidget } = renderWidget(new QoCheckbox({ ...props, onChanged, testID: 'agree' }).el);
+    // The page does not scroll under it either.
+    expect(press(' ')).toHaveBeenCalled();
+    press(' ', { repeat: true });
+    press('a');
+    // A Space typed into something inside it is that thing's.
+    press(' ', { target: {} });
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(isChecked('agree')).toBe(true);
+    rerenderWidget(new QoCheckbox({ ...props, onChanged, disabled: true, testID: 'agree' }).el);
+    press(' ');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
   it('titleLeft puts the title first; sm draws the box at 0.8', () => {
     renderWidget(new QoCheckbox({ title: '왼쪽', testID: 'c' }).titleLeft.sm.el);
     expect(StyleSheet.flatten(screen.getByTestId('c.title-row').props.style).flexDirection).toBe(

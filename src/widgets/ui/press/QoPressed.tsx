@@ -7,6 +7,7 @@ import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { usePressLook } from './pressLook';
 import { QoDisabledView } from './QoDisabled';
+import { toggleOnSpace } from './spaceKey';
 import { easeOutCirc } from './useAnimatedValue';
 import { useFadePresence } from './useFadePresence';
 
@@ -102,6 +103,7 @@ export function QoPressedView({
       aria-selected={role === 'tab' ? selected : undefined}
       disabled={!onPressed || disabled}
       onPress={onPressed}
+      {...toggleOnSpace(role === 'checkbox' && onPressed && !disabled ? onPressed : null)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
     >

@@ -1,0 +1,26 @@
+/** The part of a web key event the handler reads (React's keyboard event, as react-native-web hands it on). */
+type KeyDown = Readonly<{
+  key?: string;
+  repeat?: boolean;
+  target?: unknown;
+  currentTarget?: unknown;
+  preventDefault?: () => void;
+}>;
+
+/**
+ * The props that make Space run `toggle`, as it does on a checkbox: react-native-web presses only
+ * buttons with Space (any control with Enter), so a keyboard user's Space on a checkbox scrolled
+ * the page instead. Held down, the key toggles once; a Space meant for something focusable inside
+ * the control is left to it. Spread onto a pressable: the key prop is the web's, not in the
+ * pressable's phone types. Nothing to toggle: no props.
+ */
+export function toggleOnSpace(toggle: (() => void) | null): object {
+  if (!toggle) return {};
+  const onKeyDown = (event: KeyDown) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault?.();
+    if (!event.repeat) toggle();
+  };
+  return { onKeyDown };
+}
