@@ -1,4 +1,4 @@
-import { FollowType } from '@/generated/client/follow';
+import { FollowMutation, FolloweesQuery, FollowType, UnfollowMutation } from '@/generated/client/follow';
 
 import { FollowRepository } from './followRepository';
 import { RecommendationUserDto } from './recommendationUserDto';
@@ -44,6 +44,40 @@ describe('FollowRepository.findFollowees', () => {
     expect(first.map((profile) => profile.userId)).toEqual([3]);
     await repository.findFollowees();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('FollowRepository.findFollowees after a change', () => {
+  /** A server whose followees answer waits until let go; follow and unfollow change the set at once. */
+  function followServer() {
+    let followees = [3];
+    const held: (() => void)[] = [];
+    const client = {
+      execute: async (operation: object) => {
+        if (operation instanceof FollowMutation) followees = [...followees, 4];
+        if (operation instanceof UnfollowMutation) followees = followees.filter((id) => id !== 3);
+        if (!(operation instanceof FolloweesQuery)) return { data: { follow: 'OK', unfollow: 'OK' } } as never;
+        // The server reads the set when the request arrives, as a real one would.
+        const answer = followees.map((userId) => ({ toJson: () => ({ userId }) }));
+        await new Promise<void>((resolve) => held.push(resolve));
+        return { data: { followees: answer } } as never;
+      },
+    };
+    return { client, release: () => held.splice(0).forEach((resolve) => resolve()) };
+  }
+
+  it.each([
+    ['a follow', (repository: FollowRepository) => repository.follow('qr-4', FollowType.qr), [3, 4]],
+    ['an unfollow', (repository: FollowRepository) => repository.unfollow(3), []],
+  ])('%s racing a shared read publishes the new set', async (_, change, expected) => {
+    const server = followServer();
+    const repository = new FollowRepository(server.client);
+    const before = repository.findFollowees();
+    await change(repository);
+    const after = repository.findFollowees();
+    server.release();
+    expect((await before).map((profile) => profile.userId)).toEqual([3]);
+    expect((await after).map((profile) => profile.userId)).toEqual(expected);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   type PossibleKnownUserType,
 } from '@/generated/client/possibleKnownUsers';
 import { UserProfileDto } from '@/features/user/data/userProfileDto';
+import { SharedReads } from '@/utils/sharedReads';
 import type { UserProfile } from '@/features/user/domain/userProfile';
 
 import type { RecommendationUser } from '../domain/recommendationUser';
@@ -36,19 +37,18 @@ function answered<T>(data: T | null, operation: string): T {
 
 /** The server's follow operations, one a method; nothing cached, nothing caught. */
 export class FollowRepository {
-  private followeesInFlight: Promise<UserProfile[]> | null = null;
+  // A follow or an unfollow changes the set: reads asked from then on never join an older one.
+  private readonly followees = new SharedReads<UserProfile[]>();
 
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
   /**
    * The signed-in user's followees, in the server's order. Callers that ask while a read is on its
-   * way (the follow list and the chat both load them at a start) share it.
+   * way (the follow list and the chat both load them at a start) share it, unless a follow or an
+   * unfollow was sent since it left.
    */
   findFollowees(): Promise<UserProfile[]> {
-    this.followeesInFlight ??= this.readFollowees().finally(() => {
-      this.followeesInFlight = null;
-    });
-    return this.followeesInFlight;
+    return this.followees.read('followees', () => this.readFollowees());
   }
 
   private async readFollowees(): Promise<UserProfile[]> {
@@ -74,10 +74,12 @@ export class FollowRepository {
     type: FollowType,
     { cid, message }: { cid?: string | null; message?: string | null } = {},
   ): Promise<void> {
-    const response = await this.client.execute(
-      new FollowMutation({
-        variables: new FollowArguments({ data: new FollowInput({ cid, content, message, type }) }),
-      }),
+    const response = await this.followees.changing(() =>
+      this.client.execute(
+        new FollowMutation({
+          variables: new FollowArguments({ data: new FollowInput({ cid, content, message, type }) }),
+        }),
+      ),
     );
     answered(response.data, 'follow');
   }
@@ -104,8 +106,8 @@ export class FollowRepository {
   }
 
   async unfollow(followeeId: number): Promise<void> {
-    const response = await this.client.execute(
-      new UnfollowMutation({ variables: new UnfollowArguments({ followeeId }) }),
+    const response = await this.followees.changing(() =>
+      this.client.execute(new UnfollowMutation({ variables: new UnfollowArguments({ followeeId }) })),
     );
     answered(response.data, 'unfollow');
   }

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api-client/apiClient';
 import type { PaginatedPayload } from '@/core/paging';
+import { SharedReads } from '@/utils/sharedReads';
 import {
   BanChannelArguments,
   BanChannelInput,
@@ -131,7 +132,10 @@ function channelPage(page: {
  * members share their request); errors reach the caller as they came.
  */
 export class ChatRepository {
-  private readonly membersInFlight = new Map<string, Promise<ChatMember[]>>();
+  // Every operation that changes who is in a channel or how a member shows runs as a change of the
+  // members, so a read asked after it never joins one sent before it. An approved request names no
+  // channel, hence one generation for all channels.
+  private readonly members = new SharedReads<ChatMember[]>();
 
   constructor(private readonly client: Pick<ApiClient, 'execute'>) {}
 
@@ -209,19 +213,17 @@ export class ChatRepository {
 
   /** Only the cid: the document's optional nickname is never sent. */
   async enterChannel(cid: string): Promise<void> {
-    answered(
-      (await this.client.execute(new EnterChannelMutation({ variables: new EnterChannelArguments({ cid }) })))
-        .data,
-      'enterChannel',
+    const response = await this.members.changing(() =>
+      this.client.execute(new EnterChannelMutation({ variables: new EnterChannelArguments({ cid }) })),
     );
+    answered(response.data, 'enterChannel');
   }
 
   async leaveChannel(cid: string): Promise<void> {
-    answered(
-      (await this.client.execute(new LeaveChannelMutation({ variables: new LeaveChannelArguments({ cid }) })))
-        .data,
-      'leaveChannel',
+    const response = await this.members.changing(() =>
+      this.client.execute(new LeaveChannelMutation({ variables: new LeaveChannelArguments({ cid }) })),
     );
+    answered(response.data, 'leaveChannel');
   }
 
   async createChatAutoLeaveLog(cid: string): Promise<void> {
@@ -260,15 +262,12 @@ export class ChatRepository {
 
   /**
    * The members of a channel. Callers that ask for the same channel while a read is on its way share
-   * it: an opening channel loads them twice at once, for its member list and for its names.
+   * it: an opening channel loads them twice at once, for its member list and for its names. A read
+   * sent before a change of the members (entering, leaving, a ban, an answered request, a profile)
+   * is not shared with a caller who asks after the change was sent.
    */
   findChatMembers(cid: string): Promise<ChatMember[]> {
-    let read = this.membersInFlight.get(cid);
-    if (!read) {
-      read = this.readChatMembers(cid).finally(() => this.membersInFlight.delete(cid));
-      this.membersInFlight.set(cid, read);
-    }
-    return read;
+    return this.members.read(cid, () => this.readChatMembers(cid));
   }
 
   private async readChatMembers(cid: string): Promise<ChatMember[]> {
@@ -294,19 +293,23 @@ export class ChatRepository {
   }
 
   async banChannelUser(cid: string, userId: number): Promise<void> {
-    const response = await this.client.execute(
-      new BanChannelMutation({
-        variables: new BanChannelArguments({ data: new BanChannelInput({ cid, userId }) }),
-      }),
+    const response = await this.members.changing(() =>
+      this.client.execute(
+        new BanChannelMutation({
+          variables: new BanChannelArguments({ data: new BanChannelInput({ cid, userId }) }),
+        }),
+      ),
     );
     answered(response.data, 'banChannel');
   }
 
   async unbanChannelUser(cid: string, userId: number): Promise<void> {
-    const response = await this.client.execute(
-      new UnbanChannelMutation({
-        variables: new UnbanChannelArguments({ data: new UnbanChannelInput({ cid, userId }) }),
-      }),
+    const response = await this.members.changing(() =>
+      this.client.execute(
+        new UnbanChannelMutation({
+          variables: new UnbanChannelArguments({ data: new UnbanChannelInput({ cid, userId }) }),
+        }),
+      ),
     );
     answered(response.data, 'unbanChannel');
   }
@@ -362,12 +365,14 @@ export class ChatRepository {
     chatChannelEnterRequestId: number,
     status: ChatChannelEnterRequestStatus,
   ): Promise<void> {
-    const response = await this.client.execute(
-      new AnswerChatChannelEnterRequestMutation({
-        variables: new AnswerChatChannelEnterRequestArguments({
-          data: new AnswerChatChannelEnterRequestInput({ chatChannelEnterRequestId, status }),
+    const response = await this.members.changing(() =>
+      this.client.execute(
+        new AnswerChatChannelEnterRequestMutation({
+          variables: new AnswerChatChannelEnterRequestArguments({
+            data: new AnswerChatChannelEnterRequestInput({ chatChannelEnterRequestId, status }),
+          }),
         }),
-      }),
+      ),
     );
     answered(response.data, 'answerChatChannelEnterRequest');
   }
@@ -386,12 +391,14 @@ export class ChatRepository {
   }
 
   async updateChatNickname(cid: string, color: string, image: string, nickname: string): Promise<void> {
-    const response = await this.client.execute(
-      new UpdateChatNicknameMutation({
-        variables: new UpdateChatNicknameArguments({
-          data: new UpdateChatNicknameInput({ cid, color, image, nickname }),
+    const response = await this.members.changing(() =>
+      this.client.execute(
+        new UpdateChatNicknameMutation({
+          variables: new UpdateChatNicknameArguments({
+            data: new UpdateChatNicknameInput({ cid, color, image, nickname }),
+          }),
         }),
-      }),
+      ),
     );
     answered(response.data, 'updateChatNickname');
   }
