@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { NICKNAME_FAULT_TEXTS } from '../src/features/user/domain/nicknameRule';
 import { serverDateTime } from './clock';
 import { startLocalApi, type LocalApi } from './server';
 import { graphqlAt, postAt } from './testing/graphqlAt';
@@ -26,6 +27,8 @@ const codeOf = async (query: string, variables: Record<string, unknown>, token: 
   (await postAt(api.url, query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
 
 const NICKNAME = 'mutation ($data: UpdateMyNicknameInput!) { updateMyNickname(data: $data) }';
+const AVAILABLE =
+  'mutation ($data: CheckWhetherAvailableUsernameInput!) { checkWhetherAvailableUsername(data: $data) }';
 const NOTE = 'mutation ($data: CreateUserTimetableNoteInput!) { createUserTimetableNote(data: $data) }';
 
 function userByEmail(email: string) {
@@ -38,9 +41,19 @@ describe('updateMyNickname', () => {
     ['eleven characters', '가나다라마바사아자차카', 'U016'],
     ['300,000 characters', '가'.repeat(300_000), 'U016'],
     ['ten characters', '가나다라마바사아자차', 'OK'],
+    ['a right-to-left override', '\u202E기내새', 'U016'],
+    ['three zero-width spaces', '\u200B\u200B\u200B', 'U016'],
   ])('answers a nickname of %s with the code after it', async (_, username, code) => {
     userByEmail('nombti@pasol.local').me.nicknameUpdatedAt = '2024-03-02 09:00:00';
     expect(await codeOf(NICKNAME, { data: { username } }, await signIn('nombti@pasol.local'))).toBe(code);
+  });
+
+  it.each([
+    ['\u2066새내기\u2069', NICKNAME_FAULT_TEXTS.direction],
+    ['\u3164\u3164', NICKNAME_FAULT_TEXTS.invisible],
+  ])("refuses %p in the availability check already, with the form's own text", async (username, text) => {
+    const { errors } = await postAt(api.url, AVAILABLE, { data: { username } });
+    expect(errors?.[0]).toMatchObject({ message: text, extensions: { code: 'U016' } });
   });
 
   it('holds a chosen nickname for 31 days, as "/profile" says', async () => {

@@ -7,6 +7,7 @@ import { UNIVERSITIES } from '../fixtures/universities';
 import { kakaoLinks } from '../kakaoLinks';
 import { takeProof, takeProofOfAny } from '../proofs';
 import { sameTel } from '../telNumbers';
+import { checkNickname } from '../users/nicknames';
 
 // Sign-up by e-mail and by Kakao, account recovery and resignation.
 
@@ -51,10 +52,7 @@ function nowText(): string {
 function checkRegistration(context: RequestContext, data: Registration, email: string): void {
   const users = liveUsers(context);
   const username = data.username.trim();
-  const nicknameLength = [...username].length;
-  if (nicknameLength < 2 || nicknameLength > 10) {
-    throw new LocalApiError('닉네임은 2자 이상 10자 이하로 입력해주세요.', 'U005', 400);
-  }
+  checkNickname(username, 'U005');
   if (!UNIVERSITIES.some((one) => one.id === data.universityId)) {
     throw new LocalApiError('지원하지 않는 대학교입니다.', 'U032', 400);
   }

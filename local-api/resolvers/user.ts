@@ -6,6 +6,7 @@ import { MAJORS } from '../fixtures/universities';
 import { serverDateTime } from '../clock';
 import { freshmanYear } from '../users/admission';
 import { majorOfUser } from '../users/majors';
+import { checkNickname, checkNicknameCharacters } from '../users/nicknames';
 import { userInfoOf, userProfileOf } from '../users/profiles';
 
 type Args<T> = { data: T };
@@ -53,9 +54,7 @@ function requireText(value: string, message: string, code: string): string {
   return text;
 }
 
-// What "/profile" holds the nickname to: 2 to 10 characters, changed once in 31 days.
-const NICKNAME_MIN_LENGTH = 2;
-const NICKNAME_MAX_LENGTH = 10;
+// What "/profile" holds the nickname to besides the app's rules: a change once in 31 days.
 const NICKNAME_CHANGE_DAYS = 31;
 
 function parseServerDateTime(text: unknown): Date | null {
@@ -128,6 +127,7 @@ export const userResolvers = {
       context: RequestContext,
     ) => {
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
+      checkNicknameCharacters(username, 'U016');
       const caller = await callerOrNull(context);
       if (others(context, caller).some((user) => user.me.username === username)) {
         throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
@@ -218,10 +218,7 @@ export const userResolvers = {
     updateMyNickname: async (_: unknown, { data }: Args<{ username: string }>, context: RequestContext) => {
       const user = await callerOf(context);
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
-      const length = [...username].length;
-      if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
-        throw new LocalApiError('닉네임은 2자 이상 10자 이하로 입력해주세요.', 'U016', 400);
-      }
+      checkNickname(username, 'U016');
       if (others(context, user).some((other) => other.me.username === username)) {
         throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
       }

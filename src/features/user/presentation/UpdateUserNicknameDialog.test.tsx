@@ -10,6 +10,7 @@ import {
   toastShows,
   type DialogTestServer,
 } from './dialogTesting';
+import { NICKNAME_FAULT_TEXTS } from '../domain/nicknameRule';
 import { UpdateUserNicknameDialog } from './UpdateUserNicknameDialog';
 
 const TAKEN = '이미 사용 중인 닉네임입니다.';
@@ -64,6 +65,10 @@ describe('UpdateUserNicknameDialog', () => {
     ['an empty nickname', '', '필수 입력 항목입니다'],
     ['one letter', '가', '최소 2자 이상 입력해주세요'],
     ['eleven letters', '가나다라마바사아자차카', '최대 10자 이하로 입력해주세요'],
+    ['a right-to-left override', '\u202E기내새', NICKNAME_FAULT_TEXTS.direction],
+    ['an isolate around the name', '\u2067새내기\u2069', NICKNAME_FAULT_TEXTS.direction],
+    ['three zero-width spaces', '\u200B\u200B\u200B', NICKNAME_FAULT_TEXTS.invisible],
+    ['Hangul fillers', '\u3164\u3164', NICKNAME_FAULT_TEXTS.invisible],
   ])('refuses %s without asking the server', async (_, nickname, message) => {
     void open();
     typeNickname(nickname);

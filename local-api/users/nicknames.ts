@@ -1,0 +1,27 @@
+import {
+  NICKNAME_FAULT_TEXTS,
+  NICKNAME_MAX_LENGTH,
+  NICKNAME_MIN_LENGTH,
+  nicknameFault,
+} from '../../src/features/user/domain/nicknameRule';
+import { LocalApiError } from '../errors';
+
+// The app's own nickname rules, so a nickname the form refuses is refused here too, with its text.
+
+/** 2 to 10 characters, with something visible and nothing that turns the text around. */
+export function checkNickname(nickname: string, code: string): void {
+  const length = [...nickname].length;
+  if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
+    throw new LocalApiError(
+      `닉네임은 ${NICKNAME_MIN_LENGTH}자 이상 ${NICKNAME_MAX_LENGTH}자 이하로 입력해주세요.`,
+      code,
+      400,
+    );
+  }
+  checkNicknameCharacters(nickname, code);
+}
+
+export function checkNicknameCharacters(nickname: string, code: string): void {
+  const fault = nicknameFault(nickname);
+  if (fault) throw new LocalApiError(NICKNAME_FAULT_TEXTS[fault], code, 400);
+}
