@@ -55,8 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
     ],
     // Nothing records sound, writes contacts or draws over other apps; a partial photo grant would
-    // read as a refusal, so Android offers its per-session choice instead.
+    // read as a refusal, so Android offers its per-session choice instead. Downloads always show the
+    // system's notification, so the download library's silent-download permission goes too.
     blockedPermissions: [
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_CONTACTS',
       'android.permission.SYSTEM_ALERT_WINDOW',
