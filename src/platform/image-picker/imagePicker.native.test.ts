@@ -10,21 +10,25 @@ jest.mock('expo-image-picker', () => ({
 
 const resized: { width: number; height: number }[] = [];
 const saves: { compress?: number; format?: string }[] = [];
+const manipulated: string[] = [];
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: {
-    manipulate: () => ({
-      resize(size: { width: number; height: number }) {
-        resized.push(size);
-        return this;
-      },
-      renderAsync: async () => ({
-        saveAsync: async (options: { compress?: number; format?: string }) => {
-          saves.push(options);
-          return { uri: `file:///cache/manipulated.${options.format}` };
+    manipulate(uri: string) {
+      manipulated.push(uri);
+      return {
+        resize(size: { width: number; height: number }) {
+          resized.push(size);
+          return this;
         },
-      }),
-    }),
+        renderAsync: async () => ({
+          saveAsync: async (options: { compress?: number; format?: string }) => {
+            saves.push(options);
+            return { uri: `file:///cache/manipulated.${options.format}` };
+          },
+        }),
+      };
+    },
   },
 }));
 
@@ -55,6 +59,7 @@ const asset = (fields: Partial<Picker.ImagePickerAsset>): Picker.ImagePickerResu
 beforeEach(() => {
   resized.length = 0;
   saves.length = 0;
+  manipulated.length = 0;
   jest.clearAllMocks();
 });
 
@@ -108,13 +113,9 @@ describe('cropping on a phone', () => {
     toolbarWidgetColor: '#111111',
   };
 
-  it('opens the cropper free and rectangular with the toolbar asked, naming the result by its format', async () => {
+  it('opens the cropper free and rectangular with the toolbar asked', async () => {
     openCropper.mockResolvedValue({ path: 'file:///cache/crop.jpg', mime: 'image/jpeg' } as never);
-    await expect(createImagePicker().crop(image, cropOptions)).resolves.toEqual({
-      uri: 'file:///cache/crop.jpg',
-      name: 'photo.jpg',
-      mimeType: 'image/jpeg',
-    });
+    await createImagePicker().crop(image, cropOptions);
     const asked = openCropper.mock.calls[0]![0];
     expect(asked).toMatchObject({
       path: image.uri,
@@ -127,6 +128,34 @@ describe('cropping on a phone', () => {
     // A fixed size would lock the ratio.
     expect(asked).not.toHaveProperty('width');
     expect(asked).not.toHaveProperty('height');
+  });
+
+  // The croppers write JPEG whatever they are given.
+  it.each([
+    [
+      'a PNG stays a PNG',
+      { uri: 'file:///picked/photo.PNG', name: 'photo.PNG', mimeType: 'image/png' },
+      { uri: 'file:///cache/manipulated.png', name: 'photo.png', mimeType: 'image/png' },
+      [{ format: 'png' }],
+    ],
+    [
+      'a PNG known by its name alone stays a PNG',
+      { uri: 'file:///picked/shot.png', name: 'shot.png' },
+      { uri: 'file:///cache/manipulated.png', name: 'shot.png', mimeType: 'image/png' },
+      [{ format: 'png' }],
+    ],
+    [
+      'a JPEG stays the JPEG the cropper wrote',
+      { uri: 'file:///picked/IMG_1.JPG', name: 'IMG_1.JPG', mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/crop.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg' },
+      [],
+    ],
+  ])('crops so that %s', async (_, picture, result, written) => {
+    openCropper.mockResolvedValue({ path: 'file:///cache/crop.jpg', mime: 'image/jpeg' } as never);
+    await expect(createImagePicker().crop(picture, cropOptions)).resolves.toEqual(result);
+    expect(saves).toEqual(written);
+    // What is written again is the crop, not the picture as it was picked.
+    expect(manipulated).toEqual(written.length > 0 ? ['file:///cache/crop.jpg'] : []);
   });
 
   it('answers null on a cancel and passes any other failure on', async () => {

@@ -36,6 +36,16 @@ async function shrunk(asset: Picker.ImagePickerAsset, options: PickImageOptions)
   return { uri: saved.uri, name: renamed(name, png), mimeType: png ? 'image/png' : 'image/jpeg' };
 }
 
+/**
+ * The cropped picture written again as a PNG. The cropper wrote it at full quality, so nothing
+ * more is lost on the way; what was transparent it had already filled.
+ */
+async function asPng(uri: string, name: string): Promise<ImageFile> {
+  const picture = await ImageManipulator.manipulate(uri).renderAsync();
+  const saved = await picture.saveAsync({ format: SaveFormat.PNG });
+  return { uri: saved.uri, name: renamed(name, true), mimeType: 'image/png' };
+}
+
 async function picked(
   result: Picker.ImagePickerResult,
   options: PickImageOptions,
@@ -46,8 +56,9 @@ async function picked(
 
 /**
  * The album and the camera through the system picker, the cropper through uCrop (Android) and its
- * iOS counterpart. The cropper always writes JPEG and keeps its own ratio presets (own, 1:1, 3:4,
- * 3:2, 16:9, starting at the picture's own); it offers no way to change either.
+ * iOS counterpart. Both croppers write JPEG whatever they were given, so the crop of a PNG is
+ * written again as a PNG. The cropper keeps its own ratio presets (own, 1:1, 3:4, 3:2, 16:9,
+ * starting at the picture's own); it offers no way to change them.
  */
 export function createImagePicker(): ImagePicker {
   const pickerOptions = (options: PickImageOptions): Picker.ImagePickerOptions => ({
@@ -75,6 +86,8 @@ export function createImagePicker(): ImagePicker {
           // The picture was shrunk and encoded once already.
           compressImageQuality: 1,
         });
+        if (isPng(image.name, image.mimeType) && cropped.mime !== 'image/png')
+          return await asPng(cropped.path, image.name);
         const png = cropped.mime === 'image/png';
         return { uri: cropped.path, name: renamed(image.name, png), mimeType: cropped.mime };
       } catch (error) {
