@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openPlaygroundTab } from './adminLab';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -74,8 +74,13 @@ test('전체: the rows, the advertising consent (and a refused change), sign-out
     );
 
     await page.goBack();
+    // Sign-out takes this browser's push registration with it, proving the account it ends.
+    const studentDevices = () =>
+      [...site.api.state.push.deviceTokens.values()].filter((device) => device.userId === 1).length;
+    await until('the push registration', studentDevices, (count) => count > 0);
     await page.getByTestId('AllScreen.logout').click();
     await page.waitForURL(/\/auth/, { timeout: 20_000 });
+    await until('the push registration removed', studentDevices, (count) => count === 0);
   });
 });
 
