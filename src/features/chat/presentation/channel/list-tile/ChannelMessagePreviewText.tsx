@@ -2,10 +2,14 @@ import { QoPlainText } from '@/widgets/ui/plain-text';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 
 import { messagePreviewParts } from './channelTileTexts';
 
-/** A message in one rich line: attachment marks and titles, then the text without mentions. */
+/**
+ * A message in one rich line: attachment marks and titles, then the text without mentions, none
+ * of it turned around by bidirectional controls.
+ */
 export function ChannelMessagePreviewText({
   message,
   style,
@@ -26,7 +30,7 @@ export function ChannelMessagePreviewText({
     >
       {messagePreviewParts(message).map((part, index) => (
         <QoPlainText key={index} style={part.italic ? { fontStyle: 'italic' } : undefined}>
-          {part.text}
+          {withoutBidiControls(part.text)}
         </QoPlainText>
       ))}
     </QoPlainText>

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { QoPlainText } from '@/widgets/ui/plain-text';
 
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { ChannelMessageFullscreenLoaderRoute, ChannelThreadRoute } from '@/core/router';
 import { toTextStyle, useQoColorScheme, useQoTheme, type QoSemanticColorScheme } from '@/core/theme';
 import { useQoChatTheme, type ChannelMessageThemeData } from '@/core/theme/chat';
@@ -38,20 +39,16 @@ import { ChannelMessageLinkify } from './ChannelMessageLinkify';
 import { compiledStyle } from './compiledStyles';
 import { ChannelQuotedMessage } from './ChannelQuotedMessage';
 import { showMemberProfile } from './memberProfileSlot';
+import { MESSAGE_MAX_LINES, mayExceedLines, messageLineWidth } from './messageLines';
 import { ChannelDisplayUserAvatar } from './messageListLayout';
+import { messageRowFocusProps, ROW_IS_A_STOP } from './messageRowFocus';
+import { MessageRowMenu, MessageRowMenuContext, useRowControlTabIndex } from './messageRowMenu';
+import { quotedMessageTexts } from './quotedMessageTexts';
 
-export const MESSAGE_MAX_LINES = 22;
-
-/**
- * Whether a text could need more than the bubble's lines at all: more line breaks, or more
- * characters than the narrowest bubble fits in them. Shorter texts are never measured.
- */
-export function mayExceedLines(text: string, maxLines = MESSAGE_MAX_LINES): boolean {
-  let breaks = 0;
-  for (const character of text) if (character === '\n') breaks += 1;
-  return breaks + 1 > maxLines || text.length > maxLines * 8;
-}
 const THREAD_MAX_LINES = 3;
+
+/** A failure of a call nobody waits for (a love, a resend, a delete) goes where every other does. */
+const reportFailure = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
 
 export type ChannelMessageProps = Readonly<{
   message: ServiceMessage;
@@ -104,6 +101,7 @@ const RowText = memo(function RowText({ text, style }: { text: string; style: Te
 
 function LoveButton({ message, channel }: { message: ServiceMessage; channel: Channel }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   const loved = MyMessageExtension.isLove(message);
   // The pop on a press is the only animation: rows nobody pressed draw a plain view.
   const [scale, setScale] = useState<Animated.Value | null>(null);
@@ -114,9 +112,9 @@ function LoveButton({ message, channel }: { message: ServiceMessage; channel: Ch
     Animated.spring(popping, { toValue: 1, useNativeDriver: false, speed: 8 }).start();
     if (loved) {
       const own = message.own_reactions.find((reaction) => reaction.type === 'love');
-      if (own) void channel.deleteReaction(message.id, own.type).catch(() => undefined);
+      if (own) void channel.deleteReaction(message.id, own.type).catch(reportFailure);
     } else {
-      void channel.sendReaction(message.id, { type: 'love', score: 1 }).catch(() => undefined);
+      void channel.sendReaction(message.id, { type: 'love', score: 1 }).catch(reportFailure);
     }
   };
   const heart = loved
@@ -129,6 +127,7 @@ function LoveButton({ message, channel }: { message: ServiceMessage; channel: Ch
       accessibilityLabel="좋아요"
       accessibilityState={{ selected: loved }}
       aria-pressed={loved}
+      tabIndex={tabIndex}
       onPress={toggle}
       style={styles.love}
     >
@@ -156,14 +155,14 @@ function showResendDialog(channel: Channel, message: ServiceMessage) {
           child: '삭제',
           color: (scheme) => scheme.danger.shade5,
           onPressed: () => {
-            void channel.deleteMessage(message.id).catch(() => undefined);
+            void channel.deleteMessage(message.id).catch(reportFailure);
             dialog.close();
           },
         }).sm.render({ key: 'delete' }),
         new QoTextButton({
           child: '재전송',
           onPressed: () => {
-            void channel.resendMessage(message.id).catch(() => undefined);
+            void channel.resendMessage(message.id).catch(reportFailure);
             dialog.close();
           },
         }).sm.render({ key: 'resend' }),
@@ -174,6 +173,7 @@ function showResendDialog(channel: Channel, message: ServiceMessage) {
 
 function RetryOrDeletePill({ channel, message }: { channel: Channel; message: ServiceMessage }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   const open = () => showResendDialog(channel, message);
   return (
     <View
@@ -187,10 +187,10 @@ function RetryOrDeletePill({ channel, message }: { channel: Channel; message: Se
         paddingVertical: 4,
       }}
     >
-      <Pressable accessibilityLabel="재전송" onPress={open}>
+      <Pressable accessibilityLabel="재전송" accessibilityRole="button" tabIndex={tabIndex} onPress={open}>
         {BaseSvgIcon.makeIcon('retry_alter.svg', 16, scheme.textMain).el}
       </Pressable>
-      <Pressable accessibilityLabel="삭제" onPress={open}>
+      <Pressable accessibilityLabel="삭제" accessibilityRole="button" tabIndex={tabIndex} onPress={open}>
         {BaseSvgIcon.makeIcon('close_sm.svg', 16, scheme.danger.shade5).el}
       </Pressable>
     </View>
@@ -208,11 +208,14 @@ function ThreadPreview({
   reverse: boolean;
 }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   const replies = useChannelState(channel, (state) => state.threads[message.id]);
   const lastReply = [...(replies ?? [])].reverse().find((reply) => reply.type !== 'deleted');
   const lastReplyText = useChannelControllerPart((controller) =>
     lastReply
-      ? MyMessageExtension.replacedViewableText(lastReply, (id) => controller.findChatNickname(id))
+      ? withoutBidiControls(
+          MyMessageExtension.replacedViewableText(lastReply, (id) => controller.findChatNickname(id)),
+        )
       : '',
   );
   const participants = (message.thread_participants ?? []).slice(0, 2);
@@ -225,6 +228,7 @@ function ThreadPreview({
   return (
     <Pressable
       testID={`channel-message.${message.id}.thread`}
+      tabIndex={tabIndex}
       onPress={open}
       style={{
         flexDirection: 'row',
@@ -326,6 +330,7 @@ function Bubble({
   borderSide,
   borderRadius,
   textPadding,
+  windowWidth,
   onQuotedMessageTap,
 }: {
   channel: Channel;
@@ -335,9 +340,11 @@ function Bubble({
   borderSide?: null;
   borderRadius: number;
   textPadding: { horizontal: number; vertical: number };
+  windowWidth: number;
   onQuotedMessageTap?: (messageId: string) => void;
 }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   const { isDarkTheme } = useQoTheme();
   const look = bubbleLook(
     message,
@@ -360,9 +367,12 @@ function Bubble({
   const isThread = MyMessageExtension.isThreadMessage(message);
   const style = messageTheme.messageTextStyle;
   const displayText = useChannelControllerPart((controller) =>
-    MyMessageExtension.replacedViewableText(message, (id) => controller.findChatNickname(id)),
+    withoutBidiControls(
+      MyMessageExtension.replacedViewableText(message, (id) => controller.findChatNickname(id)),
+    ),
   );
-  const textColor = toTextStyle(style, scheme).color as string;
+  const textStyle = toTextStyle(style, scheme);
+  const textColor = textStyle.color as string;
   const padded = paddingStyle(textPadding);
   const linkify = (
     <ChannelMessageLinkify
@@ -374,10 +384,14 @@ function Bubble({
   // A text that fits is not pressable: one padded view holds it.
   const textArea = (exceeds: boolean) =>
     exceeds ? (
-      <Pressable onPress={() => openWhole()} testID={`channel-message.${message.id}.text`}>
+      <Pressable
+        onPress={() => openWhole()}
+        testID={`channel-message.${message.id}.text`}
+        tabIndex={tabIndex}
+      >
         <View style={padded}>{linkify}</View>
         <View style={styles.whole}>
-          <QoPlainText style={[toTextStyle(style, scheme), styles.wholeText]}>전체보기</QoPlainText>
+          <QoPlainText style={[textStyle, styles.wholeText]}>전체보기</QoPlainText>
           {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12, textColor).el}
         </View>
       </Pressable>
@@ -413,7 +427,8 @@ function Bubble({
       ) : null}
       {nonUrl && !deleted ? <ChannelAttachments channel={channel} message={message} /> : null}
       {showText || deleted ? (
-        !deleted && mayExceedLines(displayText) ? (
+        !deleted &&
+        mayExceedLines(displayText, messageLineWidth(windowWidth, textPadding.horizontal), textStyle) ? (
           <ExceedMaxLinesBuilder
             text={displayText}
             style={style}
@@ -465,6 +480,7 @@ export function ChannelMessageContentBuilder(
       borderSide={props.borderSide}
       borderRadius={props.borderRadius ?? 15}
       textPadding={props.textPadding ?? DEFAULT_PADDING}
+      windowWidth={width}
       onQuotedMessageTap={props.onQuotedMessageTap}
     />
   );
@@ -504,6 +520,31 @@ function Nickname({ authorId }: { authorId: string }) {
   return <RowText style={themed(scheme).nickname} text={nickname || NAME_PENDING} />;
 }
 
+/** The author's picture, which opens their profile; named for them, as it draws no text. */
+function MessageAvatar({ messageId, authorId }: { messageId: string; authorId: string }) {
+  const nickname = useChannelControllerPart((controller) => controller.findChatNickname(authorId));
+  const tabIndex = useRowControlTabIndex();
+  return (
+    <Pressable
+      testID={`channel-message.${messageId}.avatar`}
+      accessibilityRole="button"
+      accessibilityLabel={nickname ? `${nickname} 프로필` : '프로필'}
+      tabIndex={tabIndex}
+      onPress={() => showMemberProfile(authorId)}
+      style={styles.avatar}
+    >
+      <ChannelMemberProfileImage userId={authorId} size="md" />
+    </Pressable>
+  );
+}
+
+/** What a row reads as, for assistive technology: "하늘: 내일 봐요", "하늘: 사진". */
+function rowLabel(message: ServiceMessage, findChatNickname: (userId: string) => string): string {
+  const { body } = quotedMessageTexts(message, null, findChatNickname);
+  const name = findChatNickname(message.user?.id ?? '');
+  return withoutBidiControls(name ? `${name}: ${body}` : body);
+}
+
 /** One member's message in the channel: avatar and nickname for others, then the content. */
 export function ChannelMessage(props: ChannelMessageProps) {
   const channel = useScopedChannel();
@@ -513,29 +554,41 @@ export function ChannelMessage(props: ChannelMessageProps) {
   const mine = useChannelControllerPart(
     (controller) => authorId !== null && authorId === controller.myUserId,
   );
+  const [menu] = useState(() => new MessageRowMenu());
+  const label = useChannelControllerPart((controller) =>
+    ROW_IS_A_STOP ? rowLabel(message, (id) => controller.findChatNickname(id)) : '',
+  );
+  // The row's name follows the members' names; what the row holds is not drawn again for it.
+  const content = useMemo(
+    () => (
+      <>
+        {reverse ? null : authorId !== null && props.showUserAvatar === ChannelDisplayUserAvatar.show ? (
+          <MessageAvatar messageId={message.id} authorId={authorId} />
+        ) : (
+          <View style={styles.noAvatar} />
+        )}
+        <View style={reverse ? styles.columnEnd : styles.columnStart}>
+          {showUsername ? <Nickname authorId={authorId ?? ''} /> : null}
+          <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
+        </View>
+      </>
+    ),
+    // `props` holds every other input: a row given new props draws again in full.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [props, channel, mine],
+  );
+  const openMenu = () => menu.open();
   return (
-    <Pressable
-      testID={`channel-message.${message.id}`}
-      accessible={false}
-      onPress={() => (props.onMessageTap ? props.onMessageTap(message) : Keyboard.dismiss())}
-      style={reverse ? styles.messageReverse : styles.message}
-    >
-      {reverse ? null : authorId !== null && props.showUserAvatar === ChannelDisplayUserAvatar.show ? (
-        <Pressable
-          testID={`channel-message.${message.id}.avatar`}
-          onPress={() => showMemberProfile(authorId)}
-          style={styles.avatar}
-        >
-          <ChannelMemberProfileImage userId={authorId} size="md" />
-        </Pressable>
-      ) : (
-        <View style={styles.noAvatar} />
-      )}
-      <View style={reverse ? styles.columnEnd : styles.columnStart}>
-        {showUsername ? <Nickname authorId={authorId ?? ''} /> : null}
-        <ChannelMessageContentBuilder {...props} channel={channel} mine={mine} />
-      </View>
-    </Pressable>
+    <MessageRowMenuContext.Provider value={menu}>
+      <Pressable
+        testID={`channel-message.${message.id}`}
+        {...messageRowFocusProps(label, openMenu)}
+        onPress={() => (props.onMessageTap ? props.onMessageTap(message) : Keyboard.dismiss())}
+        style={reverse ? styles.messageReverse : styles.message}
+      >
+        {content}
+      </Pressable>
+    </MessageRowMenuContext.Provider>
   );
 }
 

@@ -5,6 +5,7 @@ import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 import { useQoChatTheme } from '@/core/theme/chat';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 import { WRAP_LONG_WORDS } from '@/widgets/ui/content';
 
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
@@ -13,9 +14,25 @@ import { UriX } from '../../../utils/chatConversions';
 import { compiledStyle } from './compiledStyles';
 import { showMemberProfile } from './memberProfileSlot';
 import { linkifyMessageText, type LinkifyElement } from './messageLinkifiers';
+import { useRowControlTabIndex } from './messageRowMenu';
 import { PerMessage } from './perMessage';
 
 const parsed = new PerMessage<LinkifyElement[]>();
+
+// The web's texts take it (a link stays focusable from code, not by Tab); the phones' ignore it.
+const OUT_OF_TAB_ORDER = { focusable: false } as Record<string, unknown>;
+
+/**
+ * The pieces as shown: without the bidirectional controls that would turn a text or a link's
+ * ending around ("사진 \u202Egnp.hs.evil" reading "사진 live.sh.png"). A link still opens what it
+ * points at, as written.
+ */
+export function shownElements(elements: readonly LinkifyElement[]): LinkifyElement[] {
+  return elements.map((element) => {
+    const text = withoutBidiControls(element.text);
+    return text === element.text ? element : { ...element, text };
+  });
+}
 
 /** A web link as typed: "www." ones open outside the app with a scheme put in front. */
 export function openMessageLink(url: string): Promise<void> {
@@ -42,6 +59,8 @@ export function ChannelMessageLinkify({
 }) {
   const scheme = useQoColorScheme();
   const theme = useQoChatTheme();
+  // Inside a message row its links leave the Tab order; the row's arrow keys reach them.
+  const linkFocus = useRowControlTabIndex() === undefined ? null : OUT_OF_TAB_ORDER;
   const base: TextStyle = toTextStyle(textStyle ?? theme.otherMessageTheme.messageTextStyle, scheme);
   const fixed = MyMessageExtension.isHide(message)
     ? '가려진 메시지'
@@ -58,7 +77,9 @@ export function ChannelMessageLinkify({
   const elements =
     fixed === null
       ? parsed.get(message, `${text}\u0000${mentionedIds.join('\n')}\u0000${mentionedNames}`, () =>
-          linkifyMessageText(text, mentionedIds, (id) => channelControllerProvider().findChatNickname(id)),
+          shownElements(
+            linkifyMessageText(text, mentionedIds, (id) => channelControllerProvider().findChatNickname(id)),
+          ),
         )
       : [];
   if (fixed !== null) {
@@ -101,6 +122,7 @@ export function ChannelMessageLinkify({
             key={index}
             style={styles.link}
             accessibilityRole={element.kind === 'url' ? 'link' : undefined}
+            {...(element.kind === 'url' ? linkFocus : null)}
             onPress={element.kind === 'tag' ? undefined : () => onPress(element)}
           >
             {element.text}
@@ -111,4 +133,6 @@ export function ChannelMessageLinkify({
   );
 }
 
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });
+// A link wraps as the text around it does: on the web a span keeps the package's own "break-word",
+// which breaks a long link only after the bubble has grown to its full length.
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline', ...WRAP_LONG_WORDS } });

@@ -12,6 +12,7 @@ import { QoSpinner } from '@/widgets/ui/spinner';
 import { useChannelController } from '../../../providers/channelController';
 import { ChannelAttachmentError } from '../../internal/message/parts/attachment/ChannelAttachmentUploadState';
 import { ChannelVideoThumbnailImage } from '../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
+import { useRowControlTabIndex } from './messageRowMenu';
 import { quotedMessageTexts, quoteThumbnail } from './quotedMessageTexts';
 
 const THUMB = 32;
@@ -87,9 +88,12 @@ export function ChannelQuotedMessage({
   );
   const base = toTextStyle(textStyle, scheme);
   const hasAttachments = (message.attachments ?? []).length > 0;
+  const tabIndex = useRowControlTabIndex();
   return (
     <Pressable
       testID="ChannelQuotedMessage"
+      accessibilityRole={onTap ? 'button' : undefined}
+      tabIndex={tabIndex}
       onPress={onTap}
       disabled={!onTap}
       style={{

@@ -1,10 +1,11 @@
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { withoutBidiControls } from '@/utils/bidiControls';
 
 import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 
 const SUBSTITUTES: Record<string, string> = { image: '사진', video: '동영상', file: '파일' };
 
-/** Who is answered and the line shown of the quoted message. */
+/** Who is answered and the line shown of the quoted message (never turned around by bidi controls). */
 export function quotedMessageTexts(
   quoted: ServiceMessage,
   signedInUserId: string | null,
@@ -13,14 +14,14 @@ export function quotedMessageTexts(
   const attachments = quoted.attachments ?? [];
   const author = quoted.user?.id ?? '';
   const name = signedInUserId !== null && author === signedInUserId ? '나' : findChatNickname(author);
-  const title = `${name}에게 답장`;
+  const title = `${withoutBidiControls(name)}에게 답장`;
   if (MyMessageExtension.isHide(quoted)) return { title, body: '가려진 메시지' };
   if (quoted.type === 'deleted') return { title, body: '삭제된 메시지' };
   // A picture or file without words: the first attachment names it.
   if (attachments.length > 0 && !quoted.text) {
     return { title, body: SUBSTITUTES[attachments[0]!.type ?? ''] ?? '콘텐츠' };
   }
-  return { title, body: MyMessageExtension.replacedViewableText(quoted, findChatNickname) };
+  return { title, body: withoutBidiControls(MyMessageExtension.replacedViewableText(quoted, findChatNickname)) };
 }
 
 export type QuoteThumbnail =

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
@@ -17,6 +17,7 @@ import { useChannelState } from '../../../../client/useChannelState';
 import { MyMessageExtension } from '../../../../extensions/myMessageExtension';
 import { channelControllerProvider, useChannelControllerPart } from '../../../../providers/channelController';
 import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
+import { MessageRowMenuContext, useRowControlTabIndex } from '../messageRowMenu';
 import { ChannelMessageReportCommander } from './ChannelMessageReportCommander';
 import {
   DANGER_ACTION_ROWS,
@@ -149,15 +150,26 @@ export async function runMessageAction(
 function ActionsMenu({
   rows,
   onAction,
+  focusFirst,
   testID,
 }: {
   rows: readonly MessageActionRow[];
   onAction: (row: MessageActionRow) => void;
+  /** Opened from the keyboard: the first row takes the focus. */
+  focusFirst: boolean;
   testID: string;
 }) {
   const chat = useQoChatTheme();
   const width = useWindowDimensions().width * 0.6;
   const [scale] = useState(() => new Animated.Value(0));
+  const first = useRef<View>(null);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (!focusFirst || !hasRows) return;
+    // After the frame: the page's dialog layer first notes where the focus was, to give it back.
+    const frame = requestAnimationFrame(() => first.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusFirst, hasRows]);
   useEffect(() => {
     const growing = Animated.timing(scale, {
       toValue: 1,
@@ -180,9 +192,10 @@ function ActionsMenu({
         transform: [{ scale }],
       }}
     >
-      {rows.map((row) => (
+      {rows.map((row, index) => (
         <Pressable
           key={row}
+          ref={index === 0 ? first : undefined}
           testID={`${testID}.${row}`}
           accessibilityRole="button"
           onPress={() => onAction(row)}
@@ -214,12 +227,14 @@ function MessageActionsMenu({
   open,
   canReply,
   onAction,
+  focusFirst,
   testID,
 }: {
   message: ServiceMessage;
   open: boolean;
   canReply: boolean;
   onAction: (row: MessageActionRow) => void;
+  focusFirst: boolean;
   testID: string;
 }) {
   const channel = useScopedChannel();
@@ -240,7 +255,7 @@ function MessageActionsMenu({
         capabilities,
       })
     : [];
-  return <ActionsMenu rows={rows} onAction={onAction} testID={testID} />;
+  return <ActionsMenu rows={rows} onAction={onAction} focusFirst={focusFirst} testID={testID} />;
 }
 
 /** A long press on a bubble opens the actions the signed-in user may take on that message. */
@@ -252,13 +267,29 @@ export function ChannelMessageActionsOverlay({
 }: ChannelMessageActionsOverlayProps) {
   const channel = useScopedChannel();
   const [open, setOpen] = useState(false);
+  const [byKeyboard, setByKeyboard] = useState(false);
+  const rowMenu = useContext(MessageRowMenuContext);
+  const tabIndex = useRowControlTabIndex();
   const testID = `channel-message.${message.id}.actions`;
 
+  // A giphy preview lives on the sender's screen only: the service knows no message to act on.
+  const opens = message.type !== 'deleted' && message.type !== 'ephemeral';
   const openMenu = () => {
     Keyboard.dismiss();
-    // A giphy preview lives on the sender's screen only: the service knows no message to act on.
-    if (message.type !== 'deleted' && message.type !== 'ephemeral') setOpen(true);
+    if (opens) {
+      setByKeyboard(false);
+      setOpen(true);
+    }
   };
+  // The row's keys open this same menu, with the focus on its first row.
+  useEffect(() => {
+    if (rowMenu === null || !opens) return;
+    rowMenu.setOpener(() => {
+      setByKeyboard(true);
+      setOpen(true);
+    });
+    return () => rowMenu.setOpener(null);
+  }, [rowMenu, opens]);
 
   const act = (row: MessageActionRow) => {
     setOpen(false);
@@ -274,7 +305,12 @@ export function ChannelMessageActionsOverlay({
       anchor={messageMenuAnchor(reverse)}
       barrierColor={BARRIER}
       child={
-        <Pressable testID={`${testID}.press`} delayLongPress={LONG_PRESS_MS} onLongPress={openMenu}>
+        <Pressable
+          testID={`${testID}.press`}
+          tabIndex={tabIndex}
+          delayLongPress={LONG_PRESS_MS}
+          onLongPress={openMenu}
+        >
           {child}
         </Pressable>
       }
@@ -285,6 +321,7 @@ export function ChannelMessageActionsOverlay({
             open={open}
             canReply={onReplyTap !== undefined}
             onAction={act}
+            focusFirst={byKeyboard}
             testID={`${testID}.menu`}
           />
         </View>

@@ -10,6 +10,7 @@ import { useChannelState } from '../../../../../client/useChannelState';
 import { KoStreamChatLocalizations } from '../../../../../locale/translations';
 import { uploadsOfMessage } from '../../../../channel/message/input/sendComposedMessage';
 import { uploadPercent, uploadStateOf } from './attachmentDisplay';
+import { useRowControlTabIndex } from '../../../../channel/message/messageRowMenu';
 
 const PILL = 'rgba(0, 0, 0, 0.6)';
 
@@ -46,6 +47,7 @@ export function ChannelAttachmentUploadStateBuilder({
   attachment: ChatAttachment;
 }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   const sending = useChannelState(channel, (state) => state.sendStates[message.id] === 'sending');
   const state = uploadStateOf(attachment);
   if (!sending || !state) return null;
@@ -54,6 +56,7 @@ export function ChannelAttachmentUploadStateBuilder({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      tabIndex={tabIndex}
       disabled={!onPress}
       onPress={onPress ?? undefined}
       style={[styles.round, { backgroundColor: scheme.gray.shade7 }]}

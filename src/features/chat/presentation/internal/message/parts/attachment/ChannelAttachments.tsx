@@ -31,6 +31,7 @@ import { ChannelAttachmentError, ChannelAttachmentUploadStateBuilder } from './C
 import { ChannelFileAttachment } from './ChannelFileAttachment';
 import { ChannelGiphyAttachment, isGiphyPreview } from './ChannelGiphyAttachment';
 import { ChannelVideoThumbnailImage } from './ChannelVideoThumbnailImage';
+import { useRowControlTabIndex } from '../../../../channel/message/messageRowMenu';
 
 // The hosted chat service's own CDN; its addresses are sized already and take no width query.
 const CHAT_CDN_DOMAIN = 'stream-io-cdn.com';
@@ -68,12 +69,18 @@ export function ChannelImageAttachment({
   onTap?: () => void;
   widthQuery?: boolean;
 }) {
+  const tabIndex = useRowControlTabIndex();
   const address = imageAddressOf(attachment);
   const local = typeof attachment.extraData?.localUri === 'string';
   const id = String(attachment.extraData?.id ?? attachment.image_url ?? '');
   return (
     <View style={[box, styles.clip]} testID={`channel-image.${id}`}>
-      <Pressable onPress={onTap} style={StyleSheet.absoluteFill} accessibilityRole="imagebutton">
+      <Pressable
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="imagebutton"
+        tabIndex={tabIndex}
+      >
         {!address ? (
           <ChannelAttachmentError {...box} />
         ) : local ? (
@@ -106,6 +113,7 @@ export function ChannelImageGroup({
   box: Box;
   onTap: (attachment: ChatAttachment) => void;
 }) {
+  const tabIndex = useRowControlTabIndex();
   const rows = imageGroupRows(images.length);
   const more = moreImagesText(images.length);
   const rowHeight = box.height / rows.length;
@@ -126,7 +134,11 @@ export function ChannelImageGroup({
                   onTap={() => onTap(attachment)}
                 />
                 {index === 3 && more ? (
-                  <Pressable style={[StyleSheet.absoluteFill, styles.more]} onPress={() => onTap(attachment)}>
+                  <Pressable
+                    style={[StyleSheet.absoluteFill, styles.more]}
+                    tabIndex={tabIndex}
+                    onPress={() => onTap(attachment)}
+                  >
                     {text(more).xl.semibold.white.el}
                   </Pressable>
                 ) : null}
@@ -153,12 +165,13 @@ export function ChannelVideoAttachment({
   box: Box;
   onTap?: () => void;
 }) {
+  const tabIndex = useRowControlTabIndex();
   const local = attachment.extraData?.localUri;
   const video = typeof local === 'string' && local ? local : attachment.asset_url;
   if (!video) return <ChannelAttachmentError {...box} />;
   return (
     <View style={[box, styles.clip, styles.video]} testID="channel-video">
-      <Pressable onPress={onTap} style={[StyleSheet.absoluteFill, styles.center]}>
+      <Pressable onPress={onTap} style={[StyleSheet.absoluteFill, styles.center]} tabIndex={tabIndex}>
         <ChannelVideoThumbnailImage video={video} width={box.width} height={box.height} />
         <View style={styles.play}>{BaseSvgIcon.playFilled(16, '#FFFFFF').el}</View>
       </Pressable>

@@ -21,6 +21,7 @@ import { imageAddressOf, uploadStateOf } from './attachmentDisplay';
 import { ChannelUploadProgressIndicator } from './ChannelAttachmentUploadState';
 import { ChannelVideoThumbnailImage } from './ChannelVideoThumbnailImage';
 import { ChannelAttachmentHandler } from '../attachment_picker/channelAttachmentHandler';
+import { useRowControlTabIndex } from '../../../../channel/message/messageRowMenu';
 
 const DOWNLOAD_POLL_MS = 500;
 
@@ -87,10 +88,12 @@ function TrailingButton({
   onPress: (() => void) | null;
   testID: string;
 }) {
+  const tabIndex = useRowControlTabIndex();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      tabIndex={tabIndex}
       disabled={!onPress}
       onPress={onPress ?? undefined}
       style={[styles.trailing, { backgroundColor: background }]}

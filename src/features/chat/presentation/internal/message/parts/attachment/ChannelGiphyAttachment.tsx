@@ -10,6 +10,7 @@ import { ToastPresentor } from '@/widgets/ui/toast';
 import type { Channel } from '../../../../../client/channel';
 import { KoStreamChatLocalizations } from '../../../../../locale/translations';
 import { ChannelAttachmentError, ChannelVisibleFootnote } from './ChannelAttachmentUploadState';
+import { useRowControlTabIndex } from '../../../../channel/message/messageRowMenu';
 
 type Box = { readonly width: number; readonly height: number };
 
@@ -45,6 +46,7 @@ export function ChannelGiphyAttachment({
   box: Box;
   onTap?: () => void;
 }) {
+  const tabIndex = useRowControlTabIndex();
   const address = giphyAddressOf(attachment);
   if (!address) return <ChannelAttachmentError />;
   if (isGiphyPreview(attachment)) {
@@ -60,7 +62,12 @@ export function ChannelGiphyAttachment({
     );
   }
   return (
-    <Pressable onPress={onTap} style={[box, styles.clip]} testID={`channel-giphy.${message.id}`}>
+    <Pressable
+      onPress={onTap}
+      style={[box, styles.clip]}
+      tabIndex={tabIndex}
+      testID={`channel-giphy.${message.id}`}
+    >
       {
         new QoCachedNetworkImage({
           imageUrl: address,
@@ -90,6 +97,7 @@ function GiphyPreviewCard({
   onTap?: () => void;
 }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   // One press at a time: a second send while the first is on its way would post twice.
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -112,6 +120,7 @@ function GiphyPreviewCard({
       key={action}
       testID={`giphy-${action}.${message.id}`}
       accessibilityRole="button"
+      tabIndex={tabIndex}
       disabled={busy}
       onPress={() => void press(action)}
       style={styles.button}
@@ -132,7 +141,7 @@ function GiphyPreviewCard({
             <View style={[styles.faded, styles.title]}>{text(attachment.title).ellipsis.el}</View>
           ) : null}
         </View>
-        <Pressable onPress={onTap} style={box}>
+        <Pressable onPress={onTap} style={box} tabIndex={tabIndex}>
           {
             new QoCachedNetworkImage({
               imageUrl: address,

@@ -9,6 +9,8 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 
+import { useRowControlTabIndex } from '../../../../channel/message/messageRowMenu';
+
 export const URL_ATTACHMENT_FALLBACK_TEXT = '여기를 눌러 링크를 확인하세요.';
 
 /** A link's preview under the bubble: its picture (16:9), title and text; a tap opens the link. */
@@ -22,6 +24,7 @@ export function ChannelUrlAttachment({
   testID?: string;
 }) {
   const scheme = useQoColorScheme();
+  const tabIndex = useRowControlTabIndex();
   const [width, setWidth] = useState(0);
   const link = attachment.og_scrape_url;
   const title = withoutBidiControls(attachment.title ?? '').trim();
@@ -30,6 +33,7 @@ export function ChannelUrlAttachment({
     <Pressable
       testID={testID}
       accessibilityRole="link"
+      tabIndex={tabIndex}
       disabled={!link}
       onPress={() => link && void PageNavigator.routeUntrustedLink(link)}
       style={[styles.card, { backgroundColor: scheme.neutralFill }]}
