@@ -57,6 +57,8 @@ describe('updateChatNickname', () => {
     ['ten hex digits', { color: '#ffe7995b00' }, 'CH024'],
     ['a word', { color: 'red' }, 'CH024'],
     ['a long text', { color: `#ffe7995b${' '.repeat(900_000)}` }, 'CH024'],
+    ['a nickname turned around', { nickname: '\u202E기내새' }, 'CH016'],
+    ['a nickname of zero-width spaces', { nickname: '\u200B\u200B\u200B' }, 'CH016'],
     [
       'a picture address past the cap',
       { image: `https://cdn/${'a'.repeat(MEMBER_IMAGE_MAX_LENGTH)}` },

@@ -26,6 +26,7 @@ import { signChatToken } from '../chat/chatTokens';
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
 import { leaveMatchChannel } from '../matching/matchWorld';
+import { checkNicknameCharacters } from '../users/nicknames';
 import type { Resolvers } from '../resolverMap';
 
 type Args<T> = { data: T };
@@ -395,6 +396,8 @@ export const chatResolvers: Resolvers = {
       const member = requireMember(context.state, data.cid, userId);
       const nickname = data.nickname.trim();
       if ([...nickname].length < 1 || [...nickname].length > 10) throw refuse('nickname');
+      // A channel nickname is read as the member's name as much as a profile's is.
+      checkNicknameCharacters(nickname, 'CH016');
       checkMemberProfile(data.color, data.image);
       const taken = context.state.chat.server.members.some(
         (other) => other.cid === data.cid && other.userId !== userId && other.nickname === nickname,
