@@ -286,3 +286,28 @@ test('a waiting match and the invitations show under the notices; each opens its
     await page.getByTestId('invitation-card.0').waitFor();
   });
 });
+
+test('the recent chat titles in the header move up on their own; a tap opens 탐색', async () => {
+  await site.reset();
+  await withPage(browser, 'home-recent-titles', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    // Two looping pages are laid out twice over, so each page's id shows twice.
+    const first = page.getByTestId('HomeRecentChatLogTitlesSwiper.carousel.carousel.page.0').first();
+    await first.waitFor({ timeout: 20_000 });
+    const start = (await first.boundingBox())!;
+    // A turn moves every page by the row's height, upward or from below, never sideways.
+    const turned = await until(
+      'the titles to turn',
+      async () => (await first.boundingBox())!,
+      (box) => Math.abs(box.y - start.y) >= 23,
+      10_000,
+    );
+    assert.equal(turned.x, start.x);
+    const shown = await page.getByTestId('HomeRecentChatLogTitlesSwiper').innerText();
+    assert.match(shown, /같은학과 동기와 대화를 시작했어요|한강 러닝 크루가 새로 만들어졌어요/);
+
+    await page.getByTestId('HomeRecentChatLogTitlesSwiper').click();
+    await page.getByTestId('chat-explore-match-list-tab').waitFor({ timeout: 20_000 });
+  });
+});

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { useQoColorScheme } from '@/core/theme';
@@ -7,8 +7,10 @@ import type { RecentChatLogTitlesPayload as RecentChatLogTitle } from '@/feature
 import { recentChatLogTitlesQueryOptions } from '@/features/chat/match/providers/chatMatch';
 import { mountedDefaultLayoutNavigator } from '@/features/layouts/providers/defaultLayoutNavigator';
 import { RecentChatLogCategory } from '@/generated/client/chatMatch';
+import { lazyComponent } from '@/utils/lazyComponent';
 import { randomSource } from '@/utils/randomSource';
 import { text } from '@/widgets/base-styled-widget';
+import type { QoVerticalAutoplaySwiperProps } from '@/widgets/ui/carousel';
 import { QoEmpty } from '@/widgets/ui/display';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
@@ -16,6 +18,7 @@ import { QoTag } from '@/widgets/ui/tag';
 
 const HEIGHT = 24;
 const INTERVAL_MS = 2500;
+const TRANSITION_MS = 300;
 
 function TitleRow({ entry }: { entry: RecentChatLogTitle }) {
   const tag =
@@ -32,21 +35,49 @@ function TitleRow({ entry }: { entry: RecentChatLogTitle }) {
   );
 }
 
+/** The carousel's two pages; each shows the title on show. */
+const PAGES = [0, 1] as const;
+
+type PagesSwiperProps = QoVerticalAutoplaySwiperProps<number>;
+
+// The carousel and its gesture library stay out of the start's script: the home is the first page,
+// and until the chunk arrives the header shows the first title, which is what the carousel starts
+// with anyway. Without the chunk the first title simply stays.
+const PagesSwiper = lazyComponent<PagesSwiperProps>(
+  'HomeRecentChatLogTitlesPagesSwiper',
+  () =>
+    import('@/widgets/ui/carousel/QoVerticalAutoplaySwiper').then(
+      (m) => m.QoVerticalAutoplaySwiper as ComponentType<PagesSwiperProps>,
+    ),
+  ({ items, itemBuilder, initialIndex = 0, height, testID }) => (
+    <View testID={`${testID}.waiting`} style={{ height, overflow: 'hidden' }}>
+      {itemBuilder(items[initialIndex]!, initialIndex)}
+    </View>
+  ),
+  { onFailure: 'placeholder' },
+);
+
 /**
- * A new title every 2.5 s, drawn at random; the first one shown is the first title. No animation
- * runs between the turns, so the header costs nothing while other pages lie above the home.
+ * Two looping pages that move up every 2.5 s in 300 ms, and only while the header is on screen.
+ * Each turn draws the next title at random, so both pages show the title on show; the first one is
+ * the first title.
  */
 function Carousel({ titles }: { titles: readonly RecentChatLogTitle[] }) {
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setIndex(Math.floor(randomSource.random() * titles.length)), INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [titles.length]);
-  const entry = titles[Math.min(index, titles.length - 1)]!;
+  const [initialPage] = useState(() => (randomSource.random() < 0.5 ? 0 : 1));
+  const [titleIndex, setTitleIndex] = useState(0);
+  const entry = titles[Math.min(titleIndex, titles.length - 1)]!;
   return (
-    <View pointerEvents="none" style={{ height: HEIGHT, overflow: 'hidden' }}>
-      <TitleRow entry={entry} />
-    </View>
+    <PagesSwiper
+      items={PAGES}
+      height={HEIGHT}
+      intervalMs={INTERVAL_MS}
+      transitionMs={TRANSITION_MS}
+      initialIndex={initialPage}
+      touchable={false}
+      onPageChanged={() => setTitleIndex(Math.floor(randomSource.random() * titles.length))}
+      testID="HomeRecentChatLogTitlesSwiper.carousel"
+      itemBuilder={() => <TitleRow entry={entry} />}
+    />
   );
 }
 
