@@ -7,7 +7,8 @@ import { launchBrowser, PHONE_VIEWPORT, serveDist, withPage } from './harness';
 import { openChannel, scrollListUntil } from './channelWalks';
 
 // Messages a member could craft against the app: link buttons and a preview card pointing at
-// scripts, a word far wider than any bubble, a file name turned around by a bidirectional override.
+// scripts, a word and a link far wider than any bubble, a file name and a text turned around by a
+// bidirectional override, short paragraphs that wrap past the bubble's lines.
 
 const DIRECT = 'messaging:direct-1-14';
 const HANEUL = '14';
@@ -25,12 +26,15 @@ after(async () => {
   await site?.close();
 });
 
-test("하늘's crafted messages in the direct chat: no script link opens, the long word wraps, the name reads true", async () => {
+test("하늘's crafted messages in the direct chat: no script link opens, long words and links wrap, names and texts read true", async () => {
   await site.reset();
   const engine = site.api.state.chat.engine;
   const post = (userId: string, input: Parameters<typeof engine.postMessage>[2]) =>
     engine.postMessage(DIRECT, userId, input).id;
   const longWord = post(HANEUL, { text: 'ㅋ'.repeat(5000) });
+  const longLink = post(HANEUL, { text: `https://pasol.test/${'a'.repeat(2000)}` });
+  const paragraphs = post(HANEUL, { text: `${'가\n'.repeat(21)}${'긴 문단이 줄을 넘겨 이어집니다 '.repeat(5)}` });
+  post(HANEUL, { text: '사진 \u202Egnp.hs.evil' });
   post(HANEUL, {
     text: '보고서 보내요',
     attachments: [
@@ -82,9 +86,31 @@ test("하늘's crafted messages in the direct chat: no script link opens, the lo
     // The file row reads as the file is named, without the override turning it around.
     await page.getByText('reportfdp.sh', { exact: true }).waitFor();
 
+    // The text reads as typed, without the override turning its ending around.
+    await page.getByText('사진 gnp.hs.evil', { exact: true }).waitFor();
+
+    // Short paragraphs that wrap past 22 lines offer the whole text, though under 177 letters.
+    const list = page.getByTestId('channel-screen.messages');
+    const wrapped = page.getByTestId(`channel-message.${paragraphs}.bubble`);
+    await scrollListUntil(page, list, wrapped, -500);
+    await wrapped.getByText('전체보기', { exact: true }).waitFor();
+
+    // The 2,000-letter link wraps inside its bubble.
+    const linkBubble = page.getByTestId(`channel-message.${longLink}.bubble`);
+    await scrollListUntil(page, list, linkBubble, -500);
+    const linkBox = await linkBubble.boundingBox();
+    assert.ok(
+      linkBox && linkBox.x >= 0 && linkBox.x + linkBox.width <= PHONE_VIEWPORT.width,
+      `link bubble at ${JSON.stringify(linkBox)}`,
+    );
+    const linkWidth = await linkBubble
+      .getByRole('link')
+      .evaluate((link) => Math.max(...[...link.getClientRects()].map((rect) => rect.right)));
+    assert.ok(linkWidth <= PHONE_VIEWPORT.width, `the link ends at ${linkWidth}`);
+
     // The 5,000-letter word wraps inside its bubble, is cut at 22 lines and offers the whole text.
     const bubble = page.getByTestId(`channel-message.${longWord}.bubble`);
-    await scrollListUntil(page, page.getByTestId('channel-screen.messages'), bubble, -500);
+    await scrollListUntil(page, list, bubble, -500);
     const box = await bubble.boundingBox();
     assert.ok(
       box && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width,

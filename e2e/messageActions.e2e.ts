@@ -9,7 +9,7 @@ import { drag, holdUntilShown, launchBrowser, serveDist, withPage } from './harn
 import { openChannel } from './channelWalks';
 
 // Long press on a bubble in the class channel: copying and deleting one's own message, blocking
-// another member, and a sub-moderator's hide and kick.
+// another member, and a sub-moderator's hide and kick; the same menu and the rows by keyboard.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -205,6 +205,88 @@ test("the sub-moderator hides a message, live on 하늘's page, and sends a memb
         false,
       );
     });
+  });
+});
+
+/** What holds the focus: its test id, and the message row it sits in (or is). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const row = active?.closest('[data-testid^="channel-message."][role="article"]');
+    return {
+      id: active?.getAttribute('data-testid') ?? null,
+      row: row?.getAttribute('data-testid') ?? null,
+      label: active?.getAttribute('aria-label') ?? null,
+    };
+  });
+
+test('김파솔 walks the direct chat by keyboard: each message one Tab stop, its menu on Enter', async () => {
+  await site.reset();
+  const cid = 'messaging:direct-1-14';
+  // The seventh message, with a link, so the row holds a control besides the love button.
+  const [linked] = postFresh(cid, [['14', '여기 봐 https://pasol.test/library']]);
+  await withPage(browser, 'message-actions-keyboard', async (page) => {
+    await openChannel(page, site.url, 'student@pasol.local', cid);
+    const row = page.getByTestId(`channel-message.${linked}`);
+    await row.waitFor({ timeout: 30_000 });
+    await page.getByTestId('channel-screen.input').waitFor();
+
+    // From the top of the page to the composer: every message row comes once, as the row itself.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const rows: string[] = [];
+    let stops = 0;
+    for (; stops < 60; stops++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now.id === 'channel-screen.input') break;
+      if (now.row !== null) {
+        assert.equal(now.id, now.row, `Tab ${stops + 1} stops on the row, not inside it (${now.id})`);
+        rows.push(now.row);
+      }
+    }
+    const shown = await page.locator('[data-testid^="channel-message."][role="article"]').count();
+    assert.equal(new Set(rows).size, rows.length, 'no row is a stop twice');
+    assert.equal(rows.length, shown, 'every message shown is a stop');
+    assert.ok(shown >= 7, `the seven messages are shown (${shown})`);
+    console.log(`Tab stops to the composer: ${stops + 1}, of them ${rows.length} message rows`);
+
+    // The row reads as its sender and text; the arrow keys walk its link and love button.
+    await row.focus();
+    assert.equal((await focused(page)).label, '하늘: 여기 봐 https://pasol.test/library');
+    await keep(page, 'keyboard-row');
+    const walked: string[] = [];
+    for (let presses = 0; presses < 8; presses++) {
+      await page.keyboard.press('ArrowRight');
+      const now = await focused(page);
+      if (now.id === `channel-message.${linked}`) break;
+      walked.push(
+        now.id ?? (await page.evaluate(() => document.activeElement?.getAttribute('role') ?? '?')),
+      );
+    }
+    assert.ok(walked.includes('link'), `the arrows reach the link (${walked.join(', ')})`);
+    assert.equal(walked.at(-1), `channel-message.${linked}.love`, 'and the love button last');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal((await focused(page)).id, `channel-message.${linked}.love`, 'ArrowLeft goes round');
+    await page.keyboard.press('Enter');
+    await page.getByTestId(`channel-message.${linked}.loves`).waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    assert.equal((await focused(page)).id, `channel-message.${linked}`);
+
+    // Enter opens the long-press menu with the focus on its first row; Escape gives it back.
+    await page.keyboard.press('Enter');
+    const menu = page.getByTestId(`channel-message.${linked}.actions.menu`);
+    await menu.waitFor();
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === `channel-message.${id}.actions.menu.copy`,
+      linked,
+    );
+    assert.deepEqual(await rowsOf(menu), ['메시지 복사', '답장', '공지', '메시지 보낸유저 차단하기']);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === `channel-message.${id}`,
+      linked,
+    );
   });
 });
 

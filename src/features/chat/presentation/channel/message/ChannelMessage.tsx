@@ -616,7 +616,9 @@ const styles = StyleSheet.create({
   preview: { marginTop: 8 },
   contentRow: { flexDirection: 'row', alignItems: 'flex-end' },
   sendState: { marginRight: 4 },
+  // The list's cells clip: a focused row's ring is drawn inside its edge.
   message: {
+    outlineOffset: -2,
     paddingHorizontal: 8,
     flexDirection: 'row',
     justifyContent: 'flex-start',
@@ -624,6 +626,7 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   messageReverse: {
+    outlineOffset: -2,
     paddingHorizontal: 8,
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -628,6 +628,8 @@ export function ChannelMessageListView({
     <Pressable
       testID="ChannelMessageListView"
       accessible={false}
+      // A tap on the list only puts the keyboard away: no stop of its own before the messages.
+      tabIndex={-1}
       style={[styles.fill, { backgroundColor: scheme.background, cursor: 'auto' }]}
       onPress={() => Keyboard.dismiss()}
     >
