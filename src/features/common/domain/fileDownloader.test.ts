@@ -66,14 +66,32 @@ describe('FileDownloader', () => {
     expect(await downloader.isDownloadComplete(taskId)).toBe(true);
   });
 
-  it('answers null for a refused task, and null with a toast when enqueueing fails', async () => {
+  it('answers null with a toast for a refused task, low storage and a failed enqueue', async () => {
     const downloader = make();
     services.platform.downloader.refuseNext();
     expect(await downloader.downloadAndOpenFile('a.pdf', 'https://x.test/a')).toBeNull();
-    expect(toasts).toEqual([]);
+    services.platform.downloader.space = { free: 10, total: 100_000 };
+    expect(await downloader.downloadAndOpenFile('a.pdf', 'https://x.test/a')).toBeNull();
+    services.platform.downloader.space = { free: 50_000, total: 100_000 };
     services.platform.downloader.refuseNext(new Error('no space'));
     expect(await downloader.downloadAndOpenFile('a.pdf', 'https://x.test/a')).toBeNull();
-    expect(toasts).toEqual(['파일 다운로드를 실패했어요']);
+    expect(toasts).toEqual(Array(3).fill('파일 다운로드를 실패했어요'));
+  });
+
+  it('tells a download that timed out or was cancelled from one still running', async () => {
+    const downloader = make();
+    const [stalled, cancelled, running] = [
+      (await downloader.downloadAndOpenFile('a.pdf', 'https://x.test/a'))!,
+      (await downloader.downloadAndOpenFile('b.pdf', 'https://x.test/b'))!,
+      (await downloader.downloadAndOpenFile('c.pdf', 'https://x.test/c'))!,
+    ];
+    services.platform.downloader.report(cancelled, DownloadTaskStatus.canceled, 10);
+    await jest.advanceTimersByTimeAsync(14_000);
+    services.platform.downloader.report(running, DownloadTaskStatus.running, 50);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(
+      await Promise.all([stalled, cancelled, running].map((id) => downloader.isDownloadFailed(id))),
+    ).toEqual([true, true, false]);
   });
 
   it('leaves progress to the port holder; others read the status from the engine', async () => {

@@ -15,6 +15,7 @@ export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 const OPEN_DELAY_MS = 300;
 const TIMEOUT_MS = 15_000;
+export const DOWNLOAD_FAILED_TEXT = '파일 다운로드를 실패했어요';
 
 /** Once at start-up, before any downloader is made. */
 export function initFileDownloader(
@@ -72,10 +73,13 @@ export class FileDownloader {
     }
   }
 
-  /** The engine's task id, or null when it refused the task or enqueueing failed (then with a toast). */
+  /**
+   * The engine's task id, or null with the error toast when the engine refused the task (storage low,
+   * an address it cannot fetch) or enqueueing failed: a tap that starts nothing says so.
+   */
   async downloadAndOpenFile(fileName: string, url: string): Promise<string | null> {
     try {
-      return await this.downloader.enqueue({
+      const taskId = await this.downloader.enqueue({
         url,
         savedDir: `${DOWNLOAD_FOLDER}/`,
         fileName: savedFileName(fileName),
@@ -87,9 +91,11 @@ export class FileDownloader {
         timeoutMs: TIMEOUT_MS,
         allowCellular: true,
       });
+      if (taskId === null) errorToastSink().error(DOWNLOAD_FAILED_TEXT);
+      return taskId;
     } catch (error) {
       logError('while enqueueing a download', error);
-      errorToastSink().error('파일 다운로드를 실패했어요');
+      errorToastSink().error(DOWNLOAD_FAILED_TEXT);
       return null;
     }
   }
@@ -104,6 +110,12 @@ export class FileDownloader {
 
   async isDownloadComplete(taskId: string): Promise<boolean> {
     return (await this.getDownloadStatus(taskId)) === DownloadTaskStatus.complete;
+  }
+
+  /** True once the task ended without its file: it failed (a time-out too) or was cancelled. */
+  async isDownloadFailed(taskId: string): Promise<boolean> {
+    const status = await this.getDownloadStatus(taskId);
+    return status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled;
   }
 
   dispose(): void {

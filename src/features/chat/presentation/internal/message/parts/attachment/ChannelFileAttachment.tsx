@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 
 import { errorToastSink } from '@/core/async/toastSink';
 import { logError } from '@/core/logger/logger';
 import { useQoColorScheme } from '@/core/theme';
-import { FileDownloader } from '@/features/common/domain/fileDownloader';
+import { DOWNLOAD_FAILED_TEXT, FileDownloader } from '@/features/common/domain/fileDownloader';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
 import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { withoutBidiControls } from '@/utils/bidiControls';
@@ -133,24 +133,38 @@ function Trailing({
       // Elsewhere the attachment service saves it; the button keeps its idle look meanwhile.
       await ChannelAttachmentHandler.downloadAttachment(attachment).catch((error: unknown) => {
         logError('while saving a file attachment', error);
-        errorToastSink().error('파일 다운로드를 실패했어요');
+        errorToastSink().error(DOWNLOAD_FAILED_TEXT);
       });
       return;
     }
     downloader.current ??= new FileDownloader();
     setDownloading(true);
     try {
-      const taskId = await downloader.current.downloadAndOpenFile(
-        attachment.title ?? 'attachment',
-        await downloadUrl(address),
-      );
+      let url: string;
+      try {
+        url = await downloadUrl(address);
+      } catch (error) {
+        logError('while reading a file attachment address', error);
+        errorToastSink().error(DOWNLOAD_FAILED_TEXT);
+        throw error;
+      }
+      // No task id: the downloader has said why.
+      const taskId = await downloader.current.downloadAndOpenFile(attachment.title ?? 'attachment', url);
       if (!taskId) throw new Error('refused');
+      if (poll.current) clearInterval(poll.current);
       poll.current = setInterval(() => {
-        void downloader.current?.isDownloadComplete(taskId).then((done) => {
-          if (!done) return;
-          if (poll.current) clearInterval(poll.current);
-          setDownloading(false);
-        });
+        const current = downloader.current;
+        if (!current) return;
+        void Promise.all([current.isDownloadComplete(taskId), current.isDownloadFailed(taskId)]).then(
+          ([done, failed]) => {
+            if (!done && !failed) return;
+            if (poll.current) clearInterval(poll.current);
+            poll.current = null;
+            // A download that timed out or was cancelled gives the button back, saying so.
+            if (failed) errorToastSink().error(DOWNLOAD_FAILED_TEXT);
+            setDownloading(false);
+          },
+        );
       }, DOWNLOAD_POLL_MS);
     } catch {
       setDownloading(false);
