@@ -161,6 +161,19 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
   });
 });
 
+test('the chat tab is named with what its badge counts, the badge showing the bare number', async () => {
+  await site.reset();
+  await withPage(browser, 'chat-tab-name', async (page) => {
+    await openChatTab(page, 'student@pasol.local');
+    // 김파솔 has more than 99 unread messages: the badge stops at "99", the name says so.
+    const chatTab = page.getByRole('tab', { name: '채팅, 읽지 않은 메시지 100개 이상', exact: true });
+    await chatTab.waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('bottom-navigation.chat.badge').innerText(), '99');
+    assert.equal(await chatTab.getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: '홈', exact: true }).count(), 1);
+  });
+});
+
 test('민지, banned from chat, sees the ban in the chat tab', async () => {
   await withPage(browser, 'chat-ban', async (page) => {
     await openChatTab(page, 'chatban@pasol.local');

@@ -8,7 +8,7 @@ import { Environment } from '@/env/environment';
 import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
-import { setChatTabUnreadCount } from './chatTabBadge';
+import { chatTabAccessibilityLabel, setChatTabUnreadCount } from './chatTabBadge';
 import { DefaultLayout } from './DefaultLayout';
 import { registerMainTabPage } from './mainTabs';
 
@@ -29,6 +29,7 @@ const useUnread = () =>
   );
 
 beforeEach(() => {
+  unread = 0;
   jest.useFakeTimers();
   Environment.newInstance(testBuildSettings());
   installTestServices();
@@ -67,5 +68,36 @@ describe('DefaultLayout', () => {
 
     expect(screen.getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('3');
     expect(homeRenders).toBe(before);
+  });
+
+  it('names the chat tab with what its badge counts, and the badge still shows the bare number', async () => {
+    renderWithQoTheme(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <DefaultLayout />
+      </SafeAreaProvider>,
+    );
+    const chatTab = () => screen.getByRole('tab', { name: /^채팅/ });
+    expect(chatTab().props.accessibilityLabel).toBe('채팅');
+    await act(async () => {
+      unread = 120;
+      listeners.forEach((listener) => listener());
+      jest.advanceTimersByTime(1000);
+    });
+    expect(chatTab().props.accessibilityLabel).toBe('채팅, 읽지 않은 메시지 100개 이상');
+    expect(screen.getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('99');
+    expect(screen.getByRole('tab', { name: '홈' })).toBeTruthy();
+  });
+});
+
+describe('chatTabAccessibilityLabel', () => {
+  it.each([
+    [0, '채팅'],
+    [1, '채팅, 읽지 않은 메시지 1개'],
+    [99, '채팅, 읽지 않은 메시지 99개'],
+    // From 100 on the badge stays at "99".
+    [100, '채팅, 읽지 않은 메시지 100개 이상'],
+    [12_345, '채팅, 읽지 않은 메시지 100개 이상'],
+  ])('%p unread read as %p', (count, name) => {
+    expect(chatTabAccessibilityLabel('채팅', count)).toBe(name);
   });
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useQoColorScheme, useQoThemeData } from '@/core/theme';
@@ -8,6 +9,7 @@ import type {
   DefaultLayoutNavigator,
   DefaultLayoutNavigatorState,
 } from '../providers/defaultLayoutNavigator';
+import { chatTabAccessibilityLabel } from './chatTabBadge';
 import { MAIN_TABS } from './mainTabs';
 
 type Props = {
@@ -17,10 +19,19 @@ type Props = {
   readonly bottomInset: number;
   /** The chat tab's badge: the total unread count. */
   readonly chatUnreadCount: number;
+  /** Given the selected tab, where the page's skip link sends the focus. */
+  readonly selectedTabRef?: Ref<View>;
 };
 
 /** The bar of the five main tabs. */
-export function QoBottomNavigationBar({ state, navigator, height, bottomInset, chatUnreadCount }: Props) {
+export function QoBottomNavigationBar({
+  state,
+  navigator,
+  height,
+  bottomInset,
+  chatUnreadCount,
+  selectedTabRef,
+}: Props) {
   const scheme = useQoColorScheme();
   const theme = useQoThemeData();
   return (
@@ -40,8 +51,11 @@ export function QoBottomNavigationBar({ state, navigator, height, bottomInset, c
         return (
           <Pressable
             key={tab.testID}
+            ref={selected ? selectedTabRef : undefined}
             testID={`bottom-navigation.${tab.testID}`}
             accessibilityRole="tab"
+            // The badge's bare number says nothing on its own: the name tells what it counts.
+            accessibilityLabel={badge > 0 ? chatTabAccessibilityLabel(tab.label, badge) : tab.label}
             // The web reads only aria-selected; native merges both.
             aria-selected={selected}
             accessibilityState={{ selected }}
