@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -17,6 +17,7 @@ import { useChatTabUnreadCount } from './chatTabBadge';
 import { runLayoutStartHooks } from './layoutStartHooks';
 import { mainTabPage } from './mainTabs';
 import { QoBottomNavigationBar } from './QoBottomNavigationBar';
+import { SkipLink } from './SkipLink';
 
 const BAR_HEIGHT = 60;
 
@@ -37,6 +38,7 @@ export function DefaultLayout() {
   const { bottom } = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(1));
   const chatUnreadCount = useChatTabUnreadCount();
+  const selectedTab = useRef<View>(null);
 
   useEffect(() => {
     setMountedDefaultLayoutNavigator(navigator);
@@ -75,6 +77,12 @@ export function DefaultLayout() {
   return (
     <DefaultLayoutNavigatorContext.Provider value={navigator}>
       <View testID="default-layout" style={[styles.fill, { backgroundColor: scheme.background }]}>
+        {/* First, so a keyboard user passes a long page to the tabs in one stop. */}
+        <SkipLink
+          label="탭 바로 건너뛰기"
+          onSkip={() => selectedTab.current?.focus()}
+          testID="default-layout.skip-to-tabs"
+        />
         <Animated.View
           key={String(state.tabIndex)}
           testID={`main-tab-page.${state.tabIndex}`}
@@ -92,6 +100,7 @@ export function DefaultLayout() {
           height={BAR_HEIGHT}
           bottomInset={bottom}
           chatUnreadCount={chatUnreadCount}
+          selectedTabRef={selectedTab}
         />
       </View>
     </DefaultLayoutNavigatorContext.Provider>

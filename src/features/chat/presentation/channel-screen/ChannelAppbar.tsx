@@ -40,7 +40,7 @@ function SearchButton() {
   }).el;
 }
 
-function MenuButton() {
+function MenuButton({ onPressed }: { onPressed?: () => void }) {
   const channel = useScopedChannel();
   const scaffold = useBaseScaffold();
   const waiting = useModeratorWaitingRequests(channel.cid);
@@ -57,14 +57,20 @@ function MenuButton() {
           }).el,
     padding: { all: 8 },
     borderRadius: 20,
-    onPressed: scaffold.openDrawer,
+    onPressed: () => {
+      onPressed?.();
+      scaffold.openDrawer();
+    },
     label: '메뉴',
     testID: 'channel-appbar.menu',
   }).el;
 }
 
-/** The channel page's bar: back, the channel's name, message search and the drawer menu. */
-export function ChannelAppbar() {
+/**
+ * The channel page's bar: back, the channel's name, message search and the drawer menu;
+ * `onMenuPressed` runs just before the menu opens the drawer.
+ */
+export function ChannelAppbar({ onMenuPressed }: { onMenuPressed?: () => void } = {}) {
   const channel = useScopedChannel();
   const viewer = useChannelViewer();
   const scheme = useQoColorScheme();
@@ -90,7 +96,7 @@ export function ChannelAppbar() {
       trailing={
         <View style={styles.actions}>
           <SearchButton />
-          <MenuButton />
+          <MenuButton onPressed={onMenuPressed} />
         </View>
       }
     />

@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { logError } from '@/core/logger/logger';
 import { popWith } from '@/core/router';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { executeWhenIdle } from '@/utils/frameCallbacks';
+import { SkipLink } from '@/features/layouts/presentation/SkipLink';
+import { executeAfterRenderingFrame, executeWhenIdle } from '@/utils/frameCallbacks';
 import { BaseScaffold } from '@/widgets/ui/page-frame';
 
 import type { Channel } from '../../client/channel';
@@ -101,31 +102,46 @@ const ChannelMessages = memo(function ChannelMessages({
   );
 });
 
+// The drawer waits for the page to fall idle, but a page that keeps busy (a long list settling, a
+// slow phone) must not leave it unbuilt: by then it is built anyway.
+const DRAWER_IDLE_TIMEOUT_MS = 1_000;
+
 /**
- * The drawer, built once the page has drawn its messages and has time to spare: it is closed at
- * first, and its members and menu would otherwise hold up the first messages.
+ * Whether the drawer is built yet, and a way to build it at once. It is closed at first, and its
+ * members and menu would otherwise hold up the first messages; a tap on the menu before the page
+ * fell idle builds it there and then, so it never opens empty.
  */
-function IdleChannelDrawer() {
-  const [ready, setReady] = useState(false);
+function useDeferredDrawer(): readonly [boolean, () => void] {
+  const [built, setBuilt] = useState(false);
   useEffect(() => {
     let alive = true;
-    executeWhenIdle(() => alive && setReady(true));
+    executeWhenIdle(() => alive && setBuilt(true), DRAWER_IDLE_TIMEOUT_MS);
     return () => {
       alive = false;
     };
   }, []);
-  return ready ? <ChannelDrawer /> : null;
+  const build = useCallback(() => setBuilt(true), []);
+  return [built, build] as const;
 }
+
+// A swipe quotes the message once the row has sprung back.
+const REPLY_DELAY_MS = 300;
 
 /** The page of one channel for a member: its messages live, and a field to write in. */
 export function ChannelScreen({ parentId }: { parentId?: string | null }) {
   const channel = useScopedChannel();
   const entered = QoChannelExtension.isEntered(channel);
   const inputController = useChannelInputController(channel);
+  const inputRef = useRef<TextInput>(null);
   const messageFilter = useChannelMessageFilter();
-  // A swipe quotes the message in the composer once the row has sprung back.
+  const [drawerBuilt, buildDrawer] = useDeferredDrawer();
+  // The quote, then the field's focus once the quote is drawn, so the keyboard comes up to answer.
   const replyToMessage = useCallback(
-    (message: ServiceMessage) => void setTimeout(() => inputController.setQuotedMessage(message), 300),
+    (message: ServiceMessage) =>
+      void setTimeout(() => {
+        inputController.setQuotedMessage(message);
+        executeAfterRenderingFrame(() => inputRef.current?.focus());
+      }, REPLY_DELAY_MS),
     [inputController],
   );
 
@@ -142,20 +158,32 @@ export function ChannelScreen({ parentId }: { parentId?: string | null }) {
   useChannelScreenOpening(channel, entered, parentId);
 
   return (
-    <BaseScaffold
-      testID="channel-screen"
-      appBar={<ChannelAppbar />}
-      drawer={<IdleChannelDrawer />}
-      drawerSide="end"
-      body={
-        <View style={styles.fill}>
-          <ChannelTopCard />
-          <ChannelTopNoticeBar />
-          <ChannelMessages channel={channel} messageFilter={messageFilter} onReply={replyToMessage} />
-          {entered ? <ChannelScreenComposer channel={channel} controller={inputController} /> : null}
-        </View>
-      }
-    />
+    <>
+      {/* Before the page's frame, so it is the first Tab stop: the messages are many stops. */}
+      {entered ? (
+        <SkipLink
+          label="메시지 입력으로 건너뛰기"
+          onSkip={() => inputRef.current?.focus()}
+          testID="channel-screen.skip-to-composer"
+        />
+      ) : null}
+      <BaseScaffold
+        testID="channel-screen"
+        appBar={<ChannelAppbar onMenuPressed={buildDrawer} />}
+        drawer={drawerBuilt ? <ChannelDrawer /> : null}
+        drawerSide="end"
+        body={
+          <View style={styles.fill}>
+            <ChannelTopCard />
+            <ChannelTopNoticeBar />
+            <ChannelMessages channel={channel} messageFilter={messageFilter} onReply={replyToMessage} />
+            {entered ? (
+              <ChannelScreenComposer channel={channel} controller={inputController} inputRef={inputRef} />
+            ) : null}
+          </View>
+        }
+      />
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { readUser } from '@/extensions/currentUser';
@@ -38,13 +39,21 @@ export function useChannelInputController(channel: Channel): MessageInputControl
   return controller;
 }
 
-/** The channel page's composer; every answered send logs "chatted". */
+/** The channel page's composer; every answered send logs "chatted". The page owns the field's focus. */
 export function ChannelScreenComposer({
   channel,
   controller,
+  inputRef,
 }: {
   channel: Channel;
   controller: MessageInputController;
+  inputRef: RefObject<TextInput | null>;
 }) {
-  return <ChannelMessageInput controller={controller} onMessageSent={() => logChatted(channel)} />;
+  return (
+    <ChannelMessageInput
+      controller={controller}
+      inputRef={inputRef}
+      onMessageSent={() => logChatted(channel)}
+    />
+  );
 }
