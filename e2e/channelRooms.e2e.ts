@@ -151,6 +151,29 @@ test("김파솔 draws a random profile in the class channel and 하늘's drawer 
   });
 });
 
+test("the drawer's bell is named by what a tap does, and turns the room's pushes off and on again", async () => {
+  const freshmen = 'messaging:public-freshmen-25';
+  const myPush = () =>
+    site.api.state.chat.server.members.find((m) => m.cid === freshmen && m.userId === 1)?.push;
+  await withPage(browser, 'rooms-push-bell', async (page) => {
+    await openChannel(page, site.url, 'student@pasol.local', freshmen);
+    await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
+    await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('channel-appbar.menu').click();
+    const turnOff = page.getByRole('button', { name: '알림 끄기', exact: true });
+    await turnOff.waitFor({ timeout: 15_000 });
+    assert.equal(await turnOff.getAttribute('data-testid'), 'channel-drawer.push.on');
+    await turnOff.click();
+    const turnOn = page.getByRole('button', { name: '알림 켜기', exact: true });
+    await turnOn.waitFor({ timeout: 15_000 });
+    assert.equal(await turnOn.getAttribute('data-testid'), 'channel-drawer.push.off');
+    assert.equal(myPush(), false);
+    await turnOn.click();
+    await turnOff.waitFor({ timeout: 15_000 });
+    assert.equal(myPush(), true);
+  });
+});
+
 test('the class channels push page turns pushes off and is not offered again this semester', async () => {
   const key = subjectPushKey();
   site.api.state.config.onceVisits = site.api.state.config.onceVisits.filter(

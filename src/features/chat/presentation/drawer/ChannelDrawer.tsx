@@ -265,6 +265,8 @@ function PushIcon() {
     }).el,
     duration: 150,
     padding: { all: 4 },
+    // Named by what a tap does: the bell that shows notifications on turns them off.
+    label: on ? '알림 끄기' : '알림 켜기',
     onPressed: () =>
       void chatMetadataProvider()
         .togglePush(cid, !on)
