@@ -168,7 +168,7 @@ test('the intro opened by a link offers "건너뛰기", which leaves it for the 
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/timetable/quick?is-onboarding=true`);
     await page.getByText('시간표는 파솔이 알아서 짜드릴게요').waitFor({ timeout: 20_000 });
-    await page.getByText('건너뛰기').click();
+    await page.getByText('건너뛰기', { exact: true }).click();
     await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.getByText('시간표는 파솔이 알아서 짜드릴게요').count(), 0);

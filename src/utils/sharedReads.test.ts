@@ -20,14 +20,17 @@ describe('SharedReads', () => {
   });
 
   it.each([
-    ['asked while the change runs', false],
-    ['asked after the change landed', true],
-  ])('a read %s never joins one sent before the change', async (_, landed) => {
+    ['asked while the change runs', 'running'],
+    ['asked after the change landed', 'landed'],
+    ['asked after a change made elsewhere', 'elsewhere'],
+  ])('a read %s never joins one sent before the change', async (_, when) => {
     const reads = new SharedReads<string>();
     const before = deferred<string>();
     const stale = reads.read('k', () => before.promise);
     const change = deferred<void>();
-    const changing = reads.changing(() => change.promise);
+    const changing =
+      when === 'elsewhere' ? (reads.changed(), Promise.resolve()) : reads.changing(() => change.promise);
+    const landed = when !== 'running';
     if (landed) {
       change.resolve();
       await changing;

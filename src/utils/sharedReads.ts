@@ -24,6 +24,11 @@ export class SharedReads<T> {
     return entry.promise;
   }
 
+  /** A change made elsewhere has landed: reads asked from now on start afresh. */
+  changed(): void {
+    this.generation += 1;
+  }
+
   /** Runs a change of what the reads read; its result or failure reaches the caller as it came. */
   async changing<R>(change: () => Promise<R>): Promise<R> {
     this.generation += 1;

@@ -56,7 +56,8 @@ describe('FollowRepository.findFollowees after a change', () => {
       execute: async (operation: object) => {
         if (operation instanceof FollowMutation) followees = [...followees, 4];
         if (operation instanceof UnfollowMutation) followees = followees.filter((id) => id !== 3);
-        if (!(operation instanceof FolloweesQuery)) return { data: { follow: 'OK', unfollow: 'OK' } } as never;
+        if (!(operation instanceof FolloweesQuery))
+          return { data: { follow: 'OK', unfollow: 'OK' } } as never;
         // The server reads the set when the request arrives, as a real one would.
         const answer = followees.map((userId) => ({ toJson: () => ({ userId }) }));
         await new Promise<void>((resolve) => held.push(resolve));

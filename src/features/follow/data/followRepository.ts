@@ -105,6 +105,11 @@ export class FollowRepository {
     return answered(response.data, 'excludeRecommendationUser').excludeRecommendationUser;
   }
 
+  /** The followees changed by a road of another feature (an answered friend request). */
+  followeesChanged(): void {
+    this.followees.changed();
+  }
+
   async unfollow(followeeId: number): Promise<void> {
     const response = await this.followees.changing(() =>
       this.client.execute(new UnfollowMutation({ variables: new UnfollowArguments({ followeeId }) })),

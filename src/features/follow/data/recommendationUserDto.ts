@@ -1,4 +1,11 @@
-import { put, readInt, readList, readText, type Json, type MutableJson } from '@/features/common/data/jsonFields';
+import {
+  put,
+  readInt,
+  readList,
+  readText,
+  type Json,
+  type MutableJson,
+} from '@/features/common/data/jsonFields';
 import { textForm } from '@/features/user/domain/textForm';
 import { ValueObject } from '@/utils/valueObject';
 
@@ -9,7 +16,8 @@ import {
 } from '../domain/recommendationUser';
 
 function stringItem(value: unknown, key: string): string {
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a string, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string')
+    throw new TypeError(`"${key}": expected a string, got ${JSON.stringify(value)}`);
   return value;
 }
 

@@ -64,15 +64,23 @@ function compareNames(a: string, b: string): number {
  * first number (the platform's plain form when it has one, else as entered; none: "").
  */
 export function followContactsOf(contacts: readonly PhoneContact[]): FollowContact[] {
-  return contacts
-    .map((contact) => ({ contact, first: contact.phoneNumbers[0] }))
-    // By the display name itself: one without it comes last, whatever its first and last names.
-    .sort((a, b) => compareNames(a.contact.name, b.contact.name))
-    .map(({ contact, first }) => new FollowContact(displayName(contact), first ? first.normalized || first.number : ''));
+  return (
+    contacts
+      .map((contact) => ({ contact, first: contact.phoneNumbers[0] }))
+      // By the display name itself: one without it comes last, whatever its first and last names.
+      .sort((a, b) => compareNames(a.contact.name, b.contact.name))
+      .map(
+        ({ contact, first }) =>
+          new FollowContact(displayName(contact), first ? first.normalized || first.number : ''),
+      )
+  );
 }
 
 /** The contacts whose number the server answered, character for character, in their order. */
-export function matchContacts(contacts: readonly FollowContact[], contactable: readonly string[]): FollowContact[] {
+export function matchContacts(
+  contacts: readonly FollowContact[],
+  contactable: readonly string[],
+): FollowContact[] {
   const numbers = new Set(contactable);
   return contacts.filter((contact) => numbers.has(contact.tel));
 }

@@ -15,7 +15,14 @@ import {
 } from './followGroups';
 
 const profile = (userId: number, fields: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) =>
-  new UserProfile({ userId, nickname: `n${userId}`, name: '', majorName: '경영학과', admissionYear: '2021', ...fields });
+  new UserProfile({
+    userId,
+    nickname: `n${userId}`,
+    name: '',
+    majorName: '경영학과',
+    admissionYear: '2021',
+    ...fields,
+  });
 
 const MONDAY = new Date('2026-04-13T09:00:00+09:00');
 const SUNDAY = new Date('2026-04-19T09:00:00+09:00');

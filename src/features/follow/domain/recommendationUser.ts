@@ -42,7 +42,9 @@ export class RecommendationUser extends ValueObject {
     this.imageBackgroundColor = fields.imageBackgroundColor ?? null;
     this.title = fields.title ?? null;
     this.nickname = fields.nickname ?? null;
-    this.recentChatMessages = fields.recentChatMessages ? Object.freeze([...fields.recentChatMessages]) : null;
+    this.recentChatMessages = fields.recentChatMessages
+      ? Object.freeze([...fields.recentChatMessages])
+      : null;
     this.chatMessageTotal = fields.chatMessageTotal ?? null;
     this.cid = fields.cid ?? null;
   }

@@ -45,7 +45,11 @@ export function FollowSearchScreen() {
             centerTitle
             title={
               new QoFormItem(
-                new QoTextField({ hintText: '닉네임으로 검색할 수 있어요', testID: `${ID}.query`, removable: true }),
+                new QoTextField({
+                  hintText: '닉네임으로 검색할 수 있어요',
+                  testID: `${ID}.query`,
+                  removable: true,
+                }),
                 'query',
               ).el
             }
@@ -74,7 +78,10 @@ export function FollowSearchScreen() {
                 />
               </ScrollView>
             ) : query ? (
-              <View testID={`${ID}.empty`} style={{ flex: 1, justifyContent: 'center', padding: 16, gap: 12 }}>
+              <View
+                testID={`${ID}.empty`}
+                style={{ flex: 1, justifyContent: 'center', padding: 16, gap: 12 }}
+              >
                 <View style={{ alignItems: 'center' }}>{text('검색결과가 없습니다').sub.el}</View>
                 {
                   new QoButton({

@@ -22,7 +22,15 @@ function Tile({ label, onTap, testID }: { label: string; onTap: () => void; test
           testID,
           onPressed: onTap,
           child: (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 8,
+                paddingHorizontal: 16,
+                paddingVertical: 12,
+              }}
+            >
               {BaseSvgIcon.makeIcon('info_circle.svg', 16).el}
               <View style={{ flex: 1 }}>{text(label).sm.el}</View>
               {BaseSvgIcon.makeIcon('chevron_right_sm.svg').el}

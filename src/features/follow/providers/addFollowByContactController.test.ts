@@ -52,7 +52,11 @@ describe('followContactsOf and matchContacts', () => {
   });
 
   it('keeps duplicates and drops empty numbers the server does not answer', () => {
-    const contacts = [new FollowContact('a', '010-1'), new FollowContact('b', ''), new FollowContact('c', '010-1')];
+    const contacts = [
+      new FollowContact('a', '010-1'),
+      new FollowContact('b', ''),
+      new FollowContact('c', '010-1'),
+    ];
     expect(matchContacts(contacts, ['010-1'])).toEqual([contacts[0], contacts[2]]);
   });
 });
@@ -62,7 +66,11 @@ function depsWith(overrides: Partial<AddFollowByContactDeps> & { stored?: Date |
   const sent: [string, string][] = [];
   let stored = overrides.stored ?? null;
   const deps: AddFollowByContactDeps = {
-    readPhoneContacts: async () => [phone('서준', '010-1'), phone('서준 동아리', '010-1'), phone('모름', '010-9')],
+    readPhoneContacts: async () => [
+      phone('서준', '010-1'),
+      phone('서준 동아리', '010-1'),
+      phone('모름', '010-9'),
+    ],
     findContactableTels: async (tels) => tels.filter((tel) => tel === '010-1'),
     follow: async (tel, message) => void sent.push([tel, message]),
     storage: {

@@ -29,4 +29,19 @@ describe('Followees', () => {
     await expect(followees.initialize()).rejects.toThrow('offline');
     expect(followees.state.loaded).toBe(false);
   });
+
+  it('publishes the latest fetch even when an older one lands after it', async () => {
+    const answers: ((profiles: UserProfile[]) => void)[] = [];
+    const followees = new Followees({
+      findFollowees: () => new Promise((resolve) => answers.push(resolve)),
+      setUserProfiles: () => undefined,
+    });
+    const before = followees.initialize();
+    const after = followees.rebuild();
+    answers[1]!([new UserProfile({ userId: 14, nickname: '하늘' })]);
+    await after;
+    answers[0]!([]);
+    await before;
+    expect([...followees.state.followeeIds]).toEqual([14]);
+  });
 });

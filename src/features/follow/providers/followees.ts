@@ -23,6 +23,8 @@ export type FolloweesDeps = {
 export class Followees {
   readonly store: StoreApi<FolloweesState> = createStore<FolloweesState>()(() => new FolloweesState());
 
+  private fetches = 0;
+
   constructor(private readonly deps: FolloweesDeps) {}
 
   get state(): FolloweesState {
@@ -30,7 +32,10 @@ export class Followees {
   }
 
   async initialize(): Promise<void> {
+    // Only the latest fetch publishes: an older one landing later holds what stood before.
+    const fetch = ++this.fetches;
     const followees = await this.deps.findFollowees();
+    if (fetch !== this.fetches) return;
     this.deps.setUserProfiles(followees);
     this.store.setState(
       new FolloweesState(
@@ -80,7 +85,9 @@ export function followeesProvider(queryClient: QueryClient = getAppServices().ge
 }
 
 /** Invalidating: the set empties and is fetched again. */
+/** After a change of the followees: the new fetch never joins one sent before the change. */
 export function invalidateFollowees(): Promise<void> {
+  followRepositoryProvider().followeesChanged();
   return followeesProvider().rebuild();
 }
 

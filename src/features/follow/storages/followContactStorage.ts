@@ -51,7 +51,9 @@ class FollowContactStorageImpl implements FeatureStore {
     try {
       await synced.delete(SYNCED);
       await contacts.clear();
-      await Promise.all(list.map((contact, index) => contacts.put(String(index), { name: contact.name, tel: contact.tel })));
+      await Promise.all(
+        list.map((contact, index) => contacts.put(String(index), { name: contact.name, tel: contact.tel })),
+      );
       await synced.put(SYNCED, new Date());
     } catch (error) {
       await synced.delete(SYNCED).catch(() => undefined);

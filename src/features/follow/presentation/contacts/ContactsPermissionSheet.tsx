@@ -18,10 +18,24 @@ export async function askContactsPermission(): Promise<boolean> {
         actions={[
           <View key="actions" style={{ flexDirection: 'row', gap: 8 }}>
             <View style={{ flex: 1 }}>
-              {new QoButton({ child: '거부', block: true, testID: `${ID}.deny`, onPressed: () => dialog.close(false) }).main({ light: true }).el}
+              {
+                new QoButton({
+                  child: '거부',
+                  block: true,
+                  testID: `${ID}.deny`,
+                  onPressed: () => dialog.close(false),
+                }).main({ light: true }).el
+              }
             </View>
             <View style={{ flex: 1 }}>
-              {new QoButton({ child: '허용', block: true, testID: `${ID}.allow`, onPressed: () => dialog.close(true) }).el}
+              {
+                new QoButton({
+                  child: '허용',
+                  block: true,
+                  testID: `${ID}.allow`,
+                  onPressed: () => dialog.close(true),
+                }).el
+              }
             </View>
           </View>,
         ]}
