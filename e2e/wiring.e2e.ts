@@ -74,7 +74,11 @@ test("김파솔 taps 하늘's avatar in the channel and in a thread: her profile
   await withPage(browser, 'wiring-avatar', async (page) => {
     await openChannel(page, site.url, 'student@pasol.local', DIRECT);
     const avatar = page.getByTestId(`channel-message.${message.id}.avatar`);
-    await avatar.click({ timeout: 30_000 });
+    await avatar.waitFor({ timeout: 30_000 });
+    // A screen reader reads the avatar as the button it is, with whose profile it opens.
+    assert.equal(await avatar.getAttribute('role'), 'button');
+    assert.equal(await avatar.getAttribute('aria-label'), '하늘 프로필');
+    await avatar.click();
     await page.getByTestId('channel-member-profile').waitFor({ timeout: 15_000 });
     await keep(page, 'channel-profile');
     await expectHaneulsProfile(page);
