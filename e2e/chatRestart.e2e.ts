@@ -48,6 +48,17 @@ async function send(page: Page, text: string): Promise<void> {
 const copiesOf = (api: LocalApi, text: string) =>
   api.state.chat.engine.channels.get(DIRECT)!.messages.filter((message) => message.text === text).length;
 
+/** 김파솔 opens the direct chat and sends one message, which the server keeps once. */
+async function openAndChat(page: Page, site: Site): Promise<void> {
+  await openChannel(page, site.url, 'student@pasol.local', DIRECT);
+  await send(page, '재시작 전에 보낸 말');
+  await until(
+    'the first message',
+    () => copiesOf(site.api, '재시작 전에 보낸 말'),
+    (n) => n === 1,
+  );
+}
+
 /**
  * Runs the steps on a site whose API server can be restarted on its port (the site passes API paths
  * on to that port), with a world of its own and the given sign-in key.
@@ -86,13 +97,7 @@ test('after a restart with a new chat key the page takes one new token and chats
     await withPage(browser, 'chat-restart-chat-key', async (page) => {
       const uncaught = uncaughtOf(page);
       const tokenReads = tokenReadsOf(page);
-      await openChannel(page, site.url, 'student@pasol.local', DIRECT);
-      await send(page, '재시작 전에 보낸 말');
-      await until(
-        'the first message',
-        () => copiesOf(site.api, '재시작 전에 보낸 말'),
-        (n) => n === 1,
-      );
+      await openAndChat(page, site);
       const readsBefore = tokenReads.count;
 
       const fresh = await restart(signInKey, async () => {
@@ -127,13 +132,7 @@ test('after a restart with a new sign-in key the page signs out, without an unca
   await withRestartableSite(newKey(), async (browser, site, restart) => {
     await withPage(browser, 'chat-restart-sign-in-key', async (page) => {
       const uncaught = uncaughtOf(page);
-      await openChannel(page, site.url, 'student@pasol.local', DIRECT);
-      await send(page, '재시작 전에 보낸 말');
-      await until(
-        'the first message',
-        () => copiesOf(site.api, '재시작 전에 보낸 말'),
-        (n) => n === 1,
-      );
+      await openAndChat(page, site);
 
       await restart(newKey());
 

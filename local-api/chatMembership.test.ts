@@ -8,7 +8,7 @@ import { chatSocketUrl } from '@/platform/chat/local/protocol';
 import { CHAT_ERROR_CODES, type ChatBackend } from '@/platform/chat/types';
 
 import { startLocalApi, type LocalApi } from './server';
-import { graphqlAt, postAt } from './testing/graphqlAt';
+import { errorCodeAt, graphqlAt, signInAt } from './testing/graphqlAt';
 import { addGroup, addSubjectEntry } from './timetable/world';
 
 let api: LocalApi;
@@ -30,14 +30,7 @@ const ROOMMATE = 'messaging:roommate-1-16';
 // 하늘 and 서준's room: public, and 다은 is not in it.
 const PUBLIC = 'messaging:public-fossils-22';
 
-async function signIn(email: string): Promise<string> {
-  const { login } = await graphqlAt<{ login: { token: string } }>(
-    api.url,
-    'mutation ($data: LoginInput!) { login(data: $data) { token } }',
-    { data: { email, password: 'pasol1234!' } },
-  );
-  return login.token;
-}
+const signIn = (email: string) => signInAt(api.url, email);
 
 /** Connects to the chat socket with the server's chat token, as the app does. */
 async function chatAs(token: string): Promise<ChatBackend> {
@@ -67,8 +60,8 @@ async function refusalCode(promise: Promise<unknown>): Promise<number | null> {
   );
 }
 
-const codeOf = async (query: string, variables: Record<string, unknown>, token: string) =>
-  (await postAt(api.url, query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
+const codeOf = (query: string, variables: Record<string, unknown>, token: string) =>
+  errorCodeAt(api.url, query, variables, token);
 
 const ENTER = 'mutation ($cid: String!) { enterChannel(cid: $cid) }';
 const MEMBERS = 'query ($cid: String!) { chatMembers(cid: $cid) { userId } }';

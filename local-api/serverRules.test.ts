@@ -4,7 +4,7 @@
 import { NICKNAME_FAULT_TEXTS } from '../src/features/user/domain/nicknameRule';
 import { serverDateTime } from './clock';
 import { startLocalApi, type LocalApi } from './server';
-import { graphqlAt, postAt } from './testing/graphqlAt';
+import { errorCodeAt, graphqlAt, postAt, signInAt } from './testing/graphqlAt';
 
 let api: LocalApi;
 
@@ -14,17 +14,10 @@ beforeAll(async () => {
 
 afterAll(() => api.close());
 
-async function signIn(email: string): Promise<string> {
-  const { login } = await graphqlAt<{ login: { token: string } }>(
-    api.url,
-    'mutation ($data: LoginInput!) { login(data: $data) { token } }',
-    { data: { email, password: 'pasol1234!' } },
-  );
-  return login.token;
-}
+const signIn = (email: string) => signInAt(api.url, email);
 
-const codeOf = async (query: string, variables: Record<string, unknown>, token: string) =>
-  (await postAt(api.url, query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
+const codeOf = (query: string, variables: Record<string, unknown>, token: string) =>
+  errorCodeAt(api.url, query, variables, token);
 
 const NICKNAME = 'mutation ($data: UpdateMyNicknameInput!) { updateMyNickname(data: $data) }';
 const AVAILABLE =

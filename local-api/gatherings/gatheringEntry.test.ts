@@ -3,7 +3,7 @@
  */
 import { startLocalApi, type LocalApi } from '../server';
 import { chatExtras } from '../chat/chatServer';
-import { graphqlAt, postAt } from '../testing/graphqlAt';
+import { errorCodeAt, graphqlAt, signInAt } from '../testing/graphqlAt';
 
 let api: LocalApi;
 
@@ -13,17 +13,10 @@ beforeAll(async () => {
 
 afterAll(() => api.close());
 
-async function signIn(email: string): Promise<string> {
-  const { login } = await graphqlAt<{ login: { token: string } }>(
-    api.url,
-    'mutation ($data: LoginInput!) { login(data: $data) { token } }',
-    { data: { email, password: 'pasol1234!' } },
-  );
-  return login.token;
-}
+const signIn = (email: string) => signInAt(api.url, email);
 
-const codeOf = async (query: string, variables: Record<string, unknown>, token: string) =>
-  (await postAt(api.url, query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
+const codeOf = (query: string, variables: Record<string, unknown>, token: string) =>
+  errorCodeAt(api.url, query, variables, token);
 
 const ENTER = 'mutation ($cid: String!) { enterChannel(cid: $cid) }';
 const ASK = 'mutation ($data: RequestChatChannelEnterInput!) { requestChatChannelEnter(data: $data) }';

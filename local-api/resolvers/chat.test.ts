@@ -3,7 +3,7 @@
  */
 import { chatExtras, MEMBER_IMAGE_MAX_LENGTH, memberOf } from '../chat/chatServer';
 import { startLocalApi, type LocalApi } from '../server';
-import { graphqlAt, postAt } from '../testing/graphqlAt';
+import { errorCodeAt, signInAt } from '../testing/graphqlAt';
 
 let api: LocalApi;
 let student: string;
@@ -15,17 +15,10 @@ beforeAll(async () => {
 
 afterAll(() => api.close());
 
-async function signIn(email: string): Promise<string> {
-  const { login } = await graphqlAt<{ login: { token: string } }>(
-    api.url,
-    'mutation ($data: LoginInput!) { login(data: $data) { token } }',
-    { data: { email, password: 'pasol1234!' } },
-  );
-  return login.token;
-}
+const signIn = (email: string) => signInAt(api.url, email);
 
-const codeOf = async (query: string, variables: Record<string, unknown>, token: string) =>
-  (await postAt(api.url, query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
+const codeOf = (query: string, variables: Record<string, unknown>, token: string) =>
+  errorCodeAt(api.url, query, variables, token);
 
 const STUDENT = 1;
 const RUNNING = 'messaging:gathering-hangang-run';

@@ -35,3 +35,23 @@ export async function graphqlAt<T = Record<string, unknown>>(
     throw new Error(`${query.slice(0, 60)}…: ${JSON.stringify(body.errors)}`);
   return body.data;
 }
+
+/** Signs a seeded account in by e-mail (the seeds' password unless given); its access token. */
+export async function signInAt(baseUrl: string, email: string, password = 'pasol1234!'): Promise<string> {
+  const { login } = await graphqlAt<{ login: { token: string } }>(
+    baseUrl,
+    'mutation ($data: LoginInput!) { login(data: $data) { token } }',
+    { data: { email, password } },
+  );
+  return login.token;
+}
+
+/** The code of the answer's first error, or "OK" for an answer without one. */
+export async function errorCodeAt(
+  baseUrl: string,
+  query: string,
+  variables: Record<string, unknown>,
+  accessToken?: string,
+): Promise<string> {
+  return (await postAt(baseUrl, query, variables, accessToken)).errors?.[0]?.extensions?.code ?? 'OK';
+}

@@ -1,28 +1,11 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { Linter } from 'eslint';
-
-const root = path.resolve(__dirname, '../..');
-
-// The project's own lint config. import/no-cycle reads the linted file from disk, and a fixture is
-// linted here under a borrowed name, so that one rule stays out.
-const config: Linter.Config[] = [
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
-  ...(require('../../eslint.config.js') as Linter.Config[]),
-  { rules: { 'import/no-cycle': 'off' } },
-];
+import { lintFixture } from './lintFixture';
 
 /** The feature-order messages of a fixture linted as if it were `asFile`. */
-function featureOrderMessages(fixture: string, asFile: string) {
-  const code = readFileSync(path.join(__dirname, 'fixtures', fixture), 'utf8');
-  return new Linter({ cwd: root })
-    .verify(code, config, { filename: path.join(root, asFile) })
-    .filter((message) => message.ruleId === 'local/feature-order');
-}
+const featureOrderMessages = (fixture: string, asFile: string) =>
+  lintFixture(fixture, asFile).filter((message) => message.ruleId === 'local/feature-order');
 
 describe('the feature order in lint', () => {
   it('fails every import of a feature above, in each form', () => {

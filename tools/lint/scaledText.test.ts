@@ -1,28 +1,12 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { lintFixture } from './lintFixture';
 
-import { Linter } from 'eslint';
-
-const root = path.resolve(__dirname, '../..');
-
-// The project's own lint config, with the rules that read other files from disk left out: a fixture
-// is linted here under a borrowed name.
-const config: Linter.Config[] = [
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
-  ...(require('../../eslint.config.js') as Linter.Config[]),
-  { rules: { 'import/no-cycle': 'off', 'import/no-unresolved': 'off', 'local/feature-order': 'off' } },
-];
-
-function scaledTextLines(fixture: string, asFile: string) {
-  const code = readFileSync(path.join(__dirname, 'fixtures', fixture), 'utf8');
-  return new Linter({ cwd: root })
-    .verify(code, config, { filename: path.join(root, asFile) })
+const scaledTextLines = (fixture: string, asFile: string) =>
+  lintFixture(fixture, asFile)
     .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
     .map((m) => m.line);
-}
 
 describe('texts that follow the system font size in lint', () => {
   it('fails react-native’s text, text input and an unfixed animated text in app code', () => {

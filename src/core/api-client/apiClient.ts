@@ -33,8 +33,12 @@ export type ApiClientDeps = {
 };
 
 export function defaultApiClientDeps(storage: TokenStorage): ApiClientDeps {
+  return { storage, ...defaultPlainApiClientDeps() };
+}
+
+function defaultPlainApiClientDeps(): Omit<ApiClientDeps, 'storage'> {
   const { deviceInfo, errorReporter } = getAppServices().platform;
-  return { storage, deviceInfo, errorReporter, apiUrl: Environment.apiURL };
+  return { deviceInfo, errorReporter, apiUrl: Environment.apiURL };
 }
 
 type LinkRequest = {
@@ -198,6 +202,18 @@ export class PlainApiClient {
   ): Promise<ApiResponse<TData>> {
     return this.batches.load(operation);
   }
+}
+
+/**
+ * A plain client sending an access token as it stands, as a bearer header: what a session that has
+ * ended still sends for its clean-up (the server sign-out, the device's push token), with no
+ * renewal and nothing written to the token store.
+ */
+export function bearerPlainApiClient(
+  accessToken: string,
+  deps: Omit<ApiClientDeps, 'storage'> = defaultPlainApiClientDeps(),
+): PlainApiClient {
+  return new PlainApiClient(deps, { authorization: `Bearer ${accessToken}` });
 }
 
 /** Trades a refresh token for a new pair, past the bearer link. */

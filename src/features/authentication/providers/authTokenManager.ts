@@ -1,14 +1,12 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { getAppServices } from '@/core/services/appServices';
-import { PlainApiClient } from '@/core/api-client/apiClient';
+import { bearerPlainApiClient, type PlainApiClient } from '@/core/api-client/apiClient';
 import type { TokenRecord } from '@/core/api-client/links/tokenLink';
 import type { ApiTokenStore } from '@/core/api-client/tokenStore';
 import { tokenRecordOf } from '@/core/api-client/tokenRecord';
 import { AsyncValues, type AsyncValue } from '@/core/async/asyncValue';
 import { logDebug, logError } from '@/core/logger/logger';
-import { Environment } from '@/env/environment';
 import { LogoutArguments, LogoutInput, LogoutMutation } from '@/generated/client/session';
 import { SecurityStorage } from '@/storages/security-storage/securityStorage';
 import { perAppServices } from '@/core/services/perAppServices';
@@ -24,11 +22,7 @@ export type ServerLogout = (accessToken: string, refreshToken: string) => Promis
 
 export function createServerLogout(deps?: ConstructorParameters<typeof PlainApiClient>[0]): ServerLogout {
   return async (accessToken, refreshToken) => {
-    const { deviceInfo, errorReporter } = getAppServices().platform;
-    const client = new PlainApiClient(deps ?? { deviceInfo, errorReporter, apiUrl: Environment.apiURL }, {
-      authorization: `Bearer ${accessToken}`,
-    });
-    await client.execute(
+    await bearerPlainApiClient(accessToken, deps).execute(
       new LogoutMutation({ variables: new LogoutArguments({ data: new LogoutInput({ refreshToken }) }) }),
     );
   };

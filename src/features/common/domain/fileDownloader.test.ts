@@ -2,7 +2,7 @@ import { setErrorToastSink } from '@/core/async/toastSink';
 import { DownloadTaskStatus } from '@/platform/downloader/types';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 
-import { FileDownloader, savedFileName } from './fileDownloader';
+import { FileDownloader, isFailedDownloadStatus, savedFileName } from './fileDownloader';
 
 let services: TestServices;
 let toasts: string[];
@@ -89,9 +89,10 @@ describe('FileDownloader', () => {
     await jest.advanceTimersByTimeAsync(14_000);
     services.platform.downloader.report(running, DownloadTaskStatus.running, 50);
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(
-      await Promise.all([stalled, cancelled, running].map((id) => downloader.isDownloadFailed(id))),
-    ).toEqual([true, true, false]);
+    const statuses = await Promise.all(
+      [stalled, cancelled, running].map((id) => downloader.getDownloadStatus(id)),
+    );
+    expect(statuses.map(isFailedDownloadStatus)).toEqual([true, true, false]);
   });
 
   it('leaves progress to the port holder; others read the status from the engine', async () => {

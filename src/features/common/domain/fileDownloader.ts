@@ -17,6 +17,11 @@ const OPEN_DELAY_MS = 300;
 const TIMEOUT_MS = 15_000;
 export const DOWNLOAD_FAILED_TEXT = '파일 다운로드를 실패했어요';
 
+/** A task that ended without its file: it failed (a time-out too) or was cancelled. */
+export function isFailedDownloadStatus(status: DownloadTaskStatus | null): boolean {
+  return status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled;
+}
+
 /** Once at start-up, before any downloader is made. */
 export function initFileDownloader(
   downloader: Downloader = getAppServices().platform.downloader,
@@ -110,12 +115,6 @@ export class FileDownloader {
 
   async isDownloadComplete(taskId: string): Promise<boolean> {
     return (await this.getDownloadStatus(taskId)) === DownloadTaskStatus.complete;
-  }
-
-  /** True once the task ended without its file: it failed (a time-out too) or was cancelled. */
-  async isDownloadFailed(taskId: string): Promise<boolean> {
-    const status = await this.getDownloadStatus(taskId);
-    return status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled;
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { useQoColorScheme } from '@/core/theme';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { getAppServices } from '@/core/services/appServices';
+import { SkipLink } from '@/widgets/ui/page-frame/SkipLink';
 
 import {
   DefaultLayoutNavigator,
@@ -17,7 +18,6 @@ import { useChatTabUnreadCount } from './chatTabBadge';
 import { runLayoutStartHooks } from './layoutStartHooks';
 import { mainTabPage } from './mainTabs';
 import { QoBottomNavigationBar } from './QoBottomNavigationBar';
-import { SkipLink } from './SkipLink';
 
 const BAR_HEIGHT = 60;
 

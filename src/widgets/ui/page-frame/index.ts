@@ -16,4 +16,5 @@ export { BaseSliverScreen, type BaseSliverScreenProps } from './BaseSliverScreen
 export { confirmBeforeLeaving, LEAVE_DIALOG_CONTENT, LEAVE_DIALOG_TITLE } from './confirmBeforeLeaving';
 export { HideScrollDownKeyboard, isInKeyboard } from './HideScrollDownKeyboard';
 export { useBaseScaffold, type BaseScaffoldHandle } from './scaffoldContext';
+export { SkipLink, type SkipLinkProps } from './SkipLink';
 export { TouchListener } from './TouchListener';

@@ -5,9 +5,8 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { logError } from '@/core/logger/logger';
 import { popWith } from '@/core/router';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { SkipLink } from '@/features/layouts/presentation/SkipLink';
 import { executeAfterRenderingFrame, executeWhenIdle } from '@/utils/frameCallbacks';
-import { BaseScaffold } from '@/widgets/ui/page-frame';
+import { BaseScaffold, SkipLink } from '@/widgets/ui/page-frame';
 
 import type { Channel } from '../../client/channel';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';

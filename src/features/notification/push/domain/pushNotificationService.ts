@@ -1,7 +1,5 @@
-import { PlainApiClient } from '@/core/api-client/apiClient';
+import { bearerPlainApiClient } from '@/core/api-client/apiClient';
 import { logDebug } from '@/core/logger/logger';
-import { getAppServices } from '@/core/services/appServices';
-import { Environment } from '@/env/environment';
 import { platformFacilities } from '@/platform/installedFacilities';
 import type { Permissions } from '@/platform/permissions/types';
 import type { PushMessaging } from '@/platform/push/types';
@@ -18,15 +16,8 @@ export type PushNotificationServiceDeps = {
   readonly endedSessionRepository: (accessToken: string) => Pick<NotificationRepository, 'deleteDeviceToken'>;
 };
 
-function endedSessionRepository(accessToken: string): NotificationRepository {
-  const { deviceInfo, errorReporter } = getAppServices().platform;
-  return new NotificationRepository(
-    new PlainApiClient(
-      { deviceInfo, errorReporter, apiUrl: Environment.apiURL },
-      { authorization: `Bearer ${accessToken}` },
-    ),
-  );
-}
+const endedSessionRepository = (accessToken: string) =>
+  new NotificationRepository(bearerPlainApiClient(accessToken));
 
 const appDeps: PushNotificationServiceDeps = {
   push: () => platformFacilities().push,

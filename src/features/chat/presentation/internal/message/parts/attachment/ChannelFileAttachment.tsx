@@ -4,9 +4,14 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 
 import { errorToastSink } from '@/core/async/toastSink';
 import { logError } from '@/core/logger/logger';
 import { useQoColorScheme } from '@/core/theme';
-import { DOWNLOAD_FAILED_TEXT, FileDownloader } from '@/features/common/domain/fileDownloader';
+import {
+  DOWNLOAD_FAILED_TEXT,
+  FileDownloader,
+  isFailedDownloadStatus,
+} from '@/features/common/domain/fileDownloader';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
 import type { ChatAttachment, ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { DownloadTaskStatus } from '@/platform/downloader/types';
 import { withoutBidiControls } from '@/utils/bidiControls';
 import { lookupMimeType } from '@/utils/mimeType';
 import { text } from '@/widgets/base-styled-widget';
@@ -155,16 +160,15 @@ function Trailing({
       poll.current = setInterval(() => {
         const current = downloader.current;
         if (!current) return;
-        void Promise.all([current.isDownloadComplete(taskId), current.isDownloadFailed(taskId)]).then(
-          ([done, failed]) => {
-            if (!done && !failed) return;
-            if (poll.current) clearInterval(poll.current);
-            poll.current = null;
-            // A download that timed out or was cancelled gives the button back, saying so.
-            if (failed) errorToastSink().error(DOWNLOAD_FAILED_TEXT);
-            setDownloading(false);
-          },
-        );
+        void current.getDownloadStatus(taskId).then((status) => {
+          const failed = isFailedDownloadStatus(status);
+          if (status !== DownloadTaskStatus.complete && !failed) return;
+          if (poll.current) clearInterval(poll.current);
+          poll.current = null;
+          // A download that timed out or was cancelled gives the button back, saying so.
+          if (failed) errorToastSink().error(DOWNLOAD_FAILED_TEXT);
+          setDownloading(false);
+        });
       }, DOWNLOAD_POLL_MS);
     } catch {
       setDownloading(false);

@@ -14,7 +14,7 @@ export type SkipLinkProps = Readonly<{
 /**
  * A keyboard user's way past the page's many stops, as web pages have one: placed first, it is the
  * page's first Tab stop, out of sight until it takes the focus. Phones have no Tab order to skip
- * (SkipLink.native.tsx draws nothing).
+ * (its phone form draws nothing).
  */
 export function SkipLink({ label, onSkip, testID }: SkipLinkProps) {
   const scheme = useQoColorScheme();
