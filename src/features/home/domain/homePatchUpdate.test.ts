@@ -1,3 +1,4 @@
+import { QoTalker } from '@/core/logger/qoTalker';
 import { createMemoryAppRestart } from '@/platform/app-restart/memory';
 import { createMemoryCodePush } from '@/platform/code-push/memory';
 import { installTestServices } from '@/testing/installTestServices';
@@ -59,5 +60,27 @@ describe('the patch update', () => {
     const codePush = createMemoryCodePush();
     codePush.statuses = [new Error('offline')];
     expect(await checkPatchStatus(codePush)).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'no updates server',
+      answer: 'unavailable',
+      level: 'debug',
+      line: '[HOME] checkStatus: unavailable',
+    },
+    { name: 'a waiting patch', answer: 'outdated', level: 'error', line: '[HOME] checkStatus: outdated' },
+    {
+      name: 'a failed check',
+      answer: new Error('offline'),
+      level: 'error',
+      line: '[Home] Error checking for update: Error: offline',
+    },
+  ] as const)('logs the answer for $name at $level level', async ({ answer, level, line }) => {
+    QoTalker.init();
+    const codePush = createMemoryCodePush();
+    codePush.statuses = [answer];
+    await checkPatchStatus(codePush);
+    expect(QoTalker.instance.entries.map((entry) => [entry.level, entry.message])).toEqual([[level, line]]);
   });
 });

@@ -12,7 +12,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function checkPatchStatus(codePush: CodePush): Promise<PatchStatus | null> {
   try {
     const status = await codePush.checkForUpdate();
-    logError(`[HOME] checkStatus: ${status}`);
+    // No updates server (the web, the local build) answers "unavailable" on every start: that is no fault.
+    if (status === 'unavailable') logDebug(`[HOME] checkStatus: ${status}`);
+    else logError(`[HOME] checkStatus: ${status}`);
     return status;
   } catch (error) {
     reportSentryEvent(error);
