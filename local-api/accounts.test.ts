@@ -103,6 +103,8 @@ describe('register', () => {
   it.each([
     ['a taken address, in other letters', { email: 'Student@pasol.local' }, '이미 가입된 이메일입니다.'],
     ['a taken nickname', { username: '파솔이' }, '이미 사용 중인 닉네임입니다.'],
+    ['a look-alike of a taken nickname', { username: '파솔\u200B이' }, '이미 사용 중인 닉네임입니다.'],
+    ['a nickname of combining marks', { username: '\u0301\u0302\u0303' }, NICKNAME_FAULT_TEXTS.invisible],
     ['a nickname turned around', { username: '\u202E기내새' }, NICKNAME_FAULT_TEXTS.direction],
     ['a nickname of zero-width spaces', { username: '\u200B\u200B\u200B' }, NICKNAME_FAULT_TEXTS.invisible],
     ['a password without a special sign', { password: 'Pasol2025' }, '비밀번호 형식이 올바르지 않습니다.'],

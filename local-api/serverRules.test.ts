@@ -44,9 +44,34 @@ describe('updateMyNickname', () => {
   it.each([
     ['\u2066새내기\u2069', NICKNAME_FAULT_TEXTS.direction],
     ['\u3164\u3164', NICKNAME_FAULT_TEXTS.invisible],
+    ['\u0301\u0302', NICKNAME_FAULT_TEXTS.invisible],
+    ['파솔\uFFF9주석\uFFFB', NICKNAME_FAULT_TEXTS.annotation],
   ])("refuses %p in the availability check already, with the form's own text", async (username, text) => {
     const { errors } = await postAt(api.url, AVAILABLE, { data: { username } });
     expect(errors?.[0]).toMatchObject({ message: text, extensions: { code: 'U016' } });
+  });
+
+  it.each([
+    ['the taken nickname itself', '파솔이'],
+    ['a zero-width space inside it', '파\u200B솔이'],
+    ['a word joiner and a Hangul filler', '파\u2060솔\u3164이'],
+    ['its letters decomposed', '파솔이'.normalize('NFD')],
+  ])('answers %s as in use, in the availability check and the change', async (_, username) => {
+    const token = await signIn('nombti@pasol.local');
+    userByEmail('nombti@pasol.local').me.nicknameUpdatedAt = '2024-03-02 09:00:00';
+    expect(await errorCodeAt(api.url, AVAILABLE, { data: { username } })).toBe('U006');
+    expect(await codeOf(NICKNAME, { data: { username } }, token)).toBe('U006');
+  });
+
+  it('takes a family emoji while its three people are in use', async () => {
+    const me = userByEmail('nogender@pasol.local').me;
+    const own = me.username;
+    me.username = '👨👩👧';
+    try {
+      expect(await errorCodeAt(api.url, AVAILABLE, { data: { username: '👨‍👩‍👧' } })).toBe('OK');
+    } finally {
+      me.username = own;
+    }
   });
 
   it('holds a chosen nickname for 31 days, as "/profile" says', async () => {

@@ -7,7 +7,7 @@ import { UNIVERSITIES } from '../fixtures/universities';
 import { kakaoLinks } from '../kakaoLinks';
 import { takeProof, takeProofOfAny } from '../proofs';
 import { sameTel } from '../telNumbers';
-import { checkNickname } from '../users/nicknames';
+import { checkNickname, isNicknameInUse } from '../users/nicknames';
 
 // Sign-up by e-mail and by Kakao, account recovery and resignation.
 
@@ -59,7 +59,7 @@ function checkRegistration(context: RequestContext, data: Registration, email: s
   if (email && users.some((user) => user.email.toLowerCase() === email.toLowerCase())) {
     throw new LocalApiError('이미 가입된 이메일입니다.', 'U004', 400);
   }
-  if (users.some((user) => user.me.username === username)) {
+  if (isNicknameInUse(username, users.map((user) => user.me.username))) {
     throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
   }
   if (!data.tel || users.some((user) => sameTel(telOf(user), data.tel))) {

@@ -63,6 +63,16 @@ describe('updateChatNickname', () => {
     expect(memberOf(api.state, RUNNING, STUDENT)).toEqual(before);
   });
 
+  it("refuses another member's nickname, also one that only looks the same", async () => {
+    const other = api.state.chat.server.members.find(
+      (member) => member.cid === RUNNING && member.userId !== STUDENT && [...member.nickname].length > 1,
+    )!;
+    const [first, ...rest] = [...other.nickname];
+    for (const nickname of [other.nickname, `${first}\u200B${rest.join('')}`, `${other.nickname}\u2060`]) {
+      expect(await codeOf(UPDATE, { data: { ...profile, nickname } }, student)).toBe('CH017');
+    }
+  });
+
   it('stores a colour of "#" and eight hex digits, either case, and a picture address', async () => {
     const image = `${api.url}/cdn/profile/1/picture.png`;
     expect(await codeOf(UPDATE, { data: { ...profile, color: '#FFE7995B', image } }, student)).toBe('OK');

@@ -26,7 +26,7 @@ import { signChatToken } from '../chat/chatTokens';
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
 import { leaveMatchChannel } from '../matching/matchWorld';
-import { checkNicknameCharacters } from '../users/nicknames';
+import { checkNicknameCharacters, isNicknameInUse } from '../users/nicknames';
 import type { Resolvers } from '../resolverMap';
 
 type Args<T> = { data: T };
@@ -399,10 +399,10 @@ export const chatResolvers: Resolvers = {
       // A channel nickname is read as the member's name as much as a profile's is.
       checkNicknameCharacters(nickname, 'CH016');
       checkMemberProfile(data.color, data.image);
-      const taken = context.state.chat.server.members.some(
-        (other) => other.cid === data.cid && other.userId !== userId && other.nickname === nickname,
+      const others = context.state.chat.server.members.filter(
+        (other) => other.cid === data.cid && other.userId !== userId,
       );
-      if (taken) throw refuse('nicknameTaken');
+      if (isNicknameInUse(nickname, others.map((other) => other.nickname))) throw refuse('nicknameTaken');
       Object.assign(member, { nickname, color: data.color, image: data.image });
       return 'OK';
     },

@@ -6,7 +6,7 @@ import { MAJORS } from '../fixtures/universities';
 import { serverDateTime } from '../clock';
 import { freshmanYear } from '../users/admission';
 import { majorOfUser } from '../users/majors';
-import { checkNickname, checkNicknameCharacters } from '../users/nicknames';
+import { checkNickname, checkNicknameCharacters, isNicknameInUse } from '../users/nicknames';
 import { userInfoOf, userProfileOf } from '../users/profiles';
 
 type Args<T> = { data: T };
@@ -42,6 +42,8 @@ function communityChangesOf(context: RequestContext): Map<number, number> {
 function others(context: RequestContext, user: FixtureUser | null): FixtureUser[] {
   return [...context.state.users.values()].filter((candidate) => candidate !== user);
 }
+
+const usernamesOf = (users: readonly FixtureUser[]) => users.map((user) => user.me.username);
 
 /** The signed-in user, or null for a sign-up that has no account yet. */
 async function callerOrNull(context: RequestContext): Promise<FixtureUser | null> {
@@ -129,7 +131,7 @@ export const userResolvers = {
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
       checkNicknameCharacters(username, 'U016');
       const caller = await callerOrNull(context);
-      if (others(context, caller).some((user) => user.me.username === username)) {
+      if (isNicknameInUse(username, usernamesOf(others(context, caller)))) {
         throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
       }
       return true;
@@ -219,7 +221,7 @@ export const userResolvers = {
       const user = await callerOf(context);
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
       checkNickname(username, 'U016');
-      if (others(context, user).some((other) => other.me.username === username)) {
+      if (isNicknameInUse(username, usernamesOf(others(context, user)))) {
         throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
       }
       if (!mayChangeNickname(user, new Date())) {

@@ -3,6 +3,7 @@ import {
   NICKNAME_MAX_LENGTH,
   NICKNAME_MIN_LENGTH,
   nicknameFault,
+  nicknameLookalikeKey,
 } from '../../src/features/user/domain/nicknameRule';
 import { LocalApiError } from '../errors';
 
@@ -24,4 +25,16 @@ export function checkNickname(nickname: string, code: string): void {
 export function checkNicknameCharacters(nickname: string, code: string): void {
   const fault = nicknameFault(nickname);
   if (fault) throw new LocalApiError(NICKNAME_FAULT_TEXTS[fault], code, 400);
+}
+
+/**
+ * Whether a name that looks like this one is among those in use: "파\u200B솔이" draws as the taken
+ * "파솔이", so it is taken too.
+ */
+export function isNicknameInUse(nickname: string, namesInUse: Iterable<unknown>): boolean {
+  const key = nicknameLookalikeKey(nickname);
+  for (const name of namesInUse) {
+    if (typeof name === 'string' && name !== '' && nicknameLookalikeKey(name) === key) return true;
+  }
+  return false;
 }

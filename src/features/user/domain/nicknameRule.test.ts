@@ -1,4 +1,4 @@
-import { isInvisibleCodePoint, nicknameFault } from './nicknameRule';
+import { isInvisibleCodePoint, nicknameFault, nicknameLookalikeKey } from './nicknameRule';
 
 describe('nicknameFault', () => {
   it.each([
@@ -18,6 +18,14 @@ describe('nicknameFault', () => {
     ['\u00A0\u3000 ', 'invisible'],
     ['\uFE0F\u200D', 'invisible'],
     ['\u{E0061}\u{E0062}', 'invisible'],
+    ['e\u0301스', null],
+    ['1\uFE0F\u20E3번', null],
+    ['\u0301\u0302\u0303', 'invisible'],
+    ['\u20DD\u20DD', 'invisible'],
+    ['\u200B\u0308\u3164', 'invisible'],
+    ['\uFFF9\uFFFA', 'annotation'],
+    ['파솔\uFFFB', 'annotation'],
+    ['\uFFF9파\uFFFA솔이\uFFFB', 'annotation'],
   ])('%p: %p', (nickname, fault) => {
     expect(nicknameFault(nickname)).toBe(fault);
   });
@@ -32,5 +40,26 @@ describe('nicknameFault', () => {
       }
     }
     expect(missed).toEqual([]);
+  });
+});
+
+describe('nicknameLookalikeKey', () => {
+  it.each([
+    ['파솔이', '파솔이'],
+    ['파\u200B솔이', '파솔이'],
+    ['\u2060파솔\u00AD이\uFEFF', '파솔이'],
+    ['파\u3164솔\u115F이', '파솔이'],
+    ['파솔이\uFE0F\u{E0100}', '파솔이'],
+    ['파솔이'.normalize('NFD'), '파솔이'],
+    ['\u1111\u200B\u1161솔이', '파솔이'],
+    ['❤️하트', '❤하트'],
+    ['👨‍👩‍👧', '👨‍👩‍👧'],
+    ['👨👩👧', '👨👩👧'],
+    ['👍🏽‍👍', '👍🏽‍👍'],
+    ['\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'],
+    ['가\u200D나', '가나'],
+    ['👨\u200D가', '👨가'],
+  ])('%p is told apart as %p', (nickname, key) => {
+    expect(nicknameLookalikeKey(nickname)).toBe(key);
   });
 });
