@@ -98,6 +98,8 @@ export type MemoryFacilities = PlatformFacilities & {
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
 export function createMemoryFacilities(): MemoryFacilities {
+  // The download engine sees the phone's grants, as Android's service does.
+  const permissions = createMemoryPermissions();
   return {
     keyValueBox: createMemoryKeyValueBoxStore(),
     secureStore: createMemorySecureStore(),
@@ -107,10 +109,10 @@ export function createMemoryFacilities(): MemoryFacilities {
     firebaseAnalytics: createMemoryFirebaseAnalytics(),
     errorReporter: createMemoryErrorReporter(),
     fileSystem: createMemoryFileSystem(),
-    downloader: createMemoryDownloader(),
+    downloader: createMemoryDownloader({ permissions }),
     imagePicker: createMemoryImagePicker(),
     documentPicker: createMemoryDocumentPicker(),
-    permissions: createMemoryPermissions(),
+    permissions,
     links: createMemoryLinks(),
     storeReview: createMemoryStoreReview(),
     appRestart: createMemoryAppRestart(),

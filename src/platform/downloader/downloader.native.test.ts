@@ -127,6 +127,16 @@ describe('downloads on a phone', () => {
   });
 
   it.each([
+    ['android', 24, 'storage'],
+    ['android', 28, 'storage'],
+    ['android', 29, null],
+    ['ios', 17, null],
+  ])('on %s %i needs the permission %s', (os, version, permission) => {
+    setPlatform(os, version);
+    expect(createDownloader().requiredPermission()).toBe(permission);
+  });
+
+  it.each([
     ['storage is low', { ...request }, 200 * 1024 ** 2],
     ['the address is not a web address', { ...request, url: 'file:///etc/hosts' }, 32 * 1024 ** 3],
   ])('refuses the task when %s', async (_, asked, free) => {

@@ -1,4 +1,16 @@
+import type { AppPermission } from '../permissions/types';
+
 import type { DownloadRequest } from './types';
+
+// Android 10's scoped storage lets the system download service, and nothing else, write into the
+// public Download folder without a storage permission. Before it the service writes there only for
+// an app that holds the storage permission, and refuses the task with a SecurityException otherwise.
+export const SCOPED_STORAGE_API_LEVEL = 29;
+
+/** The permission a download into the public folder needs on this Android version; none off Android. */
+export function storagePermissionFor(androidApiLevel: number | null): AppPermission | null {
+  return androidApiLevel !== null && androidApiLevel < SCOPED_STORAGE_API_LEVEL ? 'storage' : null;
+}
 
 // Android's own "storage low" line (the one its download and work schedulers wait on): 5 % of the
 // volume, but never more than 500 MiB.

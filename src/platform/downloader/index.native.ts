@@ -5,16 +5,19 @@ import ReactNativeBlobUtil, { type AddAndroidDownloads } from 'react-native-blob
 
 import { lookupMimeType } from '@/utils/mimeType';
 
-import { destinationOf, refusalOf, watchStall } from './engineRules';
+import {
+  destinationOf,
+  refusalOf,
+  SCOPED_STORAGE_API_LEVEL,
+  storagePermissionFor,
+  watchStall,
+} from './engineRules';
 import { readBody } from './readBody';
 import { percent, TaskList } from './taskList';
 import { DownloadTaskStatus, type DownloadRequest, type Downloader } from './types';
 
 export type { Downloader } from './types';
 
-// Android 10's scoped storage lets the system download service, and nothing else, write into the
-// public Download folder without a storage permission.
-const SCOPED_STORAGE_API_LEVEL = 29;
 const PROGRESS_INTERVAL_MS = 250;
 
 /**
@@ -62,6 +65,8 @@ export function createDownloader(): Downloader {
     async initialize(options) {
       debug = options.debug;
     },
+    requiredPermission: () =>
+      storagePermissionFor(Platform.OS === 'android' ? Number(Platform.Version) : null),
     async enqueue(request) {
       const refusal = refusalOf(request, { free: Paths.availableDiskSpace, total: Paths.totalDiskSpace });
       if (refusal) {

@@ -42,6 +42,8 @@ export function createDownloader(): Downloader {
       return readBody(response, onProgress);
     },
     async initialize() {},
+    // The browser saves through its own download, which needs no permission.
+    requiredPermission: () => null,
     async enqueue(request) {
       const task = list.add(request);
       run(task.taskId, request.url, { ...request.headers }, request.timeoutMs).catch(() =>

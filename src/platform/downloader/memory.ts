@@ -1,4 +1,13 @@
-import { destinationOf, refusalOf, watchStall, type DiskSpace, type StallWatch } from './engineRules';
+import type { Permissions } from '../permissions/types';
+
+import {
+  destinationOf,
+  refusalOf,
+  storagePermissionFor,
+  watchStall,
+  type DiskSpace,
+  type StallWatch,
+} from './engineRules';
 import { TaskList } from './taskList';
 import { DownloadTaskStatus, type DownloadRequest, type Downloader } from './types';
 
@@ -14,6 +23,11 @@ export type MemoryDownloader = Downloader & {
   readonly timedOut: readonly string[];
   /** The phone's storage as the engine sees it; plenty unless a test sets it. */
   space: DiskSpace;
+  /**
+   * The phone's Android API level, or null off Android (the default). Below 29 a task is taken only
+   * while the storage permission is granted; without it enqueue throws, as Android's service does.
+   */
+  apiLevel: number | null;
   /** The next enqueue answers null (refused), or fails with the error. */
   refuseNext(error?: Error): void;
   /**
@@ -25,7 +39,10 @@ export type MemoryDownloader = Downloader & {
 
 const GIB = 1024 * 1024 * 1024;
 
-export function createMemoryDownloader(): MemoryDownloader {
+/** `permissions` is whose grants the engine sees; without one nothing is granted. */
+export function createMemoryDownloader({
+  permissions,
+}: { permissions?: Pick<Permissions, 'status'> } = {}): MemoryDownloader {
   const list = new TaskList();
   const requests: DownloadRequest[] = [];
   const opened: string[] = [];
@@ -34,6 +51,7 @@ export function createMemoryDownloader(): MemoryDownloader {
   const stalls = new Map<string, StallWatch>();
   let space: DiskSpace = { free: 64 * GIB, total: 128 * GIB };
   let initializedWith: { debug: boolean } | null = null;
+  let apiLevel: number | null = null;
   let refusal: { error?: Error } | null = null;
   const bytesAt = new Map<string, Uint8Array>();
 
@@ -65,6 +83,12 @@ export function createMemoryDownloader(): MemoryDownloader {
     set space(next) {
       space = next;
     },
+    get apiLevel() {
+      return apiLevel;
+    },
+    set apiLevel(next) {
+      apiLevel = next;
+    },
     get initializedWith() {
       return initializedWith;
     },
@@ -79,8 +103,16 @@ export function createMemoryDownloader(): MemoryDownloader {
     async initialize(options) {
       initializedWith = options;
     },
+    requiredPermission: () => storagePermissionFor(apiLevel),
     async enqueue(request) {
       requests.push(request);
+      const needed = storagePermissionFor(apiLevel);
+      const status = needed && permissions ? await permissions.status(needed) : null;
+      if (needed && status !== 'granted' && status !== 'limited') {
+        const denied = new Error(`No permission to write to ${request.savedDir}`);
+        denied.name = 'SecurityException';
+        throw denied;
+      }
       const refused = refusal;
       refusal = null;
       if (refused?.error) throw refused.error;

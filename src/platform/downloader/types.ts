@@ -1,3 +1,5 @@
+import type { AppPermission } from '../permissions/types';
+
 /** A task's state as the engine reports it; the numbers are what travels in progress reports. */
 export enum DownloadTaskStatus {
   undefined = 0,
@@ -53,6 +55,11 @@ export interface Downloader {
   fetchBytes(url: string, options?: FetchBytesOptions): Promise<Uint8Array>;
   /** Once at start-up, before any download. */
   initialize(options: { debug: boolean }): Promise<void>;
+  /**
+   * The runtime permission the engine needs before it may save into the public Download folder, or
+   * null when it needs none. Enqueueing without it fails.
+   */
+  requiredPermission(): AppPermission | null;
   /** Starts a download; null when the engine refuses the task. */
   enqueue(request: DownloadRequest): Promise<string | null>;
   /** Every task the engine remembers. */

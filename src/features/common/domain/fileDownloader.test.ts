@@ -108,3 +108,33 @@ describe('FileDownloader', () => {
     expect(services.platform.downloader.opened).toEqual([taskId]);
   });
 });
+
+describe('FileDownloader and the storage permission', () => {
+  it.each([
+    {
+      case: 'Android 9 asks for storage and downloads once it is granted',
+      apiLevel: 28,
+      answer: 'granted',
+      asked: ['storage'],
+      taken: true,
+    },
+    {
+      case: 'Android 9 refuses the download when storage is refused',
+      apiLevel: 28,
+      answer: 'denied',
+      asked: ['storage'],
+      taken: false,
+    },
+    { case: 'Android 10 downloads without asking', apiLevel: 29, answer: 'denied', asked: [], taken: true },
+  ] as const)('$case', async ({ apiLevel, answer, asked, taken }) => {
+    const { downloader: engine, permissions } = services.platform;
+    engine.apiLevel = apiLevel;
+    permissions.requestAnswers.set('storage', answer);
+    const taskId = await make().downloadAndOpenFile('강의자료.pdf', 'https://cdn.pasol.test/f');
+    expect(permissions.requested).toEqual(asked);
+    expect(taskId !== null).toBe(taken);
+    // A refusal never reaches the engine, which would fail inside the system's service.
+    expect(engine.requests).toHaveLength(taken ? 1 : 0);
+    expect(toasts).toEqual(taken ? [] : ['파일 다운로드를 실패했어요']);
+  });
+});

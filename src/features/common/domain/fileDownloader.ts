@@ -1,6 +1,7 @@
 import { getAppServices } from '@/core/services/appServices';
 import { errorToastSink } from '@/core/async/toastSink';
 import { logError } from '@/core/logger/logger';
+import { basePermission, type BasePermission } from '@/features/permission/domain/basePermission';
 import { DownloadTaskStatus, type Downloader } from '@/platform/downloader/types';
 import { withoutBidiControls } from '@/utils/bidiControls';
 
@@ -58,7 +59,10 @@ export class FileDownloader {
   private readonly progresses = new Map<string, number>();
   private readonly port = (report: DownloadReport) => this.receive(report);
 
-  constructor(private readonly downloader: Downloader = getAppServices().platform.downloader) {
+  constructor(
+    private readonly downloader: Downloader = getAppServices().platform.downloader,
+    private readonly permission: BasePermission = basePermission,
+  ) {
     if (!ports.has(DOWNLOADER_PORT_NAME)) ports.set(DOWNLOADER_PORT_NAME, this.port);
     downloader.registerCallback(FileDownloader.downloadCallback);
   }
@@ -80,10 +84,18 @@ export class FileDownloader {
 
   /**
    * The engine's task id, or null with the error toast when the engine refused the task (storage low,
-   * an address it cannot fetch) or enqueueing failed: a tap that starts nothing says so.
+   * an address it cannot fetch), the storage permission it needs was refused, or enqueueing failed:
+   * a tap that starts nothing says so.
    */
   async downloadAndOpenFile(fileName: string, url: string): Promise<string | null> {
     try {
+      // Asked first, the one way the app asks (with the settings dialog after a refusal): an engine
+      // that lacks it does not refuse the task, it fails inside the system's service.
+      const needed = this.downloader.requiredPermission();
+      if (needed !== null && !(await this.permission.requestPermission(needed))) {
+        errorToastSink().error(DOWNLOAD_FAILED_TEXT);
+        return null;
+      }
       const taskId = await this.downloader.enqueue({
         url,
         savedDir: `${DOWNLOAD_FOLDER}/`,
