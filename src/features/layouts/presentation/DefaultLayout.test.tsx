@@ -70,7 +70,7 @@ describe('DefaultLayout', () => {
     expect(homeRenders).toBe(before);
   });
 
-  it('names the chat tab with what its badge counts, and the badge still shows the bare number', async () => {
+  it('names the chat tab with what it shows and then what its badge counts; the badge shows the bare number', async () => {
     renderWithQoTheme(
       <SafeAreaProvider initialMetrics={metrics}>
         <DefaultLayout />
@@ -83,7 +83,7 @@ describe('DefaultLayout', () => {
       listeners.forEach((listener) => listener());
       jest.advanceTimersByTime(1000);
     });
-    expect(chatTab().props.accessibilityLabel).toBe('채팅, 읽지 않은 메시지 100개 이상');
+    expect(chatTab().props.accessibilityLabel).toBe('채팅 99, 읽지 않은 메시지 100개 이상');
     expect(screen.getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('99');
     expect(screen.getByRole('tab', { name: '홈' })).toBeTruthy();
   });
@@ -92,11 +92,12 @@ describe('DefaultLayout', () => {
 describe('chatTabAccessibilityLabel', () => {
   it.each([
     [0, '채팅'],
-    [1, '채팅, 읽지 않은 메시지 1개'],
-    [99, '채팅, 읽지 않은 메시지 99개'],
+    // The name begins with what the tab shows: its label and the badge's number.
+    [1, '채팅 1, 읽지 않은 메시지 1개'],
+    [99, '채팅 99, 읽지 않은 메시지 99개'],
     // From 100 on the badge stays at "99".
-    [100, '채팅, 읽지 않은 메시지 100개 이상'],
-    [12_345, '채팅, 읽지 않은 메시지 100개 이상'],
+    [100, '채팅 99, 읽지 않은 메시지 100개 이상'],
+    [12_345, '채팅 99, 읽지 않은 메시지 100개 이상'],
   ])('%p unread read as %p', (count, name) => {
     expect(chatTabAccessibilityLabel('채팅', count)).toBe(name);
   });
