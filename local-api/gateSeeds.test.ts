@@ -11,6 +11,7 @@ import { OnceVisitArguments, OnceVisitInput, OnceVisitQuery, UserGender } from '
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { nodeFetch } from '@/testing/nodeFetch';
 
+import { fixtureUsers } from './fixtures/users';
 import { startLocalApi, type LocalApi } from './server';
 
 let services: TestServices;
@@ -89,6 +90,13 @@ describe('the seeded accounts', () => {
     expect(
       gateStop(user, previous.isExist, await shows('MBTI_FIRST_SELECT'), await shows('BLOCK_ENTER:PROFILE')),
     ).toBe(stop);
+  });
+
+  it("files every seeded verification request under its own account's id", () => {
+    const strays = fixtureUsers()
+      .filter((user) => user.authenticateCheck && user.authenticateCheck.userId !== user.id)
+      .map((user) => user.email);
+    expect(strays).toEqual([]);
   });
 
   it('tells an earlier account by its e-mail and student number', async () => {

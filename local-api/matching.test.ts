@@ -135,4 +135,11 @@ describe('matching on the local server', () => {
     expect(again.errors?.[0]?.message).toBe('이미 처리된 요청이에요.');
     expect(api.state.follows.some((f) => f.followerId === 1 && f.followeeId === 16)).toBe(true);
   });
+
+  it("seeds 다은's friend request to noavatar@, who has no profile picture to answer it with", async () => {
+    const noavatar = await as('noavatar@pasol.local');
+    const inbox = await noavatar('{ invitations { type followerId } me { userInfo { profileImageUrl } } }');
+    expect(inbox.data.invitations).toEqual([{ type: 'FOLLOW', followerId: 16 }]);
+    expect(inbox.data.me.userInfo.profileImageUrl).toBe('');
+  });
 });

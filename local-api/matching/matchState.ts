@@ -73,7 +73,8 @@ export const MBTISKIPPED_ID = 92;
 
 /**
  * The seeds: the chat seeds' open match of the student with 서준 (its channel exists), three requests
- * of matchlimit@ made today, a friend request of 다은 and a gathering invitation for the student.
+ * of matchlimit@ made today, friend requests of 다은 to the student and to noavatar@ (whose answer
+ * asks for a profile picture first) and a gathering invitation for the student.
  */
 export function seedMatchState(options: {
   today: string;
@@ -133,7 +134,10 @@ export function seedMatchState(options: {
   return {
     matches,
     sides,
-    follows: [{ id: nextId++, followerId: 16, followeeId: 1, createdAt: options.now }],
+    follows: [
+      { id: nextId++, followerId: 16, followeeId: 1, createdAt: options.now },
+      { id: nextId++, followerId: 16, followeeId: NOAVATAR_ID, createdAt: options.now },
+    ],
     gatherings: [
       {
         id: nextId++,
