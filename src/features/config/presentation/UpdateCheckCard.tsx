@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getAppServices } from '@/core/services/appServices';
 import { useQoTheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { BadgePosition, QoBadge } from '@/widgets/ui/badge';
@@ -9,11 +8,7 @@ import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { QoPressed } from '@/widgets/ui/press';
 
 import { useAppVersionPayloadQuery } from '../providers/config';
-import { configRepository } from '../providers/configRepository';
-
-function openStorePage(): Promise<void> {
-  return getAppServices().platform.storeReview.openStorePage(configRepository().storeIds);
-}
+import { openStorePage } from './openStorePage';
 
 function ShouldUpdateVersionCard() {
   const { colorScheme: scheme, isDarkTheme } = useQoTheme();

@@ -40,6 +40,16 @@ describe('UpdateCheckCard', () => {
     });
   });
 
+  it('sends a store page that cannot open to the error handler', async () => {
+    const { services } = mount(false);
+    const failure = new Error('No Activity found to handle Intent { market://details }');
+    services.platform.storeReview.openFailure = failure;
+    fireEvent.press(await screen.findByText('새로운 앱 버전으로 업데이트하세요'));
+    await waitFor(() =>
+      expect(services.platform.errorReporter.exceptions.map(({ error }) => error)).toContain(failure),
+    );
+  });
+
   it('shows nothing for the newest version', async () => {
     const { server } = mount(true);
     await waitFor(() => expect(server.named('checkAppVersion')).toHaveLength(1));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
 import { goToLocation } from '@/core/router';
+import { openStorePage } from '@/features/config/presentation/openStorePage';
 import { useQoColorScheme } from '@/core/theme';
 import { FadeIn } from '@/utils/FadeIn';
 import { text } from '@/widgets/base-styled-widget';
@@ -11,7 +12,7 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 
 import { SPLASH_FADE_MS, takePageSplashStart } from './pageSplash';
-import { openStorePage, runSplashSequence, SplashPerformanceLog } from './splashSequence';
+import { runSplashSequence, SplashPerformanceLog } from './splashSequence';
 
 const FORCED_UPDATE_LINES = [
   '죄송해요!',

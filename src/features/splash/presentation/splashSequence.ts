@@ -6,7 +6,6 @@ import type { AuthToken } from '@/core/api-client/authToken';
 import { authTokenManagerProvider } from '@/features/authentication/providers/authTokenManager';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
 import { configService } from '@/features/config/domain/configService';
-import { configRepository } from '@/features/config/providers/configRepository';
 import { currentAppVersionWithPatchNumberQueryOptions } from '@/features/config/providers/config';
 import { LocalApiCacheStorageConstants } from '@/storages/local-api-cache-storage/localApiCacheStorage';
 import { deleteStorage } from '@/storages/storages';
@@ -96,9 +95,4 @@ export async function runSplashSequence(deps: SplashDeps): Promise<void> {
     amplitudeAnalytics.logEvent('session_started', { eventProperties: { type: 'splash' } });
     deps.go(new LoginRoute().location);
   }
-}
-
-/** Opens the app's page in the platform's store. */
-export function openStorePage(): Promise<void> {
-  return getAppServices().platform.storeReview.openStorePage(configRepository().storeIds);
 }
