@@ -1,11 +1,30 @@
 // Shared by the start and export scripts: the local build type and its environment file.
 import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 
+const LOCAL_ENV_FILE = '.env.local';
+
+/** Expo's own switch that skips the .env files; the start script follows it, so tests can too. */
+export function envFilesDisabled(env = process.env) {
+  return /^(1|true)$/i.test(env.EXPO_NO_DOTENV ?? '');
+}
+
 export function ensureLocalEnvFile() {
-  if (!existsSync('.env.local')) {
-    copyFileSync('.env.local.example', '.env.local');
-    console.log('created .env.local from .env.local.example');
+  if (envFilesDisabled() || existsSync(LOCAL_ENV_FILE)) return;
+  copyFileSync('.env.local.example', LOCAL_ENV_FILE);
+  console.log(`created ${LOCAL_ENV_FILE} from .env.local.example`);
+}
+
+/** The settings of .env.local (plain KEY=value lines, optionally quoted); none when Expo skips it. */
+export function localEnvFileSettings() {
+  if (envFilesDisabled() || !existsSync(LOCAL_ENV_FILE)) return {};
+  const settings = {};
+  for (const line of readFileSync(LOCAL_ENV_FILE, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match) continue;
+    const quoted = /^(['"])(.*)\1$/.exec(match[2]);
+    settings[match[1]] = quoted ? quoted[2] : match[2];
   }
+  return settings;
 }
 
 /** Expo CLI that never asks a server (the machine may have no network). */
@@ -21,12 +40,10 @@ export function expoEnv(extra = {}, { interactive = false } = {}) {
  * server (LOCAL_API_…, but not the app's LOCAL_API_HOST_URL), under what the shell already set.
  */
 export function localApiEnv() {
-  const fromFile = {};
-  if (existsSync('.env.local')) {
-    for (const line of readFileSync('.env.local', 'utf8').split(/\r?\n/)) {
-      const match = /^\s*(LOCAL_API_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (match && match[1] !== 'LOCAL_API_HOST_URL') fromFile[match[1]] = match[2];
-    }
-  }
+  const fromFile = Object.fromEntries(
+    Object.entries(localEnvFileSettings()).filter(
+      ([name]) => name.startsWith('LOCAL_API_') && name !== 'LOCAL_API_HOST_URL',
+    ),
+  );
   return { ...fromFile, ...process.env };
 }
