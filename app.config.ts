@@ -56,9 +56,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Nothing records sound, writes contacts or draws over other apps; a partial photo grant would
     // read as a refusal, so Android offers its per-session choice instead. Downloads always show the
-    // system's notification, so the download library's silent-download permission goes too.
+    // system's notification, so the download library's silent-download permission goes too, and
+    // nothing reads the Wi-Fi state (the connectivity module reads the connection type without it).
     blockedPermissions: [
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_CONTACTS',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -133,6 +135,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-contacts', { contactsPermission: '연락처로 친구를 찾으려면 연락처 접근 권한이 필요해요.' }],
+    // The download library and the cropper share one FileProvider authority; one provider serves both.
+    './plugins/withSharedFileProvider',
     // The Kakao SDK's plugin writes the app key into the native projects and refuses to run without one.
     ...(kakaoNativeAppKey
       ? [

@@ -1,27 +1,63 @@
 // The Android build without a phone or its SDK: the Hermes bundle must build (every .native file
 // resolves, no web-only module reaches it), the native project must generate without a warning
-// about a missing module, and its manifest must ask for exactly the permissions the app uses.
+// about a missing module, and the manifest the gradle merge would make of the app's and the
+// autolinked libraries' must ask for exactly the permissions the app uses and keep one file
+// provider per authority with every root its libraries need. Manifests of libraries that gradle
+// fetches from a Maven repository are out of its sight: nothing here can download them.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { expoEnv } from './env.mjs';
 
-// What each permission is for; anything else in the manifest fails the check.
+const require = createRequire(import.meta.url);
+const { readPaths } = require('../tools/phone-build/fileProviderPaths.js');
+const {
+  permissionProblems,
+  providerProblems,
+  readManifest,
+} = require('../tools/phone-build/manifestMerge.js');
+
+// What each permission is for; anything else in the merged manifest fails the check. A bounded one
+// must be declared by the app with exactly that maxSdkVersion, pinned so that no library widens it.
 const ALLOWED_PERMISSIONS = {
-  'android.permission.CAMERA': 'camera: proof and profile pictures, chat photos, QR codes',
-  'android.permission.READ_MEDIA_IMAGES': 'media: the album (Android 13 on)',
-  'android.permission.READ_MEDIA_VIDEO': 'media: videos in the chat gallery (Android 13 on)',
-  'android.permission.READ_EXTERNAL_STORAGE': 'media: the album (before Android 13)',
-  'android.permission.WRITE_EXTERNAL_STORAGE': 'media: saving timetable pictures (before Android 13)',
-  'android.permission.POST_NOTIFICATIONS': 'notifications (Android 13 on)',
-  'android.permission.READ_CONTACTS': 'contacts: finding friends',
-  'android.permission.ACCESS_COARSE_LOCATION': 'location: the map',
-  'android.permission.ACCESS_FINE_LOCATION': 'location: the map',
-  'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS': 'the battery nudge',
-  'android.permission.INTERNET': 'the network',
-  'android.permission.VIBRATE': 'haptics',
+  'android.permission.CAMERA': { why: 'camera: proof and profile pictures, chat photos, QR codes' },
+  'android.permission.READ_MEDIA_IMAGES': { why: 'media: the album (Android 13 on)' },
+  'android.permission.READ_MEDIA_VIDEO': { why: 'media: videos in the chat gallery (Android 13 on)' },
+  'android.permission.READ_EXTERNAL_STORAGE': {
+    why: 'media: the album (before Android 13)',
+    maxSdkVersion: 32,
+  },
+  // Downloads into the public folder need it before Android 10, the media library's writes before
+  // 11, and its reads of the album want it granted beside the read permission before 13.
+  'android.permission.WRITE_EXTERNAL_STORAGE': {
+    why: 'downloads (before Android 10), the album and timetable pictures (before Android 13)',
+    maxSdkVersion: 32,
+  },
+  'android.permission.POST_NOTIFICATIONS': { why: 'notifications (Android 13 on)' },
+  'android.permission.RECEIVE_BOOT_COMPLETED': { why: 'class reminders scheduled again after a restart' },
+  'android.permission.READ_CONTACTS': { why: 'contacts: finding friends' },
+  'android.permission.ACCESS_COARSE_LOCATION': { why: 'location: the map' },
+  'android.permission.ACCESS_FINE_LOCATION': { why: 'location: the map' },
+  'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS': { why: 'the battery nudge' },
+  'android.permission.INTERNET': { why: 'the network' },
+  // The connectivity module (the splash's network status) cannot read the connection without it;
+  // patches, analytics, error reports and ads read it too.
+  'android.permission.ACCESS_NETWORK_STATE': { why: 'the connection type' },
+  // Analytics and the ads SDK hold the processor awake while they send; push delivery does too.
+  'android.permission.WAKE_LOCK': { why: 'analytics, ads and push' },
+  'android.permission.VIBRATE': { why: 'haptics' },
 };
 const REQUIRED_PERMISSIONS = [
   'android.permission.CAMERA',
@@ -109,34 +145,82 @@ function prebuild() {
   }
   const missing = output.split('\n').filter((line) => MISSING_MODULE.test(line));
   if (missing.length > 0) fail(`prebuild warns of a missing module:\n  ${missing.join('\n  ')}`);
-  return readFileSync(join(tree, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  return tree;
 }
 
-/** The permissions the manifest asks for; the ones it removes (tools:node="remove") do not count. */
-function requestedPermissions(manifest) {
-  const found = [];
-  for (const [tag] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-    if (name && !/tools:node="remove"/.test(tag)) found.push(name);
+/** The Android folders of the libraries autolinking adds to the build: Expo modules and the rest. */
+function autolinkedLibraries(tree) {
+  const resolveJson = (args) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], { cwd: tree, encoding: 'utf8' }),
+    );
+  const folders = new Map();
+  for (const module of resolveJson(['resolve', '-p', 'android']).modules) {
+    for (const project of module.projects ?? []) folders.set(project.sourceDir, module.packageName);
   }
-  return found;
+  const native = resolveJson(['react-native-config', '--platform', 'android']);
+  for (const [name, dependency] of Object.entries(native.dependencies)) {
+    const folder = dependency.platforms?.android?.sourceDir;
+    if (folder) folders.set(folder, name);
+  }
+  return [...folders].map(([folder, id]) => ({ folder, id }));
 }
 
-function checkPermissions(manifest) {
-  const requested = requestedPermissions(manifest);
-  const extra = requested.filter((name) => !(name in ALLOWED_PERMISSIONS));
-  const absent = REQUIRED_PERMISSIONS.filter((name) => !requested.includes(name));
-  if (extra.length > 0) fail(`the manifest asks for permissions nothing uses: ${extra.join(', ')}`);
-  if (absent.length > 0) fail(`the manifest lacks permissions the app asks for: ${absent.join(', ')}`);
-  if (extra.length === 0 && absent.length === 0) {
-    console.log(`phone build: manifest permissions as expected (${requested.length})`);
+/** The namespace a library's relative class names resolve against, when its manifest names none. */
+function namespaceOf(folder) {
+  for (const file of ['build.gradle', 'build.gradle.kts']) {
+    const path = join(folder, file);
+    if (!existsSync(path)) continue;
+    const match = /\bnamespace\s*=?\s*["']([^"']+)["']/.exec(readFileSync(path, 'utf8'));
+    if (match) return match[1];
+  }
+  return '';
+}
+
+const manifestOf = (folder) => readFileSync(join(folder, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+
+async function checkMergedManifest(tree) {
+  const appFolder = join(tree, 'android', 'app');
+  const gradle = readFileSync(join(appFolder, 'build.gradle'), 'utf8');
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
+  if (!applicationId) throw new Error('the prebuilt app names no applicationId');
+  const app = await readManifest(manifestOf(appFolder), { applicationId });
+  const folders = new Map([['app', appFolder]]);
+  const libraries = [];
+  for (const { folder, id } of autolinkedLibraries(tree)) {
+    if (!existsSync(join(folder, 'src', 'main', 'AndroidManifest.xml'))) continue;
+    folders.set(id, folder);
+    const packageName = namespaceOf(folder);
+    libraries.push({ id, manifest: await readManifest(manifestOf(folder), { applicationId, packageName }) });
+  }
+  // The app's resources stand in for a library's of the same name.
+  const rootsOf = async (owner, resource) => {
+    for (const folder of [appFolder, folders.get(owner)]) {
+      const path = folder && join(folder, 'src', 'main', 'res', 'xml', `${resource}.xml`);
+      if (path && existsSync(path)) return readPaths(readFileSync(path, 'utf8'));
+    }
+    return null;
+  };
+  const permissions = permissionProblems({
+    app,
+    libraries,
+    allowed: ALLOWED_PERMISSIONS,
+    required: REQUIRED_PERMISSIONS,
+  });
+  const providers = await providerProblems({ app, libraries, rootsOf });
+  for (const problem of [...permissions.problems, ...providers.problems]) fail(`merged manifest: ${problem}`);
+  if (permissions.problems.length === 0 && providers.problems.length === 0) {
+    console.log(
+      `phone build: merged manifest of the app and ${libraries.length} libraries as expected ` +
+        `(${permissions.merged.size} permissions, ${providers.providers.length} providers)`,
+    );
   }
 }
 
 try {
   exportBundle();
   const started = Date.now();
-  checkPermissions(prebuild());
+  await checkMergedManifest(prebuild());
   console.log(`phone build: prebuild done (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
