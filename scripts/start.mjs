@@ -30,7 +30,7 @@ const webPort = portOf('WEB_PORT', process.env.WEB_PORT ?? '8081');
 
 /**
  * The local build's addresses of the API and its file hosts follow the API's port, unless the shell
- * or .env.local names them (a phone on the network needs the machine's address instead).
+ * or .env.local names them to point the app at another server.
  */
 function appAddresses() {
   const base = `http://127.0.0.1:${apiPort}`;
@@ -51,7 +51,7 @@ function appAddresses() {
   return addresses;
 }
 
-/** An address of this machine at another port than the API's is a leftover that reaches nothing. */
+/** An address of this machine at another port than the API's is most likely a leftover of an old setup. */
 function warnOnOtherLocalPort(name, address, source) {
   let url;
   try {
