@@ -221,7 +221,9 @@ describe('npm start', () => {
     async ({ server, setting, held }) => {
       const ports = { api: await freePort(), web: await freePort() };
       const holder = net.createServer();
-      await new Promise<void>((resolve) => holder.listen(ports[held], '127.0.0.1', resolve));
+      // Held where its server would listen: the API on 127.0.0.1, Metro on every interface.
+      const host = held === 'api' ? '127.0.0.1' : undefined;
+      await new Promise<void>((resolve) => holder.listen(ports[held], host, resolve));
       try {
         const started = await start({}, ports);
         expect(await started.exited).toBe(1);
