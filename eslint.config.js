@@ -64,11 +64,26 @@ const scaledTextImports = {
   allowTypeImports: true,
   message: "Draw QoPlainText / QoPlainTextInput ('@/widgets/ui/plain-text'), which keep the designed size.",
 };
-const scaledAnimatedText = {
-  selector:
-    "JSXOpeningElement[name.object.name='Animated'][name.property.name=/^Text(Input)?$/]:not(:has(JSXSpreadAttribute[argument.name='FIXED_TEXT_SCALE']))",
-  message: 'Spread FIXED_TEXT_SCALE on an animated text, so the system font size does not enlarge it.',
-};
+// React Native's text reached other than by name (a default import, `require`, `import()`) would
+// slip past the import rule, and a text member of any object (`Animated.Text`, `RN.Text`) needs the
+// fixed scale spread last, where nothing after it can turn the system's size back on.
+const scaledTextSyntax = [
+  {
+    selector: "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportDefaultSpecifier",
+    message: "Import React Native's parts by name, so that lint sees which text is drawn.",
+  },
+  {
+    selector:
+      "CallExpression[callee.name='require'][arguments.0.value='react-native'], ImportExpression[source.value='react-native']",
+    message: "Import React Native's parts by name, so that lint sees which text is drawn.",
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.property.name=/^Text(Input)?$/]:not(:has(> JSXSpreadAttribute:last-child[argument.name='FIXED_TEXT_SCALE']))",
+    message:
+      'Spread FIXED_TEXT_SCALE last on an animated text, so nothing turns the system font size back on.',
+  },
+];
 const inlinePointerEvents = {
   selector: "JSXAttribute[name.name='style'] Property[key.name='pointerEvents']",
   message:
@@ -132,13 +147,13 @@ module.exports = defineConfig([
   },
   {
     // React Native's own text follows the system's font size; the app's texts keep their designed
-    // size, so outside the design system (its widgets and its theme) and the facilities texts are
-    // drawn through the fixed ones.
+    // size, so they are drawn through the fixed ones, which alone may draw React Native's. The
+    // facilities' texts are web and test stand-ins, where the phone's setting never applies.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/widgets/**', 'src/core/theme/**', 'src/platform/**'],
+    ignores: [...testFiles, 'src/widgets/ui/plain-text/**', 'src/core/theme/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...heavyImports.paths, scaledTextImports] }],
-      'no-restricted-syntax': ['error', inlinePointerEvents, scaledAnimatedText],
+      'no-restricted-syntax': ['error', inlinePointerEvents, ...scaledTextSyntax],
     },
   },
   {

@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { lintFixture } from './lintFixture';
 
 const scaledTextLines = (fixture: string, asFile: string) =>
@@ -9,16 +12,31 @@ const scaledTextLines = (fixture: string, asFile: string) =>
     .map((m) => m.line);
 
 describe('texts that follow the system font size in lint', () => {
-  it('fails react-native’s text, text input and an unfixed animated text in app code', () => {
+  it.each([
+    ['app code', 'src/features/chat/presentation/Fixture.tsx'],
+    ['the design system', 'src/widgets/ui/badge/Fixture.tsx'],
+    ['the log console', 'src/widgets/logger/Fixture.tsx'],
+  ])('fails react-native’s text, text input and an unfixed animated text in %s', (_, asFile) => {
     // The one import names both; the animated text is refused where it is drawn.
-    expect(scaledTextLines('scaledTexts.tsx', 'src/features/chat/presentation/Fixture.tsx')).toEqual([
-      2, 2, 6,
-    ]);
+    expect(scaledTextLines('scaledTexts.tsx', asFile)).toEqual([2, 2, 6]);
+  });
+
+  it('fails each way round the named import', () => {
+    // A default and a namespace import, require (plain and destructured), import(), members of them
+    // drawn as texts, the fixed scale spread and then overridden (by a prop, by a later spread), and
+    // the re-exports: each marked line.
+    const fixture = 'scaledTextHoles.tsx';
+    const marked = readFileSync(path.join(__dirname, 'fixtures', fixture), 'utf8')
+      .split('\n')
+      .flatMap((line, index) => (line.endsWith('// refused') ? [index + 1] : []));
+    expect(marked).toHaveLength(12);
+    expect(scaledTextLines(fixture, 'src/widgets/ui/content/Fixture.tsx')).toEqual(marked);
   });
 
   it.each([
     ['the fixed texts in app code', 'fixedTexts.tsx', 'src/features/chat/presentation/Fixture.tsx'],
-    ['the design system', 'scaledTexts.tsx', 'src/widgets/ui/plain-text/Fixture.tsx'],
+    ['the fixed texts in the design system', 'fixedTexts.tsx', 'src/widgets/ui/slider/Fixture.tsx'],
+    ['the fixed texts themselves', 'scaledTexts.tsx', 'src/widgets/ui/plain-text/Fixture.tsx'],
     ['a facility', 'scaledTexts.tsx', 'src/platform/chat/Fixture.tsx'],
     ['a test', 'scaledTexts.tsx', 'src/features/chat/presentation/Fixture.test.tsx'],
   ])('passes %s', (_, fixture, asFile) => {

@@ -1,5 +1,5 @@
 import type { Key, ReactElement } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import {
   mergeTextStyle,
@@ -10,7 +10,7 @@ import {
   type QoSemanticColorScheme,
   type QoTextStyle,
 } from '@/core/theme';
-import { FIXED_TEXT_SCALE } from './fixedTextScale';
+import { QoPlainText } from '@/widgets/ui/plain-text/QoPlainText';
 
 export type QoTextAlign = 'left' | 'center' | 'right';
 export type QoTextOverflow = 'ellipsis' | 'clip' | 'fade';
@@ -200,14 +200,13 @@ export function QoStyledTextView({
   const { data, overflow, maxLines } = spec.spec;
   const style = spec.resolveStyle(scheme, inherited);
   return (
-    <Text
-      {...FIXED_TEXT_SCALE}
+    <QoPlainText
       testID={testID}
       style={placement ? [style, placement] : style}
       numberOfLines={maxLines}
       ellipsizeMode={overflow ? ELLIPSIZE[overflow] : undefined}
     >
       {data}
-    </Text>
+    </QoPlainText>
   );
 }

@@ -1,5 +1,4 @@
 import type { Key, ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import {
   mergeTextStyle,
@@ -9,7 +8,7 @@ import {
   type QoColorValue,
   type QoTextStyle,
 } from '@/core/theme';
-import { FIXED_TEXT_SCALE } from './fixedTextScale';
+import { QoPlainText } from '@/widgets/ui/plain-text/QoPlainText';
 
 export type QoSpanChild = QoStyledTextSpan | string;
 
@@ -102,11 +101,11 @@ export function QoTextSpanView({ span: { spec } }: { span: QoStyledTextSpan }) {
   const inherited = useQoDefaultTextStyle();
   const style = spec.style ? toTextStyle(spec.style, scheme, inherited.fontSize) : undefined;
   return (
-    <Text {...FIXED_TEXT_SCALE} style={style} onPress={spec.onPress}>
+    <QoPlainText style={style} onPress={spec.onPress}>
       {spec.text}
       {spec.children?.map((child, index) =>
         typeof child === 'string' ? child : child.render({ key: index }),
       )}
-    </Text>
+    </QoPlainText>
   );
 }

@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontFor } from '@/core/theme';
 import { styled } from '@/widgets/base-styled-widget';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 
@@ -82,7 +83,7 @@ export function TalkerScreen({ onClose = popTopPage }: { onClose?: () => void })
     <SafeAreaView testID="talker-screen" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <View style={styles.leading}>{styled(backButton.el).clipOval().el}</View>
-        <Text style={styles.title}>{talker.settings.name}</Text>
+        <QoPlainText style={styles.title}>{talker.settings.name}</QoPlainText>
       </View>
       <FlatList
         data={[...entries].reverse()}
@@ -99,15 +100,15 @@ function EntryCard({ entry }: { entry: TalkerEntry }) {
   const error = errorText(entry.error);
   return (
     <View style={[styles.card, { borderColor: color }]}>
-      <Text style={[styles.heading, { color }]}>
+      <QoPlainText style={[styles.heading, { color }]}>
         [{entry.title}] {timeText(entry.time)}
-      </Text>
-      <Text style={[styles.message, { color }]}>{entry.message}</Text>
-      {error ? <Text style={[styles.message, { color }]}>{error}</Text> : null}
+      </QoPlainText>
+      <QoPlainText style={[styles.message, { color }]}>{entry.message}</QoPlainText>
+      {error ? <QoPlainText style={[styles.message, { color }]}>{error}</QoPlainText> : null}
       {entry.stackTrace ? (
-        <Text style={styles.stack} numberOfLines={12}>
+        <QoPlainText style={styles.stack} numberOfLines={12}>
           {entry.stackTrace}
-        </Text>
+        </QoPlainText>
       ) : null}
     </View>
   );

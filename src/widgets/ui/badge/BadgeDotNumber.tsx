@@ -1,6 +1,7 @@
 import { useEffect, useState, type Key, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { QoPlainText } from '../plain-text';
 import { elasticOut } from '../press/curves';
 import { useAnimatedNumber } from '../press/useAnimatedValue';
 import { renderChild, WHITE, type QoChild } from '../qoWidget';
@@ -39,9 +40,9 @@ export function BadgeDotNumberView({ count, child, testID }: BadgeDotNumberProps
             testID={testID}
             style={[styles.badge, { padding, minWidth: edge, height: edge, borderRadius: edge / 2 }]}
           >
-            <Text style={[styles.count, { fontSize, lineHeight: Math.round(fontSize * 1.4) }]}>
+            <QoPlainText style={[styles.count, { fontSize, lineHeight: Math.round(fontSize * 1.4) }]}>
               {badgeCountText(count)}
-            </Text>
+            </QoPlainText>
           </View>
         </SlideIn>
       </View>

@@ -1,8 +1,9 @@
 import type { Key, ReactElement } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { resolveColor, toTextStyle, useQoTheme, type QoColorValue, type QoRampName } from '@/core/theme';
 
+import { QoPlainText } from '../plain-text';
 import { useAnimatedValue } from '../press/useAnimatedValue';
 import { renderChild, WHITE, type QoChild } from '../qoWidget';
 import { badgeCountText } from './badgeText';
@@ -104,7 +105,9 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
         ]}
       >
         {type === 'digit' ? (
-          <Text style={[countStyle, size === 'xs' ? styles.raised : null]}>{badgeCountText(count ?? 0)}</Text>
+          <QoPlainText style={[countStyle, size === 'xs' ? styles.raised : null]}>
+            {badgeCountText(count ?? 0)}
+          </QoPlainText>
         ) : null}
       </View>
     </Animated.View>

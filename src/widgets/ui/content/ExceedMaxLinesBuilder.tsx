@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import { toTextStyle, useQoColorScheme, type QoTextStyle } from '@/core/theme';
 
+import { QoPlainText } from '../plain-text';
 import { WRAP_LONG_WORDS } from './wrapLongWords';
 
 export type ExceedMaxLinesBuilderProps = Readonly<{
@@ -64,13 +65,13 @@ export function ExceedMaxLinesBuilder({
           pointerEvents="none"
           aria-hidden
         >
-          <Text
+          <QoPlainText
             style={native}
             onTextLayout={onTextLayout}
             onLayout={(event) => onLayout(event.nativeEvent.layout.height)}
           >
             {text}
-          </Text>
+          </QoPlainText>
         </View>
       ) : null}
       {builder(verdict.exceeds, verdict.lineCount)}

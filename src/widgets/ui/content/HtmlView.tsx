@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useQoColorScheme, type QoSemanticColorScheme } from '@/core/theme';
 import type { SafeHtmlElement, SafeHtmlNode, SafeHtmlTag } from '@/utils/html';
 
+import { QoPlainText } from '../plain-text';
 import { bodyTextStyle, declarationsFor, toNativeTextStyle, type HtmlTextStyle } from './htmlStyleSheet';
 
 /** Draws one element in place of the default; none keeps the default drawing. */
@@ -47,18 +48,18 @@ function renderInline(node: SafeHtmlNode, style: HtmlTextStyle, ctx: Context, ke
   if (node.kind === 'text') return collapse(node.text);
   if (node.tag === 'br') return '\n';
   const custom = ctx.custom[node.tag]?.(node);
-  if (custom != null) return <Text key={key}>{custom}</Text>;
+  if (custom != null) return <QoPlainText key={key}>{custom}</QoPlainText>;
   const own = inherit(style, node, ctx).text;
   const href = node.tag === 'a' ? node.attributes.href : undefined;
   return (
-    <Text
+    <QoPlainText
       key={key}
       style={toNativeTextStyle(own)}
       accessibilityRole={href ? 'link' : undefined}
       onPress={href ? () => ctx.onLinkPress(href) : undefined}
     >
       {node.children.map((child, index) => renderInline(child, own, ctx, `${key}.${index}`))}
-    </Text>
+    </QoPlainText>
   );
 }
 
@@ -70,9 +71,9 @@ function renderRun(run: SafeHtmlNode[], style: HtmlTextStyle, ctx: Context, key:
   if (typeof parts[last] === 'string') parts[last] = (parts[last] as string).replace(/ $/, '');
   if (parts.every((part) => part === '')) return null;
   return (
-    <Text key={key} style={toNativeTextStyle(style)}>
+    <QoPlainText key={key} style={toNativeTextStyle(style)}>
       {parts}
-    </Text>
+    </QoPlainText>
   );
 }
 
@@ -130,10 +131,10 @@ function renderBlock(element: SafeHtmlElement, outer: HtmlTextStyle, ctx: Contex
   return (
     <View key={key} style={block}>
       {href ? (
-        <Text accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
+        <QoPlainText accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
           {/* A link around blocks: the blocks are drawn as text so the whole stays one target. */}
           {flattenText(element)}
-        </Text>
+        </QoPlainText>
       ) : (
         renderChildren(element.children, text, ctx, key)
       )}
@@ -151,7 +152,7 @@ function renderListItem(
   const { text, block } = inherit(outer, item, ctx);
   return (
     <View key={key} style={[block, { flexDirection: 'row' }]}>
-      <Text style={[toNativeTextStyle(text), { marginRight: 6 }]}>{marker}</Text>
+      <QoPlainText style={[toNativeTextStyle(text), { marginRight: 6 }]}>{marker}</QoPlainText>
       <View style={{ flex: 1 }}>{renderChildren(item.children, text, ctx, key)}</View>
     </View>
   );

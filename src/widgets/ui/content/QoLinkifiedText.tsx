@@ -1,8 +1,10 @@
 import { linkifyit } from 'linkify-it';
 import { useMemo } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
+
+import { QoPlainText } from '../plain-text';
 
 const linkify = linkifyit();
 
@@ -42,12 +44,12 @@ export function QoLinkifiedText({
 }) {
   const parts = useMemo(() => linkifiedParts(text), [text]);
   return (
-    <Text testID={testID} style={style}>
+    <QoPlainText testID={testID} style={style}>
       {parts.map((part, index) =>
         part.url === null ? (
           part.text
         ) : (
-          <Text
+          <QoPlainText
             key={index}
             accessibilityRole="link"
             style={linkStyle}
@@ -58,9 +60,9 @@ export function QoLinkifiedText({
             }
           >
             {part.text}
-          </Text>
+          </QoPlainText>
         ),
       )}
-    </Text>
+    </QoPlainText>
   );
 }

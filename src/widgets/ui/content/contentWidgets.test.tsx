@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 
+import { QoPlainText } from '../plain-text';
 import { renderWidget } from '../testing';
 import { BaseLinkText } from './BaseLinkText';
 import { setOpenAppPath } from './contentLinks';
@@ -75,6 +76,72 @@ describe('ExceedMaxLinesBuilder', () => {
     });
     expect(screen.getByText(`${exceeds}:${laidOut}`)).toBeTruthy();
   });
+});
+
+/**
+ * How a phone draws a text under the system's font scale, from what the text asks of the platform:
+ * the font grows with the scale unless scaling is off, up to `maxFontSizeMultiplier` (from 1).
+ */
+function drawnFontSize(props: TextProps, fontScale: number): number {
+  const fontSize = StyleSheet.flatten(props.style)?.fontSize ?? 14;
+  if (props.allowFontScaling === false) return fontSize;
+  const cap = props.maxFontSizeMultiplier ?? 0;
+  return fontSize * (cap >= 1 ? Math.min(fontScale, cap) : fontScale);
+}
+
+/** Lines of a text whose letters are each as wide as the font is tall, at `width`. */
+const linesAt = (text: string, fontSize: number, width: number) =>
+  text
+    .split('\n')
+    .reduce((sum, paragraph) => sum + Math.max(1, Math.ceil((paragraph.length * fontSize) / width)), 0);
+
+describe('ExceedMaxLinesBuilder under the system font size', () => {
+  // 21 letters: two lines at 14 points in 280, one at 0.85 of the size, three at twice it.
+  const paragraph = '가'.repeat(21);
+  it.each([
+    { fontScale: 0.85, paragraphs: 12, designed: 24 },
+    { fontScale: 0.85, paragraphs: 11, designed: 22 },
+    { fontScale: 2, paragraphs: 10, designed: 20 },
+    { fontScale: 2, paragraphs: 12, designed: 24 },
+  ])(
+    'at a font scale of $fontScale, a text of $designed lines is judged as it is shown',
+    ({ fontScale, paragraphs, designed }) => {
+      const message = Array.from({ length: paragraphs }, () => paragraph).join('\n');
+      const style = { fontSize: 14, lineHeight: 20 };
+      renderWidget(
+        <ExceedMaxLinesBuilder
+          text={message}
+          style={style}
+          maxLines={22}
+          horizontalInset={40}
+          builder={(exceeds) => (
+            <>
+              <QoPlainText testID="shown" style={style} numberOfLines={22}>
+                {message}
+              </QoPlainText>
+              {exceeds ? <QoPlainText style={style}>전체보기</QoPlainText> : null}
+            </>
+          )}
+        />,
+      );
+      fireEvent(screen.getByTestId('ExceedMaxLinesBuilder'), 'layout', {
+        nativeEvent: { layout: { width: 320, height: 20, x: 0, y: 0 } },
+      });
+      const measuring = screen
+        .UNSAFE_getAllByType(Text)
+        .find((text) => text.props.onTextLayout !== undefined)!;
+      const measured = linesAt(message, drawnFontSize(measuring.props, fontScale), 280);
+      fireEvent(measuring, 'textLayout', {
+        nativeEvent: { lines: Array.from({ length: measured }, () => ({})) },
+      });
+
+      const shown = screen.getByTestId('shown');
+      expect(linesAt(message, drawnFontSize(shown.props, 1), 280)).toBe(designed);
+      const shownLines = linesAt(message, drawnFontSize(shown.props, fontScale), 280);
+      expect(screen.queryByText('전체보기') !== null).toBe(shownLines > 22);
+      expect(drawnFontSize(measuring.props, fontScale)).toBe(drawnFontSize(shown.props, fontScale));
+    },
+  );
 });
 
 describe('BaseLinkText', () => {

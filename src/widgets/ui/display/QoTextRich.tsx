@@ -1,6 +1,4 @@
 import { Fragment, type Key, type ReactElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
-
 import {
   mergeTextStyle,
   toTextStyle,
@@ -9,6 +7,7 @@ import {
   type QoTextStyle,
 } from '@/core/theme';
 import type { QoTextAlign } from '@/widgets/base-styled-widget';
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 export type QoTextRichProps = Readonly<{
   /** Inline parts after `text`: texts or styled spans (`span(…).el`). */
@@ -76,14 +75,20 @@ export function QoTextRichView({
   const inherited = useQoDefaultTextStyle();
   const resolved = toTextStyle(mergeTextStyle(inherited, style), scheme);
   return (
-    <Text testID={testID} style={[resolved, textAlign ? { textAlign } : null]} numberOfLines={maxLines}>
+    <QoPlainText
+      testID={testID}
+      style={[resolved, textAlign ? { textAlign } : null]}
+      numberOfLines={maxLines}
+    >
       {text}
       {spans.map((part, index) => (
         <Fragment key={index}>{part}</Fragment>
       ))}
       {asterisk ? (
-        <Text style={toTextStyle({ color: scheme.danger.shade6, fontWeight: 700 }, scheme)}>{' *'}</Text>
+        <QoPlainText style={toTextStyle({ color: scheme.danger.shade6, fontWeight: 700 }, scheme)}>
+          {' *'}
+        </QoPlainText>
       ) : null}
-    </Text>
+    </QoPlainText>
   );
 }

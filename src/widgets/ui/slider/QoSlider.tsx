@@ -3,6 +3,7 @@ import { Animated, View, type GestureResponderEvent, type LayoutChangeEvent } fr
 
 import { toTextStyle, useQoColorScheme, useQoThemeData } from '@/core/theme';
 
+import { FIXED_TEXT_SCALE } from '../plain-text';
 import { useAnimatedValue } from '../press/useAnimatedValue';
 import { WHITE } from '../qoWidget';
 import { QoSliderThumbShape } from './QoSliderThumbShape';
@@ -173,6 +174,7 @@ function QoSliderView({
           { position: 'absolute', left: centreX - LABEL_WIDTH / 2, width: LABEL_WIDTH, top: labelTop },
           { textAlign: 'center' },
         ]}
+        {...FIXED_TEXT_SCALE}
       >
         {label}
       </Animated.Text>

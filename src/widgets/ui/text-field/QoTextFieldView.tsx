@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
 import {
   mergeTextStyle,
@@ -11,6 +11,7 @@ import {
 } from '@/core/theme';
 
 import { useBoundControl } from '../form/formItemContext';
+import { QoPlainTextInput } from '../plain-text';
 import { BaseSvgIcon } from '../icons';
 import { QoPressed } from '../press/QoPressed';
 import { useAnimatedValue } from '../press/useAnimatedValue';
@@ -19,7 +20,6 @@ import { borderStyle, CLEAR_BUTTON_ROOM, resolveDecoration } from './inputDecora
 import { keyboardOf, returnKeyOf, submitBehaviorOf, unfocusesOnComplete } from './keyboard';
 import { QoTextEditingController } from './QoTextEditingController';
 import type { QoTextField, QoTextFieldProps } from './QoTextField';
-import { FIXED_TEXT_SCALE } from '@/widgets/base-styled-widget/fixedTextScale';
 
 const CLEAR_FADE_MS = 100;
 const DEFAULT_FONT_SIZE = 16;
@@ -170,8 +170,7 @@ export function QoTextFieldView(props: ViewProps) {
         expands ? { flex: 1 } : null,
       ]}
     >
-      <TextInput
-        {...FIXED_TEXT_SCALE}
+      <QoPlainTextInput
         ref={input}
         testID={testID}
         value={shownText}

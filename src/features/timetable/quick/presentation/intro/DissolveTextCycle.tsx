@@ -64,7 +64,6 @@ export function DissolveTextCycle({
     : colors[index]!;
   const child = (
     <Animated.Text
-      {...FIXED_TEXT_SCALE}
       key={index}
       testID={testID}
       style={[
@@ -74,6 +73,7 @@ export function DissolveTextCycle({
           transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }],
         },
       ]}
+      {...FIXED_TEXT_SCALE}
     >
       {texts[index]}
     </Animated.Text>
