@@ -2,7 +2,7 @@ import type { ChatEngine } from '../../src/platform/chat/engine';
 import type { MessageRecord } from '../../src/platform/chat/engine/records';
 import type { JsonObject } from '../../src/platform/chat/types';
 import { LocalApiError } from '../errors';
-import { boundedText } from '../textLimits';
+import { boundedText, TEXT_LIMITS } from '../textLimits';
 import {
   CHAT_BOT_ID,
   CHAT_COLORS,
@@ -211,8 +211,7 @@ export function randomNickname(state: LocalState, cid: string): string {
 
 // A member's colour as the app writes it: "#" and alpha, red, green and blue, two hex digits each.
 const MEMBER_COLOR = /^#[0-9A-Fa-f]{8}$/;
-// Far above any address this server's storage hands out (a 255-byte file name encoded is 765).
-export const MEMBER_IMAGE_MAX_LENGTH = 2048;
+export const MEMBER_IMAGE_MAX_LENGTH = TEXT_LIMITS.address;
 
 /** Refuses a member profile's colour of another form, and a picture address past the cap. */
 export function checkMemberProfile(color: string, image: string): void {

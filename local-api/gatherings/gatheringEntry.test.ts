@@ -165,9 +165,11 @@ describe('a gathering that wants approval', () => {
 
   it('is not made, or turned into one, without a question to ask', async () => {
     const token = await signIn('haneul@pasol.local');
-    expect(
-      await codeOf(UPSERT, { data: { ...input, enterType: 'APPROVAL', enterQuestion: '' } }, token),
-    ).toBe('CG010');
+    for (const enterQuestion of ['', '   ', '\u3000\n']) {
+      expect(await codeOf(UPSERT, { data: { ...input, enterType: 'APPROVAL', enterQuestion } }, token)).toBe(
+        'CG010',
+      );
+    }
     const { upsertChatGathering: cid } = await graphqlAt<{ upsertChatGathering: string }>(
       api.url,
       UPSERT,
@@ -185,8 +187,14 @@ describe('a gathering that wants approval', () => {
         token,
       ),
     ).toBe('OK');
-    // An edit that leaves the enter type as it was keeps asking for the question.
-    expect(await codeOf(UPSERT, { data: { ...input, id, enterQuestion: '' } }, token)).toBe('CG010');
+    expect(
+      await codeOf(UPSERT, { data: { ...input, id, enterType: 'APPROVAL', enterQuestion: '  ' } }, token),
+    ).toBe('CG010');
+    // The edit form sends no enter type and an empty question: the way of joining stays as it was.
+    expect(
+      await codeOf(UPSERT, { data: { ...input, id, title: '저녁 러닝', enterQuestion: '' } }, token),
+    ).toBe('OK');
+    expect(api.state.gatherings.gatherings.get(cid)!.title).toBe('저녁 러닝');
     expect(api.state.chat.engine.channels.get(cid)!.extraData).toMatchObject({
       enterType: 'APPROVAL',
       enterQuestion: '몇 km 뛰세요?',

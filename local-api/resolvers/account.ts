@@ -7,6 +7,7 @@ import { UNIVERSITIES } from '../fixtures/universities';
 import { kakaoLinks } from '../kakaoLinks';
 import { takeProof, takeProofOfAny } from '../proofs';
 import { sameTel } from '../telNumbers';
+import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
 import { checkNickname, isNicknameInUse } from '../users/nicknames';
 
 // Sign-up by e-mail and by Kakao, account recovery and resignation.
@@ -49,8 +50,15 @@ function nowText(): string {
 }
 
 /** The checks both sign-ups share; the phone token is taken last, so a refusal leaves it usable. */
-function checkRegistration(context: RequestContext, data: Registration, email: string): void {
+function checkRegistration(
+  context: RequestContext,
+  data: Registration & { profileImageUrl?: string | null },
+  email: string,
+): void {
   const users = liveUsers(context);
+  limitedText(email, TEXT_LIMITS.email, '이메일은');
+  limitedOptionalText(data.name, TEXT_LIMITS.personName, '이름은');
+  limitedOptionalText(data.profileImageUrl, TEXT_LIMITS.address, '프로필 사진 주소는');
   const username = data.username.trim();
   checkNickname(username, 'U005');
   if (!UNIVERSITIES.some((one) => one.id === data.universityId)) {
@@ -59,7 +67,12 @@ function checkRegistration(context: RequestContext, data: Registration, email: s
   if (email && users.some((user) => user.email.toLowerCase() === email.toLowerCase())) {
     throw new LocalApiError('이미 가입된 이메일입니다.', 'U004', 400);
   }
-  if (isNicknameInUse(username, users.map((user) => user.me.username))) {
+  if (
+    isNicknameInUse(
+      username,
+      users.map((user) => user.me.username),
+    )
+  ) {
     throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);
   }
   if (!data.tel || users.some((user) => sameTel(telOf(user), data.tel))) {
@@ -81,6 +94,7 @@ export const accountResolvers = {
       if (!isAcceptablePassword(data.password)) {
         throw new LocalApiError('비밀번호 형식이 올바르지 않습니다.', 'U033', 400);
       }
+      limitedText(data.password, TEXT_LIMITS.password, '비밀번호는');
       checkRegistration(context, data, email);
       const id = nextUserId(context);
       context.state.users.set(

@@ -2,6 +2,7 @@ import { serverDateTime } from '../clock';
 import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { maskedTel, reminderKey, type CampaignRecord } from '../ads/campaignSeeds';
+import { boundedJson, limitedText, TEXT_LIMITS } from '../textLimits';
 
 // Advertisers' campaigns: the list, one campaign, its applicants, the outside link of a link
 // campaign, enrolment and reminders.
@@ -42,6 +43,11 @@ const entriesOf = (value: unknown): Entry[] =>
     : [];
 
 /** Every required question answered (a blank text or an empty choice is no answer). */
+// A number as the form writes it, with its dialling code and separators.
+const TEL_MAX_LENGTH = 30;
+// Every answer of a campaign's form and terms: a few short texts and choices.
+const ANSWERS_MAX_LENGTH = 10_000;
+
 function checkAnswers(campaign: CampaignRecord, answers: unknown): void {
   const given = entriesOf((answers as { form?: unknown } | null)?.form);
   for (const question of campaign.form) {
@@ -129,6 +135,9 @@ export const campaignResolvers = {
       ) {
         throw refuse('applicant');
       }
+      limitedText(data.name, TEXT_LIMITS.personName, '이름은');
+      limitedText(data.tel, TEL_MAX_LENGTH, '전화번호는');
+      boundedJson(data.answers, ANSWERS_MAX_LENGTH, '응답이 너무 길어요.');
       checkAnswers(campaign, data.answers);
       const state = context.state.campaigns;
       if (state.enrollments.some((entry) => entry.campaignId === campaign.id && entry.userId === userId)) {

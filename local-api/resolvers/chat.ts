@@ -28,6 +28,7 @@ import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
 import { leaveMatchChannel } from '../matching/matchWorld';
 import { checkNicknameCharacters, isNicknameInUse } from '../users/nicknames';
 import type { Resolvers } from '../resolverMap';
+import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
 
 type Args<T> = { data: T };
 
@@ -319,6 +320,7 @@ export const chatResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      limitedOptionalText(data.answer, TEXT_LIMITS.shortText, '답변은');
       const channel = requireServerChannel(context.state, data.cid);
       checkEnterable(context.state, channel, userId);
       checkEntry(context.state, data.cid, userId);
@@ -402,7 +404,13 @@ export const chatResolvers: Resolvers = {
       const others = context.state.chat.server.members.filter(
         (other) => other.cid === data.cid && other.userId !== userId,
       );
-      if (isNicknameInUse(nickname, others.map((other) => other.nickname))) throw refuse('nicknameTaken');
+      if (
+        isNicknameInUse(
+          nickname,
+          others.map((other) => other.nickname),
+        )
+      )
+        throw refuse('nicknameTaken');
       Object.assign(member, { nickname, color: data.color, image: data.image });
       return 'OK';
     },

@@ -17,6 +17,8 @@ import {
 } from '../gatherings/gatheringSeeds';
 import { gatheringCategoryPictureKey, seededPictureAddress } from '../seededPictures';
 import type { LocalState } from '../state';
+import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
+import { isWireDateTime } from '../wireDateTimes';
 
 const PAGE_SIZE = 10;
 const MINUTE = 60_000;
@@ -102,7 +104,6 @@ const CONDITIONS: readonly GatheringCondition[] = [
   'MATCH_HAKBUN',
   'MATCH_MAJOR',
 ];
-const WIRE_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d{1,3})?$/;
 
 type UpsertInput = {
   chatGatheringCategoryId: number;
@@ -112,6 +113,7 @@ type UpsertInput = {
   enterQuestion?: string | null;
   enterType?: 'OPEN' | 'APPROVAL' | null;
   id?: number | null;
+  imageUrl?: string | null;
   limit: number;
   nicknameType?: 'ANONYMOUS' | 'USERNAME' | null;
   place: string;
@@ -119,15 +121,42 @@ type UpsertInput = {
   title: string;
 };
 
-/** The enter type a gathering keeps when an edit sends none; a new one opens its door. */
-function enterTypeOf(state: LocalState, id: number | null | undefined): unknown {
+/** The way of joining a gathering keeps when an edit sends no enter type; a new one opens its door. */
+function joiningOf(
+  state: LocalState,
+  id: number | null | undefined,
+): { enterType: unknown; question: unknown } {
   const gathering = [...state.gatherings.gatherings.values()].find((entry) => entry.id === id);
-  return gathering ? extraDataOf(state, gathering.cid).enterType : 'OPEN';
+  if (!gathering) return { enterType: 'OPEN', question: null };
+  const extraData = extraDataOf(state, gathering.cid);
+  return { enterType: extraData.enterType, question: extraData.enterQuestion };
+}
+
+/** A question that shows: null for none, the empty text and blanks only. */
+const questionOf = (data: UpsertInput) => (data.enterQuestion?.trim() ? data.enterQuestion : null);
+
+/**
+ * The edit form neither loads nor shows the way of joining: it sends no enter type and an empty
+ * question, and such an edit leaves both as they are.
+ */
+const keepsJoining = (data: UpsertInput) => data.id != null && data.enterType == null && !questionOf(data);
+
+/**
+ * The form's text fields are single lines without a limit of their own; the explore list shows title
+ * and description to every student, and every applicant reads the question.
+ */
+function checkUpsertTexts(data: UpsertInput): void {
+  if (!data.title.trim()) throw refuse('제목을 입력해주세요.', 'CG001');
+  if (!data.content.trim()) throw refuse('소개를 입력해주세요.', 'CG002');
+  limitedText(data.title, TEXT_LIMITS.title, '제목은');
+  limitedText(data.content, TEXT_LIMITS.shortText, '소개는');
+  limitedText(data.place, TEXT_LIMITS.title, '장소는');
+  limitedOptionalText(data.enterQuestion, TEXT_LIMITS.shortText, '승인 질문은');
+  limitedOptionalText(data.imageUrl, TEXT_LIMITS.address, '이미지 주소는');
 }
 
 function checkUpsert(state: LocalState, data: UpsertInput): string | null {
-  if (!data.title.trim()) throw refuse('제목을 입력해주세요.', 'CG001');
-  if (!data.content.trim()) throw refuse('소개를 입력해주세요.', 'CG002');
+  checkUpsertTexts(data);
   if (!Number.isInteger(data.limit) || data.limit < 3)
     throw refuse('최대 인원은 3명 이상이어야 해요.', 'CG003');
   if (!state.gatherings.categories.some((category) => category.id === data.chatGatheringCategoryId)) {
@@ -136,11 +165,21 @@ function checkUpsert(state: LocalState, data: UpsertInput): string | null {
   if (data.conditions.some((condition) => !CONDITIONS.includes(condition))) {
     throw refuse('알 수 없는 입장 조건입니다.', 'CG005');
   }
-  // An approval gathering asks its question on every request, so it cannot be without one.
-  const enterType = data.enterType ?? enterTypeOf(state, data.id);
-  if (enterType === 'APPROVAL' && !data.enterQuestion) throw refuse('승인 질문을 작성해주세요.', 'CG010');
+  if (new Set(data.conditions).size !== data.conditions.length) {
+    throw refuse('같은 입장 조건이 두 번 들어 있어요.', 'CG005');
+  }
+  // An approval gathering asks its question on every request, so it cannot be without one, nor
+  // with one of blanks only that shows as none.
+  const kept = joiningOf(state, data.id);
+  const enterType = data.enterType ?? kept.enterType;
+  const question = keepsJoining(data) ? kept.question : questionOf(data);
+  if (enterType === 'APPROVAL' && !(typeof question === 'string' && question.trim())) {
+    throw refuse('승인 질문을 작성해주세요.', 'CG010');
+  }
   if (data.datedAt === 'null') return null;
-  if (!WIRE_DATE.test(data.datedAt)) throw refuse('날짜 형식이 올바르지 않습니다.', 'CG006');
+  if (!isWireDateTime(data.datedAt, { milliseconds: true })) {
+    throw refuse('날짜 형식이 올바르지 않습니다.', 'CG006');
+  }
   return data.datedAt.slice(0, 19);
 }
 
@@ -169,7 +208,7 @@ function createGathering(
       description: data.content.trim(),
       subType: 'GATHERING',
       limit: data.limit,
-      ...(data.enterQuestion ? { enterQuestion: data.enterQuestion } : {}),
+      ...(questionOf(data) ? { enterQuestion: data.enterQuestion } : {}),
       ...(data.timetableSubjectId != null ? { timetableSubjectId: data.timetableSubjectId } : {}),
     },
     members: [{ user_id: String(userId), channel_role: 'channel_moderator' }],
@@ -246,9 +285,9 @@ function editGathering(state: LocalState, userId: number, data: UpsertInput, dat
       limit: gathering.limit,
       ...(data.nicknameType ? { nicknameType: data.nicknameType } : {}),
       ...(data.enterType ? { enterType: data.enterType } : {}),
-      ...(data.enterQuestion ? { enterQuestion: data.enterQuestion } : {}),
+      ...(questionOf(data) ? { enterQuestion: data.enterQuestion } : {}),
     },
-    unset: data.enterQuestion ? [] : ['enterQuestion'],
+    unset: questionOf(data) || keepsJoining(data) ? [] : ['enterQuestion'],
   });
   return gathering.cid;
 }
@@ -317,7 +356,7 @@ export const chatGatheringResolvers = {
       await callerOf(context);
       const state = context.state;
       let found = newestFirst(state);
-      const query = (data.query ?? '').trim();
+      const query = (limitedOptionalText(data.query, TEXT_LIMITS.searchQuery, '검색어는') ?? '').trim();
       if (query) {
         found = found.filter(
           (gathering) => gathering.title.includes(query) || gathering.content.includes(query),

@@ -12,17 +12,45 @@ import {
 } from '../matching/matchState';
 import { isMatchUser, matchStateOf } from '../matching/matchWorld';
 import {
+  FOLLOW_REQUEST_PICTURE_KEY,
   gatheringCategoryPictureKey,
   MATCH_MAINTAIN_PICTURE_KEY,
   matchTypePictureKey,
   seededPictureAddress,
 } from '../seededPictures';
 import type { LocalState } from '../state';
+import { userInfoOf } from '../users/profiles';
+import { servedPictureAddress } from '../users/seededProfilePictures';
+import { boundedJson, limitedText, TEXT_LIMITS } from '../textLimits';
 
 const HOUR = 60 * 60 * 1000;
 
 function refuse(message: string, code: string, status = 400): LocalApiError {
   return new LocalApiError(message, code, status);
+}
+
+// The app's filters and invitation choices are short lists of ids: the type's years, ages and
+// majors, a category's keywords, one's classes.
+const EXTRA_DATA_MAX_LENGTH = 4096;
+const INVITATION_ID_LISTS = ['interestCategoryTagIds', 'timetableSubjectIds', 'userIds'] as const;
+const INVITATION_IDS_MAX = 100;
+
+const badInput = (message: string) => refuse(message, 'BAD_USER_INPUT');
+
+/** An object of at most a few kilobytes whose id lists, where given, are short lists of integers. */
+function checkInvitationExtraData(extraData: unknown): void {
+  if (extraData == null) return;
+  if (typeof extraData !== 'object' || Array.isArray(extraData)) {
+    throw badInput('초대 조건은 JSON 객체여야 해요.');
+  }
+  boundedJson(extraData, EXTRA_DATA_MAX_LENGTH, '초대 조건이 너무 길어요.');
+  for (const key of INVITATION_ID_LISTS) {
+    const ids = (extraData as Record<string, unknown>)[key];
+    if (ids === undefined) continue;
+    if (!Array.isArray(ids) || ids.length > INVITATION_IDS_MAX || !ids.every(Number.isInteger)) {
+      throw badInput(`${key}는 ${INVITATION_IDS_MAX}개 이하의 정수 목록이어야 해요.`);
+    }
+  }
 }
 
 const typeRecord = (id: number) => ({ id, ...(MATCH_TYPES.get(id) ?? { title: '', description: '' }) });
@@ -232,7 +260,8 @@ function invitationsOf(state: LocalState, userId: number, origin: string) {
   const world = matchStateOf(state);
   const entries: Record<string, unknown>[] = [];
   for (const match of world.matches) {
-    if (match.status === 'WAITED' && match.offeredTo.includes(userId)) entries.push(matchEntry(match, origin));
+    if (match.status === 'WAITED' && match.offeredTo.includes(userId))
+      entries.push(matchEntry(match, origin));
     if (match.status === 'OPENED' && isMatchUser(match, userId)) {
       const sides = world.sides.filter((side) => side.matchId === match.id);
       const mine = sides.find((side) => side.userId === userId);
@@ -268,10 +297,13 @@ function invitationsOf(state: LocalState, userId: number, origin: string) {
   }
   for (const invitation of world.follows.filter((entry) => entry.followeeId === userId)) {
     const follower = state.users.get(invitation.followerId);
+    const own = follower ? servedPictureAddress(userInfoOf(follower).profileImageUrl, origin) : '';
+    const picture =
+      typeof own === 'string' && own !== '' ? own : seededPictureAddress(origin, FOLLOW_REQUEST_PICTURE_KEY);
     entries.push({
       type: 'FOLLOW',
       imageBackgroundColor: '#C7E6FF',
-      imageUrl: '',
+      imageUrl: picture,
       title: '친구요청이 왔어요',
       description: '',
       body: {},
@@ -279,7 +311,7 @@ function invitationsOf(state: LocalState, userId: number, origin: string) {
         backgroundColor: '#E7F5FF',
         description: '친구가 되면 시간표를 보고 DM을 보낼 수 있어요',
         imageBackgroundColor: '#C7E6FF',
-        imageUrl: '',
+        imageUrl: picture,
         title: `${String(follower?.me.username ?? '')}님이 친구요청을 보냈어요`,
       },
       note: '',
@@ -424,6 +456,8 @@ export const chatMatchResolvers = {
       if (!MATCH_TYPES.has(data.chatMatchTypeId))
         throw refuse('존재하지 않는 파솔챗 유형입니다.', 'CM002', 404);
       if (!data.description.trim()) throw refuse('대화 상대에게 보낼 메시지를 입력해주세요.', 'CM003');
+      limitedText(data.description, TEXT_LIMITS.longText, '메시지는');
+      boundedJson(data.extraData, EXTRA_DATA_MAX_LENGTH, '연결 조건이 너무 길어요.');
       if (createdToday(state, user.id) >= DAILY_MATCH_LIMIT) {
         throw refuse('오늘은 더 이상 연결요청을 보낼 수 없어요.', 'CM005');
       }
@@ -537,6 +571,7 @@ export const chatMatchResolvers = {
       context: RequestContext,
     ) => {
       const user = await callerOf(context);
+      checkInvitationExtraData(data.extraData);
       const state = context.state;
       const gathering = state.gatherings.gatherings.get(data.cid);
       if (!gathering) throw refuse('존재하지 않는 모임입니다.', 'CG007', 404);

@@ -13,17 +13,14 @@ import {
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID } from '../fixtures/chat';
 import type { Resolvers } from '../resolverMap';
-import { boundedText } from '../textLimits';
+import { limitedText, TEXT_LIMITS } from '../textLimits';
 
 type Args<T> = { data: T };
 
 const MESSAGE_PAGE = 20;
 const RECENT_TEXTS = 10;
 // The app sends a fixed reason or none; a reason typed by hand fits as well.
-const REPORT_MAX_LENGTH = 1000;
-
-const reportContent = (content: string) =>
-  boundedText(content, REPORT_MAX_LENGTH, '신고 내용은 1,000자 이하로 입력해주세요.', 'BAD_USER_INPUT');
+const reportContent = (content: string) => limitedText(content, TEXT_LIMITS.longText, '신고 내용은');
 
 /** What a message list of the server may show the caller: no deleted, hidden or others' shadowed ones. */
 function visibleTo(userId: number) {
@@ -146,7 +143,7 @@ export const chatMessageResolvers: Resolvers = {
     ) => {
       const userId = await requireUserId(context);
       requireMember(context.state, data.cid, userId);
-      const query = data.query.trim().toLowerCase();
+      const query = limitedText(data.query, TEXT_LIMITS.searchQuery, '검색어는').trim().toLowerCase();
       const channel = context.state.chat.engine.channels.get(data.cid)!;
       // Thread replies count too: a hit on one opens its parent's thread.
       const byId = new Map(

@@ -2,7 +2,8 @@ import { originOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { OnceVisitRecord } from '../fixtures/config';
 import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
-import { boundedOptionalText } from '../textLimits';
+import { boundedOptionalText, limitedText } from '../textLimits';
+import { isWireDateTime } from '../wireDateTimes';
 
 type Args<T> = { data: T };
 
@@ -11,8 +12,8 @@ const UPLOAD_AREAS = new Set(['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRI
 // A mark's name is upper-case words with ":" or "_" before its parameters (years, channel ids), all
 // plain ASCII; the longest the app makes holds a channel id, well under 200.
 const ONCE_VISIT_NAME = /^[\x21-\x7e]{1,200}$/;
-const WIRE_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DEVICE_ID_MAX_LENGTH = 200;
+const FILE_NAME_MAX_LENGTH = 255;
 
 const badInput = (message: string) => new LocalApiError(message, 'BAD_USER_INPUT', 400);
 
@@ -101,6 +102,8 @@ export const configResolvers = {
       const userId = await requireUserId(context);
       if (!UPLOAD_AREAS.has(data.path)) throw new LocalApiError('잘못된 업로드 경로입니다.', 'F001', 400);
       if (!data.name) throw new LocalApiError('파일 이름이 필요합니다.', 'F002', 400);
+      // File systems hold names of 255 characters at most; the name becomes part of the address.
+      limitedText(data.name, FILE_NAME_MAX_LENGTH, '파일 이름은');
       // Chat files are stored under their channel: only its members may put files there.
       if (data.path === 'CHAT') {
         const cid = data.payload?.cid;
@@ -128,8 +131,8 @@ export const configResolvers = {
     ) => {
       const userId = await requireUserId(context);
       if (!ONCE_VISIT_NAME.test(data.name)) throw badInput('기록 이름의 형식이 올바르지 않아요.');
-      if (data.duedAt != null && !(typeof data.duedAt === 'string' && WIRE_DATE_TIME.test(data.duedAt))) {
-        throw badInput('기한은 "yyyy-MM-dd HH:mm:ss" 형식이어야 해요.');
+      if (data.duedAt != null && !isWireDateTime(data.duedAt)) {
+        throw badInput('기한은 "yyyy-MM-dd HH:mm:ss" 형식의 올바른 날짜여야 해요.');
       }
       const deviceId = boundedOptionalText(
         data.deviceId,

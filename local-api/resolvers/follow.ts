@@ -1,5 +1,5 @@
 import { nowWire } from '../chat/chatServer';
-import { callerOf, requireUserId, type RequestContext } from '../context';
+import { callerOf, originOf, requireUserId, type RequestContext } from '../context';
 import { serverDateTime } from '../clock';
 import { LocalApiError } from '../errors';
 import { localAddressBook } from '../fixtures/followSeeds';
@@ -9,7 +9,9 @@ import { registerRoommate } from '../follows/roommates';
 import { matchStateOf } from '../matching/matchWorld';
 import type { LocalState } from '../state';
 import { sameTel, telKey } from '../telNumbers';
+import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
 import { userProfileOf } from '../users/profiles';
+import { servedPictureAddress } from '../users/seededProfilePictures';
 import type { Resolvers } from '../resolverMap';
 
 // Follows: the followee list, friend requests by phone, student number or recommendation (the
@@ -119,7 +121,7 @@ export const followResolvers: Resolvers = {
           return [
             {
               userId: user.id,
-              imageUrl: profile.profileImageUrl ?? '',
+              imageUrl: servedPictureAddress(profile.profileImageUrl ?? '', originOf(context)),
               imageBackgroundColor: item.imageBackgroundColor,
               title: item.title,
               nickname: profile.nickname ?? '',
@@ -145,6 +147,7 @@ export const followResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const caller = await callerOf(context);
+      limitedOptionalText(data.message, TEXT_LIMITS.shortText, '메시지는');
       const state = context.state;
       const target = targetOf(state, data.type, data.content);
       if (!target) throw new LocalApiError(NOT_FOUND_TEXT, 'F001', 404);
@@ -192,6 +195,7 @@ export const followResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      limitedText(data.cid, TEXT_LIMITS.identifier, '채팅방 id는');
       followWorldOf(context.state).excluded.add(exclusionKey(userId, data.cid, data.userId));
       return 'OK';
     },

@@ -8,7 +8,7 @@ import {
   type NotificationGroup,
 } from '../fixtures/notifications';
 import { pushHubOf, type PushInteractionRecord } from '../push/pushState';
-import { boundedText } from '../textLimits';
+import { boundedText, limitedText, TEXT_LIMITS } from '../textLimits';
 
 /** Entries per inbox page, as the real server pages. */
 export const INBOX_PAGE_SIZE = 20;
@@ -162,6 +162,7 @@ export const notificationResolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
+      limitedText(data.messageId, TEXT_LIMITS.identifier, '메시지 id는');
       record(context, { messageId: data.messageId, type: data.type, userId });
       return data.messageId;
     },

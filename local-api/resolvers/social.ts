@@ -10,6 +10,7 @@ import type { RequestContext } from '../context';
 import { kakaoLinks } from '../kakaoLinks';
 import { issueProof } from '../proofs';
 import { sameTel } from '../telNumbers';
+import { TEXT_LIMITS } from '../textLimits';
 
 // Kakao sign-in, linking and the code proofs by mail and text message. Codes go to this server's
 // log and to the local-only "localLastCode" field; nothing is ever mailed or texted.
@@ -143,7 +144,10 @@ export const socialResolvers = {
       return 'ok';
     },
     sendCertifyEmailCode: (_: unknown, { data }: Args<{ email: string }>, context: RequestContext) => {
-      if (!data.email.includes('@')) throw new LocalApiError('이메일 형식이 아닙니다.', 'C002', 400);
+      // No address mail can carry is longer than the bound.
+      if (!data.email.includes('@') || data.email.length > TEXT_LIMITS.email) {
+        throw new LocalApiError('이메일 형식이 아닙니다.', 'C002', 400);
+      }
       issueCode(context, data.email);
       return 'ok';
     },

@@ -1,4 +1,6 @@
 import { callerOf, type RequestContext } from '../context';
+import { LocalApiError } from '../errors';
+import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
 import { primaryBuildingOf } from '../fixtures/buildings';
 import { offeringsOf } from '../fixtures/catalogue';
 import type { FixtureUser } from '../fixtures/users';
@@ -134,9 +136,20 @@ function defaultEntries(
   return group ? entriesOf(world, group).map((entry) => entryObject(world, entry)) : [];
 }
 
+// A week of class and practice hours on every day, several times over.
+const MANUAL_SLOTS_MAX = 50;
+
 function checkManualSlots(slots: readonly ManualSlotInput[]): ManualSlotInput[] {
   if (slots.length === 0) throw refuse('noSchedule');
+  if (slots.length > MANUAL_SLOTS_MAX) {
+    throw new LocalApiError(
+      `시간 및 장소는 ${MANUAL_SLOTS_MAX}개까지 입력할 수 있어요`,
+      'BAD_USER_INPUT',
+      400,
+    );
+  }
   for (const slot of slots) {
+    limitedOptionalText(slot.place, TEXT_LIMITS.title, '장소는');
     if (!Number.isInteger(slot.weekDay) || slot.weekDay < 1 || slot.weekDay > 7)
       throw refuse('badScheduleWeekDay');
     if (slot.startMinute >= slot.endMinute) throw refuse('badScheduleOrder');
@@ -144,6 +157,9 @@ function checkManualSlots(slots: readonly ManualSlotInput[]): ManualSlotInput[] 
   }
   return slots.map((slot) => ({ ...slot, place: slot.place?.trim() ?? null }));
 }
+
+const manualDescription = (description: string | null | undefined) =>
+  limitedOptionalText(description, TEXT_LIMITS.shortText, '설명은')?.trim() || null;
 
 function checkAlarmTimes(times: readonly number[]): number[] {
   if (times.some((time) => !Number.isInteger(time) || time < 0 || time > 24 * 60))
@@ -496,7 +512,7 @@ export const timetableResolvers = {
       const group = ownGroup(context, user, data.userTimetableGroupId);
       addManualEntry(context.state.timetable, group, {
         title: checkTitle(data.title),
-        description: data.description?.trim() || null,
+        description: manualDescription(data.description),
         slots: checkManualSlots(data.schedules),
       });
       return OK;
@@ -513,7 +529,7 @@ export const timetableResolvers = {
       if (entry.subjectId !== null) throw refuse('notManual');
       updateManualEntry(context.state.timetable, entry, {
         title: checkTitle(data.title),
-        description: data.description?.trim() || null,
+        description: manualDescription(data.description),
         slots: checkManualSlots(data.schedules),
       });
       return OK;

@@ -2,6 +2,7 @@ import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { COLLEGES, MAJORS, UNIVERSITIES, type MajorRecord } from '../fixtures/universities';
 import type { LocalState } from '../state';
+import { limitedText, TEXT_LIMITS } from '../textLimits';
 
 // Universities, colleges, majors and semesters. The list of universities is public (sign-up reads
 // it signed out); colleges and majors are the signed-in user's university's.
@@ -57,7 +58,7 @@ export const universityResolvers = {
       _: unknown,
       { data }: { data: { name: string; universityId: number; userDivision: string } },
     ) => {
-      const name = data.name.trim();
+      const name = limitedText(data.name, TEXT_LIMITS.searchQuery, '검색어는').trim();
       if (!name) return [];
       return MAJORS.filter(
         (major) => major.universityId === data.universityId && major.name.includes(name),

@@ -2,6 +2,7 @@ import { callerOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import type { FixtureUser } from '../fixtures/users';
 import { sameTel } from '../telNumbers';
+import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
 import { MAJORS } from '../fixtures/universities';
 import { serverDateTime } from '../clock';
 import { freshmanYear } from '../users/admission';
@@ -24,6 +25,21 @@ const ALARM_KEYS = new Set([
 ]);
 
 const MBTI = /^[EI][NS][FT][JP]$/;
+
+// What a device tells of itself, named in the refusal of a text past its bound.
+const DEVICE_FIELD_SUBJECTS = {
+  appVersion: '앱 버전은',
+  device: '기기 이름은',
+  deviceId: '기기 식별자는',
+  os: 'OS 버전은',
+  osName: 'OS 이름은',
+} as const;
+const DEVICE_TEXTS = Object.keys(DEVICE_FIELD_SUBJECTS) as (keyof typeof DEVICE_FIELD_SUBJECTS)[];
+
+type DeviceInput = Record<keyof typeof DEVICE_FIELD_SUBJECTS, string> & {
+  batteryOptimization?: boolean | null;
+  notification: boolean;
+};
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -117,6 +133,7 @@ export const userResolvers = {
       context: RequestContext,
     ) => {
       const email = requireText(data.email, '이메일을 입력해주세요.', 'U003').toLowerCase();
+      limitedText(email, TEXT_LIMITS.email, '이메일은');
       const caller = await callerOrNull(context);
       if (others(context, caller).some((user) => user.email.toLowerCase() === email)) {
         throw new LocalApiError('이미 가입된 이메일입니다.', 'U004', 400);
@@ -149,15 +166,14 @@ export const userResolvers = {
       return true;
     },
     checkWhetherAvailableName: (_: unknown, { data }: Args<{ name: string }>) => {
-      requireText(data.name, '이름을 입력해주세요.', 'U009');
+      limitedText(requireText(data.name, '이름을 입력해주세요.', 'U009'), TEXT_LIMITS.personName, '이름은');
       return true;
     },
-    upsertUserDevice: async (
-      _: unknown,
-      { data }: Args<Record<string, unknown>>,
-      context: RequestContext,
-    ) => {
+    upsertUserDevice: async (_: unknown, { data }: Args<DeviceInput>, context: RequestContext) => {
       const user = await callerOf(context);
+      for (const key of DEVICE_TEXTS) {
+        limitedText(data[key], TEXT_LIMITS.identifier, DEVICE_FIELD_SUBJECTS[key]);
+      }
       user.devices.set(String(data.deviceId), { ...data });
       return true;
     },
@@ -185,11 +201,19 @@ export const userResolvers = {
       if (data.mbti != null && data.mbti !== '' && !MBTI.test(data.mbti)) {
         throw new LocalApiError('MBTI 형식이 올바르지 않습니다.', 'U011', 400);
       }
+      limitedOptionalText(data.profileImageUrl, TEXT_LIMITS.address, '프로필 사진 주소는');
       const info: Record<string, unknown> = { ...userInfoOf(user) };
       for (const key of ['birth', 'gender', 'mbti', 'profileImageUrl'] as const) {
         if (data[key] != null) info[key] = data[key];
       }
-      const name = data.name == null ? null : requireText(data.name, '이름을 입력해주세요.', 'U009');
+      const name =
+        data.name == null
+          ? null
+          : limitedText(
+              requireText(data.name, '이름을 입력해주세요.', 'U009'),
+              TEXT_LIMITS.personName,
+              '이름은',
+            );
       user.me.userInfo = info;
       if (name !== null) {
         const previous = user.me.name;
