@@ -1,16 +1,17 @@
 import type { StoredFile } from './fixtures/config';
 import { GATHERING_CATEGORIES } from './gatherings/gatheringSeeds';
+import { FIRE_SVG } from './gatherings/searchPictures';
 import { MATCH_TYPES } from './matching/matchState';
 import { cdnAddress } from './storage';
+import { figurePicture, storeSeededProfilePictures } from './users/seededProfilePictures';
 
-// The seeded pictures (gathering category icons, the pictures of match and gathering requests) are
-// our own drawings, stored like uploaded files and served under /cdn/ by this server, so that the
-// local build shows them.
+// The seeded pictures (gathering category icons, the pictures of match and gathering requests, the
+// named people's profile pictures) are our own drawings, stored like uploaded files and served
+// under /cdn/ by this server, so that the local build shows them.
 
 const PALETTE = ['#FF8A3D', '#3182F6', '#00B386', '#6B4EFF', '#F04452', '#FFC342', '#8B95A1'];
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** A round badge with the first letter of its word. */
 function badge(word: string, colour: string): string {
@@ -24,6 +25,8 @@ function badge(word: string, colour: string): string {
 export const gatheringCategoryPictureKey = (id: number) => `gathering/category/${id}.svg`;
 export const matchTypePictureKey = (typeId: number) => `chatmatch/${typeId}.svg`;
 export const MATCH_MAINTAIN_PICTURE_KEY = 'chatmatch/fire.svg';
+/** A friend request's picture when the one who asks has none of their own. */
+export const FOLLOW_REQUEST_PICTURE_KEY = 'invitation/follow.svg';
 
 /** Stores every seeded picture among the server's files. */
 export function storeSeededPictures(files: Map<string, StoredFile>): void {
@@ -35,7 +38,10 @@ export function storeSeededPictures(files: Map<string, StoredFile>): void {
   [...MATCH_TYPES].forEach(([id, { title }], index) =>
     put(matchTypePictureKey(id), badge(title, PALETTE[(index + 3) % PALETTE.length]!)),
   );
-  put(MATCH_MAINTAIN_PICTURE_KEY, badge('🔥', '#FF6F0F'));
+  // Drawn, not written: an emoji needs a colour font that a machine may lack, and leaves the disc empty.
+  put(MATCH_MAINTAIN_PICTURE_KEY, FIRE_SVG);
+  put(FOLLOW_REQUEST_PICTURE_KEY, figurePicture('#7CC4FA'));
+  storeSeededProfilePictures(files);
 }
 
 /** The address of a seeded picture as this server serves it to the caller. */

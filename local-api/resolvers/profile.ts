@@ -1,4 +1,4 @@
-import { callerOf, type RequestContext } from '../context';
+import { callerOf, originOf, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { kakaoFixtureOf } from '../fixtures/kakao';
 import type { FixtureUser } from '../fixtures/users';
@@ -7,6 +7,7 @@ import { takeProof } from '../proofs';
 import { possibleKnownOf, type PossibleKnownType } from '../possibleKnown';
 import { sameTel } from '../telNumbers';
 import { userInfoOf, userProfileOf } from '../users/profiles';
+import { servedPictureAddress } from '../users/seededProfilePictures';
 
 // The profile's own changes (phone number, Kakao link) and the students a user may know.
 
@@ -24,7 +25,13 @@ function profileOf(user: FixtureUser) {
 /** The server's own page size when the app asks for none. */
 const DEFAULT_TAKE = 10;
 
+/** A profile's picture on the caller's origin, wherever the profile is read (seeds store a path). */
+const servedPicture = (holder: { profileImageUrl?: unknown }, _: unknown, context: RequestContext) =>
+  servedPictureAddress(holder.profileImageUrl, originOf(context));
+
 export const profileResolvers = {
+  UserInfo: { profileImageUrl: servedPicture },
+  UserProfile: { profileImageUrl: servedPicture },
   Query: {
     possibleKnownUsers: async (
       _: unknown,
