@@ -160,6 +160,37 @@ describe('the chat socket pings', () => {
 
 describe('LocalChatBackend over a lost or silent socket', () => {
   beforeEach(() => listen());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps no timer, even for a frame that comes while its socket closes', async () => {
+    jest.useFakeTimers();
+    let socket!: SocketLike;
+    const backend = createLocalChatBackend({
+      url: 'ws://127.0.0.1:1/chat',
+      openSocket: () =>
+        (socket = {
+          send: () => undefined,
+          close: () => undefined,
+          onopen: null,
+          onmessage: null,
+          onclose: null,
+          onerror: null,
+        }),
+    });
+    const frame = (data: unknown) => socket.onmessage!({ data: JSON.stringify(data) });
+    const connected = backend.connect('1', 'token');
+    socket.onopen!({});
+    frame({ connected: { me: { id: '1' }, connection_id: 'c' } });
+    await connected;
+
+    const disconnected = backend.disconnect();
+    // The server's last ping was on its way when the client said goodbye.
+    frame({ ping: 1 });
+    socket.onclose!({ code: 1000 });
+    await disconnected;
+
+    expect(jest.getTimerCount()).toBe(0);
+  });
 
   it('opens a lost socket again, reports "connection.recovered" and serves again', async () => {
     const backend = createLocalChatBackend({ url, openSocket: nodeSocket, reconnectDelaysMs: [20] });

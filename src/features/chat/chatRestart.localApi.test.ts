@@ -36,7 +36,11 @@ const startApi = (signInKey: Uint8Array, port = 0) =>
   });
 
 let api: LocalApi;
+/** Whether `api` is listening: a restart that failed while the server was down leaves it closed. */
+let apiOpen = false;
 let backend: ChatBackend;
+/** Other students' connections, ended after each test however it ended. */
+const others: ChatBackend[] = [];
 let services: TestServices;
 let tokenReads: number;
 const signOut = jest.fn(async () => {
@@ -46,6 +50,7 @@ const signOut = jest.fn(async () => {
 
 async function signIn(signInKey: Uint8Array): Promise<void> {
   api = await startApi(signInKey);
+  apiOpen = true;
   backend = createLocalChatBackend({
     url: chatSocketUrl(api.url),
     openSocket: nodeSocket,
@@ -74,24 +79,30 @@ async function signIn(signInKey: Uint8Array): Promise<void> {
 async function restart(signInKey: Uint8Array, whileDown: () => Promise<void> = async () => undefined) {
   const port = Number(new URL(api.url).port);
   await api.close();
+  apiOpen = false;
   await whileDown();
   api = await startApi(signInKey, port);
+  apiOpen = true;
 }
 
+/** Waits for what the server and the client reach on their own time; on a busy machine, seconds. */
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(check()).toBe(true);
 };
 
 const storedTexts = () => api.state.chat.engine.channels.get(DIRECT)!.messages.map((message) => message.text);
 
 afterEach(async () => {
+  await Promise.all(others.splice(0).map((other) => other.disconnect()));
   await baseChatClientProvider().disconnectUser();
   baseChatClientProvider().dispose();
   services.queryClient.clear();
   setCurrentUserSource(null);
   leaveLocalApi();
-  await api.close();
+  if (apiOpen) await api.close();
+  apiOpen = false;
 });
 
 describe('the chat after a restart of the local server with new keys', () => {
@@ -108,7 +119,11 @@ describe('the chat after a restart of the local server with new keys', () => {
         kind: 'notConnected',
       });
     });
-    await until(() => room.failedMessageIds.length === 0);
+    // The resend has ended once the server keeps the message and the room has no send on its way;
+    // an empty failed list alone comes as the resend starts.
+    await until(
+      () => storedTexts().includes('서버가 꺼진 동안') && Object.keys(room.state.sendStates).length === 0,
+    );
 
     expect(client.connectionStatus).toBe('connected');
     expect(tokenReads - readsBefore).toBe(1);
@@ -118,10 +133,10 @@ describe('the chat after a restart of the local server with new keys', () => {
     await room.sendMessage({ text: '다시 연결됐어요' });
     expect(storedTexts().at(-1)).toBe('다시 연결됐어요');
     const haneul = createLocalChatBackend({ url: chatSocketUrl(api.url), openSocket: nodeSocket });
+    others.push(haneul);
     await haneul.connect('14', await signChatToken(api.state.chat.secret, '14'));
     await haneul.sendMessage(DIRECT, { text: '잘 보여' });
     await until(() => room.state.messages.at(-1)?.text === '잘 보여');
-    await haneul.disconnect();
     expect(signOut).not.toHaveBeenCalled();
   });
 

@@ -106,7 +106,9 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
   };
 
   const onFrame = (target: SocketLike, frame: ServerFrame) => {
-    heardFrom(target);
+    // Only the socket in use is watched: a frame that comes while an old one closes (after a
+    // disconnect) would otherwise arm a watch that nobody clears.
+    if (target === socket) heardFrom(target);
     if ('event' in frame) events.next(frame.event);
     else if ('events' in frame) for (const event of frame.events) events.next(event);
     else if ('ping' in frame) send(target, { pong: frame.ping });
