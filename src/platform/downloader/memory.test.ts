@@ -79,4 +79,14 @@ describe('the memory download engine', () => {
     expect(await statusOf(downloader, taskId)).toBe(DownloadTaskStatus.complete);
     expect(downloader.timedOut).toEqual([]);
   });
+
+  it('keeps a cancelled download cancelled: its time-out ends with it', async () => {
+    const downloader = createMemoryDownloader();
+    const taskId = (await downloader.enqueue(request))!;
+    downloader.report(taskId, DownloadTaskStatus.canceled, 0);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await statusOf(downloader, taskId)).toBe(DownloadTaskStatus.canceled);
+    expect(downloader.timedOut).toEqual([]);
+  });
 });

@@ -97,7 +97,12 @@ export function createMemoryDownloader({
     },
     report(taskId, status, progress) {
       if (status === DownloadTaskStatus.running) stalls.get(taskId)?.moved(progress);
-      if (status === DownloadTaskStatus.complete || status === DownloadTaskStatus.failed) settle(taskId);
+      if (
+        status === DownloadTaskStatus.complete ||
+        status === DownloadTaskStatus.failed ||
+        status === DownloadTaskStatus.canceled
+      )
+        settle(taskId);
       list.update(taskId, status, progress);
     },
     async initialize(options) {
