@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import { launchBrowser, serveDist, withPage } from './harness';
+import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -69,5 +69,67 @@ test('the layout section shows server HTML as text only and its dropdown picks',
     await page.getByText('수정', { exact: true }).click();
     await page.getByText('선택: 수정', { exact: true }).waitFor();
     await page.getByText('삭제', { exact: true }).waitFor({ state: 'detached' });
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const centreX = (box: Box) => box.x + box.width / 2;
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'drawn');
+  return box;
+}
+
+test('a small digit badge is a 12-px circle for one digit and widens to hold two', async () => {
+  await withPage(browser, 'layout-badges', async (page) => {
+    await openLabPlayground(page, site.url);
+    const one = page.getByTestId('design-system-showcase.badge-xs-9.body');
+    const two = page.getByTestId('design-system-showcase.badge-xs-99.body');
+    await two.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await atRest(two);
+    const [oneBox, twoBox] = [await boxOf(one), await boxOf(two)];
+    assert.deepEqual([oneBox.width, oneBox.height], [12, 12], 'one digit keeps the 12-px circle');
+    assert.equal(twoBox.height, 12);
+    // Both digits inside the pill, with room at either side.
+    const digits = await boxOf(two.getByText('99', { exact: true }));
+    assert.ok(twoBox.width > 12, `two digits widen the badge (${twoBox.width} px)`);
+    assert.ok(digits.x >= twoBox.x + 2, `room before the digits (${digits.x - twoBox.x} px)`);
+    assert.ok(
+      digits.x + digits.width <= twoBox.x + twoBox.width - 2,
+      `room after the digits (${twoBox.x + twoBox.width - digits.x - digits.width} px)`,
+    );
+  });
+});
+
+test("the chat tab's badge leaves its icon and label where the other tabs have theirs", async () => {
+  await site.reset();
+  await withPage(browser, 'layout-tab-badge', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/`);
+    // The seeded student has unread messages, so the chat tab carries its badge.
+    const badge = page.getByTestId('bottom-navigation.chat.badge');
+    await badge.getByText('99', { exact: true }).waitFor({ timeout: 30_000 });
+    await atRest(badge);
+    const placed = async (tab: string, label: string) => {
+      const frame = page.getByTestId(`bottom-navigation.${tab}`);
+      const [tabBox, icon, text] = [
+        await boxOf(frame),
+        await boxOf(frame.locator('svg').first()),
+        await boxOf(frame.getByText(label, { exact: true })),
+      ];
+      return { tab: tabBox, icon, text };
+    };
+    const chat = await placed('chat', '채팅');
+    const home = await placed('home', '홈');
+    for (const [what, box] of [
+      ['icon', chat.icon],
+      ['label', chat.text],
+    ] as const) {
+      const off = centreX(box) - centreX(chat.tab);
+      assert.ok(Math.abs(off) <= 1, `채팅's ${what} sits ${off.toFixed(1)} px off its tab's centre`);
+    }
+    // Without a badge the home tab draws its icon and label at the same heights.
+    assert.ok(Math.abs(chat.icon.y - home.icon.y) <= 1, `icon at ${chat.icon.y}, home's at ${home.icon.y}`);
+    assert.ok(Math.abs(chat.text.y - home.text.y) <= 1, `label at ${chat.text.y}, home's at ${home.text.y}`);
   });
 });

@@ -32,6 +32,7 @@ export function BadgeDotNumberView({ count, child, testID }: BadgeDotNumberProps
   // Round around the text: at least as wide as it is tall.
   const edge = Math.round(fontSize * 1.4) + 2 * padding;
   return (
+    // No alignment of its own: the stack lays out where its child would, so the badge moves nothing.
     <View style={styles.stack}>
       {renderChild(child)}
       <View style={styles.corner}>
@@ -78,7 +79,7 @@ function SlideIn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  stack: { overflow: 'visible', alignSelf: 'flex-start' },
+  stack: { overflow: 'visible' },
   corner: { position: 'absolute', top: -8, end: -8 },
   badge: {
     backgroundColor: RED,

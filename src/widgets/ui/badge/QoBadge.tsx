@@ -18,6 +18,9 @@ export const QO_BADGE_DIAMETERS: Readonly<Record<QoBadgeSize, Readonly<{ dot: nu
   md: { dot: 10, digit: 18 },
 };
 
+/** Room beside a count's digits, so two digits stay inside the smallest badge. */
+const DIGIT_SIDE_ROOM = 3;
+
 type Common = Readonly<{
   /** What the badge sits on; alone when absent. */
   child?: QoChild;
@@ -90,6 +93,9 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
   const fill = resolveColor(color, colorScheme) ?? colorScheme.danger.shade5;
   const shown = useAnimatedValue(type === 'digit' && (count ?? 0) < 1 ? 0 : 1, 200);
   const diameter = QO_BADGE_DIAMETERS[size][type];
+  // A count is a circle of the size's diameter as long as it fits, then a pill that grows with it.
+  const extent =
+    type === 'digit' ? { minWidth: diameter, paddingHorizontal: DIGIT_SIDE_ROOM } : { width: diameter };
   const countStyle = toTextStyle(
     { ...themeData.textTheme.bodySmall, fontSize: 10, fontWeight: 500, letterSpacing: -0.6, color: WHITE },
     colorScheme,
@@ -99,10 +105,7 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
     <Animated.View testID={testID} style={{ opacity: shown }} pointerEvents="none">
       <View
         testID={testID ? `${testID}.body` : undefined}
-        style={[
-          styles.body,
-          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
-        ]}
+        style={[styles.body, extent, { height: diameter, borderRadius: diameter / 2, backgroundColor: fill }]}
       >
         {type === 'digit' ? (
           <QoPlainText style={[countStyle, size === 'xs' ? styles.raised : null]}>
@@ -115,6 +118,7 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
 
   if (child === undefined) return badge;
   return (
+    // No alignment of its own: the stack lays out where its child would, so the badge moves nothing.
     <View style={styles.stack}>
       {renderChild(child)}
       <BadgePositioned position={position} child={badge} testID={testID ? `${testID}.position` : undefined} />
@@ -125,5 +129,5 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
   raised: { transform: [{ translateY: -1 }] },
-  stack: { overflow: 'visible', alignSelf: 'flex-start' },
+  stack: { overflow: 'visible' },
 });

@@ -28,24 +28,25 @@ describe('QoBadge', () => {
     {
       name: 'a md primary digit badge',
       badge: QoBadge.digit({ count: 3, testID: 'b' }).md.primary,
-      edge: 18,
+      // A count grows from the circle when its digits need more room.
+      extent: { minWidth: 18, height: 18, borderRadius: 9 },
       fill: light.primary.shade5,
     },
-    { name: 'a lone dot', badge: QoBadge.dot({ testID: 'b' }), edge: 8, fill: light.danger.shade5 },
+    {
+      name: 'a lone dot',
+      badge: QoBadge.dot({ testID: 'b' }),
+      extent: { width: 8, height: 8, borderRadius: 4 },
+      fill: light.danger.shade5,
+    },
     {
       name: 'an xs dot in success',
       badge: QoBadge.dot({ testID: 'b' }).xs.sucesss,
-      edge: 4,
+      extent: { width: 4, height: 4, borderRadius: 2 },
       fill: light.success.shade5,
     },
-  ])('$name is a $edge-wide circle', ({ badge, edge, fill }) => {
+  ])('$name is round, $extent.height high', ({ badge, extent, fill }) => {
     renderWithQoTheme(badge.el);
-    expect(screen.getByTestId('b.body')).toHaveStyle({
-      width: edge,
-      height: edge,
-      borderRadius: edge / 2,
-      backgroundColor: fill,
-    });
+    expect(screen.getByTestId('b.body')).toHaveStyle({ ...extent, backgroundColor: fill });
   });
 
   it('sits over the top-end corner of its child and never takes taps', () => {

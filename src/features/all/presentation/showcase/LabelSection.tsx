@@ -69,6 +69,14 @@ export function BadgeSection() {
           key: 'start',
         })}
       </ShowcaseRow>
+      <ShowcaseRow label="작은 숫자 (한 자리는 원, 두 자리는 그만큼 넓게)" gap={20}>
+        {QoBadge.digit({ count: 9, testID: 'design-system-showcase.badge-xs-9' }).xs.danger.render({
+          key: '9',
+        })}
+        {QoBadge.digit({ count: 99, testID: 'design-system-showcase.badge-xs-99' }).xs.danger.render({
+          key: '99',
+        })}
+      </ShowcaseRow>
       <ShowcaseRow label="BadgeDotNumber" gap={20}>
         {new BadgeDotNumber({ count: 7, child: <QoPlainText> 알림 </QoPlainText> }).render({ key: '7' })}
         {new BadgeDotNumber({ count: 12, child: <QoPlainText> 채팅 </QoPlainText> }).render({ key: '12' })}
