@@ -74,6 +74,7 @@ function TypeItem({ type, state }: { type: InfoNoticeType; state: InfoNoticeSele
             value: InfoNoticeSelectScreenController.isSelectedType(state, id),
             disabled: state.selectedTaggingIds === null,
             onChanged: () => InfoNoticeSelectScreenController.onTapToggleType(id),
+            label: type.content ?? '',
             testID: `${ID}.type.${id}.switch`,
           }).secondary.el
         }

@@ -11,6 +11,7 @@ import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoSwitch } from '@/widgets/ui/switch';
 
 const ID = 'info-notice-setting-screen';
+const SWITCH_TITLE = '학교공지 알림받기';
 
 /** The school notices' push switch and the way back into the homepage choice. */
 export function InfoNoticeSettingScreen() {
@@ -22,7 +23,7 @@ export function InfoNoticeSettingScreen() {
       body={
         <View>
           <View style={styles.row}>
-            <View style={styles.fill}>{text('학교공지 알림받기').md.el}</View>
+            <View style={styles.fill}>{text(SWITCH_TITLE).md.el}</View>
             {
               new QoSwitch({
                 value: user?.userAlarm?.infoNotice ?? false,
@@ -32,6 +33,7 @@ export function InfoNoticeSettingScreen() {
                     value,
                     (on) => `학교공지 알림을 ${on ? '켰어요' : '껐어요'}`,
                   ),
+                label: SWITCH_TITLE,
                 testID: `${ID}.switch`,
               }).el
             }

@@ -21,10 +21,10 @@ function dimmedOpacity(testID: string): number | undefined {
 describe('QoSwitch', () => {
   it('alone keeps its state; controlled it only reports', () => {
     const onChanged = jest.fn();
-    const { rerenderWidget } = renderWidget(new QoSwitch({ onChanged, testID: 's' }).el);
+    const { rerenderWidget } = renderWidget(new QoSwitch({ onChanged, label: '알림', testID: 's' }).el);
     fireEvent(screen.getByTestId('s'), 'valueChange', true);
     expect(screen.getByTestId('s').props.on).toBe(true);
-    rerenderWidget(new QoSwitch({ value: false, onChanged, testID: 's' }).el);
+    rerenderWidget(new QoSwitch({ value: false, onChanged, label: '알림', testID: 's' }).el);
     fireEvent(screen.getByTestId('s'), 'valueChange', true);
     expect(screen.getByTestId('s').props.on).toBe(false);
     expect(onChanged.mock.calls).toEqual([[true], [true]]);
@@ -35,7 +35,7 @@ describe('QoSwitch', () => {
     ['disabled', { disabled: true }, 0.4],
   ])('%s: dimmed and deaf to taps', (_, props, opacity) => {
     const onChanged = jest.fn();
-    renderWidget(new QoSwitch({ ...props, onChanged, testID: 's' }).el);
+    renderWidget(new QoSwitch({ ...props, onChanged, label: '알림', testID: 's' }).el);
     expect(dimmedOpacity('s')).toBe(opacity);
     fireEvent(screen.getByTestId('s'), 'valueChange', true);
     expect(onChanged).not.toHaveBeenCalled();
@@ -46,7 +46,7 @@ describe('QoSwitch', () => {
     const form = createQoForm({ push: qoControl<boolean | null>(null) });
     renderWidget(
       <QoReactiveForm form={form}>
-        {new QoFormItem(new QoSwitch({ onChanged, testID: 's' }), 'push').el}
+        {new QoFormItem(new QoSwitch({ onChanged, label: '알림', testID: 's' }), 'push').el}
       </QoReactiveForm>,
     );
     expect(screen.getByTestId('s').props.on).toBe(false);

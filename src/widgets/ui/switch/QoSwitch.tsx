@@ -19,17 +19,20 @@ export type QoSwitchProps = Readonly<{
   /** The track when on; primary shade5 when absent. */
   activeColor?: QoColorValue;
   onChanged?: (value: boolean) => void;
-  /** What a screen reader says for it: the text of its row. */
-  label?: string;
+  /**
+   * What a screen reader says for it: the title of its row. Required, since a switch shows no text
+   * of its own and the row's text is not tied to it.
+   */
+  label: string;
   testID?: string;
 }>;
 
 /**
  * The app's on/off switch. Alone it keeps its state unless given `value`; inside a QoFormItem the
- * control holds it. `new QoSwitch({ onChanged }).success.el`.
+ * control holds it. `new QoSwitch({ label: '알림 받기', onChanged }).success.el`.
  */
 export class QoSwitch {
-  constructor(readonly props: QoSwitchProps = {}) {}
+  constructor(readonly props: QoSwitchProps) {}
 
   copyWith({ activeColor }: { activeColor?: QoColorValue }): QoSwitch {
     return new QoSwitch({ ...this.props, activeColor: activeColor ?? this.props.activeColor });
@@ -54,7 +57,15 @@ export class QoSwitch {
   }
 }
 
-function QoSwitchView({ value, disabled = false, loading, activeColor, onChanged, label, testID }: QoSwitchProps) {
+function QoSwitchView({
+  value,
+  disabled = false,
+  loading,
+  activeColor,
+  onChanged,
+  label,
+  testID,
+}: QoSwitchProps) {
   const scheme = useQoColorScheme();
   const control = useBoundControl<unknown>();
   const [own, setOwn] = useState(value ?? false);

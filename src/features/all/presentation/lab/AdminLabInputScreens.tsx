@@ -182,11 +182,11 @@ export function AdminLabUIRadioScreen() {
 
 function switchRow(state: { disabled?: boolean; loading?: boolean }) {
   return [
-    new QoSwitch({ value: false, ...state }),
-    new QoSwitch({ value: true, ...state }),
-    new QoSwitch({ value: true, ...state }).secondary,
-    new QoSwitch({ value: true, ...state }).success,
-    new QoSwitch({ value: true, ...state }).danger,
+    new QoSwitch({ value: false, label: '꺼진 스위치', ...state }),
+    new QoSwitch({ value: true, label: '기본 스위치', ...state }),
+    new QoSwitch({ value: true, label: 'secondary 스위치', ...state }).secondary,
+    new QoSwitch({ value: true, label: 'success 스위치', ...state }).success,
+    new QoSwitch({ value: true, label: 'danger 스위치', ...state }).danger,
   ].map((sample, at) => sample.render({ key: at }));
 }
 
@@ -206,7 +206,7 @@ export function AdminLabUISwitchScreen() {
       <QoReactiveForm form={form}>
         <LabSection title="Switch Form">
           <FormRow>
-            {new QoFormItem(new QoSwitch({ testID: 'AdminLab.alarm' }), 'alarm').el}
+            {new QoFormItem(new QoSwitch({ label: 'Switch Form', testID: 'AdminLab.alarm' }), 'alarm').el}
             {gap12}
             <Readout form={form} name="alarm" prefix="Switch: " />
           </FormRow>

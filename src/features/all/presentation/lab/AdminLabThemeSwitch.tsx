@@ -14,6 +14,7 @@ export function AdminLabThemeSwitch() {
         new QoSwitch({
           value: isDarkTheme,
           onChanged: (on) => (on ? setDarkTheme() : setLightTheme()),
+          label: '다크 테마',
           testID: 'AdminLabThemeSwitch.switch',
         }).el
       }

@@ -61,6 +61,7 @@ export function MarketingScreen() {
                   value: alarm?.[consent.key] ?? false,
                   onChanged: (value) =>
                     void changeAlarm(consent.type, value, (on) => consentToastText(consent.phrase, on)),
+                  label: consent.label,
                   testID: `${ID}.${consent.key}.switch`,
                 }).secondary.el
               }

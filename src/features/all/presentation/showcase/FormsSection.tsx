@@ -126,7 +126,7 @@ export function FormsSection() {
             ).el
           }
           {
-            new QoFormItem(new QoSwitch({ testID: `${ID}.push` }), 'push', {
+            new QoFormItem(new QoSwitch({ label: '알림 받기', testID: `${ID}.push` }), 'push', {
               label: text('알림 받기').sm.bold,
             }).el
           }
@@ -177,8 +177,10 @@ export function FormsSection() {
           value: gender,
           onChanged: setGender,
         }).render({ key: 'gender' })}
-        {new QoSwitch({ value: alarm, onChanged: setAlarm }).success.render({ key: 'alarm' })}
-        {new QoSwitch({ value: true, loading: true }).render({ key: 'loading' })}
+        {new QoSwitch({ value: alarm, onChanged: setAlarm, label: '알림' }).success.render({ key: 'alarm' })}
+        {new QoSwitch({ value: true, loading: true, label: '불러오는 중인 스위치' }).render({
+          key: 'loading',
+        })}
       </ShowcaseRow>
     </ShowcaseSection>
   );

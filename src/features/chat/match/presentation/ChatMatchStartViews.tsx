@@ -258,6 +258,7 @@ export function ChatMatchStartSelectTypeView({
             new QoSwitch({
               value: showBirth,
               onChanged: onShowBirthChanged,
+              label: '나이 공개',
               testID: 'chat-match-start.show-birth',
             }).el
           }

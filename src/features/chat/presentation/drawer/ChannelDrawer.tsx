@@ -246,7 +246,14 @@ function EntryStopTile() {
           }
         </View>
       </View>
-      {new QoSwitch({ value: blocked, onChanged: toggle, testID: 'channel-drawer.entry-stop.switch' }).el}
+      {
+        new QoSwitch({
+          value: blocked,
+          onChanged: toggle,
+          label: '참여자 그만 받을게요',
+          testID: 'channel-drawer.entry-stop.switch',
+        }).el
+      }
     </View>
   );
 }

@@ -108,6 +108,7 @@ export function ChatSubjectUpdatePushScreen() {
                 new QoSwitch({
                   value: state.pushes.get(channel.cid ?? '') ?? false,
                   onChanged: () => controller.togglePush(channel.cid ?? ''),
+                  label: channel.name ?? '수업채팅방 알림',
                   testID: `chat-subject-update-push.switch.${channel.cid}`,
                 }).el
               }

@@ -420,6 +420,7 @@ export function TimetableNoteScreen({ initialFocus }: { initialFocus: boolean })
               {
                 new QoSwitch({
                   value: state.hideCompleted,
+                  label: '완료 메모 가리기',
                   testID: `${ID}.hideCompleted`,
                   onChanged: (value) => {
                     controller.setHideCompleted(value);

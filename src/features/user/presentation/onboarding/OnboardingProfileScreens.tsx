@@ -225,6 +225,7 @@ export function OnboardingProfileCompleteFooter() {
               value: user?.isProfilePublic === true,
               loading: busy,
               onChanged: toggle,
+              label: '계정공개',
               testID: 'OnboardingProfileCompleteView.public',
             }).el
           }

@@ -39,6 +39,7 @@ export function NotificationToggleHeader() {
         new QoSwitch({
           value: user?.userAlarm?.timetable ?? false,
           onChanged: (on) => void changeReminderSwitch(on),
+          label: '수업알림',
           testID: 'notification-toggle-header.switch',
         }).secondary.el
       }

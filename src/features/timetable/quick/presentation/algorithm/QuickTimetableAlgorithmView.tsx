@@ -61,7 +61,7 @@ function SwitchTile({
           <QoPlainText style={{ fontSize: 12, color: scheme.textSub }}>{description}</QoPlainText>
         </View>
         <View style={{ width: 40 }} />
-        {new QoSwitch({ value, onChanged, disabled, testID: `${testID}.switch` }).secondary.el}
+        {new QoSwitch({ value, onChanged, disabled, label: title, testID: `${testID}.switch` }).secondary.el}
       </View>
       {value && expandedChild ? <View style={{ marginTop: 16 }}>{expandedChild}</View> : null}
     </View>
