@@ -69,7 +69,8 @@ export function SheetFrame({ entry, content }: { entry: ModalEntry; content: Rea
           testID="QoBottomSheet.barrier"
           accessibilityRole="button"
           accessibilityLabel="닫기"
-          focusable={false}
+          // The web's pressable reads only tabIndex for its place in the Tab order.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={entry.closable ? () => entry.close() : undefined}
         />

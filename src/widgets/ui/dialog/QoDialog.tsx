@@ -111,7 +111,8 @@ function DialogFrame({ entry, content }: { entry: ModalEntry; content: ReactNode
           testID="QoDialog.barrier"
           accessibilityRole="button"
           accessibilityLabel="닫기"
-          focusable={false}
+          // The web's pressable reads only tabIndex for its place in the Tab order.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={entry.closable ? () => entry.close() : undefined}
         />

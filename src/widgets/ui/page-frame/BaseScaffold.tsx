@@ -105,8 +105,10 @@ function BaseScaffoldView({
 
   return (
     <BaseScaffoldContext.Provider value={handle}>
-      {/* The touchable hands its testID to the frame view it wraps. */}
-      <TouchableWithoutFeedback accessible={false} onPress={onFrameTap} testID={testID}>
+      {/* The touchable hands its testID to the frame view it wraps. The frame only catches taps on
+          empty space: it is no control, so it stays out of the Tab order (without `focusable` the
+          web makes the whole page one Tab stop, named with all of its text). */}
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onFrameTap} testID={testID}>
         <View
           style={[
             styles.frame,
@@ -187,7 +189,8 @@ function ScaffoldDrawer({
           testID={`${testID}.drawerBarrier`}
           accessibilityRole="button"
           accessibilityLabel="닫기"
-          focusable={false}
+          // The web's pressable reads only tabIndex for its place in the Tab order.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

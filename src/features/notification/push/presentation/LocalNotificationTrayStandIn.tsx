@@ -77,7 +77,8 @@ function useDraggedTop(windowHeight: number) {
  * each entry tapped as the notification would be; and the switch that sends pushes to the
  * background handler, so the tray road can be walked with the page in front. It is a narrow tab
  * docked on the left edge, over the pages' padding, so that it never takes a tap meant for the
- * page; it stays out of the keyboard's Tab order, being no part of the app.
+ * page. Being no part of the app, it comes after the page in the keyboard's Tab order, and only
+ * while it holds something.
  */
 export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNotificationTrayStandInProps) {
   const entries = useTrayEntries(tray);
@@ -95,7 +96,9 @@ export function LocalNotificationTrayStandIn({ tray, backgroundSwitch }: LocalNo
           testID="notification-tray.button"
           accessibilityRole="button"
           accessibilityLabel={`알림 ${entries.length}`}
-          focusable={false}
+          // Last in the page's Tab order, and out of it while there is nothing to open. (The web's
+          // pressable reads only tabIndex for its place in the order.)
+          tabIndex={entries.length > 0 ? 0 : -1}
           onPressIn={onPressIn}
           onPress={() => setOpen(!open)}
           style={styles.tab}

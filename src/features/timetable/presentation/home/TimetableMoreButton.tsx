@@ -27,7 +27,8 @@ function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }
         testID={`${ID}.barrier`}
         accessibilityRole="button"
         accessibilityLabel="닫기"
-        focusable={false}
+        // The web's pressable reads only tabIndex for its place in the Tab order.
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => entry.close()}
       />
