@@ -5,6 +5,7 @@ import { deepEqual } from '@/core/api-client/generatedRuntime';
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
 
 import { QoDisabledView } from '../press/QoDisabled';
+import { toggleOnSpace } from '../press/spaceKey';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { useQoRadioGroup } from './radioGroupContext';
 
@@ -16,6 +17,8 @@ export type QoRadioProps<T> = Readonly<{
   titlePosition?: QoRadioTitlePosition;
   /** primary shade5 when absent. */
   color?: QoColorValue;
+  /** What a screen reader says; the title when that is a text. Needed for a radio without one. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -24,28 +27,49 @@ const DOT = 9;
 const HALO = 36;
 const SCALE = 1.15;
 
+/**
+ * The drawn radio. Alone it is the control; inside a titled row the row is the radio, and the mark
+ * only takes its own taps (a tap on the mark reports only a new choice): no role, out of the Tab
+ * order and no element of its own for a screen reader, so no control sits inside another.
+ */
 function RadioMark({
   selected,
   color,
   disabled,
   onPress,
+  partOfRow,
+  label,
   testID,
 }: {
   selected: boolean;
   color: string;
   disabled: boolean;
   onPress: () => void;
+  partOfRow: boolean;
+  label?: string;
   testID?: string;
 }) {
   const scheme = useQoColorScheme();
   const [pressed, setPressed] = useState(false);
   const ring = selected || pressed ? color : scheme.line;
   const edge = RING * SCALE;
+  const role = partOfRow
+    ? ({
+        accessible: false,
+        // The web's pressable reads only tabIndex for its place in the Tab order.
+        tabIndex: -1,
+      } as const)
+    : ({
+        accessibilityRole: 'radio',
+        accessibilityLabel: label,
+        accessibilityState: { checked: selected, disabled },
+        // The web reads the aria props, not the state above.
+        'aria-checked': selected,
+      } as const);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      {...role}
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
@@ -129,7 +153,7 @@ export class QoRadio<T = unknown> {
   }
 }
 
-function QoRadioView({ value, title, titlePosition = 'right', color, testID }: QoRadioProps<unknown>) {
+function QoRadioView({ value, title, titlePosition = 'right', color, label, testID }: QoRadioProps<unknown>) {
   const scheme = useQoColorScheme();
   const group = useQoRadioGroup();
   const selected = deepEqual(group.value, value);
@@ -143,6 +167,8 @@ function QoRadioView({ value, title, titlePosition = 'right', color, testID }: Q
       onPress={() => {
         if (!selected) group.change(value);
       }}
+      partOfRow={title !== undefined}
+      label={label}
       testID={testID}
     />
   );
@@ -157,8 +183,13 @@ function QoRadioView({ value, title, titlePosition = 'right', color, testID }: Q
       child={
         <Pressable
           testID={testID ? `${testID}.row` : undefined}
+          accessibilityRole="radio"
+          accessibilityLabel={label ?? (typeof title === 'string' ? title : undefined)}
+          accessibilityState={{ checked: selected, disabled: group.disabled }}
+          aria-checked={selected}
           disabled={group.disabled}
           onPress={() => group.change(value)}
+          {...toggleOnSpace(group.disabled ? null : () => group.change(value))}
           style={{ flexDirection: direction, alignItems: 'center', alignSelf: 'flex-start' }}
         >
           {mark}

@@ -11,16 +11,19 @@ import { QoRadioGroup } from './QoRadioGroup';
 
 const radios = () =>
   [1, 2, 3].map((value) => new QoRadio({ value, title: `${value}번`, testID: `radio-${value}` }));
-const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+const mark = (testID: string) => screen.getByTestId(testID);
+/** The state a screen reader hears: a titled radio is its row, named by the title. */
+const isChecked = (title: string) =>
+  screen.getByRole('radio', { name: title }).props.accessibilityState.checked;
 
 describe('QoRadioGroup', () => {
   it('alone selects the tapped radio and reports it, and its title reports it again', () => {
     const onChanged = jest.fn();
     renderWidget(new QoRadioGroup({ onChanged, children: radios() }).el);
-    fireEvent.press(screen.getByTestId('radio-3'));
-    expect(isChecked('radio-3')).toBe(true);
+    fireEvent.press(mark('radio-3'));
+    expect(isChecked('3번')).toBe(true);
     fireEvent.press(screen.getByText('3번'));
-    fireEvent.press(screen.getByTestId('radio-3'));
+    fireEvent.press(mark('radio-3'));
     expect(onChanged.mock.calls).toEqual([[3], [3]]);
   });
 
@@ -31,19 +34,40 @@ describe('QoRadioGroup', () => {
         {new QoFormItem(new QoRadioGroup({ children: radios() }).horizontal, 'choice').el}
       </QoReactiveForm>,
     );
-    fireEvent.press(screen.getByTestId('radio-2'));
+    fireEvent.press(mark('radio-2'));
     expect(form.control('choice').value).toBe(2);
     expect(form.control('choice').touched).toBe(false);
     act(() => form.control('choice').updateValue(1));
-    expect([isChecked('radio-1'), isChecked('radio-2')]).toEqual([true, false]);
+    expect([isChecked('1번'), isChecked('2번')]).toEqual([true, false]);
   });
 
   it('a controlled group only reports', () => {
     const onChanged = jest.fn();
     renderWidget(new QoRadioGroup({ value: 1, onChanged, children: radios() }).el);
-    fireEvent.press(screen.getByTestId('radio-2'));
+    fireEvent.press(mark('radio-2'));
     expect(onChanged).toHaveBeenCalledWith(2);
-    expect(isChecked('radio-1')).toBe(true);
+    expect(isChecked('1번')).toBe(true);
+  });
+
+  it('a titled radio is one control: its row, named by the title, selected by Space too', () => {
+    const onChanged = jest.fn();
+    renderWidget(new QoRadioGroup({ onChanged, children: radios() }).el);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '1번',
+      '2번',
+      '3번',
+    ]);
+    // The drawn mark inside the row is no control of its own.
+    expect(mark('radio-2').props.accessible).toBe(false);
+    expect(mark('radio-2').props.accessibilityRole).toBeUndefined();
+    fireEvent(screen.getByTestId('radio-2.row'), 'keyDown', {
+      key: ' ',
+      target: 'row',
+      currentTarget: 'row',
+      preventDefault: () => undefined,
+    });
+    expect(onChanged).toHaveBeenCalledWith(2);
+    expect(isChecked('2번')).toBe(true);
   });
 
   it('a title below the radio sits directly under it', () => {

@@ -39,9 +39,10 @@ afterEach(async () => {
 });
 
 const stored = () => LocalStorage.get(LocalStorageConstants.TIMETABLE_SHOW_INFO_TYPE);
-const radio = (type: TimetableShowInfoType) =>
-  screen.getByTestId(`TimetableShowInfoBottomSheet.radio.${type}`);
-const isChosen = (type: TimetableShowInfoType) => radio(type).props.accessibilityState.checked === true;
+// A titled radio is its row: the row carries the state a screen reader hears.
+const isChosen = (type: TimetableShowInfoType) =>
+  screen.getByTestId(`TimetableShowInfoBottomSheet.radio.${type}.row`).props.accessibilityState.checked ===
+  true;
 
 async function openSheet() {
   let closed!: Promise<void>;
