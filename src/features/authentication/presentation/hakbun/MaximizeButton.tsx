@@ -11,6 +11,7 @@ export function MaximizeButton({ onTap, testID = 'MaximizeButton' }: { onTap: ()
   return new QoPressed({
     child: <View style={styles.box}>{BaseSvgIcon.maximize(16).white.el}</View>,
     onPressed: onTap,
+    label: '사진 크게 보기',
     borderRadius: 5,
     testID,
   }).el;

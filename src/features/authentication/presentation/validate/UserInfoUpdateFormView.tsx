@@ -21,12 +21,15 @@ const GENDERS: readonly (readonly [UserGender, string, string])[] = [
   [UserGender.etc, '기타', 'etc'],
 ];
 
+/** A round button showing only its icon: `label` says what it does. */
 function CircleButton({
   icon,
+  label,
   onPressed,
   testID,
 }: {
   icon: ReactNode;
+  label: string;
   onPressed: () => void;
   testID: string;
 }) {
@@ -47,6 +50,7 @@ function CircleButton({
       </View>
     ),
     onPressed,
+    label,
     borderRadius: 16,
     testID,
   }).el;
@@ -83,12 +87,14 @@ export function UserInfoUpdateFormView({ form }: { form: UserInfoForm }) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
           <CircleButton
             icon={BaseSvgIcon.dash(16).el}
+            label="출생연도 줄이기"
             onPressed={() => birth.updateValue(birth.value - 1)}
             testID={`${ID}.birth.minus`}
           />
           {text(String(birth.value)).xl.bold.render({ testID: `${ID}.birth` })}
           <CircleButton
             icon={BaseSvgIcon.plus(16).el}
+            label="출생연도 늘리기"
             onPressed={() => birth.updateValue(birth.value + 1)}
             testID={`${ID}.birth.plus`}
           />

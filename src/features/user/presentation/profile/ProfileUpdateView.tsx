@@ -93,7 +93,15 @@ export function ProfileUpdateView({ header, footer, onSelectImage }: ProfileUpda
       {text('프로필을 완성하세요').xl.bold.el}
       {header ?? null}
       <View style={{ alignItems: 'center', gap: 8, marginVertical: 16 }}>
-        {new QoPressed({ child: <PictureTile url={url} />, onPressed: pick, testID: `${ID}.tile` }).el}
+        {
+          new QoPressed({
+            child: <PictureTile url={url} />,
+            onPressed: pick,
+            // The tile shows a picture or a plus: its name says what a tap does.
+            label: url ? '프로필사진 수정하기' : '프로필사진 선택하기',
+            testID: `${ID}.tile`,
+          }).el
+        }
         {url
           ? new QoButton({ child: '프로필사진 수정하기', onPressed: pick, testID: `${ID}.edit` }).sm.main({
               light: true,
