@@ -24,8 +24,15 @@ type Props<T> = Readonly<{
   startHour: number;
   tileBuilder: ScheduleEventTileBuilder<T>;
   onEventTap: (event: TimetableScheduleEventData<T>) => void;
+  tileLabel?: ScheduleEventTileLabel<T>;
   testID?: string;
 }>;
+
+/**
+ * What a screen reader calls a tile that a tap acts on, or null for a tile a tap leaves alone:
+ * that one keeps only its touch, out of the Tab order and of what assistive tech meets.
+ */
+export type ScheduleEventTileLabel<T> = (event: TimetableScheduleEventData<T>) => string | null;
 
 /**
  * The tiles of one day column, in the arranger's order (a later tile over an earlier one). The day
@@ -40,6 +47,7 @@ function ScheduleEventGeneratorView<T>({
   startHour,
   tileBuilder,
   onEventTap,
+  tileLabel,
   testID,
 }: Props<T>) {
   const tiles = useMemo(
@@ -57,10 +65,17 @@ function ScheduleEventGeneratorView<T>({
           right: width - tile.right,
           bottom: height - tile.bottom,
         };
+        const label = tileLabel?.(event) ?? null;
+        const named =
+          label === null
+            ? // The web's pressable reads only tabIndex for its place in the Tab order.
+              ({ accessible: false, tabIndex: -1 } as const)
+            : ({ accessibilityRole: 'button', accessibilityLabel: label } as const);
         return (
           <Pressable
             key={i}
             testID={testID ? `${testID}.tile.${i}` : undefined}
+            {...named}
             onPress={() => onEventTap(event)}
             style={[
               styles.tile,

@@ -8,7 +8,11 @@ import { QoPressed } from '@/widgets/ui/press/QoPressed';
 import { SideEventArranger, type ScheduleEventArranger } from './arrangers';
 import type { TimetableEventDragCallback } from './drag/timetableEventDragPosition';
 import { EventDragHandler } from './drag/EventDragHandler';
-import { ScheduleEventGenerator, type ScheduleEventTileBuilder } from './ScheduleEventGenerator';
+import {
+  ScheduleEventGenerator,
+  type ScheduleEventTileBuilder,
+  type ScheduleEventTileLabel,
+} from './ScheduleEventGenerator';
 import {
   TimetableBottomEventData,
   TimetableScheduleEventData,
@@ -45,6 +49,8 @@ export type TimetableWeekViewProps<T> = Readonly<{
   bottomEventTileBuilder: BottomEventTileBuilder<T>;
   /** A tile or a row under the grid was tapped. */
   onEventTap: (event: TimetableEventData<T>) => void;
+  /** Names the tiles a tap acts on; without it no tile is a control for assistive tech. */
+  scheduleEventTileLabel?: ScheduleEventTileLabel<T>;
   /** Lays the drag-selection layer over the day columns. */
   onEventDrag?: TimetableEventDragCallback;
   showBorder?: boolean;
@@ -158,6 +164,7 @@ function InternalScheduleTimetableWeekView<T>({
   eventArranger,
   minuteSlotSize,
   scheduleEventTileBuilder,
+  scheduleEventTileLabel,
   onEventTap,
   onEventDrag,
 }: InternalProps<T>) {
@@ -190,6 +197,7 @@ function InternalScheduleTimetableWeekView<T>({
             heightPerMinute={heightPerMinute}
             startHour={startHour}
             tileBuilder={scheduleEventTileBuilder}
+            tileLabel={scheduleEventTileLabel}
             onEventTap={onEventTap}
             testID={`timetable-week-view.column.${i}.tiles`}
           />

@@ -49,6 +49,7 @@ export { RectangleEventTile, RoundedBorderEventTile, RoundedEventTile } from './
 export {
   ScheduleEventGenerator,
   type ScheduleEventTileBuilder,
+  type ScheduleEventTileLabel,
   type TimetableTileRect,
 } from './ScheduleEventGenerator';
 export {

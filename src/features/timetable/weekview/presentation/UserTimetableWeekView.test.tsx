@@ -144,6 +144,28 @@ describe('UserTimetableWeekView taps', () => {
     fireEvent.press(screen.getByText('캡스톤디자인'));
     expect(onBottomEventTap.mock.calls).toEqual([[noSlots]]);
   });
+
+  it('names a class tile a tap opens by what it shows, then its time; a preview tile, which opens nothing, is no control', () => {
+    const subject = entry('자료구조', [
+      slot({ weekDay: 1, start: '09:00', end: '10:15', place: '공학관 301' }),
+    ]);
+    const untitledOwn = entry(' ', [slot({ weekDay: 3, start: '13:00', end: '14:00' })], {
+      timetableSubjectId: null,
+    });
+    renderView([
+      ...UserTimetableScheduleEventData.fromUserTimetables(theme, [subject, untitledOwn], 1),
+      UserTimetableSchedulePreviewEventData.build(new Timeonly(11, 0), new Timeonly(12, 0), 2, {
+        title: '미리보기',
+      }),
+    ]);
+    // The tile's texts in its order (place, title, professor), stand-ins included.
+    expect(
+      screen.getByRole('button', { name: '공학관 301 자료구조 교수미정, 월요일 9:00부터 10:15까지' }),
+    ).toBeTruthy();
+    // A tile that shows no text still has a name that says what it is.
+    expect(screen.getByRole('button', { name: '일정, 수요일 13:00부터 14:00까지' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /미리보기/ })).toBeNull();
+  });
 });
 
 describe('tile texts', () => {

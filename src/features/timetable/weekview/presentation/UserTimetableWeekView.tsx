@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 
 import { useQoColorScheme } from '@/core/theme';
 import { readUser } from '@/extensions/currentUser';
+import { letterOfWeekDay } from '@/features/timetable/domain/timetableSubject';
 import { UserTimetable } from '@/features/timetable/domain/userTimetable';
 import {
   ALL_WEEK_DAYS,
@@ -36,6 +37,7 @@ import {
   UserTimetableScheduleTimeSearchEventData,
 } from '../domain/userTimetableEventData';
 import {
+  alarmBannerLabel,
   UserTimetableAlarmEventTile,
   UserTimetableEventTile,
   UserTimetablePreviewEventTile,
@@ -45,6 +47,7 @@ import {
   WalkingTimeMark,
 } from './eventTiles';
 import {
+  scheduleTileLines,
   UserTimetableBottomTileContentRenderer,
   UserTimetableScheduleTileContentRenderer,
   UserTimetableTileContent,
@@ -103,6 +106,34 @@ export function calculateResizableViewInfosFromEvents(
   const endHour = latest < 13 ? 13 : latest - startHour < 10 ? latest + 1 : undefined;
   const fitted = endHour === undefined ? screenCap : Math.min(hourHeight * (endHour - startHour), screenCap);
   return { startHour, endHour, height: height === undefined ? fitted : Math.min(fitted, height) };
+}
+
+const clock = (time: { hour: number; minute: number }) =>
+  `${time.hour}:${String(time.minute).padStart(2, '0')}`;
+
+/**
+ * What a screen reader calls a class tile a tap opens: first what the tile shows, as it shows it
+ * (a voice command names a control by its visible text), then when the class takes place, which
+ * sighted users read from the grid ("공학관 301 자료구조 김민준, 월요일 9:00부터 10:15까지"). Tiles
+ * of other kinds open nothing and get no name.
+ */
+export function userTimetableTileLabel(
+  event: TimetableScheduleEventData<UserTimetable>,
+  order: readonly UserTimetableTileContent[],
+): string | null {
+  if (!(event instanceof UserTimetableScheduleEventData) || !event.data || event.schedule.id == null) {
+    return null;
+  }
+  const shown = [
+    ...(event instanceof UserTimetableScheduleAlarmEventData ? [alarmBannerLabel(event.alarmMinutes)] : []),
+    ...scheduleTileLines(event.data, event.schedule, order).map((line) => line.value),
+  ]
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  const what = shown.length > 0 ? shown.join(' ') : '일정';
+  const day = letterOfWeekDay(event.day);
+  const when = `${clock(event.startTime)}부터 ${clock(event.endTime)}까지`;
+  return day ? `${what}, ${day}요일 ${when}` : `${what}, ${when}`;
 }
 
 /** The arranged tile lasts an hour or less. */
@@ -217,6 +248,10 @@ export function UserTimetableWeekView({
     (event, _rect, start, end) => scheduleTileOf(event, tileContentOrder, start, end),
     [tileContentOrder],
   );
+  const tileLabel = useCallback(
+    (event: TimetableScheduleEventData<UserTimetable>) => userTimetableTileLabel(event, tileContentOrder),
+    [tileContentOrder],
+  );
   const rowBuilder: BottomEventTileBuilder<UserTimetable> = useCallback(
     (event, { lastItem }) => <BottomRow event={event} order={tileContentOrder} lastItem={lastItem} />,
     [tileContentOrder],
@@ -245,6 +280,8 @@ export function UserTimetableWeekView({
       scheduleEventTileBuilder={tileBuilder}
       bottomEventTileBuilder={rowBuilder}
       onEventTap={onEventTap}
+      // A tile is a control only where a tap opens something.
+      scheduleEventTileLabel={onScheduleTap ? tileLabel : undefined}
       onEventDrag={onEventDrag}
       showBorder={showBorder}
     />

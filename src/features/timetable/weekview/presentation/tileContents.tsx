@@ -45,6 +45,29 @@ export type ScheduleTileContentProps = Readonly<{
   isCompact: boolean;
 }>;
 
+/**
+ * The texts a grid tile shows, in the chosen order: a catalogue subject's blank professor and place
+ * read "교수미정" and "장소미정"; an own schedule leaves them out.
+ */
+export function scheduleTileLines(
+  timetable: UserTimetable,
+  schedule: UserTimetableSchedule,
+  order: readonly UserTimetableTileContent[],
+): { content: UserTimetableTileContent; value: string }[] {
+  const custom = isCustomSchedule(timetable);
+  const fallback = (value: string | null, missing: string) =>
+    isBlank(value) ? (custom ? null : missing) : value!;
+  return order.flatMap((content) => {
+    const value =
+      content === UserTimetableTileContent.title
+        ? (timetable.title ?? '')
+        : content === UserTimetableTileContent.description
+          ? fallback(schedule.description, '교수미정')
+          : fallback(schedule.place, '장소미정');
+    return value === null ? [] : [{ content, value }];
+  });
+}
+
 /** The text block of a grid tile, the texts in the chosen order, with a margin of 1. */
 export function UserTimetableScheduleTileContentRenderer({
   timetable,
@@ -54,37 +77,28 @@ export function UserTimetableScheduleTileContentRenderer({
   isCompact,
 }: ScheduleTileContentProps) {
   const isSmallScreen = useWindowDimensions().width < 600;
-  const custom = isCustomSchedule(timetable);
   const base = (data: string, fontSize: number) =>
     text(data, isCompact ? { maxLines: 2, overflow: 'ellipsis' } : { overflow: 'fade' })
       .fontSize(fontSize)
       .letterSpacing(-0.06)
       .textColor(textColor)
       .height(1);
-  const fallback = (value: string | null, missing: string) =>
-    isBlank(value) ? (custom ? null : missing) : value;
-
   // Each text is a flex item of the block itself, not of a view around it: the title and a given
   // description give way when the block runs out of room, the place and a stand-in never do.
-  const lines: ReactNode[] = order.map((content) => {
+  const lines: ReactNode[] = scheduleTileLines(timetable, schedule, order).map(({ content, value }) => {
     switch (content) {
       case UserTimetableTileContent.title:
-        return base(timetable.title ?? '', isSmallScreen ? 11 : 13).semibold.render({
+        return base(value, isSmallScreen ? 11 : 13).semibold.render({
           key: 'title',
           placement: styles.flexible,
         });
-      case UserTimetableTileContent.description: {
-        const value = fallback(schedule.description, '교수미정');
-        if (value === null) return null;
+      case UserTimetableTileContent.description:
         return base(value, 9).render({
           key: 'description',
           placement: isBlank(schedule.description) ? styles.fixed : styles.flexible,
         });
-      }
-      case UserTimetableTileContent.place: {
-        const value = fallback(schedule.place, '장소미정');
-        return value === null ? null : base(value, 9).render({ key: 'place', placement: styles.fixed });
-      }
+      case UserTimetableTileContent.place:
+        return base(value, 9).render({ key: 'place', placement: styles.fixed });
     }
   });
   return (
