@@ -1,7 +1,14 @@
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import {
+  Easing,
+  runOnJS,
+  useAnimatedReaction,
+  type EasingFunction,
+  type EasingFunctionFactory,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { QoCarouselController } from './qoCarouselController';
@@ -89,13 +96,57 @@ export function QoPageCarousel<T>({
         scrollEnabled={scrollEnabled}
         animation={animation}
         onSnapToItem={onPageChanged}
-        renderItem={({ item, index }) => (
-          <View testID={`${testID}.page.${index}`} style={styles.fill}>
+        renderItem={({ item, index, relativeProgress }) => (
+          <CarouselPage progress={relativeProgress} testID={`${testID}.page.${index}`}>
             {itemBuilder(item as T, index)}
-          </View>
+          </CarouselPage>
         )}
       />
     </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Whether a page stands where the carousel shows it, from how far it lies from there in pages. A
+ * page whose place is not known yet counts as shown, so no page is ever hidden by mistake.
+ */
+const isInView = (progress: number) => {
+  'worklet';
+  return !(Math.abs(progress) >= 0.5);
+};
+
+/**
+ * One page. Only the page in view is there for the keyboard and for assistive tech: the pages
+ * beside it, and the copies a looping carousel lays out to run on past its ends, would otherwise
+ * add Tab stops and repeat the shown page to a screen reader.
+ */
+function CarouselPage({
+  progress,
+  testID,
+  children,
+}: {
+  progress: SharedValue<number>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(() => isInView(progress.value));
+  useAnimatedReaction(
+    () => isInView(progress.value),
+    (now, before) => {
+      if (now !== before) runOnJS(setShown)(now);
+    },
+  );
+  return (
+    <View
+      testID={testID}
+      style={styles.fill}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      // The web takes the page's controls out of the Tab order too.
+      {...{ inert: !shown }}
+    >
+      {children}
+    </View>
   );
 }
 
