@@ -90,7 +90,7 @@ describe('a long message in its bubble', () => {
     expect(text.length).toBeLessThan(177);
     renderMessage(messageOf({ text }));
     layOut(24);
-    expect(screen.getByText('전체보기')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '전체보기' })).toBeTruthy();
   });
 
   it('does not measure a short text that surely fits', () => {

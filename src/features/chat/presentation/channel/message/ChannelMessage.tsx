@@ -381,19 +381,29 @@ function Bubble({
       maxLines={isThread ? THREAD_MAX_LINES : MESSAGE_MAX_LINES}
     />
   );
-  // A text that fits is not pressable: one padded view holds it.
+  // A text that fits is not pressable: one padded view holds it. A cut one opens whole on a tap
+  // anywhere on it, but for the keyboard and assistive tech only "전체보기" is the control: the
+  // text area is a touch target around the text's links, and no control may hold others.
   const textArea = (exceeds: boolean) =>
     exceeds ? (
       <Pressable
         onPress={() => openWhole()}
         testID={`channel-message.${message.id}.text`}
-        tabIndex={tabIndex}
+        accessible={false}
+        tabIndex={-1}
       >
         <View style={padded}>{linkify}</View>
-        <View style={styles.whole}>
+        <Pressable
+          testID={`channel-message.${message.id}.whole`}
+          accessibilityRole="button"
+          accessibilityLabel="전체보기"
+          tabIndex={tabIndex}
+          onPress={() => openWhole()}
+          style={styles.whole}
+        >
           <QoPlainText style={[textStyle, styles.wholeText]}>전체보기</QoPlainText>
           {BaseSvgIcon.makeIcon('chevron_right_sm.svg', 12, textColor).el}
-        </View>
+        </Pressable>
       </Pressable>
     ) : (
       <View style={padded} testID={`channel-message.${message.id}.text`}>

@@ -15,8 +15,9 @@ type RowKeyEvent = {
   preventDefault(): void;
 };
 
-// The bubble's long-press area is no control for a key (the row's own keys open its menu).
-const CONTROLS = '[tabindex="-1"]:not([data-testid$=".actions.press"])';
+// The bubble's long-press area is no control for a key (the row's own keys open its menu), nor is
+// the touch area around a cut text (its "전체보기" is).
+const CONTROLS = '[tabindex="-1"]:not([data-testid$=".actions.press"]):not([data-testid$=".text"])';
 
 /** The row's controls in reading order: the ones taken out of the Tab order, as far as they show. */
 function rowControls(row: HTMLElement): HTMLElement[] {
