@@ -72,7 +72,16 @@ function TitleLine({ notice }: { notice: InfoNotice }) {
 const openNotice = (notice: InfoNotice) =>
   notice.id === null ? Promise.resolve(undefined) : new InfoNoticeViewRoute({ id: notice.id }).push();
 
-/** A row of the unread and stored tabs, with the buttons that move it between them. */
+/** What a screen reader calls a row's opening control: its title and homepage. */
+const noticeLabel = (notice: InfoNotice) =>
+  [notice.title, notice.infoNoticeType?.content].filter((part) => part?.trim()).join(', ');
+
+/**
+ * A row of the unread and stored tabs, with the buttons that move it between them. A tap anywhere
+ * on it opens the notice, but its buttons are no part of that control: the opening control lies
+ * under the row's content instead of around it, the texts let taps through to it, and the buttons
+ * take their own. So the row holds three controls side by side, none inside another.
+ */
 export function InfoNoticeListItem({
   viewId,
   notice,
@@ -85,40 +94,55 @@ export function InfoNoticeListItem({
   const status = (next: InfoNoticeViewStatus) => () =>
     void changeViewStatus(viewId, next).catch(toGlobalHandler);
   const testID = `info-notice-list-item.${notice.id}`;
-  const column = (
-    <View style={styles.fill}>
-      <TitleLine notice={notice} />
-      {text(notice.infoNoticeType?.content ?? '').sm.el}
-      {text(notice.stripTagContent ?? '').sm.sub.copyWith({ maxLines: 2, overflow: 'ellipsis' }).el}
-      {type === InfoNoticeListType.UNREAD ? (
-        <View style={styles.buttons}>
-          {
-            new QoOutlinedButton({
-              child: '읽음',
-              onPressed: status(InfoNoticeViewStatus.read),
-              testID: `${testID}.read`,
-            }).sm.primary().el
-          }
-          {
-            new QoOutlinedButton({
-              child: '보관',
-              onPressed: status(InfoNoticeViewStatus.stored),
-              testID: `${testID}.store`,
-            }).sm.el
-          }
+  // Shown only: the opening control underneath says it all.
+  const shownOnly = {
+    pointerEvents: 'none',
+    'aria-hidden': true,
+    importantForAccessibility: 'no-hide-descendants',
+  } as const;
+  return (
+    <View testID={testID}>
+      <View style={StyleSheet.absoluteFill}>
+        {
+          new QoPressed({
+            onPressed: () => void openNotice(notice),
+            label: noticeLabel(notice),
+            borderRadius: 0,
+            fill: true,
+            testID: `${testID}.open`,
+            child: null,
+          }).el
+        }
+      </View>
+      <View style={[styles.row, styles.padded]} pointerEvents="box-none">
+        <View {...shownOnly}>
+          <InfoNoticeThumbnail notice={notice} />
         </View>
-      ) : null}
-    </View>
-  );
-  return new QoPressed({
-    onPressed: () => void openNotice(notice),
-    padding: { horizontal: 16, vertical: 12 },
-    borderRadius: 0,
-    testID,
-    child: (
-      <View style={styles.row}>
-        <InfoNoticeThumbnail notice={notice} />
-        {column}
+        <View style={styles.fill} pointerEvents="box-none">
+          <View style={styles.texts} {...shownOnly}>
+            <TitleLine notice={notice} />
+            {text(notice.infoNoticeType?.content ?? '').sm.el}
+            {text(notice.stripTagContent ?? '').sm.sub.copyWith({ maxLines: 2, overflow: 'ellipsis' }).el}
+          </View>
+          {type === InfoNoticeListType.UNREAD ? (
+            <View style={styles.buttons}>
+              {
+                new QoOutlinedButton({
+                  child: '읽음',
+                  onPressed: status(InfoNoticeViewStatus.read),
+                  testID: `${testID}.read`,
+                }).sm.primary().el
+              }
+              {
+                new QoOutlinedButton({
+                  child: '보관',
+                  onPressed: status(InfoNoticeViewStatus.stored),
+                  testID: `${testID}.store`,
+                }).sm.el
+              }
+            </View>
+          ) : null}
+        </View>
         {type === InfoNoticeListType.STORED
           ? new QoOutlinedButton({
               child: '해제',
@@ -127,8 +151,8 @@ export function InfoNoticeListItem({
             }).sm.primary().el
           : null}
       </View>
-    ),
-  }).el;
+    </View>
+  );
 }
 
 /** A row of the "전체" tab, under its day's date when it starts a day. */
@@ -164,6 +188,8 @@ export function InfoNoticeItem({ notice, showDate }: { notice: InfoNotice; showD
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   fill: { flex: 1, gap: 4 },
+  texts: { gap: 4 },
+  padded: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   fileIcon: { marginRight: 4 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },

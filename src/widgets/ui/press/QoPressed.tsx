@@ -31,6 +31,8 @@ export type QoPressedProps = Readonly<{
   /** The state a checkbox row or a tab shows to assistive technology. */
   checked?: boolean;
   selected?: boolean;
+  /** Takes the whole box it is laid in, as the tap layer under a card's content. */
+  fill?: boolean;
   testID?: string;
 }>;
 
@@ -85,6 +87,7 @@ export function QoPressedView({
   role = 'button',
   checked,
   selected,
+  fill = false,
   testID,
 }: QoPressedProps) {
   const scheme = useQoColorScheme();
@@ -106,17 +109,20 @@ export function QoPressedView({
       {...toggleOnSpace(role === 'checkbox' && onPressed && !disabled ? onPressed : null)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      style={fill ? styles.fill : undefined}
     >
-      <View style={{ borderRadius, overflow: 'hidden' }}>
+      <View style={[{ borderRadius, overflow: 'hidden' }, fill && styles.fill]}>
         {overlay.mounted ? (
           <Animated.View
             testID={testID ? `${testID}.overlay` : undefined}
             style={[StyleSheet.absoluteFill, { backgroundColor: alpha(base, 0.1), opacity: overlay.opacity }]}
           />
         ) : null}
-        <View style={marginStyle(padding)}>{renderChild(child)}</View>
+        <View style={[marginStyle(padding), fill && styles.fill]}>{renderChild(child)}</View>
       </View>
     </Pressable>
   );
   return disabled ? <QoDisabledView disabled child={content} /> : content;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
