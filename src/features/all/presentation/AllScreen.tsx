@@ -30,6 +30,7 @@ import { allMenuShortcuts, showsAdminTools } from './menu/allMenu';
 
 const ID = 'AllScreen';
 
+/** A menu row: a button when it leads somewhere, plain text (no control at all) when it does not. */
 function MenuListTile({
   title,
   leading,
@@ -43,11 +44,23 @@ function MenuListTile({
   onTap?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable testID={testID} onPress={onTap} disabled={!onTap} style={styles.tile}>
+  const content = (
+    <>
       {leading ? <View style={{ marginRight: 12 }}>{leading}</View> : null}
       <View style={styles.tileTitle}>{title}</View>
       {trailing ?? BaseSvgIcon.chevronRightSm().el}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <View testID={testID} style={styles.tile}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.tile}>
+      {content}
     </Pressable>
   );
 }
@@ -84,22 +97,42 @@ function ProfileRow({ user }: { user: User }) {
   );
 }
 
+const THEME_TITLE = '화면테마';
+
+/**
+ * The theme row: a tap anywhere on it switches, as on the switch itself. The switch is the one
+ * control assistive tech meets, named by the row's title; the rest of the row only takes taps, so
+ * no control sits inside another and the title is not read twice.
+ */
 function ThemeRow() {
   const { isDarkTheme, setDarkTheme, setLightTheme } = useQoTheme();
+  const change = (on: boolean) => (on ? setDarkTheme() : setLightTheme());
   return (
-    <MenuListTile
-      testID={`${ID}.theme`}
-      leading={<MenuLeadingIcon image="assets/images/all/darkmode.png" />}
-      title={text('화면테마').el}
-      trailing={
+    <View testID={`${ID}.theme`} style={styles.themeRow}>
+      <Pressable
+        testID={`${ID}.theme.row`}
+        onPress={() => change(!isDarkTheme)}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        // The web's pressable reads only tabIndex for its place in the Tab order.
+        tabIndex={-1}
+        style={styles.themeTouch}
+      >
+        <View style={{ marginRight: 12 }}>
+          <MenuLeadingIcon image="assets/images/all/darkmode.png" />
+        </View>
+        <View style={styles.tileTitle}>{text(THEME_TITLE).el}</View>
+      </Pressable>
+      {
         new QoSwitch({
           value: isDarkTheme,
-          onChanged: (on) => (on ? setDarkTheme() : setLightTheme()),
-          label: '화면테마',
+          onChanged: change,
+          label: THEME_TITLE,
           testID: `${ID}.theme.switch`,
         }).secondary.el
       }
-    />
+    </View>
   );
 }
 
@@ -204,6 +237,9 @@ export function AllScreen() {
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tileTitle: { flex: 1 },
+  // The row's height comes from the touch area, so a tap anywhere beside the switch reaches it.
+  themeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  themeTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   leadingIcon: { borderRadius: 5, padding: 8, margin: 0 },
   heading: { paddingLeft: 16, paddingBottom: 8 },
 });

@@ -31,7 +31,12 @@ export function ExternalDocumentRow({
   const title = text(label);
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable style={styles.title} onPress={onTap} testID={testID ? `${testID}.open` : undefined}>
+      <Pressable
+        style={styles.title}
+        accessibilityRole="link"
+        onPress={onTap}
+        testID={testID ? `${testID}.open` : undefined}
+      >
         {(underline ? title.underline : title).el}
         <View style={{ width: 8 }} />
         {BaseSvgIcon.makeIcon('arrow_upright.svg', 12).el}
