@@ -4,11 +4,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { ACCOUNT_PAGES } from './accountPages';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
-// axe-core over the main screens: no critical or serious finding. Colour contrast is left out on
-// purpose: the palette (white on the brand orange, the inactive tab labels) is the app's design.
+// axe-core over the main screens and the pages each seeded account stops at: no critical or
+// serious finding. Colour contrast is left out on purpose: the palette (white on the brand orange,
+// the inactive tab labels) is the app's design. The check that a control's name begins with the
+// text it shows is axe's experimental one, so it is asked for by name.
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -33,7 +36,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {
       resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
+      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
     })) as {
       violations: {
         id: string;
@@ -53,10 +56,15 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-for (const screen of MAIN_SCREENS) {
+const PAGES = [
+  ...MAIN_SCREENS.map((screen) => ({ ...screen, account: screen.signedIn ? 'student@pasol.local' : null })),
+  ...ACCOUNT_PAGES,
+];
+
+for (const screen of PAGES) {
   test(`axe finds nothing critical or serious on ${screen.name}`, async () => {
     await withPage(browser, `axe-${screen.name}`, async (page) => {
-      if (screen.signedIn) await storeSignedInTokens(page, 'student@pasol.local');
+      if (screen.account) await storeSignedInTokens(page, screen.account);
       await screen.open(page, site);
       await settledScreen(page);
       const findings = await axeFindings(page);

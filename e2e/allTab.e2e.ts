@@ -84,6 +84,24 @@ test('전체: the rows, the advertising consent (and a refused change), sign-out
   });
 });
 
+test('"화면테마" is a working switch named by its row, and a tap on the row\'s text switches it too', async () => {
+  await withPage(browser, 'all-theme-row', async (page) => {
+    await openAllTab(page, 'student@pasol.local');
+    const all = page.getByTestId('AllScreen');
+    // Rows that lead nowhere ("APP 버전") are text, not controls told to be disabled.
+    assert.equal(await all.locator('[aria-disabled="true"]').count(), 0);
+    const theme = (checked: boolean) => all.getByRole('switch', { name: '화면테마', exact: true, checked });
+    await theme(false).waitFor();
+    assert.equal(await theme(false).isEnabled(), true);
+    await all.getByText('화면테마', { exact: true }).click();
+    await theme(true).waitFor();
+    await all.getByText('화면테마', { exact: true }).click();
+    await theme(false).waitFor();
+    await theme(false).click();
+    await theme(true).waitFor();
+  });
+});
+
 test('the admin lab: "관리자 전용", the ten entries, the palette, the theme switch, back to the lab', async () => {
   await withPage(browser, 'admin-lab', async (page) => {
     await openAllTab(page, 'admin@pasol.local');

@@ -3,13 +3,19 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { ACCOUNT_PAGES } from './accountPages';
 import { openSignIn, signInWithEmail } from './accountSteps';
 import { openChannel, studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, settled, storeSignedInTokens, withPage } from './harness';
+import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
 // The channel road by keyboard: type, Tab to the send button, Enter; the closed drawer never takes
 // the focus, and the drawer opened from its button closes on Escape. The skip links: the first Tab
-// stop of the home leads to the tab bar, that of a channel to the composer.
+// stop of the home leads to the tab bar, that of a channel to the composer. Every Tab stop of the
+// pages walked here is one control: it holds no other stop (a page frame once held them all), never
+// hides from a screen reader (the copies a looping carousel lays out) and, but on the home and the
+// chat list, has a role. The home's timetable tiles, the tray tab and a cut message's "전체보기"
+// have walks of their own.
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -74,7 +80,11 @@ test('김파솔 sends a message by keyboard and never tabs into the closed drawe
       const node = document.querySelector('[data-testid="channel-screen.drawer"]');
       return node ? node.getBoundingClientRect().left >= window.innerWidth - 1 : false;
     });
-    assert.equal(await drawer.evaluate((node) => node.closest('[inert]') !== null), true, 'closed, it is inert');
+    assert.equal(
+      await drawer.evaluate((node) => node.closest('[inert]') !== null),
+      true,
+      'closed, it is inert',
+    );
     assert.equal(await focusedTestId(page), 'channel-appbar.menu', 'the focus goes back to the menu button');
   });
 });
@@ -98,7 +108,10 @@ test("the page's first Tab stop skips the home to the tab bar, and a channel's m
     const toTabs = page.getByRole('link', { name: '탭 바로 건너뛰기', exact: true });
     assert.equal(await toTabs.count(), 1, 'the home offers the skip link by role and name');
     const hidden = await linkLook(page, 'default-layout.skip-to-tabs');
-    assert.ok(hidden.opacity === 0 && hidden.width <= 1, `out of sight until focused: ${JSON.stringify(hidden)}`);
+    assert.ok(
+      hidden.opacity === 0 && hidden.width <= 1,
+      `out of sight until focused: ${JSON.stringify(hidden)}`,
+    );
     await page.keyboard.press('Tab');
     assert.equal(await focusedTestId(page), 'default-layout.skip-to-tabs', 'it is the first Tab stop');
     const shown = await linkLook(page, 'default-layout.skip-to-tabs');
@@ -142,5 +155,179 @@ test('"답장" from a message\'s menu quotes it and puts the focus in the compos
       undefined,
       { timeout: 5_000 },
     );
+  });
+});
+
+type TabStop = Readonly<{
+  id: string;
+  role: string;
+  /** What it says, cut short: enough to tell a page's whole text from a control's name. */
+  text: string;
+  /** Inside content that screen readers are told to skip. */
+  hidden: boolean;
+  /** Holds another Tab stop: a page frame or a card around its own buttons. */
+  holdsStop: boolean;
+  /** Where it lies in the page, to tell stops apart and see the order come round. */
+  path: string;
+}>;
+
+/**
+ * The focused element as a Tab stop. Sent as source text: the test runner's transform would wrap
+ * named functions in a helper the page lacks.
+ */
+const FOCUSED_STOP = `(() => {
+  const node = document.activeElement;
+  if (!node || node === document.body) return null;
+  const implicit = { BUTTON: 'button', A: 'link', TEXTAREA: 'textbox', SELECT: 'combobox' };
+  const role =
+    node.getAttribute('role') ||
+    implicit[node.tagName] ||
+    (node.tagName === 'INPUT' ? (node.type === 'checkbox' ? 'checkbox' : 'textbox') : '');
+  const tabbable =
+    '[tabindex="0"], button:not([tabindex="-1"]), a[href]:not([tabindex="-1"]), input:not([tabindex="-1"]), textarea:not([tabindex="-1"])';
+  const holdsStop = [...node.querySelectorAll(tabbable)].some(
+    (inner) => !inner.disabled && inner.getClientRects().length > 0,
+  );
+  let path = '';
+  for (let at = node; at && at !== document.body; at = at.parentElement) {
+    path = [...(at.parentElement ? at.parentElement.children : [])].indexOf(at) + '/' + path;
+  }
+  return {
+    id: node.getAttribute('data-testid') || '',
+    role,
+    text: (node.getAttribute('aria-label') || node.textContent || '').slice(0, 60),
+    hidden: node.closest('[aria-hidden="true"], [inert]') !== null,
+    holdsStop,
+    path,
+  };
+})()`;
+
+/**
+ * Presses Tab until the page's order comes round: past its end (where the focus leaves the page
+ * once) and from its start again to a stop already met, or `limit` stops.
+ */
+async function tabStops(page: Page, limit = 200): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  let leftPage = 0;
+  for (let presses = 0; presses < limit && leftPage < 2; presses++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate<TabStop | null>(FOCUSED_STOP);
+    if (stop === null) {
+      leftPage++;
+      continue;
+    }
+    if (stops.some((seen) => seen.path === stop.path)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const describeStop = (stop: TabStop) => `${stop.id || stop.path} [${stop.role}] "${stop.text}"`;
+
+/**
+ * The faults of a page's Tab order, one line each. `roles` false leaves out stops without a role:
+ * the home's feed cards and the chat list's rows are still such stops.
+ */
+function tabOrderFaults(stops: readonly TabStop[], roles: boolean): string[] {
+  return stops.flatMap((stop) => [
+    ...(roles && stop.role === '' ? [`no role: ${describeStop(stop)}`] : []),
+    ...(stop.holdsStop ? [`holds other stops: ${describeStop(stop)}`] : []),
+    ...(stop.hidden ? [`hidden from screen readers: ${describeStop(stop)}`] : []),
+  ]);
+}
+
+const WITHOUT_ROLES = ['home', 'chat list'];
+
+const KEYBOARD_PAGES = [
+  ...MAIN_SCREENS.filter((screen) =>
+    ['home', 'All', 'sign-up: university', 'sign-up: agreements', 'channel', 'chat list'].includes(
+      screen.name,
+    ),
+  ).map((screen) => ({ ...screen, account: screen.signedIn ? 'student@pasol.local' : null })),
+  ...ACCOUNT_PAGES.filter(
+    (screen) => screen.name.startsWith('sign-up') || screen.name.startsWith('/infonotice'),
+  ),
+];
+
+for (const screen of KEYBOARD_PAGES) {
+  test(`every Tab stop of ${screen.name} is one control, with a role, in sight of screen readers`, async () => {
+    await site.reset();
+    await withPage(browser, `keyboard-stops-${screen.name}`, async (page) => {
+      if (screen.account) await storeSignedInTokens(page, screen.account);
+      await screen.open(page, site);
+      await settledScreen(page);
+      await settled(page);
+      const stops = await tabStops(page);
+      assert.ok(stops.length > 1, `${screen.name} has Tab stops: ${stops.map(describeStop).join(', ')}`);
+      assert.deepEqual(tabOrderFaults(stops, !WITHOUT_ROLES.includes(screen.name)), [], screen.name);
+    });
+  });
+}
+
+test("the home's timetable tiles are buttons named by their class and time, each a Tab stop", async () => {
+  await site.reset();
+  await withPage(browser, 'keyboard-timetable-tiles', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/`);
+    const week = page.getByTestId('HomeMyTimetableCard.week');
+    await week.getByTestId('timetable-week-view.column.0.tiles.tile.0').waitFor({ timeout: 30_000 });
+    const tiles = week.locator('[data-testid*=".tiles.tile."]');
+    const names = await tiles.evaluateAll((nodes) =>
+      nodes
+        .filter((node) => /\.tiles\.tile\.\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .map((node) => `${node.getAttribute('role')}: ${node.getAttribute('aria-label')}`),
+    );
+    assert.ok(names.length > 0);
+    for (const name of names)
+      assert.match(name, /^button: .+, [월화수목금토일]요일 \d+:\d\d부터 \d+:\d\d까지$/);
+    // Enter on a tile opens what a tap opens: the class's sheet.
+    const first = week.getByTestId('timetable-week-view.column.0.tiles.tile.0');
+    await first.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('QoBottomSheet.frame').waitFor({ timeout: 10_000 });
+  });
+});
+
+test('the empty tray tab of the local build is no Tab stop of the sign-up pages', async () => {
+  await site.reset();
+  for (const screen of ACCOUNT_PAGES.filter((one) => one.name.startsWith('sign-up'))) {
+    await withPage(browser, `keyboard-tray-${screen.name}`, async (page) => {
+      await screen.open(page, site);
+      await settled(page);
+      const stops = await tabStops(page);
+      assert.equal(
+        stops.some((stop) => stop.id === 'notification-tray.button'),
+        false,
+        `${screen.name}: ${stops.map(describeStop).join(', ')}`,
+      );
+    });
+  }
+});
+
+test('"전체보기" of a cut message is a button the row\'s arrow keys reach, and Enter opens the whole text', async () => {
+  await site.reset();
+  const cid = 'messaging:direct-1-14';
+  const lines = Array.from({ length: 26 }, (_, index) => `${index + 1}. 키보드로 여는 긴 글`).join('\n');
+  const message = site.api.state.chat.engine.postMessage(cid, '14', { text: lines });
+  await withPage(browser, 'keyboard-whole-text', async (page) => {
+    await openChannel(page, site.url, 'student@pasol.local', cid);
+    const row = page.getByTestId(`channel-message.${message.id}`);
+    await row.waitFor({ timeout: 30_000 });
+    const whole = row.getByRole('button', { name: '전체보기', exact: true });
+    await whole.waitFor();
+    await row.focus();
+    for (
+      let presses = 0;
+      presses < 6 && (await focusedTestId(page)) !== `channel-message.${message.id}.whole`;
+      presses++
+    ) {
+      await page.keyboard.press('ArrowRight');
+    }
+    assert.equal(await focusedTestId(page), `channel-message.${message.id}.whole`, 'the arrows reach it');
+    await page.keyboard.press('Enter');
+    await page
+      .getByTestId('channel-message-fullscreen')
+      .getByText(/26\. 키보드로 여는 긴 글/)
+      .waitFor({ timeout: 30_000 });
   });
 });

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { pickUniversity, provePhone, waitEnabled } from './accountSteps';
+import type { serveDist } from './harness';
+
+type Site = Awaited<ReturnType<typeof serveDist>>;
+
+/** A page off the main roads, opened by the seeded account that stops there (or signed out). */
+export type AccountPage = Readonly<{
+  name: string;
+  /** The seeded account signed in before the page opens; null: nobody. */
+  account: string | null;
+  /** Opens the page on a fresh page (signed in already when `account` is set). */
+  open: (page: Page, site: Site) => Promise<void>;
+}>;
+
+function at(path: string, shown: string) {
+  return async (page: Page, site: Site) => {
+    await page.goto(`${site.url}${path}`);
+    await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
+  };
+}
+
+async function openJoinAgreements(page: Page, site: Site): Promise<void> {
+  await at('/', 'login-screen')(page, site);
+  await page.getByTestId('login-screen.email').click();
+  await page.getByText('이메일로 회원가입').click();
+  await page.getByTestId('join-screen').waitFor();
+  await pickUniversity(page, '한양', 6);
+  await page.getByTestId('BranchCampusJoinDialog.continue').click();
+  await page.getByTestId('JoinAgreeView.next').waitFor();
+}
+
+async function openJoinNameAndPhone(page: Page, site: Site): Promise<void> {
+  await openJoinAgreements(page, site);
+  await page.getByTestId('JoinAgreeView.all').click();
+  await waitEnabled(page.getByTestId('JoinAgreeView.next'));
+  await page.getByTestId('JoinAgreeView.next').click();
+  await page.getByTestId('JoinScreen.name').waitFor();
+}
+
+// Every walk proves a number of its own: a number's codes are counted per day.
+let joinNumber = 0;
+
+async function openJoinBasicInfo(page: Page, site: Site): Promise<void> {
+  await openJoinNameAndPhone(page, site);
+  await page.getByTestId('JoinScreen.name').fill('새학생');
+  const number = `0105556${String(1000 + joinNumber++).slice(-4)}`;
+  await provePhone(page, site.url, number, `+82${number}`);
+  await page.getByTestId('JoinBasicInfoView.email').waitFor();
+}
+
+async function openJoinNickname(page: Page, site: Site): Promise<void> {
+  await openJoinBasicInfo(page, site);
+  await page.getByTestId('JoinBasicInfoView.email').fill(`newbie${joinNumber}@pasol.local`);
+  await page.getByTestId('JoinBasicInfoView.password').fill('Pasol2025!');
+  await page.getByTestId('JoinBasicInfoView.passConf').fill('Pasol2025!');
+  await waitEnabled(page.getByTestId('JoinBasicInfoView.next'));
+  await page.getByTestId('JoinBasicInfoView.next').click();
+  await page.getByTestId('JoinNicknameView.nickname').waitFor();
+}
+
+async function openInfoNoticeTab(page: Page, site: Site, tab: number, list: string, row: string) {
+  await at('/infonotice', 'info-notice-screen.tabs.tab0')(page, site);
+  await page.getByTestId(`info-notice-screen.tabs.tab${tab}`).click();
+  await page.getByTestId(list).locator(`[data-testid^="${row}"]`).first().waitFor({ timeout: 30_000 });
+}
+
+/** The pages the accessibility and keyboard checks walk besides the main screens. */
+export const ACCOUNT_PAGES: readonly AccountPage[] = [
+  { name: 'sign-up: name and phone', account: null, open: openJoinNameAndPhone },
+  { name: 'sign-up: e-mail and password', account: null, open: openJoinBasicInfo },
+  { name: 'sign-up: nickname', account: null, open: openJoinNickname },
+  { name: '/auth/tel', account: 'nophone@pasol.local', open: at('/', 'tel-validate-screen.next') },
+  { name: '/auth/nickname', account: 'nonickname@pasol.local', open: at('/', 'NicknameUpdateView.nickname') },
+  { name: '/auth/userinfo', account: 'nogender@pasol.local', open: at('/', 'UserInfoUpdateFormView.birth') },
+  { name: '/auth/mbti', account: 'nombti@pasol.local', open: at('/', 'MbtiSelectView.none') },
+  {
+    name: '/auth/profile/complete',
+    account: 'noprofile@pasol.local',
+    open: at('/', 'ProfileUpdateView.tile'),
+  },
+  { name: '/hakbun', account: 'unverified@pasol.local', open: at('/', 'valid-hakbun-select-screen') },
+  {
+    name: '/hakbun/complete',
+    account: 'pending@pasol.local',
+    open: at('/', 'ValidHakbunCompleteScreen.image.maximize'),
+  },
+  {
+    name: '/marketing',
+    account: 'student@pasol.local',
+    open: at('/marketing', 'MarketingScreen.marketing1'),
+  },
+  { name: '/policy', account: 'student@pasol.local', open: at('/policy', 'PolicyScreen') },
+  {
+    name: '/infonotice: 알림',
+    account: 'student@pasol.local',
+    open: (page, site) =>
+      openInfoNoticeTab(page, site, 0, 'info-notice-screen.unread', 'info-notice-list-item.'),
+  },
+  {
+    name: '/infonotice: 보관됨',
+    account: 'student@pasol.local',
+    open: (page, site) =>
+      openInfoNoticeTab(page, site, 1, 'info-notice-screen.stored', 'info-notice-list-item.'),
+  },
+  {
+    name: '/infonotice: 전체',
+    account: 'student@pasol.local',
+    open: (page, site) => openInfoNoticeTab(page, site, 2, 'info-notice-screen.all', 'info-notice-item.'),
+  },
+  {
+    name: '/infonotice/setting',
+    account: 'student@pasol.local',
+    open: at('/infonotice/setting', 'info-notice-setting-screen.switch'),
+  },
+  {
+    name: '/notification/setting',
+    account: 'student@pasol.local',
+    open: at('/notification/setting', 'notification-setting-screen.notice.switch'),
+  },
+];
