@@ -98,7 +98,8 @@ export type MemoryFacilities = PlatformFacilities & {
 
 /** Fresh in-memory facilities with their test hooks, for tests and the local build. */
 export function createMemoryFacilities(): MemoryFacilities {
-  // The download engine sees the phone's grants, as Android's service does.
+  // The download engine and the gallery see the phone's grants, as Android's service and the media
+  // library do.
   const permissions = createMemoryPermissions();
   return {
     keyValueBox: createMemoryKeyValueBoxStore(),
@@ -132,7 +133,7 @@ export function createMemoryFacilities(): MemoryFacilities {
     map: createMemoryMap(),
     webView: createMemoryWebView(),
     viewCapture: createMemoryViewCapture(),
-    gallery: createMemoryGallery(),
+    gallery: createMemoryGallery({ permissions }),
     zoomablePicture: createMemoryZoomablePicture(),
     mobileAds: createMemoryMobileAds(),
     animation: createMemoryAnimation(),

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset } from 'expo-media-library';
+import { Platform } from 'react-native';
 
+import { galleryPermissionFor, type GalleryPlatform } from './galleryPermission';
 import type { Gallery } from './types';
 
 export type { Gallery } from './types';
@@ -18,6 +20,15 @@ async function saveBytes(bytes: Uint8Array, fileName: string): Promise<void> {
   }
 }
 
+function thisPhone(): GalleryPlatform {
+  if (Platform.OS === 'ios') return { os: 'ios' };
+  return Platform.OS === 'android' ? { os: 'android', apiLevel: Number(Platform.Version) } : null;
+}
+
 export function createGallery(): Gallery {
-  return { savePng: saveBytes, saveFile: saveBytes };
+  return {
+    requiredPermission: () => galleryPermissionFor(thisPhone()),
+    savePng: saveBytes,
+    saveFile: saveBytes,
+  };
 }

@@ -7,6 +7,8 @@ export type { Gallery } from './types';
 // its downloads.
 export function createGallery(): Gallery {
   return {
+    // The browser's own download asks nothing.
+    requiredPermission: () => null,
     async savePng(bytes, fileName) {
       downloadBytes(bytes, fileName, 'image/png');
     },

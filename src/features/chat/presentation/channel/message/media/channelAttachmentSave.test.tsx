@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatAttachment } from '@/platform/chat/types';
 import type { MemoryFacilities } from '@/platform/memoryFacilities';
@@ -9,7 +9,11 @@ import {
   createChannelAttachmentHandler,
   downloadAttachmentData,
 } from '../../../internal/message/parts/attachment_picker/channelAttachmentHandler';
-import { receivedValueInMB, SaveProgressDialog } from './ChannelAttachmentActionsModal';
+import {
+  receivedValueInMB,
+  SaveProgressDialog,
+  showChannelAttachmentActions,
+} from './ChannelAttachmentActionsModal';
 
 const PHOTO = 'https://files.example/x/photo.jpg';
 const REPORT = 'https://files.example/docs/report.pdf';
@@ -112,6 +116,76 @@ describe('downloadAttachment', () => {
     expect(await desktop.downloadAttachment(reversed)).toBe('/memory/saved/reportfdp.sh');
     platform.fileSystem.chooseNoPlace();
     expect(await desktop.downloadAttachment(titled)).toBeNull();
+  });
+});
+
+describe('a phone save and the storage permission', () => {
+  it.each([
+    {
+      case: 'Android 10 asks for storage and saves once it is granted',
+      apiLevel: 29,
+      answer: 'granted',
+      asked: ['storage'],
+      saved: true,
+    },
+    {
+      case: 'Android 10 fails the save when storage is refused',
+      apiLevel: 29,
+      answer: 'denied',
+      asked: ['storage'],
+      saved: false,
+    },
+    {
+      case: 'Android 9 fails the save when storage is refused for good',
+      apiLevel: 28,
+      answer: 'permanentlyDenied',
+      asked: ['storage'],
+      saved: false,
+    },
+    { case: 'Android 11 saves without asking', apiLevel: 30, answer: 'denied', asked: [], saved: true },
+  ] as const)('$case', async ({ apiLevel, answer, asked, saved }) => {
+    platform.gallery.apiLevel = apiLevel;
+    platform.permissions.requestAnswers.set('storage', answer);
+    const progress: number[] = [];
+    const save = createChannelAttachmentHandler({ desktop: false }).downloadAttachment(picture, {
+      onReceiveProgress: (received) => progress.push(received),
+    });
+    if (saved) await expect(save).resolves.toBe('abc.photo.jpg');
+    else await expect(save).rejects.toThrow('The storage permission a gallery save needs was refused');
+    expect(platform.permissions.requested).toEqual(asked);
+    expect(platform.gallery.saved.map(({ fileName }) => fileName)).toEqual(saved ? ['abc.photo.jpg'] : []);
+    // A refused save does not fetch a file it cannot keep.
+    expect(progress).toEqual(saved ? [1024, 2048] : []);
+  });
+
+  it('from the menu, a refusal ends the save with the alert for half a second', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    platform.gallery.apiLevel = 29;
+    platform.permissions.requestAnswers.set('storage', 'denied');
+    const message = { id: 'm1', text: '', attachments: [picture], user: { id: 'someone' } };
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = showChannelAttachmentActions({ attachment: picture, message } as never);
+    });
+    fireEvent.press(screen.getByTestId('attachment-actions.save'));
+    expect(await screen.findByTestId('attachment-save.failed')).toBeTruthy();
+    expect(platform.permissions.requested).toEqual(['storage']);
+    expect(platform.gallery.saved).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.queryByTestId('attachment-save.failed')).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    await shown;
+    warn.mockRestore();
+  });
+
+  it('asks nothing for a document, which goes to the share sheet, nor on desktops', async () => {
+    platform.gallery.apiLevel = 28;
+    const report = { type: 'file', asset_url: REPORT, title: '보고서.pdf', extraData: { id: 'f1' } };
+    await createChannelAttachmentHandler({ desktop: false }).downloadAttachment(report as ChatAttachment);
+    await createChannelAttachmentHandler({ desktop: true }).downloadAttachment(picture);
+    expect(platform.permissions.requested).toEqual([]);
+    expect(platform.sharing.shared.map(({ fileName }) => fileName)).toEqual(['f1.report.pdf']);
   });
 });
 

@@ -4,9 +4,11 @@ import { isDesktopDevice } from '@/constants/device';
 import { Environment } from '@/env/environment';
 import { cleanFileName } from '@/features/common/domain/fileDownloader';
 import { downloadUrl } from '@/features/common/providers/downloadUrl';
+import { basePermission } from '@/features/permission/domain/basePermission';
 import type { ChatAttachment } from '@/platform/chat/types';
 import { platformFacilities } from '@/platform/installedFacilities';
 import type { PickedDocument } from '@/platform/document-picker/types';
+import type { Gallery } from '@/platform/gallery/types';
 import type { ImageFile } from '@/platform/image-picker/types';
 import { lookupMimeType } from '@/utils/mimeType';
 
@@ -136,6 +138,18 @@ export async function downloadAttachmentData(
 }
 
 /**
+ * Asks for what the gallery needs before a save, the one way the app asks (with the settings dialog
+ * after a refusal); a refusal fails the save, which the gallery would fail anyway, since it never
+ * asks the user itself.
+ */
+async function allowGallerySave(gallery: Gallery): Promise<void> {
+  const needed = gallery.requiredPermission();
+  if (needed !== null && !(await basePermission.requestPermission(needed))) {
+    throw new Error(`The ${needed} permission a gallery save needs was refused`);
+  }
+}
+
+/**
  * The one attachment file service: picks files and camera photos, keeps copies of picked files in
  * the temporary folder (each under its own name) and deletes them, and saves received files.
  */
@@ -191,19 +205,22 @@ export function createChannelAttachmentHandler({ desktop }: { desktop: boolean }
     /**
      * Saves the attachment's file: into the gallery on phones (a document, which a photo gallery
      * does not take, goes to the share sheet), to a place the user picks on desktops. Answers where
-     * it went, or null when no place was picked.
+     * it went, or null when no place was picked; a refused gallery permission rejects.
      */
     async downloadAttachment(
       attachment: ChatAttachment,
       options: AttachmentDownloadOptions = {},
     ): Promise<string | null> {
-      const data = await downloadAttachmentData(attachment, options);
       const facilities = platformFacilities();
+      const toGallery = !desktop && isGalleryKind(attachment);
+      // Asked before the download: a file the gallery may not keep is not fetched.
+      if (toGallery) await allowGallerySave(facilities.gallery);
+      const data = await downloadAttachmentData(attachment, options);
       if (desktop) {
         return facilities.fileSystem.saveWithDialog(data.bytes, cleanFileName(data.fileName), data.mimeType);
       }
       const name = savedAttachmentFileName(attachment, data.address);
-      if (isGalleryKind(attachment)) await facilities.gallery.saveFile(data.bytes, name, data.mimeType);
+      if (toGallery) await facilities.gallery.saveFile(data.bytes, name, data.mimeType);
       else await facilities.sharing.shareFile(data.bytes, name, data.mimeType);
       return name;
     },
