@@ -89,6 +89,13 @@ const inlinePointerEvents = {
   message:
     'Pass pointerEvents as the prop (or in StyleSheet.create): the web build ignores it in an inline style.',
 };
+// react-native-web's Pressable sets its own tabIndex and never reads `focusable`, so a pressable
+// meant to stay out of the Tab order was a Tab stop on the web all the same.
+const pressableFocusable = {
+  selector: "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name='focusable']",
+  message:
+    'A Pressable leaves the Tab order by tabIndex={-1} (the web ignores focusable on it; phones read both).',
+};
 
 // The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
 // imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
@@ -143,7 +150,7 @@ module.exports = defineConfig([
     // react-native-web drops `pointerEvents` from an inline style object (only StyleSheet.create and
     // the prop reach the page), so a closing dialog or a busy spinner would still take taps there.
     files: ['src/**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', inlinePointerEvents] },
+    rules: { 'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable] },
   },
   {
     // React Native's own text follows the system's font size; the app's texts keep their designed
@@ -153,7 +160,7 @@ module.exports = defineConfig([
     ignores: [...testFiles, 'src/widgets/ui/plain-text/**', 'src/core/theme/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...heavyImports.paths, scaledTextImports] }],
-      'no-restricted-syntax': ['error', inlinePointerEvents, ...scaledTextSyntax],
+      'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable, ...scaledTextSyntax],
     },
   },
   {
