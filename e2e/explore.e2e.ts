@@ -91,6 +91,8 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
     assert.notEqual(after, before, 'the timer runs');
     await keep(student, 'waiting');
 
+    // 하늘 without her seeded profile picture, so that a friend request asks for one first.
+    (site.api.state.users.get(14)!.me.userInfo as Record<string, unknown>).profileImageUrl = '';
     await withPage(browser, 'explore-haneul', async (haneul) => {
       await openExplore(haneul, 'haneul@pasol.local', 2);
       await haneul.getByTestId('chat-explore.badge.1').waitFor({ timeout: 30_000 });
@@ -109,7 +111,6 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
       await haneul.getByTestId('channel-appbar.menu').click();
       await haneul.getByTestId('channel-drawer.member.1').click({ timeout: 15_000 });
       await haneul.getByTestId('channel-member-profile.follow').click({ timeout: 15_000 });
-      // 하늘 has no profile picture yet, so the request asks for one first.
       await shown(haneul, '프로필 완성이 필요해요');
       await keep(haneul, 'match-profile-follow');
     });

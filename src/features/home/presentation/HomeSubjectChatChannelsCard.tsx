@@ -59,7 +59,7 @@ export const SubjectChatChannelItem = Object.assign(
           }}
         >
           <View style={{ flex: 1, justifyContent: 'space-between' }}>
-            {text(parseChannelNameWithoutSemester(channel.name)).sm.semibold.ellipsis.el}
+            {text(parseChannelNameWithoutSemester(channel.name), { maxLines: 1 }).sm.semibold.ellipsis.el}
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
               {BaseSvgIcon.makeIcon('group.svg', 12).sub.el}
               {text(String(channel.memberCount ?? 0)).xs.sub.el}

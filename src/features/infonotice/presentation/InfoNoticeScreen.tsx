@@ -111,6 +111,7 @@ export function InfoNoticeUnreadListTab() {
       <QoAsyncAnimatedSwitcher
         value={taggings}
         testID={`${ID}.taggings`}
+        fill={false}
         builder={(list) => <InfoNoticeUnreadHeader taggings={list} />}
       />
       <View style={styles.fill}>
@@ -159,6 +160,7 @@ export function InfoNoticeHeader() {
     <QoAsyncAnimatedSwitcher
       value={types}
       testID={`${ID}.types`}
+      fill={false}
       loadingBuilder={() => <View />}
       builder={(list) => (
         <View style={styles.header}>

@@ -2,13 +2,14 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { DEFAULT_TOOLBAR_HEIGHT } from '../page-frame/BaseAppBar';
 import { flashBarStore } from './flashBar';
 import { FlashBarView } from './FlashBarView';
 
 /**
- * Draws the toasts: bars at the top stack downwards from under the app bar (never over its back
- * arrow and title), bars at the bottom upwards, inside the safe area. Mount it once near the root after `QoModalHost`, so toasts show over dialogs and sheets.
+ * Draws the toasts inside the safe area: bars at the top stack downwards from the screen's top edge,
+ * over the app bar, so that the first field of a form under it stays in view; bars at the bottom
+ * stack upwards. Mount it once near the root after `QoModalHost`, so toasts show over dialogs and
+ * sheets.
  */
 export function QoToastHost() {
   const entries = useSyncExternalStore(flashBarStore.subscribe, flashBarStore.entries);
@@ -18,7 +19,7 @@ export function QoToastHost() {
   const bottom = entries.filter((entry) => entry.options.position === 'bottom');
   return (
     <View testID="QoToastHost" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <View style={{ paddingTop: (insets?.top ?? 0) + DEFAULT_TOOLBAR_HEIGHT }} pointerEvents="box-none">
+      <View style={{ paddingTop: insets?.top ?? 0 }} pointerEvents="box-none">
         {top.map((entry) => (
           <FlashBarView key={entry.controller.id} entry={entry} />
         ))}

@@ -97,7 +97,11 @@ export function TimetableHomeTab() {
         {withPicture ? <CurrentUserTimetableForDownload controller={download} /> : null}
       </View>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: scheme.background }]} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}>
+      {/* The header keeps the room it has in the saved picture, clear of the sub-tabs' underline. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ alignItems: 'center', paddingTop: 16, paddingBottom: 24 }}
+      >
         <View style={{ alignSelf: 'stretch' }}>
           <TimetableHeader download={download} />
         </View>

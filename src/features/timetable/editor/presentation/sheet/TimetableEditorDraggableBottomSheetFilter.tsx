@@ -25,8 +25,10 @@ export function TimetableEditorDraggableBottomSheetFilter({
     ).go();
   const scheme = useQoColorScheme();
   const [widths, setWidths] = useState({ view: 0, content: 0, offset: 0 });
-  // The row runs past the edge: a fade there says it scrolls.
-  const more = widths.content - widths.view - widths.offset > 1;
+  // Where the row runs past an edge, a fade over the chip it cuts says that the row scrolls on.
+  const before = widths.offset > 1;
+  const after = widths.content - widths.view - widths.offset > 1;
+  const clear = alpha(scheme.background, 0);
   return (
     <View>
       <ScrollView
@@ -51,13 +53,23 @@ export function TimetableEditorDraggableBottomSheetFilter({
           isUpdate={isUpdate}
         />
       </ScrollView>
-      {more ? (
+      {before ? (
         <LinearGradient
-          testID="timetable-editor.filters.fade"
-          colors={[alpha(scheme.background, 0), scheme.background]}
+          testID="timetable-editor.filters.fade-start"
+          colors={[scheme.background, clear]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={styles.fade}
+          style={[styles.fade, styles.start]}
+          pointerEvents="none"
+        />
+      ) : null}
+      {after ? (
+        <LinearGradient
+          testID="timetable-editor.filters.fade"
+          colors={[clear, scheme.background]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.fade, styles.end]}
           pointerEvents="none"
         />
       ) : null}
@@ -65,8 +77,13 @@ export function TimetableEditorDraggableBottomSheetFilter({
   );
 }
 
+// Wider than the strip's end padding, so that the fade falls on the cut chip itself.
+const FADE_WIDTH = 48;
+
 const styles = StyleSheet.create({
-  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 32 },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
+  start: { left: 0 },
+  end: { right: 0 },
 });
 
 function fallbackRoute(userTimetableGroupId: number): TimetableCreateRoute {
