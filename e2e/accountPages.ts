@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { pickUniversity, provePhone, waitEnabled } from './accountSteps';
+import { provePhone, waitEnabled } from './accountSteps';
 import type { serveDist } from './harness';
+import { at, openJoinAgreements } from './mainScreens';
 
 type Site = Awaited<ReturnType<typeof serveDist>>;
 
@@ -13,23 +14,6 @@ export type AccountPage = Readonly<{
   /** Opens the page on a fresh page (signed in already when `account` is set). */
   open: (page: Page, site: Site) => Promise<void>;
 }>;
-
-function at(path: string, shown: string) {
-  return async (page: Page, site: Site) => {
-    await page.goto(`${site.url}${path}`);
-    await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
-  };
-}
-
-async function openJoinAgreements(page: Page, site: Site): Promise<void> {
-  await at('/', 'login-screen')(page, site);
-  await page.getByTestId('login-screen.email').click();
-  await page.getByText('이메일로 회원가입').click();
-  await page.getByTestId('join-screen').waitFor();
-  await pickUniversity(page, '한양', 6);
-  await page.getByTestId('BranchCampusJoinDialog.continue').click();
-  await page.getByTestId('JoinAgreeView.next').waitFor();
-}
 
 async function openJoinNameAndPhone(page: Page, site: Site): Promise<void> {
   await openJoinAgreements(page, site);

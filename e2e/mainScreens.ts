@@ -16,7 +16,8 @@ export type MainScreen = Readonly<{
 
 const NOTICE_TEXT = '과제 2 제출 기한이 다음 주 금요일로 연장됐습니다.';
 
-function at(path: string, shown: string) {
+/** Goes to `path` and waits for the screen `shown`. */
+export function at(path: string, shown: string) {
   return async (page: Page, site: Site) => {
     await page.goto(`${site.url}${path}`);
     await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
@@ -35,6 +36,14 @@ async function openJoin(page: Page, site: Site): Promise<void> {
   await page.getByTestId('join-screen').waitFor();
 }
 
+/** The sign-up's agreements, past the university and its main-campus question. */
+export async function openJoinAgreements(page: Page, site: Site): Promise<void> {
+  await openJoin(page, site);
+  await pickUniversity(page, '한양', 6);
+  await page.getByTestId('BranchCampusJoinDialog.continue').click();
+  await page.getByTestId('JoinAgreeView.next').waitFor();
+}
+
 function classCid(site: Site): string {
   return studentClassCid(site.api.state.chat.server);
 }
@@ -44,16 +53,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'sign-in', signedIn: false, open: at('/', 'login-screen') },
   { name: 'e-mail sign-in', signedIn: false, open: openEmailSignIn },
   { name: 'sign-up: university', signedIn: false, open: openJoin },
-  {
-    name: 'sign-up: agreements',
-    signedIn: false,
-    open: async (page, site) => {
-      await openJoin(page, site);
-      await pickUniversity(page, '한양', 6);
-      await page.getByTestId('BranchCampusJoinDialog.continue').click();
-      await page.getByTestId('JoinAgreeView.next').waitFor();
-    },
-  },
+  { name: 'sign-up: agreements', signedIn: false, open: openJoinAgreements },
   { name: 'home', signedIn: true, open: at('/', 'HomeScreen') },
   // A sub-tab's page shows nothing while some of its cards first read (no spinner to wait out), so
   // the screen counts as open once the page's own content is drawn.
