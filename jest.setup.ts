@@ -2,6 +2,7 @@
 // week grid's drag layer) renders, and tests can fire gestures through its jest utilities.
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 
 import { loadEveryDeferredTable } from '@/utils/deferredTable';
 
@@ -35,3 +36,37 @@ jest.setTimeout(20000);
 // The pictures and icons the start leaves out come in a chunk that lazy pages wait for; tests draw
 // screens as those pages do, with the chunk already here (for the tables the test file loaded).
 beforeAll(() => loadEveryDeferredTable());
+
+// A query cache keeps each query five minutes after its last reader, on a timer of the process. The
+// test files' clients are never cleared, so those timers would hold the worker long after its last
+// test ("failed to exit gracefully") and keep each file's modules alive meanwhile: they end with the
+// file, and never hold the process. The timer functions are read at each call, so fake timers still
+// drive the caches.
+const cacheTimers = new Map<ManagedTimerId, () => void>();
+function cacheTimer(id: ReturnType<typeof setTimeout>, clear: (id: never) => void): ManagedTimerId {
+  (id as { unref?: () => void }).unref?.();
+  cacheTimers.set(id, () => clear(id as never));
+  return id;
+}
+const forgetCacheTimer = (id: ManagedTimerId | undefined) => {
+  if (id === undefined) return;
+  cacheTimers.get(id)?.();
+  cacheTimers.delete(id);
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const id = globalThis.setTimeout(() => {
+      cacheTimers.delete(id);
+      callback();
+    }, delay);
+    return cacheTimer(id, globalThis.clearTimeout);
+  },
+  clearTimeout: forgetCacheTimer,
+  setInterval: (callback, delay) =>
+    cacheTimer(globalThis.setInterval(callback, delay), globalThis.clearInterval),
+  clearInterval: forgetCacheTimer,
+});
+afterAll(() => {
+  for (const clear of cacheTimers.values()) clear();
+  cacheTimers.clear();
+});
