@@ -165,8 +165,9 @@ test('the chat tab is named with what its badge counts, the badge showing the ba
   await site.reset();
   await withPage(browser, 'chat-tab-name', async (page) => {
     await openChatTab(page, 'student@pasol.local');
-    // 김파솔 has more than 99 unread messages: the badge stops at "99", the name says so.
-    const chatTab = page.getByRole('tab', { name: '채팅, 읽지 않은 메시지 100개 이상', exact: true });
+    // 김파솔 has more than 99 unread messages: the badge stops at "99"; the name begins with what the
+    // tab shows, then says what the number counts.
+    const chatTab = page.getByRole('tab', { name: '채팅 99, 읽지 않은 메시지 100개 이상', exact: true });
     await chatTab.waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('bottom-navigation.chat.badge').innerText(), '99');
     assert.equal(await chatTab.getAttribute('aria-selected'), 'true');
