@@ -47,13 +47,22 @@ export class QoCachedNetworkImage {
  * A stored file's fetchable URL. Not kept after its last watcher: a signed URL expires, so a later
  * watcher asks for a fresh one.
  */
-function useDownloadUrl(address: string) {
+function useDownloadUrl(address: string, enabled: boolean) {
   const addresses = downloadAddresses();
   return useQuery({
     queryKey: addresses.queryKey(address),
     queryFn: () => addresses.urlOf(address),
+    enabled,
     ...autoDispose,
   });
+}
+
+/** Thrown for a picture without an address: there is nothing to load, so it fails at once. */
+class NoImageAddressError extends Error {
+  constructor() {
+    super('The picture has no address');
+    this.name = 'NoImageAddressError';
+  }
 }
 
 export function QoCachedNetworkImageView({
@@ -67,13 +76,16 @@ export function QoCachedNetworkImageView({
   alt = '',
   testID,
 }: QoCachedNetworkImageProps) {
-  const download = useDownloadUrl(imageUrl);
+  // An empty source neither loads nor fails, so its loading look would never end.
+  const blank = imageUrl.trim() === '';
+  const download = useDownloadUrl(imageUrl, !blank);
   const token = useApiToken();
   // Without a width the picture takes its parent's; in a parent of unbounded width it has none.
   const box = { width, height, alignSelf: width === undefined ? 'stretch' : undefined } as const;
   const loading = placeholder ? placeholder(imageUrl) : <QoShimmer width="100%" height={height} />;
   const failed = (error: unknown) => (errorWidget ? errorWidget(imageUrl, error) : <DefaultErrorView />);
 
+  if (blank) return <View style={box}>{failed(new NoImageAddressError())}</View>;
   if (download.isPending) return <View style={box}>{loading}</View>;
   if (download.isError) return <View style={box}>{failed(download.error)}</View>;
   const uri = encodeFullUri(download.data);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { apiTokenStore } from '@/core/api-client/tokenStore';
@@ -160,6 +160,52 @@ describe('QoCachedNetworkImage', () => {
     const source = await renderImage(address, resolved, token);
     expect(source).not.toHaveProperty('headers');
     expect(source.uri).toBe(encodeFullUri(resolved));
+  });
+
+  describe('without a picture to show', () => {
+    const errorWidget = (address: string, error: unknown) => (
+      <Text>{`없음[${address}] ${error instanceof Error ? 'error' : String(error)}`}</Text>
+    );
+
+    it.each([
+      ['an empty address', ''],
+      ['a blank address', '  \n'],
+    ])('%s shows the error form at once and asks for no download URL', (_name, address) => {
+      const urlOf = jest.spyOn(downloadAddresses(), 'urlOf');
+      renderWidget(
+        new QoCachedNetworkImage({ imageUrl: address, width: 40, height: 40, errorWidget, testID: 'i' }).el,
+      );
+      // Synchronously: no pending request, no shimmer left waiting on a load that never comes.
+      expect(screen.getByText(`없음[${address}] error`)).toBeTruthy();
+      expect(screen.queryByTestId('i', { includeHiddenElements: true })).toBeNull();
+      expect(urlOf).not.toHaveBeenCalled();
+    });
+
+    it('an empty address without an error form shows the default error view', () => {
+      renderWidget(new QoCachedNetworkImage({ imageUrl: '', width: 40, height: 40 }).el);
+      expect(screen.getByText(/에러가 발생했습니다/)).toBeTruthy();
+    });
+
+    it('a picture that fails to load swaps its loading look for the error form', async () => {
+      const address = 'https://images.example.com/missing.png';
+      const view = renderWidget(<Text>-</Text>);
+      view.queryClient.setQueryData(downloadAddresses().queryKey(address), address);
+      view.rerenderWidget(
+        new QoCachedNetworkImage({
+          imageUrl: address,
+          width: 40,
+          height: 40,
+          placeholder: () => <Text>불러오는 중</Text>,
+          errorWidget,
+          testID: 'i',
+        }).el,
+      );
+      const image = await screen.findByTestId('i', { includeHiddenElements: true });
+      expect(screen.getByText('불러오는 중')).toBeTruthy();
+      fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } });
+      expect(screen.getByText(`없음[${address}] HTTP 404`)).toBeTruthy();
+      expect(screen.queryByText('불러오는 중')).toBeNull();
+    });
   });
 
   it.each([
