@@ -33,8 +33,7 @@ beforeEach(async () => {
   site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
   // The friends list needs a profile picture.
   const student = site.api.state.users.get(1)!;
-  (student.me.userInfo as Record<string, unknown>).profileImageUrl =
-    'https://cdn.pasol.local/profile/default3.png';
+  (student.me.userInfo as Record<string, unknown>).profileImageUrl = '/cdn/profile/default3.png';
 });
 
 async function signIn(page: Page, path: string, email = 'student@pasol.local') {
@@ -113,7 +112,7 @@ test('a request by phone number: the greeting dialog, the request waits for 서�
 
   // 서준 accepts in his own browser; then each lists the other.
   (site.api.state.users.get(SEOJUN)!.me.userInfo as Record<string, unknown>).profileImageUrl =
-    'https://cdn.pasol.local/profile/default5.png';
+    '/cdn/profile/default5.png';
   await withPage(browser, 'follow-tel-accepted', async (page) => {
     await signIn(page, '/?tab-index=3&explore-tab-index=2', 'seojun@pasol.local');
     await page.getByText('친구 추가하기', { exact: true }).first().click({ timeout: 30_000 });

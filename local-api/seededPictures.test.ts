@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
+import { Environment } from '@/env/environment';
+import {
+  DEFAULT_PROFILE_IMAGE_COUNT,
+  defaultProfilePicturePath,
+  UPLOAD_PROFILE_PICTURE_PATH,
+} from '@/features/user/domain/defaultProfilePictures';
 import { nodeFetch } from '@/testing/nodeFetch';
+import { testBuildSettings } from '@/testing/testBuildSettings';
 
 import { startLocalApi, type LocalApi } from './server';
 import { graphqlAt, signInAt } from './testing/graphqlAt';
@@ -61,6 +68,48 @@ describe('seeded pictures', () => {
             '{ invitations { type imageUrl card { imageUrl } } }',
           )
         ).invitations.flatMap((entry) => [entry.imageUrl, entry.card?.imageUrl ?? '']),
+    ],
+    [
+      'the gathering categories',
+      async () =>
+        (
+          await ask<{ chatGatheringCategories: { imageUrl: string; thumbnailUrl: string }[] }>(
+            '{ chatGatheringCategories { imageUrl thumbnailUrl } }',
+          )
+        ).chatGatheringCategories.flatMap((category) => [category.imageUrl, category.thumbnailUrl]),
+    ],
+    [
+      'every seeded account that has a profile picture',
+      async () => {
+        const ids = [...api.state.users.values()].filter((user) => !user.me.isDeleted).map((user) => user.id);
+        const profiles = await Promise.all(
+          ids.map((userId) =>
+            ask<{ userProfile: { profileImageUrl: string } }>(
+              'query ($userId: Int!) { userProfile(userId: $userId) { profileImageUrl } }',
+              { userId },
+            ),
+          ),
+        );
+        return profiles
+          .map(({ userProfile }) => userProfile.profileImageUrl)
+          .filter((address) => address !== '');
+      },
+    ],
+    [
+      "the default profile pictures, at the local build's own CDN",
+      async () => {
+        Environment.newInstance(testBuildSettings({ buildType: 'local', devCdnUrl: `${api.url}/cdn` }));
+        try {
+          return [
+            ...Array.from({ length: DEFAULT_PROFILE_IMAGE_COUNT }, (_, index) =>
+              defaultProfilePicturePath(index),
+            ),
+            UPLOAD_PROFILE_PICTURE_PATH,
+          ].map((path) => `${Environment.profileImageCdnUrl}/${path}`);
+        } finally {
+          Environment.reset();
+        }
+      },
     ],
   ])('%s: served as pictures that need no emoji font', async (_, addresses) => {
     const listed = await addresses();

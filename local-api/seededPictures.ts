@@ -1,3 +1,10 @@
+import {
+  DEFAULT_PROFILE_IMAGE_COUNT,
+  defaultProfilePicturePath,
+  defaultProfilePictureSvg,
+  profileFigureSvg,
+  UPLOAD_PROFILE_PICTURE_PATH,
+} from '../src/features/user/domain/defaultProfilePictures';
 import type { StoredFile } from './fixtures/config';
 import { GATHERING_CATEGORIES } from './gatherings/gatheringSeeds';
 import { FIRE_SVG } from './gatherings/searchPictures';
@@ -6,8 +13,8 @@ import { cdnAddress } from './storage';
 import { figurePicture, storeSeededProfilePictures } from './users/seededProfilePictures';
 
 // The seeded pictures (gathering category icons, the pictures of match and gathering requests, the
-// named people's profile pictures) are our own drawings, stored like uploaded files and served
-// under /cdn/ by this server, so that the local build shows them.
+// named people's profile pictures, the app's default profile pictures) are our own drawings, stored
+// like uploaded files and served under /cdn/ by this server, so that the local build shows them.
 
 const PALETTE = ['#FF8A3D', '#3182F6', '#00B386', '#6B4EFF', '#F04452', '#FFC342', '#8B95A1'];
 
@@ -42,6 +49,12 @@ export function storeSeededPictures(files: Map<string, StoredFile>): void {
   put(MATCH_MAINTAIN_PICTURE_KEY, FIRE_SVG);
   put(FOLLOW_REQUEST_PICTURE_KEY, figurePicture('#7CC4FA'));
   storeSeededProfilePictures(files);
+  // The local build stores a chosen default picture at this server's CDN, under the same paths as
+  // the production CDN's.
+  for (let index = 0; index < DEFAULT_PROFILE_IMAGE_COUNT; index += 1) {
+    put(defaultProfilePicturePath(index), defaultProfilePictureSvg(index));
+  }
+  put(UPLOAD_PROFILE_PICTURE_PATH, profileFigureSvg('#C9CDD2'));
 }
 
 /** The address of a seeded picture as this server serves it to the caller. */

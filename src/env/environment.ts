@@ -183,6 +183,19 @@ export class Environment {
     return (Environment.column.ownPrefixes[0] ?? '').replace(/\/+$/, '');
   }
 
+  /**
+   * Where the default profile pictures live. Profiles store these addresses, so every build names
+   * the production CDN and a profile reads the same whichever server wrote it; only the local build,
+   * whose server has no such host, names its own server's CDN, which serves them.
+   */
+  static get profileImageCdnUrl(): string {
+    const base =
+      Environment.buildType === BuildType.local
+        ? Environment.cdnUrl
+        : Environment.current.settings.productionCdnUrl;
+    return base.replace(/\/+$/, '');
+  }
+
   /** The build's object-storage host (fixed pictures such as the chat bot's live there). */
   static get storageUrl(): string {
     return Environment.column.ownPrefixes[1] ?? '';

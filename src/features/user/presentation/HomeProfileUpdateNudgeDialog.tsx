@@ -1,26 +1,28 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
 import { useQoColorScheme } from '@/core/theme';
 import { OnboardingProfileRoute } from '@/core/router';
-import { readBuildSettings } from '@/env/buildSettings';
+import { Environment } from '@/env/environment';
 import { userServiceProvider } from '@/features/user/domain/userService';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
+import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { QoPressed } from '@/widgets/ui/press';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
+import { defaultProfilePicturePath, UPLOAD_PROFILE_PICTURE_PATH } from '../domain/defaultProfilePictures';
+
 const ID = 'HomeProfileUpdateNudgeDialog';
 
-const cdn = () => readBuildSettings().productionCdnUrl.replace(/\/+$/, '');
+const pictureUrl = (path: string) => `${Environment.profileImageCdnUrl}/${path}`;
 
 /** One of the ten default pictures, chosen at random. */
 export function randomDefaultProfileImageUrl(random: () => number = Math.random): string {
-  return `${cdn()}/profile/default${Math.min(9, Math.floor(random() * 10))}.png`;
+  return pictureUrl(defaultProfilePicturePath(Math.min(9, Math.floor(random() * 10))));
 }
 
 type Option = 0 | 1;
@@ -54,7 +56,10 @@ function OptionRow({
           borderColor: selected ? scheme.primary.shade5 : scheme.line,
         }}
       >
-        <Image source={{ uri: picture }} style={{ width: 36, height: 36, borderRadius: 10 }} />
+        {/* Through the download service, as every stored picture: the local build's CDN signs. */}
+        <View style={{ width: 36, height: 36, borderRadius: 10, overflow: 'hidden' }}>
+          {new QoCachedNetworkImage({ imageUrl: picture, width: 36, height: 36, errorWidget: () => null }).el}
+        </View>
         <View style={{ flex: 1 }}>{text(label).sm.el}</View>
         <View
           accessibilityRole="radio"
@@ -105,14 +110,14 @@ export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<b
         <View style={{ gap: 12 }}>
           {text('프로필 설정방식을 선택해주세요').sm.sub.el}
           <OptionRow
-            picture={`${cdn()}/profile/default0.png`}
+            picture={pictureUrl(defaultProfilePicturePath(0))}
             label="기본프로필 이미지"
             selected={chosen === 0}
             onTap={() => setChosen(0)}
             testID={`${ID}.default`}
           />
           <OptionRow
-            picture={`${cdn()}/profile/default_profile.png`}
+            picture={pictureUrl(UPLOAD_PROFILE_PICTURE_PATH)}
             label="이미지 업로드하기"
             selected={chosen === 1}
             onTap={() => setChosen(1)}
