@@ -75,6 +75,21 @@ describe('QoStyledText', () => {
     renderWithQoTheme(text('긴 제목', { maxLines: 2 }).ellipsis.render({ testID: 't' }));
     expect(screen.getByTestId('t').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
+
+  // An ellipsis shows only on a last line, so an ellipsized text without a limit must not wrap.
+  it.each([
+    ['ellipsis alone is one line', text('긴 제목').ellipsis, 1, 'tail'],
+    ['a given limit wins over the one line', text('긴 제목', { maxLines: 2 }).ellipsis, 2, 'tail'],
+    ['the limit wins whichever is set first', text('긴 제목').ellipsis.copyWith({ maxLines: 3 }), 3, 'tail'],
+    ['clip alone wraps', text('긴 제목').clip, undefined, 'clip'],
+    ['fade alone wraps', text('긴 제목').fade, undefined, 'clip'],
+    ['no overflow wraps', text('긴 제목'), undefined, undefined],
+  ])('%s', (_name, styledText, numberOfLines, ellipsizeMode) => {
+    renderWithQoTheme(styledText.render({ testID: 't' }));
+    const { props } = screen.getByTestId('t');
+    expect(props.numberOfLines).toBe(numberOfLines);
+    expect(props.ellipsizeMode).toBe(ellipsizeMode);
+  });
 });
 
 describe('QoStyledTextSpan', () => {

@@ -186,6 +186,14 @@ export function text(data: string, options: Omit<QoTextSpec, 'data'> = {}): QoSt
 // React Native has no fade; clipping is the nearest.
 const ELLIPSIZE: Record<QoTextOverflow, 'tail' | 'clip'> = { ellipsis: 'tail', clip: 'clip', fade: 'clip' };
 
+/**
+ * An ellipsis only shows on a last line, and a text without a line limit never has one: it wraps
+ * on. So an ellipsized text without a limit is one line; a given limit wins, and clip and fade wrap.
+ */
+function linesOf({ overflow, maxLines }: Pick<QoTextSpec, 'overflow' | 'maxLines'>): number | undefined {
+  return maxLines ?? (overflow === 'ellipsis' ? 1 : undefined);
+}
+
 export function QoStyledTextView({
   spec,
   testID,
@@ -197,13 +205,13 @@ export function QoStyledTextView({
 }) {
   const scheme = useQoColorScheme();
   const inherited = useQoDefaultTextStyle();
-  const { data, overflow, maxLines } = spec.spec;
+  const { data, overflow } = spec.spec;
   const style = spec.resolveStyle(scheme, inherited);
   return (
     <QoPlainText
       testID={testID}
       style={placement ? [style, placement] : style}
-      numberOfLines={maxLines}
+      numberOfLines={linesOf(spec.spec)}
       ellipsizeMode={overflow ? ELLIPSIZE[overflow] : undefined}
     >
       {data}

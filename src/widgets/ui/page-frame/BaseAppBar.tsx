@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { resolveColor, TRANSPARENT, useQoTheme, type QoColorValue } from '@/core/theme';
@@ -64,6 +64,8 @@ function BaseAppBarView({
 }: BaseAppBarProps) {
   const scaffold = useBaseScaffold();
   const { colorScheme, isDarkTheme } = useQoTheme();
+  // A centred title keeps clear of the wider side, so a long one never runs under the actions.
+  const [actionsWidth, setActionsWidth] = useState(0);
   const backShows =
     scaffold.backGestureType === BaseScaffoldBackGestureType.PREVENT
       ? showBackButton === true
@@ -95,16 +97,25 @@ function BaseAppBarView({
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
         <View style={[styles.leading, { width: leadingBox }]}>{leadingContent}</View>
         <View
+          testID={`${testID}.titleBox`}
           style={
             centerTitle
-              ? [StyleSheet.absoluteFill, styles.centredTitle, { marginHorizontal: leadingWidth }]
+              ? [
+                  StyleSheet.absoluteFill,
+                  styles.centredTitle,
+                  { marginHorizontal: Math.max(leadingWidth, actionsWidth) },
+                ]
               : [styles.startTitle, { marginLeft: titleSpacing }]
           }
           pointerEvents={centerTitle ? 'box-none' : undefined}
         >
           <AppBarTitle title={title} />
         </View>
-        <View style={styles.actions}>
+        <View
+          testID={`${testID}.actionsBox`}
+          style={styles.actions}
+          onLayout={centerTitle ? (event) => setActionsWidth(event.nativeEvent.layout.width) : undefined}
+        >
           {trailing}
           <View style={{ width: 8 }} />
         </View>

@@ -220,6 +220,22 @@ describe('BaseScaffold frame', () => {
     expect(() => renderWithQoTheme(<BaseAppBar title={<Text>제목</Text>} />)).toThrow(/BaseScaffold/);
   });
 
+  it.each([
+    ['actions narrower than the leading box', 40, 56],
+    ['actions wider than the leading box', 62, 62],
+  ])('keeps a centred title clear of both sides with %s', (_name, actionsWidth, margin) => {
+    renderWithQoTheme(
+      <BaseScaffold
+        appBar={<BaseAppBar testID="bar" title={<Text>제목</Text>} trailing={<Text>글목록</Text>} />}
+        body={null}
+      />,
+    );
+    fireEvent(screen.getByTestId('bar.actionsBox'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: actionsWidth, height: 48 } },
+    });
+    expect(screen.getByTestId('bar.titleBox')).toHaveStyle({ marginHorizontal: margin });
+  });
+
   it('sizes the app bar as the toolbar plus its bottom part', () => {
     expect(BaseAppBar.preferredSize({ bottom: { preferredHeight: 40, child: null } }).height).toBe(96);
     expect(BaseAppBar.preferredSize({}).height).toBe(56);
