@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, pictureDrawn, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The default profile pictures in the local build: one chosen in the picture dialog is stored on
 // the local server's CDN and drawn, and so is the default picture a seeded account already has.
@@ -24,19 +24,6 @@ after(async () => {
 
 const STUDENT_ID = 1;
 const PICTURE = 'ProfileUpdateView.picture';
-
-/** Whether a loaded picture is drawn in `scope` (its loading look or error form is no picture). */
-async function pictureDrawn(page: Page, scope: Locator): Promise<boolean> {
-  await scope.waitFor({ timeout: 30_000 });
-  return page
-    .waitForFunction(
-      (node) => [...node!.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-      await scope.elementHandle(),
-      { timeout: 15_000 },
-    )
-    .then(() => true)
-    .catch(() => false);
-}
 
 async function openProfilePicture(page: Page, email: string): Promise<void> {
   await storeSignedInTokens(page, email);

@@ -468,3 +468,16 @@ export async function settled(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Waits until a picture inside `scope` has loaded; false when none does. */
+export async function pictureDrawn(page: Page, scope: Locator): Promise<boolean> {
+  await scope.waitFor({ timeout: 30_000 });
+  return page
+    .waitForFunction(
+      (node) => [...node!.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+      await scope.elementHandle(),
+      { timeout: 15_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+}

@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { pickUniversity } from './accountSteps';
-import { atRest, launchBrowser, pageAtRest, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  atRest,
+  launchBrowser,
+  pageAtRest,
+  pictureDrawn,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
 // What a phone screen of 390 × 844 shows at once: no page body split by an empty band, headers at
@@ -277,19 +285,6 @@ test("the editor's filter row fades where it runs past an edge, and only there",
     await start.waitFor({ state: 'detached' });
   });
 });
-
-/** Waits until a picture inside `scope` has loaded; false when none does. */
-async function pictureDrawn(page: Page, scope: Locator): Promise<boolean> {
-  await scope.waitFor({ timeout: 30_000 });
-  return page
-    .waitForFunction(
-      (node) => [...node!.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-      await scope.elementHandle(),
-      { timeout: 15_000 },
-    )
-    .then(() => true)
-    .catch(() => false);
-}
 
 test('the seeded pictures of the chat list and the inbox are drawn', async () => {
   await site.reset();
