@@ -12,4 +12,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@shopify/flash-list|@tanstack/.*|zustand|@apollo/client|rxjs|jwt-decode|es-hangul|date-fns|@date-fns/.*|jose|pretendard|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A worker's heap grows to a gigabyte over its files (garbage V8 has not yet needed to collect), and
+  // freeing that much as it exits takes longer on a busy machine than Jest waits for it ("failed to
+  // exit gracefully"). A worker past this size after a file starts afresh.
+  workerIdleMemoryLimit: '768MB',
 };
