@@ -194,6 +194,8 @@ function DrawnMarker({
   return (
     <View style={[styles.marker, { left: at.x - width / 2, top: at.y - height }]} pointerEvents="box-none">
       <Pressable
+        accessibilityRole={marker.onTap ? 'button' : undefined}
+        accessibilityLabel={caption?.text}
         testID={`${testID}.marker.${marker.id}`}
         onPress={marker.onTap}
         disabled={!marker.onTap}

@@ -61,6 +61,8 @@ export type InternalButtonProps = Readonly<{
   backgroundColor?: QoColorValue;
   outlineColor?: QoColorValue;
   overlayColor?: QoColorValue;
+  /** What a screen reader says for it; required where the child is only an icon. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -173,6 +175,7 @@ function InternalButtonView({ button }: { button: InternalButton }) {
     autoHeight = false,
     block = false,
     shadow = false,
+    label,
     testID,
   } = button.props;
   const row = QO_BUTTON_SIZES[size];
@@ -224,6 +227,7 @@ function InternalButtonView({ button }: { button: InternalButton }) {
                 <Pressable
                   testID={testID}
                   accessibilityRole="button"
+                  accessibilityLabel={label}
                   accessibilityState={{ disabled, busy: loading, selected: button.accessibilitySelected }}
                   // A selectable button is a toggle button: a button may not carry aria-selected.
                   aria-pressed={button.accessibilitySelected}

@@ -53,6 +53,8 @@ function BaseCheckboxView({ checked, onChanged, label, testID }: BaseCheckboxPro
       </View>
     ),
     onTap: () => onChanged(!checked),
+    role: 'checkbox',
+    checked,
     color: TRANSPARENT,
     padding: { all: 4 },
     splash: 'short',

@@ -33,6 +33,8 @@ export type BaseDropdownProps = Readonly<{
   shape?: BaseDropdownShape;
   /** Shows the anchor without any touch handling (a deleted message). */
   disabled?: boolean;
+  /** What a screen reader calls the anchor; required where it is only an icon. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -45,6 +47,7 @@ export function BaseDropdown({
   tapType = BaseDropdownTapType.tap,
   shape = BaseDropdownShape.normal,
   disabled = false,
+  label,
   testID = 'BaseDropdown',
 }: BaseDropdownProps) {
   const { colorScheme, themeData } = useQoTheme();
@@ -97,6 +100,7 @@ export function BaseDropdown({
           radius: circle ? 999 : 0,
           color: 'transparent',
           splash: 'short',
+          label,
           testID: `${testID}.anchor`,
           // A long press on a tap menu is taken and dropped, so it doesn't count as a tap on release.
           onTap: tapType === BaseDropdownTapType.tap ? open : undefined,

@@ -143,6 +143,8 @@ function OverlayModal({
       <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
           <Pressable
+            // The web's pressable reads only tabIndex for its place in the Tab order.
+            tabIndex={-1}
             testID={`${testID}.barrier`}
             accessibilityLabel="닫기"
             style={StyleSheet.absoluteFill}
@@ -160,7 +162,7 @@ function OverlayModal({
             { left: place.x, top: place.y, opacity: shown, transform: [{ translateY: rise }] },
           ]}
         >
-          <Pressable onPress={onClose} accessible={false}>
+          <Pressable tabIndex={-1} onPress={onClose} accessible={false}>
             {overlay}
           </Pressable>
         </Animated.View>

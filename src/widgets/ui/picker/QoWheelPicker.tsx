@@ -85,6 +85,7 @@ export function QoWheelPicker<T>({
       >
         {options.map((option, index) => (
           <Pressable
+            accessibilityRole="button"
             key={index}
             testID={`${testID}.item.${index}`}
             onPress={() => scroll.current?.scrollTo({ y: index * WHEEL_ITEM_EXTENT, animated: true })}

@@ -12,6 +12,7 @@ import {
 import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { renderChild, type QoChild } from '../qoWidget';
+import { followOnEnter, toggleOnSpace } from './spaceKey';
 
 export type BaseInkType = 'widget' | 'image';
 /**
@@ -37,14 +38,26 @@ export type BaseInkProps = Readonly<{
   /** Image form: whether the ink fills the parent or wraps the picture. */
   stackFit?: 'loose' | 'expand';
   showHighlight?: boolean;
-  /** What a screen reader says for it; required where the child is only an icon or a picture. */
+  /**
+   * What a screen reader says for it; required where the child is only an icon or a picture.
+   * Without it the ink is named by the texts it shows.
+   */
   label?: string;
+  /**
+   * What a tap does, for assistive technology: a button unless told; `link` where it opens another
+   * page, `checkbox` (with `checked`) where it ticks something.
+   */
+  role?: BaseInkRole;
+  checked?: boolean;
   testID?: string;
 }>;
 
+export type BaseInkRole = 'button' | 'link' | 'checkbox';
+
 /**
  * An ink well for list rows (`BaseInk.widget`) and pictures (`BaseInk.image`, the ink drawn over
- * the picture): a highlight while held down.
+ * the picture): a highlight while held down. A tappable ink is one control, so its child must hold
+ * none of its own: a row with buttons lays its opening control beside them, not around them.
  */
 export class BaseInk {
   constructor(readonly props: BaseInkProps) {}
@@ -79,6 +92,8 @@ export function BaseInkView({
   stackFit = 'loose',
   showHighlight = true,
   label,
+  role = 'button',
+  checked,
   testID,
 }: BaseInkProps) {
   const scheme = useQoColorScheme();
@@ -87,12 +102,24 @@ export function BaseInkView({
     ? (resolveColor(highlightColor, scheme) ?? themeData.highlightColor)
     : TRANSPARENT;
   const tappable = onTap !== undefined || onLongPress !== undefined;
+  // Only a long press: a touch gesture, which no key gives. Such a row is no control of its own and
+  // stays out of the Tab order, so whatever it holds is reached as itself.
+  const control = onTap !== undefined;
   const [pressed, setPressed] = useState(false);
   const press = {
     testID,
-    // A named ink is a button; a row that holds its own buttons stays a plain group.
-    accessibilityRole: tappable && label !== undefined ? ('button' as const) : undefined,
-    accessibilityLabel: label,
+    ...(control
+      ? {
+          accessibilityRole: role,
+          accessibilityLabel: label,
+          // The web reads the aria prop, not the state.
+          accessibilityState: role === 'checkbox' ? { checked: checked === true } : undefined,
+          'aria-checked': role === 'checkbox' ? checked === true : undefined,
+          ...(role === 'link' ? followOnEnter(onTap) : {}),
+          ...(role === 'checkbox' ? toggleOnSpace(onTap) : {}),
+        }
+      : // The web's pressable reads only tabIndex for its place in the Tab order.
+        { tabIndex: -1 as const }),
     disabled: !tappable,
     onPress: onTap,
     onLongPress,

@@ -7,7 +7,7 @@ import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { usePressLook } from './pressLook';
 import { QoDisabledView } from './QoDisabled';
-import { toggleOnSpace } from './spaceKey';
+import { followOnEnter, toggleOnSpace } from './spaceKey';
 import { easeOutCirc } from './useAnimatedValue';
 import { useFadePresence } from './useFadePresence';
 
@@ -26,9 +26,12 @@ export type QoPressedProps = Readonly<{
   padding?: QoEdges;
   /** What a screen reader says for it; required where the child is only an icon or a picture. */
   label?: string;
-  /** A button unless told; a row that is a checkbox or a tab says so, with its state. */
-  role?: 'button' | 'checkbox' | 'tab';
-  /** The state a checkbox row or a tab shows to assistive technology. */
+  /**
+   * A button unless told; a row that is a checkbox, a radio or a tab says so, with its state, and
+   * one that opens another page is a link.
+   */
+  role?: 'button' | 'link' | 'checkbox' | 'radio' | 'tab';
+  /** The state a checkbox or radio row or a tab shows to assistive technology. */
   checked?: boolean;
   selected?: boolean;
   /** Takes the whole box it is laid in, as the tap layer under a card's content. */
@@ -102,11 +105,14 @@ export function QoPressedView({
       accessibilityRole={onPressed || label ? role : undefined}
       aria-disabled={!onPressed && label ? true : undefined}
       accessibilityLabel={label}
-      aria-checked={role === 'checkbox' ? checked : undefined}
+      aria-checked={role === 'checkbox' || role === 'radio' ? checked === true : undefined}
       aria-selected={role === 'tab' ? selected : undefined}
       disabled={!onPressed || disabled}
       onPress={onPressed}
-      {...toggleOnSpace(role === 'checkbox' && onPressed && !disabled ? onPressed : null)}
+      {...toggleOnSpace(
+        (role === 'checkbox' || role === 'radio') && onPressed && !disabled ? onPressed : null,
+      )}
+      {...(role === 'link' && onPressed && !disabled ? followOnEnter(onPressed) : {})}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={fill ? styles.fill : undefined}

@@ -26,6 +26,15 @@ const tapUp = () => {
   fireEvent.press(screen.getByText('행'));
 };
 
+/** A key pressed on the control itself, as the web hands it to the pressable. */
+const keyDown = (testID: string, key: string) =>
+  fireEvent(screen.getByTestId(testID), 'keyDown', {
+    key,
+    target: testID,
+    currentTarget: testID,
+    preventDefault: () => undefined,
+  });
+
 describe('QoPressed', () => {
   it('keeps the overlay of a 50 ms tap until 200 ms after the tap-down, then fades it', () => {
     const onPressed = jest.fn();
@@ -80,6 +89,31 @@ describe('QoPressed', () => {
     expect(screen.root).toHaveStyle({ opacity: 0.4 });
   });
 
+  it('a radio row carries its state and is chosen by Space; a link row follows Enter', () => {
+    const choose = jest.fn();
+    const follow = jest.fn();
+    renderWithQoTheme(
+      <>
+        {
+          new QoPressed({
+            child: <Text>기본프로필 이미지</Text>,
+            onPressed: choose,
+            role: 'radio',
+            checked: false,
+            testID: 'r',
+          }).el
+        }
+        {new QoPressed({ child: null, onPressed: follow, role: 'link', label: '공지', testID: 'l' }).el}
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: '기본프로필 이미지' }).props.accessibilityState.checked).toBe(
+      false,
+    );
+    keyDown('r', ' ');
+    keyDown('l', 'Enter');
+    expect([choose.mock.calls.length, follow.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('rectangle and borderRadius return copies with that radius', () => {
     const base = new QoPressed({ child: '행' });
     expect(base.rectangle.props.borderRadius).toBe(0);
@@ -101,6 +135,46 @@ describe('QoDisabled', () => {
 });
 
 describe('BaseInk', () => {
+  it.each([
+    { role: undefined, shownAs: 'button', key: null, keyName: 'none of its own' },
+    { role: 'link', shownAs: 'link', key: 'Enter', keyName: 'Enter' },
+    { role: 'checkbox', shownAs: 'checkbox', key: ' ', keyName: 'Space' },
+  ] as const)(
+    'a tappable ink is a $shownAs named by what it shows; its key taps it: $keyName',
+    ({ role, shownAs, key }) => {
+      const onTap = jest.fn();
+      renderWithQoTheme(
+        BaseInk.widget({
+          child: <Text>자료구조 채팅방</Text>,
+          onTap,
+          role,
+          checked: role === 'checkbox' ? true : undefined,
+          testID: 'ink',
+        }).el,
+      );
+      const control = screen.getByRole(shownAs, { name: '자료구조 채팅방' });
+      expect(control.props.testID).toBe('ink');
+      // The phone reads the state; the web its aria form, which the pressable folds into it here.
+      if (role === 'checkbox') expect(control.props.accessibilityState.checked).toBe(true);
+      if (key) {
+        keyDown('ink', key);
+        expect(onTap).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  it('names an icon by its label, and leaves a row that takes only a long press out of the Tab order', () => {
+    renderWithQoTheme(
+      <>
+        {BaseInk.widget({ child: <Text>+</Text>, onTap: jest.fn(), label: '시간표 만들기' }).el}
+        {BaseInk.widget({ child: <Text>답글</Text>, onLongPress: jest.fn(), testID: 'held' }).el}
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '시간표 만들기' })).toBeTruthy();
+    expect(screen.getByTestId('held').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('held').props.tabIndex).toBe(-1);
+  });
+
   it.each([
     { showHighlight: true, expected: light.textMain + '1A' },
     { showHighlight: false, expected: TRANSPARENT },

@@ -24,3 +24,18 @@ export function toggleOnSpace(toggle: (() => void) | null): object {
   };
   return { onKeyDown };
 }
+
+/**
+ * The props that make Enter follow a link that has no address of its own: react-native-web leaves
+ * Enter on a link to the browser's click, which only a link with an address gets, so the key did
+ * nothing. Spread onto a pressable, as above.
+ */
+export function followOnEnter(follow: () => void): object {
+  const onKeyDown = (event: KeyDown) => {
+    if (event.key !== 'Enter') return;
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault?.();
+    if (!event.repeat) follow();
+  };
+  return { onKeyDown };
+}

@@ -19,6 +19,11 @@ export type QoRadioProps<T> = Readonly<{
   color?: QoColorValue;
   /** What a screen reader says; the title when that is a text. Needed for a radio without one. */
   label?: string;
+  /**
+   * Drawn in a row of the caller's that is the radio itself (its role, name and state): the mark
+   * is then no control of its own, as inside a titled radio.
+   */
+  inRadioRow?: boolean;
   testID?: string;
 }>;
 
@@ -153,7 +158,15 @@ export class QoRadio<T = unknown> {
   }
 }
 
-function QoRadioView({ value, title, titlePosition = 'right', color, label, testID }: QoRadioProps<unknown>) {
+function QoRadioView({
+  value,
+  title,
+  titlePosition = 'right',
+  color,
+  label,
+  inRadioRow = false,
+  testID,
+}: QoRadioProps<unknown>) {
   const scheme = useQoColorScheme();
   const group = useQoRadioGroup();
   const selected = deepEqual(group.value, value);
@@ -167,7 +180,7 @@ function QoRadioView({ value, title, titlePosition = 'right', color, label, test
       onPress={() => {
         if (!selected) group.change(value);
       }}
-      partOfRow={title !== undefined}
+      partOfRow={title !== undefined || inRadioRow}
       label={label}
       testID={testID}
     />
