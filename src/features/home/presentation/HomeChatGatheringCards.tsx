@@ -68,6 +68,7 @@ export function MinimizedChatGatheringListCard({ gathering }: { gathering: ChatG
   const closed = isGatheringFull(gathering) || isGatheringEntryBlocked(gathering);
   return new BaseInk({
     testID: `MinimizedChatGatheringListCard.${gathering.cid}`,
+    role: 'link',
     onTap: () =>
       void new ChannelLandingRoute({
         cid: gathering.cid ?? '',

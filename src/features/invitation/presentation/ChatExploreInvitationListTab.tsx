@@ -238,6 +238,7 @@ export function ChatExploreInvitationCardItem({
         ? BaseInk.widget({
             child: bubble,
             radius: 24,
+            role: 'link',
             onTap: () => void new ChannelRoute({ cid: invitation.cid!, extra: {} }).push(),
             testID: `${testID}.bubble`,
           }).el

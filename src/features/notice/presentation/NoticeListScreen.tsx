@@ -22,6 +22,7 @@ export function NoticeListItem({ notice }: { notice: Notice }) {
     },
     padding: { horizontal: 16, vertical: 14 },
     color: scheme.background,
+    role: 'link',
     testID: `notice-list-item.${notice.id}`,
     child: (
       <View style={styles.row}>

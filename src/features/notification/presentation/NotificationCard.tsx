@@ -45,8 +45,11 @@ export function NotificationCard({
 }) {
   const scheme = useQoColorScheme();
   const unread = notification.read !== true;
+  const { appLink, outsideLink } = notificationLinks(notification);
   return BaseInk.widget({
     onTap: () => void openNotification(notification).catch(onError),
+    // One without a link only marks itself read.
+    role: appLink || outsideLink ? 'link' : 'button',
     splash: 'long',
     padding: { all: 16 },
     color: unread ? scheme.primary.shade1 : 'transparent',

@@ -13,6 +13,7 @@ import { QoVerticalAutoplaySwiper } from '@/widgets/ui/carousel';
 import { QoInfoCard } from '@/widgets/ui/display';
 import { BaseSvgIcon, Emoji } from '@/widgets/ui/icons';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
+import { followOnEnter } from '@/widgets/ui/press';
 import { QoSelect } from '@/widgets/ui/select';
 import { QoSpinner } from '@/widgets/ui/spinner/QoSpinner';
 
@@ -83,6 +84,8 @@ const FILTER_OPTIONS = [
   { value: ChatGatheringsTypeInput.all, label: '전체' },
 ];
 
+const openSearch = () => void new ChatGatheringSearchRoute().go();
+
 function ExploreHeader() {
   const { filter } = chatExploreGatheringListTabControllerProvider.useState();
   return (
@@ -94,9 +97,11 @@ function ExploreHeader() {
         style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 }}
       >
         <Pressable
+          accessibilityRole="link"
+          {...followOnEnter(openSearch)}
           testID="chat-explore-gathering.search"
           hitSlop={5}
-          onPress={() => void new ChatGatheringSearchRoute().go()}
+          onPress={openSearch}
           style={{ flexDirection: 'row', alignItems: 'center', padding: 5 }}
         >
           {BaseSvgIcon.makeIcon('search.svg', 14).sub.el}

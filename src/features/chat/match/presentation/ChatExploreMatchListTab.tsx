@@ -84,6 +84,7 @@ export function ChatMatchListItem({ row }: { row: ChatMatchRow }) {
   };
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={() =>
         void ChatMatchService.startFromExploreRow(row.type).catch(
@@ -211,6 +212,7 @@ function ChatMatchNewConnectionCard() {
       builder={(channels) =>
         channels.length === 0 ? null : (
           <Pressable
+            accessibilityRole="button"
             testID="chat-match-new-connection-card"
             onPress={() =>
               channels.length === 1

@@ -52,5 +52,6 @@ export function ChatChannelListTile({
       </View>
     </View>
   );
-  return BaseInk.widget({ child: row, onTap, padding, testID }).el;
+  // A tap opens the channel's landing page.
+  return BaseInk.widget({ child: row, onTap, role: 'link', padding, testID }).el;
 }

@@ -10,7 +10,7 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { FadeSwitcher } from '@/widgets/ui/layout/FadeSwitcher';
-import { BaseInk, QoPressed } from '@/widgets/ui/press';
+import { QoPressed } from '@/widgets/ui/press';
 
 import type { Channel } from '../../client/channel';
 import { ChatMessage } from '../../domain/entities/chatMessage';
@@ -120,43 +120,64 @@ export function ChannelTopNoticeBar() {
       testID="channel-top-notice-bar.switcher"
     >
       {visible ? (
-        new BaseInk({
-          onTap: () =>
-            void new ChannelThreadRoute({
-              cid: channel.cid,
-              parentId: notice.id!,
-              extra: { channel },
-            }).push(),
-          child: (
-            <View
-              style={[
-                styles.band,
-                { backgroundColor: scheme.gray.shade1, borderColor: `${scheme.textMain}33` },
-              ]}
-            >
-              <View style={styles.text}>{text(bandText, { maxLines: 2 }).sm.semibold.ellipsis.el}</View>
-              {
-                new QoPressed({
-                  child: BaseSvgIcon.makeIcon('close_circle_filled_sm.svg', 20).optional.el,
-                  padding: { all: 4 },
-                  onPressed: () =>
-                    void QoDialog.show<void>((dialog) => (
-                      <TopNoticeHidingDialog messageId={notice.id!} dialog={dialog} />
-                    )),
-                  label: '닫기',
-                  testID: 'channel-top-notice-bar.hide',
-                }).el
-              }
+        // The band opens the notice from a control laid under its text, so its 닫기 sits beside
+        // that control instead of inside it.
+        <View testID="channel-top-notice-bar">
+          <View style={StyleSheet.absoluteFill}>
+            {
+              new QoPressed({
+                onPressed: () =>
+                  void new ChannelThreadRoute({
+                    cid: channel.cid,
+                    parentId: notice.id!,
+                    extra: { channel },
+                  }).push(),
+                role: 'link',
+                label: bandText,
+                borderRadius: 0,
+                fill: true,
+                testID: 'channel-top-notice-bar.open',
+                child: null,
+              }).el
+            }
+          </View>
+          <View
+            pointerEvents="box-none"
+            style={[
+              styles.band,
+              { backgroundColor: scheme.gray.shade1, borderColor: `${scheme.textMain}33` },
+            ]}
+          >
+            {/* Shown only: the opening control underneath says it. */}
+            <View style={styles.text} {...SHOWN_ONLY}>
+              {text(bandText, { maxLines: 2 }).sm.semibold.ellipsis.el}
             </View>
-          ),
-          testID: 'channel-top-notice-bar',
-        }).el
+            {
+              new QoPressed({
+                child: BaseSvgIcon.makeIcon('close_circle_filled_sm.svg', 20).optional.el,
+                padding: { all: 4 },
+                onPressed: () =>
+                  void QoDialog.show<void>((dialog) => (
+                    <TopNoticeHidingDialog messageId={notice.id!} dialog={dialog} />
+                  )),
+                label: '닫기',
+                testID: 'channel-top-notice-bar.hide',
+              }).el
+            }
+          </View>
+        </View>
       ) : (
         <View />
       )}
     </FadeSwitcher>
   );
 }
+
+const SHOWN_ONLY = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   band: {

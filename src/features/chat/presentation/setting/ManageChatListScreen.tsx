@@ -26,6 +26,7 @@ export function ManageChatListScreen() {
         BaseInk.widget({
           child: row,
           padding: { horizontal: 16, vertical: 12 },
+          role: 'link',
           testID: 'manage-chat-list-screen.leaved',
           onTap: () => void new LeavedChatChannelListRoute().push(),
         }).el

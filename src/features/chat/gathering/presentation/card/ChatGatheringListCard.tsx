@@ -44,5 +44,10 @@ export function ChatGatheringListCard({ gathering }: { gathering: ChatGathering 
       <ChatGatheringInformationTags gathering={gathering} testID={`${testID}.tags`} />
     </View>
   );
-  return BaseInk.widget({ child: body, onTap: () => openGatheringLanding(gathering), testID }).el;
+  return BaseInk.widget({
+    child: body,
+    onTap: () => openGatheringLanding(gathering),
+    role: 'link',
+    testID,
+  }).el;
 }

@@ -99,7 +99,8 @@ export function ChannelListTile({
   );
   return (
     <Animated.View testID={testID} style={{ opacity }}>
-      {BaseInk.widget({ child: row, onTap, testID: `${testID}.ink` }).el}
+      {/* A tap opens the channel's page: a link, named by what the row shows. */}
+      {BaseInk.widget({ child: row, onTap, role: 'link', testID: `${testID}.ink` }).el}
     </Animated.View>
   );
 }
