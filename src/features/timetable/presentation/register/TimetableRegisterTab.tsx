@@ -154,6 +154,7 @@ export function TimetableRegisterTab() {
               BaseInk.widget({
                 child: <View style={styles.createCircle}>{BaseSvgIcon.plus(24).white.el}</View>,
                 onTap: create,
+                label: '시간표 만들기',
                 radius: 28,
                 color: (s) => s.primary.shade5,
                 testID: `${ID}.create`,

@@ -38,7 +38,7 @@ import { bubbleLook } from './bubbleLook';
 import { ChannelMessageLinkify } from './ChannelMessageLinkify';
 import { compiledStyle } from './compiledStyles';
 import { ChannelQuotedMessage } from './ChannelQuotedMessage';
-import { showMemberProfile } from './memberProfileSlot';
+import { profileLabel, showMemberProfile } from './memberProfileSlot';
 import { MESSAGE_MAX_LINES, mayExceedLines, messageLineWidth } from './messageLines';
 import { ChannelDisplayUserAvatar } from './messageListLayout';
 import { messageRowFocusProps, ROW_IS_A_STOP } from './messageRowFocus';
@@ -538,7 +538,7 @@ function MessageAvatar({ messageId, authorId }: { messageId: string; authorId: s
     <Pressable
       testID={`channel-message.${messageId}.avatar`}
       accessibilityRole="button"
-      accessibilityLabel={nickname ? `${nickname} 프로필` : '프로필'}
+      accessibilityLabel={profileLabel(nickname)}
       tabIndex={tabIndex}
       onPress={() => showMemberProfile(authorId)}
       style={styles.avatar}

@@ -12,3 +12,8 @@ export function installMemberProfilePresenter(next: MemberProfilePresenter | nul
 export function showMemberProfile(userId: string): void {
   presenterSlot.get()?.(userId);
 }
+
+/** What a member's picture that opens their profile is called, as it draws no text. */
+export function profileLabel(nickname: string): string {
+  return nickname ? `${nickname} 프로필` : '프로필';
+}

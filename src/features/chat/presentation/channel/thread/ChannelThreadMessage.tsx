@@ -15,7 +15,7 @@ import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
 import { ChannelMessageLinkify } from '../message/ChannelMessageLinkify';
-import { showMemberProfile } from '../message/memberProfileSlot';
+import { profileLabel, showMemberProfile } from '../message/memberProfileSlot';
 import { channelMessageReportCommands } from '../message/messageReportCommands';
 import { THREAD_MENU_TEXTS, threadReplyMenu, type ThreadMenuOption } from './threadMenus';
 
@@ -86,7 +86,12 @@ export function ChannelThreadMessage({ message }: { message: ServiceMessage }) {
   const row = (
     <View testID={`thread-message.${message.id}`}>
       <View style={styles.header}>
-        <Pressable testID={`thread-message.${message.id}.avatar`} onPress={() => showMemberProfile(authorId)}>
+        <Pressable
+          testID={`thread-message.${message.id}.avatar`}
+          accessibilityRole="button"
+          accessibilityLabel={profileLabel(controller.findChatNickname(authorId))}
+          onPress={() => showMemberProfile(authorId)}
+        >
           <ChannelMemberProfileImage userId={authorId} size="sm" />
         </Pressable>
         <View style={{ width: 8 }} />

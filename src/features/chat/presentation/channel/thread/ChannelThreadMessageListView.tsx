@@ -84,6 +84,7 @@ function PageIndicator({ failed, onRetry }: { failed: boolean; onRetry: () => vo
   if (failed) {
     return (
       <Pressable
+        accessibilityRole="button"
         testID="ChannelThreadMessageListView.pageError"
         onPress={onRetry}
         style={{ paddingVertical: 8, backgroundColor: `${theme.colorTheme.accent}33` }}
@@ -243,6 +244,8 @@ export function ChannelThreadMessageListView({ parent }: { parent: ServiceMessag
 
   return (
     <Pressable
+      // The web's pressable reads only tabIndex for its place in the Tab order.
+      tabIndex={-1}
       testID="ChannelThreadMessageListView"
       accessible={false}
       style={[styles.fill, { backgroundColor: scheme.background, cursor: 'auto' }]}

@@ -15,7 +15,7 @@ import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
 import { ChannelMessageLinkify } from '../message/ChannelMessageLinkify';
-import { showMemberProfile } from '../message/memberProfileSlot';
+import { profileLabel, showMemberProfile } from '../message/memberProfileSlot';
 import { showParentMessageDeleteDialog, showParentMessageEditSheet } from './parentMessageSheets';
 import { parentMessageMenu, THREAD_MENU_TEXTS } from './threadMenus';
 import { ThreadVoteCardSlot } from './threadVoteCardSlot';
@@ -46,7 +46,12 @@ export function ChannelThreadParentMessageHeader({ message }: { message: Service
   }));
   return (
     <View style={styles.row} testID="thread-parent.header">
-      <Pressable testID="thread-parent.avatar" onPress={() => showMemberProfile(authorId)}>
+      <Pressable
+        testID="thread-parent.avatar"
+        accessibilityRole="button"
+        accessibilityLabel={profileLabel(controller.findChatNickname(authorId))}
+        onPress={() => showMemberProfile(authorId)}
+      >
         <ChannelMemberProfileImage userId={authorId} size="sm" />
       </Pressable>
       <View style={{ width: 8 }} />
@@ -59,6 +64,7 @@ export function ChannelThreadParentMessageHeader({ message }: { message: Service
           testID="thread-parent.menu"
           shape={BaseDropdownShape.circle}
           options={options}
+          label="메뉴"
           child={BaseSvgIcon.makeIcon('more_vert.svg', 20).el}
         />
       ) : null}

@@ -14,6 +14,7 @@ import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelMessageLinkify } from '../message/ChannelMessageLinkify';
+import { useRowControlTabIndex } from '../message/messageRowMenu';
 import { CARD_ITEM_COUNT, mostVotedItems, normalCardTitle, threadParentIdOfCard } from './threadCardContents';
 
 const CARD_RADIUS = 15;
@@ -38,8 +39,12 @@ export function ChannelThreadMessageCard({
   testID?: string;
 }) {
   const scheme = useQoColorScheme();
+  // In a message row the row is the Tab stop and its arrow keys reach the card.
+  const tabIndex = useRowControlTabIndex();
   return (
     <Pressable
+      accessibilityRole="button"
+      tabIndex={tabIndex}
       testID={testID}
       onPress={onTap}
       style={{ borderWidth: 1, borderColor: scheme.line, borderRadius: CARD_RADIUS, overflow: 'hidden' }}

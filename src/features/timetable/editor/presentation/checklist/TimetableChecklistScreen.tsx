@@ -56,7 +56,10 @@ export function TimetableChecklistScreen({ route }: RouteScreenProps<TimetableCh
                 description={payload.description ?? ''}
                 userTimetableGroupId={userTimetableGroupId}
               />
-              <TimetableChecklistContent userTimetableGroupId={userTimetableGroupId} groups={payload.groups ?? []} />
+              <TimetableChecklistContent
+                userTimetableGroupId={userTimetableGroupId}
+                groups={payload.groups ?? []}
+              />
               <TimetableChecklistReportCard />
               <View style={{ height: 64 }} />
             </ScrollView>
@@ -155,7 +158,10 @@ function TimetableChecklistContent({
           ) : null}
         </View>
       ) : (
-        <View testID={`${TEST_ID}.empty`} style={{ marginHorizontal: 16, marginVertical: 100, alignItems: 'center' }}>
+        <View
+          testID={`${TEST_ID}.empty`}
+          style={{ marginHorizontal: 16, marginVertical: 100, alignItems: 'center' }}
+        >
           {text('모든 체크리스트를 제외했어요').md.sub.el}
           {text('편집하기에서 다시 추가할 수 있어요').md.sub.el}
           <View style={{ height: 16 }} />
@@ -271,9 +277,7 @@ function TimetableChecklistGroupTitle({
           {text(kind.title).md.bold.main.el}
           {required ? (
             <View style={{ marginLeft: 4 }} testID={`${TEST_ID}.badge.${kind.index}`}>
-              {incompleteCount < 1
-                ? QoBadge.dot().sucesss.el
-                : QoBadge.digit({ count: incompleteCount }).el}
+              {incompleteCount < 1 ? QoBadge.dot().sucesss.el : QoBadge.digit({ count: incompleteCount }).el}
             </View>
           ) : null}
         </View>
@@ -283,6 +287,7 @@ function TimetableChecklistGroupTitle({
         new BaseInk({
           onTap: () => void showChecklistGuideBottomSheet(kind.index, userTimetableGroupId),
           padding: { all: 4 },
+          label: `${kind.title} 안내`,
           testID: `${TEST_ID}.guide.${kind.index}`,
           child: BaseSvgIcon.questionCircle().copyWith({ size: 16, color: (s) => s.textSub }).el,
         }).el

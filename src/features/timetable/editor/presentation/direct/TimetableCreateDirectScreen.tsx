@@ -298,6 +298,7 @@ function TimeAndPlaceSelectItem({
         {text(index === 0 ? '시간 및 장소 ' : `시간 및 장소 ${index + 1}`).sm.el}
         {index > 0 ? (
           <Pressable
+            accessibilityRole="button"
             testID={`${rowId}.remove`}
             accessibilityLabel="시간 및 장소 지우기"
             hitSlop={8}

@@ -142,7 +142,11 @@ function SelectedSubjectPaths({ userTimetableGroupId }: { userTimetableGroupId: 
   if (!subject) return null;
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', left: 16, bottom: (sheetHeight ?? 0) + 4 }}>
-      <TimetableEditorPathsDurationButton key={subject.id} userTimetableGroupId={userTimetableGroupId} subject={subject} />
+      <TimetableEditorPathsDurationButton
+        key={subject.id}
+        userTimetableGroupId={userTimetableGroupId}
+        subject={subject}
+      />
     </View>
   );
 }
@@ -206,8 +210,9 @@ function TimetableEditorPreview({ userTimetableGroupId }: { userTimetableGroupId
     <ScrollView
       ref={scroll}
       testID={`${TEST_ID}.preview`}
-      // Reachable by keyboard, so the grid can be scrolled without a pointer.
+      // Reachable by keyboard, so the grid can be scrolled without a pointer: a named region.
       focusable
+      role="region"
       accessibilityLabel="시간표 미리보기"
       bounces={false}
       keyboardDismissMode="none"

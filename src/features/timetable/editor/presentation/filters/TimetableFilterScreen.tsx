@@ -62,6 +62,7 @@ export function TimetableFilterScreen({
           title={text(FILTER_TITLE[filterType]).main.el}
           leading={appBarIcon({
             icon: BaseSvgIcon.closeSm().copyWith({ size: 20 }),
+            label: '닫기',
             onTap: () => pop(),
             padding: 8,
             testID: `${TEST_ID}.close`,
@@ -185,6 +186,9 @@ function FilterRow({ label, selected, onTap }: { label: string; selected: boolea
       {
         new BaseInk({
           onTap,
+          // Several may be chosen: each row is a checkbox, ticked as its mark shows.
+          role: 'checkbox',
+          checked: selected,
           padding: { horizontal: 20, vertical: 12 },
           testID: `${TEST_ID}.row.${label}`,
           child: (

@@ -142,6 +142,7 @@ function HistoryChip({
         }).el
       }
       <Pressable
+        accessibilityRole="button"
         testID={`${TEST_ID}.history.${history.id}.delete`}
         accessibilityLabel={`${history.content ?? ''} 검색 기록 지우기`}
         onPress={onDelete}

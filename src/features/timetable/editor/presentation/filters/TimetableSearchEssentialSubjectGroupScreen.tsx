@@ -44,6 +44,7 @@ export function TimetableSearchEssentialSubjectGroupScreen({
           showBackButton={false}
           trailing={appBarIcon({
             icon: BaseSvgIcon.close().copyWith({ size: 16 }),
+            label: '닫기',
             onTap: navigateToRoute,
             testID: `${TEST_ID}.close`,
           })}

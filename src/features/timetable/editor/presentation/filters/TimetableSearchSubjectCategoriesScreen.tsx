@@ -19,6 +19,7 @@ import { QoEmpty } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoAsyncDefaultErrorView } from '@/widgets/ui/layout';
+import { toggleOnSpace } from '@/widgets/ui/press';
 
 import type { SubjectCategory } from '../../../domain/timetableSubject';
 import type { UserSubjectSearchCategoryHistory } from '../../domain/subjectCatalogue';
@@ -53,6 +54,7 @@ export function TimetableSearchSubjectCategoriesScreen({ route }: RouteScreenPro
           title="최근필터"
           leading={appBarIcon({
             icon: BaseSvgIcon.close().copyWith({ size: 16 }),
+            label: '닫기',
             onTap: navigateToRoute,
             testID: `${TEST_ID}.close`,
           })}
@@ -189,47 +191,58 @@ function HistoryItem({
   const content = selected ? scheme.primary.shade6 : scheme.textSub;
   const chevron = selected ? scheme.primary.shade6 : scheme.line;
   const mark = selected ? scheme.primary.shade6 : scheme.lineSub;
+  // The row ticks the filter and holds the button that deletes it: side by side, neither inside the
+  // other.
   return (
-    <Pressable
-      testID={`${TEST_ID}.history.${history.id}`}
-      accessibilityState={{ selected }}
-      onPress={onToggle}
+    <View
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        padding: 12,
         borderRadius: 5,
         borderWidth: 1,
         borderColor: selected ? scheme.primary.shade5 : scheme.lineSub,
         backgroundColor: selected ? scheme.primary.shade1 : scheme.background,
       }}
     >
-      {BaseSvgIcon.checkBold().copyWith({ size: 16, color: mark }).el}
-      <View
-        style={{
-          flex: 1,
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          gap: 4,
-          marginHorizontal: 8,
-        }}
+      <Pressable
+        testID={`${TEST_ID}.history.${history.id}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        // The web reads the aria prop, not the state above.
+        aria-checked={selected}
+        onPress={onToggle}
+        {...toggleOnSpace(onToggle)}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 12 }}
       >
-        {path.map((name, index) => (
-          <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-            {index > 0 ? BaseSvgIcon.chevronRightSm().copyWith({ size: 16, color: chevron }).el : null}
-            {text(name).xs.textColor(content).el}
-          </View>
-        ))}
-      </View>
+        {BaseSvgIcon.checkBold().copyWith({ size: 16, color: mark }).el}
+        <View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            gap: 4,
+            marginHorizontal: 8,
+          }}
+        >
+          {path.map((name, index) => (
+            <View key={index} style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+              {index > 0 ? BaseSvgIcon.chevronRightSm().copyWith({ size: 16, color: chevron }).el : null}
+              {text(name).xs.textColor(content).el}
+            </View>
+          ))}
+        </View>
+      </Pressable>
       <Pressable
         testID={`${TEST_ID}.history.${history.id}.delete`}
+        accessibilityRole="button"
         accessibilityLabel="최근필터 지우기"
         hitSlop={8}
         onPress={onDelete}
+        style={{ paddingRight: 12 }}
       >
         {BaseSvgIcon.closeSm().copyWith({ size: 16, color: content }).el}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }

@@ -84,6 +84,7 @@ function SubjectCategoryAppBar({
           <View style={{ flexDirection: 'row', alignItems: 'center', width: 120 }}>
             {appBarIcon({
               icon: BaseSvgIcon.chevronLeftSm().copyWith({ size: 20 }),
+              label: '뒤로',
               onTap: () => pop(),
               testID: `${TEST_ID}.back`,
             })}
@@ -95,6 +96,7 @@ function SubjectCategoryAppBar({
       }
       trailing={appBarIcon({
         icon: BaseSvgIcon.close().copyWith({ size: 16 }),
+        label: '닫기',
         onTap: navigateToRoute,
         testID: `${TEST_ID}.close`,
       })}

@@ -168,6 +168,7 @@ function SelectedFilterButton({
         }).xs.selected().el
       }
       <Pressable
+        accessibilityRole="button"
         testID={`${TEST_ID}.${filter}.clear`}
         accessibilityLabel={`${SEARCH_FILTER[filter].label} 필터 지우기`}
         hitSlop={6}

@@ -65,7 +65,8 @@ export function TimetableCreateScreen({ route }: RouteScreenProps<TimetableCreat
     void leaveAtomic
       .runOnce(async () => {
         // A fresh controller reports a sequence in progress too, so any tutorial toast goes.
-        if (readChecklistOnboardingToastState().onboardingToastInProgress) await TutorialToastPresentor.dismiss();
+        if (readChecklistOnboardingToastState().onboardingToastInProgress)
+          await TutorialToastPresentor.dismiss();
         void timetableGroupService()
           .logEditTimetable(userTimetableGroupId)
           .catch(warn('The edit was not logged'));
@@ -110,6 +111,7 @@ function TimetableCreateAppBarTitle({ userTimetableGroupId }: { userTimetableGro
       <View style={{ marginLeft: 8 }}>
         {appBarIcon({
           icon: BaseSvgIcon.chevronLeftSm().copyWith({ size: 20 }),
+          label: '뒤로',
           onTap: () => void scaffold.onBackPressed(),
           testID: `${TEST_ID}.back`,
         })}

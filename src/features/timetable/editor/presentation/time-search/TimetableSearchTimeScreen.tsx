@@ -77,6 +77,7 @@ export function TimetableSearchTimeScreen({
           title="시간검색"
           leading={appBarIcon({
             icon: BaseSvgIcon.close().copyWith({ size: 16 }),
+            label: '닫기',
             onTap: () => pop(),
             testID: `${TEST_ID}.close`,
           })}
