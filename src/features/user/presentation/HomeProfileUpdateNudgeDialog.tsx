@@ -41,9 +41,12 @@ function OptionRow({
   testID: string;
 }) {
   const scheme = useQoColorScheme();
+  // The row is the radio, named by its label; the drawn mark only shows the choice.
   return new QoPressed({
     testID,
     onPressed: onTap,
+    role: 'radio',
+    checked: selected,
     child: (
       <View
         style={{
@@ -62,8 +65,6 @@ function OptionRow({
         </View>
         <View style={{ flex: 1 }}>{text(label).sm.el}</View>
         <View
-          accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
           style={{
             width: 18,
             height: 18,
@@ -107,7 +108,7 @@ export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<b
       testID={ID}
       widthFactor={0.65}
       content={
-        <View style={{ gap: 12 }}>
+        <View style={{ gap: 12 }} accessibilityRole="radiogroup" accessibilityLabel="프로필 설정방식">
           {text('프로필 설정방식을 선택해주세요').sm.sub.el}
           <OptionRow
             picture={pictureUrl(defaultProfilePicturePath(0))}
@@ -128,7 +129,13 @@ export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<b
       actions={[
         <View key="actions" style={{ flexDirection: 'row', gap: 8 }}>
           <View style={{ flex: 2 }}>
-            {new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${ID}.cancel` }).sm.el}
+            {
+              new QoTextButton({
+                child: '취소',
+                onPressed: () => dialog.close(false),
+                testID: `${ID}.cancel`,
+              }).sm.el
+            }
           </View>
           <View style={{ flex: 3 }}>
             {

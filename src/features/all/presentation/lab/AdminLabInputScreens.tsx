@@ -134,7 +134,10 @@ export function AdminLabUICheckboxScreen() {
 
 function radios(titled: boolean, firstMain = false): QoRadio<number>[] {
   return [1, 2, 3, 4, 5].map((value) => {
-    const radio = new QoRadio({ value, title: titled ? `${value}번` : undefined, titlePosition: 'right' });
+    // A radio without a title still needs a name.
+    const radio = titled
+      ? new QoRadio({ value, title: `${value}번`, titlePosition: 'right' })
+      : new QoRadio({ value, label: `${value}번` });
     switch (value) {
       case 1:
         return firstMain ? radio.main : radio;

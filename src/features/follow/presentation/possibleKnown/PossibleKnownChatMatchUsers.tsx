@@ -199,11 +199,12 @@ export function ChatMatchSelectTypeDialog({
     new QoPressed({
       testID: `ChatMatchSelectTypeDialog.option.${value}`,
       onPressed: () => setMatchTypeId(value),
+      // The row is the radio, named by its title; the drawn mark only shows the choice.
+      role: 'radio',
+      checked: matchTypeId === value,
       child: (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}>
           <View
-            accessibilityRole="radio"
-            accessibilityState={{ checked: matchTypeId === value }}
             style={{
               width: 18,
               height: 18,
@@ -222,7 +223,7 @@ export function ChatMatchSelectTypeDialog({
       widthFactor={0.65}
       title="익명으로 부담없이 대화해보세요"
       content={
-        <View style={{ gap: 8 }}>
+        <View style={{ gap: 8 }} accessibilityRole="radiogroup" accessibilityLabel="파솔챗 연결방식">
           {text('파솔챗 연결방식을 선택해주세요').sm.sub.el}
           {option(2, '같은학과 파솔챗')}
           {option(8, `${yearOf(user?.admissionYear)}학번 파솔챗`)}

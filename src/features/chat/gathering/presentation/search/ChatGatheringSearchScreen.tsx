@@ -10,6 +10,7 @@ import { QoButton, QoSelectableButton, QoTextButton } from '@/widgets/ui/button'
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
+import { toggleOnSpace } from '@/widgets/ui/press';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
@@ -45,6 +46,13 @@ function CategorySheet({
 }) {
   const scheme = useQoColorScheme();
   const [, redraw] = useState(0);
+  // In place: no search starts before "완료".
+  const toggle = (id: number) => {
+    const at = selected.indexOf(id);
+    if (at >= 0) selected.splice(at, 1);
+    else selected.push(id);
+    redraw((n) => n + 1);
+  };
   return (
     <View testID="chat-gathering-search.sheet" style={{ paddingHorizontal: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
@@ -70,13 +78,12 @@ function CategorySheet({
             <Pressable
               key={category.id}
               testID={`chat-gathering-search.sheet.${category.id}`}
-              onPress={() => {
-                // In place: no search starts before "완료".
-                const at = selected.indexOf(category.id ?? -1);
-                if (at >= 0) selected.splice(at, 1);
-                else selected.push(category.id ?? -1);
-                redraw((n) => n + 1);
-              }}
+              // Several may be ticked; the web reads the aria prop.
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => toggle(category.id ?? -1)}
+              {...toggleOnSpace(() => toggle(category.id ?? -1))}
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',

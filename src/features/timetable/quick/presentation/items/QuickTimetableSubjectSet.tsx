@@ -7,6 +7,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { toggleOnSpace } from '@/widgets/ui/press';
 
 import type { EssentialSubjectTagged, SubjectGroupTagged, SubjectSet } from '../../domain/essentialSubject';
 import { EssentialSubjectTaggedType } from '@/generated/client/timetableQuick';
@@ -47,11 +48,16 @@ function SubjectSetItem({
   const accent = selected ? scheme.primary.shade5 : scheme.lineSub;
   const testID = `QuickTimetableSubjectSet.${set.id}`;
 
+  const toggle = () => void controller.toggleStoredSubjectSetsByGroup(set, groupId);
   return (
     <Pressable
       testID={testID}
-      accessibilityState={{ selected }}
-      onPress={() => void controller.toggleStoredSubjectSetsByGroup(set, groupId)}
+      // A set is ticked or not, as its check mark shows; the web reads the aria prop.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={toggle}
+      {...toggleOnSpace(toggle)}
       style={[
         styles.setRow,
         { padding: isMulti ? 8 : 12, backgroundColor: selected ? scheme.primary.shade1 : scheme.background },

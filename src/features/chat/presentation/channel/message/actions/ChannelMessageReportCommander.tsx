@@ -8,6 +8,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import type { ModalHandle } from '@/widgets/ui/modal';
+import { toggleOnSpace } from '@/widgets/ui/press';
 import { QoRadio, QoRadioGroup } from '@/widgets/ui/radio';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
@@ -51,10 +52,16 @@ function ChoiceDialog({ kind, dialog }: { kind: ChoiceDialogKind; dialog: ModalH
               value: chosen === -1 ? null : chosen,
               onChanged: setChosen,
               children: options.map((label, value) => (
+                // The row is the radio, named by its text; the mark in it only shows the choice.
                 <Pressable
                   key={label}
                   testID={`report-commander.${kind}.option.${value}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen === value }}
+                  // The web reads the aria prop, not the state above.
+                  aria-checked={chosen === value}
                   onPress={() => setChosen(value as Choice)}
+                  {...toggleOnSpace(() => setChosen(value as Choice))}
                   style={{
                     flexDirection: 'row',
                     alignItems: 'center',
@@ -63,7 +70,7 @@ function ChoiceDialog({ kind, dialog }: { kind: ChoiceDialogKind; dialog: ModalH
                   }}
                 >
                   <View style={{ flex: 1 }}>{text(label).fontSize(14).el}</View>
-                  {new QoRadio<Choice>({ value: value as Choice }).el}
+                  {new QoRadio<Choice>({ value: value as Choice, inRadioRow: true }).el}
                 </Pressable>
               )),
             }).el
