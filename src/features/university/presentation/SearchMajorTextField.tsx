@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import type { Major } from '@/features/user/domain/university';
-import { QoDisabled, QoPressed } from '@/widgets/ui/press';
+import { QoPressed } from '@/widgets/ui/press';
 import { QoTextEditingController, QoTextField } from '@/widgets/ui/text-field';
 
 import { CollegeMajorBuilder } from './CollegeMajorBuilder';
@@ -25,9 +26,16 @@ function MajorNameField({ name, testID }: { name: string; testID: string }) {
   return new QoTextField({ controller, hintText: '학과검색', testID: `${testID}.input` }).el;
 }
 
+/** What a screen reader calls the field: the major it shows (or its hint), then what a tap does. */
+export function searchMajorFieldLabel(name: string): string {
+  return name ? `${name}, 학과검색` : '학과검색';
+}
+
 /**
  * The chosen major in a field that looks like any other but takes no input: a tap opens the
- * search. Nothing shows until the colleges and majors have loaded.
+ * search. It is one control, a button: the field inside is only drawn (no taps, no focus, nothing
+ * for a screen reader), as an input inside a button would be a control within a control. Nothing
+ * shows until the colleges and majors have loaded.
  */
 export function SearchMajorTextField({
   majorId,
@@ -37,19 +45,26 @@ export function SearchMajorTextField({
   return (
     <CollegeMajorBuilder
       testID={`${testID}.lists`}
-      builder={(_, majors) =>
-        new QoPressed({
-          child: new QoDisabled({
-            child: <MajorNameField name={majorNameOf(majors, majorId)} testID={testID} />,
-            disabled: true,
-            opacity: 1,
-          }).el,
+      builder={(_, majors) => {
+        const name = majorNameOf(majors, majorId);
+        return new QoPressed({
+          child: (
+            <View
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              {...{ inert: true }}
+            >
+              <MajorNameField name={name} testID={testID} />
+            </View>
+          ),
           onPressed: onTap,
+          label: searchMajorFieldLabel(name),
           showOverlay: true,
           duration: 150,
           testID,
-        }).el
-      }
+        }).el;
+      }}
     />
   );
 }

@@ -173,7 +173,9 @@ describe('SearchMajorView', () => {
 
 describe('SearchMajorTextField', () => {
   function renderField(majorId: number | null, lists: 'loaded' | 'loading') {
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, staleTime: Infinity } },
+    });
     if (lists === 'loaded') {
       queryClient.setQueryData(collegesProvider().queryKey, [new College({ id: 1, name: '공과대학' })]);
       queryClient.setQueryData(majorsProvider().queryKey, [computer, psychology]);
@@ -184,15 +186,21 @@ describe('SearchMajorTextField', () => {
     return renderWidget(<SearchMajorTextField majorId={majorId} onTap={() => undefined} />, { queryClient });
   }
 
+  // The field inside is only drawn: the button around it is the one control, named by what it shows.
+  const hidden = { includeHiddenElements: true };
+
   it.each([
-    [1, '컴퓨터공학과'],
-    [null, ''],
-    [99, ''],
-  ])('with major %j shows %j', async (majorId, shown) => {
+    [1, '컴퓨터공학과', '컴퓨터공학과, 학과검색'],
+    [null, '', '학과검색'],
+    [99, '', '학과검색'],
+  ])('with major %j shows %j, one button named %j', async (majorId, shown, name) => {
     renderField(majorId, 'loaded');
     await act(() => jest.advanceTimersByTimeAsync(250));
-    expect(screen.getByTestId('SearchMajorTextField.input').props.value).toBe(shown);
-    expect(screen.getByPlaceholderText('학과검색')).toBeTruthy();
+    expect(screen.getByTestId('SearchMajorTextField.input', hidden).props.value).toBe(shown);
+    expect(screen.getByPlaceholderText('학과검색', hidden)).toBeTruthy();
+    expect(screen.getByRole('button', { name }).props.testID).toBe('SearchMajorTextField');
+    // No input a screen reader or the keyboard could reach inside the button.
+    expect(screen.queryByTestId('SearchMajorTextField.input')).toBeNull();
   });
 
   it('shows nothing while the lists load', async () => {
