@@ -43,6 +43,7 @@ export function ChannelScrollToBottom({
   if (last) {
     return (
       <Pressable
+        accessibilityRole="button"
         testID="channel-screen.scrollToBottom.bar"
         onPress={() => onTap(0)}
         style={{

@@ -24,7 +24,7 @@ export function AddFollowMessageDialog({
   const [message, setMessage] = useState(initial);
   const scheme = useQoColorScheme();
   return (
-    <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable tabIndex={-1} onPress={() => Keyboard.dismiss()} accessible={false}>
       <QoDialog
         testID={ID}
         widthFactor={0.7}

@@ -56,7 +56,7 @@ function RequestDialog({ userId, cid, dialog }: { userId: number; cid: string; d
       { showEnquiry: true },
     );
   return (
-    <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable tabIndex={-1} onPress={() => Keyboard.dismiss()} accessible={false}>
       <QoDialog
         testID={`${ID}.request-dialog`}
         scrollable

@@ -80,6 +80,8 @@ function DetailFrame({
           {showNoteTextField ? (
             <>
               <Pressable
+                // The web's pressable reads only tabIndex for its place in the Tab order.
+                tabIndex={-1}
                 testID={`${testID}.noteBarrier`}
                 accessibilityLabel="메모 입력 닫기"
                 style={[StyleSheet.absoluteFill, styles.barrier]}

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErrorDetector';
@@ -107,6 +112,9 @@ function NoteMenuFrame({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
       <Pressable
+        accessibilityLabel="닫기"
+        // The web's pressable reads only tabIndex for its place in the Tab order.
+        tabIndex={-1}
         testID="TimetableNoteMenu.barrier"
         style={StyleSheet.absoluteFill}
         onPress={() => entry.close()}
@@ -219,6 +227,7 @@ function TimetableNoteItem({
       onFullSwipeChange={(past) => (fullSwipe.current = past)}
     >
       <Pressable
+        accessibilityRole="button"
         testID={`TimetableNoteItem.${id}.edit`}
         style={[styles.action, { backgroundColor: EDIT_COLOR }]}
         onPress={() => {
@@ -229,6 +238,7 @@ function TimetableNoteItem({
         {text('수정', { maxLines: 1, overflow: 'ellipsis' }).semibold.white.el}
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         testID={`TimetableNoteItem.${id}.delete`}
         style={[styles.action, { backgroundColor: scheme.danger.shade5 }]}
         onPress={() => void askAndRemove()}
@@ -252,12 +262,20 @@ function TimetableNoteItem({
         rightThreshold={40}
         onSwipeableWillOpen={onReleasedOpen}
       >
-        <Pressable
+        {/* A tap on the note changes it, from a control laid under its texts: the check box sits
+            beside that control, not inside it. */}
+        <View
           testID={`TimetableNoteItem.${id}.body`}
-          onPress={() => startEditing(controller, note)}
-          onLongPress={(event) => void menu(event.nativeEvent.pageX, event.nativeEvent.pageY)}
           style={[styles.itemBody, { backgroundColor: background }]}
         >
+          <Pressable
+            testID={`TimetableNoteItem.${id}.open`}
+            accessibilityRole="button"
+            accessibilityLabel={[note.description ?? '', noteLabelOf(note)].filter(Boolean).join(', ')}
+            onPress={() => startEditing(controller, note)}
+            onLongPress={(event) => void menu(event.nativeEvent.pageX, event.nativeEvent.pageY)}
+            style={StyleSheet.absoluteFill}
+          />
           {
             new QoCheckbox({
               checked: completed,
@@ -266,7 +284,13 @@ function TimetableNoteItem({
             }).note.el
           }
           <View style={{ width: 8 }} />
-          <View style={{ flex: 1 }}>
+          {/* Shown only: the control underneath says it. */}
+          <View
+            style={{ flex: 1 }}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {(completed ? noteText.lineThrough : noteText).render({ testID: `TimetableNoteItem.${id}.text` })}
             <View style={{ height: 2 }} />
             <View style={[styles.row, { justifyContent: 'space-between' }]}>
@@ -280,7 +304,7 @@ function TimetableNoteItem({
               ) : null}
             </View>
           </View>
-        </Pressable>
+        </View>
       </ReanimatedSwipeable>
     </View>
   );
@@ -435,6 +459,9 @@ export function TimetableNoteScreen({ initialFocus }: { initialFocus: boolean })
           </View>
           {state.isTyping ? (
             <Pressable
+              accessibilityLabel="닫기"
+              // The web's pressable reads only tabIndex for its place in the Tab order.
+              tabIndex={-1}
               testID={`${ID}.barrier`}
               style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
               onPress={() => controller.noteFocus.unfocus()}

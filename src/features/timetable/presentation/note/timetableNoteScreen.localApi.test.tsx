@@ -23,10 +23,14 @@ function failNext(operation: string, message: string) {
   api.state.failNext.set(operation, [...queued, message]);
 }
 
+// A note's texts are drawn over the control that opens it, which carries them for screen readers.
+const noteShown = (description: string) =>
+  screen.findByText(description, { includeHiddenElements: true }, { timeout: 10_000 });
+
 describe('TimetableNoteScreen', () => {
   beforeEach(async () => {
     await renderSignedIn(api, 'student@pasol.local', <TimetableNoteScreen initialFocus={false} />);
-    await screen.findByText('과제 3 제출 (금요일까지)', {}, { timeout: 10_000 });
+    await noteShown('과제 3 제출 (금요일까지)');
   });
 
   it('puts the checkbox back when the server refuses the tick', async () => {
@@ -55,7 +59,7 @@ describe('TimetableNoteScreen', () => {
       fireEvent.press(await screen.findByTestId('TimetableNoteDeleteConfirmDialog.delete'));
     });
     await waitFor(() => expect(toastShows('error', '삭제할 수 없어요')).toBe(true));
-    await screen.findByText('도서관 책 반납', {}, { timeout: 10_000 });
+    await noteShown('도서관 책 반납');
     expect(api.state.timetable.notes.has(id)).toBe(true);
   });
 });

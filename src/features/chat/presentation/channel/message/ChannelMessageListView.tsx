@@ -112,6 +112,7 @@ function PageIndicator({
   if (failed) {
     return (
       <Pressable
+        accessibilityRole="button"
         testID="ChannelMessageListView.pageError"
         onPress={onRetry}
         style={{ paddingVertical: 8, backgroundColor: `${theme.colorTheme.accent}33` }}

@@ -86,6 +86,7 @@ function ItemRow({
   const highlighted = !voting && count > 0 && count === vote.maxVotedCount;
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`${ID}.item.${index}`}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}

@@ -132,27 +132,32 @@ function DayRow({ form, index }: { form: ChannelVoteFormStore; index: number }) 
     const picked = await pickDay(new Date());
     if (picked) form.setState((state) => ({ days: setSlot(state.days, index, picked) }));
   };
+  // The box picks a day and holds the button that clears it: side by side, neither inside the other.
   return (
-    <Pressable
-      testID={`${ID}.day.${index}`}
-      onPress={() => void pick().catch((error: unknown) => void GlobalErrorHandler.instance.onError(error))}
-      style={[styles.dayBox, { borderColor: alpha(scheme.textOptional, 0.4) }]}
-    >
-      <View style={{ flex: 1 }}>
+    <View style={[styles.dayBox, { borderColor: alpha(scheme.textOptional, 0.4) }]}>
+      <Pressable
+        testID={`${ID}.day.${index}`}
+        accessibilityRole="button"
+        onPress={() => void pick().catch((error: unknown) => void GlobalErrorHandler.instance.onError(error))}
+        style={styles.dayPick}
+      >
         {day
           ? text(formatDateTime(day, 'yyyy년 MM월 dd일 (EEE)')).sm.el
           : text('날짜 선택', { style: { color: (s) => alpha(s.textOptional, 0.6) } }).sm.el}
-      </View>
+      </Pressable>
       {day ? (
         <Pressable
           testID={`${ID}.day.${index}.clear`}
+          accessibilityRole="button"
+          accessibilityLabel="날짜 지우기"
           hitSlop={8}
           onPress={() => form.setState((state) => ({ days: setSlot(state.days, index, null) }))}
+          style={styles.dayClear}
         >
           {BaseSvgIcon.makeIcon('close.svg', 14, scheme.textSub).el}
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -312,12 +317,8 @@ export function CreateChannelVoteScreen() {
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 4, padding: 16 },
-  dayBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  dayBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
+  // The box's padding lies inside the picking area, so a tap anywhere in the box picks.
+  dayPick: { flex: 1, paddingLeft: 16, paddingRight: 8, paddingVertical: 12 },
+  dayClear: { paddingRight: 16 },
 });

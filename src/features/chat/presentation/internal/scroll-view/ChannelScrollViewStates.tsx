@@ -77,6 +77,7 @@ export function ChannelScrollViewLoadMoreError({
   const style = { ...useBodyStyle(), color: '#FFFFFF' };
   return (
     <Pressable
+      accessibilityRole="button"
       testID="ChannelScrollViewLoadMoreError"
       onPress={onTap}
       style={{ backgroundColor: withOpacity(theme.colorTheme.textWeak, 0.9), padding }}

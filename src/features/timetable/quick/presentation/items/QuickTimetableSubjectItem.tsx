@@ -9,6 +9,7 @@ import { QoTextButton } from '@/widgets/ui/button';
 import { QoCheckbox } from '@/widgets/ui/checkbox';
 import { QoLinkifiedText } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { followOnEnter } from '@/widgets/ui/press';
 import { QoTag } from '@/widgets/ui/tag';
 
 import type { TimetableSubject } from '../../../domain/timetableSubject';
@@ -133,6 +134,9 @@ function CollapsedCheckboxItem({
           }
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isExpanded ? '접기' : '펼치기'}
+          aria-expanded={isExpanded}
           onPress={() => setExpanded((expanded) => !expanded)}
           hitSlop={8}
           testID={testID ? `${testID}.expand` : undefined}
@@ -157,6 +161,8 @@ function CollapsedCheckboxItem({
           {url ? (
             <View style={{ marginTop: 8, alignItems: 'flex-start' }}>
               <Pressable
+                accessibilityRole="link"
+                {...followOnEnter(() => void PageNavigator.routeExternalLink(url))}
                 style={[styles.syllabus, { backgroundColor: scheme.background, borderColor: scheme.lineSub }]}
                 onPress={() => void PageNavigator.routeExternalLink(url)}
                 testID={testID ? `${testID}.syllabus` : undefined}

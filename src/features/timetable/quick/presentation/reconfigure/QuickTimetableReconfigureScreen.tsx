@@ -141,33 +141,37 @@ function OptionBox({
   testID: string;
 }) {
   const scheme = useQoColorScheme();
+  // The box opens its choice and holds a remove button: the two sit side by side, so neither
+  // control is inside the other.
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      testID={testID}
-      style={[styles.option, { borderColor: scheme.line, backgroundColor: scheme.background }]}
-    >
-      <View style={styles.fill}>
+    <View style={[styles.option, { borderColor: scheme.line, backgroundColor: scheme.background }]}>
+      <Pressable
+        onPress={onTap}
+        disabled={!onTap}
+        accessibilityRole={onTap ? 'button' : undefined}
+        testID={testID}
+        style={[styles.optionTap, onRemove ? { paddingRight: 0 } : null]}
+      >
         {label !== undefined ? <View style={{ marginBottom: 8 }}>{text(label).sm.el}</View> : null}
         <View style={[styles.valueField, { backgroundColor: scheme.neutralFill }]}>
           <View style={styles.fill}>{text(value, { maxLines: 1 }).sm.semibold.sub.ellipsis.el}</View>
           {BaseSvgIcon.makeIcon('chevron_down_sm.svg', 16, (s) => s.textSub).el}
         </View>
         {suffix !== undefined ? <View style={{ marginTop: 8 }}>{text(suffix).sm.el}</View> : null}
-      </View>
+      </Pressable>
       {onRemove ? (
-        <View style={{ marginLeft: 8 }}>
+        <View style={{ marginLeft: 8, marginRight: 12 }}>
           {
             new QoButton({
               child: BaseSvgIcon.makeIcon('close.svg', 16).el,
               onPressed: onRemove,
+              label: `${label ?? value} 지우기`,
               testID: `${testID}.remove`,
             }).transparent.sm.el
           }
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -268,9 +272,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    padding: 12,
     marginTop: 12,
   },
+  // The box's padding lies inside its touch area, so a tap anywhere in it opens the choice.
+  optionTap: { flex: 1, padding: 12 },
   valueField: {
     flexDirection: 'row',
     alignItems: 'center',

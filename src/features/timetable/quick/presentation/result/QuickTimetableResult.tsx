@@ -162,6 +162,7 @@ function QuickTimetableResultTable() {
         const count = (entry.payload?.[ENROLLMENT_COUNT_PAYLOAD_KEY] as number | null | undefined) ?? 0;
         return (
           <Pressable
+            accessibilityRole="button"
             key={`${entry.timetableSubjectId}-${index}`}
             style={styles.tableRow}
             onPress={() => showDialog(entry, essentialIds)}

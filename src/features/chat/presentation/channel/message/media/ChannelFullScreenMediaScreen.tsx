@@ -112,6 +112,8 @@ function showPictureSheet(pages: readonly MediaPage[], width: number, onPick: (i
               const address = attachment.image_url ?? attachment.asset_url ?? attachment.thumb_url;
               return (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${index + 1}번째 사진`}
                   key={index}
                   testID={`media-viewer.grid.${index}`}
                   onPress={() => sheet.close(index)}
