@@ -50,6 +50,57 @@ async function openInfoNoticeTab(page: Page, site: Site, tab: number, list: stri
   await page.getByTestId(list).locator(`[data-testid^="${row}"]`).first().waitFor({ timeout: 30_000 });
 }
 
+/** A choice between ways, asked in a dialog or on a page: its rows are radios, named as they begin. */
+export type ChoicePage = AccountPage & Readonly<{ choices: readonly string[] }>;
+
+/** The profile nudge of an account without a picture, from its own card on the friends page. */
+async function openProfileWayDialog(page: Page, site: Site): Promise<void> {
+  await at('/follow', 'MyUserProfileCard.in-progress')(page, site);
+  await page.getByTestId('MyUserProfileCard.in-progress').click();
+  await page.getByTestId('HomeProfileUpdateNudgeDialog').waitFor();
+}
+
+/** The match's way, asked by "지금 대화하기" under the students one may know. */
+async function openMatchWayDialog(page: Page, site: Site): Promise<void> {
+  await at('/follow', 'PossibleKnownChatMatchUsers.talk')(page, site);
+  await page.getByTestId('PossibleKnownChatMatchUsers.talk').click();
+  await page.getByTestId('ChatMatchSelectTypeDialog').waitFor();
+}
+
+/** A study gathering's way of inviting, past its classmates question. */
+async function openInvitationWay(page: Page, site: Site): Promise<void> {
+  const cid = 'messaging:gathering-toeic-study';
+  await at(
+    `/chat/${encodeURIComponent(cid)}/gathering/invitation`,
+    'chat-gathering-invitation.other-students',
+  )(page, site);
+  await page.getByTestId('chat-gathering-invitation.other-students').click();
+  await page.getByText('다음', { exact: true }).click();
+  await page.getByTestId('chat-gathering-invitation.manual').waitFor();
+}
+
+export const CHOICE_PAGES: readonly ChoicePage[] = [
+  {
+    name: 'profile picture way (/follow)',
+    account: 'noavatar@pasol.local',
+    open: openProfileWayDialog,
+    choices: ['기본프로필 이미지', '이미지 업로드하기'],
+  },
+  {
+    name: 'match way (/follow)',
+    // An account with a picture: without one the friends page asks for it first.
+    account: 'haneul@pasol.local',
+    open: openMatchWayDialog,
+    choices: ['같은학과 파솔챗', '24학번 파솔챗'],
+  },
+  {
+    name: 'gathering invitation way',
+    account: 'student@pasol.local',
+    open: openInvitationWay,
+    choices: ['자동초대하기(추천)', '직접 선택하기'],
+  },
+];
+
 /** The pages the accessibility and keyboard checks walk besides the main screens. */
 export const ACCOUNT_PAGES: readonly AccountPage[] = [
   { name: 'sign-up: name and phone', account: null, open: openJoinNameAndPhone },
@@ -58,6 +109,7 @@ export const ACCOUNT_PAGES: readonly AccountPage[] = [
   { name: '/auth/tel', account: 'nophone@pasol.local', open: at('/', 'tel-validate-screen.next') },
   { name: '/auth/nickname', account: 'nonickname@pasol.local', open: at('/', 'NicknameUpdateView.nickname') },
   { name: '/auth/userinfo', account: 'nogender@pasol.local', open: at('/', 'UserInfoUpdateFormView.birth') },
+  { name: '/auth/major', account: 'nomajor@pasol.local', open: at('/', 'major-validate-screen.major') },
   { name: '/auth/mbti', account: 'nombti@pasol.local', open: at('/', 'MbtiSelectView.none') },
   {
     name: '/auth/profile/complete',
@@ -103,4 +155,5 @@ export const ACCOUNT_PAGES: readonly AccountPage[] = [
     account: 'student@pasol.local',
     open: at('/notification/setting', 'notification-setting-screen.notice.switch'),
   },
+  ...CHOICE_PAGES,
 ];

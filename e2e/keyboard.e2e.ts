@@ -3,19 +3,18 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ACCOUNT_PAGES } from './accountPages';
+import { ACCOUNT_PAGES, CHOICE_PAGES } from './accountPages';
 import { openSignIn, signInWithEmail } from './accountSteps';
 import { openChannel, studentClassCid } from './channelWalks';
-import { launchBrowser, serveDist, settled, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, settled, storeSignedInTokens, until, withPage } from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
 // The channel road by keyboard: type, Tab to the send button, Enter; the closed drawer never takes
 // the focus, and the drawer opened from its button closes on Escape. The skip links: the first Tab
 // stop of the home leads to the tab bar, that of a channel to the composer. Every Tab stop of the
 // pages walked here is one control: it holds no other stop (a page frame once held them all), never
-// hides from a screen reader (the copies a looping carousel lays out) and, but on the home and the
-// chat list, has a role. The home's timetable tiles, the tray tab and a cut message's "전체보기"
-// have walks of their own.
+// hides from a screen reader (the copies a looping carousel lays out) and has a role. The home's
+// timetable tiles, the tray tab and a cut message's "전체보기" have walks of their own.
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -185,8 +184,9 @@ const FOCUSED_STOP = `(() => {
     (node.tagName === 'INPUT' ? (node.type === 'checkbox' ? 'checkbox' : 'textbox') : '');
   const tabbable =
     '[tabindex="0"], button:not([tabindex="-1"]), a[href]:not([tabindex="-1"]), input:not([tabindex="-1"]), textarea:not([tabindex="-1"])';
+  // Inert content takes no focus, so it holds no stop.
   const holdsStop = [...node.querySelectorAll(tabbable)].some(
-    (inner) => !inner.disabled && inner.getClientRects().length > 0,
+    (inner) => !inner.disabled && inner.getClientRects().length > 0 && !inner.closest('[inert]'),
   );
   let path = '';
   for (let at = node; at && at !== document.body; at = at.parentElement) {
@@ -224,29 +224,33 @@ async function tabStops(page: Page, limit = 200): Promise<TabStop[]> {
 
 const describeStop = (stop: TabStop) => `${stop.id || stop.path} [${stop.role}] "${stop.text}"`;
 
-/**
- * The faults of a page's Tab order, one line each. `roles` false leaves out stops without a role:
- * the home's feed cards and the chat list's rows are still such stops.
- */
-function tabOrderFaults(stops: readonly TabStop[], roles: boolean): string[] {
+/** The faults of a page's Tab order, one line each. */
+function tabOrderFaults(stops: readonly TabStop[]): string[] {
   return stops.flatMap((stop) => [
-    ...(roles && stop.role === '' ? [`no role: ${describeStop(stop)}`] : []),
+    ...(stop.role === '' ? [`no role: ${describeStop(stop)}`] : []),
     ...(stop.holdsStop ? [`holds other stops: ${describeStop(stop)}`] : []),
     ...(stop.hidden ? [`hidden from screen readers: ${describeStop(stop)}`] : []),
   ]);
 }
 
-const WITHOUT_ROLES = ['home', 'chat list'];
+/** A class channel greets the student with its anonymous-profile guide, over the page's own stops. */
+async function passAnonymousGuide(page: Page): Promise<void> {
+  await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
+  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+}
 
 const KEYBOARD_PAGES = [
-  ...MAIN_SCREENS.filter((screen) =>
-    ['home', 'All', 'sign-up: university', 'sign-up: agreements', 'channel', 'chat list'].includes(
-      screen.name,
-    ),
-  ).map((screen) => ({ ...screen, account: screen.signedIn ? 'student@pasol.local' : null })),
-  ...ACCOUNT_PAGES.filter(
-    (screen) => screen.name.startsWith('sign-up') || screen.name.startsWith('/infonotice'),
-  ),
+  ...MAIN_SCREENS.map((screen) => ({
+    ...screen,
+    account: screen.signedIn ? 'student@pasol.local' : null,
+    open: ['channel', 'thread'].includes(screen.name)
+      ? async (page: Page, site: Parameters<typeof screen.open>[1]) => {
+          await screen.open(page, site);
+          await passAnonymousGuide(page);
+        }
+      : screen.open,
+  })),
+  ...ACCOUNT_PAGES,
 ];
 
 for (const screen of KEYBOARD_PAGES) {
@@ -259,7 +263,7 @@ for (const screen of KEYBOARD_PAGES) {
       await settled(page);
       const stops = await tabStops(page);
       assert.ok(stops.length > 1, `${screen.name} has Tab stops: ${stops.map(describeStop).join(', ')}`);
-      assert.deepEqual(tabOrderFaults(stops, !WITHOUT_ROLES.includes(screen.name)), [], screen.name);
+      assert.deepEqual(tabOrderFaults(stops), [], screen.name);
     });
   });
 }
@@ -331,3 +335,49 @@ test('"전체보기" of a cut message is a button the row\'s arrow keys reach, a
       .waitFor({ timeout: 30_000 });
   });
 });
+
+/** Each choice row's name and state, as a screen reader meets them. */
+const radioStates = (page: Page) =>
+  page
+    .getByRole('radio')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => [
+        (node.getAttribute('aria-label') || node.textContent || '').trim(),
+        node.getAttribute('aria-checked'),
+      ]),
+    );
+
+for (const choice of CHOICE_PAGES) {
+  test(`the ways of ${choice.name} are radios that tell their state, chosen by a tap or by Space`, async () => {
+    await site.reset();
+    await withPage(browser, `keyboard-choice-${choice.name}`, async (page) => {
+      if (choice.account) await storeSignedInTokens(page, choice.account);
+      await choice.open(page, site);
+      const states = await radioStates(page);
+      assert.deepEqual(
+        states.map(([name, checked]) => [
+          choice.choices.find((start) => name!.startsWith(start)) ?? name,
+          checked === 'true' || checked === 'false',
+        ]),
+        choice.choices.map((start) => [start, true]),
+        JSON.stringify(states),
+      );
+      const [first, second] = choice.choices.map((start) =>
+        page.getByRole('radio', { name: new RegExp(`^${start.replace(/[()]/g, '\\$&')}`) }),
+      );
+      await first!.click();
+      await until(
+        'the tapped way chosen',
+        async () => [await first!.getAttribute('aria-checked'), await second!.getAttribute('aria-checked')],
+        (checked) => checked[0] === 'true' && checked[1] === 'false',
+      );
+      await second!.focus();
+      await page.keyboard.press(' ');
+      await until(
+        'the way chosen by Space',
+        async () => [await first!.getAttribute('aria-checked'), await second!.getAttribute('aria-checked')],
+        (checked) => checked[0] === 'false' && checked[1] === 'true',
+      );
+    });
+  });
+}

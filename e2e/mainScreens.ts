@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { studentClassCid } from './channelWalks';
+import { scrollListUntil, studentClassCid } from './channelWalks';
 import { pickUniversity } from './accountSteps';
 import type { serveDist } from './harness';
 
@@ -54,7 +54,17 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'e-mail sign-in', signedIn: false, open: openEmailSignIn },
   { name: 'sign-up: university', signedIn: false, open: openJoin },
   { name: 'sign-up: agreements', signedIn: false, open: openJoinAgreements },
-  { name: 'home', signedIn: true, open: at('/', 'HomeScreen') },
+  {
+    name: 'home',
+    signedIn: true,
+    // Open once its last card, the gatherings, is drawn: the cards low on the page are built only
+    // as the page comes near them.
+    open: async (page: Page, site: Site) => {
+      await at('/', 'HomeScreen')(page, site);
+      const gathering = page.locator('[data-testid^="MinimizedChatGatheringListCard."]').first();
+      await scrollListUntil(page, page.getByTestId('HomeScreen.scroll'), gathering, 600);
+    },
+  },
   // A sub-tab's page shows nothing while some of its cards first read (no spinner to wait out), so
   // the screen counts as open once the page's own content is drawn.
   ...[
