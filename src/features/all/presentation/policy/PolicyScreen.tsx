@@ -5,6 +5,7 @@ import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { text } from '@/widgets/base-styled-widget';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
+import { followOnEnter } from '@/widgets/ui/press';
 
 const ID = 'PolicyScreen';
 
@@ -35,6 +36,7 @@ export function ExternalDocumentRow({
         style={styles.title}
         accessibilityRole="link"
         onPress={onTap}
+        {...followOnEnter(onTap)}
         testID={testID ? `${testID}.open` : undefined}
       >
         {(underline ? title.underline : title).el}
