@@ -26,6 +26,12 @@ type ChatServerRecords = {
   members: readonly { cid: string; userId: number }[];
 };
 
+/** Confirms the anonymous-profile guide a class channel greets the student with. */
+export async function passAnonymousGuide(page: Page): Promise<void> {
+  await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
+  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+}
+
 /** The cid of the class channel "자료구조 (01분반)" the student (user 1) is in. */
 export function studentClassCid(server: ChatServerRecords): string {
   const found = [...server.channels.values()].find(

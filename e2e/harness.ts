@@ -201,6 +201,15 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Where the element is drawn on the page; it must be laid out. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not laid out');
+  return box;
+}
+
 /** Opens a phone-sized page, runs the steps, and keeps a screenshot when they fail. */
 export async function withPage(
   browser: Browser,

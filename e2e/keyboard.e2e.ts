@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ACCOUNT_PAGES, CHOICE_PAGES } from './accountPages';
 import { openSignIn, signInWithEmail } from './accountSteps';
-import { openChannel, studentClassCid } from './channelWalks';
+import { openChannel, passAnonymousGuide, studentClassCid } from './channelWalks';
 import { launchBrowser, serveDist, settled, storeSignedInTokens, until, withPage } from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
@@ -47,8 +47,7 @@ test('김파솔 sends a message by keyboard and never tabs into the closed drawe
     const input = page.getByTestId('channel-screen.input');
     await input.waitFor({ timeout: 30_000 });
     // The class channel greets the student with its anonymous-profile guide first.
-    await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
-    await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
+    await passAnonymousGuide(page);
 
     await input.click();
     await page.keyboard.type('키보드로 보냅니다');
@@ -234,11 +233,6 @@ function tabOrderFaults(stops: readonly TabStop[]): string[] {
 }
 
 /** A class channel greets the student with its anonymous-profile guide, over the page's own stops. */
-async function passAnonymousGuide(page: Page): Promise<void> {
-  await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
-  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
-}
-
 const KEYBOARD_PAGES = [
   ...MAIN_SCREENS.map((screen) => ({
     ...screen,

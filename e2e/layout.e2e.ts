@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  atRest,
+  boxOf,
+  launchBrowser,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+  type Box,
+} from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -72,13 +80,7 @@ test('the layout section shows server HTML as text only and its dropdown picks',
   });
 });
 
-type Box = { x: number; y: number; width: number; height: number };
 const centreX = (box: Box) => box.x + box.width / 2;
-async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'drawn');
-  return box;
-}
 
 test('a small digit badge is a 12-px circle for one digit and widens to hold two', async () => {
   await withPage(browser, 'layout-badges', async (page) => {

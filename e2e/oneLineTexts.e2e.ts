@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
-import { studentClassCid } from './channelWalks';
-import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { passAnonymousGuide, studentClassCid } from './channelWalks';
+import { atRest, boxOf, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // Texts cut with an ellipsis on a phone screen of 390 × 844: a long channel name stays on one line
 // in the bars and the drawer, a list tile's texts keep to their lines, and a vote's deadline stays
@@ -51,12 +51,6 @@ async function layoutOf(text: Locator): Promise<Layout> {
   });
 }
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
-
 /** A text on one line that ends with an ellipsis before `end` (the left edge of what follows it). */
 async function assertOneCutLine(what: string, text: Locator, end: number): Promise<void> {
   const layout = await layoutOf(text);
@@ -74,11 +68,6 @@ function renameClassChannel(cid: string): void {
   site.api.state.chat.engine.updateChannel(cid, { set: { name: LONG_NAME } });
 }
 
-async function dismissAnonymousGuide(page: Page): Promise<void> {
-  await page.getByTestId('anonymous-guide-dialog.confirm').click({ timeout: 30_000 });
-  await page.getByTestId('anonymous-guide-dialog').waitFor({ state: 'detached' });
-}
-
 test("a long channel name stays on one line with an ellipsis in the channel's bar, its drawer and the chat list", async () => {
   await site.reset();
   const cid = classCid();
@@ -86,7 +75,7 @@ test("a long channel name stays on one line with an ellipsis in the channel's ba
   await withPage(browser, 'one-line-channel-name', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}`);
-    await dismissAnonymousGuide(page);
+    await passAnonymousGuide(page);
     const bar = page.getByTestId('channel-appbar');
     const search = await boxOf(bar.getByTestId('channel-appbar.search'));
     await assertOneCutLine('the bar title', bar.getByText(LONG_NAME, { exact: true }), search.x);
@@ -140,7 +129,7 @@ test("a vote's deadline stays on one line; its title wraps in the thread and kee
   await withPage(browser, 'one-line-vote', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(message.id)}`);
-    await dismissAnonymousGuide(page);
+    await passAnonymousGuide(page);
     const threadBar = page.getByTestId('channel-thread.appbar');
     const arrange = await boxOf(threadBar.getByTestId('channel-thread.arrange'));
     await assertOneCutLine(

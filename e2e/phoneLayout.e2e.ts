@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { pickUniversity } from './accountSteps';
 import {
   atRest,
+  boxOf,
   launchBrowser,
   pageAtRest,
   pictureDrawn,
   serveDist,
   storeSignedInTokens,
   withPage,
+  type Box,
 } from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
@@ -30,14 +32,6 @@ after(async () => {
   await browser?.close();
   await site?.close();
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
 
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openChannel, studentClassCid } from './channelWalks';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { boxOf, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
 // Where the main lists sit on the page, and that the local build's tray tab covers no control.
@@ -21,14 +21,6 @@ after(async () => {
   await browser?.close();
   await site?.close();
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
 
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is not ${expected}`);

@@ -6,3 +6,8 @@ export class LocalApiError extends GraphQLError {
     super(message, { extensions: { code, statusCode } });
   }
 }
+
+/** A 400 for input of a form or size the server does not take, as the server's own schema checks answer. */
+export function badUserInput(message: string): LocalApiError {
+  return new LocalApiError(message, 'BAD_USER_INPUT', 400);
+}

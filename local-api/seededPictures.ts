@@ -10,7 +10,7 @@ import { GATHERING_CATEGORIES } from './gatherings/gatheringSeeds';
 import { FIRE_SVG } from './gatherings/searchPictures';
 import { MATCH_TYPES } from './matching/matchState';
 import { cdnAddress } from './storage';
-import { figurePicture, storeSeededProfilePictures } from './users/seededProfilePictures';
+import { storeSeededProfilePictures } from './users/seededProfilePictures';
 
 // The seeded pictures (gathering category icons, the pictures of match and gathering requests, the
 // named people's profile pictures, the app's default profile pictures) are our own drawings, stored
@@ -47,7 +47,7 @@ export function storeSeededPictures(files: Map<string, StoredFile>): void {
   );
   // Drawn, not written: an emoji needs a colour font that a machine may lack, and leaves the disc empty.
   put(MATCH_MAINTAIN_PICTURE_KEY, FIRE_SVG);
-  put(FOLLOW_REQUEST_PICTURE_KEY, figurePicture('#7CC4FA'));
+  put(FOLLOW_REQUEST_PICTURE_KEY, profileFigureSvg('#7CC4FA'));
   storeSeededProfilePictures(files);
   // The local build stores a chosen default picture at this server's CDN, under the same paths as
   // the production CDN's.

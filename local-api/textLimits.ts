@@ -1,4 +1,4 @@
-import { LocalApiError } from './errors';
+import { badUserInput, LocalApiError } from './errors';
 
 // Texts the server keeps in memory. The GraphQL body may carry almost a megabyte, so each text a
 // resolver stores is held to what its purpose needs, counted in characters as the app counts them.
@@ -68,7 +68,7 @@ export function limitedOptionalText(
 /** A JSON value of at most `max` characters written out, else "BAD_USER_INPUT" with the message. */
 export function boundedJson<T>(value: T, max: number, message: string): T {
   if (value != null && JSON.stringify(value).length > max) {
-    throw new LocalApiError(message, 'BAD_USER_INPUT', 400);
+    throw badUserInput(message);
   }
   return value;
 }

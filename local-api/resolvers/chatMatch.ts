@@ -1,5 +1,5 @@
 import { callerOf, originOf, type RequestContext } from '../context';
-import { LocalApiError } from '../errors';
+import { badUserInput, LocalApiError } from '../errors';
 import { addMember, channelRecord, nowWire } from '../chat/chatServer';
 import { CHAT_COLORS, wireTime } from '../fixtures/chat';
 import {
@@ -35,20 +35,18 @@ const EXTRA_DATA_MAX_LENGTH = 4096;
 const INVITATION_ID_LISTS = ['interestCategoryTagIds', 'timetableSubjectIds', 'userIds'] as const;
 const INVITATION_IDS_MAX = 100;
 
-const badInput = (message: string) => refuse(message, 'BAD_USER_INPUT');
-
 /** An object of at most a few kilobytes whose id lists, where given, are short lists of integers. */
 function checkInvitationExtraData(extraData: unknown): void {
   if (extraData == null) return;
   if (typeof extraData !== 'object' || Array.isArray(extraData)) {
-    throw badInput('초대 조건은 JSON 객체여야 해요.');
+    throw badUserInput('초대 조건은 JSON 객체여야 해요.');
   }
   boundedJson(extraData, EXTRA_DATA_MAX_LENGTH, '초대 조건이 너무 길어요.');
   for (const key of INVITATION_ID_LISTS) {
     const ids = (extraData as Record<string, unknown>)[key];
     if (ids === undefined) continue;
     if (!Array.isArray(ids) || ids.length > INVITATION_IDS_MAX || !ids.every(Number.isInteger)) {
-      throw badInput(`${key}는 ${INVITATION_IDS_MAX}개 이하의 정수 목록이어야 해요.`);
+      throw badUserInput(`${key}는 ${INVITATION_IDS_MAX}개 이하의 정수 목록이어야 해요.`);
     }
   }
 }

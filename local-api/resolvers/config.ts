@@ -1,5 +1,5 @@
 import { originOf, requireUserId, type RequestContext } from '../context';
-import { LocalApiError } from '../errors';
+import { badUserInput, LocalApiError } from '../errors';
 import type { OnceVisitRecord } from '../fixtures/config';
 import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
 import { boundedOptionalText, limitedText } from '../textLimits';
@@ -15,7 +15,6 @@ const ONCE_VISIT_NAME = /^[\x21-\x7e]{1,200}$/;
 const DEVICE_ID_MAX_LENGTH = 200;
 const FILE_NAME_MAX_LENGTH = 255;
 
-const badInput = (message: string) => new LocalApiError(message, 'BAD_USER_INPUT', 400);
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localText = (date: Date) =>
@@ -130,9 +129,9 @@ export const configResolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      if (!ONCE_VISIT_NAME.test(data.name)) throw badInput('기록 이름의 형식이 올바르지 않아요.');
+      if (!ONCE_VISIT_NAME.test(data.name)) throw badUserInput('기록 이름의 형식이 올바르지 않아요.');
       if (data.duedAt != null && !isWireDateTime(data.duedAt)) {
-        throw badInput('기한은 "yyyy-MM-dd HH:mm:ss" 형식의 올바른 날짜여야 해요.');
+        throw badUserInput('기한은 "yyyy-MM-dd HH:mm:ss" 형식의 올바른 날짜여야 해요.');
       }
       const deviceId = boundedOptionalText(
         data.deviceId,

@@ -1,5 +1,5 @@
 import { callerOf, type RequestContext } from '../context';
-import { LocalApiError } from '../errors';
+import { badUserInput } from '../errors';
 import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
 import { primaryBuildingOf } from '../fixtures/buildings';
 import { offeringsOf } from '../fixtures/catalogue';
@@ -142,11 +142,7 @@ const MANUAL_SLOTS_MAX = 50;
 function checkManualSlots(slots: readonly ManualSlotInput[]): ManualSlotInput[] {
   if (slots.length === 0) throw refuse('noSchedule');
   if (slots.length > MANUAL_SLOTS_MAX) {
-    throw new LocalApiError(
-      `시간 및 장소는 ${MANUAL_SLOTS_MAX}개까지 입력할 수 있어요`,
-      'BAD_USER_INPUT',
-      400,
-    );
+    throw badUserInput(`시간 및 장소는 ${MANUAL_SLOTS_MAX}개까지 입력할 수 있어요`);
   }
   for (const slot of slots) {
     limitedOptionalText(slot.place, TEXT_LIMITS.title, '장소는');

@@ -1,8 +1,9 @@
+import { profileFigureSvg } from '../../src/features/user/domain/defaultProfilePictures';
 import type { StoredFile } from '../fixtures/config';
 
 // Profile pictures of the chat's named people, so that the rows that show them (a direct chat, a
-// friend request) draw a face rather than an empty square or disc. They are our own drawings,
-// stored like uploaded files. A seed cannot know the origin it will be served from, so it stores
+// friend request) draw a face rather than an empty square or disc. They are the figure of the app's
+// default pictures on colours of their own, stored like uploaded files. A seed cannot know the origin it will be served from, so it stores
 // the picture's path on this server's CDN, and every read hands it out on the caller's origin.
 
 const CDN_PATH = '/cdn/';
@@ -15,15 +16,6 @@ const PICTURE_COLOURS: ReadonlyMap<number, string> = new Map([
 
 const pictureKey = (userId: number) => `seed/profile/${userId}.svg`;
 
-/** A figure on its colour, the form of the app's default pictures. */
-export function figurePicture(colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
-  <rect width="96" height="96" fill="${colour}"/>
-  <circle cx="48" cy="38" r="18" fill="#FFFFFF" fill-opacity="0.9"/>
-  <path d="M16 96c0-20 14-32 32-32s32 12 32 32z" fill="#FFFFFF" fill-opacity="0.9"/>
-</svg>`;
-}
-
 /** What a seeded account stores as its picture: empty for the accounts without one. */
 export function seededProfileImageUrl(userId: number): string {
   return PICTURE_COLOURS.has(userId) ? `${CDN_PATH}${pictureKey(userId)}` : '';
@@ -32,7 +24,7 @@ export function seededProfileImageUrl(userId: number): string {
 export function storeSeededProfilePictures(files: Map<string, StoredFile>): void {
   for (const [userId, colour] of PICTURE_COLOURS) {
     files.set(pictureKey(userId), {
-      bytes: Buffer.from(figurePicture(colour)),
+      bytes: Buffer.from(profileFigureSvg(colour)),
       contentType: 'image/svg+xml',
     });
   }

@@ -9,7 +9,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoOutlinedButton } from '@/widgets/ui/button';
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { getFileTypeImage } from '@/widgets/ui/icons';
-import { QoPressed } from '@/widgets/ui/press';
+import { QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
 
 import type { InfoNotice } from '../domain/infoNotice';
 import {
@@ -94,12 +94,6 @@ export function InfoNoticeListItem({
   const status = (next: InfoNoticeViewStatus) => () =>
     void changeViewStatus(viewId, next).catch(toGlobalHandler);
   const testID = `info-notice-list-item.${notice.id}`;
-  // Shown only: the opening control underneath says it all.
-  const shownOnly = {
-    pointerEvents: 'none',
-    'aria-hidden': true,
-    importantForAccessibility: 'no-hide-descendants',
-  } as const;
   return (
     <View testID={testID}>
       <View style={StyleSheet.absoluteFill}>
@@ -115,11 +109,11 @@ export function InfoNoticeListItem({
         }
       </View>
       <View style={[styles.row, styles.padded]} pointerEvents="box-none">
-        <View {...shownOnly}>
+        <View {...SHOWN_ONLY}>
           <InfoNoticeThumbnail notice={notice} />
         </View>
         <View style={styles.fill} pointerEvents="box-none">
-          <View style={styles.texts} {...shownOnly}>
+          <View style={styles.texts} {...SHOWN_ONLY}>
             <TitleLine notice={notice} />
             {text(notice.infoNoticeType?.content ?? '').sm.el}
             {text(notice.stripTagContent ?? '').sm.sub.copyWith({ maxLines: 2, overflow: 'ellipsis' }).el}

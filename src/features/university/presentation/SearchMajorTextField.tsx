@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Major } from '@/features/user/domain/university';
-import { QoPressed } from '@/widgets/ui/press';
+import { QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
 import { QoTextEditingController, QoTextField } from '@/widgets/ui/text-field';
 
 import { CollegeMajorBuilder } from './CollegeMajorBuilder';
@@ -49,12 +49,7 @@ export function SearchMajorTextField({
         const name = majorNameOf(majors, majorId);
         return new QoPressed({
           child: (
-            <View
-              pointerEvents="none"
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              {...{ inert: true }}
-            >
+            <View {...SHOWN_ONLY} {...{ inert: true }}>
               <MajorNameField name={name} testID={testID} />
             </View>
           ),

@@ -14,15 +14,14 @@ import type { ModalHandle } from '@/widgets/ui/modal';
 import { QoPressed } from '@/widgets/ui/press';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
-import { defaultProfilePicturePath, UPLOAD_PROFILE_PICTURE_PATH } from '../domain/defaultProfilePictures';
+import { UPLOAD_PROFILE_PICTURE_PATH } from '../domain/defaultProfilePictures';
+import { defaultProfileImageUrl } from './defaultProfileImages';
 
 const ID = 'HomeProfileUpdateNudgeDialog';
 
-const pictureUrl = (path: string) => `${Environment.profileImageCdnUrl}/${path}`;
-
 /** One of the ten default pictures, chosen at random. */
 export function randomDefaultProfileImageUrl(random: () => number = Math.random): string {
-  return pictureUrl(defaultProfilePicturePath(Math.min(9, Math.floor(random() * 10))));
+  return defaultProfileImageUrl(Math.min(9, Math.floor(random() * 10)));
 }
 
 type Option = 0 | 1;
@@ -111,14 +110,14 @@ export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<b
         <View style={{ gap: 12 }} accessibilityRole="radiogroup" accessibilityLabel="프로필 설정방식">
           {text('프로필 설정방식을 선택해주세요').sm.sub.el}
           <OptionRow
-            picture={pictureUrl(defaultProfilePicturePath(0))}
+            picture={defaultProfileImageUrl(0)}
             label="기본프로필 이미지"
             selected={chosen === 0}
             onTap={() => setChosen(0)}
             testID={`${ID}.default`}
           />
           <OptionRow
-            picture={pictureUrl(UPLOAD_PROFILE_PICTURE_PATH)}
+            picture={`${Environment.profileImageCdnUrl}/${UPLOAD_PROFILE_PICTURE_PATH}`}
             label="이미지 업로드하기"
             selected={chosen === 1}
             onTap={() => setChosen(1)}

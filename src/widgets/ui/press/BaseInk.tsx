@@ -12,7 +12,8 @@ import {
 import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { renderChild, type QoChild } from '../qoWidget';
-import { followOnEnter, toggleOnSpace } from './spaceKey';
+import { choiceControl } from './controlProps';
+import { followOnEnter } from './spaceKey';
 
 export type BaseInkType = 'widget' | 'image';
 /**
@@ -110,13 +111,9 @@ export function BaseInkView({
     testID,
     ...(control
       ? {
-          accessibilityRole: role,
+          ...(role === 'checkbox' ? choiceControl(role, checked === true, onTap) : { accessibilityRole: role }),
           accessibilityLabel: label,
-          // The web reads the aria prop, not the state.
-          accessibilityState: role === 'checkbox' ? { checked: checked === true } : undefined,
-          'aria-checked': role === 'checkbox' ? checked === true : undefined,
           ...(role === 'link' ? followOnEnter(onTap) : {}),
-          ...(role === 'checkbox' ? toggleOnSpace(onTap) : {}),
         }
       : // The web's pressable reads only tabIndex for its place in the Tab order.
         { tabIndex: -1 as const }),

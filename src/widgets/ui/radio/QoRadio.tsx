@@ -5,7 +5,7 @@ import { deepEqual } from '@/core/api-client/generatedRuntime';
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
 
 import { QoDisabledView } from '../press/QoDisabled';
-import { toggleOnSpace } from '../press/spaceKey';
+import { choiceControl } from '../press/controlProps';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { useQoRadioGroup } from './radioGroupContext';
 
@@ -196,13 +196,10 @@ function QoRadioView({
       child={
         <Pressable
           testID={testID ? `${testID}.row` : undefined}
-          accessibilityRole="radio"
+          {...choiceControl('radio', selected, () => group.change(value), group.disabled)}
           accessibilityLabel={label ?? (typeof title === 'string' ? title : undefined)}
-          accessibilityState={{ checked: selected, disabled: group.disabled }}
-          aria-checked={selected}
           disabled={group.disabled}
           onPress={() => group.change(value)}
-          {...toggleOnSpace(group.disabled ? null : () => group.change(value))}
           style={{ flexDirection: direction, alignItems: 'center', alignSelf: 'flex-start' }}
         >
           {mark}

@@ -10,7 +10,7 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { FadeSwitcher } from '@/widgets/ui/layout/FadeSwitcher';
-import { QoPressed } from '@/widgets/ui/press';
+import { QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
 
 import type { Channel } from '../../client/channel';
 import { ChatMessage } from '../../domain/entities/chatMessage';
@@ -172,12 +172,6 @@ export function ChannelTopNoticeBar() {
     </FadeSwitcher>
   );
 }
-
-const SHOWN_ONLY = {
-  pointerEvents: 'none',
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 const styles = StyleSheet.create({
   band: {

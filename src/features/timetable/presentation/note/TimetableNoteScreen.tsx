@@ -25,7 +25,7 @@ import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwit
 import { modalStore, type ModalHandle } from '@/widgets/ui/modal';
 import type { ModalEntry } from '@/widgets/ui/modal/modalStore';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
-import { QoPressed } from '@/widgets/ui/press';
+import { QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
 import { QoSwitch } from '@/widgets/ui/switch/QoSwitch';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
@@ -285,12 +285,7 @@ function TimetableNoteItem({
           }
           <View style={{ width: 8 }} />
           {/* Shown only: the control underneath says it. */}
-          <View
-            style={{ flex: 1 }}
-            pointerEvents="none"
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={{ flex: 1 }} {...SHOWN_ONLY}>
             {(completed ? noteText.lineThrough : noteText).render({ testID: `TimetableNoteItem.${id}.text` })}
             <View style={{ height: 2 }} />
             <View style={[styles.row, { justifyContent: 'space-between' }]}>

@@ -16,7 +16,7 @@ import { QoDivider } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { PageableBottomButtonContainer, QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { BaseAppBar, BaseFutureBuilder, BaseScaffold } from '@/widgets/ui/page-frame';
-import { toggleOnSpace } from '@/widgets/ui/press';
+import { choiceControl } from '@/widgets/ui/press';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
 import type { ChatGathering } from '../../domain/chatGathering';
@@ -136,12 +136,8 @@ function TypeRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      // The web reads the aria prop, not the state above; Space chooses, as on any radio.
-      aria-checked={checked}
+      {...choiceControl('radio', checked, onPressed)}
       onPress={onPressed}
-      {...toggleOnSpace(onPressed)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 16 }}
     >
       <View style={{ flex: 1 }}>

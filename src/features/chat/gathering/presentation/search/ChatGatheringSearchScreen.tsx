@@ -10,7 +10,7 @@ import { QoButton, QoSelectableButton, QoTextButton } from '@/widgets/ui/button'
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
-import { toggleOnSpace } from '@/widgets/ui/press';
+import { choiceControl } from '@/widgets/ui/press';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
@@ -78,12 +78,9 @@ function CategorySheet({
             <Pressable
               key={category.id}
               testID={`chat-gathering-search.sheet.${category.id}`}
-              // Several may be ticked; the web reads the aria prop.
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              // Several may be ticked.
+              {...choiceControl('checkbox', on, () => toggle(category.id ?? -1))}
               onPress={() => toggle(category.id ?? -1)}
-              {...toggleOnSpace(() => toggle(category.id ?? -1))}
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',

@@ -19,7 +19,7 @@ import { QoEmpty } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoAsyncDefaultErrorView } from '@/widgets/ui/layout';
-import { toggleOnSpace } from '@/widgets/ui/press';
+import { choiceControl } from '@/widgets/ui/press';
 
 import type { SubjectCategory } from '../../../domain/timetableSubject';
 import type { UserSubjectSearchCategoryHistory } from '../../domain/subjectCatalogue';
@@ -206,12 +206,8 @@ function HistoryItem({
     >
       <Pressable
         testID={`${TEST_ID}.history.${history.id}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
-        // The web reads the aria prop, not the state above.
-        aria-checked={selected}
+        {...choiceControl('checkbox', selected, onToggle)}
         onPress={onToggle}
-        {...toggleOnSpace(onToggle)}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 12 }}
       >
         {BaseSvgIcon.checkBold().copyWith({ size: 16, color: mark }).el}

@@ -7,7 +7,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import { toggleOnSpace } from '@/widgets/ui/press';
+import { choiceControl } from '@/widgets/ui/press';
 
 import type { EssentialSubjectTagged, SubjectGroupTagged, SubjectSet } from '../../domain/essentialSubject';
 import { EssentialSubjectTaggedType } from '@/generated/client/timetableQuick';
@@ -52,12 +52,9 @@ function SubjectSetItem({
   return (
     <Pressable
       testID={testID}
-      // A set is ticked or not, as its check mark shows; the web reads the aria prop.
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      // A set is ticked or not, as its check mark shows.
+      {...choiceControl('checkbox', selected, toggle)}
       onPress={toggle}
-      {...toggleOnSpace(toggle)}
       style={[
         styles.setRow,
         { padding: isMulti ? 8 : 12, backgroundColor: selected ? scheme.primary.shade1 : scheme.background },

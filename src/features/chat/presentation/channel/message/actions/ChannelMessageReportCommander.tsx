@@ -8,7 +8,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import type { ModalHandle } from '@/widgets/ui/modal';
-import { toggleOnSpace } from '@/widgets/ui/press';
+import { choiceControl } from '@/widgets/ui/press';
 import { QoRadio, QoRadioGroup } from '@/widgets/ui/radio';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
@@ -56,12 +56,8 @@ function ChoiceDialog({ kind, dialog }: { kind: ChoiceDialogKind; dialog: ModalH
                 <Pressable
                   key={label}
                   testID={`report-commander.${kind}.option.${value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen === value }}
-                  // The web reads the aria prop, not the state above.
-                  aria-checked={chosen === value}
+                  {...choiceControl('radio', chosen === value, () => setChosen(value as Choice))}
                   onPress={() => setChosen(value as Choice)}
-                  {...toggleOnSpace(() => setChosen(value as Choice))}
                   style={{
                     flexDirection: 'row',
                     alignItems: 'center',
