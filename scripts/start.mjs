@@ -157,6 +157,14 @@ async function stop(code) {
 
 // A stop asked for from outside ends cleanly.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+// npm passes only SIGINT and SIGTERM on to its script (package.json execs node, so no shell swallows
+// them); a SIGHUP or SIGKILL ends npm alone. npm waits for its script, so once it is gone, stop too.
+if (process.env.npm_lifecycle_event) {
+  const npm = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== npm) void stop(0);
+  }, 250).unref();
+}
 
 // Tests put a small stand-in server here; it is run like Expo's CLI, with the same arguments.
 const webCli = process.env.START_WEB_CLI || createRequire(import.meta.url).resolve('expo/bin/cli');

@@ -61,18 +61,23 @@ afterEach(() => {
   for (const child of running.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
 });
 
+/** Runs the script itself, or `npm start` as a developer, an IDE's run button or a process manager does. */
 async function start(
   env: Record<string, string> = {},
   ports?: { api: number; web: number },
+  via: 'node' | 'npm' = 'node',
 ): Promise<Started> {
   const apiPort = ports?.api ?? (await freePort());
   const webPort = ports?.web ?? (await freePort());
   const base: NodeJS.ProcessEnv = { ...process.env };
   for (const name of UNSET) delete base[name];
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+  const [command, args] = via === 'npm' ? ['npm', ['start']] : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: {
       ...base,
+      // npm asks no server whether it is out of date.
+      npm_config_update_notifier: 'false',
       // Neither this script nor Expo reads the developer's .env files.
       EXPO_NO_DOTENV: '1',
       LOCAL_API_QUIET: '1',
@@ -173,6 +178,18 @@ async function expectAllGone(started: Started, processes: Map<number, string>) {
   ]);
 }
 
+/**
+ * After a signal to npm, which may end before its script does: nothing is left once the script has had
+ * the time it gives the servers to stop (10 s, then 2 s after killing them).
+ */
+async function expectAllGoneUnderNpm(started: Started, processes: Map<number, string>) {
+  const until = Date.now() + 15_000;
+  while (leftOf(processes).length > 0 && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await expectAllGone(started, processes);
+}
+
 describe('npm start', () => {
   it('serves both on the chosen ports, points the app at the API port, and leaves nothing behind after SIGTERM', async () => {
     const started = await start();
@@ -250,6 +267,18 @@ describe('npm start', () => {
     expect(started.output()).toContain('web dev server stopped (SIGKILL); stopping the rest');
     await expectAllGone(started, processes);
   });
+
+  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'] as const)(
+    'leaves nothing behind when npm itself gets %s',
+    async (signal) => {
+      const started = await start({}, undefined, 'npm');
+      await apiAnswers(started);
+      await standInAnswers(started);
+      const processes = descendantsOf(started.child.pid!);
+      started.child.kill(signal);
+      await expectAllGoneUnderNpm(started, processes);
+    },
+  );
 
   it("stops Expo's own dev server and everything it started on SIGTERM", async () => {
     // The real web server once, without its file watchers (CI mode), which this check does not need.
