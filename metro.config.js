@@ -1,8 +1,19 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web bundle inlines the app's public config (the API's and file hosts' addresses among it), which
+// Metro's cache does not see: a start with another LOCAL_API_PORT would serve the last start's
+// addresses. Keyed by that config, each set of settings keeps a warm cache of its own.
+const { exp: publicAppConfig } = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+});
+const appConfigKey = createHash('sha256').update(JSON.stringify(publicAppConfig)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}-${appConfigKey}`;
 // The web's animation player is WebAssembly, served with the app as an asset.
 config.resolver.assetExts.push('wasm');
 

@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { postAt } from '../../local-api/testing/graphqlAt';
@@ -190,6 +191,29 @@ async function expectAllGoneUnderNpm(started: Started, processes: Map<number, st
   await expectAllGone(started, processes);
 }
 
+/** The app's bundle as the web server serves it to the page. */
+async function servedBundle(started: Started): Promise<string> {
+  const page = await untilAnswered(started, async () => {
+    const response = await nodeFetch(`http://127.0.0.1:${started.webPort}/`);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return response.text();
+  });
+  const source = /<script src="([^"]+\.bundle\?[^"]+)"/.exec(page)?.[1];
+  if (!source) throw new Error(`no bundle on the page:\n${page}`);
+  const response = await nodeFetch(`http://127.0.0.1:${started.webPort}${source.replaceAll('&amp;', '&')}`);
+  expect(response.status).toBe(200);
+  return response.text();
+}
+
+/** The ports of this machine a bundle names, besides its own server's (its source map's address). */
+const otherLocalPortsIn = (bundle: string, started: Started) => [
+  ...new Set(
+    [...bundle.matchAll(/127\.0\.0\.1:(\d+)/g)]
+      .map((match) => Number(match[1]))
+      .filter((port) => port !== started.webPort),
+  ),
+];
+
 describe('npm start', () => {
   it('serves both on the chosen ports, points the app at the API port, and leaves nothing behind after SIGTERM', async () => {
     const started = await start();
@@ -280,17 +304,27 @@ describe('npm start', () => {
     },
   );
 
-  it("stops Expo's own dev server and everything it started on SIGTERM", async () => {
-    // The real web server once, without its file watchers (CI mode), which this check does not need.
-    const started = await start({ START_WEB_CLI: '', CI: '1' });
-    await apiAnswers(started);
-    await untilAnswered(started, async () => {
-      const status = await nodeFetch(`http://127.0.0.1:${started.webPort}/status`);
-      if (!status.ok) throw new Error(`status ${status.status}`);
-    });
-    const processes = descendantsOf(started.child.pid!);
-    started.child.kill('SIGTERM');
-    expect(await started.exited).toBe(0);
-    await expectAllGone(started, processes);
+  it("serves each start's API port in the bundle, though the bundler's cache holds the last start's, and stops Expo's own server", async () => {
+    // The real web server, without its file watchers (CI mode), with a cache of its own.
+    const cache = mkdtempSync(path.join(os.tmpdir(), 'start-cache-'));
+    try {
+      const first = await freePort();
+      let second = await freePort();
+      while (second === first) second = await freePort();
+      for (const api of [first, second]) {
+        const started = await start(
+          { START_WEB_CLI: '', CI: '1', TMPDIR: cache },
+          { api, web: await freePort() },
+          'npm',
+        );
+        await apiAnswers(started);
+        expect(otherLocalPortsIn(await servedBundle(started), started)).toEqual([api]);
+        const processes = descendantsOf(started.child.pid!);
+        started.child.kill('SIGTERM');
+        await expectAllGoneUnderNpm(started, processes);
+      }
+    } finally {
+      rmSync(cache, { recursive: true, force: true });
+    }
   });
 });
