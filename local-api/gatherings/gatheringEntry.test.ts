@@ -163,7 +163,7 @@ describe('a gathering that wants approval', () => {
     title: '아침 러닝',
   };
 
-  it('is not made, or turned into one, without a question to ask', async () => {
+  it('is not made without a question to ask, and no edit turns an open one into one', async () => {
     const token = await signIn('haneul@pasol.local');
     for (const enterQuestion of ['', '   ', '\u3000\n']) {
       expect(await codeOf(UPSERT, { data: { ...input, enterType: 'APPROVAL', enterQuestion } }, token)).toBe(
@@ -178,26 +178,14 @@ describe('a gathering that wants approval', () => {
     );
     const id = api.state.gatherings.gatherings.get(cid)!.id;
     expect(
-      await codeOf(UPSERT, { data: { ...input, id, enterType: 'APPROVAL', enterQuestion: null } }, token),
-    ).toBe('CG010');
-    expect(
       await codeOf(
         UPSERT,
-        { data: { ...input, id, enterType: 'APPROVAL', enterQuestion: '몇 km 뛰세요?' } },
+        { data: { ...input, id, title: '저녁 러닝', enterType: 'APPROVAL', enterQuestion: '몇 km 뛰세요?' } },
         token,
       ),
     ).toBe('OK');
-    expect(
-      await codeOf(UPSERT, { data: { ...input, id, enterType: 'APPROVAL', enterQuestion: '  ' } }, token),
-    ).toBe('CG010');
-    // The edit form sends no enter type and an empty question: the way of joining stays as it was.
-    expect(
-      await codeOf(UPSERT, { data: { ...input, id, title: '저녁 러닝', enterQuestion: '' } }, token),
-    ).toBe('OK');
     expect(api.state.gatherings.gatherings.get(cid)!.title).toBe('저녁 러닝');
-    expect(api.state.chat.engine.channels.get(cid)!.extraData).toMatchObject({
-      enterType: 'APPROVAL',
-      enterQuestion: '몇 km 뛰세요?',
-    });
+    expect(api.state.chat.engine.channels.get(cid)!.extraData.enterType).toBe('OPEN');
+    expect(api.state.chat.engine.channels.get(cid)!.extraData).not.toHaveProperty('enterQuestion');
   });
 });

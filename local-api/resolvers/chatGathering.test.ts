@@ -67,4 +67,30 @@ describe('upsertChatGathering', () => {
       datedAt: '2026-05-02 07:00:00',
     });
   });
+
+  it('keeps the way of joining on every edit, whatever the edit sends', async () => {
+    const approval = { ...input, enterType: 'APPROVAL', nicknameType: 'USERNAME', enterQuestion: '학번은?' };
+    const { upsertChatGathering: cid } = await graphqlAt<{ upsertChatGathering: string }>(
+      api.url,
+      UPSERT,
+      { data: approval },
+      organiser,
+    );
+    const id = api.state.gatherings.gatherings.get(cid)!.id;
+    const edit = {
+      ...input,
+      id,
+      title: '아침 러닝 모임',
+      enterType: 'OPEN',
+      nicknameType: 'ANONYMOUS',
+      enterQuestion: '',
+    };
+    await graphqlAt(api.url, UPSERT, { data: edit }, organiser);
+    expect(api.state.gatherings.gatherings.get(cid)!.title).toBe('아침 러닝 모임');
+    expect(api.state.chat.engine.channels.get(cid)!.extraData).toMatchObject({
+      enterType: 'APPROVAL',
+      nicknameType: 'USERNAME',
+      enterQuestion: '학번은?',
+    });
+  });
 });

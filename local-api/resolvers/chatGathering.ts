@@ -121,25 +121,8 @@ type UpsertInput = {
   title: string;
 };
 
-/** The way of joining a gathering keeps when an edit sends no enter type; a new one opens its door. */
-function joiningOf(
-  state: LocalState,
-  id: number | null | undefined,
-): { enterType: unknown; question: unknown } {
-  const gathering = [...state.gatherings.gatherings.values()].find((entry) => entry.id === id);
-  if (!gathering) return { enterType: 'OPEN', question: null };
-  const extraData = extraDataOf(state, gathering.cid);
-  return { enterType: extraData.enterType, question: extraData.enterQuestion };
-}
-
 /** A question that shows: null for none, the empty text and blanks only. */
 const questionOf = (data: UpsertInput) => (data.enterQuestion?.trim() ? data.enterQuestion : null);
-
-/**
- * The edit form neither loads nor shows the way of joining: it sends no enter type and an empty
- * question, and such an edit leaves both as they are.
- */
-const keepsJoining = (data: UpsertInput) => data.id != null && data.enterType == null && !questionOf(data);
 
 /**
  * The form's text fields are single lines without a limit of their own; the explore list shows title
@@ -169,11 +152,8 @@ function checkUpsert(state: LocalState, data: UpsertInput): string | null {
     throw refuse('같은 입장 조건이 두 번 들어 있어요.', 'CG005');
   }
   // An approval gathering asks its question on every request, so it cannot be without one, nor
-  // with one of blanks only that shows as none.
-  const kept = joiningOf(state, data.id);
-  const enterType = data.enterType ?? kept.enterType;
-  const question = keepsJoining(data) ? kept.question : questionOf(data);
-  if (enterType === 'APPROVAL' && !(typeof question === 'string' && question.trim())) {
+  // with one of blanks only that shows as none. An edit keeps the way of joining it had.
+  if (data.id == null && data.enterType === 'APPROVAL' && !questionOf(data)) {
     throw refuse('승인 질문을 작성해주세요.', 'CG010');
   }
   if (data.datedAt === 'null') return null;
@@ -278,16 +258,14 @@ function editGathering(state: LocalState, userId: number, data: UpsertInput, dat
   });
   const channel = state.chat.server.channels.get(gathering.cid);
   if (channel) Object.assign(channel, { name: gathering.title, description: gathering.content });
+  // No screen changes the way of joining after the gathering is made: entry type, nickname type and
+  // question stay as they are, whatever the edit sends.
   state.chat.engine.updateChannel(gathering.cid, {
     set: {
       name: gathering.title,
       description: gathering.content,
       limit: gathering.limit,
-      ...(data.nicknameType ? { nicknameType: data.nicknameType } : {}),
-      ...(data.enterType ? { enterType: data.enterType } : {}),
-      ...(questionOf(data) ? { enterQuestion: data.enterQuestion } : {}),
     },
-    unset: questionOf(data) || keepsJoining(data) ? [] : ['enterQuestion'],
   });
   return gathering.cid;
 }

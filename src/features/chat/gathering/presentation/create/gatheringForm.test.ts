@@ -101,6 +101,24 @@ describe('the gathering form', () => {
     expect([edited.title, edited.datedLater]).toEqual(['기존', true]);
   });
 
+  it("sends no way of joining on an edit, a freshman's included, and the freshman's defaults on a new one", () => {
+    const freshman = initialGatheringForm({ freshman: true });
+    const edited = editedGatheringForm(
+      { ...freshman, enterQuestion: '왜 오셨나요?' },
+      new ChatGathering({ id: 8, title: '기존', content: '소개', datedAt: null, conditions: [] }),
+    );
+    expect(upsertValuesOf(edited, 8)).toMatchObject({
+      id: 8,
+      enterType: null,
+      nicknameType: null,
+      enterQuestion: '',
+    });
+    expect(upsertValuesOf(freshman, null)).toMatchObject({
+      enterType: ChatChannelEnterType.open,
+      nicknameType: ChatChannelNicknameType.anonymous,
+    });
+  });
+
   it('starts the date pickers at this hour, or at the chosen date, with days from yesterday to 120 days on', () => {
     const now = new Date(2024, 0, 18, 14, 47, 30);
     expect(gatheringDatePickerStart(null, now)).toEqual({

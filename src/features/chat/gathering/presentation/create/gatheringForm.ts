@@ -98,17 +98,22 @@ export function isEnterTypeComplete(form: GatheringFormValues): boolean {
 
 export const lowerLimit = (limit: number) => Math.max(limit - 1, MIN_GATHERING_LIMIT);
 
+/**
+ * An edit neither loads nor shows the way of joining, so it sends none: the freshman's defaults
+ * would otherwise open an approval gathering to everyone.
+ */
 export function upsertValuesOf(form: GatheringFormValues, id: number | null): UpsertChatGatheringValues {
+  const editing = id !== null;
   return {
     chatGatheringCategoryId: form.chatGatheringCategory?.id ?? 0,
     conditions: form.conditions ?? [],
     content: form.content,
     datedAt: form.datedLater === false ? form.datedAt : null,
-    enterQuestion: form.enterQuestion,
-    enterType: form.enterType,
+    enterQuestion: editing ? '' : form.enterQuestion,
+    enterType: editing ? null : form.enterType,
     id,
     limit: form.limit,
-    nicknameType: form.nicknameType,
+    nicknameType: editing ? null : form.nicknameType,
     place: form.place,
     timetableSubjectId: form.timetableSubjectId,
     title: form.title,
