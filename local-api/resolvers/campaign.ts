@@ -2,6 +2,7 @@ import { serverDateTime } from '../clock';
 import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { maskedTel, reminderKey, type CampaignRecord } from '../ads/campaignSeeds';
+import { jsonBoolean, jsonEntry, jsonList, jsonObjectArgument, jsonOneOf, jsonText } from '../jsonArguments';
 import { boundedJson, limitedText, TEXT_LIMITS } from '../textLimits';
 
 // Advertisers' campaigns: the list, one campaign, its applicants, the outside link of a link
@@ -47,6 +48,24 @@ const entriesOf = (value: unknown): Entry[] =>
 const TEL_MAX_LENGTH = 30;
 // Every answer of a campaign's form and terms: a few short texts and choices.
 const ANSWERS_MAX_LENGTH = 10_000;
+// A campaign asks a few questions and a few terms.
+const ANSWER_ENTRIES_MAX = 100;
+
+/** The form's answers (a text, or the chosen options) and the terms agreed, each by its name. */
+const ANSWERS_SHAPE = {
+  fields: {
+    form: jsonList(
+      jsonEntry({
+        fields: {
+          name: jsonText(),
+          value: jsonOneOf(jsonText(ANSWERS_MAX_LENGTH), jsonList(jsonText(), ANSWER_ENTRIES_MAX)),
+        },
+      }),
+      ANSWER_ENTRIES_MAX,
+    ),
+    term: jsonList(jsonEntry({ fields: { name: jsonText(), value: jsonBoolean } }), ANSWER_ENTRIES_MAX),
+  },
+};
 
 function checkAnswers(campaign: CampaignRecord, answers: unknown): void {
   const given = entriesOf((answers as { form?: unknown } | null)?.form);
@@ -124,6 +143,7 @@ export const campaignResolvers = {
       { data }: { data: { answers: unknown; id: number; name: string; tel: string; universityId: number } },
       context: RequestContext,
     ) => {
+      const answers = jsonObjectArgument(data.answers, ANSWERS_SHAPE, '응답');
       const userId = await requireUserId(context);
       const campaign = campaignOf(context, data.id);
       if (campaign.type !== 'ENROLLMENT') throw refuse('notEnrollment');
@@ -137,8 +157,8 @@ export const campaignResolvers = {
       }
       limitedText(data.name, TEXT_LIMITS.personName, '이름은');
       limitedText(data.tel, TEL_MAX_LENGTH, '전화번호는');
-      boundedJson(data.answers, ANSWERS_MAX_LENGTH, '응답이 너무 길어요.');
-      checkAnswers(campaign, data.answers);
+      boundedJson(answers, ANSWERS_MAX_LENGTH, '응답이 너무 길어요.');
+      checkAnswers(campaign, answers);
       const state = context.state.campaigns;
       if (state.enrollments.some((entry) => entry.campaignId === campaign.id && entry.userId === userId)) {
         throw refuse('alreadyEnrolled');
@@ -151,7 +171,7 @@ export const campaignResolvers = {
         name: data.name,
         tel: data.tel,
         universityId: data.universityId,
-        answers: data.answers,
+        answers,
         createdAt: context.state.today(),
       });
       return 'OK';

@@ -28,6 +28,7 @@ import { CHAT_BOT_ID, type ServerChatChannel } from '../fixtures/chat';
 import { leaveMatchChannel } from '../matching/matchWorld';
 import { checkNicknameCharacters, isNicknameInUse } from '../users/nicknames';
 import type { Resolvers } from '../resolverMap';
+import { jsonObjectArgument, jsonScalar } from '../jsonArguments';
 import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
 
 type Args<T> = { data: T };
@@ -57,6 +58,9 @@ function channelsOf(context: RequestContext): ServerChatChannel[] {
     context.state.chat.engine.channels.has(channel.cid),
   );
 }
+
+// A filter names a few fields of the channels' extra data (a sub-type, a year and a semester).
+const CHANNEL_FILTER_SHAPE = { anyKey: jsonScalar(), maxKeys: 10 };
 
 /** A filter key of joined channels: the channel's own field, else its extra data. */
 function matches(
@@ -116,15 +120,12 @@ export const chatResolvers: Resolvers = {
       return { ...found, items: found.items.map((channel) => channelRecord(context.state, channel)) };
     },
 
-    joinedChatChannels: async (
-      _: unknown,
-      { data }: Args<{ where: Record<string, unknown> }>,
-      context: RequestContext,
-    ) => {
+    joinedChatChannels: async (_: unknown, { data }: Args<{ where: unknown }>, context: RequestContext) => {
+      const where = jsonObjectArgument(data.where, CHANNEL_FILTER_SHAPE, '채팅방 조건');
       const userId = await requireUserId(context);
       const channels = channelsOf(context)
         .filter((channel) => memberOf(context.state, channel.cid, userId))
-        .filter((channel) => matches(context, channel, data.where ?? {}))
+        .filter((channel) => matches(context, channel, where))
         .sort(byLatest(context));
       return {
         items: channels.map((channel) => channelRecord(context.state, channel)),

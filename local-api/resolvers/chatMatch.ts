@@ -1,5 +1,5 @@
 import { callerOf, originOf, type RequestContext } from '../context';
-import { badUserInput, LocalApiError } from '../errors';
+import { LocalApiError } from '../errors';
 import { addMember, channelRecord, nowWire } from '../chat/chatServer';
 import { CHAT_COLORS, wireTime } from '../fixtures/chat';
 import {
@@ -22,6 +22,7 @@ import type { LocalState } from '../state';
 import { userInfoOf } from '../users/profiles';
 import { servedPictureAddress } from '../users/seededProfilePictures';
 import { boundedJson, limitedText, TEXT_LIMITS } from '../textLimits';
+import { jsonInteger, jsonList, jsonNullable, jsonText, optionalJsonObjectArgument } from '../jsonArguments';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -32,24 +33,24 @@ function refuse(message: string, code: string, status = 400): LocalApiError {
 // The app's filters and invitation choices are short lists of ids: the type's years, ages and
 // majors, a category's keywords, one's classes.
 const EXTRA_DATA_MAX_LENGTH = 4096;
-const INVITATION_ID_LISTS = ['interestCategoryTagIds', 'timetableSubjectIds', 'userIds'] as const;
-const INVITATION_IDS_MAX = 100;
+const IDS_MAX = 100;
+const ids = jsonList(jsonInteger, IDS_MAX);
 
-/** An object of at most a few kilobytes whose id lists, where given, are short lists of integers. */
-function checkInvitationExtraData(extraData: unknown): void {
-  if (extraData == null) return;
-  if (typeof extraData !== 'object' || Array.isArray(extraData)) {
-    throw badUserInput('초대 조건은 JSON 객체여야 해요.');
-  }
-  boundedJson(extraData, EXTRA_DATA_MAX_LENGTH, '초대 조건이 너무 길어요.');
-  for (const key of INVITATION_ID_LISTS) {
-    const ids = (extraData as Record<string, unknown>)[key];
-    if (ids === undefined) continue;
-    if (!Array.isArray(ids) || ids.length > INVITATION_IDS_MAX || !ids.every(Number.isInteger)) {
-      throw badUserInput(`${key}는 ${INVITATION_IDS_MAX}개 이하의 정수 목록이어야 해요.`);
-    }
-  }
-}
+/** The invitation screen's choice: keywords, classes, or the very users. */
+const INVITATION_SHAPE = {
+  fields: { interestCategoryTagIds: ids, timetableSubjectIds: ids, userIds: ids },
+};
+
+/** A request's filters, by its type; a chosen major without an id is null. */
+const MATCH_FILTER_SHAPE = {
+  fields: {
+    hakbuns: ids,
+    ages: ids,
+    gender: jsonText(),
+    majorIds: jsonList(jsonNullable(jsonInteger), IDS_MAX),
+    mbtis: jsonList(jsonText(), IDS_MAX),
+  },
+};
 
 const typeRecord = (id: number) => ({ id, ...(MATCH_TYPES.get(id) ?? { title: '', description: '' }) });
 
@@ -346,7 +347,7 @@ function takeFollowInvitation(state: LocalState, id: number, userId: number) {
 type CreateMatchInput = {
   chatMatchTypeId: number;
   description: string;
-  extraData?: Record<string, unknown> | null;
+  extraData?: unknown;
   showBirth: boolean;
 };
 
@@ -448,6 +449,7 @@ export const chatMatchResolvers = {
   },
   Mutation: {
     createChatMatch: async (_: unknown, { data }: { data: CreateMatchInput }, context: RequestContext) => {
+      const extraData = optionalJsonObjectArgument(data.extraData, MATCH_FILTER_SHAPE, '연결 조건');
       const user = await callerOf(context);
       const state = context.state;
       if (user.me.isChatBanned === true) throw refuse('채팅 이용이 제한된 사용자입니다.', 'CH018', 403);
@@ -455,7 +457,7 @@ export const chatMatchResolvers = {
         throw refuse('존재하지 않는 파솔챗 유형입니다.', 'CM002', 404);
       if (!data.description.trim()) throw refuse('대화 상대에게 보낼 메시지를 입력해주세요.', 'CM003');
       limitedText(data.description, TEXT_LIMITS.longText, '메시지는');
-      boundedJson(data.extraData, EXTRA_DATA_MAX_LENGTH, '연결 조건이 너무 길어요.');
+      boundedJson(extraData, EXTRA_DATA_MAX_LENGTH, '연결 조건이 너무 길어요.');
       if (createdToday(state, user.id) >= DAILY_MATCH_LIMIT) {
         throw refuse('오늘은 더 이상 연결요청을 보낼 수 없어요.', 'CM005');
       }
@@ -468,7 +470,7 @@ export const chatMatchResolvers = {
         userId: user.id,
         partnerId: null,
         description: data.description,
-        extraData: data.extraData ?? {},
+        extraData: extraData ?? {},
         showBirth: data.showBirth,
         status: 'WAITED',
         createdAt: nowWire(state),
@@ -565,11 +567,12 @@ export const chatMatchResolvers = {
     /** A member invites: the chosen users ("userIds"), else up to ten named seeds not yet in the room. */
     createChatInvitations: async (
       _: unknown,
-      { data }: { data: { cid: string; extraData?: Record<string, unknown> | null } },
+      { data }: { data: { cid: string; extraData?: unknown } },
       context: RequestContext,
     ) => {
+      const extraData = optionalJsonObjectArgument(data.extraData, INVITATION_SHAPE, '초대 조건');
       const user = await callerOf(context);
-      checkInvitationExtraData(data.extraData);
+      boundedJson(extraData, EXTRA_DATA_MAX_LENGTH, '초대 조건이 너무 길어요.');
       const state = context.state;
       const gathering = state.gatherings.gatherings.get(data.cid);
       if (!gathering) throw refuse('존재하지 않는 모임입니다.', 'CG007', 404);
@@ -579,7 +582,7 @@ export const chatMatchResolvers = {
       );
       if (gathering.userId !== user.id && !members.has(user.id))
         throw refuse('채팅방에 있는 사람만 초대할 수 있어요.', 'CG010', 403);
-      const chosen = Array.isArray(data.extraData?.userIds) ? (data.extraData.userIds as unknown[]) : null;
+      const chosen = (extraData?.userIds as number[] | undefined) ?? null;
       const invited = [...state.users.values()]
         .filter((other) => other.id < 100 && other.id !== user.id && !members.has(other.id))
         .filter((other) => (chosen ? chosen.includes(other.id) : true))

@@ -2,6 +2,7 @@ import { originOf, requireUserId, type RequestContext } from '../context';
 import { badUserInput, LocalApiError } from '../errors';
 import type { OnceVisitRecord } from '../fixtures/config';
 import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
+import { jsonNullable, jsonObjectArgument, jsonText } from '../jsonArguments';
 import { boundedOptionalText, limitedText } from '../textLimits';
 import { isWireDateTime } from '../wireDateTimes';
 
@@ -14,7 +15,8 @@ const UPLOAD_AREAS = new Set(['AUTHENTICATIONCHECK', 'CHAT', 'EXAMREVIEWS', 'PRI
 const ONCE_VISIT_NAME = /^[\x21-\x7e]{1,200}$/;
 const DEVICE_ID_MAX_LENGTH = 200;
 const FILE_NAME_MAX_LENGTH = 255;
-
+// An upload names at most the channel its file goes to.
+const UPLOAD_PAYLOAD_SHAPE = { fields: { cid: jsonNullable(jsonText()) } };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localText = (date: Date) =>
@@ -95,9 +97,10 @@ export const configResolvers = {
     },
     uploadFile: async (
       _: unknown,
-      { data }: Args<{ name: string; path: string; payload: Record<string, unknown> }>,
+      { data }: Args<{ name: string; path: string; payload: unknown }>,
       context: RequestContext,
     ) => {
+      const payload = jsonObjectArgument(data.payload, UPLOAD_PAYLOAD_SHAPE, '업로드 정보');
       const userId = await requireUserId(context);
       if (!UPLOAD_AREAS.has(data.path)) throw new LocalApiError('잘못된 업로드 경로입니다.', 'F001', 400);
       if (!data.name) throw new LocalApiError('파일 이름이 필요합니다.', 'F002', 400);
@@ -105,7 +108,7 @@ export const configResolvers = {
       limitedText(data.name, FILE_NAME_MAX_LENGTH, '파일 이름은');
       // Chat files are stored under their channel: only its members may put files there.
       if (data.path === 'CHAT') {
-        const cid = data.payload?.cid;
+        const cid = payload.cid;
         const channel = typeof cid === 'string' ? context.state.chat.engine.channels.get(cid) : undefined;
         if (!channel?.members.has(String(userId))) {
           throw new LocalApiError('참여 중인 채팅방에만 파일을 올릴 수 있어요.', 'F003', 403);

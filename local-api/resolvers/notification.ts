@@ -8,6 +8,7 @@ import {
   type NotificationGroup,
 } from '../fixtures/notifications';
 import { pushHubOf, type PushInteractionRecord } from '../push/pushState';
+import { jsonObjectArgument, jsonText } from '../jsonArguments';
 import { boundedText, limitedText, TEXT_LIMITS } from '../textLimits';
 
 /** Entries per inbox page, as the real server pages. */
@@ -65,20 +66,11 @@ function toWire(entry: InboxEntry) {
   };
 }
 
-function pushData(value: unknown): Record<string, string> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new LocalApiError('푸시 데이터는 객체여야 해요.', 'BAD_USER_INPUT', 400);
-  }
-  const data: Record<string, string> = {};
-  for (const [key, text] of Object.entries(value as Record<string, unknown>)) {
-    // The push service carries texts only; the app reads nothing else.
-    if (typeof text !== 'string') {
-      throw new LocalApiError(`푸시 데이터 "${key}"는 문자열이어야 해요.`, 'BAD_USER_INPUT', 400);
-    }
-    data[key] = text;
-  }
-  return data;
-}
+// The push service carries a few texts of a few kilobytes at most; the app reads nothing else.
+const PUSH_DATA_SHAPE = { anyKey: jsonText(4096), maxKeys: 20 };
+
+const pushData = (value: unknown) =>
+  jsonObjectArgument(value, PUSH_DATA_SHAPE, '푸시 데이터') as Record<string, string>;
 
 function ownEntry(context: RequestContext, userId: number, id: number): InboxEntry {
   const entry = context.state.push.inbox.find(
@@ -181,11 +173,11 @@ export const notificationResolvers = {
       { email, data, inbox = true }: { email: string; data: unknown; inbox?: boolean | null },
       context: RequestContext,
     ) => {
+      const texts = pushData(data);
       const user = [...context.state.users.values()].find(
         (candidate) => candidate.email.toLowerCase() === email.trim().toLowerCase(),
       );
       if (!user) throw new LocalApiError('존재하지 않는 회원입니다.', 'U001', 404);
-      const texts = pushData(data);
       const push = context.state.push;
       // The entry comes first: the app reloads its inbox as soon as the push arrives.
       if (inbox !== false) {

@@ -1,5 +1,6 @@
 import { callerOf, requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
+import { jsonObjectArgument, jsonScalar } from '../jsonArguments';
 import type { FixtureUser } from '../fixtures/users';
 import { sameTel } from '../telNumbers';
 import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
@@ -23,6 +24,9 @@ const ALARM_KEYS = new Set([
   'marketing2',
   'timetable',
 ]);
+
+// At most one value a setting; the values are checked with the names below.
+const ALARM_SHAPE = { anyKey: jsonScalar(), maxKeys: ALARM_KEYS.size };
 
 const MBTI = /^[EI][NS][FT][JP]$/;
 
@@ -177,16 +181,17 @@ export const userResolvers = {
       user.devices.set(String(data.deviceId), { ...data });
       return true;
     },
-    updateUserAlarm: async (_: unknown, { data }: Args<Record<string, unknown>>, context: RequestContext) => {
+    updateUserAlarm: async (_: unknown, { data }: { data: unknown }, context: RequestContext) => {
+      const settings = jsonObjectArgument(data, ALARM_SHAPE, '알림 설정');
       const user = await callerOf(context);
-      const entries = Object.entries(data ?? {});
+      const entries = Object.entries(settings);
       if (
         entries.length === 0 ||
         entries.some(([key, value]) => !ALARM_KEYS.has(key) || typeof value !== 'boolean')
       ) {
         throw new LocalApiError('알림 설정 값이 올바르지 않습니다.', 'U010', 400);
       }
-      user.me.userAlarm = { ...(user.me.userAlarm as Record<string, unknown>), ...data };
+      user.me.userAlarm = { ...(user.me.userAlarm as Record<string, unknown>), ...settings };
       return true;
     },
     updateUserInfo: async (
