@@ -286,3 +286,83 @@ describe('resign', () => {
     expect(me.isDeleted).toBe(false);
   });
 });
+
+const NICKNAME = 'mutation ($data: UpdateMyNicknameInput!) { updateMyNickname(data: $data) }';
+const AVAILABLE =
+  'mutation ($data: CheckWhetherAvailableUsernameInput!) { checkWhetherAvailableUsername(data: $data) }';
+const CHANNEL_NICKNAME = 'mutation ($data: UpdateChatNicknameInput!) { updateChatNickname(data: $data) }';
+const RUNNING = 'messaging:gathering-hangang-run';
+
+const codeOf = async (query: string, variables: Record<string, unknown>, token?: string) =>
+  (await post(query, variables, token)).errors?.[0]?.extensions?.code ?? 'OK';
+
+function userByEmail(email: string) {
+  return [...api.state.users.values()].find((user) => user.email === email)!;
+}
+
+/** Each road a nickname takes, with the codes of a refused one and of a taken one. */
+const ROADS: [string, (username: string) => Promise<string>, string, string][] = [
+  [
+    'the profile change',
+    async (username) => {
+      userByEmail('nombti@pasol.local').me.nicknameUpdatedAt = '2024-03-02 09:00:00';
+      return codeOf(NICKNAME, { data: { username } }, await signIn('nombti@pasol.local'));
+    },
+    'U016',
+    'U006',
+  ],
+  ['the availability check', (username) => codeOf(AVAILABLE, { data: { username } }), 'U016', 'U006'],
+  [
+    'the sign-up',
+    async (username) => {
+      const token = await telProof('+8201055550001', 'CREATE_ACCOUNT');
+      return codeOf(REGISTER, { data: { ...registration({ username }), token } });
+    },
+    'U005',
+    'U006',
+  ],
+  [
+    'the Kakao sign-up',
+    async (username) => {
+      const token = await telProof('+8201066660001', 'CREATE_ACCOUNT');
+      const data = {
+        ...registration({ username, email: 'newcomer@kakao.local', tel: '+8201066660001', token }),
+        socialId: 'kakao-1002',
+        type: 'KAKAO',
+      };
+      delete (data as { password?: string }).password;
+      return codeOf(REGISTER_OAUTH, { data });
+    },
+    'U005',
+    'U006',
+  ],
+  [
+    "a channel's nickname",
+    async (username) => {
+      // The student's room-mates go by the two taken names in that room.
+      const others = api.state.chat.server.members.filter((m) => m.cid === RUNNING && m.userId !== 1);
+      others[0]!.nickname = 'pasol';
+      others[1]!.nickname = '파솔이';
+      const data = { cid: RUNNING, nickname: username, color: '#ffe7995b', image: '' };
+      return codeOf(CHANNEL_NICKNAME, { data }, await signIn('student@pasol.local'));
+    },
+    'CH016',
+    'CH017',
+  ],
+];
+
+describe.each(ROADS)('a nickname on %s', (_, road, refused, taken) => {
+  it.each([
+    ['half a character', '파솔\uD800', refused],
+    ['900,000 characters', 'a'.repeat(900_000), refused],
+    ['fullwidth letters of a taken one', 'ｐａｓｏｌ', taken],
+    ['a taken one and a blank Braille pattern', '파솔이\u2800', taken],
+    ['a taken one split by a hieroglyph format control', '파\u{13430}솔이', taken],
+    ['a family of three', '👨‍👩‍👧', 'OK'],
+    ['a flag of tags', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}', 'OK'],
+  ])('answers %s with its code', async (__, username, code) => {
+    // "파솔이" is the student's; "pasol" is given to another account here.
+    userByEmail('nogender@pasol.local').me.username = 'pasol';
+    expect(await road(username)).toBe(code);
+  });
+});

@@ -8,7 +8,7 @@ import { MAJORS } from '../fixtures/universities';
 import { serverDateTime } from '../clock';
 import { freshmanYear } from '../users/admission';
 import { majorOfUser } from '../users/majors';
-import { checkNickname, checkNicknameCharacters, isNicknameInUse } from '../users/nicknames';
+import { checkNickname, isNicknameInUse } from '../users/nicknames';
 import { userInfoOf, userProfileOf } from '../users/profiles';
 
 type Args<T> = { data: T };
@@ -150,7 +150,8 @@ export const userResolvers = {
       context: RequestContext,
     ) => {
       const username = requireText(data.username, '닉네임을 입력해주세요.', 'U005');
-      checkNicknameCharacters(username, 'U016');
+      // What both sign-ups refuse is not free either.
+      checkNickname(username, 'U016');
       const caller = await callerOrNull(context);
       if (isNicknameInUse(username, usernamesOf(others(context, caller)))) {
         throw new LocalApiError('이미 사용 중인 닉네임입니다.', 'U006', 400);

@@ -11,7 +11,8 @@ import { LocalApiError } from '../errors';
 
 /** 2 to 10 characters, with something visible and nothing that turns the text around. */
 export function checkNickname(nickname: string, code: string): void {
-  const length = [...nickname].length;
+  // Past twice the bound in UTF-16 units it is too long, without counting a megabyte of characters.
+  const length = nickname.length > NICKNAME_MAX_LENGTH * 2 ? Infinity : [...nickname].length;
   if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
     throw new LocalApiError(
       `닉네임은 ${NICKNAME_MIN_LENGTH}자 이상 ${NICKNAME_MAX_LENGTH}자 이하로 입력해주세요.`,

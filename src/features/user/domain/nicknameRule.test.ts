@@ -26,6 +26,13 @@ describe('nicknameFault', () => {
     ['\uFFF9\uFFFA', 'annotation'],
     ['파솔\uFFFB', 'annotation'],
     ['\uFFF9파\uFFFA솔이\uFFFB', 'annotation'],
+    ['파솔\uD800', 'malformed'],
+    ['\uDE00파솔', 'malformed'],
+    ['파솔\u0000이', 'control'],
+    ['파솔\u001B이', 'control'],
+    ['파솔\u0085', 'control'],
+    ['\u{13430}\u{1343F}', 'invisible'],
+    ['😀파솔', null],
   ])('%p: %p', (nickname, fault) => {
     expect(nicknameFault(nickname)).toBe(fault);
   });
@@ -59,6 +66,13 @@ describe('nicknameLookalikeKey', () => {
     ['\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'],
     ['가\u200D나', '가나'],
     ['👨\u200D가', '👨가'],
+    ['ｐａｓｏｌ', 'pasol'],
+    ['파솔이\u2800', '파솔이'],
+    ['파\u{13430}솔이', '파솔이'],
+    ['파솔\u00A0이', '파솔이'],
+    ['ㅍㅏ솔이', 'ㅍㅏ솔이'],
+    ['\uFFBD\uFFC2솔이', 'ㅍㅏ솔이'],
+    ['\uFF76\uFF9E', '\u30AC'],
   ])('%p is told apart as %p', (nickname, key) => {
     expect(nicknameLookalikeKey(nickname)).toBe(key);
   });

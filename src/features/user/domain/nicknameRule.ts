@@ -1,4 +1,4 @@
-import { withoutBidiControls } from '@/utils/bidiControls';
+import { textCharacterFault, textCharacterFaultText, type TextCharacterFault } from '@/utils/textCharacters';
 
 // What a nickname may hold, apart from its length, and when two look alike. The local server checks
 // nicknames with this module too, so the app and the server refuse the same ones with one text.
@@ -8,8 +8,9 @@ export const NICKNAME_MAX_LENGTH = 10;
 
 /**
  * Characters that take no room on screen: controls, spaces, format characters (zero-width ones,
- * joiners, direction marks and controls, the interlinear annotation marks), variation selectors,
- * the Hangul fillers and the blank Braille pattern. A nickname of these only reads as none at all.
+ * joiners, direction marks and controls, the interlinear annotation marks, the hieroglyph format
+ * controls), variation selectors, the Hangul fillers and the blank Braille pattern. A nickname of
+ * these only reads as none at all.
  */
 const INVISIBLE_RANGES: readonly (readonly [number, number])[] = [
   [0x0000, 0x0020],
@@ -31,6 +32,7 @@ const INVISIBLE_RANGES: readonly (readonly [number, number])[] = [
   [0xfeff, 0xfeff],
   [0xffa0, 0xffa0],
   [0xfff0, 0xfffb],
+  [0x13430, 0x1343f],
   [0x1bca0, 0x1bca3],
   [0x1d173, 0x1d17a],
   [0xe0000, 0xe0fff],
@@ -43,28 +45,23 @@ export function isInvisibleCodePoint(codePoint: number): boolean {
 // A combining mark draws on the letter before it; alone, or on nothing visible, it draws nothing.
 const COMBINING_MARK = /^\p{M}$/u;
 
-// The interlinear annotation marks (anchor, separator, terminator) tell a renderer that the text
-// between them is a reading aid it may show above the name, hide or draw over it.
-const ANNOTATION_MARKS = /[\uFFF9-\uFFFB]/;
-
 /** A character a reader sees on its own: one that takes room and is no mark set on another. */
 function isVisibleBase(character: string): boolean {
   return !isInvisibleCodePoint(character.codePointAt(0)!) && !COMBINING_MARK.test(character);
 }
 
 /**
- * "direction": a control that turns the text around ("\u202E기내새" shows as "새내기");
- * "annotation": an interlinear annotation mark, which may hide or stack a part of the name;
- * "invisible": no visible letter, only blanks, format characters or marks with nothing to sit on.
- * Null for a nickname that may be used, and for the empty text, which is the required rule's to
- * refuse.
+ * A character no form types (half a character, a control, one that turns the text around as
+ * "\u202E기내새" shows as "새내기", an annotation mark), or "invisible": no visible letter, only
+ * blanks, format characters or marks with nothing to sit on. Null for a nickname that may be used,
+ * and for the empty text, which is the required rule's to refuse.
  */
-export type NicknameFault = 'direction' | 'annotation' | 'invisible';
+export type NicknameFault = TextCharacterFault | 'invisible';
 
 export function nicknameFault(nickname: string): NicknameFault | null {
   if (nickname === '') return null;
-  if (withoutBidiControls(nickname) !== nickname) return 'direction';
-  if (ANNOTATION_MARKS.test(nickname)) return 'annotation';
+  const fault = textCharacterFault(nickname, { shown: true });
+  if (fault) return fault;
   for (const character of nickname) {
     if (isVisibleBase(character)) return null;
   }
@@ -72,8 +69,10 @@ export function nicknameFault(nickname: string): NicknameFault | null {
 }
 
 export const NICKNAME_FAULT_TEXTS: Readonly<Record<NicknameFault, string>> = Object.freeze({
-  direction: '글자 방향을 바꾸는 문자는 닉네임에 쓸 수 없습니다',
-  annotation: '보이지 않는 주석 문자는 닉네임에 쓸 수 없습니다',
+  malformed: textCharacterFaultText('malformed', '닉네임'),
+  control: textCharacterFaultText('control', '닉네임'),
+  direction: textCharacterFaultText('direction', '닉네임'),
+  annotation: textCharacterFaultText('annotation', '닉네임'),
   invisible: '보이는 글자로 입력해주세요',
 });
 
@@ -109,17 +108,43 @@ function drawsInEmoji(characters: readonly string[], index: number): boolean {
   return isEmojiTag(character.codePointAt(0)!) && followsEmoji(characters, index);
 }
 
+// The halfwidth Hangul letters, U+FFA0–U+FFDC, are the filler and the compatibility jamo in runs
+// with gaps. They fold to those jamo and no further: NFKC would make conjoining jamo of them, which
+// compose into syllables, and "ㅍㅏ솔이" would become "파솔이".
+const HALFWIDTH_HANGUL_RUNS: readonly (readonly [number, number, number])[] = [
+  [0xffa0, 0xffa0, 0x3164],
+  [0xffa1, 0xffbe, 0x3131],
+  [0xffc2, 0xffc7, 0x314f],
+  [0xffca, 0xffcf, 0x3155],
+  [0xffd2, 0xffd7, 0x315b],
+  [0xffda, 0xffdc, 0x3161],
+];
+
+/** A character of the halfwidth and fullwidth forms as its usual width draws it ("ｐ" is "p"). */
+function widthFolded(character: string): string {
+  const codePoint = character.codePointAt(0)!;
+  if (codePoint < 0xff00 || codePoint > 0xffef) return character;
+  for (const [from, to, jamo] of HALFWIDTH_HANGUL_RUNS) {
+    if (codePoint >= from && codePoint <= to) return String.fromCodePoint(jamo + codePoint - from);
+  }
+  return character.normalize('NFKC');
+}
+
+const drawsNothing = (character: string) =>
+  isInvisibleCodePoint(character.codePointAt(0)!) || DEFAULT_IGNORABLE.test(character);
+
 /**
- * A nickname as readers tell it from another: in composed form and without the characters that
- * draw nothing (zero-width spaces and joiners, variation selectors, Hangul fillers…), so that
- * "파\u200B솔이" and a decomposed "파솔이" are the taken "파솔이". Two nicknames with one key
- * look alike and cannot both be in use.
+ * A nickname as readers tell it from another: in composed form, the halfwidth and fullwidth forms
+ * at their usual width, and without the characters that draw nothing (zero-width spaces and
+ * joiners, variation selectors, Hangul fillers, the blank Braille pattern…), so that "파\u200B솔이",
+ * a decomposed "파솔이" and "ｐａｓｏｌ" are the taken "파솔이" and "pasol". Two nicknames with one
+ * key look alike and cannot both be in use.
  */
 export function nicknameLookalikeKey(nickname: string): string {
-  const characters = [...nickname];
+  const characters = [...[...nickname].map(widthFolded).join('')];
   // Composed after the removal, so that jamo split by a zero-width space compose as well.
   return characters
-    .filter((character, index) => !DEFAULT_IGNORABLE.test(character) || drawsInEmoji(characters, index))
+    .filter((character, index) => !drawsNothing(character) || drawsInEmoji(characters, index))
     .join('')
     .normalize('NFC');
 }
