@@ -263,3 +263,109 @@ describe('texts the server keeps', () => {
     expect((await postAt(api.url, query, variablesOf(variables), student)).errors).toBeUndefined();
   });
 });
+
+const RENAME = op('updateUserTimetableGroupTitle', 'UpdateUserTimetableGroupTitleInput');
+const QUICK_SAVE = op('createUserTimetablesWithGroup', 'CreateUserTimetablesWithGroupInput');
+const NOTE = op('createUserTimetableNote', 'CreateUserTimetableNoteInput');
+const CHANNEL_PROFILE = op('updateChatNickname', 'UpdateChatNicknameInput');
+const channelProfile = (image: string) => ({
+  data: { cid: 'messaging:gathering-hangang-run', nickname: '달리는 펭귄', color: '#ffe7995b', image },
+});
+const semester = { year: '2025', semester: '1' };
+
+describe('characters no form types', () => {
+  it.each<Row>([
+    ['half a character in a gathering title', GATHERING, gathering({ title: '아침\uD800 러닝' })],
+    ['NUL in a gathering description', GATHERING, gathering({ content: '같이\u0000 뛰어요' })],
+    ['ESC in a gathering place', GATHERING, gathering({ place: '한강\u001B[2J' })],
+    [
+      'a line break in an approval question',
+      GATHERING,
+      gathering({ enterType: 'APPROVAL', enterQuestion: '몇 km\n뛰세요?' }),
+    ],
+    ['a right-to-left override in a gathering title', GATHERING, gathering({ title: '\u202E닝러 침아' })],
+    ['an annotation mark in a gathering place', GATHERING, gathering({ place: '한강\uFFF9공원\uFFFB' })],
+    [
+      'a right-to-left isolate in a timetable title',
+      RENAME,
+      () => ({ data: { id: studentGroupId(), title: '\u2067전공 위주' } }),
+    ],
+    ['an annotation mark in an entry title', MANUAL, manual({ title: '동아리\uFFFA' })],
+    [
+      'a direction mark in an entry place',
+      MANUAL,
+      manual({ schedules: [{ ...slot, place: '공학관\u200F' }] }),
+    ],
+    ['NUL in an entry description', MANUAL, manual({ description: '준비물\u0000' })],
+    [
+      'ESC in a quick timetable title',
+      QUICK_SAVE,
+      { data: { ...semester, title: '퀵\u001B', timetableSubjectIds: [] } },
+    ],
+    ['a line break in a note', NOTE, { data: { ...semester, description: '과제\n제출' } }],
+    ['half a character in the legal name', USER_INFO, { data: { name: '김\uDC00' } }],
+    [
+      'a C1 control in a profile picture address',
+      USER_INFO,
+      { data: { profileImageUrl: 'https://a\u0085b' } },
+    ],
+    ['NUL in a channel picture address', CHANNEL_PROFILE, channelProfile('https://cdn/\u0000.png')],
+    [
+      'NUL in a review report',
+      REVIEW_REPORT,
+      { data: { reviewId: 1, content: '부적절한 후기입니다\u0000' } },
+    ],
+    ['ESC in a chat report', REPORT, report('욕설이 있어요\u001B[2J')],
+    ['half a character in a match message', MATCH, match({ description: '안녕하세요\uD83D' })],
+    ['NUL in a follow message', FOLLOW, { data: { type: 'QR', content: '14', message: '안녕\u0000' } }],
+    [
+      'ESC in an entry request answer',
+      ASK,
+      { data: { cid: 'messaging:gathering-hangang-run', answer: '10km\u001B' } },
+    ],
+    ['NUL in an applicant name', ENROLL, enroll({ name: '김\u0000파솔' })],
+    [
+      'NUL in a campaign answer',
+      ENROLL,
+      enroll({ answers: { form: [{ name: 'address', value: '서울\u0000' }] } }),
+    ],
+    ['a line break in a device name', USER_DEVICE, userDevice({ device: 'Pixel\n8' })],
+    ['NUL in a subject search', SEARCH_SUBJECTS, { data: { ...semester, query: '자료\u0000' } }],
+    ['ESC in a file name', UPLOAD, { data: { name: 'a\u001B.png', path: 'PROFILE', payload: {} } }],
+  ])('refuses %s', async (_, query, variables) => {
+    const { errors } = await postAt(api.url, query, variablesOf(variables), student);
+    expect(errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+  });
+
+  it.each([
+    ['글자 방향을 바꾸는 문자는 제목에 쓸 수 없습니다', GATHERING, gathering({ title: '\u202E닝러 침아' })],
+    ['줄바꿈이나 제어 문자는 기기 이름에 쓸 수 없습니다', USER_DEVICE, userDevice({ device: 'Pixel\n8' })],
+    ['깨진 문자는 이름에 쓸 수 없습니다', USER_INFO, { data: { name: '김\uDC00' } }],
+  ])('says "%s"', async (message, query, variables) => {
+    const { errors } = await postAt(api.url, query, variables, student);
+    expect(errors?.[0]?.message).toBe(message);
+  });
+
+  it.each<Row>([
+    [
+      'line breaks and a tab in a review report',
+      REVIEW_REPORT,
+      { data: { reviewId: 1, content: '첫 줄입니다\r\n둘째 줄\t끝' } },
+    ],
+    ['a line break in a chat report', REPORT, report('첫 줄\n둘째 줄')],
+    ['emoji, a joined family and a flag in a gathering title', GATHERING, gathering({ title: '👨‍👩‍👧 🇰🇷 러닝' })],
+    ['Arabic letters in a gathering place', GATHERING, gathering({ place: 'القاهرة' })],
+  ])('keeps %s', async (_, query, variables) => {
+    expect((await postAt(api.url, query, variablesOf(variables), student)).errors).toBeUndefined();
+  });
+
+  it('answers a file name with half a character as a missing one', async () => {
+    const { errors } = await postAt(
+      api.url,
+      UPLOAD,
+      { data: { name: '사진\uD800.png', path: 'PROFILE', payload: {} } },
+      student,
+    );
+    expect(errors?.[0]).toMatchObject({ message: '파일 이름이 필요합니다.', extensions: { code: 'F002' } });
+  });
+});

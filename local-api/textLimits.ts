@@ -1,3 +1,8 @@
+import {
+  textCharacterFault,
+  textCharacterFaultText,
+  type TextCharacterRule,
+} from '../src/utils/textCharacters';
 import { badUserInput, LocalApiError } from './errors';
 
 // Texts the server keeps in memory. The GraphQL body may carry almost a megabyte, so each text a
@@ -71,4 +76,47 @@ export function boundedJson<T>(value: T, max: number, message: string): T {
     throw badUserInput(message);
   }
   return value;
+}
+
+/**
+ * How a stored text is written, which decides the characters it may hold besides the well-formed,
+ * uncontrolled ones every text keeps to: "line" on one line, "lines" in a box of several lines (line
+ * breaks and tabs are its own), "shownLine" on one line that others read as a name of a thing (a
+ * gathering's title and place, a timetable's titles), which nothing may turn around or half hide.
+ */
+export type TextForm = 'line' | 'lines' | 'shownLine';
+
+const CHARACTER_RULES: Readonly<Record<TextForm, TextCharacterRule>> = Object.freeze({
+  line: {},
+  lines: { lines: true },
+  shownLine: { shown: true },
+});
+
+// The subjects carry their topic particle ("제목은"); the refusal names the field without it.
+const nounOf = (subject: string) => subject.replace(/[은는]$/, '');
+
+/**
+ * None of the characters no form types (half a character, a control; on a shown line a direction
+ * control or an annotation mark), else "BAD_USER_INPUT" with the nickname rule's words for it.
+ */
+export function checkTextCharacters(text: string, form: TextForm, subject: string): string {
+  const rule = CHARACTER_RULES[form];
+  const fault = textCharacterFault(text, rule);
+  if (fault) throw badUserInput(textCharacterFaultText(fault, nounOf(subject), rule));
+  return text;
+}
+
+/** A text the server keeps: at most `max` characters, each of them one a form could type. */
+export function storedText(text: string, max: number, subject: string, form: TextForm): string {
+  return checkTextCharacters(limitedText(text, max, subject), form, subject);
+}
+
+/** The same for a text that may be absent. */
+export function storedOptionalText(
+  text: string | null | undefined,
+  max: number,
+  subject: string,
+  form: TextForm,
+): string | null {
+  return text == null ? null : storedText(text, max, subject, form);
 }

@@ -2,7 +2,7 @@ import type { ChatEngine } from '../../src/platform/chat/engine';
 import type { MessageRecord } from '../../src/platform/chat/engine/records';
 import type { JsonObject } from '../../src/platform/chat/types';
 import { LocalApiError } from '../errors';
-import { boundedText, TEXT_LIMITS } from '../textLimits';
+import { boundedText, checkTextCharacters, TEXT_LIMITS } from '../textLimits';
 import {
   CHAT_BOT_ID,
   CHAT_COLORS,
@@ -218,6 +218,7 @@ export function checkMemberProfile(color: string, image: string): void {
   if (!MEMBER_COLOR.test(color)) throw refuse('color');
   const [message, code] = CHAT_REFUSALS.image;
   boundedText(image, MEMBER_IMAGE_MAX_LENGTH, message, code);
+  checkTextCharacters(image, 'line', '프로필 이미지 주소는');
 }
 
 export function randomColor(): string {

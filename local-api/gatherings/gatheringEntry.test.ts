@@ -165,7 +165,7 @@ describe('a gathering that wants approval', () => {
 
   it('is not made without a question to ask, and no edit turns an open one into one', async () => {
     const token = await signIn('haneul@pasol.local');
-    for (const enterQuestion of ['', '   ', '\u3000\n']) {
+    for (const enterQuestion of ['', '   ', '\u3000 \u3000']) {
       expect(await codeOf(UPSERT, { data: { ...input, enterType: 'APPROVAL', enterQuestion } }, token)).toBe(
         'CG010',
       );

@@ -7,7 +7,7 @@ import { UNIVERSITIES } from '../fixtures/universities';
 import { kakaoLinks } from '../kakaoLinks';
 import { takeProof, takeProofOfAny } from '../proofs';
 import { sameTel } from '../telNumbers';
-import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
+import { limitedText, storedOptionalText, storedText, TEXT_LIMITS } from '../textLimits';
 import { checkNickname, isNicknameInUse } from '../users/nicknames';
 
 // Sign-up by e-mail and by Kakao, account recovery and resignation.
@@ -56,9 +56,9 @@ function checkRegistration(
   email: string,
 ): void {
   const users = liveUsers(context);
-  limitedText(email, TEXT_LIMITS.email, '이메일은');
-  limitedOptionalText(data.name, TEXT_LIMITS.personName, '이름은');
-  limitedOptionalText(data.profileImageUrl, TEXT_LIMITS.address, '프로필 사진 주소는');
+  storedText(email, TEXT_LIMITS.email, '이메일은', 'line');
+  storedOptionalText(data.name, TEXT_LIMITS.personName, '이름은', 'line');
+  storedOptionalText(data.profileImageUrl, TEXT_LIMITS.address, '프로필 사진 주소는', 'line');
   const username = data.username.trim();
   checkNickname(username, 'U005');
   if (!UNIVERSITIES.some((one) => one.id === data.universityId)) {

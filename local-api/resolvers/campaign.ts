@@ -3,7 +3,7 @@ import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { maskedTel, reminderKey, type CampaignRecord } from '../ads/campaignSeeds';
 import { jsonBoolean, jsonEntry, jsonList, jsonObjectArgument, jsonOneOf, jsonText } from '../jsonArguments';
-import { boundedJson, limitedText, TEXT_LIMITS } from '../textLimits';
+import { boundedJson, checkTextCharacters, storedText, TEXT_LIMITS } from '../textLimits';
 
 // Advertisers' campaigns: the list, one campaign, its applicants, the outside link of a link
 // campaign, enrolment and reminders.
@@ -43,7 +43,13 @@ const entriesOf = (value: unknown): Entry[] =>
     ? value.filter((entry): entry is Entry => typeof entry === 'object' && entry !== null)
     : [];
 
-/** Every required question answered (a blank text or an empty choice is no answer). */
+/** The texts of the form's answers (each of them, or each chosen option) and of every name. */
+function answerTexts(answers: Record<string, unknown>): string[] {
+  return [...entriesOf(answers.form), ...entriesOf(answers.term)].flatMap((entry) =>
+    [entry.name, entry.value].flat().filter((text): text is string => typeof text === 'string'),
+  );
+}
+
 // A number as the form writes it, with its dialling code and separators.
 const TEL_MAX_LENGTH = 30;
 // Every answer of a campaign's form and terms: a few short texts and choices.
@@ -67,6 +73,7 @@ const ANSWERS_SHAPE = {
   },
 };
 
+/** Every required question answered (a blank text or an empty choice is no answer). */
 function checkAnswers(campaign: CampaignRecord, answers: unknown): void {
   const given = entriesOf((answers as { form?: unknown } | null)?.form);
   for (const question of campaign.form) {
@@ -155,9 +162,11 @@ export const campaignResolvers = {
       ) {
         throw refuse('applicant');
       }
-      limitedText(data.name, TEXT_LIMITS.personName, '이름은');
-      limitedText(data.tel, TEL_MAX_LENGTH, '전화번호는');
+      storedText(data.name, TEXT_LIMITS.personName, '이름은', 'line');
+      storedText(data.tel, TEL_MAX_LENGTH, '전화번호는', 'line');
       boundedJson(answers, ANSWERS_MAX_LENGTH, '응답이 너무 길어요.');
+      // The advertiser reads the answers; an input question's box holds several lines.
+      for (const text of answerTexts(answers)) checkTextCharacters(text, 'lines', '응답은');
       checkAnswers(campaign, answers);
       const state = context.state.campaigns;
       if (state.enrollments.some((entry) => entry.campaignId === campaign.id && entry.userId === userId)) {

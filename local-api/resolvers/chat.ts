@@ -29,7 +29,7 @@ import { leaveMatchChannel } from '../matching/matchWorld';
 import { checkNicknameCharacters, isNicknameInUse } from '../users/nicknames';
 import type { Resolvers } from '../resolverMap';
 import { jsonObjectArgument, jsonScalar } from '../jsonArguments';
-import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
+import { storedOptionalText, TEXT_LIMITS } from '../textLimits';
 
 type Args<T> = { data: T };
 
@@ -321,7 +321,7 @@ export const chatResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      limitedOptionalText(data.answer, TEXT_LIMITS.shortText, '답변은');
+      storedOptionalText(data.answer, TEXT_LIMITS.shortText, '답변은', 'lines');
       const channel = requireServerChannel(context.state, data.cid);
       checkEnterable(context.state, channel, userId);
       checkEntry(context.state, data.cid, userId);

@@ -17,7 +17,7 @@ import {
 } from '../gatherings/gatheringSeeds';
 import { gatheringCategoryPictureKey, seededPictureAddress } from '../seededPictures';
 import type { LocalState } from '../state';
-import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
+import { limitedOptionalText, storedOptionalText, storedText, TEXT_LIMITS } from '../textLimits';
 import { isWireDateTime } from '../wireDateTimes';
 
 const PAGE_SIZE = 10;
@@ -131,11 +131,11 @@ const questionOf = (data: UpsertInput) => (data.enterQuestion?.trim() ? data.ent
 function checkUpsertTexts(data: UpsertInput): void {
   if (!data.title.trim()) throw refuse('제목을 입력해주세요.', 'CG001');
   if (!data.content.trim()) throw refuse('소개를 입력해주세요.', 'CG002');
-  limitedText(data.title, TEXT_LIMITS.title, '제목은');
-  limitedText(data.content, TEXT_LIMITS.shortText, '소개는');
-  limitedText(data.place, TEXT_LIMITS.title, '장소는');
-  limitedOptionalText(data.enterQuestion, TEXT_LIMITS.shortText, '승인 질문은');
-  limitedOptionalText(data.imageUrl, TEXT_LIMITS.address, '이미지 주소는');
+  storedText(data.title, TEXT_LIMITS.title, '제목은', 'shownLine');
+  storedText(data.content, TEXT_LIMITS.shortText, '소개는', 'line');
+  storedText(data.place, TEXT_LIMITS.title, '장소는', 'shownLine');
+  storedOptionalText(data.enterQuestion, TEXT_LIMITS.shortText, '승인 질문은', 'line');
+  storedOptionalText(data.imageUrl, TEXT_LIMITS.address, '이미지 주소는', 'line');
 }
 
 function checkUpsert(state: LocalState, data: UpsertInput): string | null {

@@ -21,7 +21,7 @@ import {
 import type { LocalState } from '../state';
 import { userInfoOf } from '../users/profiles';
 import { servedPictureAddress } from '../users/seededProfilePictures';
-import { boundedJson, limitedText, TEXT_LIMITS } from '../textLimits';
+import { boundedJson, storedText, TEXT_LIMITS } from '../textLimits';
 import { jsonInteger, jsonList, jsonNullable, jsonText, optionalJsonObjectArgument } from '../jsonArguments';
 
 const HOUR = 60 * 60 * 1000;
@@ -456,7 +456,7 @@ export const chatMatchResolvers = {
       if (!MATCH_TYPES.has(data.chatMatchTypeId))
         throw refuse('존재하지 않는 파솔챗 유형입니다.', 'CM002', 404);
       if (!data.description.trim()) throw refuse('대화 상대에게 보낼 메시지를 입력해주세요.', 'CM003');
-      limitedText(data.description, TEXT_LIMITS.longText, '메시지는');
+      storedText(data.description, TEXT_LIMITS.longText, '메시지는', 'lines');
       boundedJson(extraData, EXTRA_DATA_MAX_LENGTH, '연결 조건이 너무 길어요.');
       if (createdToday(state, user.id) >= DAILY_MATCH_LIMIT) {
         throw refuse('오늘은 더 이상 연결요청을 보낼 수 없어요.', 'CM005');

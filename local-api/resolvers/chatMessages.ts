@@ -13,14 +13,14 @@ import {
 import { requireUserId, type RequestContext } from '../context';
 import { CHAT_BOT_ID } from '../fixtures/chat';
 import type { Resolvers } from '../resolverMap';
-import { limitedText, TEXT_LIMITS } from '../textLimits';
+import { limitedText, storedText, TEXT_LIMITS } from '../textLimits';
 
 type Args<T> = { data: T };
 
 const MESSAGE_PAGE = 20;
 const RECENT_TEXTS = 10;
 // The app sends a fixed reason or none; a reason typed by hand fits as well.
-const reportContent = (content: string) => limitedText(content, TEXT_LIMITS.longText, '신고 내용은');
+const reportContent = (content: string) => storedText(content, TEXT_LIMITS.longText, '신고 내용은', 'lines');
 
 /** What a message list of the server may show the caller: no deleted, hidden or others' shadowed ones. */
 function visibleTo(userId: number) {

@@ -3,7 +3,8 @@ import { badUserInput, LocalApiError } from '../errors';
 import type { OnceVisitRecord } from '../fixtures/config';
 import { cdnAddress, newStorageKey, signedDownloadUrl, signedUploadUrl } from '../storage';
 import { jsonNullable, jsonObjectArgument, jsonText } from '../jsonArguments';
-import { boundedOptionalText, limitedText } from '../textLimits';
+import { boundedOptionalText, checkTextCharacters, storedText } from '../textLimits';
+import { isWellFormedText } from '../../src/utils/textCharacters';
 import { isWireDateTime } from '../wireDateTimes';
 
 type Args<T> = { data: T };
@@ -103,9 +104,12 @@ export const configResolvers = {
       const payload = jsonObjectArgument(data.payload, UPLOAD_PAYLOAD_SHAPE, '업로드 정보');
       const userId = await requireUserId(context);
       if (!UPLOAD_AREAS.has(data.path)) throw new LocalApiError('잘못된 업로드 경로입니다.', 'F001', 400);
-      if (!data.name) throw new LocalApiError('파일 이름이 필요합니다.', 'F002', 400);
+      // Half a character is no name: it cannot be written into the file's address.
+      if (!data.name || !isWellFormedText(data.name)) {
+        throw new LocalApiError('파일 이름이 필요합니다.', 'F002', 400);
+      }
       // File systems hold names of 255 characters at most; the name becomes part of the address.
-      limitedText(data.name, FILE_NAME_MAX_LENGTH, '파일 이름은');
+      storedText(data.name, FILE_NAME_MAX_LENGTH, '파일 이름은', 'line');
       // Chat files are stored under their channel: only its members may put files there.
       if (data.path === 'CHAT') {
         const cid = payload.cid;
@@ -142,6 +146,7 @@ export const configResolvers = {
         `기기 식별자는 ${DEVICE_ID_MAX_LENGTH}자 이하여야 해요.`,
         'BAD_USER_INPUT',
       );
+      if (deviceId !== null) checkTextCharacters(deviceId, 'line', '기기 식별자는');
       const records = context.state.config.onceVisits;
       records.push({
         id: records.length + 1,

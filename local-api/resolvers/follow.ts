@@ -9,7 +9,7 @@ import { registerRoommate } from '../follows/roommates';
 import { matchStateOf } from '../matching/matchWorld';
 import type { LocalState } from '../state';
 import { sameTel, telKey } from '../telNumbers';
-import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
+import { storedOptionalText, storedText, TEXT_LIMITS } from '../textLimits';
 import { userProfileOf } from '../users/profiles';
 import { servedPictureAddress } from '../users/seededProfilePictures';
 import type { Resolvers } from '../resolverMap';
@@ -147,7 +147,7 @@ export const followResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const caller = await callerOf(context);
-      limitedOptionalText(data.message, TEXT_LIMITS.shortText, '메시지는');
+      storedOptionalText(data.message, TEXT_LIMITS.shortText, '메시지는', 'lines');
       const state = context.state;
       const target = targetOf(state, data.type, data.content);
       if (!target) throw new LocalApiError(NOT_FOUND_TEXT, 'F001', 404);
@@ -195,7 +195,7 @@ export const followResolvers: Resolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      limitedText(data.cid, TEXT_LIMITS.identifier, '채팅방 id는');
+      storedText(data.cid, TEXT_LIMITS.identifier, '채팅방 id는', 'line');
       followWorldOf(context.state).excluded.add(exclusionKey(userId, data.cid, data.userId));
       return 'OK';
     },

@@ -9,7 +9,7 @@ import {
 } from '../fixtures/notifications';
 import { pushHubOf, type PushInteractionRecord } from '../push/pushState';
 import { jsonObjectArgument, jsonText } from '../jsonArguments';
-import { boundedText, limitedText, TEXT_LIMITS } from '../textLimits';
+import { boundedText, checkTextCharacters, storedText, TEXT_LIMITS } from '../textLimits';
 
 /** Entries per inbox page, as the real server pages. */
 export const INBOX_PAGE_SIZE = 20;
@@ -123,6 +123,7 @@ export const notificationResolvers = {
       const userId = await requireUserId(context);
       if (!token.trim()) throw new LocalApiError('토큰이 비어 있어요.', 'BAD_USER_INPUT', 400);
       boundedText(token, DEVICE_TOKEN_MAX_LENGTH, '토큰이 너무 길어요.', 'BAD_USER_INPUT');
+      checkTextCharacters(token, 'line', '토큰은');
       const previous = context.state.push.deviceTokens.get(token);
       // A device belongs to whoever signed in on it last.
       context.state.push.deviceTokens.set(token, {
@@ -154,7 +155,7 @@ export const notificationResolvers = {
       context: RequestContext,
     ) => {
       const userId = await requireUserId(context);
-      limitedText(data.messageId, TEXT_LIMITS.identifier, '메시지 id는');
+      storedText(data.messageId, TEXT_LIMITS.identifier, '메시지 id는', 'line');
       record(context, { messageId: data.messageId, type: data.type, userId });
       return data.messageId;
     },

@@ -9,6 +9,7 @@ import { enrollCountOf } from '../timetable/compute';
 import { offeringObject } from '../timetable/graphql';
 import { refuse } from '../timetable/refusals';
 import { checkSemester, configuredSemester } from '../timetable/requestSemesters';
+import { timetableTitle } from '../timetable/titles';
 import { regularBefore, sameSemester, type Semester } from '../timetable/semesters';
 import type { OfferingRecord } from '../timetable/types';
 import { addGroup, addSubjectEntry } from '../timetable/world';
@@ -20,7 +21,6 @@ import { universityOf } from '../users/profiles';
 type Args<T> = { data: T };
 
 const OK = 'OK';
-const TITLE_MAX = 20;
 
 type SaveInput = Semester & { readonly title: string; readonly timetableSubjectIds: readonly number[] };
 
@@ -125,9 +125,7 @@ export const quickResolvers = {
     createUserTimetablesWithGroup: async (_: unknown, { data }: Args<SaveInput>, context: RequestContext) => {
       const user = await callerOf(context);
       const semester = checkSemester(data);
-      const title = data.title.trim();
-      if (!title) throw refuse('blankTitle');
-      if ([...title].length > TITLE_MAX) throw refuse('titleTooLong');
+      const title = timetableTitle(data.title);
       // Every subject is checked before the group is made, so a refusal leaves no half-saved group.
       const offerings = checkedOfferings(context, universityOf(user), { ...data, ...semester });
       const world = context.state.timetable;

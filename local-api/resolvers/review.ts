@@ -3,7 +3,7 @@ import { requireUserId, type RequestContext } from '../context';
 import { LocalApiError } from '../errors';
 import { addPointLog, POINT_LOG_KINDS, REVIEW_PRICE, type PointLogRecord } from '../reviews/pointSeeds';
 import type { ReviewRecord } from '../reviews/reviewSeeds';
-import { limitedText, TEXT_LIMITS } from '../textLimits';
+import { storedText, TEXT_LIMITS } from '../textLimits';
 
 // Exam reviews and the feather ledger. The second answer (the past exam questions) goes out empty
 // unless the caller wrote or bought the review or it is free (grade "B").
@@ -181,7 +181,7 @@ export const reviewResolvers = {
       reviewOf(context, data.reviewId);
       // The same rule as the app's: UTF-16 code units, blanks counted.
       if (data.content.length < 10) throw refuse('shortReport');
-      limitedText(data.content, TEXT_LIMITS.longText, '신고 내용은');
+      storedText(data.content, TEXT_LIMITS.longText, '신고 내용은', 'lines');
       context.state.reviews.reports.push({ userId, reviewId: data.reviewId, content: data.content });
       return true;
     },

@@ -3,7 +3,7 @@ import { offeringsOf } from '../fixtures/catalogue';
 import { essentialGroupsOf } from '../fixtures/catalogue/subjectGroups';
 import { CLASSIFICATIONS, CREDITS } from '../fixtures/catalogue/templates';
 import { categoryObject, offeringObject } from '../timetable/graphql';
-import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
+import { storedOptionalText, TEXT_LIMITS } from '../textLimits';
 import { refuse } from '../timetable/refusals';
 import {
   ForeignCursorError,
@@ -91,7 +91,7 @@ export const subjectResolvers = {
     // A read the server offers as a mutation; a first page with a query enters the query history.
     searchTimetableSubjects: async (_: unknown, { data }: Args<SearchRequest>, context: RequestContext) => {
       const user = await callerOf(context);
-      limitedOptionalText(data.query, TEXT_LIMITS.searchQuery, '검색어는');
+      storedOptionalText(data.query, TEXT_LIMITS.searchQuery, '검색어는', 'line');
       const world = context.state.timetable;
       const request = { ...data, ...checkSemester(data) };
       let page;

@@ -1,6 +1,6 @@
 import { callerOf, type RequestContext } from '../context';
 import { badUserInput } from '../errors';
-import { limitedOptionalText, TEXT_LIMITS } from '../textLimits';
+import { storedOptionalText, TEXT_LIMITS } from '../textLimits';
 import { primaryBuildingOf } from '../fixtures/buildings';
 import { offeringsOf } from '../fixtures/catalogue';
 import type { FixtureUser } from '../fixtures/users';
@@ -22,6 +22,7 @@ import {
   walkObject,
 } from '../timetable/graphql';
 import { refuse } from '../timetable/refusals';
+import { timetableTitle } from '../timetable/titles';
 import { checkSemester, configuredSemester, selectedSemester } from '../timetable/requestSemesters';
 import { sameSemester, type Semester } from '../timetable/semesters';
 import type { EntryRecord, GroupRecord } from '../timetable/types';
@@ -47,17 +48,8 @@ import { majorOf, universityOf } from '../users/profiles';
 
 type Args<T> = { data: T };
 
-const TITLE_MAX = 20;
-
 const sharesTimetable = (user: FixtureUser) =>
   (user.me.userInfo as { timetableCommunity?: boolean | null }).timetableCommunity !== false;
-
-function checkTitle(title: string): string {
-  const text = title.trim();
-  if (!text) throw refuse('blankTitle');
-  if ([...text].length > TITLE_MAX) throw refuse('titleTooLong');
-  return text;
-}
 
 function groupById(context: RequestContext, id: number): GroupRecord {
   const group = context.state.timetable.groups.get(id);
@@ -145,7 +137,7 @@ function checkManualSlots(slots: readonly ManualSlotInput[]): ManualSlotInput[] 
     throw badUserInput(`시간 및 장소는 ${MANUAL_SLOTS_MAX}개까지 입력할 수 있어요`);
   }
   for (const slot of slots) {
-    limitedOptionalText(slot.place, TEXT_LIMITS.title, '장소는');
+    storedOptionalText(slot.place, TEXT_LIMITS.title, '장소는', 'shownLine');
     if (!Number.isInteger(slot.weekDay) || slot.weekDay < 1 || slot.weekDay > 7)
       throw refuse('badScheduleWeekDay');
     if (slot.startMinute >= slot.endMinute) throw refuse('badScheduleOrder');
@@ -155,7 +147,7 @@ function checkManualSlots(slots: readonly ManualSlotInput[]): ManualSlotInput[] 
 }
 
 const manualDescription = (description: string | null | undefined) =>
-  limitedOptionalText(description, TEXT_LIMITS.shortText, '설명은')?.trim() || null;
+  storedOptionalText(description, TEXT_LIMITS.shortText, '설명은', 'line')?.trim() || null;
 
 function checkAlarmTimes(times: readonly number[]): number[] {
   if (times.some((time) => !Number.isInteger(time) || time < 0 || time > 24 * 60))
@@ -408,7 +400,7 @@ export const timetableResolvers = {
     ) => {
       const user = await callerOf(context);
       const group = ownGroup(context, user, data.id);
-      group.title = checkTitle(data.title);
+      group.title = timetableTitle(data.title);
       group.updatedAt = context.state.today();
       return OK;
     },
@@ -448,7 +440,7 @@ export const timetableResolvers = {
       const source = sharedGroup(context, user, data.id);
       const owner = context.state.users.get(source.userId);
       if (owner && universityOf(owner) !== universityOf(user)) throw refuse('otherUniversity');
-      const title = data.title == null ? null : checkTitle(data.title);
+      const title = data.title == null ? null : timetableTitle(data.title);
       duplicateGroup(context.state.timetable, source, user.id, title);
       return OK;
     },
@@ -507,7 +499,7 @@ export const timetableResolvers = {
       const user = await callerOf(context);
       const group = ownGroup(context, user, data.userTimetableGroupId);
       addManualEntry(context.state.timetable, group, {
-        title: checkTitle(data.title),
+        title: timetableTitle(data.title),
         description: manualDescription(data.description),
         slots: checkManualSlots(data.schedules),
       });
@@ -524,7 +516,7 @@ export const timetableResolvers = {
       const entry = ownEntry(context, user, data.id);
       if (entry.subjectId !== null) throw refuse('notManual');
       updateManualEntry(context.state.timetable, entry, {
-        title: checkTitle(data.title),
+        title: timetableTitle(data.title),
         description: manualDescription(data.description),
         slots: checkManualSlots(data.schedules),
       });

@@ -6,6 +6,7 @@ import { refuse } from '../timetable/refusals';
 import { checkSemester } from '../timetable/requestSemesters';
 import type { Semester } from '../timetable/semesters';
 import type { NoteRecord } from '../timetable/types';
+import { checkTextCharacters } from '../textLimits';
 
 type Args<T> = { data: T };
 
@@ -23,8 +24,8 @@ const NOTE_MAX_LENGTH = 2000;
 function noteText(description: string): string {
   const text = description.trim();
   if (!text) throw refuse('blankNote');
-  if ([...text].length > NOTE_MAX_LENGTH) throw refuse('noteTooLong');
-  return text;
+  if (text.length > NOTE_MAX_LENGTH * 2 || [...text].length > NOTE_MAX_LENGTH) throw refuse('noteTooLong');
+  return checkTextCharacters(text, 'line', '메모는');
 }
 
 /** A note belongs to one of the user's own entries, or to none. */

@@ -3,7 +3,7 @@ import { LocalApiError } from '../errors';
 import { jsonObjectArgument, jsonScalar } from '../jsonArguments';
 import type { FixtureUser } from '../fixtures/users';
 import { sameTel } from '../telNumbers';
-import { limitedOptionalText, limitedText, TEXT_LIMITS } from '../textLimits';
+import { storedOptionalText, storedText, TEXT_LIMITS } from '../textLimits';
 import { MAJORS } from '../fixtures/universities';
 import { serverDateTime } from '../clock';
 import { freshmanYear } from '../users/admission';
@@ -137,7 +137,7 @@ export const userResolvers = {
       context: RequestContext,
     ) => {
       const email = requireText(data.email, '이메일을 입력해주세요.', 'U003').toLowerCase();
-      limitedText(email, TEXT_LIMITS.email, '이메일은');
+      storedText(email, TEXT_LIMITS.email, '이메일은', 'line');
       const caller = await callerOrNull(context);
       if (others(context, caller).some((user) => user.email.toLowerCase() === email)) {
         throw new LocalApiError('이미 가입된 이메일입니다.', 'U004', 400);
@@ -171,13 +171,18 @@ export const userResolvers = {
       return true;
     },
     checkWhetherAvailableName: (_: unknown, { data }: Args<{ name: string }>) => {
-      limitedText(requireText(data.name, '이름을 입력해주세요.', 'U009'), TEXT_LIMITS.personName, '이름은');
+      storedText(
+        requireText(data.name, '이름을 입력해주세요.', 'U009'),
+        TEXT_LIMITS.personName,
+        '이름은',
+        'line',
+      );
       return true;
     },
     upsertUserDevice: async (_: unknown, { data }: Args<DeviceInput>, context: RequestContext) => {
       const user = await callerOf(context);
       for (const key of DEVICE_TEXTS) {
-        limitedText(data[key], TEXT_LIMITS.identifier, DEVICE_FIELD_SUBJECTS[key]);
+        storedText(data[key], TEXT_LIMITS.identifier, DEVICE_FIELD_SUBJECTS[key], 'line');
       }
       user.devices.set(String(data.deviceId), { ...data });
       return true;
@@ -207,7 +212,7 @@ export const userResolvers = {
       if (data.mbti != null && data.mbti !== '' && !MBTI.test(data.mbti)) {
         throw new LocalApiError('MBTI 형식이 올바르지 않습니다.', 'U011', 400);
       }
-      limitedOptionalText(data.profileImageUrl, TEXT_LIMITS.address, '프로필 사진 주소는');
+      storedOptionalText(data.profileImageUrl, TEXT_LIMITS.address, '프로필 사진 주소는', 'line');
       const info: Record<string, unknown> = { ...userInfoOf(user) };
       for (const key of ['birth', 'gender', 'mbti', 'profileImageUrl'] as const) {
         if (data[key] != null) info[key] = data[key];
@@ -215,10 +220,11 @@ export const userResolvers = {
       const name =
         data.name == null
           ? null
-          : limitedText(
+          : storedText(
               requireText(data.name, '이름을 입력해주세요.', 'U009'),
               TEXT_LIMITS.personName,
               '이름은',
+              'line',
             );
       user.me.userInfo = info;
       if (name !== null) {

@@ -8,7 +8,7 @@ import type { PreviousAccountRecord } from '../hakbun/hakbunState';
 import { reviewRequest, scheduleAutoReview, verifyUser, type ReviewStatus } from '../hakbun/review';
 import { cdnAddress } from '../storage';
 import { freshmanYear } from '../users/admission';
-import { limitedText } from '../textLimits';
+import { storedText } from '../textLimits';
 
 // School verification: requests with a proof picture, freshmen verified by a code, the earlier
 // account of the same student number, and the two resets of a verification.
@@ -135,7 +135,7 @@ export const verificationResolvers = {
       if (user.me.valid === true) throw new LocalApiError('이미 학교 인증을 마쳤어요.', 'V006', 400);
       const hakbun = data.hakbun.trim();
       if (!hakbun) throw new LocalApiError('학번을 입력해주세요.', 'V001', 400);
-      limitedText(hakbun, HAKBUN_MAX_LENGTH, '학번은');
+      storedText(hakbun, HAKBUN_MAX_LENGTH, '학번은', 'line');
       const major = MAJORS.find(
         (one) => one.id === data.majorId && one.universityId === user.me.universityId,
       );
