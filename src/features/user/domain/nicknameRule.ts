@@ -130,21 +130,30 @@ function widthFolded(character: string): string {
   return character.normalize('NFKC');
 }
 
+// Blanks that take room read as one gap between letters and as none at either end: "파솔 이"
+// stays apart from "파솔이", "파솔\u3000이" is "파솔 이" and "파솔이\u2800" is "파솔이".
+const BLANK = /^[\p{Zs}\u2800]$/u;
+
 const drawsNothing = (character: string) =>
   isInvisibleCodePoint(character.codePointAt(0)!) || DEFAULT_IGNORABLE.test(character);
 
 /**
  * A nickname as readers tell it from another: in composed form, the halfwidth and fullwidth forms
- * at their usual width, and without the characters that draw nothing (zero-width spaces and
- * joiners, variation selectors, Hangul fillers, the blank Braille pattern…), so that "파\u200B솔이",
- * a decomposed "파솔이" and "ｐａｓｏｌ" are the taken "파솔이" and "pasol". Two nicknames with one
- * key look alike and cannot both be in use.
+ * at their usual width, its blanks as single spaces between letters, and without the characters
+ * that draw nothing (zero-width spaces and joiners, variation selectors, Hangul fillers…), so that
+ * "파\u200B솔이", a decomposed "파솔이" and "ｐａｓｏｌ" are the taken "파솔이" and "pasol". Two
+ * nicknames with one key look alike and cannot both be in use.
  */
 export function nicknameLookalikeKey(nickname: string): string {
   const characters = [...[...nickname].map(widthFolded).join('')];
   // Composed after the removal, so that jamo split by a zero-width space compose as well.
   return characters
-    .filter((character, index) => !drawsNothing(character) || drawsInEmoji(characters, index))
+    .map((character, index) => {
+      if (BLANK.test(character)) return ' ';
+      return !drawsNothing(character) || drawsInEmoji(characters, index) ? character : '';
+    })
     .join('')
+    .replace(/ {2,}/g, ' ')
+    .trim()
     .normalize('NFC');
 }
