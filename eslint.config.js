@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const featureOrder = require('./tools/lint/featureOrder');
+const fixedTextScale = require('./tools/lint/fixedTextScale');
 
 // Imports run one way, from the bottom up; each layer may import only the layers below it (and
 // itself). What a lower layer needs from a higher one is a port it declares and the root installs.
@@ -24,9 +25,10 @@ const layerZones = layers.flatMap((targets, index) => {
   }));
 });
 
-// Within the features layer the features stand in one order (docs/layout.md); tests, as below,
-// stand outside it.
-const local = { rules: { 'feature-order': featureOrder.rule } };
+// The project's own rules: within the features layer the features stand in one order
+// (docs/layout.md; tests, as below, stand outside it), and the fixed text scale is the design
+// system's own (the text lint below trusts a text that spreads it).
+const local = { rules: { 'feature-order': featureOrder.rule, 'fixed-text-scale': fixedTextScale.rule } };
 
 // Test support sits outside the layers and may reach any of them; app code never imports it, or it
 // would open a way around the zones.
@@ -58,30 +60,54 @@ const heavyImports = {
   ],
 };
 
-const scaledTextImports = {
-  name: 'react-native',
-  importNames: ['Text', 'TextInput'],
-  allowTypeImports: true,
-  message: "Draw QoPlainText / QoPlainTextInput ('@/widgets/ui/plain-text'), which keep the designed size.",
-};
+// React Native's button draws its own title, which follows the system's font size too.
+const scaledTextImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Button'],
+    allowTypeImports: true,
+    message:
+      "Draw QoPlainText / QoPlainTextInput ('@/widgets/ui/plain-text') or a Qo button, which keep the designed size.",
+  },
+  {
+    name: 'react-native-gesture-handler',
+    importNames: ['Text', 'TextInput'],
+    allowTypeImports: true,
+    message:
+      "The gesture library's texts are React Native's: draw QoPlainText / QoPlainTextInput ('@/widgets/ui/plain-text').",
+  },
+];
 // React Native's text reached other than by name (a default import, `require`, `import()`) would
 // slip past the import rule, and a text member of any object (`Animated.Text`, `RN.Text`) needs the
-// fixed scale spread last, where nothing after it can turn the system's size back on.
+// fixed scale spread last, where nothing after it can turn the system's size back on. So a text
+// member is drawn only where it is named, never read into another name, a call or a wrapper, where
+// no spread can follow it; nor is one picked by a computed key or destructured.
+const textMember = '/^Text(Input)?$/';
 const scaledTextSyntax = [
   {
-    selector: "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportDefaultSpecifier",
+    selector:
+      "ImportDeclaration[source.value=/^react-native(-gesture-handler)?$/][importKind!='type'] > ImportDefaultSpecifier",
     message: "Import React Native's parts by name, so that lint sees which text is drawn.",
   },
   {
     selector:
-      "CallExpression[callee.name='require'][arguments.0.value='react-native'], ImportExpression[source.value='react-native']",
+      "CallExpression[callee.name='require'][arguments.0.value=/^react-native(-gesture-handler)?$/], ImportExpression[source.value=/^react-native(-gesture-handler)?$/]",
     message: "Import React Native's parts by name, so that lint sees which text is drawn.",
   },
   {
-    selector:
-      "JSXOpeningElement[name.property.name=/^Text(Input)?$/]:not(:has(> JSXSpreadAttribute:last-child[argument.name='FIXED_TEXT_SCALE']))",
+    selector: `JSXOpeningElement[name.property.name=${textMember}]:not(:has(> JSXSpreadAttribute:last-child[argument.name='FIXED_TEXT_SCALE']))`,
     message:
       'Spread FIXED_TEXT_SCALE last on an animated text, so nothing turns the system font size back on.',
+  },
+  {
+    selector: `MemberExpression[computed=false][property.name=${textMember}], MemberExpression[computed=true][property.value=${textMember}], ObjectPattern > Property[key.name=${textMember}]`,
+    message:
+      'Draw an animated text as <Animated.Text {...FIXED_TEXT_SCALE}> where it is named: another name, a call or a wrapper lets it follow the system font size.',
+  },
+  {
+    selector: "MemberExpression[computed=true][object.name='Animated']",
+    message:
+      'Name the animated part: a computed key could pick its text, which follows the system font size.',
   },
 ];
 const inlinePointerEvents = {
@@ -155,12 +181,15 @@ module.exports = defineConfig([
   {
     // React Native's own text follows the system's font size; the app's texts keep their designed
     // size, so they are drawn through the fixed ones, which alone may draw React Native's. The
-    // facilities' texts are web and test stand-ins, where the phone's setting never applies.
+    // facilities' web forms and stand-ins are left out (the phone's setting never reaches them);
+    // their phone forms are not.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/widgets/ui/plain-text/**', 'src/core/theme/**', 'src/platform/**'],
+    ignores: [...testFiles, 'src/widgets/ui/plain-text/**', 'src/platform/**/!(*.native).{ts,tsx}'],
+    plugins: { local },
     rules: {
-      'no-restricted-imports': ['error', { paths: [...heavyImports.paths, scaledTextImports] }],
+      'no-restricted-imports': ['error', { paths: [...heavyImports.paths, ...scaledTextImports] }],
       'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable, ...scaledTextSyntax],
+      'local/fixed-text-scale': 'error',
     },
   },
   {

@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLinking, RootStack, TalkerRoute } from '@/core/router';
 import { GlobalVariable } from '@/constants/constants';
-import { QoThemeProvider, useQoTheme, VisualThemeOverlay, type QoThemeController } from '@/core/theme';
+import { QoThemeProvider, useQoTheme, type QoThemeController } from '@/core/theme';
 import { FormConfig } from '@/core/forms/FormConfig';
 import { VisualLoggerOverlay } from '@/widgets/logger/VisualLoggerVisibleBuilder';
+import { VisualThemeOverlay } from '@/widgets/theme/VisualTheme';
 import { BuildType } from '@/env/buildType';
 import { Environment } from '@/env/environment';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { createMemoryPreferences } from '@/platform/preferences/memory';
-import { installTestServices } from '@/testing/installTestServices';
-import { LocalStorage } from '@/storages/local-storage/localStorage';
 
 import { preferenceKeyOf } from './appThemeSwitcher';
 import { colorSchemeFor, createQoThemeController, DARK_THEME_ID, LIGHT_THEME_ID } from './qoThemeController';
 import { QoThemeProvider, useQoColorScheme, useQoTheme } from './QoThemeProvider';
-import { VisualThemeOverlay } from './VisualTheme';
-import { VisualThemeVisibleStorage } from './visualThemeVisibleStorage';
 
 const KEY = preferenceKeyOf('default');
 
@@ -88,32 +84,5 @@ describe('QoThemeProvider', () => {
   it('fails loudly without a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ThemeProbe />)).toThrow('No QoThemeProvider');
-  });
-});
-
-describe('VisualTheme overlay', () => {
-  beforeEach(async () => {
-    installTestServices();
-    await LocalStorage.initialize();
-  });
-
-  it('shows nothing until the flag is written, then the button at once; two taps come back', async () => {
-    const controller = createQoThemeController(createMemoryPreferences());
-    render(
-      <QoThemeProvider controller={controller}>
-        <VisualThemeOverlay />
-      </QoThemeProvider>,
-    );
-    expect(screen.queryByText('테마 변경')).toBeNull();
-
-    await act(() => VisualThemeVisibleStorage.instance.setVisible(true));
-    expect(VisualThemeVisibleStorage.instance.isVisible).toBe(true);
-    fireEvent.press(screen.getByText('테마 변경'));
-    expect(controller.store.getState().themeId).toBe(DARK_THEME_ID);
-    fireEvent.press(screen.getByText('테마 변경'));
-    expect(controller.store.getState().themeId).toBe(LIGHT_THEME_ID);
-
-    await act(() => VisualThemeVisibleStorage.instance.setVisible(false));
-    expect(screen.queryByText('테마 변경')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The theme's public face: colour tokens and schemes, text styles and the font, the provider with
-// its hooks, and the developer theme button. Components import from '@/core/theme'.
+// its hooks, and the flag of the developer theme button (src/widgets/theme draws the button).
+// Components import from '@/core/theme'.
 export { QoColorTokens, QO_SHADES, type QoColorToken, type QoShade } from './tokens';
 export {
   darkSemanticColorScheme,
@@ -46,6 +47,5 @@ export {
   type QoThemeValue,
 } from './QoThemeProvider';
 export { QoDefaultTextStyle, useQoDefaultTextStyle } from './QoDefaultTextStyle';
-export { VisualTheme, VisualThemeOverlay, VisualThemeVisibleBuilder } from './VisualTheme';
 export { useVisualThemeVisible, VisualThemeVisibleStorage } from './visualThemeVisibleStorage';
 export { QoIconTheme, useQoIconTheme, type QoIconThemeData } from './QoIconTheme';

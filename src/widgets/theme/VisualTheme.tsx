@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFor } from './fonts';
-import { useQoTheme } from './QoThemeProvider';
-import { useVisualThemeVisible } from './visualThemeVisibleStorage';
+import { fontFor, useQoTheme, useVisualThemeVisible } from '@/core/theme';
+
+import { QoPlainText } from '@/widgets/ui/plain-text';
 
 /**
  * The developer overlay button that flips between light and dark from any screen. Its colours are
@@ -20,9 +20,7 @@ export function VisualTheme() {
         style={styles.button}
         onPress={isLightTheme ? setDarkTheme : setLightTheme}
       >
-        <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={styles.label}>
-          테마 변경
-        </Text>
+        <QoPlainText style={styles.label}>테마 변경</QoPlainText>
       </Pressable>
     </View>
   );
