@@ -39,8 +39,9 @@ const ALLOWED_PERMISSIONS = {
     why: 'media: the album (before Android 13)',
     maxSdkVersion: 32,
   },
-  // Downloads into the public folder need it before Android 10, the media library's writes before
-  // 11, and its reads of the album want it granted beside the read permission before 13.
+  // Downloads into the public folder need it before Android 10 and the media library's saves before
+  // 11; its older module (the album's reads) wants it granted beside the read permission for reads
+  // and for every save below 13. So the cap is 32: at 29, Android 11 and 12 could not grant it.
   'android.permission.WRITE_EXTERNAL_STORAGE': {
     why: 'downloads (before Android 10), the album and timetable pictures (before Android 13)',
     maxSdkVersion: 32,
