@@ -4,9 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { keepScreenshot } from './accountSteps';
+import { assertBadgeCircle } from './badgeCircle';
 import { scrollListUntil } from './channelWalks';
 import {
   accessTokenOf,
+  boxOf,
   graphql,
   launchBrowser,
   serveDist,
@@ -87,6 +89,38 @@ test('the first home shows the skeleton, then the notices, the gatherings and th
       () => path(page),
       (at) => at === '/roommate',
     );
+  });
+});
+
+test('the bell\'s count and a class chat\'s "99" are small circles; a long top notice wraps in the rest of its row', async () => {
+  await site.reset();
+  const long = '서비스 점검 안내: 이번 주 토요일 새벽 두 시부터 여섯 시까지 앱을 쓸 수 없어요';
+  site.api.state.notices.topNotices[1]!.title = long;
+  await withPage(browser, 'home-badges-notice', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await openHome(page);
+    const notice = page.getByTestId('HomeTopNoticesCard.1');
+    const title = notice.getByText(long, { exact: true });
+    await title.waitFor({ timeout: 20_000 });
+    const drawn = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return {
+        lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+        cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight + 1,
+        right: element.getBoundingClientRect().right,
+      };
+    });
+    assert.ok(drawn.lines >= 2, `the title wraps, on ${drawn.lines} line(s)`);
+    assert.equal(drawn.cut, false, 'the title is shown whole');
+    const row = await boxOf(notice);
+    assert.ok(drawn.right <= row.x + row.width, `the title ends at ${drawn.right}, past its row`);
+
+    // The seeded student has six unread notifications, and more than 99 unread messages in a class.
+    await assertBadgeCircle('the bell', page.getByTestId('HomeHeader.badge.body'), 16, '6');
+    const tileBadges = page.locator('[data-testid^="SubjectChatChannelItem."][data-testid$=".unread.body"]');
+    await assertBadgeCircle('a class chat', tileBadges.filter({ hasText: /^99$/ }).first(), 16, '99');
+    await keepScreenshot(page, 'home-badges-notice');
   });
 });
 

@@ -4,15 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import {
-  atRest,
-  boxOf,
-  launchBrowser,
-  serveDist,
-  storeSignedInTokens,
-  withPage,
-  type Box,
-} from './harness';
+import { assertBadgeCircle } from './badgeCircle';
+import { atRest, boxOf, launchBrowser, serveDist, storeSignedInTokens, withPage, type Box } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -82,24 +75,13 @@ test('the layout section shows server HTML as text only and its dropdown picks',
 
 const centreX = (box: Box) => box.x + box.width / 2;
 
-test('a small digit badge is a 12-px circle for one digit and widens to hold two', async () => {
+test('a digit badge is the circle of its size for one digit and for two', async () => {
   await withPage(browser, 'layout-badges', async (page) => {
     await openLabPlayground(page, site.url);
-    const one = page.getByTestId('design-system-showcase.badge-xs-9.body');
-    const two = page.getByTestId('design-system-showcase.badge-xs-99.body');
-    await two.scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await atRest(two);
-    const [oneBox, twoBox] = [await boxOf(one), await boxOf(two)];
-    assert.deepEqual([oneBox.width, oneBox.height], [12, 12], 'one digit keeps the 12-px circle');
-    assert.equal(twoBox.height, 12);
-    // Both digits inside the pill, with room at either side.
-    const digits = await boxOf(two.getByText('99', { exact: true }));
-    assert.ok(twoBox.width > 12, `two digits widen the badge (${twoBox.width} px)`);
-    assert.ok(digits.x >= twoBox.x + 2, `room before the digits (${digits.x - twoBox.x} px)`);
-    assert.ok(
-      digits.x + digits.width <= twoBox.x + twoBox.width - 2,
-      `room after the digits (${twoBox.x + twoBox.width - digits.x - digits.width} px)`,
-    );
+    const body = (name: string) => page.getByTestId(`design-system-showcase.${name}.body`);
+    await assertBadgeCircle('xs "9"', body('badge-xs-9'), 12, '9');
+    await assertBadgeCircle('xs "99"', body('badge-xs-99'), 12, '99');
+    await assertBadgeCircle('sm "99" of 150', body('badge-150'), 16, '99');
   });
 });
 

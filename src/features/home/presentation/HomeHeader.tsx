@@ -17,7 +17,7 @@ function Bell({ count }: { count: number }) {
       <View style={{ padding: 4 }}>
         {BaseSvgIcon.makeIcon('notification_filled.svg', 24).sub.el}
         <View testID={`HomeHeader.unread.${count}`} style={{ position: 'absolute', top: 0, right: 0 }}>
-          {count > 0 ? QoBadge.digit({ count }).xs.danger.el : null}
+          {count > 0 ? QoBadge.digit({ count, testID: 'HomeHeader.badge' }).danger.el : null}
         </View>
       </View>
     ),

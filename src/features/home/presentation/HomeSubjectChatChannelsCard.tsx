@@ -67,7 +67,11 @@ export const SubjectChatChannelItem = Object.assign(
           </View>
           <ChannelUnreadIndicator
             cid={cid}
-            builder={(count) => (count === 0 ? null : QoBadge.digit({ count }).xs.danger.el)}
+            builder={(count) =>
+              count === 0
+                ? null
+                : QoBadge.digit({ count, testID: `SubjectChatChannelItem.${cid}.unread` }).danger.el
+            }
           />
         </View>
       ),

@@ -47,7 +47,8 @@ function NoticeLine({ notice, index }: { notice: TopNotice; index: number }) {
           {text('공지').xs.bold.reversed.el}
         </View>
         <View style={{ width: 8 }} />
-        <View style={{ flex: 1 }}>{text(notice.title ?? '').sm.ellipsis.el}</View>
+        {/* The whole title, wrapping in the rest of the row: it has no line limit to cut it at. */}
+        <View style={{ flex: 1 }}>{text(notice.title ?? '').sm.el}</View>
       </View>
     ),
   }).el;

@@ -18,9 +18,6 @@ export const QO_BADGE_DIAMETERS: Readonly<Record<QoBadgeSize, Readonly<{ dot: nu
   md: { dot: 10, digit: 18 },
 };
 
-/** Room beside a count's digits, so two digits stay inside the smallest badge. */
-const DIGIT_SIDE_ROOM = 3;
-
 type Common = Readonly<{
   /** What the badge sits on; alone when absent. */
   child?: QoChild;
@@ -92,10 +89,9 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
   const { colorScheme, themeData } = useQoTheme();
   const fill = resolveColor(color, colorScheme) ?? colorScheme.danger.shade5;
   const shown = useAnimatedValue(type === 'digit' && (count ?? 0) < 1 ? 0 : 1, 200);
+  // Both kinds are circles of the size's diameter: a count never widens it, as the counts it shows
+  // stop at two digits, which the tight letter spacing keeps inside even the smallest.
   const diameter = QO_BADGE_DIAMETERS[size][type];
-  // A count is a circle of the size's diameter as long as it fits, then a pill that grows with it.
-  const extent =
-    type === 'digit' ? { minWidth: diameter, paddingHorizontal: DIGIT_SIDE_ROOM } : { width: diameter };
   const countStyle = toTextStyle(
     { ...themeData.textTheme.bodySmall, fontSize: 10, fontWeight: 500, letterSpacing: -0.6, color: WHITE },
     colorScheme,
@@ -105,7 +101,10 @@ export function QoBadgeView({ child, position, size = 'sm', color, type, count, 
     <Animated.View testID={testID} style={{ opacity: shown }} pointerEvents="none">
       <View
         testID={testID ? `${testID}.body` : undefined}
-        style={[styles.body, extent, { height: diameter, borderRadius: diameter / 2, backgroundColor: fill }]}
+        style={[
+          styles.body,
+          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
+        ]}
       >
         {type === 'digit' ? (
           <QoPlainText style={[countStyle, size === 'xs' ? styles.raised : null]}>

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QoTheme } from '@/core/theme';
 import { renderWithQoTheme } from '@/core/theme/testing';
@@ -28,8 +28,7 @@ describe('QoBadge', () => {
     {
       name: 'a md primary digit badge',
       badge: QoBadge.digit({ count: 3, testID: 'b' }).md.primary,
-      // A count grows from the circle when its digits need more room.
-      extent: { minWidth: 18, height: 18, borderRadius: 9 },
+      extent: { width: 18, height: 18, borderRadius: 9 },
       fill: light.primary.shade5,
     },
     {
@@ -47,6 +46,21 @@ describe('QoBadge', () => {
   ])('$name is round, $extent.height high', ({ badge, extent, fill }) => {
     renderWithQoTheme(badge.el);
     expect(screen.getByTestId('b.body')).toHaveStyle({ ...extent, backgroundColor: fill });
+  });
+
+  // Two digits keep the circle: the box is the diameter across whatever the count says.
+  it.each([
+    ['xs', 1, 12],
+    ['xs', 99, 12],
+    ['sm', 1, 16],
+    ['sm', 99, 16],
+    ['md', 1, 18],
+    ['md', 150, 18],
+  ] as const)('a %s digit badge of %d is a circle %d across', (size, count, diameter) => {
+    renderWithQoTheme(QoBadge.digit({ count, size, testID: 'b' }).el);
+    const body = screen.getByTestId('b.body');
+    expect(body).toHaveStyle({ width: diameter, height: diameter, borderRadius: diameter / 2 });
+    expect(StyleSheet.flatten(body.props.style)).not.toHaveProperty('paddingHorizontal');
   });
 
   it('sits over the top-end corner of its child and never takes taps', () => {

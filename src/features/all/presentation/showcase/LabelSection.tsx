@@ -69,7 +69,7 @@ export function BadgeSection() {
           key: 'start',
         })}
       </ShowcaseRow>
-      <ShowcaseRow label="작은 숫자 (한 자리는 원, 두 자리는 그만큼 넓게)" gap={20}>
+      <ShowcaseRow label="작은 숫자 (두 자리도 같은 원 안에)" gap={20}>
         {QoBadge.digit({ count: 9, testID: 'design-system-showcase.badge-xs-9' }).xs.danger.render({
           key: '9',
         })}
