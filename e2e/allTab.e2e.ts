@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openPlaygroundTab } from './adminLab';
-import { launchBrowser, serveDist, storeSignedInTokens, until, withPage } from './harness';
+import { boxOf, launchBrowser, serveDist, settled, storeSignedInTokens, until, withPage } from './harness';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -84,7 +84,7 @@ test('전체: the rows, the advertising consent (and a refused change), sign-out
   });
 });
 
-test('"화면테마" is a working switch named by its row, and a tap on the row\'s text switches it too', async () => {
+test('"화면테마" is a working switch named by its row; a tap on the row itself does nothing', async () => {
   await withPage(browser, 'all-theme-row', async (page) => {
     await openAllTab(page, 'student@pasol.local');
     const all = page.getByTestId('AllScreen');
@@ -93,12 +93,21 @@ test('"화면테마" is a working switch named by its row, and a tap on the row\
     const theme = (checked: boolean) => all.getByRole('switch', { name: '화면테마', exact: true, checked });
     await theme(false).waitFor();
     assert.equal(await theme(false).isEnabled(), true);
-    await all.getByText('화면테마', { exact: true }).click();
-    await theme(true).waitFor();
-    await all.getByText('화면테마', { exact: true }).click();
-    await theme(false).waitFor();
+    // The title and the row's space beside the switch: neither changes the theme.
+    const row = await boxOf(all.getByTestId('AllScreen.theme'));
+    const toggle = await boxOf(all.getByTestId('AllScreen.theme.switch'));
+    for (const [what, tap] of [
+      ['the title', () => all.getByText('화면테마', { exact: true }).click()],
+      ['the space beside the switch', () => page.mouse.click(toggle.x - 24, row.y + row.height / 2)],
+    ] as const) {
+      await tap();
+      await settled(page);
+      assert.equal(await theme(false).count(), 1, `a tap on ${what} left the theme light`);
+    }
     await theme(false).click();
     await theme(true).waitFor();
+    await theme(true).click();
+    await theme(false).waitFor();
   });
 });
 

@@ -100,34 +100,24 @@ function ProfileRow({ user }: { user: User }) {
 const THEME_TITLE = '화면테마';
 
 /**
- * The theme row: a tap anywhere on it switches, as on the switch itself. The switch is the one
- * control assistive tech meets, named by the row's title; the rest of the row only takes taps, so
- * no control sits inside another and the title is not read twice.
+ * The theme row: only its switch changes the theme, and a tap on the rest of the row does nothing.
+ * The switch is the one control assistive tech meets, named by the row's title and telling its
+ * state, so the title beside it is not read a second time.
  */
 function ThemeRow() {
   const { isDarkTheme, setDarkTheme, setLightTheme } = useQoTheme();
-  const change = (on: boolean) => (on ? setDarkTheme() : setLightTheme());
   return (
-    <View testID={`${ID}.theme`} style={styles.themeRow}>
-      <Pressable
-        testID={`${ID}.theme.row`}
-        onPress={() => change(!isDarkTheme)}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        // The web's pressable reads only tabIndex for its place in the Tab order.
-        tabIndex={-1}
-        style={styles.themeTouch}
-      >
+    <View testID={`${ID}.theme`} style={styles.tile}>
+      <View style={styles.themeLabel} aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={{ marginRight: 12 }}>
           <MenuLeadingIcon image="assets/images/all/darkmode.png" />
         </View>
         <View style={styles.tileTitle}>{text(THEME_TITLE).el}</View>
-      </Pressable>
+      </View>
       {
         new QoSwitch({
           value: isDarkTheme,
-          onChanged: change,
+          onChanged: (on) => (on ? setDarkTheme() : setLightTheme()),
           label: THEME_TITLE,
           testID: `${ID}.theme.switch`,
         }).secondary.el
@@ -237,9 +227,7 @@ export function AllScreen() {
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tileTitle: { flex: 1 },
-  // The row's height comes from the touch area, so a tap anywhere beside the switch reaches it.
-  themeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  themeTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  themeLabel: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leadingIcon: { borderRadius: 5, padding: 8, margin: 0 },
   heading: { paddingLeft: 16, paddingBottom: 8 },
 });
