@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { useQoFormGroup } from '@/core/forms';
@@ -11,9 +11,8 @@ import {
   QuickTimetableReconfigureEssentialSubjectRoute,
   QuickTimetableReconfigureType,
 } from '@/core/router';
-import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
-import { QoButton, QoTextButton } from '@/widgets/ui/button';
+import { QoTextButton } from '@/widgets/ui/button';
 import { QoDivider } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseAppBar, BaseScaffold, BaseScaffoldBackGestureType } from '@/widgets/ui/page-frame';
@@ -39,6 +38,7 @@ import {
   quickReconfigureSubjectTitle,
   sortedSubjectsByName,
 } from './reconfigureTexts';
+import { QuickTimetableReconfigureOption } from './QuickTimetableReconfigureOption';
 
 export const RECONFIGURE_ID = 'quick-timetable-reconfigure';
 
@@ -125,56 +125,6 @@ function QuickTimetableReconfigureAppBar() {
   );
 }
 
-function OptionBox({
-  label,
-  text: value,
-  onTap,
-  suffix,
-  onRemove,
-  testID,
-}: {
-  label?: string;
-  text: string;
-  onTap?: () => void;
-  suffix?: string;
-  onRemove?: () => void;
-  testID: string;
-}) {
-  const scheme = useQoColorScheme();
-  // The box opens its choice and holds a remove button: the two sit side by side, so neither
-  // control is inside the other.
-  return (
-    <View style={[styles.option, { borderColor: scheme.line, backgroundColor: scheme.background }]}>
-      <Pressable
-        onPress={onTap}
-        disabled={!onTap}
-        accessibilityRole={onTap ? 'button' : undefined}
-        testID={testID}
-        style={[styles.optionTap, onRemove ? { paddingRight: 0 } : null]}
-      >
-        {label !== undefined ? <View style={{ marginBottom: 8 }}>{text(label).sm.el}</View> : null}
-        <View style={[styles.valueField, { backgroundColor: scheme.neutralFill }]}>
-          <View style={styles.fill}>{text(value, { maxLines: 1 }).sm.semibold.sub.ellipsis.el}</View>
-          {BaseSvgIcon.makeIcon('chevron_down_sm.svg', 16, (s) => s.textSub).el}
-        </View>
-        {suffix !== undefined ? <View style={{ marginTop: 8 }}>{text(suffix).sm.el}</View> : null}
-      </Pressable>
-      {onRemove ? (
-        <View style={{ marginLeft: 8, marginRight: 12 }}>
-          {
-            new QoButton({
-              child: BaseSvgIcon.makeIcon('close.svg', 16).el,
-              onPressed: onRemove,
-              label: `${label ?? value} 지우기`,
-              testID: `${testID}.remove`,
-            }).transparent.sm.el
-          }
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 function OptionBaseList() {
   const goalCredit = useQuickTimetableReconfigureState((state) => state.goalCredit);
   const essentials = useQuickTimetableReconfigureState((state) => state.storedSubjectsBySet);
@@ -194,25 +144,30 @@ function OptionBaseList() {
             working().setGoalCredit(option.value);
           },
           builder: (label, open) => (
-            <OptionBox label="최대수강학점" text={label} onTap={open} testID={`${RECONFIGURE_ID}.credit`} />
+            <QuickTimetableReconfigureOption
+              label="최대수강학점"
+              text={label}
+              onTap={open}
+              testID={`${RECONFIGURE_ID}.credit`}
+            />
           ),
           testID: `${RECONFIGURE_ID}.creditPicker`,
         }).el
       }
-      <OptionBox
+      <QuickTimetableReconfigureOption
         key={essentials.size}
         label="학과주요강의"
         text={quickReconfigureSubjectTitle(essentialSubjects)}
         onTap={() => void new QuickTimetableReconfigureEssentialSubjectRoute().go()}
         testID={`${RECONFIGURE_ID}.essential`}
       />
-      <OptionBox
+      <QuickTimetableReconfigureOption
         label="추가선택강의"
         text={quickReconfigureSubjectTitle(electives)}
         onTap={() => void new QuickTimetableReconfigureElectiveSubjectRoute().go()}
         testID={`${RECONFIGURE_ID}.elective`}
       />
-      <OptionBox
+      <QuickTimetableReconfigureOption
         label="시간표제작방식"
         text={quickReconfigureAlgorithmTitle(form.value)}
         onTap={() => void new QuickTimetableReconfigureAlgorithmRoute().go()}
@@ -232,7 +187,7 @@ function OptionRequiredList() {
     (subject) => subject.id !== null && includeIds.includes(subject.id),
   );
   const rows: ReactNode[] = included.map((subject) => (
-    <OptionBox
+    <QuickTimetableReconfigureOption
       key={subject.id}
       text={quickReconfigureSubjectRowText(subject)}
       suffix={QUICK_RECONFIGURE_TYPE_TEXTS[QuickTimetableReconfigureType.include].suffix}
@@ -248,7 +203,7 @@ function OptionRequiredList() {
     const control = form.control(type.controlName);
     if (control.value !== true) continue;
     rows.push(
-      <OptionBox
+      <QuickTimetableReconfigureOption
         key={type.controlName}
         text={type.label}
         suffix={QUICK_RECONFIGURE_TYPE_TEXTS[QuickTimetableReconfigureType.algorithm].suffix}
@@ -267,20 +222,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    marginTop: 12,
-  },
-  // The box's padding lies inside its touch area, so a tap anywhere in it opens the choice.
-  optionTap: { flex: 1, padding: 12 },
-  valueField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
 });
