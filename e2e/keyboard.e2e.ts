@@ -262,7 +262,7 @@ for (const screen of KEYBOARD_PAGES) {
   });
 }
 
-test("the home's timetable tiles are buttons named by their class and time, each a Tab stop", async () => {
+test("the home's timetable tiles are buttons named by what they show, their time said after, each a Tab stop", async () => {
   await site.reset();
   await withPage(browser, 'keyboard-timetable-tiles', async (page) => {
     await storeSignedInTokens(page, 'student@pasol.local');
@@ -270,14 +270,25 @@ test("the home's timetable tiles are buttons named by their class and time, each
     const week = page.getByTestId('HomeMyTimetableCard.week');
     await week.getByTestId('timetable-week-view.column.0.tiles.tile.0').waitFor({ timeout: 30_000 });
     const tiles = week.locator('[data-testid*=".tiles.tile."]');
-    const names = await tiles.evaluateAll((nodes) =>
+    const speeches = await tiles.evaluateAll((nodes) =>
       nodes
         .filter((node) => /\.tiles\.tile\.\d+$/.test(node.getAttribute('data-testid') ?? ''))
-        .map((node) => `${node.getAttribute('role')}: ${node.getAttribute('aria-label')}`),
+        .map((node) => ({
+          role: node.getAttribute('role'),
+          label: node.getAttribute('aria-label'),
+          shown: (node as HTMLElement).innerText.trim() !== '',
+          description: document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent,
+        })),
     );
-    assert.ok(names.length > 0);
-    for (const name of names)
-      assert.match(name, /^button: .+, [월화수목금토일]요일 \d+:\d\d부터 \d+:\d\d까지$/);
+    assert.ok(speeches.length > 0);
+    for (const speech of speeches) {
+      assert.deepEqual(
+        [speech.role, speech.label, speech.shown],
+        ['button', null, true],
+        'named by what it shows',
+      );
+      assert.match(speech.description ?? '', /^[월화수목금토일]요일 \d+:\d\d부터 \d+:\d\d까지$/);
+    }
     // Enter on a tile opens what a tap opens: the class's sheet.
     const first = week.getByTestId('timetable-week-view.column.0.tiles.tile.0');
     await first.focus();

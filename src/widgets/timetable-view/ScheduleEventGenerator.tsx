@@ -1,5 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useAccessibleDescription } from '@/widgets/ui/press/accessibleDescription';
 
 import type { ScheduleEventArranger } from './arrangers';
 import type { Timeonly } from './timeonly';
@@ -24,15 +26,55 @@ type Props<T> = Readonly<{
   startHour: number;
   tileBuilder: ScheduleEventTileBuilder<T>;
   onEventTap: (event: TimetableScheduleEventData<T>) => void;
-  tileLabel?: ScheduleEventTileLabel<T>;
+  tileAccessibility?: ScheduleEventTileAccessibility<T>;
   testID?: string;
 }>;
 
+/** How assistive tech meets a tile a tap acts on. */
+export type ScheduleEventTileSpeech = Readonly<{
+  /** A name for a tile that shows no text; null for one named by the texts it shows. */
+  label: string | null;
+  /** Said after the name: what the tile's place on the grid tells a sighted user. */
+  description: string | null;
+}>;
+
 /**
- * What a screen reader calls a tile that a tap acts on, or null for a tile a tap leaves alone:
- * that one keeps only its touch, out of the Tab order and of what assistive tech meets.
+ * A tile's speech, or null for a tile a tap leaves alone: that one keeps only its touch, out of
+ * the Tab order and of what assistive tech meets.
  */
-export type ScheduleEventTileLabel<T> = (event: TimetableScheduleEventData<T>) => string | null;
+export type ScheduleEventTileAccessibility<T> = (
+  event: TimetableScheduleEventData<T>,
+) => ScheduleEventTileSpeech | null;
+
+/** A tile that a tap acts on: a button named by what it shows, its time said after that. */
+function SpokenTile({
+  speech,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  speech: ScheduleEventTileSpeech;
+  onPress: () => void;
+  style: ViewStyle[];
+  testID?: string;
+  children: ReactNode;
+}) {
+  const description = useAccessibleDescription(speech.description);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={speech.label ?? undefined}
+      {...description.props}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+      {description.element}
+    </Pressable>
+  );
+}
 
 /**
  * The tiles of one day column, in the arranger's order (a later tile over an earlier one). The day
@@ -47,7 +89,7 @@ function ScheduleEventGeneratorView<T>({
   startHour,
   tileBuilder,
   onEventTap,
-  tileLabel,
+  tileAccessibility,
   testID,
 }: Props<T>) {
   const tiles = useMemo(
@@ -65,25 +107,30 @@ function ScheduleEventGeneratorView<T>({
           right: width - tile.right,
           bottom: height - tile.bottom,
         };
-        const label = tileLabel?.(event) ?? null;
-        const named =
-          label === null
-            ? // The web's pressable reads only tabIndex for its place in the Tab order.
-              ({ accessible: false, tabIndex: -1 } as const)
-            : ({ accessibilityRole: 'button', accessibilityLabel: label } as const);
-        return (
+        const speech = tileAccessibility?.(event) ?? null;
+        const tileTestID = testID ? `${testID}.tile.${i}` : undefined;
+        const onPress = () => onEventTap(event);
+        const style = [
+          styles.tile,
+          { left: tile.left, right: tile.right, top: tile.top - shift, bottom: tile.bottom + shift },
+        ];
+        const content = tileBuilder(event, rect, tile.startTime, tile.endTime);
+        return speech === null ? (
+          // The web's pressable reads only tabIndex for its place in the Tab order.
           <Pressable
             key={i}
-            testID={testID ? `${testID}.tile.${i}` : undefined}
-            {...named}
-            onPress={() => onEventTap(event)}
-            style={[
-              styles.tile,
-              { left: tile.left, right: tile.right, top: tile.top - shift, bottom: tile.bottom + shift },
-            ]}
+            testID={tileTestID}
+            accessible={false}
+            tabIndex={-1}
+            onPress={onPress}
+            style={style}
           >
-            {tileBuilder(event, rect, tile.startTime, tile.endTime)}
+            {content}
           </Pressable>
+        ) : (
+          <SpokenTile key={i} speech={speech} onPress={onPress} style={style} testID={tileTestID}>
+            {content}
+          </SpokenTile>
         );
       })}
     </View>

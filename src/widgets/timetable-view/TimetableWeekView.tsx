@@ -11,7 +11,7 @@ import { EventDragHandler } from './drag/EventDragHandler';
 import {
   ScheduleEventGenerator,
   type ScheduleEventTileBuilder,
-  type ScheduleEventTileLabel,
+  type ScheduleEventTileAccessibility,
 } from './ScheduleEventGenerator';
 import {
   TimetableBottomEventData,
@@ -49,8 +49,8 @@ export type TimetableWeekViewProps<T> = Readonly<{
   bottomEventTileBuilder: BottomEventTileBuilder<T>;
   /** A tile or a row under the grid was tapped. */
   onEventTap: (event: TimetableEventData<T>) => void;
-  /** Names the tiles a tap acts on; without it no tile is a control for assistive tech. */
-  scheduleEventTileLabel?: ScheduleEventTileLabel<T>;
+  /** How assistive tech meets the tiles a tap acts on; without it no tile is a control for it. */
+  scheduleEventTileAccessibility?: ScheduleEventTileAccessibility<T>;
   /** Lays the drag-selection layer over the day columns. */
   onEventDrag?: TimetableEventDragCallback;
   showBorder?: boolean;
@@ -164,7 +164,7 @@ function InternalScheduleTimetableWeekView<T>({
   eventArranger,
   minuteSlotSize,
   scheduleEventTileBuilder,
-  scheduleEventTileLabel,
+  scheduleEventTileAccessibility,
   onEventTap,
   onEventDrag,
 }: InternalProps<T>) {
@@ -197,7 +197,7 @@ function InternalScheduleTimetableWeekView<T>({
             heightPerMinute={heightPerMinute}
             startHour={startHour}
             tileBuilder={scheduleEventTileBuilder}
-            tileLabel={scheduleEventTileLabel}
+            tileAccessibility={scheduleEventTileAccessibility}
             onEventTap={onEventTap}
             testID={`timetable-week-view.column.${i}.tiles`}
           />

@@ -49,7 +49,8 @@ export { RectangleEventTile, RoundedBorderEventTile, RoundedEventTile } from './
 export {
   ScheduleEventGenerator,
   type ScheduleEventTileBuilder,
-  type ScheduleEventTileLabel,
+  type ScheduleEventTileAccessibility,
+  type ScheduleEventTileSpeech,
   type TimetableTileRect,
 } from './ScheduleEventGenerator';
 export {

@@ -1,3 +1,4 @@
+export { useAccessibleDescription, type AccessibleDescription } from './accessibleDescription';
 export { AnimatedScaleSwitcher, type AnimatedScaleSwitcherProps } from './AnimatedScaleSwitcher';
 export {
   BaseInk,

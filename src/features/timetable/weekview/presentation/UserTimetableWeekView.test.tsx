@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightSemanticColorScheme } from '@/core/theme';
@@ -145,7 +145,7 @@ describe('UserTimetableWeekView taps', () => {
     expect(onBottomEventTap.mock.calls).toEqual([[noSlots]]);
   });
 
-  it('names a class tile a tap opens by what it shows, then its time; a preview tile, which opens nothing, is no control', () => {
+  it('names a class tile a tap opens by the texts it shows and says its time after; a preview tile, which opens nothing, is no control', () => {
     const subject = entry('자료구조', [
       slot({ weekDay: 1, start: '09:00', end: '10:15', place: '공학관 301' }),
     ]);
@@ -158,12 +158,24 @@ describe('UserTimetableWeekView taps', () => {
         title: '미리보기',
       }),
     ]);
-    // The tile's texts in its order (place, title, professor), stand-ins included.
+    const speech = (tile: ReturnType<typeof screen.getByRole>) => [
+      tile.props.accessibilityLabel,
+      tile.props.accessibilityHint,
+    ];
+    // No name of its own: the tile is named by the texts it shows (place, title, professor, stand-ins
+    // included), so the name can never differ from them.
+    const shown = screen.getByRole('button', { name: '자료구조' });
     expect(
-      screen.getByRole('button', { name: '공학관 301 자료구조 교수미정, 월요일 9:00부터 10:15까지' }),
-    ).toBeTruthy();
+      within(shown)
+        .getAllByText(/./)
+        .map((line) => line.props.children),
+    ).toEqual(['공학관 301', '자료구조', '교수미정']);
+    expect(speech(shown)).toEqual([undefined, '월요일 9:00부터 10:15까지']);
     // A tile that shows no text still has a name that says what it is.
-    expect(screen.getByRole('button', { name: '일정, 수요일 13:00부터 14:00까지' })).toBeTruthy();
+    expect(speech(screen.getByRole('button', { name: '일정' }))).toEqual([
+      '일정',
+      '수요일 13:00부터 14:00까지',
+    ]);
     expect(screen.queryByRole('button', { name: /미리보기/ })).toBeNull();
   });
 });

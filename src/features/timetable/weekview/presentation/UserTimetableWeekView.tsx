@@ -18,6 +18,7 @@ import {
   type BottomEventTileBuilder,
   type ScheduleEventArranger,
   type ScheduleEventTileBuilder,
+  type ScheduleEventTileSpeech,
   type TimetableDragSelectionController,
   type TimetableEventData,
   type TimetableEventDragCallback,
@@ -37,7 +38,6 @@ import {
   UserTimetableScheduleTimeSearchEventData,
 } from '../domain/userTimetableEventData';
 import {
-  alarmBannerLabel,
   UserTimetableAlarmEventTile,
   UserTimetableEventTile,
   UserTimetablePreviewEventTile,
@@ -112,28 +112,25 @@ const clock = (time: { hour: number; minute: number }) =>
   `${time.hour}:${String(time.minute).padStart(2, '0')}`;
 
 /**
- * What a screen reader calls a class tile a tap opens: first what the tile shows, as it shows it
- * (a voice command names a control by its visible text), then when the class takes place, which
- * sighted users read from the grid ("공학관 301 자료구조 김민준, 월요일 9:00부터 10:15까지"). Tiles
- * of other kinds open nothing and get no name.
+ * How assistive tech meets a class tile a tap opens. Its name is what it shows, read from its own
+ * texts as they are drawn: a voice command names a control by its visible text, and a name built
+ * apart from the texts drifts from them ("공학관 301 자료구조 김민준"). When the class takes place,
+ * which sighted users read from the grid, is said after the name ("월요일 9:00부터 10:15까지"). A
+ * tile that shows no text is named "일정". Tiles of other kinds open nothing and get no speech.
  */
-export function userTimetableTileLabel(
+export function userTimetableTileSpeech(
   event: TimetableScheduleEventData<UserTimetable>,
   order: readonly UserTimetableTileContent[],
-): string | null {
+): ScheduleEventTileSpeech | null {
   if (!(event instanceof UserTimetableScheduleEventData) || !event.data || event.schedule.id == null) {
     return null;
   }
-  const shown = [
-    ...(event instanceof UserTimetableScheduleAlarmEventData ? [alarmBannerLabel(event.alarmMinutes)] : []),
-    ...scheduleTileLines(event.data, event.schedule, order).map((line) => line.value),
-  ]
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
-  const what = shown.length > 0 ? shown.join(' ') : '일정';
+  const showsText =
+    event instanceof UserTimetableScheduleAlarmEventData ||
+    scheduleTileLines(event.data, event.schedule, order).some((line) => line.value.trim() !== '');
   const day = letterOfWeekDay(event.day);
   const when = `${clock(event.startTime)}부터 ${clock(event.endTime)}까지`;
-  return day ? `${what}, ${day}요일 ${when}` : `${what}, ${when}`;
+  return { label: showsText ? null : '일정', description: day ? `${day}요일 ${when}` : when };
 }
 
 /** The arranged tile lasts an hour or less. */
@@ -248,8 +245,8 @@ export function UserTimetableWeekView({
     (event, _rect, start, end) => scheduleTileOf(event, tileContentOrder, start, end),
     [tileContentOrder],
   );
-  const tileLabel = useCallback(
-    (event: TimetableScheduleEventData<UserTimetable>) => userTimetableTileLabel(event, tileContentOrder),
+  const tileSpeech = useCallback(
+    (event: TimetableScheduleEventData<UserTimetable>) => userTimetableTileSpeech(event, tileContentOrder),
     [tileContentOrder],
   );
   const rowBuilder: BottomEventTileBuilder<UserTimetable> = useCallback(
@@ -281,7 +278,7 @@ export function UserTimetableWeekView({
       bottomEventTileBuilder={rowBuilder}
       onEventTap={onEventTap}
       // A tile is a control only where a tap opens something.
-      scheduleEventTileLabel={onScheduleTap ? tileLabel : undefined}
+      scheduleEventTileAccessibility={onScheduleTap ? tileSpeech : undefined}
       onEventDrag={onEventDrag}
       showBorder={showBorder}
     />
