@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { Environment } from '@/env/environment';
 import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
-import { chatTabAccessibilityLabel, setChatTabUnreadCount } from './chatTabBadge';
+import { chatTabUnreadDescription, setChatTabUnreadCount } from './chatTabBadge';
 import { DefaultLayout } from './DefaultLayout';
 import { registerMainTabPage } from './mainTabs';
 
@@ -70,35 +70,37 @@ describe('DefaultLayout', () => {
     expect(homeRenders).toBe(before);
   });
 
-  it('names the chat tab with what it shows and then what its badge counts; the badge shows the bare number', async () => {
+  it("names the chat tab by what it shows, its label and the badge's bare number, and then says what the number counts", async () => {
     renderWithQoTheme(
       <SafeAreaProvider initialMetrics={metrics}>
         <DefaultLayout />
       </SafeAreaProvider>,
     );
-    const chatTab = () => screen.getByRole('tab', { name: /^채팅/ });
-    expect(chatTab().props.accessibilityLabel).toBe('채팅');
+    const chatTab = () => screen.getByRole('tab', { name: '채팅' });
+    const speech = () => [chatTab().props.accessibilityLabel, chatTab().props.accessibilityHint];
+    expect(speech()).toEqual([undefined, undefined]);
     await act(async () => {
       unread = 120;
       listeners.forEach((listener) => listener());
       jest.advanceTimersByTime(1000);
     });
-    expect(chatTab().props.accessibilityLabel).toBe('채팅 99, 읽지 않은 메시지 100개 이상');
-    expect(screen.getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('99');
-    expect(screen.getByRole('tab', { name: '홈' })).toBeTruthy();
+    // No name of its own: the tab is named by its label and the badge, as they are drawn.
+    expect(within(chatTab()).getByTestId('bottom-navigation.chat.badge')).toHaveTextContent('99');
+    expect(speech()).toEqual([undefined, '읽지 않은 메시지 100개 이상']);
+    const home = screen.getByRole('tab', { name: '홈' });
+    expect([home.props.accessibilityLabel, home.props.accessibilityHint]).toEqual([undefined, undefined]);
   });
 });
 
-describe('chatTabAccessibilityLabel', () => {
+describe('chatTabUnreadDescription', () => {
   it.each([
-    [0, '채팅'],
-    // The name begins with what the tab shows: its label and the badge's number.
-    [1, '채팅 1, 읽지 않은 메시지 1개'],
-    [99, '채팅 99, 읽지 않은 메시지 99개'],
+    [0, null],
+    [1, '읽지 않은 메시지 1개'],
+    [99, '읽지 않은 메시지 99개'],
     // From 100 on the badge stays at "99".
-    [100, '채팅 99, 읽지 않은 메시지 100개 이상'],
-    [12_345, '채팅 99, 읽지 않은 메시지 100개 이상'],
-  ])('%p unread read as %p', (count, name) => {
-    expect(chatTabAccessibilityLabel('채팅', count)).toBe(name);
+    [100, '읽지 않은 메시지 100개 이상'],
+    [12_345, '읽지 않은 메시지 100개 이상'],
+  ])('%p unread are told as %p', (count, description) => {
+    expect(chatTabUnreadDescription(count)).toBe(description);
   });
 });

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQoColorScheme, useQoThemeData } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { BadgeDotNumberView } from '@/widgets/ui/badge/BadgeDotNumber';
+import { useAccessibleDescription } from '@/widgets/ui/press/accessibleDescription';
 
 import type {
   DefaultLayoutNavigator,
   DefaultLayoutNavigatorState,
 } from '../providers/defaultLayoutNavigator';
-import { chatTabAccessibilityLabel } from './chatTabBadge';
+import { chatTabUnreadDescription } from './chatTabBadge';
 import { MAIN_TABS } from './mainTabs';
 
 type Props = {
@@ -34,6 +35,7 @@ export function QoBottomNavigationBar({
 }: Props) {
   const scheme = useQoColorScheme();
   const theme = useQoThemeData();
+  const chatDescription = useAccessibleDescription(chatTabUnreadDescription(chatUnreadCount));
   return (
     <View
       testID="bottom-navigation"
@@ -47,15 +49,17 @@ export function QoBottomNavigationBar({
         const selected = state.tabIndex === index;
         const label = selected ? scheme.neutralStrong : scheme.textSub;
         const icon = selected ? scheme.neutralStrong : scheme.textOptional;
-        const badge = index === 2 ? chatUnreadCount : 0;
+        const isChat = index === 2;
+        const badge = isChat ? chatUnreadCount : 0;
         return (
           <Pressable
             key={tab.testID}
             ref={selected ? selectedTabRef : undefined}
             testID={`bottom-navigation.${tab.testID}`}
             accessibilityRole="tab"
-            // The badge's bare number says nothing on its own: the name tells what it counts.
-            accessibilityLabel={badge > 0 ? chatTabAccessibilityLabel(tab.label, badge) : tab.label}
+            // Named by what it shows, its label and the badge's number; the chat tab then says what
+            // that number counts.
+            {...(isChat ? chatDescription.props : null)}
             // The web reads only aria-selected; native merges both.
             aria-selected={selected}
             accessibilityState={{ selected }}
@@ -78,6 +82,7 @@ export function QoBottomNavigationBar({
                 </View>
               }
             />
+            {isChat ? chatDescription.element : null}
           </Pressable>
         );
       })}

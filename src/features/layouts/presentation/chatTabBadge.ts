@@ -1,5 +1,4 @@
 import { defineSlot } from '@/core/slots/defineSlot';
-import { badgeCountText } from '@/widgets/ui/badge';
 
 /** The chat client's live total of unread messages, a hook the chat feature lends the tab bar. */
 export type ChatUnreadCountHook = () => number;
@@ -16,14 +15,13 @@ export function useChatTabUnreadCount(): number {
 }
 
 /**
- * The chat tab's name for assistive tech. It begins with what the tab shows, its label and the
- * badge's number ("채팅 99"), so a voice command that reads the screen finds it, and then says what
- * the number counts. Where the badge has stopped at "99" the name says "100개 이상", which is what
- * the stopped badge means.
+ * What the chat tab's badge counts, said after the tab's name. The name is what the tab shows, its
+ * label and the badge's number ("채팅 99"), so a voice command finds the tab by that text; the bare
+ * number says nothing on its own. Where the badge has stopped at "99" this says "100개 이상", which
+ * is what the stopped badge means. Nothing without unread messages.
  */
-export function chatTabAccessibilityLabel(label: string, unreadCount: number): string {
-  if (unreadCount <= 0) return label;
-  const shown = `${label} ${badgeCountText(unreadCount)}`;
-  if (unreadCount >= 100) return `${shown}, 읽지 않은 메시지 100개 이상`;
-  return `${shown}, 읽지 않은 메시지 ${unreadCount}개`;
+export function chatTabUnreadDescription(unreadCount: number): string | null {
+  if (unreadCount <= 0) return null;
+  if (unreadCount >= 100) return '읽지 않은 메시지 100개 이상';
+  return `읽지 않은 메시지 ${unreadCount}개`;
 }
