@@ -72,9 +72,14 @@ function TitleLine({ notice }: { notice: InfoNotice }) {
 const openNotice = (notice: InfoNotice) =>
   notice.id === null ? Promise.resolve(undefined) : new InfoNoticeViewRoute({ id: notice.id }).push();
 
-/** What a screen reader calls a row's opening control: its title and homepage. */
+/**
+ * What a screen reader calls a row's opening control: what the row shows, in its order, the title,
+ * the homepage and the body's opening (drawn in two lines, read whole).
+ */
 const noticeLabel = (notice: InfoNotice) =>
-  [notice.title, notice.infoNoticeType?.content].filter((part) => part?.trim()).join(', ');
+  [notice.title, notice.infoNoticeType?.content, notice.stripTagContent]
+    .filter((part) => part?.trim())
+    .join(', ');
 
 /**
  * A row of the unread and stored tabs, with the buttons that move it between them. A tap anywhere
