@@ -192,6 +192,11 @@ function Content({
       />
       <ScrollView
         ref={ref}
+        // Reachable by keyboard, so the page can be read to its end without a pointer: a region
+        // named by the gathering it describes.
+        focusable
+        role="region"
+        accessibilityLabel={chatChannel.name || undefined}
         style={styles.fill}
         contentContainerStyle={styles.page}
         scrollEventThrottle={16}
