@@ -8,10 +8,11 @@ import { ACCOUNT_PAGES } from './accountPages';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 import { MAIN_SCREENS, settledScreen } from './mainScreens';
 
-// axe-core over the main screens and the pages each seeded account stops at: no critical or
-// serious finding. Colour contrast is left out on purpose: the palette (white on the brand orange,
-// the inactive tab labels) is the app's design. The check that a control's name begins with the
-// text it shows is axe's experimental one, so it is asked for by name.
+// axe-core over the main screens and the pages each seeded account stops at, with every rule on,
+// the experimental ones too: no critical or serious finding, and no node at all of the check that
+// a control's name holds the text it shows (a voice command names a control by that text), be it
+// a failure or a node axe could not decide. Colour contrast is left out on purpose: the palette
+// (white on the brand orange, the inactive tab labels) is the app's design.
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -30,30 +31,42 @@ after(async () => {
 
 type Finding = { id: string; impact: string; help: string; targets: string[] };
 
+/** Every node of these counts, whatever its impact and whether axe decided it or not. */
+const ANY_NODE_RULES = ['label-content-name-mismatch'];
+
 async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
-    const result = (await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
-    })) as {
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: { target: unknown[] }[];
-      }[];
-    };
-    return result.violations
-      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact ?? '',
-        help: violation.help,
-        targets: violation.nodes.slice(0, 5).map((node) => JSON.stringify(node.target)),
-      }));
-  });
+  return page.evaluate(async (anyNodeRules) => {
+    type Result = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
+    const axe = (
+      window as unknown as {
+        axe: {
+          getRules: () => { ruleId: string }[];
+          run: (...args: unknown[]) => Promise<{ violations: Result[]; incomplete: Result[] }>;
+        };
+      }
+    ).axe;
+    const palette = ['color-contrast', 'color-contrast-enhanced'];
+    const rules = Object.fromEntries(
+      axe.getRules().map(({ ruleId }) => [ruleId, { enabled: !palette.includes(ruleId) }]),
+    );
+    const result = await axe.run(document, { resultTypes: ['violations', 'incomplete'], rules });
+    const found = [
+      ...result.violations.filter(
+        (violation) =>
+          violation.impact === 'critical' ||
+          violation.impact === 'serious' ||
+          anyNodeRules.includes(violation.id),
+      ),
+      ...result.incomplete.filter((undecided) => anyNodeRules.includes(undecided.id)),
+    ];
+    return found.map((finding) => ({
+      id: finding.id,
+      impact: finding.impact ?? '',
+      help: finding.help,
+      targets: finding.nodes.slice(0, 5).map((node) => JSON.stringify(node.target)),
+    }));
+  }, ANY_NODE_RULES);
 }
 
 const PAGES = [
@@ -63,10 +76,15 @@ const PAGES = [
 
 for (const screen of PAGES) {
   test(`axe finds nothing critical or serious on ${screen.name}`, async () => {
+    await site.reset();
     await withPage(browser, `axe-${screen.name}`, async (page) => {
       if (screen.account) await storeSignedInTokens(page, screen.account);
       await screen.open(page, site);
       await settledScreen(page);
+      // The student has unread messages at the seeds: a shown tab bar is checked with its chat badge.
+      const tabBar = page.getByTestId('bottom-navigation');
+      if (screen.account === 'student@pasol.local' && (await tabBar.isVisible()))
+        await tabBar.getByTestId('bottom-navigation.chat.badge').waitFor({ timeout: 20_000 });
       const findings = await axeFindings(page);
       assert.deepEqual(findings, [], `${screen.name}: ${JSON.stringify(findings, null, 1)}`);
     });

@@ -155,5 +155,14 @@ export const ACCOUNT_PAGES: readonly AccountPage[] = [
     account: 'student@pasol.local',
     open: at('/notification/setting', 'notification-setting-screen.notice.switch'),
   },
+  {
+    // A gathering 유나 has not joined: the landing she reads before asking to enter.
+    name: '/chat/landing (gathering)',
+    account: 'yuna@pasol.local',
+    open: at(
+      `/chat/landing/${encodeURIComponent('messaging:gathering-toeic-study')}`,
+      'gathering-landing.scroll',
+    ),
+  },
   ...CHOICE_PAGES,
 ];

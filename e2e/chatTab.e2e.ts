@@ -146,7 +146,9 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
       await page
         .waitForFunction(
           (cid) =>
-            document.querySelector(`[data-testid="channel-row.${cid}.slidable.content"]`)?.getBoundingClientRect().x ===
+            document
+              .querySelector(`[data-testid="channel-row.${cid}.slidable.content"]`)
+              ?.getBoundingClientRect().x ===
             document.querySelector(`[data-testid="channel-row.${cid}.slidable"]`)?.getBoundingClientRect().x,
           FRESHMEN,
           { timeout: 5_000 },
@@ -161,15 +163,21 @@ test("김파솔's chat tab lists the channels live: a message of 하늘 comes to
   });
 });
 
-test('the chat tab is named with what its badge counts, the badge showing the bare number', async () => {
+test('the chat tab is named by what it shows, its label and the bare number, then says what the number counts', async () => {
   await site.reset();
   await withPage(browser, 'chat-tab-name', async (page) => {
     await openChatTab(page, 'student@pasol.local');
-    // 김파솔 has more than 99 unread messages: the badge stops at "99"; the name begins with what the
-    // tab shows, then says what the number counts.
-    const chatTab = page.getByRole('tab', { name: '채팅 99, 읽지 않은 메시지 100개 이상', exact: true });
+    // 김파솔 has more than 99 unread messages: the badge stops at "99". The tab's name is its shown
+    // text; what the number counts is said after it.
+    const chatTab = page.getByRole('tab', { name: '채팅 99', exact: true });
     await chatTab.waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('bottom-navigation.chat.badge').innerText(), '99');
+    assert.equal(await chatTab.getAttribute('aria-label'), null, 'no name apart from what it shows');
+    assert.equal(
+      await chatTab.evaluate(
+        (tab) => document.getElementById(tab.getAttribute('aria-describedby') ?? '')?.textContent,
+      ),
+      '읽지 않은 메시지 100개 이상',
+    );
     assert.equal(await chatTab.getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByRole('tab', { name: '홈', exact: true }).count(), 1);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { scrollListUntil, studentClassCid } from './channelWalks';
 import { pickUniversity } from './accountSteps';
-import type { serveDist } from './harness';
+import { atRest, type serveDist } from './harness';
 
 type Site = Awaited<ReturnType<typeof serveDist>>;
 
@@ -61,8 +61,14 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     // as the page comes near them.
     open: async (page: Page, site: Site) => {
       await at('/', 'HomeScreen')(page, site);
+      const list = page.getByTestId('HomeScreen.scroll');
       const gathering = page.locator('[data-testid^="MinimizedChatGatheringListCard."]').first();
-      await scrollListUntil(page, page.getByTestId('HomeScreen.scroll'), gathering, 600);
+      await scrollListUntil(page, list, gathering, 600);
+      // Then back at the top, where a visit starts (the cards stay built): a row scrolled halfway
+      // under the pinned header is where a wheel happened to stop, not how the page is laid out.
+      await list.evaluate((node) => node.scrollTo({ top: 0 }));
+      await atRest(list);
+      await gathering.waitFor({ state: 'attached' });
     },
   },
   // A sub-tab's page shows nothing while some of its cards first read (no spinner to wait out), so
