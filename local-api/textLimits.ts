@@ -31,10 +31,17 @@ export const TEXT_LIMITS = Object.freeze({
   identifier: 200,
 });
 
+/**
+ * More than `max` characters, as the app counts them. A UTF-16 unit count above twice the limit is
+ * over it without counting the characters of a megabyte.
+ */
+export function isLongerThan(text: string, max: number): boolean {
+  return text.length > max * 2 || [...text].length > max;
+}
+
 /** At most `max` characters, else a 400 with the given message and code. */
 export function boundedText(text: string, max: number, message: string, code: string): string {
-  // A UTF-16 unit count above twice the limit is over it without counting characters.
-  if (text.length > max * 2 || [...text].length > max) throw new LocalApiError(message, code, 400);
+  if (isLongerThan(text, max)) throw new LocalApiError(message, code, 400);
   return text;
 }
 

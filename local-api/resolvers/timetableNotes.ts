@@ -6,7 +6,7 @@ import { refuse } from '../timetable/refusals';
 import { checkSemester } from '../timetable/requestSemesters';
 import type { Semester } from '../timetable/semesters';
 import type { NoteRecord } from '../timetable/types';
-import { checkTextCharacters } from '../textLimits';
+import { checkTextCharacters, isLongerThan } from '../textLimits';
 
 type Args<T> = { data: T };
 
@@ -24,7 +24,7 @@ const NOTE_MAX_LENGTH = 2000;
 function noteText(description: string): string {
   const text = description.trim();
   if (!text) throw refuse('blankNote');
-  if (text.length > NOTE_MAX_LENGTH * 2 || [...text].length > NOTE_MAX_LENGTH) throw refuse('noteTooLong');
+  if (isLongerThan(text, NOTE_MAX_LENGTH)) throw refuse('noteTooLong');
   return checkTextCharacters(text, 'line', '메모는');
 }
 

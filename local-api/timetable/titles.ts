@@ -1,4 +1,4 @@
-import { checkTextCharacters } from '../textLimits';
+import { checkTextCharacters, isLongerThan } from '../textLimits';
 import { refuse } from './refusals';
 
 const TITLE_MAX = 20;
@@ -10,7 +10,6 @@ const TITLE_MAX = 20;
 export function timetableTitle(title: string): string {
   const text = title.trim();
   if (!text) throw refuse('blankTitle');
-  // Past twice the bound in UTF-16 units it is too long, without counting the characters.
-  if (text.length > TITLE_MAX * 2 || [...text].length > TITLE_MAX) throw refuse('titleTooLong');
+  if (isLongerThan(text, TITLE_MAX)) throw refuse('titleTooLong');
   return checkTextCharacters(text, 'shownLine', '이름은');
 }

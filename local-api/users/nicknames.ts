@@ -6,14 +6,13 @@ import {
   nicknameLookalikeKey,
 } from '../../src/features/user/domain/nicknameRule';
 import { LocalApiError } from '../errors';
+import { isLongerThan } from '../textLimits';
 
 // The app's own nickname rules, so a nickname the form refuses is refused here too, with its text.
 
 /** 2 to 10 characters, with something visible and nothing that turns the text around. */
 export function checkNickname(nickname: string, code: string): void {
-  // Past twice the bound in UTF-16 units it is too long, without counting a megabyte of characters.
-  const length = nickname.length > NICKNAME_MAX_LENGTH * 2 ? Infinity : [...nickname].length;
-  if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
+  if (isLongerThan(nickname, NICKNAME_MAX_LENGTH) || [...nickname].length < NICKNAME_MIN_LENGTH) {
     throw new LocalApiError(
       `닉네임은 ${NICKNAME_MIN_LENGTH}자 이상 ${NICKNAME_MAX_LENGTH}자 이하로 입력해주세요.`,
       code,
