@@ -21,11 +21,30 @@ import {
   type SendMessageOptions,
   type UpdateMessageInput,
 } from '../types';
+import { jsonList, type JsonRule } from '../../../utils/jsonShapes';
 import { capabilitiesOf } from './capabilities';
 import type { ChatEngine, ConnectionRecord, EphemeralRecord, GiphyPicture } from './chatEngine';
 import { comparatorOf, matchesFilter, type FieldLookup } from './filters';
 import { pageMessages } from './messagePaging';
 import type { ChannelRecord, MemberRecord, MessageRecord } from './records';
+import {
+  REQUEST_BOUNDS,
+  actionFormShape,
+  deleteMessageOptionsShape,
+  eventShape,
+  idRule,
+  markReadOptionsShape,
+  pagingShape,
+  queryChannelShape,
+  queryChannelsShape,
+  queryMembersShape,
+  reactionOptionsShape,
+  reactionShape,
+  reactionTypeRule,
+  sendMessageOptionsShape,
+  sendMessageShape,
+  updateMessageShape,
+} from './requestShapes';
 import {
   cloneJson,
   renderChannelState,
@@ -63,10 +82,10 @@ const DEFAULT_MEMBER_LIMIT = 100;
 // What one member's message may carry, a little above what the app itself ever sends.
 export const MESSAGE_BOUNDS = {
   sendsPerSecond: 10,
-  attachments: 10,
-  mentions: 100,
+  attachments: REQUEST_BOUNDS.attachments,
+  mentions: REQUEST_BOUNDS.mentions,
   /** Of the message's extra data, and of each attachment, as JSON. */
-  extraDataBytes: 16 * 1024,
+  extraDataBytes: REQUEST_BOUNDS.extraDataBytes,
 } as const;
 
 function jsonBytes(value: unknown): number {
@@ -556,34 +575,110 @@ export class EngineConnection {
     return renderMessage(this.engine, preview.message, this.userId);
   }
 
-  /** The port's requests by name, for the backends that carry them over a wire. */
+  /**
+   * The port's requests by name, for the backends that carry them over a wire: each argument is
+   * checked against its operation's shape before any work, and anything else is an input error.
+   */
   invoke(op: string, args: readonly unknown[]): unknown {
     // A Map, never a plain object: "constructor" and the like must not name an operation.
-    const handler = typeof op === 'string' ? OPERATIONS.get(op) : undefined;
-    if (!handler)
+    const operation = typeof op === 'string' ? OPERATIONS.get(op) : undefined;
+    if (!operation)
       throw new ChatServiceError('api', `unknown operation ${String(op)}`, CHAT_ERROR_CODES.input);
-    return handler(this, args);
+    const misfit = misfitArgument(operation.args, args);
+    if (misfit !== null) {
+      throw new ChatServiceError('api', `${op}: ${misfit} is not of its form`, CHAT_ERROR_CODES.input);
+    }
+    return operation.run(this, args);
   }
 }
 
-type Operation = (connection: EngineConnection, args: readonly unknown[]) => unknown;
+/** One argument of an operation: its name (for the error) and its shape; optional ones may be left out. */
+type ArgumentShape = Readonly<{ name: string; rule: JsonRule; optional?: true }>;
 
-// The wire's arguments are typed by the port; the operations check what they read.
+type Operation = Readonly<{
+  args: readonly ArgumentShape[];
+  run: (connection: EngineConnection, args: readonly unknown[]) => unknown;
+}>;
+
+/** The name of the first argument out of its shape, or null when all fit. */
+function misfitArgument(shapes: readonly ArgumentShape[], args: readonly unknown[]): string | null {
+  if (args.length > shapes.length) return `argument ${shapes.length + 1}`;
+  for (const [index, shape] of shapes.entries()) {
+    const value = args[index];
+    if (value === undefined ? !shape.optional : !shape.rule(value)) return shape.name;
+  }
+  return null;
+}
+
+const cid: ArgumentShape = { name: 'cid', rule: idRule };
+const messageId: ArgumentShape = { name: 'message id', rule: idRule };
+const optional = (name: string, rule: JsonRule): ArgumentShape => ({ name, rule, optional: true });
+
+// The wire's requests, each with the shapes of its arguments (requestShapes.ts): by the time `run`
+// reads them they are of the types the port names.
 const OPERATIONS: ReadonlyMap<string, Operation> = new Map(
   Object.entries({
-    queryChannels: (c, [request]) => c.queryChannels(request as any),
-    queryChannel: (c, [cid, request]) => c.queryChannel(cid as any, request as any),
-    getMessage: (c, [id]) => c.getMessage(id as any),
-    getMessagesById: (c, [cid, ids]) => c.getMessagesById(cid as any, ids as any),
-    getReplies: (c, [parentId, paging]) => c.getReplies(parentId as any, paging as any),
-    queryMembers: (c, [cid, request]) => c.queryMembers(cid as any, request as any),
-    sendMessage: (c, [cid, message, options]) => c.sendMessage(cid as any, message as any, options as any),
-    updateMessage: (c, [message]) => c.updateMessage(message as any),
-    deleteMessage: (c, [id, options]) => c.deleteMessage(id as any, options as any),
-    sendReaction: (c, [id, reaction, options]) => c.sendReaction(id as any, reaction as any, options as any),
-    deleteReaction: (c, [id, type]) => c.deleteReaction(id as any, type as any),
-    markRead: (c, [cid, options]) => c.markRead(cid as any, options as any),
-    sendEvent: (c, [cid, event]) => c.sendEvent(cid as any, event as any),
-    sendAction: (c, [cid, id, formData]) => c.sendAction(cid as any, id as any, formData as any),
+    queryChannels: {
+      args: [{ name: 'request', rule: queryChannelsShape }],
+      run: (c, [request]) => c.queryChannels(request as QueryChannelsRequest),
+    },
+    queryChannel: {
+      args: [cid, optional('request', queryChannelShape)],
+      run: (c, [id, request]) => c.queryChannel(id as string, request as QueryChannelRequest),
+    },
+    getMessage: {
+      args: [messageId],
+      run: (c, [id]) => c.getMessage(id as string),
+    },
+    getMessagesById: {
+      args: [cid, { name: 'message ids', rule: jsonList(idRule, REQUEST_BOUNDS.messageIds) }],
+      run: (c, [id, ids]) => c.getMessagesById(id as string, ids as string[]),
+    },
+    getReplies: {
+      args: [{ name: 'parent id', rule: idRule }, optional('paging', pagingShape)],
+      run: (c, [parentId, paging]) => c.getReplies(parentId as string, paging as ChatMessagePaging),
+    },
+    queryMembers: {
+      args: [cid, optional('request', queryMembersShape)],
+      run: (c, [id, request]) => c.queryMembers(id as string, request as QueryMembersRequest),
+    },
+    sendMessage: {
+      args: [cid, { name: 'message', rule: sendMessageShape }, optional('options', sendMessageOptionsShape)],
+      run: (c, [id, message, options]) =>
+        c.sendMessage(id as string, message as SendMessageInput, options as SendMessageOptions),
+    },
+    updateMessage: {
+      args: [{ name: 'message', rule: updateMessageShape }],
+      run: (c, [message]) => c.updateMessage(message as UpdateMessageInput),
+    },
+    deleteMessage: {
+      args: [messageId, optional('options', deleteMessageOptionsShape)],
+      run: (c, [id, options]) => c.deleteMessage(id as string, options as { hard?: boolean }),
+    },
+    sendReaction: {
+      args: [messageId, { name: 'reaction', rule: reactionShape }, optional('options', reactionOptionsShape)],
+      run: (c, [id, reaction, options]) =>
+        c.sendReaction(id as string, reaction as ReactionInput, options as { enforce_unique?: boolean }),
+    },
+    deleteReaction: {
+      args: [messageId, { name: 'reaction type', rule: reactionTypeRule }],
+      run: (c, [id, type]) => c.deleteReaction(id as string, type as string),
+    },
+    markRead: {
+      args: [cid, optional('options', markReadOptionsShape)],
+      run: (c, [id, options]) => c.markRead(id as string, options as MarkReadOptions),
+    },
+    sendEvent: {
+      args: [cid, { name: 'event', rule: eventShape }],
+      run: (c, [id, event]) => c.sendEvent(id as string, event as ChatEventInput),
+    },
+    sendAction: {
+      args: [cid, messageId, { name: 'form data', rule: actionFormShape }],
+      run: (c, [id, message, formData]) =>
+        c.sendAction(id as string, message as string, formData as Record<string, string>),
+    },
   } satisfies Record<string, Operation>),
 );
+
+/** The wire's operations, for the tests that hold every one of them to its shapes. */
+export const WIRE_OPERATIONS: readonly string[] = [...OPERATIONS.keys()];
