@@ -93,6 +93,19 @@ export type ChatAttachmentAction = {
   style?: string;
 };
 
+/** The attachment's fields that are texts, in the port's order. */
+export const CHAT_ATTACHMENT_TEXT_KEYS = [
+  'type',
+  'title',
+  'title_link',
+  'text',
+  'image_url',
+  'thumb_url',
+  'asset_url',
+  'og_scrape_url',
+  'mime_type',
+] as const;
+
 export type ChatAttachment = {
   type?: string;
   title?: string;

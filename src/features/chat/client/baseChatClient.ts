@@ -16,6 +16,7 @@ import {
 } from '@/platform/chat/types';
 
 import { Channel, type ChannelClient } from './channel';
+import { readingBackend } from './serviceReader';
 
 export type ChatClientState = Readonly<{
   status: ChatConnectionStatus;
@@ -77,10 +78,14 @@ export class BaseChatClient implements ChannelClient {
   private connecting: Promise<ChatOwnUser> | null = null;
   private disconnecting = false;
 
+  /** The backend through `readingBackend`: no view ever sees a message field of the wrong kind. */
+  readonly backend: ChatBackend;
+
   constructor(
-    readonly backend: ChatBackend,
+    backend: ChatBackend,
     private readonly deps: BaseChatClientDeps,
   ) {
+    this.backend = readingBackend(backend);
     this.random = deps.random ?? Math.random;
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.newId = deps.newId ?? randomId;
@@ -97,7 +102,7 @@ export class BaseChatClient implements ChannelClient {
         this.patch({ status });
         if (lost) void this.reconnectAfterLoss();
       }),
-      backend.events.subscribe((event) => this.onEvent(event)),
+      this.backend.events.subscribe((event) => this.onEvent(event)),
     );
   }
 

@@ -1,23 +1,24 @@
-import type {
-  ChatAttachment,
-  ChatAttachmentAction,
-  ChatChannelData,
-  ChatChannelRole,
-  ChatChannelState,
-  ChatEvent,
-  ChatEventInput,
-  ChatMember,
-  ChatMessage,
-  ChatMessageType,
-  ChatOwnUser,
-  ChatReaction,
-  ChatRead,
-  ChatSort,
-  ChatUser,
-  JsonObject,
-  JsonValue,
-  SendMessageInput,
-  UpdateMessageInput,
+import {
+  CHAT_ATTACHMENT_TEXT_KEYS,
+  type ChatAttachment,
+  type ChatAttachmentAction,
+  type ChatChannelData,
+  type ChatChannelRole,
+  type ChatChannelState,
+  type ChatEvent,
+  type ChatEventInput,
+  type ChatMember,
+  type ChatMessage,
+  type ChatMessageType,
+  type ChatOwnUser,
+  type ChatReaction,
+  type ChatRead,
+  type ChatSort,
+  type ChatUser,
+  type JsonObject,
+  type JsonValue,
+  type SendMessageInput,
+  type UpdateMessageInput,
 } from '../types';
 
 // The hosted service's JSON writes the app's own fields beside its own ones; the port keeps them
@@ -183,17 +184,7 @@ export function fromStreamChannel(raw: Raw): ChatChannelData {
 
 export function fromStreamAttachment(raw: Raw): ChatAttachment {
   const attachment: ChatAttachment = {};
-  for (const key of [
-    'type',
-    'title',
-    'title_link',
-    'text',
-    'image_url',
-    'thumb_url',
-    'asset_url',
-    'og_scrape_url',
-    'mime_type',
-  ] as const) {
+  for (const key of CHAT_ATTACHMENT_TEXT_KEYS) {
     const value = text(raw[key]);
     if (value !== undefined) attachment[key] = value;
   }
