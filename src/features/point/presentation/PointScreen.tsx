@@ -14,6 +14,7 @@ import { PointAppBarTag } from './PointAppBarTag';
 import { ReviewPreviewDialog } from './ReviewPreviewDialog';
 
 const ID = 'PointScreen';
+const TITLE = '보유한 깃털';
 
 /** One ledger entry: what it was, when, and its kind's feathers (no sign either way). */
 export function PointLogTile({ log }: { log: PointLog }) {
@@ -54,10 +55,12 @@ export function PointScreen() {
   return (
     <BaseScaffold
       testID="point-screen"
-      appBar={<BaseAppBar title="보유한 깃털" trailing={<PointAppBarTag />} />}
+      appBar={<BaseAppBar title={TITLE} trailing={<PointAppBarTag />} />}
       body={
         <BaseInfiniteListView
           testID={`${ID}.list`}
+          // Its rows take no focus: the list itself does.
+          regionName={TITLE}
           controller={controller}
           keyOf={(log, index) => String(log.id ?? index)}
           emptyBuilder={() => <EmptyLedger />}

@@ -14,6 +14,9 @@ const BORDER = 2;
 // The border is drawn outside the box, so the mark takes the box and both borders.
 const OUTER = BOX + 2 * BORDER;
 const HALO = 36;
+// Alone, the box is its own control: it takes taps over the halo it draws when pressed (a target of
+// at least 24 points), laid over its neighbours' margins so that the page keeps the drawn box's place.
+const ALONE_TARGET = { width: HALO, height: HALO, margin: -(HALO - OUTER) / 2 } as const;
 
 /** The box drawn inside a checkbox row: the row takes the taps and names the state. */
 function BoxPart({ testID, style, children }: PressableProps & { children?: ReactNode }) {
@@ -67,7 +70,10 @@ export function CheckboxBox({
       {...toggleOnSpace(partOfRow || disabled ? null : onToggle)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={{ width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' }}
+      style={[
+        { width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' },
+        partOfRow ? null : ALONE_TARGET,
+      ]}
     >
       <View
         testID={testID ? `${testID}.box` : undefined}

@@ -134,6 +134,15 @@ describe('QoCheckbox', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('alone, its box is a target of at least 24 points that keeps the drawn box\'s place', () => {
+    renderWidget(new QoCheckbox({ label: '과제 제출', testID: 'alone' }).el);
+    const control = screen.getByRole('checkbox', { name: '과제 제출' });
+    const { width, height, margin } = StyleSheet.flatten(control.props.style);
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(24);
+    // The drawn box: 18 points and its two borders of 2.
+    expect(width + 2 * margin).toBe(22);
+  });
+
   it('titleLeft puts the title first; sm draws the box at 0.8', () => {
     renderWidget(new QoCheckbox({ title: '왼쪽', testID: 'c' }).titleLeft.sm.el);
     expect(StyleSheet.flatten(screen.getByTestId('c.title-row').props.style).flexDirection).toBe(

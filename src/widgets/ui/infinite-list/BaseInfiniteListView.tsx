@@ -6,6 +6,7 @@ import type { InfinitePagingController } from '@/core/paging/infinitePagingContr
 import { reportPagingError } from '@/core/paging/pagingErrorSink';
 import { useInfinitePaging } from '@/core/paging/useInfinitePaging';
 
+import { focusableScrollRegion } from '../layout/scrollRegion';
 import { QoSpinner } from '../spinner/QoSpinner';
 import { InfiniteListFooter } from './InfiniteListFooter';
 import { LIST_CELL } from './listCell';
@@ -45,6 +46,11 @@ export type BaseInfiniteListViewProps<K, T, P> = Readonly<{
   loadMoreExtent?: number;
   /** After a pull-to-refresh has loaded the first page again. */
   onPullRefreshed?: () => void;
+  /**
+   * Given to a list whose rows take no focus: the list is then a region of that name that takes
+   * it, so it can be scrolled by keyboard.
+   */
+  regionName?: string;
   testID?: string;
 }>;
 
@@ -71,6 +77,7 @@ export function BaseInfiniteListView<K, T, P>({
   shrinkWrap = false,
   loadMoreExtent = DEFAULT_LOAD_MORE_EXTENT,
   onPullRefreshed,
+  regionName,
   testID = 'BaseInfiniteListView',
 }: BaseInfiniteListViewProps<K, T, P>) {
   const { value, busy } = useInfinitePaging(controller);
@@ -196,6 +203,7 @@ export function BaseInfiniteListView<K, T, P>({
       refreshing={isPullRefreshing}
       onRefresh={onRefresh}
       overScrollMode="never"
+      {...(regionName === undefined ? null : focusableScrollRegion(regionName))}
     />
   );
 }

@@ -28,4 +28,5 @@ export {
   type QoTabDelegate,
 } from './QoTabBarViewContainer';
 export { QoTabController } from './QoTabController';
+export { focusableScrollRegion } from './scrollRegion';
 export { isShownInWindow, useFirstShown, type ShownFrame } from './useFirstShown';

@@ -16,6 +16,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import { Emoji } from '@/widgets/ui/icons/Emoji';
+import { focusableScrollRegion } from '@/widgets/ui/layout/scrollRegion';
 import { BaseAppBar } from '@/widgets/ui/page-frame';
 import { QoPressed } from '@/widgets/ui/press';
 import { QoSpinner } from '@/widgets/ui/spinner/QoSpinner';
@@ -192,11 +193,8 @@ function Content({
       />
       <ScrollView
         ref={ref}
-        // Reachable by keyboard, so the page can be read to its end without a pointer: a region
-        // named by the gathering it describes.
-        focusable
-        role="region"
-        accessibilityLabel={chatChannel.name || undefined}
+        // Named by the gathering it describes.
+        {...focusableScrollRegion(chatChannel.name)}
         style={styles.fill}
         contentContainerStyle={styles.page}
         scrollEventThrottle={16}

@@ -268,6 +268,7 @@ export function TimetableTodayPathScreen() {
           <View style={styles.close}>
             {
               new QoPressed({
+                label: '닫기',
                 child: (
                   <View style={[styles.closeCircle, { backgroundColor: scheme.background }]}>
                     {BaseSvgIcon.close(16).el}

@@ -24,6 +24,7 @@ import { todayPathMapController } from '../providers/todayPath';
 import { todayPathMarkersQueryOptions } from '../providers/todayPathQueries';
 import { cardScreenKey } from './todayPathConstants';
 import { TimetableTodayPathCard } from './TimetableTodayPathCard';
+import { TimetableTodayPathScreen } from './TimetableTodayPathScreen';
 import { TodayPathScheduleListView } from './TodayPathScheduleListView';
 import { todayPathSelectMarkerController } from './todayPathSelectMarkerController';
 
@@ -246,5 +247,14 @@ describe('TimetableTodayPathCard', () => {
     });
     expect(screen.getByText('시간표 등록 후 이용가능해요')).toBeTruthy();
     expect(screen.getByText('내 현재 위치에서 강의실까지 길찾기')).toBeTruthy();
+  });
+});
+
+describe('TimetableTodayPathScreen', () => {
+  it('names its one way out, the round close button, as the app names every close button', async () => {
+    for (const day of [0, 1, 2, 3, 4, 5, 6]) client.setQueryData(timetableKeys.todayPathSchedules(day), TUESDAY);
+    renderWidget(<TimetableTodayPathScreen />, { queryClient: client });
+    const close = await screen.findByTestId('today-path-screen.close');
+    expect(screen.getByRole('button', { name: '닫기' })).toBe(close);
   });
 });

@@ -41,6 +41,7 @@ import {
   isNoteCategorySelected,
   isNoteFullSwipe,
   noteLabelOf,
+  noteNameOf,
   timetableNoteTitleOf,
   visibleNotes,
 } from './timetableNoteList';
@@ -271,7 +272,7 @@ function TimetableNoteItem({
           <Pressable
             testID={`TimetableNoteItem.${id}.open`}
             accessibilityRole="button"
-            accessibilityLabel={[note.description ?? '', noteLabelOf(note)].filter(Boolean).join(', ')}
+            accessibilityLabel={noteNameOf(note)}
             onPress={() => startEditing(controller, note)}
             onLongPress={(event) => void menu(event.nativeEvent.pageX, event.nativeEvent.pageY)}
             style={StyleSheet.absoluteFill}
@@ -280,6 +281,8 @@ function TimetableNoteItem({
             new QoCheckbox({
               checked: completed,
               onChanged: (next) => void toggle(next),
+              // Ticks the note the row shows; a bare box says nothing by itself.
+              label: noteNameOf(note),
               testID: `TimetableNoteItem.${id}.check`,
             }).note.el
           }

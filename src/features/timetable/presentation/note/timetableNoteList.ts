@@ -35,6 +35,10 @@ export function visibleNotes(
 export const noteLabelOf = (note: UserTimetableNote) =>
   note.userTimetableId == null ? '기타메모' : (note.userTimetable?.title ?? '');
 
+/** A note as its row reads: its text, then the line under it. Its controls are named by it. */
+export const noteNameOf = (note: UserTimetableNote) =>
+  [note.description ?? '', noteLabelOf(note)].filter(Boolean).join(', ');
+
 /** The share of the row's width a swipe must pass to delete the note outright. */
 export const NOTE_FULL_SWIPE_RATIO = 0.75;
 

@@ -33,6 +33,15 @@ describe('TimetableNoteScreen', () => {
     await noteShown('과제 3 제출 (금요일까지)');
   });
 
+  it("names each note's checkbox by what its row shows", () => {
+    const names = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+    expect(names).toEqual([
+      '과제 3 제출 (금요일까지), 자료구조',
+      '중간고사 범위 확인하기, 알고리즘',
+      '도서관 책 반납, 기타메모',
+    ]);
+  });
+
   it('puts the checkbox back when the server refuses the tick', async () => {
     const id = noteId('과제 3 제출 (금요일까지)');
     failNext('toggleUserTimetableNoteById', '잠시 후 다시 시도해주세요');
