@@ -97,8 +97,20 @@ describe('TimetableEditor', () => {
 
   it('does not draw the subject rows or the preview again while the sheet moves', async () => {
     await openEditor();
-    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0), { timeout: 5000 });
-    await allPagesLoaded();
+    // Tests have no layout, so the whole catalogue would page in (hundreds of rows, seconds under
+    // load), and a page that lands while the sheet moves draws new rows. A query of one page keeps
+    // the list small and done: its rows are in once they all show the subject.
+    await act(async () => {
+      timetableSubjectSearchFiltersControllerProvider.read().setValue('query', '미적분');
+    });
+    await waitFor(
+      () => {
+        const cards = screen.queryAllByTestId(/^subject-card\.\d+$/);
+        expect(cards.length).toBeGreaterThan(1);
+        for (const card of cards) expect(within(card).getByText('미적분학')).toBeTruthy();
+      },
+      { timeout: 5000 },
+    );
     const rowsBefore = screen.queryAllByTestId(/^subject-card\.\d+$/);
     const gridBefore = screen.getByTestId('preview-grid');
     const sheet = timetableEditorDraggableBottomSheetControllerProvider.read();
