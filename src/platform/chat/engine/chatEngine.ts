@@ -1,4 +1,5 @@
 import {
+  CHAT_ATTACHMENT_TEXT_KEYS,
   CHAT_ERROR_CODES,
   ChatServiceError,
   PARENT_DELETED_TEXT,
@@ -139,23 +140,11 @@ function refuse(code: number, message: string): ChatServiceError {
   return new ChatServiceError('api', message, code);
 }
 
-const ATTACHMENT_TEXT_KEYS = [
-  'type',
-  'title',
-  'title_link',
-  'text',
-  'image_url',
-  'thumb_url',
-  'asset_url',
-  'og_scrape_url',
-  'mime_type',
-] as const;
-
 /** Keeps the attachment keys the port knows, with their types; anything else is dropped. */
 function cleanAttachments(attachments: readonly ChatAttachment[] | undefined): ChatAttachment[] {
   return (attachments ?? []).map((attachment) => {
     const clean: ChatAttachment = {};
-    for (const key of ATTACHMENT_TEXT_KEYS) {
+    for (const key of CHAT_ATTACHMENT_TEXT_KEYS) {
       const value = attachment[key];
       if (typeof value === 'string') clean[key] = value;
     }

@@ -13,6 +13,7 @@ import {
   jsonText,
   type JsonRule,
 } from '../../../utils/jsonShapes';
+import { CHAT_ATTACHMENT_TEXT_KEYS } from '../types';
 import { DEFAULT_CHANNEL_CONFIG } from './records';
 
 // The forms of what a wire request may carry, as a service with typed fields holds them: ids and cids
@@ -113,15 +114,7 @@ const attachmentText = jsonText(REQUEST_BOUNDS.attachmentTextLength);
 
 const attachmentShape = jsonEntry({
   fields: {
-    type: attachmentText,
-    title: attachmentText,
-    title_link: attachmentText,
-    text: attachmentText,
-    image_url: attachmentText,
-    thumb_url: attachmentText,
-    asset_url: attachmentText,
-    og_scrape_url: attachmentText,
-    mime_type: attachmentText,
+    ...Object.fromEntries(CHAT_ATTACHMENT_TEXT_KEYS.map((key) => [key, attachmentText])),
     file_size: jsonNumber,
     actions: jsonList(
       jsonEntry({
