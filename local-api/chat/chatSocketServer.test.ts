@@ -10,14 +10,20 @@ import WebSocket, { WebSocketServer } from 'ws';
 
 import { ChatEngine } from '@/platform/chat/engine';
 import { createLocalChatBackend, type SocketLike } from '@/platform/chat/local/localChatBackend';
-import { chatSocketUrl, type ServerFrame } from '@/platform/chat/local/protocol';
-import { CHAT_ERROR_CODES, ChatServiceError } from '@/platform/chat/types';
+import {
+  CHAT_CLOSE_BACKLOG,
+  CHAT_CLOSE_FLOODED,
+  chatSocketUrl,
+  type ServerFrame,
+} from '@/platform/chat/local/protocol';
+import { CHAT_ERROR_CODES, ChatServiceError, type QueryChannelsRequest } from '@/platform/chat/types';
 
 import {
   attachChatSocket,
   eventJson,
   eventsFrame,
   sharedEventJson,
+  type ChatSocketOptions,
   type ChatSocketServer,
 } from './chatSocketServer';
 import { signChatToken, verifyChatToken } from './chatTokens';
@@ -30,7 +36,11 @@ let chat: ChatSocketServer;
 let url: string;
 let engine: ChatEngine;
 
-async function listen(pingIntervalMs?: number): Promise<void> {
+const ROOM = 'messaging:room';
+
+async function listen(
+  options: Omit<Partial<ChatSocketOptions>, 'engine' | 'verifyToken'> = {},
+): Promise<void> {
   engine = new ChatEngine();
   for (const id of ['1', '2']) engine.upsertUser({ id });
   engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
@@ -38,7 +48,7 @@ async function listen(pingIntervalMs?: number): Promise<void> {
   chat = attachChatSocket(server, {
     engine: () => engine,
     verifyToken: (token) => verifyChatToken(SECRET, token),
-    pingIntervalMs,
+    ...options,
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = chatSocketUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
@@ -133,7 +143,7 @@ describe('the chat socket', () => {
 });
 
 describe('the chat socket pings', () => {
-  beforeEach(() => listen(40));
+  beforeEach(() => listen({ pingIntervalMs: 40 }));
 
   it('pings a client, and drops one that stops answering', async () => {
     const token = await signChatToken(SECRET, '1');
@@ -291,6 +301,144 @@ describe('the chat socket under a burst', () => {
     for (let index = 0; index < 30; index++) engine.postMessage('messaging:room', '1', { text: `${index}` });
     await all;
     expect(texts).toEqual(Array.from({ length: 30 }, (_, index) => `${index}`));
+    await backend.disconnect();
+  });
+});
+
+/** A raw client past its hello. */
+async function greeted(options: WebSocket.ClientOptions = {}) {
+  const client = rawClient(options);
+  await client.opened;
+  client.send({ token: await signChatToken(SECRET, '1') });
+  await client.until(1);
+  return client;
+}
+
+const outcomeOf = (frame: ServerFrame) => ('error' in frame ? frame.error.code : 'answered');
+
+describe('a socket that asks too much', () => {
+  // A budget of three at once, one a second back, two refused before the socket is closed; the
+  // clock only moves when a case moves it.
+  let clock = 0;
+  beforeEach(() => {
+    clock = 0;
+    return listen({ requestBudget: { burst: 3, perSecond: 1, overdraft: 2 }, now: () => clock });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is refused past its budget with code 9, and answered again once the budget came back', async () => {
+    const client = await greeted();
+    for (let id = 1; id <= 5; id++) client.send({ id, op: 'queryChannel', args: [ROOM] });
+
+    const frames = (await client.until(6)).slice(1);
+    expect(frames.map(outcomeOf)).toEqual(['answered', 'answered', 'answered', 9, 9]);
+    expect(frames[3]).toEqual({
+      id: 4,
+      error: {
+        code: CHAT_ERROR_CODES.rateLimited,
+        message: '요청이 너무 많아요. 잠시 후 다시 시도해주세요.',
+      },
+    });
+
+    // The two refused requests were owed: three seconds on, one request is free again.
+    clock += 3_000;
+    client.send({ id: 6, op: 'queryChannel', args: [ROOM] });
+    expect((await client.until(7))[6]).toMatchObject({ id: 6, result: { channel: { cid: ROOM } } });
+    client.socket.close();
+  });
+
+  it('is closed, not refused, once it goes on sending past its overdraft', async () => {
+    const client = await greeted();
+    for (let id = 1; id <= 20; id++) client.send({ id, op: 'queryChannel', args: [ROOM] });
+
+    expect(await client.closed).toBe(CHAT_CLOSE_FLOODED);
+    expect(client.frames.slice(1).map(outcomeOf)).toEqual(['answered', 'answered', 'answered', 9, 9]);
+    expect(engine.connectionCount()).toBe(0);
+  });
+
+  it("leaves the app's client to connect again with a whole budget, and serves it", async () => {
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket, reconnectDelaysMs: [0] });
+    await backend.connect('1', await signChatToken(SECRET, '1'));
+    const recovered = firstValueFrom(
+      backend.events.pipe(filter((event) => event.type === 'connection.recovered')),
+    );
+    const outcomes = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        backend.queryChannel(ROOM).then(
+          () => 'answered',
+          (error: ChatServiceError) => error.code ?? error.kind,
+        ),
+      ),
+    );
+    expect(outcomes).toEqual(['answered', 'answered', 'answered', 9, 9, 'network']);
+
+    await recovered;
+    // The clock has not moved: only a new socket's own budget can answer these.
+    await expect(
+      Promise.all([backend.queryChannel(ROOM), backend.queryChannel(ROOM), backend.queryChannel(ROOM)]),
+    ).resolves.toHaveLength(3);
+    expect(backend.status.value).toBe('connected');
+    await backend.disconnect();
+  });
+});
+
+describe('a socket that reads nothing', () => {
+  const REQUESTS = 40;
+  beforeEach(async () => {
+    await listen({
+      backlogBytes: 256 * 1024,
+      requestBudget: { burst: REQUESTS, perSecond: 0, overdraft: 0 },
+    });
+    // A read of the whole room is about 1.5 MB: forty of them are far more than the network's
+    // buffers between the two ends can hold.
+    for (let index = 0; index < 300; index++) engine.postMessage(ROOM, '1', { text: 'x'.repeat(5_000) });
+  });
+
+  it('is closed once its unsent answers pass the bound, and is worked for no further', async () => {
+    const client = await greeted();
+    client.socket.pause();
+    for (let id = 1; id <= REQUESTS; id++) {
+      client.send({ id, op: 'queryChannel', args: [ROOM, { messages: { limit: 300 } }] });
+    }
+    while (engine.connectionCount() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    client.socket.resume();
+    expect(await client.closed).toBe(CHAT_CLOSE_BACKLOG);
+    const answers = client.frames.filter((frame) => 'id' in frame);
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.length).toBeLessThan(REQUESTS / 2);
+  });
+});
+
+describe("the app's own bursts", () => {
+  // The real limits, and a clock that never moves: the whole burst lands in one instant.
+  beforeEach(() => listen({ now: () => 0 }));
+
+  it('pass unrefused: a cold chat tab, the home, a room opened, its history scrolled and a thread paged', async () => {
+    const parent = engine.postMessage(ROOM, '2', { text: '질문' });
+    const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
+    await backend.connect('1', await signChatToken(SECRET, '1'));
+    const list: QueryChannelsRequest = {
+      filter: { members: { $in: ['1'] } },
+      sort: [{ field: 'last_message_at', direction: -1 }],
+      limit: 30,
+    };
+    // The most the app asked of one socket in the browser walks: 7 requests in a second, 13 in ten.
+    const requests: Promise<unknown>[] = [
+      ...Array.from({ length: 4 }, (_, page) => backend.queryChannels({ ...list, offset: page * 30 })),
+      backend.queryChannel(ROOM, { watch: true, messages: { limit: 20 } }),
+      backend.queryMembers(ROOM),
+      backend.queryMembers(ROOM, { limit: 100 }),
+      backend.markRead(ROOM),
+      ...Array.from({ length: 9 }, () => backend.queryChannel(ROOM, { messages: { limit: 20 } })),
+      ...Array.from({ length: 3 }, () => backend.getReplies(parent.id, { limit: 50 })),
+      ...Array.from({ length: 3 }, () => backend.getMessagesById(ROOM, [parent.id])),
+      backend.getMessage(parent.id),
+      backend.sendEvent(ROOM, { type: 'typing.start' }),
+      backend.sendMessage(ROOM, { text: '안녕하세요' }),
+    ];
+
+    await expect(Promise.all(requests)).resolves.toHaveLength(26);
     await backend.disconnect();
   });
 });

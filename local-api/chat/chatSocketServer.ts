@@ -5,6 +5,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ChatEngine, EngineConnection, SharedEventParts } from '../../src/platform/chat/engine';
 import {
+  CHAT_CLOSE_BACKLOG,
+  CHAT_CLOSE_FLOODED,
   CHAT_CLOSE_REFUSED,
   CHAT_PING_INTERVAL_MS,
   CHAT_SOCKET_PATH,
@@ -14,6 +16,13 @@ import {
 } from '../../src/platform/chat/local/protocol';
 import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent } from '../../src/platform/chat/types';
 
+import {
+  DEFAULT_BACKLOG_BYTES,
+  DEFAULT_REQUEST_BUDGET,
+  requestBudget,
+  type RequestBudgetLimits,
+} from './socketLimits';
+
 export type ChatSocketOptions = {
   /** Read at every hello, so a reset of the server's state takes effect for new sockets. */
   engine: () => ChatEngine;
@@ -22,6 +31,12 @@ export type ChatSocketOptions = {
   pingIntervalMs?: number;
   /** How long a socket may stay silent before its hello. */
   helloTimeoutMs?: number;
+  /** Requests per socket (socketLimits.ts); tests lower it. */
+  requestBudget?: RequestBudgetLimits;
+  /** Unsent bytes per socket before it is closed (socketLimits.ts); tests lower it. */
+  backlogBytes?: number;
+  /** The request budget's clock in milliseconds; tests hold it still. */
+  now?: () => number;
 };
 
 export type ChatSocketServer = {
@@ -37,6 +52,12 @@ function wireError(error: unknown): WireError {
   // A malformed request (missing arguments and the like) is the client's fault, never a crash here.
   return { code: CHAT_ERROR_CODES.input, message: 'the request could not be read' };
 }
+
+// A request past the socket's budget: the code the engine gives a send past ten a second.
+const RATE_LIMITED: WireError = {
+  code: CHAT_ERROR_CODES.rateLimited,
+  message: '요청이 너무 많아요. 잠시 후 다시 시도해주세요.',
+};
 
 /**
  * An event as JSON, each of its object fields (the message, its author …) turned into text once
@@ -108,10 +129,24 @@ function parse(data: unknown): ClientFrame | null {
  * as they happen. Pings every 25 s keep the socket honest both ways.
  */
 export function attachChatSocket(server: Server, options: ChatSocketOptions): ChatSocketServer {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
-  // Per open socket: whether it answered since the last ping, and its check for a reset of the server.
-  const sockets = new Map<WebSocket, { alive: boolean; followReset: () => void }>();
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: 1024 * 1024,
+    // One frame a turn of the event loop: a socket's burst never holds the loop (other sockets and
+    // HTTP answers go in between), and ws stops reading a socket while it still has frames of the
+    // last chunk to hand out, so frames sent faster than they are answered wait in TCP, not here.
+    allowSynchronousEvents: false,
+  });
+  // Per open socket: whether it answered since the last ping, its check for a reset of the server,
+  // and how to give it up.
+  const sockets = new Map<
+    WebSocket,
+    { alive: boolean; followReset: () => void; drop: (code: number, reason: string) => void }
+  >();
   const pingIntervalMs = options.pingIntervalMs ?? CHAT_PING_INTERVAL_MS;
+  const budget = options.requestBudget ?? DEFAULT_REQUEST_BUDGET;
+  const backlogBytes = options.backlogBytes ?? DEFAULT_BACKLOG_BYTES;
+  const now = options.now ?? (() => performance.now());
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(request.url ?? '/', 'http://local').pathname;
@@ -133,23 +168,33 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   // Per socket: its events of this turn of the event loop, not sent yet (see serve).
   const outboxes = new Map<WebSocket, (readonly Buffer[])[]>();
 
+  // A socket that leaves more unsent than the bound (it does not read) is given up before anything
+  // more is written or worked out for it, so it never holds more than the bound and one frame.
+  const canTakeMore = (ws: WebSocket): boolean => {
+    if (ws.readyState !== ws.OPEN) return false;
+    if (ws.bufferedAmount <= backlogBytes) return true;
+    sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread');
+    return false;
+  };
+
   const flush = (ws: WebSocket) => {
     const queued = outboxes.get(ws);
     if (!queued) return;
     outboxes.delete(ws);
-    if (ws.readyState === ws.OPEN) ws.send(eventsFrame(queued), { binary: false });
+    if (canTakeMore(ws)) ws.send(eventsFrame(queued), { binary: false });
   };
 
   // Every other frame goes after the events queued before it, so a socket keeps the order.
   const send = (ws: WebSocket, frame: ServerFrame) => {
     flush(ws);
-    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+    if (canTakeMore(ws)) ws.send(JSON.stringify(frame));
   };
 
   const serve = (ws: WebSocket, origin: string | undefined) => {
     let connection: EngineConnection | null = null;
     let engine: ChatEngine | null = null;
     let greeted = false;
+    const takeRequest = requestBudget(budget, now);
     // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
     // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
     const queue = (json: readonly Buffer[]) => {
@@ -184,9 +229,17 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       }
       send(ws, { event: { type: 'connection.recovered', created_at: latest.nowIso() } });
     };
-    sockets.set(ws, { alive: true, followReset });
+    // No more work or events for the socket; ws lets it go once its close is through.
+    const drop = (code: number, reason: string) => {
+      outboxes.delete(ws);
+      connection?.close();
+      connection = null;
+      ws.close(code, reason);
+    };
+    sockets.set(ws, { alive: true, followReset, drop });
     const markAlive = () => {
-      if (sockets.has(ws)) sockets.set(ws, { alive: true, followReset });
+      const entry = sockets.get(ws);
+      if (entry) entry.alive = true;
     };
     const helloTimer = setTimeout(
       () => ws.close(CHAT_CLOSE_REFUSED, 'no hello'),
@@ -227,15 +280,26 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
 
     ws.on('pong', markAlive);
     ws.on('message', (data) => {
+      if (!canTakeMore(ws)) return;
       markAlive();
-      const frame = parse(data);
       if (!greeted) {
         greeted = true;
         clearTimeout(helloTimer);
-        void hello(frame ?? ({} as ClientFrame));
+        void hello(parse(data) ?? ({} as ClientFrame));
         return;
       }
+      // Every frame after the hello counts, whatever it holds: reading one is work too.
+      const verdict = takeRequest();
+      if (verdict === 'close') {
+        drop(CHAT_CLOSE_FLOODED, 'far past the request budget');
+        return;
+      }
+      const frame = parse(data);
       if (!frame || !('op' in frame)) return;
+      if (verdict === 'refuse') {
+        send(ws, { id: frame.id, error: RATE_LIMITED });
+        return;
+      }
       followReset();
       if (!connection) return;
       let answer: ServerFrame;
@@ -264,7 +328,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         continue;
       }
       entry.followReset();
-      sockets.set(ws, { ...entry, alive: false });
+      entry.alive = false;
       ws.ping();
       send(ws, { ping: Date.now() });
     }

@@ -14,6 +14,13 @@ export const CHAT_PING_INTERVAL_MS = 25_000;
 export const CHAT_REQUEST_TIMEOUT_MS = 3_000;
 /** Close code of a refused hello (bad token); the client does not try again with it. */
 export const CHAT_CLOSE_REFUSED = 4001;
+/**
+ * Close codes of a socket the server gave up on: it went on sending far past its request budget, or
+ * it left more answers unread than the server holds for one socket. The client connects again, as
+ * after any lost socket, and the new socket starts with a whole budget.
+ */
+export const CHAT_CLOSE_FLOODED = 4002;
+export const CHAT_CLOSE_BACKLOG = 4003;
 
 export type HelloFrame = { token: string; user_id: string; headers?: Record<string, string> };
 export type RequestFrame = { id: number; op: string; args: unknown[] };
