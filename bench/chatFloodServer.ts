@@ -1,0 +1,48 @@
+// The local API server alone for bench/chatFlood.bench.ts, in its own process so that neither the
+// flooder's work nor its memory counts as the server's. Prints "url <address>"; then, one command a
+// stdin line: "baseline" collects garbage and starts a new peak, "peak" prints the highest RSS and
+// heap since (sampled every 20 ms) and "cpu" the CPU time used so far, each as one JSON line.
+// Run with node --expose-gc, which the bench does.
+import { createInterface } from 'node:readline';
+
+import { startLocalApi } from '../local-api/server';
+
+type Memory = { rss: number; heapUsed: number; external: number };
+
+const sample = (): Memory => {
+  const usage = process.memoryUsage();
+  return { rss: usage.rss, heapUsed: usage.heapUsed, external: usage.external };
+};
+
+async function main(): Promise<void> {
+  const api = await startLocalApi({ port: 0, quiet: true });
+  let peak = sample();
+  const note = () => {
+    const now = sample();
+    peak = {
+      rss: Math.max(peak.rss, now.rss),
+      heapUsed: Math.max(peak.heapUsed, now.heapUsed),
+      external: Math.max(peak.external, now.external),
+    };
+  };
+  setInterval(note, 20);
+  createInterface({ input: process.stdin }).on('line', (command) => {
+    if (command === 'baseline') {
+      (globalThis as { gc?: () => void }).gc?.();
+      peak = sample();
+      console.log(JSON.stringify(peak));
+    } else if (command === 'peak') {
+      note();
+      console.log(JSON.stringify(peak));
+    } else if (command === 'cpu') {
+      const { user, system } = process.cpuUsage();
+      console.log(JSON.stringify({ cpuMs: (user + system) / 1000 }));
+    }
+  });
+  console.log(`url ${api.url}`);
+}
+
+// The bench ends this process; a parent that went away ends it too.
+process.stdin.on('end', () => process.exit(0));
+process.on('SIGTERM', () => process.exit(0));
+void main();
