@@ -324,7 +324,6 @@ describe('a socket that asks too much', () => {
     clock = 0;
     return listen({ requestBudget: { burst: 3, perSecond: 1, overdraft: 2 }, now: () => clock });
   });
-  afterEach(() => jest.useRealTimers());
 
   it('is refused past its budget with code 9, and answered again once the budget came back', async () => {
     const client = await greeted();
