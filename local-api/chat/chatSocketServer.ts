@@ -295,7 +295,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         return;
       }
       const frame = parse(data);
-      if (!frame || !('op' in frame)) return;
+      // A request is answered by its id, so one without a whole-number id cannot be answered: the
+      // server would only send the caller's value back to it.
+      if (!frame || !('op' in frame) || !Number.isSafeInteger(frame.id)) return;
       if (verdict === 'refuse') {
         send(ws, { id: frame.id, error: RATE_LIMITED });
         return;

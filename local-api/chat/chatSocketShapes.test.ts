@@ -54,10 +54,16 @@ afterEach(async () => {
 
 type Answer = Extract<ServerFrame, { id: number }>;
 
-/** Connects user 1 and answers each request in order. */
-async function ask(requests: readonly { op: string; args: unknown[] }[]): Promise<Answer[]> {
+type Request = { op: string; args: unknown[]; id?: unknown };
+
+/** Connects user 1 and sends each request (numbered in order unless it has an id); the answers by id. */
+async function ask(requests: readonly Request[]): Promise<Answer[]> {
   const socket = new WebSocket(url);
   const answers: Answer[] = [];
+  // Requests of an id of their own other than a whole number get no answer.
+  const expected = requests.filter(
+    (request) => !('id' in request) || Number.isSafeInteger(request.id),
+  ).length;
   let connected!: () => void;
   let done!: () => void;
   const hello = new Promise<void>((resolve) => (connected = resolve));
@@ -65,13 +71,13 @@ async function ask(requests: readonly { op: string; args: unknown[] }[]): Promis
   socket.on('message', (data) => {
     const frame = JSON.parse(String(data)) as ServerFrame;
     if ('connected' in frame) connected();
-    if ('id' in frame && answers.push(frame) === requests.length) done();
+    if ('id' in frame && answers.push(frame) === expected) done();
   });
   await new Promise((resolve) => socket.once('open', resolve));
   socket.send(JSON.stringify({ token: await signChatToken(SECRET, '1') }));
   await hello;
-  requests.forEach(({ op, args }, index) => socket.send(JSON.stringify({ id: index, op, args })));
-  if (requests.length > 0) await all;
+  requests.forEach((request, index) => socket.send(JSON.stringify({ id: index, ...request })));
+  await all;
   socket.close();
   return answers.sort((a, b) => a.id - b.id);
 }
@@ -259,6 +265,18 @@ describe('the chat socket', () => {
     expect(answer).toEqual({ id: 0, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
     expect(roomRecords()).toBe(before);
     expect(heard).toEqual([]);
+  });
+
+  it('answers no request without a whole-number id, whose answer could not be told apart', async () => {
+    const answers = await ask([
+      { id: LONG, op: 'getMessage', args: ['theirs'] },
+      { id: ['x'], op: 'getMessage', args: ['theirs'] },
+      { id: 1.5, op: 'getMessage', args: ['theirs'] },
+      { id: undefined, op: 'getMessage', args: ['theirs'] },
+      { id: 4, op: 'getMessage', args: ['theirs'] },
+    ]);
+
+    expect(answers).toEqual([{ id: 4, result: expect.objectContaining({ id: 'theirs' }) }]);
   });
 
   it('takes every request in the forms the app sends', async () => {
