@@ -101,23 +101,13 @@ test('a request with a proof picture: submitted, rejected, edited, approved', as
 
     // The picture full screen: a tap turns the page black, a tap on the black page brings it back.
     await page.getByTestId('ValidHakbunCompleteScreen.image.maximize').click();
-    const stage = page.getByTestId('ValidHakbunFullScreenImageScreen.stage');
-    await stage.waitFor();
+    const stage = (status: string) => page.getByTestId(`ValidHakbunFullScreenImageScreen.stage.${status}`);
+    await stage('dismissed').waitFor();
     await page.getByTestId('ValidHakbunFullScreenImageScreen.picture').click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="ValidHakbunFullScreenImageScreen.stage"]')
-          ?.getAttribute('aria-valuetext') === 'completed',
-    );
+    await stage('completed').waitFor();
     await keepScreenshot(page, 'hakbun-4-full-screen');
     await page.getByTestId('ValidHakbunFullScreenImageScreen.picture').click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="ValidHakbunFullScreenImageScreen.stage"]')
-          ?.getAttribute('aria-valuetext') === 'dismissed',
-    );
+    await stage('dismissed').waitFor();
     await page.getByTestId('BaseAppBar.back').click();
     await page.getByTestId('valid-hakbun-complete-screen').waitFor();
 

@@ -13,6 +13,7 @@ type Size = { width: number; height: number };
 // a touch screen.
 export function ResumableZoomPicture({
   uri,
+  label,
   headers,
   onTap,
   maxScale = 6,
@@ -39,6 +40,7 @@ export function ResumableZoomPicture({
           <Image
             testID={testID ? `${testID}.image` : undefined}
             source={headers ? { uri, headers: { ...headers } } : { uri }}
+            accessibilityLabel={label}
             style={pictureSize}
             contentFit="contain"
             onLoad={onLoad}

@@ -12,13 +12,14 @@ export type MemoryZoomablePicture = ZoomablePictureFacility & {
 // id), and the addresses it was given can be read.
 export function createMemoryZoomablePicture(): MemoryZoomablePicture {
   const shown: string[] = [];
-  function ZoomablePicture({ uri, headers, onTap, style, testID }: ZoomablePictureProps) {
+  function ZoomablePicture({ uri, label, headers, onTap, style, testID }: ZoomablePictureProps) {
     if (shown.at(-1) !== uri) shown.push(uri);
     return (
       <Pressable testID={testID} style={[styles.fill, style]} onPress={onTap}>
         <Image
           testID={testID ? `${testID}.image` : undefined}
           source={headers ? { uri, headers: { ...headers } } : { uri }}
+          accessibilityLabel={label}
           style={styles.fill}
           contentFit="contain"
         />

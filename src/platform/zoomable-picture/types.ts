@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type ZoomablePictureProps = {
   /** A network address or a picture file on the phone (a blob address on the web). */
   readonly uri: string;
+  /** What the picture shows, said for it (its alt text on the web). */
+  readonly label: string;
   /** Sent with a network request, such as the access token of the app's own storage. */
   readonly headers?: Readonly<Record<string, string>>;
   /** A single tap on the picture; a double tap zooms instead. */

@@ -4,6 +4,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 import { TRANSPARENT, useQoColorScheme } from '@/core/theme';
 
 import { BaseSvgIcon } from '../icons';
+import { haloTarget, MARK_HALO } from '../press/controlProps';
 import { toggleOnSpace } from '../press/spaceKey';
 import { alpha } from '../qoWidget';
 
@@ -13,10 +14,8 @@ const BOX = 18;
 const BORDER = 2;
 // The border is drawn outside the box, so the mark takes the box and both borders.
 const OUTER = BOX + 2 * BORDER;
-const HALO = 36;
-// Alone, the box is its own control: it takes taps over the halo it draws when pressed (a target of
-// at least 24 points), laid over its neighbours' margins so that the page keeps the drawn box's place.
-const ALONE_TARGET = { width: HALO, height: HALO, margin: -(HALO - OUTER) / 2 } as const;
+/** The drawn box's width, its borders included. */
+export const CHECKBOX_BOX_SIZE = OUTER;
 
 /** The box drawn inside a checkbox row: the row takes the taps and names the state. */
 function BoxPart({ testID, style, children }: PressableProps & { children?: ReactNode }) {
@@ -72,7 +71,7 @@ export function CheckboxBox({
       onPressOut={() => setPressed(false)}
       style={[
         { width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' },
-        partOfRow ? null : ALONE_TARGET,
+        partOfRow ? null : haloTarget(OUTER),
       ]}
     >
       <View
@@ -83,9 +82,9 @@ export function CheckboxBox({
           <View
             style={{
               position: 'absolute',
-              width: HALO,
-              height: HALO,
-              borderRadius: HALO / 2,
+              width: MARK_HALO,
+              height: MARK_HALO,
+              borderRadius: MARK_HALO / 2,
               backgroundColor: alpha(color, 0.09),
             }}
           />

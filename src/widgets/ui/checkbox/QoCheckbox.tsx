@@ -8,10 +8,18 @@ import { useBoundControl } from '../form/formItemContext';
 import { QoDisabledView } from '../press/QoDisabled';
 import { QoPressed } from '../press/QoPressed';
 import { renderChild, WHITE, type QoChild } from '../qoWidget';
-import { CheckboxBox, type QoCheckboxShape } from './CheckboxBox';
+import { CHECKBOX_BOX_SIZE, CheckboxBox, type QoCheckboxShape } from './CheckboxBox';
 import { checkedListOf, useQoCheckboxGroup, type QoCheckboxValue } from './checkboxGroupContext';
 
 export type { QoCheckboxShape };
+
+const TITLE_GAP = 4;
+
+/**
+ * Where a right-hand title starts in a checkbox's row: a line drawn under the row that is no part
+ * of the control (a note with links of its own) lines up with the title by it.
+ */
+export const CHECKBOX_TITLE_INSET = CHECKBOX_BOX_SIZE + TITLE_GAP;
 export type QoCheckboxSize = 'sm' | 'md';
 export type QoCheckboxTitlePosition = 'left' | 'right';
 
@@ -166,7 +174,7 @@ function QoCheckboxView({
               ]}
             >
               {box}
-              <View style={{ width: 4 }} />
+              <View style={{ width: TITLE_GAP }} />
               <View style={{ flexShrink: 1 }}>{renderChild(title)}</View>
             </View>
           ),

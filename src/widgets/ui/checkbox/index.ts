@@ -1,6 +1,7 @@
 export { BaseCheckbox, type BaseCheckboxProps } from './BaseCheckbox';
 export type { QoCheckboxValue } from './checkboxGroupContext';
 export {
+  CHECKBOX_TITLE_INSET,
   QoCheckbox,
   type QoCheckboxCopy,
   type QoCheckboxProps,

@@ -47,8 +47,8 @@ export type BaseInfiniteListViewProps<K, T, P> = Readonly<{
   /** After a pull-to-refresh has loaded the first page again. */
   onPullRefreshed?: () => void;
   /**
-   * Given to a list whose rows take no focus: the list is then a region of that name that takes
-   * it, so it can be scrolled by keyboard.
+   * Given to a list whose rows take no focus: while it shows rows the list is a region of that
+   * name that takes it, so it can be scrolled by keyboard.
    */
   regionName?: string;
   testID?: string;
@@ -203,7 +203,8 @@ export function BaseInfiniteListView<K, T, P>({
       refreshing={isPullRefreshing}
       onRefresh={onRefresh}
       overScrollMode="never"
-      {...(regionName === undefined ? null : focusableScrollRegion(regionName))}
+      // The empty view may hold a control of its own: then the list is no stop besides it.
+      {...(regionName === undefined || rows[0]?.type === 'empty' ? null : focusableScrollRegion(regionName))}
     />
   );
 }

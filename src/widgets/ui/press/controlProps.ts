@@ -29,3 +29,15 @@ export const SHOWN_ONLY = {
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/** The halo a checkbox's or a radio's mark draws while it is pressed. */
+export const MARK_HALO = 36;
+
+/**
+ * The box of a mark that is its own control (a checkbox or radio without a title): it takes taps
+ * over the halo it draws when pressed, a target of at least 24 points, laid over its neighbours'
+ * margins so that the page keeps the drawn mark's place.
+ */
+export function haloTarget(drawn: number) {
+  return { width: MARK_HALO, height: MARK_HALO, margin: -(MARK_HALO - drawn) / 2 } as const;
+}

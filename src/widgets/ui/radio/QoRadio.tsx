@@ -5,7 +5,7 @@ import { deepEqual } from '@/core/api-client/generatedRuntime';
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
 
 import { QoDisabledView } from '../press/QoDisabled';
-import { choiceControl } from '../press/controlProps';
+import { choiceControl, haloTarget, MARK_HALO } from '../press/controlProps';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { useQoRadioGroup } from './radioGroupContext';
 
@@ -29,7 +29,6 @@ export type QoRadioProps<T> = Readonly<{
 
 const RING = 16;
 const DOT = 9;
-const HALO = 36;
 const SCALE = 1.15;
 
 /**
@@ -79,15 +78,18 @@ function RadioMark({
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={{ width: edge, height: edge, alignItems: 'center', justifyContent: 'center' }}
+      style={[
+        { width: edge, height: edge, alignItems: 'center', justifyContent: 'center' },
+        partOfRow ? null : haloTarget(edge),
+      ]}
     >
       {pressed && (
         <View
           style={{
             position: 'absolute',
-            width: HALO,
-            height: HALO,
-            borderRadius: HALO / 2,
+            width: MARK_HALO,
+            height: MARK_HALO,
+            borderRadius: MARK_HALO / 2,
             backgroundColor: alpha(color, 0.09),
           }}
         />

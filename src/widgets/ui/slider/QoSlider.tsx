@@ -17,7 +17,9 @@ export type QoSliderProps = Readonly<{
   min: number;
   max: number;
   divisions?: number;
-  /** Drawn above the thumb, always. */
+  /** What it sets, said for it: the title the page shows by it. */
+  name: string;
+  /** Drawn above the thumb, always; said as its value. */
   label: string;
   onChanged?: (value: number) => void;
   /** Horizontal room on both sides of the track; 4 when absent. */
@@ -28,7 +30,7 @@ export type QoSliderProps = Readonly<{
 /**
  * A slider whose thumb grows while dragged and carries its label above it. Controlled: it shows
  * `value` and reports where it is dragged. `new QoSlider({ value, min: 3, max: 21, divisions: 18,
- * label: `${value}학점`, onChanged }).el`.
+ * name: '적정학점 설정', label: `${value}학점`, onChanged }).el`.
  */
 export class QoSlider {
   constructor(readonly props: QoSliderProps) {}
@@ -47,6 +49,7 @@ function QoSliderView({
   min,
   max,
   divisions,
+  name,
   label,
   onChanged,
   horizontalPadding = 4,
@@ -109,8 +112,14 @@ function QoSliderView({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value, text: label }}
+      accessibilityLabel={name}
+      // The aria forms, which the web reads as well as phones.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={label}
       onLayout={(event: LayoutChangeEvent) =>
         setTrackWidth(Math.max(0, event.nativeEvent.layout.width - 2 * inset))
       }

@@ -43,8 +43,19 @@ describe('sliderValueAt', () => {
 describe('QoSlider', () => {
   it('reports the snapped value where it is touched and dragged, once per new value', () => {
     const onChanged = jest.fn();
-    renderWidget(new QoSlider({ value: 18, min: 3, max: 21, divisions: 18, label: '18학점', onChanged }).el);
-    const slider = screen.getByTestId('QoSlider');
+    renderWidget(
+      new QoSlider({
+        value: 18,
+        min: 3,
+        max: 21,
+        divisions: 18,
+        name: '적정학점',
+        label: '18학점',
+        onChanged,
+      }).el,
+    );
+    const slider = screen.getByRole('adjustable', { name: '적정학점' });
+    expect(slider.props).toMatchObject({ 'aria-valuenow': 18, 'aria-valuetext': '18학점' });
     // 4 of padding and the thumb's 15 on each side leave a 200 wide track.
     fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 238, height: 42 } } });
     fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 19 + 100, pageX: 119 } });

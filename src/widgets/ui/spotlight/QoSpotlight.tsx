@@ -14,6 +14,8 @@ export type QoSpotlightProps = Readonly<{
   children: ComponentProps<typeof AttachStep>['children'];
   /** Starts the highlight one frame after it turns true (and after the first frame). */
   active: boolean;
+  /** What the highlight shows, said for its dialog: the highlighted control's name or the hint's text. */
+  label: string;
   /** Called once when the highlight ends (a tap anywhere on the overlay ends it). */
   onFinished: () => void;
   /** How dark the rest of the screen turns: 0.6 unless said, 0 for no dimming of its own. */
@@ -30,6 +32,7 @@ const EMPTY_STEP: TourStep = { render: () => <View />, arrow: false };
 export function QoSpotlight({
   children,
   active,
+  label,
   onFinished,
   dimOpacity = 0.6,
   padding = 0,
@@ -45,6 +48,7 @@ export function QoSpotlight({
       steps={steps}
       overlayColor="black"
       overlayOpacity={dimOpacity}
+      overlayLabel={label}
       shape={{ type: 'rectangle', padding }}
       motion="fade"
       onBackdropPress="stop"

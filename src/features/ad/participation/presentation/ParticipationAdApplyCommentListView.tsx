@@ -52,6 +52,7 @@ export function EnrollmentPageNavigator({
   const arrow = (icon: string, off: boolean, to: number, testID: string) =>
     new QoButton({
       child: BaseSvgIcon.makeIcon(icon, 20, (s) => (off ? s.gray.shade2 : s.gray.shade4)).el,
+      label: to < page ? '이전' : '다음',
       onPressed: off ? undefined : () => onPage(to),
       testID,
     }).round.md.transparent.el;

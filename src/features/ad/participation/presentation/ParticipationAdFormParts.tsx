@@ -59,7 +59,8 @@ export function ParticipationAdTermCard({
             <View key={term.groupName} style={styles.group}>
               {text(term.groupName).sm.sub.el}
               {term.items.map((item) => (
-                <View key={item.name}>
+                // "보기" is a link of its own, so it stands beside the checkbox's row, not in it.
+                <View key={item.name} style={styles.termRow}>
                   {
                     new QoCheckbox<string>({
                       value: item.name,
@@ -67,18 +68,15 @@ export function ParticipationAdTermCard({
                       size: 'md',
                       titlePosition: 'right',
                       testID: `${ID}.term.${item.name}`,
-                      title: (
-                        <View style={styles.termTitle}>
-                          {text(item.label).sm.el}
-                          {
-                            new QoPressed({
-                              onPressed: () => void PageNavigator.routeExternalLink(item.link),
-                              padding: { horizontal: 4, vertical: 4 },
-                              child: text('보기').xs.sub.underline.el,
-                            }).el
-                          }
-                        </View>
-                      ),
+                      title: text(item.label).sm.el,
+                    }).el
+                  }
+                  {
+                    new QoPressed({
+                      role: 'link',
+                      onPressed: () => void PageNavigator.routeExternalLink(item.link),
+                      padding: { horizontal: 4, vertical: 4 },
+                      child: text('보기').xs.sub.underline.el,
                     }).el
                   }
                 </View>
@@ -257,7 +255,7 @@ function InputAnswer({
 const styles = StyleSheet.create({
   termCard: { padding: 24, borderRadius: 10, gap: 12 },
   group: { gap: 8, marginBottom: 12 },
-  termTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  termRow: { flexDirection: 'row', alignItems: 'center' },
   applicant: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
   edit: { gap: 12, paddingVertical: 16 },
   question: { gap: 16, paddingVertical: 16 },

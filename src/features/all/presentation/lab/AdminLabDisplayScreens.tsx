@@ -97,7 +97,9 @@ function FilledButtons() {
         disabled: id,
         shadow: id,
       }),
-      new QoButton({ child: QoSpinner.dots({ dimmed: false }).el }).primary({ light: true }).circle,
+      new QoButton({ child: QoSpinner.dots({ dimmed: false }).el, label: '불러오는 중' }).primary({
+        light: true,
+      }).circle,
     ],
     row({
       rect: (b) => b.university,
@@ -264,7 +266,7 @@ function ToggleButtons() {
 
 export function AdminLabUIButtonScreen() {
   return (
-    <AdminLabFrame title="QoButton" testID="AdminLabUIButtonScreen">
+    <AdminLabFrame title="QoButton" testID="AdminLabUIButtonScreen" samplesTakeNoFocus>
       <FilledButtons />
       <View style={{ height: 12 }} />
       <AffixButtons />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { text } from '@/widgets/base-styled-widget';
+import { focusableScrollRegion } from '@/widgets/ui/layout/scrollRegion';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
 import { AdminLabGate } from './adminLabAccess';
@@ -12,12 +13,15 @@ export function AdminLabFrame({
   title,
   scrolls = true,
   inset = true,
+  samplesTakeNoFocus = false,
   testID,
   children,
 }: {
   title: string;
   scrolls?: boolean;
   inset?: boolean;
+  /** Its samples are only drawn: the page scrolls as a region named by its title that takes the focus. */
+  samplesTakeNoFocus?: boolean;
   testID: string;
   children: ReactNode;
 }) {
@@ -27,7 +31,15 @@ export function AdminLabFrame({
       <BaseScaffold
         testID={testID}
         appBar={<BaseAppBar title={`😄 ${title} 😄`} trailing={<AdminLabThemeSwitch />} />}
-        body={scrolls ? <ScrollView bounces={false}>{body}</ScrollView> : body}
+        body={
+          scrolls ? (
+            <ScrollView bounces={false} {...(samplesTakeNoFocus ? focusableScrollRegion(title) : null)}>
+              {body}
+            </ScrollView>
+          ) : (
+            body
+          )
+        }
       />
     </AdminLabGate>
   );

@@ -63,13 +63,14 @@ export function AdminLabUICheckboxScreen() {
       checkGroupString: qoControl<string[] | null>(['1', '2']),
     }),
   );
+  // Checkboxes without a title still need a name: each says which sample it is.
   const row = (disabled: boolean) => [
-    checkbox({ disabled }),
-    checkbox({ checked: true, disabled }),
-    checkbox({ checked: true, disabled }).secondary,
-    checkbox({ checked: true, disabled }).success,
-    checkbox({ checked: true, disabled }).danger,
-    checkbox({ checked: disabled, disabled }).note,
+    checkbox({ disabled, label: '빈 체크박스' }),
+    checkbox({ checked: true, disabled, label: '기본 체크박스' }),
+    checkbox({ checked: true, disabled, label: 'secondary 체크박스' }).secondary,
+    checkbox({ checked: true, disabled, label: 'success 체크박스' }).success,
+    checkbox({ checked: true, disabled, label: 'danger 체크박스' }).danger,
+    checkbox({ checked: disabled, disabled, label: 'note 체크박스' }).note,
   ];
   return (
     <AdminLabFrame title="QoCheckbox" testID="AdminLabUICheckboxScreen">
@@ -86,7 +87,7 @@ export function AdminLabUICheckboxScreen() {
       <QoReactiveForm form={form}>
         <LabSection title="Checkbox Form">
           <FormRow>
-            {new QoFormItem(checkbox({ testID: 'AdminLab.check1' }), 'check1').el}
+            {new QoFormItem(checkbox({ label: 'Check', testID: 'AdminLab.check1' }), 'check1').el}
             {gap12}
             <Readout form={form} name="check1" prefix="Check: " />
           </FormRow>
@@ -158,7 +159,14 @@ export function AdminLabUIRadioScreen() {
   return (
     <AdminLabFrame title="QoRadio" testID="AdminLabUIRadioScreen">
       <LabSection title="Radio" first>
-        {new QoRadioGroup<number>({ children: radios(false, true) }).horizontal.el}
+        {/* Bare marks stand a finger's target apart, as a row of checkboxes does. */}
+        {
+          new QoRadioGroup<number>({
+            children: [
+              <LabRow key="row">{radios(false, true).map((radio, at) => radio.render({ key: at }))}</LabRow>,
+            ],
+          }).horizontal.el
+        }
       </LabSection>
       <LabSection title="Radio Disabeld">
         {new QoRadioGroup<number>({ children: radios(true), value: 4, disabled: true }).vertical.el}
@@ -171,7 +179,18 @@ export function AdminLabUIRadioScreen() {
       <QoReactiveForm form={form}>
         <LabSection title="Radio Form">
           <FormRow>
-            {new QoFormItem(new QoRadioGroup<number>({ children: radios(false) }).vertical, 'radio').el}
+            {
+              new QoFormItem(
+                new QoRadioGroup<number>({
+                  children: [
+                    <View key="column" style={{ gap: 8 }}>
+                      {radios(false).map((radio, at) => radio.render({ key: at }))}
+                    </View>,
+                  ],
+                }).vertical,
+                'radio',
+              ).el
+            }
             {gap12}
             <Readout form={form} name="radio" prefix="Check: " />
           </FormRow>

@@ -25,6 +25,7 @@ export function BrandScreen() {
         <BaseAppBar
           leading={
             new QoPressed({
+              label: '뒤로',
               testID: `${ID}.back`,
               onPressed: () => void new DefaultRoute({}).go(),
               child: <View style={styles.back}>{BaseSvgIcon.makeIcon('chevron_left_sm.svg', 24).el}</View>,

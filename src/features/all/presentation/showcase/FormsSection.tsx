@@ -164,6 +164,7 @@ export function FormsSection() {
             min: 3,
             max: 21,
             divisions: 18,
+            name: '목표 학점',
             label: `${target}학점`,
             onChanged: setTarget,
             testID: `${ID}.target`,

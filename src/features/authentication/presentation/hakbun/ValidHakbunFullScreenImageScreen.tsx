@@ -74,12 +74,13 @@ export function ValidHakbunFullScreenImageScreen({
       body={
         <View style={styles.fill}>
           <Animated.View
-            testID="ValidHakbunFullScreenImageScreen.stage"
-            aria-valuetext={shownStatus}
+            // Tests read where the page stands from its id.
+            testID={`ValidHakbunFullScreenImageScreen.stage.${shownStatus}`}
             style={[styles.fill, { backgroundColor: background }]}
           >
             <ZoomablePicture
               uri={imageUrl}
+              label="인증자료"
               headers={headers}
               onTap={onTap}
               testID="ValidHakbunFullScreenImageScreen.picture"

@@ -197,7 +197,10 @@ describe('ValidHakbunIntegrateScreen', () => {
 
 describe('ValidHakbunFullScreenImageScreen', () => {
   const route = { readExtra: () => ({ imageUrl: 'blob:http://localhost/picked' }) } as never;
-  const status = () => screen.getByTestId('ValidHakbunFullScreenImageScreen.stage').props['aria-valuetext'];
+  const status = () =>
+    String(screen.getByTestId(/^ValidHakbunFullScreenImageScreen\.stage\./).props.testID)
+      .split('.')
+      .at(-1);
   const tap = () => fireEvent.press(screen.getByTestId('ValidHakbunFullScreenImageScreen.picture'));
 
   it('ends immersive after two quick taps; a tap after that brings the page back', async () => {

@@ -55,6 +55,8 @@ async function recordOnceVisible(): Promise<void> {
 
 const reportError = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
 
+const CONSENT = '연락처 연결에 동의합니다';
+
 /**
  * One guard per screen over its back button, any other pop (the scaffold's `onPop`: browser or
  * phone back) and its own move on. A pop the back button started runs while the guard is busy, so
@@ -201,6 +203,8 @@ export function AddFollowByContactAgreeScreen({ onLeave }: { onLeave?: () => Pro
               new QoCheckbox({
                 checked: agreed,
                 onChanged: setAgreed,
+                // The text beside it is the policy's link: the box is named by the consent it gives.
+                label: CONSENT,
                 testID: 'add-follow-contact-agree.consent',
               }).el
             }
@@ -209,7 +213,7 @@ export function AddFollowByContactAgreeScreen({ onLeave }: { onLeave?: () => Pro
                 onPressed: () => void PageNavigator.routeExternalLink(Environment.documentUrl('privacy')),
                 child: (
                   <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
-                    {text('연락처 연결에 동의합니다').sm.underline.el}
+                    {text(CONSENT).sm.underline.el}
                     {BaseSvgIcon.makeIcon('arrow_upright.svg', 12).el}
                   </View>
                 ),

@@ -94,6 +94,8 @@ export function OnboardingProfileInfoView({ shown }: { shown: boolean }) {
   );
 }
 
+const SAME_MAJOR_TITLE = '우리학교 같은 학과 친구';
+
 /** The second page: the classmates of the same major, paged by twenty. */
 export function OnboardingProfileSameMajorListView({ shown }: { shown: boolean }) {
   useLogWhenFirstShown(shown, () =>
@@ -103,13 +105,15 @@ export function OnboardingProfileSameMajorListView({ shown }: { shown: boolean }
   return (
     <View testID="OnboardingProfileSameMajorListView" style={styles.listPage}>
       <View style={{ gap: 8, paddingBottom: 12 }}>
-        {text('우리학교 같은 학과 친구').xl.bold.el}
+        {text(SAME_MAJOR_TITLE).xl.bold.el}
         {text('프로필을 완성하고 OT/새터 전에 같은 학과 친구를 만들어보세요').sm.sub.el}
       </View>
       <View style={{ flex: 1 }}>
         <BaseInfiniteListView
           controller={paging}
           testID="OnboardingProfileSameMajorListView.list"
+          // Its rows take no focus: the list itself does, named by the page's title.
+          regionName={SAME_MAJOR_TITLE}
           keyOf={(profile, index) => String(profile.userId ?? `at-${index}`)}
           itemBuilder={(profile) => (
             <UserProfileListTile

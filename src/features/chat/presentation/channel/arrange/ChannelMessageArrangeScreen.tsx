@@ -50,12 +50,14 @@ export class ArrangePaging {
 function ArrangeTabBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
   const scheme = useQoColorScheme();
   return (
-    <View style={styles.tabs} testID="channel-message-arrange.tabs">
+    <View style={styles.tabs} testID="channel-message-arrange.tabs" accessibilityRole="tablist">
       {ARRANGE_TABS.map((label, tab) => (
         <Pressable
           key={label}
           testID={`channel-message-arrange.tab${tab}`}
           accessibilityRole="tab"
+          // The web reads only aria-selected; native merges both.
+          aria-selected={index === tab}
           accessibilityState={{ selected: index === tab }}
           onPress={() => onTap(tab)}
           style={({ pressed }) => [

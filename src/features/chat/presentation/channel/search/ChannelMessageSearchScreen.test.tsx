@@ -32,7 +32,8 @@ const hits = (...texts: string[]) => texts.map((text, index) => new ChatMessage(
 async function searchFor(query: string) {
   const field = screen.getByTestId('channel-message-search.field');
   fireEvent.changeText(field, query);
-  await act(async () => fireEvent.press(screen.getByTestId('channel-message-search.search')));
+  // The search button is only an icon: it is found by the name a screen reader says.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '검색' })));
 }
 
 beforeEach(() => {

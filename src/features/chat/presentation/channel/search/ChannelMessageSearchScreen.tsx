@@ -95,6 +95,7 @@ export function ChannelMessageSearchScreen() {
               {
                 new QoTextButton({
                   child: BaseSvgIcon.makeIcon('search.svg', 20).main.el,
+                  label: '검색',
                   onPressed: () => search(field.text),
                   testID: 'channel-message-search.search',
                 }).md.el

@@ -14,6 +14,7 @@ import type { SubjectChecklistStatus } from '../../domain/subjectChecklist';
 import { useSubjectChecklistStatusQuery } from '../../providers/subjectQueries';
 
 const TEST_ID = 'subject-checklist-button';
+const TITLE = '체크리스트';
 
 /** The ids open before and done now, in the earlier order. */
 export function completedSubjectGroupIds(
@@ -86,14 +87,14 @@ export function SubjectChecklistButton({
   const count = status.data?.incompleteCount ?? 0;
   const button = complete
     ? new QoButton({
-        child: '체크리스트',
+        child: TITLE,
         suffix: BaseSvgIcon.check().copyWith({ size: 14, color: '#FFFFFF' }),
         suffixGap: 4,
         onPressed: () => void gotoCheckListPage(),
         testID: TEST_ID,
       }).xs.success()
     : new QoOutlinedButton({
-        child: '체크리스트',
+        child: TITLE,
         suffix:
           count >= 1
             ? { render: () => <View testID={`${TEST_ID}.badge`}>{QoBadge.digit({ count }).el}</View> }
@@ -105,7 +106,7 @@ export function SubjectChecklistButton({
   // Gone once seen: the overlay leaves with it, also when the tap went through the spotlight.
   if (seen) return button.el;
   return (
-    <QoSpotlight active padding={4} onFinished={() => undefined}>
+    <QoSpotlight active label={TITLE} padding={4} onFinished={() => undefined}>
       <View testID={`${TEST_ID}.spotlighted`}>{button.el}</View>
     </QoSpotlight>
   );

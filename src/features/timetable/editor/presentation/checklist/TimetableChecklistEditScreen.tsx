@@ -36,6 +36,7 @@ import {
 import { TimetableChecklistTag } from './checklistPieces';
 
 const TEST_ID = 'timetable-checklist-edit-screen';
+const CREDIT_TITLE = '적정학점 설정';
 const BAR_MS = 250;
 
 const mediumHaptic = () => void getAppServices().platform.haptics.impact('medium');
@@ -189,7 +190,7 @@ function ChecklistEditCreditSection({
 }) {
   return (
     <View testID={`${TEST_ID}.credit`}>
-      {text('적정학점 설정').md.bold.main.el}
+      {text(CREDIT_TITLE).md.bold.main.el}
       <View style={{ height: 16 }} />
       {
         new QoSlider({
@@ -197,6 +198,7 @@ function ChecklistEditCreditSection({
           min: 3,
           max: 21,
           divisions: 18,
+          name: CREDIT_TITLE,
           label: `${credit}학점`,
           horizontalPadding: 4,
           testID: `${TEST_ID}.slider`,

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { QoPickerDialog, type QoPickerOption } from '@/widgets/ui/picker';
+import { useAccessibleDescription } from '@/widgets/ui/press';
 
 import { LATEST_MINUTE, MINUTE_STEP } from './timetableCreateDirectController';
 
@@ -48,11 +49,14 @@ export function TimePickerSpinner({
       if (option) onChanged(option.value);
     });
   const face = minute === null ? null : timeFaceOf(minute);
+  // Named by the time it shows; which time it is ("시작시간") is said after, as the field's place
+  // tells a sighted user. Without a time it shows that word itself.
+  const description = useAccessibleDescription(face === null ? null : placeholder);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      {...description.props}
       onPress={open}
       style={{
         flexDirection: 'row',
@@ -72,6 +76,7 @@ export function TimePickerSpinner({
           {text(face.time).sm.main.el}
         </View>
       )}
+      {description.element}
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { QoSpotlight } from '@/widgets/ui/spotlight';
 import downGesture from '../../../../../../assets/animations/down_gesture.json';
 
 const TEST_ID = 'timetable-search-time-showcase';
+const HINT = '영역을 드래그해서\n여러 시간을 선택할 수 있어요.';
 
 /**
  * The one-time hint of the time search: how to drag over cells. It shows on this phone until it
@@ -45,12 +46,15 @@ function TimetableSearchTimeShowcase({ onFinished }: { onFinished: () => void })
   // more and shows no tip, and a tap anywhere ends it.
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <QoSpotlight active dimOpacity={0} onFinished={finish} style={styles.layer}>
+      <QoSpotlight
+        active
+        label={HINT.replace('\n', ' ')}
+        dimOpacity={0}
+        onFinished={finish}
+        style={styles.layer}
+      >
         <View testID={TEST_ID} style={styles.cover}>
-          {
-            text('영역을 드래그해서\n여러 시간을 선택할 수 있어요.').sm.semibold.textColor('#FFFFFF').center
-              .el
-          }
+          {text(HINT).sm.semibold.textColor('#FFFFFF').center.el}
           <LottieAnimation animation={downGesture} style={styles.animation} testID={`${TEST_ID}.animation`} />
         </View>
       </QoSpotlight>

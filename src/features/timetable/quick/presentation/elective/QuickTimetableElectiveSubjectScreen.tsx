@@ -24,7 +24,10 @@ import { useQuickTimetableControllerState } from '../../providers/quickTimetable
 import { QuickTimetablePageType, QuickTimetableProgressBar } from '../input/QuickTimetableProgressBar';
 import { QuickTimetableElectiveManualTab } from './QuickTimetableElectiveManualTab';
 import { QuickTimetableElectiveRecommendedTab } from './QuickTimetableElectiveRecommendedTab';
-import { showQuickTimetableElectiveSubjectStoredBottomSheet } from './QuickTimetableElectiveSubjectStoredBottomSheet';
+import {
+  showQuickTimetableElectiveSubjectStoredBottomSheet,
+  storedElectivesLabel,
+} from './QuickTimetableElectiveSubjectStoredBottomSheet';
 import { QuickTimetableOptimalSubjectCountStatusButton } from './QuickTimetableOptimalSubjectCountStatusButton';
 
 const ID = 'QuickTimetableElectiveSubjectScreen';
@@ -33,6 +36,7 @@ function StoredElectivesButton() {
   const count = useQuickTimetableControllerState((state) => state.storedElectiveSubjects.length);
   const height = useWindowDimensions().height;
   return new QoPressed({
+    label: storedElectivesLabel(count),
     onPressed: () => void showQuickTimetableElectiveSubjectStoredBottomSheet(false, height),
     padding: { all: 12 },
     child: new BadgeDotNumber({

@@ -7,12 +7,14 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
+import { badgeCountText } from '@/widgets/ui/badge/badgeText';
 import { QoPressed } from '@/widgets/ui/press';
 
 import { quickTimetableHolder, useQuickTimetableHolderState } from '../../providers/quickTimetableHolders';
 import { QuickTimetableSubjectItem } from '../items/QuickTimetableSubjectItem';
 
 const ID = 'QuickTimetableElectiveSubjectStoredBottomSheet';
+const SHEET_TITLE = '선택한 강의';
 
 /** The chosen electives, each with "삭제"; follows the holder, so a deleted row goes at once. */
 function QuickTimetableElectiveSubjectStoredBottomSheet({
@@ -30,7 +32,7 @@ function QuickTimetableElectiveSubjectStoredBottomSheet({
         testID={`${ID}.frame`}
         appBar={
           <BaseAppBar
-            title={text('선택한 강의').md.semibold.el}
+            title={text(SHEET_TITLE).md.semibold.el}
             showBackButton={false}
             trailing={
               new QoPressed({
@@ -73,6 +75,13 @@ function QuickTimetableElectiveSubjectStoredBottomSheet({
     </View>
   );
 }
+
+/**
+ * The name of the button that opens the sheet: the sheet's title, then the badge's count the button
+ * shows (its only text), so the name holds what it shows.
+ */
+export const storedElectivesLabel = (count: number) =>
+  count === 0 ? SHEET_TITLE : `${SHEET_TITLE} ${badgeCountText(count)}`;
 
 export const showQuickTimetableElectiveSubjectStoredBottomSheet = (isReconfigure: boolean, height: number) =>
   QoBottomSheet.show<void>(

@@ -157,6 +157,7 @@ export function QuickTimetableOptimalSubjectCountStatusButton({ isReconfigure }:
             {
               new QoTextButton({
                 child: BaseSvgIcon.makeIcon('info_circle.svg', 14).sub.el,
+                label: '정보',
                 onPressed: () =>
                   void QoDialog.show<void>((dialog) => (
                     <QuickTimetableOptimalSubjectCountDialog dialog={dialog} />

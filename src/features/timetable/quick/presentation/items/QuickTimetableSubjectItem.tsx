@@ -6,7 +6,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
-import { QoCheckbox } from '@/widgets/ui/checkbox';
+import { CHECKBOX_TITLE_INSET, QoCheckbox } from '@/widgets/ui/checkbox';
 import { QoLinkifiedText } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { followOnEnter } from '@/widgets/ui/press';
@@ -15,6 +15,9 @@ import { QoTag } from '@/widgets/ui/tag';
 import type { TimetableSubject } from '../../../domain/timetableSubject';
 import type { ElectiveSubjectTaggedGrade } from '../../domain/quickSubject';
 import { classificationEntries, syllabusUrl } from './subjectItemTexts';
+
+// The title's own margin in a checkbox row, after the box and its gap.
+const TITLE_MARGIN = 8;
 
 type ItemProps = Readonly<{
   subject: TimetableSubject;
@@ -59,13 +62,44 @@ function ClassificationLine({
   );
 }
 
-/** The text block of a subject: name and professor, time, room, classification, note. */
+/** A subject's note, whose addresses are links; `strong` as the plain rows draw it. */
+function SubjectNote({ note, strong }: { note: string; strong: boolean }) {
+  const scheme = useQoColorScheme();
+  return (
+    <QoLinkifiedText
+      text={note}
+      style={{
+        fontSize: 11,
+        fontWeight: strong ? '700' : '500',
+        color: strong ? scheme.primary.shade6 : scheme.textSub,
+      }}
+      linkStyle={{ color: scheme.primary.shade6 }}
+    />
+  );
+}
+
+/**
+ * The note of a checkbox row, under the row and lined up with its title: its links are controls
+ * of their own, which the row's control must not hold.
+ */
+function NoteUnderCheckbox({ note, strong }: { note: string | null | undefined; strong: boolean }) {
+  if (!note) return null;
+  return (
+    <View style={{ marginLeft: CHECKBOX_TITLE_INSET + TITLE_MARGIN }}>
+      <SubjectNote note={note} strong={strong} />
+    </View>
+  );
+}
+
+/** The text block of a subject: name and professor, time, room, classification, and its note unless left out. */
 function SubjectItemContent({
   subject,
   includeFalsyTagVisible,
+  withNote = true,
 }: {
   subject: TimetableSubject;
   includeFalsyTagVisible: boolean;
+  withNote?: boolean;
 }) {
   const scheme = useQoColorScheme();
   return (
@@ -74,13 +108,7 @@ function SubjectItemContent({
       <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.mTime ?? ''}</QoPlainText>
       <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.room ?? ''}</QoPlainText>
       <ClassificationLine subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
-      {subject.note ? (
-        <QoLinkifiedText
-          text={subject.note}
-          style={{ fontSize: 11, fontWeight: '700', color: scheme.primary.shade6 }}
-          linkStyle={{ color: scheme.primary.shade6 }}
-        />
-      ) : null}
+      {withNote && subject.note ? <SubjectNote note={subject.note} strong /> : null}
     </View>
   );
 }
@@ -118,20 +146,14 @@ function CollapsedCheckboxItem({
               size: 'md',
               testID: testID ? `${testID}.checkbox` : undefined,
               title: (
-                <View style={[styles.fill, { marginLeft: 8 }]}>
+                <View style={[styles.fill, { marginLeft: TITLE_MARGIN }]}>
                   <NameLine subject={subject} trailing={grade ? <GradeTag grade={grade} /> : null} />
                   <ClassificationLine subject={subject} includeFalsyTagVisible={false} />
-                  {subject.note ? (
-                    <QoLinkifiedText
-                      text={subject.note}
-                      style={{ fontSize: 11, fontWeight: '500', color: scheme.textSub }}
-                      linkStyle={{ color: scheme.primary.shade6 }}
-                    />
-                  ) : null}
                 </View>
               ),
             }).el
           }
+          <NoteUnderCheckbox note={subject.note} strong={false} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -230,12 +252,17 @@ export function QuickTimetableSubjectItem(props: ItemProps) {
           size: 'md',
           testID: testID ? `${testID}.checkbox` : undefined,
           title: (
-            <View style={[styles.fill, { marginLeft: 8 }]}>
-              <SubjectItemContent subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
+            <View style={[styles.fill, { marginLeft: TITLE_MARGIN }]}>
+              <SubjectItemContent
+                subject={subject}
+                includeFalsyTagVisible={includeFalsyTagVisible}
+                withNote={false}
+              />
             </View>
           ),
         }).el
       }
+      <NoteUnderCheckbox note={subject.note} strong />
     </View>
   );
 }

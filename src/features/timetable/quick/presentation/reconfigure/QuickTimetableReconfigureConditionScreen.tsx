@@ -72,6 +72,7 @@ export function QuickTimetableReconfigureConditionScreen({ type }: { type: Quick
           leading={
             new QoButton({
               child: BaseSvgIcon.makeIcon('chevron_left_sm.svg', 24).el,
+              label: '뒤로',
               onPressed: back,
               testID: `${ID}.back`,
             }).transparent.sm.el

@@ -22,7 +22,10 @@ import {
 } from '../../providers/quickTimetableReconfigureController';
 import { QuickTimetableAlgorithmView } from '../algorithm/QuickTimetableAlgorithmView';
 import { QuickTimetableElectiveRecommendedTab } from '../elective/QuickTimetableElectiveRecommendedTab';
-import { showQuickTimetableElectiveSubjectStoredBottomSheet } from '../elective/QuickTimetableElectiveSubjectStoredBottomSheet';
+import {
+  showQuickTimetableElectiveSubjectStoredBottomSheet,
+  storedElectivesLabel,
+} from '../elective/QuickTimetableElectiveSubjectStoredBottomSheet';
 import { QuickTimetableOptimalSubjectCountStatusButton } from '../elective/QuickTimetableOptimalSubjectCountStatusButton';
 import { QuickTimetableEssentialSubjectView } from '../essential/QuickTimetableEssentialSubjectView';
 import {
@@ -37,6 +40,7 @@ const backToReconfigure = () => void new QuickTimetableReconfigureRoute().go();
 function BackButton({ onPressed, testID }: { onPressed: () => void; testID: string }) {
   return new QoButton({
     child: BaseSvgIcon.makeIcon('chevron_left_sm.svg', 24).el,
+    label: '뒤로',
     onPressed,
     testID,
   }).transparent.sm.el;
@@ -75,6 +79,7 @@ function StoredElectivesButton() {
   const count = useQuickTimetableReconfigureState((state) => state.storedElectiveSubjects.length);
   const height = useWindowDimensions().height;
   return new QoPressed({
+    label: storedElectivesLabel(count),
     onPressed: () => void showQuickTimetableElectiveSubjectStoredBottomSheet(true, height),
     padding: { all: 12 },
     child: new BadgeDotNumber({

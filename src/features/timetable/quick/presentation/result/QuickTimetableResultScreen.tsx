@@ -75,6 +75,7 @@ function QuickTimetableResultAppBar({ isFailedView }: { isFailedView: boolean })
           {
             new QoButton({
               child: BaseSvgIcon.makeIcon('close_sm.svg', 24).el,
+              label: '닫기',
               onPressed: close,
               testID: `${QUICK_RESULT_ID}.close`,
             }).transparent.round.sm.el

@@ -31,14 +31,19 @@ import { isSameAttachment, useBarsAnimation } from './mediaViewerBars';
 import { shareAttachment, showChannelAttachmentActions } from './ChannelAttachmentActionsModal';
 import { ChannelVideoThumbnailImage } from '../../../internal/message/parts/attachment/ChannelVideoThumbnailImage';
 
+const pictureLabel = (index: number) => `${index + 1}번째 사진`;
+
 function MediaPageView({
   page,
+  label,
   onTap,
   paused,
   width,
   height,
 }: {
   page: MediaPage;
+  /** What the page's picture is, as the grid of pictures names it. */
+  label: string;
   onTap: () => void;
   /** Another page is shown: a video here is paused. */
   paused: boolean;
@@ -61,6 +66,7 @@ function MediaPageView({
       // The page centres its content: the picture's box takes the page's width itself.
       <ZoomablePicture
         uri={address}
+        label={label}
         onTap={onTap}
         style={[styles.fill, { width }]}
         testID="media-viewer.picture"
@@ -113,7 +119,7 @@ function showPictureSheet(pages: readonly MediaPage[], width: number, onPick: (i
               return (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${index + 1}번째 사진`}
+                  accessibilityLabel={pictureLabel(index)}
                   key={index}
                   testID={`media-viewer.grid.${index}`}
                   onPress={() => sheet.close(index)}
@@ -151,6 +157,7 @@ export function ChannelGalleryHeader({
       <Pressable
         testID="media-viewer.back"
         accessibilityRole="button"
+        accessibilityLabel="뒤로"
         onPress={() => popWith()}
         style={styles.icon}
       >
@@ -161,6 +168,7 @@ export function ChannelGalleryHeader({
         <Pressable
           testID="media-viewer.more"
           accessibilityRole="button"
+          accessibilityLabel="더보기"
           onPress={() =>
             void showChannelAttachmentActions(item, { channel }).then((result) => {
               // The menu closed with a result (a done delete): the viewer closes with it.
@@ -194,6 +202,7 @@ export function ChannelGalleryFooter({
       <Pressable
         testID="media-viewer.share"
         accessibilityRole="button"
+        accessibilityLabel="공유"
         onPress={() =>
           void shareAttachment(item.attachment).catch((error: unknown) =>
             console.warn('The share failed', error),
@@ -207,6 +216,7 @@ export function ChannelGalleryFooter({
       <Pressable
         testID="media-viewer.grid-button"
         accessibilityRole="button"
+        accessibilityLabel={KoStreamChatLocalizations.photosLabel}
         onPress={onPhotoTap}
         style={styles.icon}
       >
@@ -280,9 +290,10 @@ export function ChannelFullScreenMediaScreen({
               scrollEventThrottle={16}
               showsHorizontalScrollIndicator={false}
               extraData={current}
-              renderItem={({ item }) => (
+              renderItem={({ item, index: at }) => (
                 <MediaPageView
                   page={item}
+                  label={pictureLabel(at)}
                   onTap={bars.toggle}
                   paused={!isSameAttachment(item, current)}
                   width={width}
