@@ -66,6 +66,15 @@ export async function signInWithEmail(page: Page, email: string, password: strin
   await page.getByTestId('email-login-screen.login').click();
 }
 
+/** A choice of the Kakao stand-in's sheet, from the sign-in screen. */
+export async function chooseKakao(
+  page: Page,
+  choice: 'login' | 'join' | 'exist' | 'join-verified' | 'cancel',
+): Promise<void> {
+  await page.getByTestId('login-screen.kakao').click();
+  await page.getByTestId(`kakao-stand-in.${choice}`).click();
+}
+
 /** The university page of both sign-ups: type, pick, confirm (and the branch-campus question). */
 export async function pickUniversity(page: Page, typed: string, universityId: number): Promise<void> {
   await page.getByTestId('SelectUniversityView.search').fill(typed);

@@ -4,30 +4,18 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ACCOUNT_PAGES } from './accountPages';
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
-import { MAIN_SCREENS, settledScreen } from './mainScreens';
+import { settledScreen } from './mainScreens';
+import { walkPart } from './routeWalk';
 
-// axe-core over the main screens and the pages each seeded account stops at, with every rule on,
-// the experimental ones too: no critical or serious finding, and no node at all of the check that
-// a control's name holds the text it shows (a voice command names a control by that text), be it
-// a failure or a node axe could not decide. Colour contrast is left out on purpose: the palette
-// (white on the brand orange, the inactive tab labels) is the app's design.
+// axe-core over the pages of the route table (routeWalk.ts), with every rule on, the experimental
+// ones too: no critical or serious finding, and no node at all of the check that a control's name
+// holds the text it shows (a voice command names a control by that text), be it a failure or a
+// node axe could not decide. Colour contrast is left out on purpose: the palette (white on the
+// brand orange, the inactive tab labels) is the app's design. The walk is split over several test
+// files, so its parts run in parallel workers.
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveDist>>;
-
-before(async () => {
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
 
 type Finding = { id: string; impact: string; help: string; targets: string[] };
 
@@ -69,24 +57,36 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   }, ANY_NODE_RULES);
 }
 
-const PAGES = [
-  ...MAIN_SCREENS.map((screen) => ({ ...screen, account: screen.signedIn ? 'student@pasol.local' : null })),
-  ...ACCOUNT_PAGES,
-];
+/** Registers the tests of one part of the walk, with the file's own server and browser. */
+export function walkAxePart(part: number, parts: number): void {
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveDist>>;
 
-for (const screen of PAGES) {
-  test(`axe finds nothing critical or serious on ${screen.name}`, async () => {
-    await site.reset();
-    await withPage(browser, `axe-${screen.name}`, async (page) => {
-      if (screen.account) await storeSignedInTokens(page, screen.account);
-      await screen.open(page, site);
-      await settledScreen(page);
-      // The student has unread messages at the seeds: a shown tab bar is checked with its chat badge.
-      const tabBar = page.getByTestId('bottom-navigation');
-      if (screen.account === 'student@pasol.local' && (await tabBar.isVisible()))
-        await tabBar.getByTestId('bottom-navigation.chat.badge').waitFor({ timeout: 20_000 });
-      const findings = await axeFindings(page);
-      assert.deepEqual(findings, [], `${screen.name}: ${JSON.stringify(findings, null, 1)}`);
-    });
+  before(async () => {
+    site = await serveDist();
+    browser = await launchBrowser();
   });
+
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  for (const screen of walkPart(part, parts)) {
+    const title = `${screen.routeName} (${screen.name})`;
+    test(`axe finds nothing critical or serious on ${title}`, async () => {
+      await site.reset();
+      await withPage(browser, `axe-${title}`, async (page) => {
+        if (screen.account) await storeSignedInTokens(page, screen.account);
+        await screen.open(page, site);
+        await settledScreen(page);
+        // The student has unread messages at the seeds: a shown tab bar is checked with its chat badge.
+        const tabBar = page.getByTestId('bottom-navigation');
+        if (screen.account === 'student@pasol.local' && (await tabBar.isVisible()))
+          await tabBar.getByTestId('bottom-navigation.chat.badge').waitFor({ timeout: 20_000 });
+        const findings = await axeFindings(page);
+        assert.deepEqual(findings, [], `${title}: ${JSON.stringify(findings, null, 1)}`);
+      });
+    });
+  }
 }

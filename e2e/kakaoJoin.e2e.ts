@@ -2,7 +2,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { keepScreenshot, openSignIn, pickUniversity, provePhone, waitEnabled } from './accountSteps';
+import {
+  chooseKakao,
+  keepScreenshot,
+  openSignIn,
+  pickUniversity,
+  provePhone,
+  waitEnabled,
+} from './accountSteps';
 import { launchBrowser, serveDist, withPage } from './harness';
 
 let browser: Browser;
@@ -17,11 +24,6 @@ after(async () => {
   await browser?.close();
   await site?.close();
 });
-
-async function chooseKakao(page: Page, key: 'join' | 'join-verified'): Promise<void> {
-  await page.getByTestId('login-screen.kakao').click();
-  await page.getByTestId(`kakao-stand-in.${key}`).click();
-}
 
 async function finishWithNickname(page: Page, nickname: string): Promise<void> {
   await page.getByTestId('JoinNicknameView.nickname').fill(nickname);

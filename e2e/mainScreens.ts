@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { scrollListUntil, studentClassCid } from './channelWalks';
 import { pickUniversity } from './accountSteps';
+import type { LocalState } from '../local-api/state';
 import { atRest, type serveDist } from './harness';
 
 type Site = Awaited<ReturnType<typeof serveDist>>;
@@ -46,6 +47,16 @@ export async function openJoinAgreements(page: Page, site: Site): Promise<void> 
 
 function classCid(site: Site): string {
   return studentClassCid(site.api.state.chat.server);
+}
+
+/** The id of the notice the class channel's teacher seeded, with its thread of replies. */
+export function classNoticeId(state: LocalState): string {
+  const cid = studentClassCid(state.chat.server);
+  const notice = [...state.chat.engine.messages.values()].find(
+    (message) => message.cid === cid && message.text === NOTICE_TEXT,
+  );
+  if (!notice) throw new Error('the class notice is seeded');
+  return notice.id;
 }
 
 /** The screens the accessibility and layout checks walk, signed out first. */
@@ -110,15 +121,8 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     name: 'thread',
     signedIn: true,
     open: async (page, site) => {
-      const cid = classCid(site);
-      const notice = [...site.api.state.chat.engine.messages.values()].find(
-        (message) => message.cid === cid && message.text === NOTICE_TEXT,
-      );
-      if (!notice) throw new Error('the class notice is seeded');
-      await at(
-        `/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(notice.id)}`,
-        'channel-thread-screen',
-      )(page, site);
+      const thread = `${encodeURIComponent(classCid(site))}/thread/${encodeURIComponent(classNoticeId(site.api.state))}`;
+      await at(`/chat/${thread}`, 'channel-thread-screen')(page, site);
     },
   },
   ...[0, 1, 2].map((tab) => ({

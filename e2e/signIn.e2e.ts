@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { chooseKakao } from './accountSteps';
 import { launchBrowser, serveDist, withPage } from './harness';
 
 let browser: Browser;
@@ -30,14 +31,6 @@ async function signInWithEmail(page: Page, email: string, password: string): Pro
   await page.getByTestId('email-login-screen.email').fill(email);
   await page.getByTestId('email-login-screen.password').fill(password);
   await page.getByTestId('email-login-screen.login').click();
-}
-
-async function chooseKakao(
-  page: Page,
-  choice: 'login' | 'join' | 'exist' | 'join-verified' | 'cancel',
-): Promise<void> {
-  await page.getByTestId('login-screen.kakao').click();
-  await page.getByTestId(`kakao-stand-in.${choice}`).click();
 }
 
 /** The code the local server holds for the address; it never leaves the server otherwise. */

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createLocalState } from '../local-api/state';
 import { checklistSettingsOf } from '../local-api/timetable/checklist';
 import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { tapSpotlight } from './spotlight';
 
 // The subject checklist as a freshman meets it: the spotlighted button of the editor, the two
 // explaining toasts, a line that searches its subjects, the badge after an add, and editing the
@@ -62,7 +63,7 @@ test('the checklist: spotlighted button, explaining toasts, a line’s search, t
     await page.getByTestId('subject-search-filters.essentialSubjectGroup').waitFor({ timeout: 20_000 });
 
     // The spotlight takes the first tap; the button the next one.
-    await tapSpotlight(page);
+    await tapSpotlight(page, 'subject-checklist-button.spotlighted');
     await page.getByTestId('subject-checklist-button').click();
     await checklist(page).waitFor();
     await toast(page).getByText('체크리스트란? 시간표에 추가해야 할 과목을 정리한 목록이에요').waitFor();
@@ -156,22 +157,6 @@ function offeringOn(name: string, day: string, building: string) {
   )!;
 }
 
-/**
- * Taps the spotlighted button's middle once the spotlight's overlay lies over it: the overlay
- * starts a frame after the button shows, and a tap before that reaches the button itself.
- */
-async function tapSpotlight(page: Page) {
-  const spot = page.getByTestId('subject-checklist-button.spotlighted');
-  const box = (await spot.boundingBox())!;
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.waitForFunction(({ x, y }) => {
-    const button = document.querySelector('[data-testid="subject-checklist-button.spotlighted"]');
-    const top = document.elementFromPoint(x, y);
-    return button !== null && top !== null && !button.contains(top);
-  }, middle);
-  await page.mouse.click(middle.x, middle.y);
-}
-
 async function search(page: Page, query: string) {
   await page.getByTestId(/^subject-search-filters\.query(\.selected)?$/).click();
   await page.getByTestId('timetable-search-dialog.input').fill(query);
@@ -183,7 +168,7 @@ test('a subject after a class in a far building shows a red walking time of 20 m
     await openEditor(page);
     // The checklist's spotlight takes the first tap.
     await page.getByTestId('subject-checklist-button.spotlighted').waitFor({ timeout: 20_000 });
-    await tapSpotlight(page);
+    await tapSpotlight(page, 'subject-checklist-button.spotlighted');
 
     const structures = offeringOn('자료구조', '화', '공학관');
     await search(page, '자료구조');
