@@ -5,6 +5,8 @@
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 
+import { percentile } from './percentile';
+
 const URL = `${process.env.BENCH_API_URL}/graphql`;
 const TOKEN = process.env.BENCH_ACCESS_TOKEN ?? '';
 const GAP_MS = 10;
@@ -26,9 +28,12 @@ async function ask(): Promise<void> {
 
 function summary(times: number[]) {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (p: number) =>
-    sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
-  return { count: sorted.length, p50: at(50), p99: at(99), worst: sorted.at(-1) ?? 0 };
+  return {
+    count: sorted.length,
+    p50: percentile(sorted, 0.5),
+    p99: percentile(sorted, 0.99),
+    worst: sorted.at(-1) ?? 0,
+  };
 }
 
 async function main(): Promise<void> {

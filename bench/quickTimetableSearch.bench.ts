@@ -5,6 +5,8 @@ import { solveQuickTimetables } from '../local-api/quick/solver';
 import { catalogueOf, inputOf } from '../local-api/quick/testSupport';
 import type { QuickSearchInput, QuickSlot, QuickSubject } from '../local-api/quick/types';
 
+import { percentile } from './percentile';
+
 const RUNS = 30;
 const WARM_UP_RUNS = 3;
 
@@ -112,10 +114,6 @@ const cases: [string, QuickSearchInput, number][] = [
     combinations([], freeClasses.length),
   ],
 ];
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
-}
 
 const rows: string[] = [];
 for (const [name, input, combinationCount] of cases) {
