@@ -22,7 +22,8 @@ type Finding = { id: string; impact: string; help: string; targets: string[] };
 /** Every node of these counts, whatever its impact and whether axe decided it or not. */
 const ANY_NODE_RULES = ['label-content-name-mismatch'];
 
-async function axeFindings(page: Page): Promise<Finding[]> {
+/** The findings that fail a page, as the walks over routes and overlays both read them. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async (anyNodeRules) => {
     type Result = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
