@@ -2,7 +2,6 @@ import { useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
 
+import { QoBarrier } from '../modal/QoBarrier';
 import type { ModalEntry } from '../modal/modalStore';
 import { useModalPresence } from '../modal/useModalPresence';
 import { useAnimatedNumber } from '../press/useAnimatedValue';
@@ -65,15 +65,7 @@ export function SheetFrame({ entry, content }: { entry: ModalEntry; content: Rea
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: alpha(scheme.fixedDark, 0.54), opacity: shown }]}
       >
-        <Pressable
-          testID="QoBottomSheet.barrier"
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          // The web's pressable reads only tabIndex for its place in the Tab order.
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={entry.closable ? () => entry.close() : undefined}
-        />
+        <QoBarrier testID="QoBottomSheet.barrier" onPress={entry.closable ? () => entry.close() : undefined} />
       </Animated.View>
       <Animated.View
         testID="QoBottomSheet.frame"

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QoDefaultTextStyle, useQoColorScheme, useQoThemeData } from '@/core/theme';
 import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
+import { QoBarrier } from '../modal/QoBarrier';
 import { modalStore, type ModalEntry, type ModalHandle } from '../modal/modalStore';
 import { useModalPresence } from '../modal/useModalPresence';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
@@ -107,15 +108,7 @@ function DialogFrame({ entry, content }: { entry: ModalEntry; content: ReactNode
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: alpha(scheme.fixedDark, 0.54), opacity: shown }]}
       >
-        <Pressable
-          testID="QoDialog.barrier"
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          // The web's pressable reads only tabIndex for its place in the Tab order.
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={entry.closable ? () => entry.close() : undefined}
-        />
+        <QoBarrier testID="QoDialog.barrier" onPress={entry.closable ? () => entry.close() : undefined} />
       </Animated.View>
       <Animated.View style={{ opacity: shown, transform: [{ scale }] }}>{content}</Animated.View>
     </View>

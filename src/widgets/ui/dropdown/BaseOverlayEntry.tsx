@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { QoBarrier } from '../modal/QoBarrier';
+
 import { resolveColor, TRANSPARENT, useQoColorScheme, withOpacity, type QoColorValue } from '@/core/theme';
 
 import { placeOverlay, type BaseAnchorRule, type OverlayRect, type OverlaySize } from './anchorRule';
@@ -142,14 +144,7 @@ function OverlayModal({
     >
       <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
-          <Pressable
-            // The web's pressable reads only tabIndex for its place in the Tab order.
-            tabIndex={-1}
-            testID={`${testID}.barrier`}
-            accessibilityLabel="닫기"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
+          <QoBarrier testID={`${testID}.barrier`} onPress={onClose} />
         </Animated.View>
         <Animated.View
           testID={`${testID}.overlay`}

@@ -1,2 +1,3 @@
 export { MODAL_EXIT_MS, modalStore, NoModalHostError, type ModalHandle } from './modalStore';
 export { QoModalHost, useQoModal, type ModalContextValue } from './QoModalHost';
+export { QoBarrier } from './QoBarrier';

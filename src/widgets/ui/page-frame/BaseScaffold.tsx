@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -15,6 +14,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from '@/core/theme';
 
 import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
+import { QoBarrier } from '../modal/QoBarrier';
 import { useFocusTrap } from '../modal/useFocusTrap';
 import { alpha } from '../qoWidget';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
@@ -185,15 +185,7 @@ function ScaffoldDrawer({
           { backgroundColor: alpha(colorScheme.fixedDark, 0.54), opacity: shown },
         ]}
       >
-        <Pressable
-          testID={`${testID}.drawerBarrier`}
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          // The web's pressable reads only tabIndex for its place in the Tab order.
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
+        <QoBarrier testID={`${testID}.drawerBarrier`} onPress={onClose} />
       </Animated.View>
       <Animated.View
         ref={panel}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { QoBarrier } from '@/widgets/ui/modal';
 import { modalStore, type ModalEntry, type ModalHandle } from '@/widgets/ui/modal/modalStore';
 import { QoPressed } from '@/widgets/ui/press';
 
@@ -23,15 +24,7 @@ function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }
   const { top } = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
-      <Pressable
-        testID={`${ID}.barrier`}
-        accessibilityRole="button"
-        accessibilityLabel="닫기"
-        // The web's pressable reads only tabIndex for its place in the Tab order.
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
-        onPress={() => entry.close()}
-      />
+      <QoBarrier testID={`${ID}.barrier`} onPress={() => entry.close()} />
       <View style={{ position: 'absolute', top: top + APP_BAR_HEIGHT, right: 16 }}>{content}</View>
     </View>
   );

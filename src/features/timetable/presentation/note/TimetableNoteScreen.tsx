@@ -22,7 +22,7 @@ import { QoCheckbox } from '@/widgets/ui/checkbox/QoCheckbox';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
-import { modalStore, type ModalHandle } from '@/widgets/ui/modal';
+import { modalStore, QoBarrier, type ModalHandle } from '@/widgets/ui/modal';
 import type { ModalEntry } from '@/widgets/ui/modal/modalStore';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 import { QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
@@ -112,14 +112,7 @@ function NoteMenuFrame({
 }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
-      <Pressable
-        accessibilityLabel="닫기"
-        // The web's pressable reads only tabIndex for its place in the Tab order.
-        tabIndex={-1}
-        testID="TimetableNoteMenu.barrier"
-        style={StyleSheet.absoluteFill}
-        onPress={() => entry.close()}
-      />
+      <QoBarrier testID="TimetableNoteMenu.barrier" onPress={() => entry.close()} />
       <View style={{ position: 'absolute', left: x, top: y }}>{content}</View>
     </View>
   );
@@ -456,12 +449,9 @@ export function TimetableNoteScreen({ initialFocus }: { initialFocus: boolean })
             <NoteList controller={controller} />
           </View>
           {state.isTyping ? (
-            <Pressable
-              accessibilityLabel="닫기"
-              // The web's pressable reads only tabIndex for its place in the Tab order.
-              tabIndex={-1}
+            <QoBarrier
               testID={`${ID}.barrier`}
-              style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.4)' }]}
+              style={{ backgroundColor: 'rgba(0,0,0,0.4)' }}
               onPress={() => controller.noteFocus.unfocus()}
             />
           ) : null}
