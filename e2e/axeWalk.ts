@@ -26,7 +26,12 @@ const ANY_NODE_RULES = ['label-content-name-mismatch'];
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async (anyNodeRules) => {
-    type Result = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
+    type Result = {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: unknown[]; html: string }[];
+    };
     const axe = (
       window as unknown as {
         axe: {
@@ -53,7 +58,10 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       id: finding.id,
       impact: finding.impact ?? '',
       help: finding.help,
-      targets: finding.nodes.slice(0, 5).map((node) => JSON.stringify(node.target)),
+      // The selector and the start of the node's markup: its test id or text says where it is.
+      targets: finding.nodes
+        .slice(0, 5)
+        .map((node) => `${JSON.stringify(node.target)} ${node.html.slice(0, 200)}`),
     }));
   }, ANY_NODE_RULES);
 }

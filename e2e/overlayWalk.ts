@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { axeFindings } from './axeWalk';
+import { launchBrowser, pageAtRest, serveDist, storeSignedInTokens, withPage } from './harness';
+import { overlaySites } from './overlaySites';
+import type { OverlayBranch, OverlayVisit } from './overlayVisits';
+import { ACCOUNT_OVERLAYS } from './overlayVisitsAccount';
+import { CHAT_OVERLAYS } from './overlayVisitsChat';
+import { MAIN_OVERLAYS } from './overlayVisitsMain';
+import { TIMETABLE_OVERLAYS } from './overlayVisitsTimetable';
+import { TIMETABLE_EDITOR_OVERLAYS } from './overlayVisitsTimetableEditor';
+import type { LeftOut } from './routeVisits';
+
+// The overlays the accessibility walk opens: every overlay site of the app's code, each with the
+// visits its table entry lists, or left out with its reason. What a tap opens is checked as the
+// pages of the route table are (axeWalk.ts).
+
+const BRANCHES: readonly OverlayBranch[] = [
+  TIMETABLE_OVERLAYS,
+  TIMETABLE_EDITOR_OVERLAYS,
+  CHAT_OVERLAYS,
+  ACCOUNT_OVERLAYS,
+  MAIN_OVERLAYS,
+];
+
+/** The branch a site belongs to: the one with the longest folder its file stands in. */
+function branchOf(siteId: string): OverlayBranch | undefined {
+  let best: { branch: OverlayBranch; length: number } | undefined;
+  for (const branch of BRANCHES)
+    for (const folder of branch.folders)
+      if (siteId.startsWith(folder) && folder.length > (best?.length ?? -1))
+        best = { branch, length: folder.length };
+  return best?.branch;
+}
+
+const entryOf = (siteId: string) => branchOf(siteId)?.visits[siteId];
+
+const isLeftOut = (entry: readonly OverlayVisit[] | LeftOut): entry is LeftOut => 'leftOut' in entry;
+
+/** A walked overlay with its site. */
+export type WalkedOverlay = OverlayVisit & Readonly<{ siteId: string }>;
+
+/** Every walked overlay, in the order of the sites in the code. */
+export function walkedOverlays(): WalkedOverlay[] {
+  return overlaySites().flatMap(({ id }) => {
+    const entry = entryOf(id);
+    return entry && !isLeftOut(entry) ? entry.map((visit) => ({ ...visit, siteId: id })) : [];
+  });
+}
+
+/** The sites left out, each with its reason. */
+export function leftOutOverlays(): Record<string, string> {
+  return Object.fromEntries(
+    BRANCHES.flatMap(({ visits }) =>
+      Object.entries(visits).flatMap(([id, entry]) => (isLeftOut(entry) ? [[id, entry.leftOut]] : [])),
+    ),
+  );
+}
+
+/**
+ * What is wrong with the walk's tables: sites of the code without an entry, entries of sites the
+ * code no longer has or that stand in another branch's table, and two visits of a site that are
+ * not told apart by name.
+ */
+export function overlayWalkGaps(): string[] {
+  const ids = overlaySites().map((site) => site.id);
+  const listed = BRANCHES.flatMap((branch) => Object.keys(branch.visits).map((id) => [branch, id] as const));
+  return [
+    ...ids.filter((id) => entryOf(id) === undefined).map((id) => `${id}: no entry`),
+    ...listed.filter(([, id]) => !ids.includes(id)).map(([, id]) => `${id}: no such overlay site`),
+    ...listed
+      .filter(([branch, id]) => ids.includes(id) && branchOf(id) !== branch)
+      .map(([branch, id]) => `${id}: listed under ${branch.folders[0]}, not in its own branch`),
+    ...ids.flatMap((id) => {
+      const entry = entryOf(id);
+      if (!entry || isLeftOut(entry)) return [];
+      if (entry.length === 0) return [`${id}: no visit`];
+      const names = entry.map((visit) => visit.name ?? '');
+      return names.some((name, index) => names.indexOf(name) !== index)
+        ? [`${id}: visits without names of their own`]
+        : [];
+    }),
+  ];
+}
+
+/** The part of the walk one test file takes: every `parts`-th overlay, so slow and quick ones mix. */
+export function overlayPart(part: number, parts: number): WalkedOverlay[] {
+  return walkedOverlays().filter((_, index) => index % parts === part - 1);
+}
+
+/** Registers the tests of one part of the overlay walk, with the file's own server and browser. */
+export function walkOverlayPart(part: number, parts: number): void {
+  const overlays = overlayPart(part, parts);
+  // Hooks without a test would start a server and a browser that nothing closes.
+  if (overlays.length === 0) return;
+  let browser: Browser;
+  let site: Awaited<ReturnType<typeof serveDist>>;
+
+  before(async () => {
+    site = await serveDist();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  for (const overlay of overlays) {
+    const title = overlay.name ? `${overlay.siteId} (${overlay.name})` : overlay.siteId;
+    test(`axe finds nothing critical or serious in ${title}`, async () => {
+      await site.reset();
+      await withPage(browser, `overlay-${title}`, async (page) => {
+        if (overlay.account) await storeSignedInTokens(page, overlay.account);
+        await overlay.open(page, site);
+        await page.getByTestId(overlay.shown).first().waitFor({ timeout: 30_000 });
+        // Read once it has come in: a dialog fades and a sheet slides.
+        await pageAtRest(page);
+        const findings = await axeFindings(page);
+        assert.deepEqual(findings, [], `${title}: ${JSON.stringify(findings, null, 1)}`);
+      });
+    });
+  }
+}
