@@ -160,7 +160,7 @@ describe('the chat seeds, as the student reaches them', () => {
       hidden: marks((m) => m.extraData.hide === true),
       deleted: marks((m) => m.type === 'deleted'),
       shadowed: marks((m) => m.shadowed),
-      loved: marks((m) => m.reactions.some((reaction) => reaction.type === 'love')),
+      loved: marks((m) => m.reactions.countOf('love') > 0),
     }).toEqual({
       notices: 3,
       questions: 2,

@@ -24,6 +24,7 @@ import {
   type ReactionRecord,
   type UserRecord,
 } from './records';
+import { ReactionIndex, reactionRefusal } from './reactions';
 import {
   cloneJson,
   messageForViewers,
@@ -518,7 +519,7 @@ export class ChatEngine implements EngineView {
       ),
       reply_count: 0,
       thread_participant_ids: [],
-      reactions: [],
+      reactions: new ReactionIndex(),
       silent: input.silent ?? false,
       shadowed: Boolean(author?.shadow_banned || member?.shadow_banned),
       pinned: false,
@@ -692,7 +693,7 @@ export class ChatEngine implements EngineView {
       text: '',
       attachments: [],
       mentioned_user_ids: [],
-      reactions: [],
+      reactions: new ReactionIndex(),
       deleted_at: at,
       updated_at: at,
     });
@@ -712,7 +713,10 @@ export class ChatEngine implements EngineView {
     this.putReaction(this.requireMessage(messageId), userId, type, 1, false, at);
   }
 
-  /** @internal Adds or rescores one reaction; with `enforceUnique` the user's other types go. */
+  /**
+   * @internal Adds or rescores one reaction; with `enforceUnique` the user's other types go. Past a
+   * bound nothing changes and nobody hears of it.
+   */
   putReaction(
     message: MessageRecord,
     userId: string,
@@ -720,22 +724,17 @@ export class ChatEngine implements EngineView {
     score: number,
     enforceUnique: boolean,
     at: string = this.nowIso(),
-  ): void {
-    const kept = enforceUnique
-      ? message.reactions.filter((reaction) => reaction.user_id !== userId || reaction.type === type)
-      : message.reactions;
-    const existing = kept.find((reaction) => reaction.user_id === userId && reaction.type === type);
-    if (existing) {
-      existing.score = score;
-      existing.updated_at = at;
-      message.reactions = kept;
-    } else {
-      message.reactions = [...kept, { type, user_id: userId, score, created_at: at, updated_at: at }];
+  ): ReactionRecord {
+    const refusal = reactionRefusal(message.reactions, userId, type, score, enforceUnique);
+    if (refusal !== null) throw refuse(CHAT_ERROR_CODES.input, refusal);
+    if (enforceUnique) {
+      for (const other of message.reactions.ownOf(userId)) {
+        if (other.type !== type) message.reactions.remove(userId, other.type);
+      }
     }
-    const stored = message.reactions.find(
-      (reaction) => reaction.user_id === userId && reaction.type === type,
-    )!;
-    this.fanOutReaction(message, stored, existing ? 'reaction.updated' : 'reaction.new');
+    const { reaction, added } = message.reactions.put(userId, type, score, at);
+    this.fanOutReaction(message, reaction, added ? 'reaction.new' : 'reaction.updated');
+    return reaction;
   }
 
   /** @internal */

@@ -1,4 +1,11 @@
-import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent, type SendMessageInput } from '../types';
+import {
+  CHAT_ERROR_CODES,
+  ChatServiceError,
+  type ChatEvent,
+  type ReactionInput,
+  type ReactionResult,
+  type SendMessageInput,
+} from '../types';
 import { ChatEngine } from './chatEngine';
 import { MESSAGE_BOUNDS, type EngineConnection } from './engineConnection';
 
@@ -147,5 +154,143 @@ describe('EngineConnection operations by name', () => {
     expect(listen('1').connection.invoke('queryChannel', [PRIVATE, {}])).toMatchObject({
       channel: { cid: PRIVATE },
     });
+  });
+});
+
+describe('EngineConnection reactions', () => {
+  const OTHERS = ['a', 'b', 'c', 'd', 'e'];
+  const typesOf = (user: string, count: number, from = 0) =>
+    Array.from({ length: count }, (_, index) => [user, `t${from + index}`] as const);
+  /** Five others with five types each: the message holds as many types as it may. */
+  const FULL = OTHERS.flatMap((user, index) => typesOf(user, 5, index * 5));
+
+  function reacted(stored: readonly (readonly [string, string])[]) {
+    for (const id of OTHERS) engine.upsertUser({ id });
+    engine.addMembers(PRIVATE, OTHERS);
+    const message = listen('1').connection.sendMessage(PRIVATE, { text: '반응 달아주세요' });
+    for (const [user, type] of stored) engine.addReaction(message.id, user, type);
+    const watcher = listen('1');
+    watcher.connection.queryChannel(PRIVATE, { watch: true });
+    return { id: message.id, watcher, reactor: listen('2').connection };
+  }
+
+  it.each<[string, ReactionInput]>([
+    ['a score of 0', { type: 'love', score: 0 }],
+    ['a score of -5', { type: 'love', score: -5 }],
+    ['a score of 10^15', { type: 'love', score: 10 ** 15 }],
+    ['a score of 101', { type: 'love', score: 101 }],
+    ['a score of 1.5', { type: 'love', score: 1.5 }],
+  ])('refuses %s with code 4, storing and telling nothing', (_, reaction) => {
+    const { id, watcher, reactor } = reacted([['2', 'love']]);
+    const before = reactor.getMessage(id);
+
+    expect(codeOf(() => reactor.sendReaction(id, reaction))).toBe(CHAT_ERROR_CODES.input);
+    expect(reactor.getMessage(id)).toEqual(before);
+    expect(watcher.events).toEqual([]);
+  });
+
+  it('holds one user to five types on a message, rescores and enforce_unique included', () => {
+    const { id, watcher, reactor } = reacted(typesOf('2', 5));
+    const before = reactor.getMessage(id);
+
+    expect(codeOf(() => reactor.sendReaction(id, { type: 'sixth' }))).toBe(CHAT_ERROR_CODES.input);
+    expect(reactor.getMessage(id)).toEqual(before);
+    expect(watcher.events).toEqual([]);
+    expect(reactor.sendReaction(id, { type: 't0', score: 100 }).message.reaction_scores.t0).toBe(100);
+    const unique = reactor.sendReaction(id, { type: 'sixth' }, { enforce_unique: true }).message;
+    expect(unique.own_reactions.map((reaction) => reaction.type)).toEqual(['sixth']);
+  });
+
+  it("holds a message to 25 types, yet takes another member's reaction of a type it has", () => {
+    const { id, watcher, reactor } = reacted(FULL);
+
+    expect(codeOf(() => reactor.sendReaction(id, { type: 'new' }))).toBe(CHAT_ERROR_CODES.input);
+    expect(watcher.events).toEqual([]);
+    expect(reactor.sendReaction(id, { type: 't0' }).message.reaction_counts.t0).toBe(2);
+    expect(watcher.events.map((event) => event.type)).toEqual(['reaction.new']);
+    // With enforce_unique the types that leave with one's others make room for the new one.
+    const unique = engine
+      .connect('a', () => undefined)
+      .sendReaction(id, { type: 'new' }, { enforce_unique: true });
+    expect(Object.keys(unique.message.reaction_counts)).toHaveLength(22);
+  });
+
+  /** Marks each stored reaction of a message, so a test sees which of them a request reads. */
+  function recordsRead(messageId: string): Set<object> {
+    const read = new Set<object>();
+    for (const record of engine.messages.get(messageId)!.reactions) {
+      const fields = record as Record<string, unknown>;
+      for (const key of Object.keys(fields)) {
+        let value = fields[key];
+        Object.defineProperty(fields, key, {
+          enumerable: true,
+          get: () => (read.add(record), value),
+          set: (next: unknown) => void (read.add(record), (value = next)),
+        });
+      }
+    }
+    return read;
+  }
+
+  it('keeps counts and scores through add, rescore, delete and enforce_unique, reading only a few stored reactions', () => {
+    const members = Array.from({ length: 400 }, (_, index) => `m${index}`);
+    for (const id of members) engine.upsertUser({ id });
+    engine.addMembers(PRIVATE, members);
+    const { id, watcher, reactor } = reacted(members.flatMap((member) => typesOf(member, 5)));
+    const read = recordsRead(id);
+    const stored = { t0: 400, t1: 400, t2: 400, t3: 400, t4: 400 };
+
+    const steps: [string, () => ReactionResult, Record<string, number>, Record<string, number>][] = [
+      ['add', () => reactor.sendReaction(id, { type: 'love' }), { love: 1 }, { love: 1 }],
+      ['rescore', () => reactor.sendReaction(id, { type: 'love', score: 3 }), { love: 1 }, { love: 3 }],
+      [
+        'add to a stored type',
+        () => reactor.sendReaction(id, { type: 't0', score: 2 }),
+        { love: 1, t0: 401 },
+        { love: 3, t0: 402 },
+      ],
+      [
+        'enforce_unique',
+        () => reactor.sendReaction(id, { type: 'wow' }, { enforce_unique: true }),
+        { wow: 1 },
+        { wow: 1 },
+      ],
+      ['delete', () => reactor.deleteReaction(id, 'wow'), {}, {}],
+      [
+        "a stored one's delete",
+        () => engine.connect('m0', () => undefined).deleteReaction(id, 't1'),
+        { t1: 399 },
+        { t1: 399 },
+      ],
+    ];
+    for (const [step, run, counts, scores] of steps) {
+      read.clear();
+      const { message } = run();
+      expect({ step, counts: message.reaction_counts, scores: message.reaction_scores }).toEqual({
+        step,
+        counts: { ...stored, ...counts },
+        scores: { ...stored, ...counts, ...scores },
+      });
+      expect(watcher.events.at(-1)!.message!.reaction_counts).toEqual(message.reaction_counts);
+      // The ten newest shown and the five at most of the one who reacted: never the two thousand.
+      expect({ step, read: read.size <= 15 }).toEqual({ step, read: true });
+    }
+  });
+
+  it("keeps the message's rendering small after one member floods it with new types", () => {
+    const { id, watcher, reactor } = reacted([]);
+    const outcomes = Array.from({ length: 2000 }, (_, index) => `${index}`.padStart(64, 'x')).map((type) => {
+      try {
+        reactor.sendReaction(id, { type });
+        return 'taken';
+      } catch (error) {
+        return error instanceof ChatServiceError ? error.code : error;
+      }
+    });
+
+    expect(outcomes.slice(0, 5)).toEqual(Array(5).fill('taken'));
+    expect(new Set(outcomes.slice(5))).toEqual(new Set([CHAT_ERROR_CODES.input]));
+    expect(watcher.events).toHaveLength(5);
+    expect(JSON.stringify(listen('1').connection.getMessage(id)).length).toBeLessThan(8_000);
   });
 });

@@ -27,6 +27,7 @@ import type { ChatEngine, ConnectionRecord, EphemeralRecord, GiphyPicture } from
 import { comparatorOf, matchesFilter, type FieldLookup } from './filters';
 import { pageMessages } from './messagePaging';
 import type { ChannelRecord, MemberRecord, MessageRecord } from './records';
+import { ReactionIndex } from './reactions';
 import {
   REQUEST_BOUNDS,
   actionFormShape,
@@ -399,7 +400,7 @@ export class EngineConnection {
       mentioned_user_ids: [],
       reply_count: 0,
       thread_participant_ids: [],
-      reactions: [],
+      reactions: new ReactionIndex(),
       silent: false,
       shadowed: false,
       pinned: false,
@@ -469,14 +470,13 @@ export class EngineConnection {
     options: { enforce_unique?: boolean } = {},
   ): ReactionResult {
     const { message } = this.reactable(messageId);
-    this.engine.putReaction(
+    const stored = this.engine.putReaction(
       message,
       this.userId,
       reaction.type,
       reaction.score ?? 1,
       options.enforce_unique ?? false,
     );
-    const stored = message.reactions.find((r) => r.user_id === this.userId && r.type === reaction.type)!;
     return {
       message: renderMessage(this.engine, message, this.userId),
       reaction: renderReaction(this.engine, message.id, stored),
@@ -485,7 +485,7 @@ export class EngineConnection {
 
   deleteReaction(messageId: string, type: string): ReactionResult {
     const { message } = this.reactable(messageId);
-    const removed = message.reactions.find((r) => r.user_id === this.userId && r.type === type);
+    const removed = message.reactions.remove(this.userId, type);
     if (!removed) {
       throw new ChatServiceError(
         'api',
@@ -493,7 +493,6 @@ export class EngineConnection {
         CHAT_ERROR_CODES.doesNotExist,
       );
     }
-    message.reactions = message.reactions.filter((r) => r !== removed);
     this.engine.fanOutReaction(message, removed, 'reaction.deleted');
     return {
       message: renderMessage(this.engine, message, this.userId),

@@ -1,4 +1,5 @@
 import type { ChatAttachment, ChatChannelConfig, ChatChannelRole, JsonObject } from '../types';
+import type { ReactionIndex, ReactionRecord } from './reactions';
 
 // What the engine stores. Records hold ids, not copies of users, so a renamed user shows renamed in
 // every later answer; answers are rendered from these for one viewer at a time (render.ts).
@@ -39,13 +40,7 @@ export type MemberRecord = {
   recent_sends: number[];
 };
 
-export type ReactionRecord = {
-  type: string;
-  user_id: string;
-  score: number;
-  created_at: string;
-  updated_at: string;
-};
+export type { ReactionRecord };
 
 export type MessageRecord = {
   id: string;
@@ -60,8 +55,7 @@ export type MessageRecord = {
   quoted_message_id?: string;
   reply_count: number;
   thread_participant_ids: string[];
-  /** Oldest first. */
-  reactions: ReactionRecord[];
+  reactions: ReactionIndex;
   silent: boolean;
   shadowed: boolean;
   pinned: boolean;

@@ -83,12 +83,6 @@ export function renderMessage(
   viewerId: string,
   withQuote = true,
 ): ChatMessage {
-  const counts: Record<string, number> = {};
-  const scores: Record<string, number> = {};
-  for (const reaction of message.reactions) {
-    counts[reaction.type] = (counts[reaction.type] ?? 0) + 1;
-    scores[reaction.type] = (scores[reaction.type] ?? 0) + reaction.score;
-  }
   const quoted = message.quoted_message_id ? view.messages.get(message.quoted_message_id) : undefined;
   const rendered: ChatMessage = {
     id: message.id,
@@ -100,14 +94,13 @@ export function renderMessage(
     mentioned_users: message.mentioned_user_ids.map((id) => renderUser(view, id)),
     reply_count: message.reply_count,
     latest_reactions: message.reactions
-      .slice(-LATEST_REACTIONS)
-      .reverse()
+      .latest(LATEST_REACTIONS)
       .map((reaction) => renderReaction(view, message.id, reaction)),
     own_reactions: message.reactions
-      .filter((reaction) => reaction.user_id === viewerId)
+      .ownOf(viewerId)
       .map((reaction) => renderReaction(view, message.id, reaction)),
-    reaction_counts: counts,
-    reaction_scores: scores,
+    reaction_counts: message.reactions.counts(),
+    reaction_scores: message.reactions.scores(),
     silent: message.silent,
     shadowed: message.shadowed,
     pinned: message.pinned,
@@ -145,9 +138,7 @@ export function messageForViewers(
 }
 
 function reactedBy(message: MessageRecord | undefined, userId: string): boolean {
-  if (message === undefined) return false;
-  for (const reaction of message.reactions) if (reaction.user_id === userId) return true;
-  return false;
+  return message?.reactions.hasAnyOf(userId) ?? false;
 }
 
 export function renderChannelData(
