@@ -8,6 +8,8 @@ import { AppImage } from '../images/AppImage';
 
 export type MapButtonProps = Readonly<{
   label?: string;
+  /** The map app's name for a logo shown without its label: what a screen reader says. */
+  logoName?: string;
   /** The map app's logo, e.g. "assets/images/icons/map_naver.png". */
   imageAsset: string;
   onPressed?: () => void;
@@ -25,7 +27,7 @@ export class MapButton {
   }
 
   render(options: { key?: Key } = {}): ReactElement {
-    const { label, imageAsset, onPressed, imageSize, testID } = this.props;
+    const { label, logoName, imageAsset, onPressed, imageSize, testID } = this.props;
     const content = (
       <View style={styles.row}>
         <View style={[styles.logo, { width: imageSize, height: imageSize }]}>
@@ -39,7 +41,13 @@ export class MapButton {
         ) : null}
       </View>
     );
-    return new QoTextButton({ child: content, onPressed, testID }).render(options);
+    // A shown label names the button by itself.
+    return new QoTextButton({
+      child: content,
+      onPressed,
+      label: label ? undefined : logoName,
+      testID,
+    }).render(options);
   }
 }
 
