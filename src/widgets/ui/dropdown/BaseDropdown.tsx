@@ -35,6 +35,8 @@ export type BaseDropdownProps = Readonly<{
   disabled?: boolean;
   /** What a screen reader calls the anchor; required where it is only an icon. */
   label?: string;
+  /** What assistive technology calls the open menu: what its options act on. */
+  menuLabel?: string;
   testID?: string;
 }>;
 
@@ -48,6 +50,7 @@ export function BaseDropdown({
   shape = BaseDropdownShape.normal,
   disabled = false,
   label,
+  menuLabel,
   testID = 'BaseDropdown',
 }: BaseDropdownProps) {
   const { colorScheme, themeData } = useQoTheme();
@@ -119,6 +122,7 @@ export function BaseDropdown({
       overlay={menu}
       anchor={menuAnchor}
       barrierColor="transparent"
+      label={menuLabel}
     />
   );
 }

@@ -21,6 +21,8 @@ export type BaseOverlayEntryProps = Readonly<{
   anchor: BaseAnchorRule;
   /** The barrier's colour while visible; transparent when absent. */
   barrierColor?: QoColorValue;
+  /** What assistive technology calls the open overlay: what it acts on. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -67,6 +69,7 @@ export function BaseOverlayEntry({
   overlay,
   anchor,
   barrierColor,
+  label,
   testID = 'BaseOverlayEntry',
 }: BaseOverlayEntryProps) {
   const { mounted, shown } = useOverlayPresence(visible);
@@ -85,6 +88,7 @@ export function BaseOverlayEntry({
           overlay={overlay}
           shown={shown}
           barrierColor={barrierColor}
+          label={label}
           anchorRef={anchorRef}
           anchor={anchor}
         />
@@ -101,6 +105,7 @@ function OverlayModal({
   overlay,
   shown,
   barrierColor,
+  label,
   anchorRef,
   anchor,
 }: {
@@ -110,6 +115,7 @@ function OverlayModal({
   overlay: ReactNode;
   shown: Animated.Value;
   barrierColor?: QoColorValue;
+  label?: string;
   anchorRef: RefObject<View | null>;
   anchor: BaseAnchorRule;
 }) {
@@ -135,6 +141,7 @@ function OverlayModal({
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
   return (
     <Modal
+      aria-label={label}
       transparent
       visible
       animationType="none"
