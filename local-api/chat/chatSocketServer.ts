@@ -19,6 +19,8 @@ import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent } from '../../src/pl
 import {
   DEFAULT_BACKLOG_BYTES,
   DEFAULT_REQUEST_BUDGET,
+  READ_FRAME_BYTES,
+  READ_OPERATIONS,
   requestBudget,
   type RequestBudgetLimits,
 } from './socketLimits';
@@ -52,6 +54,12 @@ function wireError(error: unknown): WireError {
   // A malformed request (missing arguments and the like) is the client's fault, never a crash here.
   return { code: CHAT_ERROR_CODES.input, message: 'the request could not be read' };
 }
+
+// A read of a frame far larger than the app's: refused before its arguments are looked at.
+const READ_TOO_LARGE: WireError = {
+  code: CHAT_ERROR_CODES.input,
+  message: `a read may be at most ${READ_FRAME_BYTES} bytes`,
+};
 
 // A request past the socket's budget: the code the engine gives a send past ten a second.
 const RATE_LIMITED: WireError = {
@@ -112,6 +120,13 @@ export function eventsFrame(queued: readonly (readonly Buffer[])[]): Buffer {
   });
   pieces.push(EVENTS[1]);
   return Buffer.concat(pieces);
+}
+
+function frameBytes(data: unknown): number {
+  if (Buffer.isBuffer(data)) return data.length;
+  if (Array.isArray(data)) return data.reduce((sum: number, part: Buffer) => sum + part.length, 0);
+  if (data instanceof ArrayBuffer) return data.byteLength;
+  return Buffer.byteLength(String(data));
 }
 
 function parse(data: unknown): ClientFrame | null {
@@ -300,6 +315,10 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       if (!frame || !('op' in frame) || !Number.isSafeInteger(frame.id)) return;
       if (verdict === 'refuse') {
         send(ws, { id: frame.id, error: RATE_LIMITED });
+        return;
+      }
+      if (READ_OPERATIONS.has(frame.op) && frameBytes(data) > READ_FRAME_BYTES) {
+        send(ws, { id: frame.id, error: READ_TOO_LARGE });
         return;
       }
       followReset();

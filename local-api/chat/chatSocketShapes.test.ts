@@ -8,11 +8,13 @@ import WebSocket from 'ws';
 
 import { ChatEngine } from '@/platform/chat/engine';
 import { WIRE_OPERATIONS } from '@/platform/chat/engine/engineConnection';
+import * as filters from '@/platform/chat/engine/filters';
 import { chatSocketUrl, type ServerFrame } from '@/platform/chat/local/protocol';
 import { CHAT_ERROR_CODES, type ChatEvent } from '@/platform/chat/types';
 
 import { attachChatSocket, type ChatSocketServer } from './chatSocketServer';
 import { signChatToken, verifyChatToken } from './chatTokens';
+import { READ_FRAME_BYTES } from './socketLimits';
 
 // Every request of the chat socket against the forms its operation reads: a value of another kind
 // in any argument or field is refused as input, before the engine does anything with it.
@@ -48,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await chat.close();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
@@ -297,5 +300,132 @@ describe('the chat socket', () => {
     expect(answers.filter((answer) => 'error' in answer)).toEqual([]);
     expect(engine.messages.get('1-new')?.text).toBe('@2 안녕 #스터디');
     expect(heard.map((event) => event.type)).toContain('profile_updated');
+  });
+});
+
+const values = (count: number, length = 1) =>
+  Array.from({ length: count }, (_, index) => String(index).padStart(length, 'x'));
+const ones = Array.from({ length: 100 }, () => 1);
+// A megabyte of filter inside every bound of one list: 24 × 100 conditions of 100 + 100 values each,
+// 480,000 values walked for every channel.
+const PRODUCT_FILTER = {
+  $and: [
+    {
+      $or: Array.from({ length: 24 }, () => ({
+        $and: Array.from({ length: 100 }, () => ({ members: { $in: ones, $nin: ones } })),
+      })),
+    },
+  ],
+};
+
+describe('the work a read may ask', () => {
+  it.each<[string, unknown[]]>([
+    ['a megabyte of filter that each list bound lets through', [{ filter: PRODUCT_FILTER, limit: 30 }]],
+    [
+      '22 tests over two levels',
+      [{ filter: { $or: Array.from({ length: 11 }, (_, index) => ({ [`f${index}`]: 1 })) } }],
+    ],
+    [
+      '21 operators on the fields of one level',
+      [{ filter: Object.fromEntries(values(7).map((key) => [key, { $eq: 1, $ne: 2, $exists: true }])) }],
+    ],
+    [
+      '101 listed values over two levels',
+      [{ filter: { $or: [{ cid: { $in: values(60) } }, { id: { $nin: values(41) } }] } }],
+    ],
+    ['a read of 6 KB inside the totals', [{ filter: { cid: { $in: values(100, 60) } } }]],
+  ])('refuses %s as input, before any channel is tested', async (_, args) => {
+    const tested = jest.spyOn(filters, 'matchesFilter');
+
+    const [answer] = await ask([{ op: 'queryChannels', args }]);
+
+    expect(answer).toEqual({ id: 0, error: { code: CHAT_ERROR_CODES.input, message: expect.any(String) } });
+    expect(tested).not.toHaveBeenCalled();
+  });
+
+  it('holds every read to its frame bound, and a message send to the wider one', async () => {
+    const text = '가'.repeat(3_000);
+    const answers = await ask([
+      { op: 'getMessagesById', args: [ROOM, values(100, 60)] },
+      { op: 'queryMembers', args: [ROOM, { filter: { id: { $in: values(100, 60) } } }] },
+      { op: 'sendMessage', args: [ROOM, { id: 'long', text }] },
+    ]);
+
+    expect(answers.map((answer) => ('error' in answer ? answer.error.code : 'answered'))).toEqual([
+      CHAT_ERROR_CODES.input,
+      CHAT_ERROR_CODES.input,
+      'answered',
+    ]);
+    expect(engine.messages.get('long')?.text).toBe(text);
+  });
+
+  // A message id as the app makes them: the user id and a UUID.
+  const PAGE_ID = '1234567-0f8fad5b-d9cb-469f-a165-70867728950e';
+  const REPLY_ID = '1234567-7c9e6679-7425-40de-944b-e07fc1f90ae7';
+  // The reads the app makes (src/features/chat and its chat client), each at its widest.
+  const APP_READS: readonly [string, string, unknown[]][] = [
+    [
+      'the chat list',
+      'queryChannels',
+      [
+        {
+          filter: { members: { $in: ['1'] } },
+          sort: [{ field: 'last_message_at', direction: -1 }],
+          limit: 30,
+          offset: 90,
+          watch: true,
+          presence: true,
+        },
+      ],
+    ],
+    [
+      "a class's joined channels",
+      'queryChannels',
+      [
+        {
+          filter: { $and: [{ members: { $in: ['1'] } }, { timetableSubjectId: { $in: [1234567] } }] },
+          limit: 30,
+          watch: true,
+          presence: false,
+        },
+      ],
+    ],
+    [
+      'a room opened by its cid',
+      'queryChannels',
+      [{ filter: { cid: ROOM }, limit: 10, watch: true, presence: false }],
+    ],
+    [
+      'the watched rooms read again after a reconnect',
+      'queryChannels',
+      [
+        {
+          filter: { cid: { $in: values(30, 'messaging:gathering-toeic-study'.length) } },
+          limit: 30,
+          watch: true,
+        },
+      ],
+    ],
+    ['a room watched', 'queryChannel', [ROOM, { watch: true, messages: { limit: 25 } }]],
+    ['an older page', 'queryChannel', [ROOM, { messages: { limit: 25, id_lt: PAGE_ID } }]],
+    ['a newer page', 'queryChannel', [ROOM, { messages: { limit: 25, id_gt: PAGE_ID } }]],
+    ['a jump to a quoted message', 'queryChannel', [ROOM, { messages: { limit: 25, id_around: 'theirs' } }]],
+    ['a look without watching', 'queryChannel', [ROOM, { watch: false, messages: { limit: 300 } }]],
+    ['a page of replies', 'getReplies', ['theirs', { limit: 50, id_lt: REPLY_ID }]],
+    ['a message by its id', 'getMessagesById', [ROOM, ['theirs']]],
+    ['a message in full', 'getMessage', ['theirs']],
+    ["the drawer's members", 'queryMembers', [ROOM, { limit: 100, offset: 100 }]],
+    ['a mentioned member', 'queryMembers', [ROOM, { filter: { id: { $eq: '1234567' } }, limit: 10 }]],
+  ];
+
+  it.each(APP_READS)("takes the app's own read: %s", async (_, op, args) => {
+    engine.postMessage(ROOM, '2', { id: PAGE_ID, text: '페이지' });
+    engine.postMessage(ROOM, '2', { id: REPLY_ID, text: '댓글', parent_id: 'theirs' });
+    const frame = JSON.stringify({ id: 1_000_000, op, args });
+    expect(Buffer.byteLength(frame)).toBeLessThanOrEqual(READ_FRAME_BYTES / 2);
+
+    const [answer] = await ask([{ op, args }]);
+
+    expect(answer).not.toHaveProperty('error');
   });
 });

@@ -19,6 +19,23 @@ export const DEFAULT_REQUEST_BUDGET: RequestBudgetLimits = { burst: 100, perSeco
  */
 export const DEFAULT_BACKLOG_BYTES = 4 * 1024 * 1024;
 
+/**
+ * The largest frame of a read. The app's reads stay under 2 KB (docs/local-api.md); the filters'
+ * bounds alone let a read of a megabyte ask for millions of tests. Sends of a message keep ws's
+ * 1 MiB, as a message's text, attachments and extra data need it.
+ */
+export const READ_FRAME_BYTES = 4 * 1024;
+
+/** The operations that only read: each is held to READ_FRAME_BYTES. */
+export const READ_OPERATIONS: ReadonlySet<string> = new Set([
+  'queryChannels',
+  'queryChannel',
+  'queryMembers',
+  'getMessage',
+  'getMessagesById',
+  'getReplies',
+]);
+
 export type BudgetVerdict = 'answer' | 'refuse' | 'close';
 
 /**

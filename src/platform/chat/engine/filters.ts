@@ -38,18 +38,30 @@ function matchesCondition(actual: JsonValue | undefined, condition: JsonValue): 
   });
 }
 
-/** The service's filter objects, with the operators the app uses ($eq, $ne, $in, $nin, $exists, $and, $or). */
-export function matchesFilter(filter: ChatFilter, lookup: FieldLookup): boolean {
+function matches(filter: ChatFilter, lookup: FieldLookup): boolean {
   return Object.entries(filter).every(([key, condition]) => {
     if (key === '$and' || key === '$or') {
       if (!Array.isArray(condition)) throw invalid(`${key} needs a list of filters`);
-      const parts = condition.map((part) => {
+      const test = (part: JsonValue) => {
         if (!isOperatorObject(part)) throw invalid(`${key} needs a list of filters`);
-        return matchesFilter(part, lookup);
-      });
-      return key === '$and' ? parts.every(Boolean) : parts.some(Boolean);
+        return matches(part, lookup);
+      };
+      return key === '$and' ? condition.every(test) : condition.some(test);
     }
     return matchesCondition(lookup(key), condition);
+  });
+}
+
+/**
+ * The service's filter objects, with the operators the app uses ($eq, $ne, $in, $nin, $exists, $and, $or).
+ * Each field is looked up once per record, however many tests name it (a channel's members are a
+ * copy of its member list).
+ */
+export function matchesFilter(filter: ChatFilter, lookup: FieldLookup): boolean {
+  const looked = new Map<string, JsonValue | undefined>();
+  return matches(filter, (key) => {
+    if (!looked.has(key)) looked.set(key, lookup(key));
+    return looked.get(key);
   });
 }
 

@@ -35,6 +35,14 @@ export const REQUEST_BOUNDS = {
   /** Levels of "$and" / "$or" in one filter. */
   filterDepth: 4,
   filterListItems: 100,
+  /**
+   * Across a whole filter, every level together: its tests (each operator of a field, and each filter
+   * of an "$and" / "$or" list) and the values its "$in" / "$nin" lists name. The bounds above hold
+   * each list; these hold their product, which is what a read walks for every channel. The app's
+   * filters have one to four tests and at most 30 values.
+   */
+  filterConditions: 20,
+  filterValues: 100,
   sortFields: 5,
   messageIds: 100,
 } as const;
@@ -57,25 +65,48 @@ const conditionRule = jsonOneOf(
   }),
 );
 
+type FilterTotals = { conditions: number; values: number };
+
+/** Adds one field's condition to the totals: a plain value is one test, an operator object one per operator. */
+function countCondition(condition: unknown, totals: FilterTotals): void {
+  if (!isJsonObject(condition)) {
+    totals.conditions += 1;
+    return;
+  }
+  for (const operand of Object.values(condition)) {
+    totals.conditions += 1;
+    if (Array.isArray(operand)) totals.values += operand.length;
+  }
+}
+
+const withinTotals = (totals: FilterTotals) =>
+  totals.conditions <= REQUEST_BOUNDS.filterConditions && totals.values <= REQUEST_BOUNDS.filterValues;
+
 /** The service's filter objects, with the operators the engine knows, nested a few levels at most. */
-function filterRule(depth: number): JsonRule {
+function filterRule(depth: number, totals: FilterTotals): JsonRule {
   return (value) => {
     if (!isJsonObject(value)) return false;
     const keys = Object.keys(value);
     if (keys.length > REQUEST_BOUNDS.filterKeys) return false;
     return keys.every((key) => {
+      const condition = value[key];
       if (key === '$and' || key === '$or') {
+        if (depth >= REQUEST_BOUNDS.filterDepth || !Array.isArray(condition)) return false;
+        totals.conditions += condition.length;
         return (
-          depth < REQUEST_BOUNDS.filterDepth &&
-          jsonList(filterRule(depth + 1), REQUEST_BOUNDS.filterListItems)(value[key])
+          withinTotals(totals) &&
+          jsonList(filterRule(depth + 1, totals), REQUEST_BOUNDS.filterListItems)(condition)
         );
       }
-      return key.length <= JSON_KEY_MAX_LENGTH && !key.startsWith('$') && conditionRule(value[key]);
+      if (key.length > JSON_KEY_MAX_LENGTH || key.startsWith('$') || !conditionRule(condition)) return false;
+      countCondition(condition, totals);
+      return withinTotals(totals);
     });
   };
 }
 
-export const filterShape = filterRule(1);
+// The totals stop the walk at the first test past them, so no filter is read further than the bounds.
+export const filterShape: JsonRule = (value) => filterRule(1, { conditions: 0, values: 0 })(value);
 
 export const sortShape = jsonList(
   jsonEntry({
