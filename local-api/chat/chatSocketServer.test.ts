@@ -26,7 +26,10 @@ import {
   type ChatSocketOptions,
   type ChatSocketServer,
 } from './chatSocketServer';
+import { createLocalState } from '../state';
+
 import { signChatToken, verifyChatToken } from './chatTokens';
+import { DEFAULT_REQUEST_BUDGET } from './socketLimits';
 
 const SECRET = new TextEncoder().encode('socket-test-secret');
 const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
@@ -38,12 +41,19 @@ let engine: ChatEngine;
 
 const ROOM = 'messaging:room';
 
+/** A small engine of two users in one room, unless the case brings its own. */
+function smallEngine(): ChatEngine {
+  const small = new ChatEngine();
+  for (const id of ['1', '2']) small.upsertUser({ id });
+  small.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+  return small;
+}
+
 async function listen(
   options: Omit<Partial<ChatSocketOptions>, 'engine' | 'verifyToken'> = {},
+  makeEngine = smallEngine,
 ): Promise<void> {
-  engine = new ChatEngine();
-  for (const id of ['1', '2']) engine.upsertUser({ id });
-  engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+  engine = makeEngine();
   server = createServer((_, response) => response.writeHead(404).end());
   chat = attachChatSocket(server, {
     engine: () => engine,
@@ -305,33 +315,47 @@ describe('the chat socket under a burst', () => {
   });
 });
 
-/** A raw client past its hello. */
-async function greeted(options: WebSocket.ClientOptions = {}) {
+/** A raw client of the user past its hello. */
+async function greeted(options: WebSocket.ClientOptions = {}, userId = '1') {
   const client = rawClient(options);
   await client.opened;
-  client.send({ token: await signChatToken(SECRET, '1') });
+  client.send({ token: await signChatToken(SECRET, userId) });
   await client.until(1);
   return client;
 }
 
 const outcomeOf = (frame: ServerFrame) => ('error' in frame ? frame.error.code : 'answered');
 
-describe('a socket that asks too much', () => {
-  // A budget of three at once, one a second back, two refused before the socket is closed; the
-  // clock only moves when a case moves it.
+/** Sends each request and waits for as many answers (or the close); their outcomes in order. */
+async function outcomes(client: ReturnType<typeof rawClient>, requests: readonly unknown[]) {
+  const before = client.frames.length;
+  for (const request of requests) client.send(request);
+  while (client.frames.length < before + requests.length && client.socket.readyState === WebSocket.OPEN) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return client.frames.slice(before).map(outcomeOf);
+}
+
+const reads = (count: number, first = 1) =>
+  Array.from({ length: count }, (_, index) => ({ id: first + index, op: 'queryChannel', args: [ROOM] }));
+
+describe('an account that asks too much', () => {
+  // Four units at once (a hello and three small requests), one a second back, two refused before a
+  // socket is closed; the clock only moves when a case moves it.
   let clock = 0;
   beforeEach(() => {
     clock = 0;
-    return listen({ requestBudget: { burst: 3, perSecond: 1, overdraft: 2 }, now: () => clock });
+    return listen({
+      requestBudget: { burst: 4, perSecond: 1, overdraft: 2, bytesPerUnit: 16 * 1024 },
+      now: () => clock,
+    });
   });
 
   it('is refused past its budget with code 9, and answered again once the budget came back', async () => {
     const client = await greeted();
-    for (let id = 1; id <= 5; id++) client.send({ id, op: 'queryChannel', args: [ROOM] });
-
-    const frames = (await client.until(6)).slice(1);
-    expect(frames.map(outcomeOf)).toEqual(['answered', 'answered', 'answered', 9, 9]);
-    expect(frames[3]).toEqual({
+    const frames = await client.until(1);
+    expect(await outcomes(client, reads(5))).toEqual(['answered', 'answered', 'answered', 9, 9]);
+    expect(frames[4]).toEqual({
       id: 4,
       error: {
         code: CHAT_ERROR_CODES.rateLimited,
@@ -341,27 +365,57 @@ describe('a socket that asks too much', () => {
 
     // The two refused requests were owed: three seconds on, one request is free again.
     clock += 3_000;
-    client.send({ id: 6, op: 'queryChannel', args: [ROOM] });
-    expect((await client.until(7))[6]).toMatchObject({ id: 6, result: { channel: { cid: ROOM } } });
+    expect(await outcomes(client, reads(2, 6))).toEqual(['answered', 9]);
     client.socket.close();
   });
 
-  it('is closed, not refused, once it goes on sending past its overdraft', async () => {
+  it('is closed, not refused, on a socket that goes on sending past its overdraft', async () => {
     const client = await greeted();
-    for (let id = 1; id <= 20; id++) client.send({ id, op: 'queryChannel', args: [ROOM] });
+    for (const request of reads(20)) client.send(request);
 
     expect(await client.closed).toBe(CHAT_CLOSE_FLOODED);
     expect(client.frames.slice(1).map(outcomeOf)).toEqual(['answered', 'answered', 'answered', 9, 9]);
     expect(engine.connectionCount()).toBe(0);
   });
 
-  it("leaves the app's client to connect again with a whole budget, and serves it", async () => {
-    const backend = createLocalChatBackend({ url, openSocket: nodeSocket, reconnectDelaysMs: [0] });
+  it("holds all of an account's sockets to one budget, and leaves another account's alone", async () => {
+    const first = await greeted();
+    const second = await greeted();
+    const other = await greeted({}, '2');
+
+    // Two hellos of the account took two of its four units.
+    expect(await outcomes(first, reads(2))).toEqual(['answered', 'answered']);
+    expect(await outcomes(second, reads(1))).toEqual([9]);
+    expect(await outcomes(other, reads(3))).toEqual(['answered', 'answered', 'answered']);
+    for (const client of [first, second, other]) client.socket.close();
+  });
+
+  it('charges a hello: an account in debt gets no new socket until it has refilled', async () => {
+    const sockets = [await greeted(), await greeted(), await greeted(), await greeted()];
+    const fifth = rawClient();
+    await fifth.opened;
+    fifth.send({ token: await signChatToken(SECRET, '1') });
+
+    expect(await fifth.closed).toBe(CHAT_CLOSE_FLOODED);
+    expect(fifth.frames).toEqual([]);
+    // The refused hello is owed too: a second brings one unit back, which pays for it.
+    clock += 2_000;
+    expect((await greeted()).frames[0]).toHaveProperty('connected');
+    for (const client of sockets) client.socket.close();
+  });
+
+  it("leaves the app's client to connect again once the account has refilled, and serves it", async () => {
+    let dials = 0;
+    const backend = createLocalChatBackend({
+      url,
+      openSocket: (address) => ((dials += 1), nodeSocket(address)),
+      reconnectDelaysMs: [10],
+    });
     await backend.connect('1', await signChatToken(SECRET, '1'));
     const recovered = firstValueFrom(
       backend.events.pipe(filter((event) => event.type === 'connection.recovered')),
     );
-    const outcomes = await Promise.all(
+    const answers = await Promise.all(
       Array.from({ length: 6 }, () =>
         backend.queryChannel(ROOM).then(
           () => 'answered',
@@ -369,10 +423,13 @@ describe('a socket that asks too much', () => {
         ),
       ),
     );
-    expect(outcomes).toEqual(['answered', 'answered', 'answered', 9, 9, 'network']);
+    expect(answers).toEqual(['answered', 'answered', 'answered', 9, 9, 'network']);
 
+    // While the clock stands still every new socket of the account is turned away.
+    while (dials < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(backend.status.value).toBe('connecting');
+    clock += 60_000;
     await recovered;
-    // The clock has not moved: only a new socket's own budget can answer these.
     await expect(
       Promise.all([backend.queryChannel(ROOM), backend.queryChannel(ROOM), backend.queryChannel(ROOM)]),
     ).resolves.toHaveLength(3);
@@ -381,12 +438,67 @@ describe('a socket that asks too much', () => {
   });
 });
 
+describe('the cost of a request', () => {
+  // A hundred units and a clock that stands still while a cost is read: the units a request cost
+  // are the cheap ones answered after it, taken from what was left.
+  let clock = 0;
+  beforeEach(() => listen({ now: () => clock }));
+
+  /** The units the request cost on a fresh socket of user 1, seen as the cheap reads still answered. */
+  async function costOf(request: { op: string; args: unknown[] }): Promise<{ units: number; bytes: number }> {
+    // Long enough for the account to be whole again.
+    clock += 60_000;
+    const client = await greeted();
+    client.send({ id: 1, ...request });
+    const [, answer] = await client.until(2);
+    const bytes =
+      Buffer.byteLength(JSON.stringify({ id: 1, ...request })) + Buffer.byteLength(JSON.stringify(answer));
+    const after = await outcomes(
+      client,
+      Array.from({ length: 100 }, (_, index) => ({ id: 2 + index, op: 'getMessage', args: [small] })),
+    );
+    client.socket.close();
+    await client.closed;
+    // A hundred units, less the hello's one and the request's own.
+    return { units: 99 - after.filter((outcome) => outcome === 'answered').length, bytes };
+  }
+  let small: string;
+  beforeEach(() => {
+    small = engine.postMessage(ROOM, '2', { text: '작은 메시지' }).id;
+  });
+
+  it('counts the bytes a request made the server read and write, the events to other sockets too', async () => {
+    const cheap = await costOf({ op: 'getMessage', args: [small] });
+    for (let index = 0; index < 40; index++) engine.postMessage(ROOM, '2', { text: '가'.repeat(5_000) });
+    const large = await costOf({ op: 'queryChannel', args: [ROOM, { messages: { limit: 40 } }] });
+    const text = '나'.repeat(4_500);
+    const alone = await costOf({ op: 'sendMessage', args: [ROOM, { text }] });
+    const watchers = await Promise.all(Array.from({ length: 8 }, () => greeted({}, '2')));
+    for (const watcher of watchers) {
+      watcher.send({ id: 1, op: 'queryChannel', args: [ROOM, { watch: true, messages: { limit: 1 } }] });
+      await watcher.until(2);
+    }
+    const watched = await costOf({ op: 'sendMessage', args: [ROOM, { text }] });
+
+    const { bytesPerUnit } = DEFAULT_REQUEST_BUDGET;
+    expect(cheap.units).toBe(1);
+    // About 600 KB of answer.
+    expect(large.units).toBe(1 + Math.floor(large.bytes / bytesPerUnit));
+    expect(large.units).toBeGreaterThan(15);
+    // The same message costs 108 KB more for the eight sockets it went to: three or four units.
+    expect(watched.units - alone.units).toBeGreaterThanOrEqual(3);
+    expect(watched.units - alone.units).toBeLessThanOrEqual(4);
+    for (const watcher of watchers) watcher.socket.close();
+  });
+});
+
 describe('a socket that reads nothing', () => {
   const REQUESTS = 40;
   beforeEach(async () => {
     await listen({
       backlogBytes: 256 * 1024,
-      requestBudget: { burst: REQUESTS, perSecond: 0, overdraft: 0 },
+      // Each request one unit, whatever it answers: this socket is to meet the backlog's bound.
+      requestBudget: { burst: REQUESTS + 1, perSecond: 0, overdraft: 0, bytesPerUnit: Infinity },
     });
     // A read of the whole room is about 1.5 MB: forty of them are far more than the network's
     // buffers between the two ends can hold.
@@ -410,34 +522,45 @@ describe('a socket that reads nothing', () => {
 });
 
 describe("the app's own bursts", () => {
-  // The real limits, and a clock that never moves: the whole burst lands in one instant.
-  beforeEach(() => listen({ now: () => 0 }));
+  // The real limits on the seeds, and a clock that never moves: the whole burst lands in one instant.
+  beforeEach(() => listen({ now: () => 0 }, () => createLocalState().chat.engine));
 
-  it('pass unrefused: a cold chat tab, the home, a room opened, its history scrolled and a thread paged', async () => {
-    const parent = engine.postMessage(ROOM, '2', { text: '질문' });
-    const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
-    await backend.connect('1', await signChatToken(SECRET, '1'));
+  it("pass unrefused: the student's busiest ten seconds of the browser walks, at once", async () => {
+    const classChannel = 'messaging:subject-1';
+    const [parent] = engine.channels.get(classChannel)!.replies.keys();
     const list: QueryChannelsRequest = {
       filter: { members: { $in: ['1'] } },
       sort: [{ field: 'last_message_at', direction: -1 }],
       limit: 30,
+      watch: true,
+      presence: true,
     };
-    // The most the app asked of one socket in the browser walks: 7 requests in a second, 13 in ten.
-    const requests: Promise<unknown>[] = [
-      ...Array.from({ length: 4 }, (_, page) => backend.queryChannels({ ...list, offset: page * 30 })),
-      backend.queryChannel(ROOM, { watch: true, messages: { limit: 20 } }),
-      backend.queryMembers(ROOM),
-      backend.queryMembers(ROOM, { limit: 100 }),
-      backend.markRead(ROOM),
-      ...Array.from({ length: 9 }, () => backend.queryChannel(ROOM, { messages: { limit: 20 } })),
-      ...Array.from({ length: 3 }, () => backend.getReplies(parent.id, { limit: 50 })),
-      ...Array.from({ length: 3 }, () => backend.getMessagesById(ROOM, [parent.id])),
-      backend.getMessage(parent.id),
-      backend.sendEvent(ROOM, { type: 'typing.start' }),
-      backend.sendMessage(ROOM, { text: '안녕하세요' }),
-    ];
+    // The most the app asked of one account in the walks: 8 requests in a second and 23 in ten,
+    // 63 units in ten seconds (three pages of the student, each with its hello and its chat list of
+    // 30 channels, about 180 KB and 12 units). Here all of it at once, and a thread paged besides.
+    const pages = await Promise.all(
+      [1, 2, 3].map(async () => {
+        const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
+        await backend.connect('1', await signChatToken(SECRET, '1'));
+        return backend;
+      }),
+    );
+    const requests: Promise<unknown>[] = pages.flatMap((backend) => [
+      backend.queryChannels(list),
+      backend.queryChannels({ ...list, offset: 30 }),
+      backend.queryChannel(classChannel, { watch: true, messages: { limit: 25 } }),
+      backend.queryMembers(classChannel, { limit: 100, offset: 0 }),
+      backend.markRead(classChannel),
+      backend.sendEvent(classChannel, { type: 'typing.start' }),
+      backend.sendMessage(classChannel, { text: '안녕하세요' }),
+    ]);
+    requests.push(
+      pages[0]!.getReplies(parent!, { limit: 50 }),
+      pages[0]!.getMessagesById(classChannel, [parent!]),
+      pages[0]!.getMessage(parent!),
+    );
 
-    await expect(Promise.all(requests)).resolves.toHaveLength(26);
-    await backend.disconnect();
+    await expect(Promise.all(requests)).resolves.toHaveLength(24);
+    await Promise.all(pages.map((backend) => backend.disconnect()));
   });
 });

@@ -17,11 +17,12 @@ import {
 import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent } from '../../src/platform/chat/types';
 
 import {
+  AccountBudgets,
   DEFAULT_BACKLOG_BYTES,
   DEFAULT_REQUEST_BUDGET,
   READ_FRAME_BYTES,
   READ_OPERATIONS,
-  requestBudget,
+  workUnits,
   type RequestBudgetLimits,
 } from './socketLimits';
 
@@ -33,7 +34,7 @@ export type ChatSocketOptions = {
   pingIntervalMs?: number;
   /** How long a socket may stay silent before its hello. */
   helloTimeoutMs?: number;
-  /** Requests per socket (socketLimits.ts); tests lower it. */
+  /** Work per account, over all of its sockets (socketLimits.ts); tests lower it. */
   requestBudget?: RequestBudgetLimits;
   /** Unsent bytes per socket before it is closed (socketLimits.ts); tests lower it. */
   backlogBytes?: number;
@@ -61,7 +62,7 @@ const READ_TOO_LARGE: WireError = {
   message: `a read may be at most ${READ_FRAME_BYTES} bytes`,
 };
 
-// A request past the socket's budget: the code the engine gives a send past ten a second.
+// A request past the account's budget: the code the engine gives a send past ten a second.
 const RATE_LIMITED: WireError = {
   code: CHAT_ERROR_CODES.rateLimited,
   message: '요청이 너무 많아요. 잠시 후 다시 시도해주세요.',
@@ -122,11 +123,9 @@ export function eventsFrame(queued: readonly (readonly Buffer[])[]): Buffer {
   return Buffer.concat(pieces);
 }
 
-function frameBytes(data: unknown): number {
-  if (Buffer.isBuffer(data)) return data.length;
-  if (Array.isArray(data)) return data.reduce((sum: number, part: Buffer) => sum + part.length, 0);
-  if (data instanceof ArrayBuffer) return data.byteLength;
-  return Buffer.byteLength(String(data));
+function frameBytes(data: WebSocket.RawData): number {
+  if (Array.isArray(data)) return data.reduce((sum, part) => sum + part.length, 0);
+  return data instanceof ArrayBuffer ? data.byteLength : data.length;
 }
 
 function parse(data: unknown): ClientFrame | null {
@@ -162,6 +161,22 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const budget = options.requestBudget ?? DEFAULT_REQUEST_BUDGET;
   const backlogBytes = options.backlogBytes ?? DEFAULT_BACKLOG_BYTES;
   const now = options.now ?? (() => performance.now());
+  const budgets = new AccountBudgets(budget, now);
+  // The bytes read and written for the work under way (a request or a hello): its frame, its answer
+  // and the events it sent to every socket. The engine tells its listeners within the request, so
+  // every event a request causes is counted here; null between requests.
+  let working: { bytes: number } | null = null;
+  /** Does the work of an account's frame and charges the account for it afterwards. */
+  const work = (userId: string, frameBytes: number, job: () => void) => {
+    const counted = { bytes: frameBytes };
+    working = counted;
+    try {
+      job();
+    } finally {
+      working = null;
+      budgets.charge(userId, workUnits(counted.bytes, budget));
+    }
+  };
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(request.url ?? '/', 'http://local').pathname;
@@ -202,18 +217,25 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   // Every other frame goes after the events queued before it, so a socket keeps the order.
   const send = (ws: WebSocket, frame: ServerFrame) => {
     flush(ws);
-    if (canTakeMore(ws)) ws.send(JSON.stringify(frame));
+    if (!canTakeMore(ws)) return;
+    const bytes = Buffer.from(JSON.stringify(frame));
+    if (working) working.bytes += bytes.length;
+    ws.send(bytes, { binary: false });
   };
 
   const serve = (ws: WebSocket, origin: string | undefined) => {
     let connection: EngineConnection | null = null;
     let engine: ChatEngine | null = null;
     let greeted = false;
-    const takeRequest = requestBudget(budget, now);
+    // The account the socket serves, once its hello is through, and the units refused to this
+    // socket since it was last answered.
+    let account: string | null = null;
+    let owed = 0;
     // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
     // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
     const queue = (json: readonly Buffer[]) => {
       if (ws.readyState !== ws.OPEN) return;
+      if (working) for (const part of json) working.bytes += part.length;
       const queued = outboxes.get(ws);
       if (queued) {
         queued.push(json);
@@ -266,7 +288,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       ws.close(CHAT_CLOSE_REFUSED, 'refused');
     };
 
-    const hello = async (frame: ClientFrame) => {
+    const hello = async (frame: ClientFrame, helloBytes: number) => {
       if (!('token' in frame) || typeof frame.token !== 'string') {
         refuse(CHAT_ERROR_CODES.authentication, 'the first frame must carry the chat token');
         return;
@@ -281,58 +303,91 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         return;
       }
       if (ws.readyState !== ws.OPEN) return;
-      try {
-        engine = options.engine();
-        // As the hosted service does on connect: a user it has not met yet (a new account) is added.
-        if (!engine.users.has(userId)) engine.upsertUser({ id: userId });
-        connection = engine.connect(userId, listener, listening);
-      } catch (error) {
-        refuse(wireError(error).code, wireError(error).message);
+      // A connect is work too: an account in debt gets no new socket until it has refilled. Closed as
+      // a flooded socket, so the app's client tries again later.
+      if (!budgets.hasCredit(userId)) {
+        budgets.charge(userId, workUnits(helloBytes, budget));
+        ws.close(CHAT_CLOSE_FLOODED, 'past the request budget');
         return;
       }
-      send(ws, { connected: { me: connection.me(), connection_id: connection.id } });
+      account = userId;
+      budgets.socketOpened(userId);
+      work(userId, helloBytes, () => {
+        try {
+          engine = options.engine();
+          // As the hosted service does on connect: a user it has not met yet (a new account) is added.
+          if (!engine.users.has(userId)) engine.upsertUser({ id: userId });
+          connection = engine.connect(userId, listener, listening);
+        } catch (error) {
+          refuse(wireError(error).code, wireError(error).message);
+          return;
+        }
+        send(ws, { connected: { me: connection.me(), connection_id: connection.id } });
+      });
+    };
+
+    // Past the account's budget: answered with code 9 (and owed as well, so a socket that goes on
+    // sending earns nothing back), and closed once this socket was refused far past it.
+    const refuseOverBudget = (userId: string, data: WebSocket.RawData, bytesIn: number) => {
+      const units = workUnits(bytesIn, budget);
+      if (owed + units > budget.overdraft) {
+        budgets.charge(userId, units);
+        drop(CHAT_CLOSE_FLOODED, 'far past the request budget');
+        return;
+      }
+      work(userId, bytesIn, () => {
+        const frame = parse(data);
+        if (frame && 'op' in frame && Number.isSafeInteger(frame.id)) {
+          send(ws, { id: frame.id, error: RATE_LIMITED });
+        }
+      });
+      owed += units;
     };
 
     ws.on('pong', markAlive);
     ws.on('message', (data) => {
       if (!canTakeMore(ws)) return;
       markAlive();
+      const bytesIn = frameBytes(data);
       if (!greeted) {
         greeted = true;
         clearTimeout(helloTimer);
-        void hello(parse(data) ?? ({} as ClientFrame));
+        void hello(parse(data) ?? ({} as ClientFrame), bytesIn);
         return;
       }
+      // Frames before the hello is through have no account to answer for them.
+      const userId = account;
+      if (userId === null) return;
       // Every frame after the hello counts, whatever it holds: reading one is work too.
-      const verdict = takeRequest();
-      if (verdict === 'close') {
-        drop(CHAT_CLOSE_FLOODED, 'far past the request budget');
+      if (!budgets.hasCredit(userId)) {
+        refuseOverBudget(userId, data, bytesIn);
         return;
       }
-      const frame = parse(data);
-      // A request is answered by its id, so one without a whole-number id cannot be answered: the
-      // server would only send the caller's value back to it.
-      if (!frame || !('op' in frame) || !Number.isSafeInteger(frame.id)) return;
-      if (verdict === 'refuse') {
-        send(ws, { id: frame.id, error: RATE_LIMITED });
-        return;
-      }
-      if (READ_OPERATIONS.has(frame.op) && frameBytes(data) > READ_FRAME_BYTES) {
-        send(ws, { id: frame.id, error: READ_TOO_LARGE });
-        return;
-      }
-      followReset();
-      if (!connection) return;
-      let answer: ServerFrame;
-      try {
-        const result = connection.invoke(frame.op, Array.isArray(frame.args) ? frame.args : []);
-        answer = { id: frame.id, result: result ?? null };
-      } catch (error) {
-        answer = { id: frame.id, error: wireError(error) };
-      }
-      send(ws, answer);
+      owed = 0;
+      work(userId, bytesIn, () => {
+        const frame = parse(data);
+        // A request is answered by its id, so one without a whole-number id cannot be answered: the
+        // server would only send the caller's value back to it.
+        if (!frame || !('op' in frame) || !Number.isSafeInteger(frame.id)) return;
+        if (READ_OPERATIONS.has(frame.op) && bytesIn > READ_FRAME_BYTES) {
+          send(ws, { id: frame.id, error: READ_TOO_LARGE });
+          return;
+        }
+        followReset();
+        if (!connection) return;
+        let answer: ServerFrame;
+        try {
+          const result = connection.invoke(frame.op, Array.isArray(frame.args) ? frame.args : []);
+          answer = { id: frame.id, result: result ?? null };
+        } catch (error) {
+          answer = { id: frame.id, error: wireError(error) };
+        }
+        send(ws, answer);
+      });
     });
     ws.on('close', () => {
+      if (account !== null) budgets.socketClosed(account);
+      account = null;
       clearTimeout(helloTimer);
       sockets.delete(ws);
       outboxes.delete(ws);

@@ -14,7 +14,7 @@ import { CHAT_ERROR_CODES, type ChatEvent } from '@/platform/chat/types';
 
 import { attachChatSocket, type ChatSocketServer } from './chatSocketServer';
 import { signChatToken, verifyChatToken } from './chatTokens';
-import { READ_FRAME_BYTES } from './socketLimits';
+import { DEFAULT_REQUEST_BUDGET, READ_FRAME_BYTES } from './socketLimits';
 
 // Every request of the chat socket against the forms its operation reads: a value of another kind
 // in any argument or field is refused as input, before the engine does anything with it.
@@ -44,7 +44,12 @@ beforeEach(async () => {
   heard.length = 0;
 
   server = createServer((_, response) => response.writeHead(404).end());
-  chat = attachChatSocket(server, { engine: () => engine, verifyToken: (t) => verifyChatToken(SECRET, t) });
+  chat = attachChatSocket(server, {
+    engine: () => engine,
+    verifyToken: (t) => verifyChatToken(SECRET, t),
+    // Shapes alone: each request one unit, however large, so the megabytes below meet no budget.
+    requestBudget: { ...DEFAULT_REQUEST_BUDGET, bytesPerUnit: Infinity },
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   url = chatSocketUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });

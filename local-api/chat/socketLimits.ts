@@ -1,16 +1,84 @@
-// What one chat socket may ask of the server before it is refused or closed. The app's own bursts,
-// measured on the seeds in the browser walks (docs/local-api.md), stay far below both.
+// What one account may ask of the chat server over its sockets before it is refused or closed. The
+// app's own bursts, measured on the seeds in the browser walks (docs/local-api.md), stay far below.
 
 export type RequestBudgetLimits = {
-  /** Requests a socket may make at once. */
+  /** Units of work an account may spend at once. */
   burst: number;
-  /** How fast its budget comes back. */
+  /** How fast its units come back. */
   perSecond: number;
-  /** Requests refused past the budget before the socket is closed. */
+  /** Units refused to one socket in a row before it is closed. */
   overdraft: number;
+  /** Bytes read and written for a request that cost one unit more. */
+  bytesPerUnit: number;
 };
 
-export const DEFAULT_REQUEST_BUDGET: RequestBudgetLimits = { burst: 100, perSecond: 50, overdraft: 100 };
+export const DEFAULT_REQUEST_BUDGET: RequestBudgetLimits = {
+  burst: 100,
+  perSecond: 50,
+  overdraft: 100,
+  bytesPerUnit: 32 * 1024,
+};
+
+/**
+ * What a request cost: one unit for taking it, and one for every `bytesPerUnit` the server read and
+ * wrote for it (its frame, its answer, and the events it sent to every socket). Counted in bytes,
+ * not time, so the same request always costs the same.
+ */
+export function workUnits(bytes: number, limits: RequestBudgetLimits): number {
+  return 1 + Math.floor(bytes / limits.bytesPerUnit);
+}
+
+type Account = { left: number; at: number; sockets: number };
+
+/**
+ * The budgets of the accounts with chat sockets: one bucket of `burst` units per account, shared by
+ * all of its sockets, that refills at `perSecond`. Work is charged after it is done, so a costly
+ * request may take the account into debt; an account in debt is refused until it has refilled.
+ */
+export class AccountBudgets {
+  private readonly accounts = new Map<string, Account>();
+
+  constructor(
+    private readonly limits: RequestBudgetLimits,
+    private readonly now: () => number,
+  ) {}
+
+  private account(userId: string): Account {
+    const time = this.now();
+    let account = this.accounts.get(userId);
+    if (!account) {
+      account = { left: this.limits.burst, at: time, sockets: 0 };
+      this.accounts.set(userId, account);
+    }
+    account.left = Math.min(
+      this.limits.burst,
+      account.left + ((time - account.at) / 1000) * this.limits.perSecond,
+    );
+    account.at = time;
+    return account;
+  }
+
+  /** Whether the account has units left to be worked for now. */
+  hasCredit(userId: string): boolean {
+    return this.account(userId).left > 0;
+  }
+
+  /** Charges the account for work done (or refused: a refusal is owed too). */
+  charge(userId: string, units: number): void {
+    this.account(userId).left -= units;
+  }
+
+  /** A socket of the account opened or closed; a full budget without sockets is forgotten. */
+  socketOpened(userId: string): void {
+    this.account(userId).sockets += 1;
+  }
+
+  socketClosed(userId: string): void {
+    const account = this.account(userId);
+    account.sockets -= 1;
+    if (account.sockets <= 0 && account.left >= this.limits.burst) this.accounts.delete(userId);
+  }
+}
 
 /**
  * Bytes of answers and events a socket may leave unsent (ws's `bufferedAmount`) before it is closed:
@@ -35,22 +103,3 @@ export const READ_OPERATIONS: ReadonlySet<string> = new Set([
   'getMessagesById',
   'getReplies',
 ]);
-
-export type BudgetVerdict = 'answer' | 'refuse' | 'close';
-
-/**
- * A socket's budget: a bucket of `burst` requests that refills at `perSecond`. A refused request is
- * owed as well, so a socket that keeps sending while refused never earns a request back and, once
- * it owes `overdraft`, is closed. One per socket: a socket that connects again starts full.
- */
-export function requestBudget(limits: RequestBudgetLimits, now: () => number): () => BudgetVerdict {
-  let left = limits.burst;
-  let at = now();
-  return () => {
-    const time = now();
-    left = Math.min(limits.burst, left + ((time - at) / 1000) * limits.perSecond) - 1;
-    at = time;
-    if (left >= 0) return 'answer';
-    return left < -limits.overdraft ? 'close' : 'refuse';
-  };
-}
