@@ -77,4 +77,32 @@ describe('QoTabBarViewContainer', () => {
     report(staleTab);
     expect(selected()).toBe(2);
   });
+
+  it('lets only the shown view of focusable views take the focus, named by its tab', () => {
+    renderWidget(
+      <QoTabBarViewContainer
+        testID="tabs"
+        focusableViews
+        tabs={[
+          { tab: '합격자발표자료', view: <Text>첫째</Text> },
+          { tab: '학생증', view: <Text>둘째</Text> },
+        ]}
+      />,
+    );
+    const panel = (tab: number) => {
+      const { focusable, role, accessibilityLabel } = screen.getByTestId(`tabs.view${tab}`, {
+        includeHiddenElements: true,
+      }).props;
+      return { focusable, role, accessibilityLabel };
+    };
+    expect([panel(0), panel(1)]).toEqual([
+      { focusable: true, role: 'tabpanel', accessibilityLabel: '합격자발표자료' },
+      { focusable: undefined, role: undefined, accessibilityLabel: undefined },
+    ]);
+    fireEvent.press(screen.getByText('학생증'));
+    expect([panel(0).focusable, panel(1)]).toEqual([
+      undefined,
+      { focusable: true, role: 'tabpanel', accessibilityLabel: '학생증' },
+    ]);
+  });
 });

@@ -33,6 +33,11 @@ export type QoTabBarViewContainerProps = Readonly<{
   padding?: QoEdges;
   /** 40 when absent. */
   tabHeight?: number;
+  /**
+   * The views hold nothing that takes the focus (pictures and text): the shown one then takes it
+   * as a tab panel named by its tab, so a keyboard still reaches what the views scroll.
+   */
+  focusableViews?: boolean;
   testID?: string;
 }>;
 
@@ -49,6 +54,7 @@ export function QoTabBarViewContainer({
   physics = 'paging',
   padding,
   tabHeight = 40,
+  focusableViews = false,
   testID = 'QoTabBarViewContainer',
 }: QoTabBarViewContainerProps) {
   const [own] = useState(() => (given ? null : new QoTabController(tabs.length, initialIndex, 200)));
@@ -174,6 +180,13 @@ export function QoTabBarViewContainer({
               style={{ width, height }}
               importantForAccessibility={tabIndex === index ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={tabIndex !== index}
+              {...(focusableViews && tabIndex === index
+                ? {
+                    focusable: true,
+                    role: 'tabpanel' as const,
+                    accessibilityLabel: typeof delegate.tab === 'string' ? delegate.tab : undefined,
+                  }
+                : null)}
             >
               {delegate.view}
             </View>
