@@ -35,6 +35,9 @@ export function DefaultProfileImage({
   return (
     <View
       testID={`DefaultProfileImage-${defaultProfileImageAsset(index)}`}
+      // A radio titled by the picture alone is named by it.
+      role="img"
+      accessibilityLabel={`기본이미지 ${index + 1}`}
       style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}
     >
       <SvgXml xml={defaultProfilePictureSvg(index)} width="100%" height="100%" />

@@ -87,6 +87,7 @@ export function ValidHakbunProofExampleDialog({
             <View style={{ height: 360 }}>
               <QoTabBarViewContainer
                 testID={`${ID}.tabs`}
+                focusableViews
                 tabs={[
                   { tab: '합격자발표자료', view: <ExampleView example={first} /> },
                   { tab: '학생증', view: <ExampleView example={second} /> },
