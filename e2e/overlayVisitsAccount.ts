@@ -44,13 +44,6 @@ function kakaoChoice(choice: Parameters<typeof chooseKakao>[1]): RoutePage {
   });
 }
 
-/** The proof form a rejected request is edited in, filled with what it sent. */
-const rejectedProofForm = reached('the rejected request’s edit', REJECTED, async (page, site) => {
-  await at('/', 'ValidHakbunCompleteScreen.edit')(page, site);
-  await page.getByTestId('ValidHakbunCompleteScreen.edit').click();
-  await page.getByTestId('ValidHakbunSelectScreen.proofForm').last().waitFor();
-});
-
 /** The proof form of the student-number road, past its number. */
 async function hakbunProofForm(page: Page, site: Site): Promise<void> {
   await at('/', 'ValidHakbunSelectScreen.hakbunRoad')(page, site);
