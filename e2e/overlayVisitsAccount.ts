@@ -9,7 +9,6 @@ import { kept, reached, STUDENT, visit, type RoutePage } from './routeVisits';
 // The overlays of signing in and up, school verification, the profile, permissions and follows.
 
 const HANEUL = 'haneul@pasol.local';
-const REJECTED = 'rejected@pasol.local';
 const CHANGED = 'changed@pasol.local';
 // 다은's recommendation on the student's gathering page.
 const DAEUN = 16;
