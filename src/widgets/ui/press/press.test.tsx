@@ -114,6 +114,17 @@ describe('QoPressed', () => {
     expect([choose.mock.calls.length, follow.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a tap area of role none takes taps but no role and no Tab stop', () => {
+    const open = jest.fn();
+    renderWithQoTheme(
+      new QoPressed({ child: <Text>행</Text>, onPressed: open, role: 'none', testID: 'p' }).el,
+    );
+    expect(screen.getByTestId('p').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('p').props.tabIndex).toBe(-1);
+    tapUp();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('rectangle and borderRadius return copies with that radius', () => {
     const base = new QoPressed({ child: '행' });
     expect(base.rectangle.props.borderRadius).toBe(0);
