@@ -61,6 +61,7 @@ export function BaseDropdown({
   const menu = (
     <View
       testID={`${testID}.menu`}
+      accessibilityRole="menu"
       style={[
         styles.menu,
         {
