@@ -4,13 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import {
-  graphql,
-  launchBrowser,
-  serveDist,
-  storeSignedInTokens,
-  withPage,
-} from './harness';
+import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The seeds' Tuesday in the term: the student's default group "시간표 1" holds seven subjects and the
 // own schedule "운동"; 자료구조 and 알고리즘 meet back to back in 공학관, then a 15-minute walk to 경영관.
@@ -252,6 +246,31 @@ test('deleting "운동" asks about the schedule; a note written on the class pag
     const id = (await note.first().getAttribute('data-testid'))!;
     await page.getByTestId(`${id}.check`).click();
     await note.first().waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
+
+test('from the keyboard, Escape on the delete question steps back to the class sheet, then closes it', async () => {
+  await withPage(browser, 'timetable-sheet-escape', async (page) => {
+    await openTimetableTab(page);
+    await tile(page, '자료구조').click();
+    const sheet = page.getByTestId('TimetableBottomSheet');
+    const remove = sheet.getByTestId('TimetableBottomSheet.delete');
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByTestId('TimetableDeleteScheduleDialog');
+    await question.waitFor();
+
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'TimetableBottomSheet.delete',
+    );
+    assert.equal(await sheet.isVisible(), true);
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // Back on the tile that opened the sheet.
+    await page.waitForFunction(() => document.activeElement?.textContent?.includes('자료구조') === true);
   });
 });
 

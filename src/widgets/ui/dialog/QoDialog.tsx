@@ -28,6 +28,8 @@ export type QoDialogProps = Readonly<{
 export type QoDialogShowOptions = Readonly<{
   /** A tap on the barrier (or the back button) closes it; false keeps it open until its own buttons close it. */
   closable?: boolean;
+  /** Runs when Escape closes it (before it settles). */
+  onEscape?: () => void;
 }>;
 
 export type QoDialogBuilder<R> = (dialog: ModalHandle<R>) => ReactNode;
@@ -117,9 +119,9 @@ function DialogFrame({ entry, content }: { entry: ModalEntry; content: ReactNode
 
 function show<R>(
   builder: QoDialogBuilder<R>,
-  { closable = true }: QoDialogShowOptions = {},
+  { closable = true, onEscape }: QoDialogShowOptions = {},
 ): Promise<R | undefined> {
-  return modalStore.open<R>(DialogFrame, builder, { closable });
+  return modalStore.open<R>(DialogFrame, builder, { closable, onEscape });
 }
 
 /**

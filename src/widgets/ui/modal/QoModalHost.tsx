@@ -53,22 +53,19 @@ export function QoModalHost() {
 
 function ModalEntryView({ entry }: { entry: ModalEntry }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { close, closing, closable, frame: Frame } = entry;
+  const { close, closing, closable, escape, frame: Frame } = entry;
   const value = useMemo<ModalContextValue>(
     () => ({ close, rebuild, closing, closable }),
     [close, closing, closable],
   );
   const panel = useRef<View>(null);
-  // Only the top entry holds the keyboard; a closing one hands it back at once.
-  const isTop = useSyncExternalStore(modalStore.subscribe, () => modalStore.top()?.id === entry.id);
-  useFocusTrap(panel, isTop && !closing, closable ? () => close() : null);
+  // Every open entry keeps its trap: the one opened over it pauses it, and on closing hands the
+  // focus back to what opened it there, so Escape steps back one entry at a time. A closing entry
+  // lets go at once.
+  useFocusTrap(panel, !closing, closable ? escape : null);
   return (
     <ModalContext.Provider value={value}>
-      <View
-        ref={panel}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-      >
+      <View ref={panel} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <Frame entry={entry} content={<Built entry={entry} handle={value} />} />
       </View>
     </ModalContext.Provider>

@@ -24,6 +24,8 @@ export type ModalEntry = Readonly<{
   /** Set once closed: the frame animates out and the entry leaves after MODAL_EXIT_MS. */
   closing: boolean;
   close: (result?: unknown) => void;
+  /** Escape on a closable entry: closes it without a result, after telling the opener. */
+  escape: () => void;
 }>;
 
 export class NoModalHostError extends Error {
@@ -70,7 +72,16 @@ export const modalStore = {
   open<R>(
     frame: ModalFrame,
     build: (handle: ModalHandle<R>) => ReactNode,
-    { closable, options = {} }: { closable: boolean; options?: Record<string, unknown> },
+    {
+      closable,
+      options = {},
+      onEscape,
+    }: {
+      closable: boolean;
+      options?: Record<string, unknown>;
+      /** Runs when Escape closes it, before it settles: the opener may then keep what lies beneath. */
+      onEscape?: () => void;
+    },
   ): Promise<R | undefined> {
     if (hosts === 0) return Promise.reject(new NoModalHostError());
     const id = nextId++;
@@ -94,6 +105,12 @@ export const modalStore = {
           options,
           closing: false,
           close,
+          escape: () => {
+            const entry = entries.find((candidate) => candidate.id === id);
+            if (!entry || entry.closing) return;
+            onEscape?.();
+            close();
+          },
         },
       ]);
     });

@@ -19,13 +19,17 @@ function loadTrapModule(): Promise<FocusTrapModule> {
   return trapLoading;
 }
 
+/** The panels waiting for the trap's code, oldest first. */
+const holding: HTMLElement[] = [];
+
 const isFocusable = (element: Element | null): element is HTMLElement | SVGElement =>
   element instanceof HTMLElement || element instanceof SVGElement;
 
 /**
  * Keeps the keyboard inside an open drawer, sheet or dialog: Tab cycles within it, Escape calls
  * `onEscape` (a panel that may not be dismissed passes null), and when it closes the focus goes
- * back to what opened it. On the web the view is a DOM element.
+ * back to what opened it. A panel opened over another pauses the one beneath, which takes the keys
+ * again once it closes. On the web the view is a DOM element.
  */
 export function useFocusTrap(
   ref: RefObject<View | null>,
@@ -77,12 +81,17 @@ export function useFocusTrap(
     }
 
     // Until the trap's code has come, the panel holds the focus: Tab stays where it is and Escape
-    // does what it will do with the trap.
+    // does what it will do with the trap, for the newest panel only, as the traps' stack will.
+    holding.push(node);
     const holdKeys = (event: KeyboardEvent) => {
       if (event.key === 'Tab') event.preventDefault();
-      if (event.key === 'Escape') escape.current?.();
+      if (event.key === 'Escape' && holding[holding.length - 1] === node) escape.current?.();
     };
-    const releaseKeys = () => document.removeEventListener('keydown', holdKeys, true);
+    const releaseKeys = () => {
+      const at = holding.indexOf(node);
+      if (at >= 0) holding.splice(at, 1);
+      document.removeEventListener('keydown', holdKeys, true);
+    };
     if (!node.contains(document.activeElement)) node.focus();
     document.addEventListener('keydown', holdKeys, true);
     loadTrapModule().then(
@@ -97,7 +106,8 @@ export function useFocusTrap(
       live = false;
       releaseKeys();
       if (trap) trap.deactivate();
-      else if (isFocusable(opener) && opener.isConnected && node.contains(document.activeElement)) opener.focus();
+      else if (isFocusable(opener) && opener.isConnected && node.contains(document.activeElement))
+        opener.focus();
     };
   }, [ref, active]);
 }

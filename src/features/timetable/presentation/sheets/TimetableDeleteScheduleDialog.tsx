@@ -66,7 +66,11 @@ export function TimetableDeleteScheduleDialog({
 }
 
 /** True once the entry was deleted; settles when the dialog has closed. */
-TimetableDeleteScheduleDialog.show = async (userTimetable: UserTimetable): Promise<boolean> =>
-  (await QoDialog.show<boolean>((dialog) => (
-    <TimetableDeleteScheduleDialog userTimetable={userTimetable} dialog={dialog} />
-  ))) ?? false;
+TimetableDeleteScheduleDialog.show = async (
+  userTimetable: UserTimetable,
+  { onEscape }: { onEscape?: () => void } = {},
+): Promise<boolean> =>
+  (await QoDialog.show<boolean>(
+    (dialog) => <TimetableDeleteScheduleDialog userTimetable={userTimetable} dialog={dialog} />,
+    { onEscape },
+  )) ?? false;

@@ -143,7 +143,10 @@ export function SheetChannelButton({ cid, testID }: { cid: string; testID: strin
   );
 }
 
-/** "삭제하기": the delete question, then the sheet closes whatever the answer. */
+/**
+ * "삭제하기": the delete question, then the sheet closes whatever the answer. Escape steps back from
+ * the question to the sheet only.
+ */
 export function SheetDeleteButton({
   entry,
   sheet,
@@ -159,7 +162,12 @@ export function SheetDeleteButton({
       label="삭제하기"
       danger
       testID={testID}
-      onPressed={() => void TimetableDeleteScheduleDialog.show(entry).finally(() => sheet.close())}
+      onPressed={() => {
+        let escaped = false;
+        void TimetableDeleteScheduleDialog.show(entry, { onEscape: () => (escaped = true) }).finally(() => {
+          if (!escaped) sheet.close();
+        });
+      }}
     />
   );
 }
