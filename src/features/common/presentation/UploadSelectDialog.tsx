@@ -74,6 +74,7 @@ export function UploadSelectDialog({
 
   return (
     <QoDialog
+      testID="UploadSelectDialog"
       widthFactor={0.6}
       contentPadding={{ horizontal: 24, vertical: 16 }}
       content={

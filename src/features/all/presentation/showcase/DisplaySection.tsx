@@ -72,9 +72,11 @@ export function DisplaySection() {
           imageSize: 32,
           label: '카카오맵',
         }).render({ key: 'kakao' })}
-        {new MapButton({ imageAsset: 'assets/images/icons/map_google.png', imageSize: 40 }).render({
-          key: 'google',
-        })}
+        {new MapButton({
+          imageAsset: 'assets/images/icons/map_google.png',
+          imageSize: 40,
+          logoName: '구글 지도',
+        }).render({ key: 'google' })}
       </ShowcaseRow>
       <ShowcaseRow label="말풍선 꼬리">
         {new ArrowShapePainter({

@@ -143,6 +143,7 @@ function DropdownSample() {
     <ShowcaseRow>
       <BaseDropdown
         testID="layout.dropdown"
+        menuLabel="예시 항목 메뉴"
         child={text('메뉴 열기').primary.el}
         options={['복사', '수정', '삭제'].map((name) => ({ text: name, onTap: () => setPicked(name) }))}
       />
@@ -165,6 +166,7 @@ export function LayoutSection() {
           <Frame height={140}>
             <QoTabBarViewContainer
               testID="layout.tabs"
+              focusableViews
               tabs={['전체', '전공', '교양'].map((name) => ({
                 tab: name,
                 view: <View style={{ padding: 16 }}>{text(`${name} 과목 목록`).el}</View>,

@@ -71,6 +71,7 @@ export function PagingSection() {
         <BaseInfiniteListView
           controller={controller}
           testID={`${ID}.list`}
+          regionName="페이지 목록"
           keyOf={(item) => item}
           // Close to the end, so that the short list here pages as it is scrolled.
           loadMoreExtent={48}
