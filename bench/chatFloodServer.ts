@@ -1,7 +1,8 @@
 // The local API server alone for bench/chatFlood.bench.ts, in its own process so that neither the
 // flooder's work nor its memory counts as the server's. Prints "url <address>"; then, one command a
 // stdin line: "baseline" collects garbage and starts a new peak, "peak" prints the highest RSS and
-// heap since (sampled every 20 ms) and "cpu" the CPU time used so far, each as one JSON line.
+// heap since (sampled every 20 ms), "cpu" the CPU time used so far and "connections <user id>" the
+// chat connections the user has open, each as one JSON line.
 // Run with node --expose-gc, which the bench does.
 import { createInterface } from 'node:readline';
 
@@ -34,6 +35,9 @@ async function main(): Promise<void> {
     } else if (command === 'peak') {
       note();
       console.log(JSON.stringify(peak));
+    } else if (command.startsWith('connections ')) {
+      const count = api.state.chat.engine.connectionCount(command.slice('connections '.length));
+      console.log(JSON.stringify({ count }));
     } else if (command === 'cpu') {
       const { user, system } = process.cpuUsage();
       console.log(JSON.stringify({ cpuMs: (user + system) / 1000 }));

@@ -1,0 +1,401 @@
+// What one account may cost the chat server over any number of its sockets, each request inside
+// every bound of its shape, while another account asks GraphQL `me` over HTTP one request after
+// another (its own process, bench/chatFloodProbe.ts) and the server runs alone in its own
+// (bench/chatFloodServer.ts):
+// - the filter flood: from one socket and from four sockets of the student, each 100 queryChannels
+//   at once and then 50 a second up to 300, with the heaviest filter the bounds accept (20 tests, 100
+//   listed values, every channel matching, 30 channels an answer), and with the megabyte filter that
+//   each list's own bound lets through;
+// - the reaction flood: 20 sockets of the student sending 45 new reaction types a second each on
+//   another member's message of a private group, a socket closed being opened again half a second
+//   later, while that member watches the room (reading, as the app does) and another account opens a
+//   fresh socket every second.
+// Goal: `me` p99 within 10× its quiet p99 in each flood, the watching member never closed, every
+// greeting within a second. Run with `npx tsx bench/chatAccountFlood.bench.ts`.
+import { performance } from 'node:perf_hooks';
+
+import WebSocket from 'ws';
+
+import { graphqlAt, signInAt } from '../local-api/testing/graphqlAt';
+import { chatSocketUrl } from '../src/platform/chat/local/protocol';
+
+import {
+  millis as ms,
+  quietSeries,
+  serverIdle,
+  sleep,
+  startProbe,
+  startSeries,
+  startServer,
+  stopSeries,
+  type Child,
+  type Latency,
+} from './chatBenchProcesses';
+
+const TIMEOUT_S = Number(process.env.BENCH_TIMEOUT_S ?? 600);
+/** How long a filter flood may run before its sockets are let go. */
+const FILTER_CAP_S = Number(process.env.BENCH_FILTER_CAP_S ?? 60);
+const REACTION_S = Number(process.env.BENCH_REACTION_S ?? 15);
+/** Which filters flood: "bounded" (the heaviest the bounds accept) and "megabyte"; empty for none. */
+const FILTERS = (process.env.BENCH_FILTERS ?? 'bounded,megabyte').split(',').filter(Boolean);
+const QUIET_MS = 3_000;
+const ROOM = 'messaging:private-capstone-team';
+const REACTION_SOCKETS = 20;
+const REACTIONS_PER_SECOND = 45;
+const GOAL_ME_FACTOR = 10;
+const GOAL_GREETING_MS = 1_000;
+const KB = 1000;
+
+/** Answers of one kind of request, and how the sockets that sent them ended. */
+type Tally = { answered: number; refused: number; input: number; other: number; closes: Map<number, number> };
+
+const tally = (): Tally => ({ answered: 0, refused: 0, input: 0, other: 0, closes: new Map() });
+
+const describeTally = (t: Tally) =>
+  `${t.answered} answered, ${t.refused} refused (code 9), ${t.input} refused as input (code 4)` +
+  `${t.other ? `, ${t.other} other errors` : ''}; sockets closed: ` +
+  ([...t.closes].map(([code, count]) => `${count} × ${code}`).join(', ') || 'none');
+
+type Client = {
+  ws: WebSocket;
+  /** From the socket's opening to its greeting. */
+  greetingMs: number;
+  me: { id: string };
+  closed: Promise<number>;
+  open(): boolean;
+  /** One request and its answer (frame and bytes), for the member who reads. */
+  ask(op: string, args: unknown[]): Promise<{ bytes: number; frame: { result?: unknown; error?: unknown } }>;
+};
+
+/**
+ * A socket of the account past its hello: every answer is counted in the tally, events only as
+ * bytes. Rejects when the server turns the hello away (an account in debt).
+ */
+function connect(url: string, token: string, counts: Tally = tally()): Promise<Client> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url);
+    const opened = performance.now();
+    const waiting = new Map<number, (answer: { bytes: number; frame: never }) => void>();
+    let nextId = 1_000_000_000;
+    let greeted = false;
+    const closed = new Promise<number>((settle) =>
+      ws.on('close', (code) => {
+        counts.closes.set(code, (counts.closes.get(code) ?? 0) + 1);
+        if (!greeted) reject(new Error(`hello turned away (${code})`));
+        settle(code);
+      }),
+    );
+    ws.on('error', () => undefined);
+    ws.on('message', (data: Buffer) => {
+      const head = data.toString('latin1', 0, 40);
+      if (head.startsWith('{"connected"')) {
+        greeted = true;
+        const frame = JSON.parse(String(data)) as { connected: { me: { id: string } } };
+        resolve({
+          ws,
+          greetingMs: performance.now() - opened,
+          me: frame.connected.me,
+          closed,
+          open: () => ws.readyState === WebSocket.OPEN,
+          ask: (op, args) =>
+            new Promise((answered) => {
+              nextId += 1;
+              waiting.set(nextId, answered);
+              ws.send(JSON.stringify({ id: nextId, op, args }));
+            }),
+        });
+        return;
+      }
+      if (!head.startsWith('{"id":')) return;
+      const id = Number(/^\{"id":(\d+)/.exec(head)?.[1]);
+      const asked = waiting.get(id);
+      if (asked) {
+        waiting.delete(id);
+        asked({ bytes: data.length, frame: JSON.parse(String(data)) as never });
+        return;
+      }
+      if (!head.includes('"error"')) counts.answered += 1;
+      else {
+        const code = (JSON.parse(String(data)) as { error: { code: number } }).error.code;
+        if (code === 9) counts.refused += 1;
+        else if (code === 4) counts.input += 1;
+        else counts.other += 1;
+      }
+    });
+    ws.once('open', () => ws.send(JSON.stringify({ token })));
+  });
+}
+
+/**
+ * A socket of the account once its hello is taken: a flood before leaves the account owing, and it
+ * gets no new socket until it has refilled.
+ */
+async function connectWhenTaken(url: string, token: string, counts: Tally): Promise<Client> {
+  for (;;) {
+    const client = await connect(url, token, counts).catch(() => null);
+    if (client) return client;
+    await sleep(1_000);
+  }
+}
+
+async function connectAll(url: string, token: string, count: number, counts: Tally): Promise<Client[]> {
+  const clients: Client[] = [];
+  while (clients.length < count) clients.push(await connectWhenTaken(url, token, counts));
+  // The turned-away hellos before are no part of the flood.
+  counts.closes.clear();
+  return clients;
+}
+
+const ids = (count: number) =>
+  Array.from({ length: count }, (_, index) => `9${String(index).padStart(6, '0')}`);
+const ones = Array.from({ length: 100 }, () => 1);
+
+const FILTER_BUILDERS: Record<string, () => unknown> = {
+  // 20 tests and 100 listed values, none of them a member: every test passes, so all are walked for
+  // every channel, and each answer carries 30 channels.
+  bounded: () => ({ $and: Array.from({ length: 10 }, () => ({ members: { $nin: ids(10) } })) }),
+  // 24 × 100 conditions of 100 + 100 values: every list within its own bound, a megabyte in all.
+  megabyte: () => ({
+    $and: [
+      {
+        $or: Array.from({ length: 24 }, () => ({
+          $and: Array.from({ length: 100 }, () => ({ members: { $in: ones, $nin: ones } })),
+        })),
+      },
+    ],
+  }),
+};
+
+type Measured = { me: Latency; seconds: number };
+
+/** Runs one flood while the `me` asker measures; the flood's own seconds with it. */
+async function measured(probe: Child, run: () => Promise<void>): Promise<Measured> {
+  startSeries(probe);
+  const started = performance.now();
+  await run();
+  const seconds = (performance.now() - started) / 1000;
+  return { me: await stopSeries(probe), seconds };
+}
+
+const meText = (me: Latency, quiet: Latency) =>
+  `me p50 ${ms(me.p50)}, p99 ${ms(me.p99)} (×${(me.p99 / quiet.p99).toFixed(1)}), worst ${ms(me.worst)} (${me.count})`;
+
+async function filterFlood(
+  url: string,
+  token: string,
+  filterName: string,
+  socketCount: number,
+): Promise<{ counts: Tally; frameBytes: number; run: () => Promise<void> }> {
+  const counts = tally();
+  const sockets = await connectAll(url, token, socketCount, counts);
+  const args = [{ filter: FILTER_BUILDERS[filterName]!(), limit: 30 }];
+  const frame = (id: number) => `{"id":${id},"op":"queryChannels","args":${JSON.stringify(args)}}`;
+  const frameBytes = Buffer.byteLength(frame(300));
+  const run = async () => {
+    const written = sockets.map(() => 0);
+    const write = (index: number, count: number) => {
+      const socket = sockets[index]!;
+      for (let n = 0; n < count && written[index]! < 300 && socket.open(); n++) {
+        written[index]! += 1;
+        socket.ws.send(frame(written[index]!));
+      }
+    };
+    sockets.forEach((_, index) => write(index, 100));
+    for (let second = 0; second < 4; second++) {
+      await sleep(1_000);
+      sockets.forEach((_, index) => write(index, 50));
+    }
+    const deadline = performance.now() + FILTER_CAP_S * 1000;
+    const handled = () => counts.answered + counts.refused + counts.input + counts.other;
+    const total = () => written.reduce((sum, count) => sum + count, 0);
+    while (handled() < total() && sockets.some((socket) => socket.open()) && performance.now() < deadline) {
+      await sleep(50);
+    }
+    for (const socket of sockets) socket.ws.terminate();
+  };
+  return { counts, frameBytes, run };
+}
+
+type ReactionFlood = {
+  counts: Tally;
+  hellosTurnedAway: number;
+  greetings: number[];
+  watcherClose: number | null;
+  watcherEventBytes: number;
+};
+
+async function reactionFlood(
+  url: string,
+  studentToken: string,
+  watcher: Client,
+  watcherEvents: { bytes: number },
+  greeterToken: string,
+  messageId: string,
+): Promise<{ result: ReactionFlood; run: () => Promise<void> }> {
+  const counts = tally();
+  const result: ReactionFlood = {
+    counts,
+    hellosTurnedAway: 0,
+    greetings: [],
+    watcherClose: null,
+    watcherEventBytes: 0,
+  };
+  void watcher.closed.then((code) => (result.watcherClose = code));
+  const slots: (Client | null)[] = await connectAll(url, studentToken, REACTION_SOCKETS, counts);
+  let stopping = false;
+  // A closed socket is opened again half a second later, as the app's client first waits.
+  const reopen = (index: number) => {
+    slots[index] = null;
+    setTimeout(() => {
+      if (stopping) return;
+      connect(url, studentToken, counts).then(
+        (client) => {
+          slots[index] = client;
+          void client.closed.then(() => reopen(index));
+        },
+        () => {
+          result.hellosTurnedAway += 1;
+          reopen(index);
+        },
+      );
+    }, 500);
+  };
+  slots.forEach((client, index) => void client!.closed.then(() => reopen(index)));
+  const run = async () => {
+    const eventsBefore = watcherEvents.bytes;
+    const sent = slots.map(() => 0);
+    const started = performance.now();
+    const greeter = (async () => {
+      while (!stopping) {
+        const client = await connect(url, greeterToken).catch(() => null);
+        if (client) {
+          result.greetings.push(client.greetingMs);
+          client.ws.close();
+        }
+        await sleep(1_000);
+      }
+    })();
+    while (performance.now() - started < REACTION_S * 1000) {
+      await sleep(100);
+      const due = Math.floor(((performance.now() - started) / 1000) * REACTIONS_PER_SECOND);
+      slots.forEach((client, index) => {
+        if (!client?.open()) return;
+        for (; sent[index]! < due; sent[index]! += 1) {
+          const type = `r${index}-${sent[index]}`;
+          client.ws.send(
+            JSON.stringify({ id: sent[index]! + 1, op: 'sendReaction', args: [messageId, { type }] }),
+          );
+        }
+      });
+    }
+    stopping = true;
+    for (const client of slots) client?.ws.terminate();
+    await greeter;
+    result.watcherEventBytes = watcherEvents.bytes - eventsBefore;
+  };
+  return { result, run };
+}
+
+type Room = { bytes: number; types: number };
+
+async function roomAsSeenBy(watcher: Client, messageId: string): Promise<Room> {
+  const { bytes, frame } = await watcher.ask('queryChannel', [ROOM, { messages: { limit: 25 } }]);
+  const messages = (frame.result as { messages: { id: string; reaction_counts?: object }[] }).messages;
+  const message = messages.find((candidate) => candidate.id === messageId);
+  return { bytes, types: Object.keys(message?.reaction_counts ?? {}).length };
+}
+
+async function chatTokenOf(apiUrl: string, email: string): Promise<{ access: string; chat: string }> {
+  const access = await signInAt(apiUrl, email);
+  const { chatAccessToken } = await graphqlAt<{ chatAccessToken: string }>(
+    apiUrl,
+    'query { chatAccessToken }',
+    {},
+    access,
+  );
+  return { access, chat: chatAccessToken };
+}
+
+async function main(): Promise<void> {
+  const { server, apiUrl, done } = await startServer('chatAccountFlood', TIMEOUT_S);
+  const url = chatSocketUrl(apiUrl);
+  const student = await chatTokenOf(apiUrl, 'student@pasol.local');
+  const haneul = await chatTokenOf(apiUrl, 'haneul@pasol.local');
+  const seojun = await chatTokenOf(apiUrl, 'seojun@pasol.local');
+  const probe = await startProbe(apiUrl, haneul.access);
+  const goals: boolean[] = [];
+
+  const quiet = await quietSeries(probe, QUIET_MS);
+  console.log(
+    `quiet: me p50 ${ms(quiet.p50)}, p99 ${ms(quiet.p99)}, worst ${ms(quiet.worst)} (${quiet.count})`,
+  );
+  const quietGreeting = (await connect(url, seojun.chat)).greetingMs;
+
+  for (const filterName of FILTERS) {
+    for (const socketCount of [1, 4]) {
+      const { counts, frameBytes, run } = await filterFlood(url, student.chat, filterName, socketCount);
+      const { me, seconds } = await measured(probe, run);
+      goals.push(me.p99 <= GOAL_ME_FACTOR * quiet.p99);
+      console.log(
+        `filter flood (${filterName}, a frame of ${(frameBytes / KB).toFixed(1)} KB), ${socketCount} ` +
+          `socket${socketCount > 1 ? 's' : ''} × 300: over after ${seconds.toFixed(1)} s; ` +
+          `${describeTally(counts)}; ${meText(me, quiet)}`,
+      );
+      await serverIdle(server);
+    }
+  }
+
+  // 하늘 watches the room and keeps reading; the student floods her first message there.
+  const watcherEvents = { bytes: 0 };
+  const watcher = await connect(url, haneul.chat);
+  watcher.ws.on('message', (data: Buffer) => {
+    if (data.toString('latin1', 0, 10).startsWith('{"event')) watcherEvents.bytes += data.length;
+  });
+  const watched = await watcher.ask('queryChannel', [ROOM, { watch: true, messages: { limit: 25 } }]);
+  const messages = (watched.frame.result as { messages: { id: string; user?: { id: string } }[] }).messages;
+  const target = messages.find((message) => message.user?.id === watcher.me.id)!.id;
+  const before = await roomAsSeenBy(watcher, target);
+  const { result, run } = await reactionFlood(url, student.chat, watcher, watcherEvents, seojun.chat, target);
+  const { me } = await measured(probe, run);
+  await serverIdle(server);
+  const after = await roomAsSeenBy(watcher, target);
+  const list = await watcher.ask('queryChannels', [
+    { filter: { members: { $in: [watcher.me.id] } }, limit: 30 },
+  ]);
+  const sortedGreetings = [...result.greetings].sort((a, b) => a - b);
+  const worstGreeting = sortedGreetings.at(-1) ?? Infinity;
+  goals.push(
+    me.p99 <= GOAL_ME_FACTOR * quiet.p99,
+    result.watcherClose === null,
+    worstGreeting <= GOAL_GREETING_MS,
+  );
+  console.log(
+    `reaction flood, ${REACTION_SOCKETS} sockets × ${REACTIONS_PER_SECOND} a second for ${REACTION_S} s: ` +
+      `${describeTally(result.counts)}; ${result.hellosTurnedAway} hellos turned away; ${meText(me, quiet)}`,
+  );
+  console.log(
+    `  the watching member: ${result.watcherClose === null ? 'never closed' : `closed ${result.watcherClose}`}, ` +
+      `${(result.watcherEventBytes / KB).toFixed(0)} KB of events; the room's answer ` +
+      `${(before.bytes / KB).toFixed(1)} KB before, ${(after.bytes / KB).toFixed(1)} KB after ` +
+      `(${after.types} types on the message), the chat list ${(list.bytes / KB).toFixed(0)} KB`,
+  );
+  console.log(
+    `  another account's greetings: ${sortedGreetings.length}, median ` +
+      `${ms(sortedGreetings[Math.floor(sortedGreetings.length / 2)] ?? 0)}, worst ${ms(worstGreeting)} ` +
+      `(quiet ${ms(quietGreeting)})`,
+  );
+  watcher.ws.close();
+  done();
+
+  const met = goals.every(Boolean);
+  console.log(
+    `goals: me p99 within ${GOAL_ME_FACTOR}× quiet (${ms(GOAL_ME_FACTOR * quiet.p99)}) in every flood, ` +
+      `the watching member never closed, every greeting within ${GOAL_GREETING_MS} ms: ${met ? 'met' : 'missed'}`,
+  );
+  if (!met) process.exitCode = 1;
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
