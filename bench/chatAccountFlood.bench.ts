@@ -139,7 +139,10 @@ async function connectWhenTaken(url: string, token: string, counts: Tally): Prom
 }
 
 async function connectAll(url: string, token: string, count: number, counts: Tally): Promise<Client[]> {
-  const clients: Client[] = [];
+  const clients = [await connectWhenTaken(url, token, counts)];
+  // A hello taken means some units are back; two seconds more and the budget is whole (100 at 50 a
+  // second), so every flood starts from the same budget.
+  await sleep(2_000);
   while (clients.length < count) clients.push(await connectWhenTaken(url, token, counts));
   // The turned-away hellos before are no part of the flood.
   counts.closes.clear();
