@@ -78,7 +78,7 @@ test('the freshman walks every step, the checklist one too, to the congratulatio
 
     // Walking time: the far section is refused, the near one is taken.
     await page.getByText('시간내에 이동이 가능한 강의를 선택해보세요').waitFor({ timeout: 20_000 });
-    await page.getByTestId('tutorial-distance.card.5').getByText('공학관').click();
+    await page.getByTestId('tutorial-distance.card.5').click();
     await page.getByTestId('tutorial-duration-button.long').click();
     await page.getByTestId('timetable-paths-dialog').getByText('20분').waitFor();
     await page.getByTestId('timetable-paths-dialog.ok').click();

@@ -16,7 +16,6 @@ import {
   TimetableTutorialHeaderRow,
   timeTextOf,
   TutorialSubjectCard,
-  TutorialSubjectInfo,
   TutorialTimetableWeekView,
 } from './tutorialWidgets';
 
@@ -97,15 +96,13 @@ export function TimetableTutorialCreditScreen() {
                   added={isAdded}
                   pressable={!isAdded && !done}
                   onTap={() => tap(subject.id!)}
-                  info={
-                    <TutorialSubjectInfo
-                      title={subject.title ?? ''}
-                      prof={slot.description ?? ''}
-                      time={timeTextOf(subject)}
-                      place={slot.place ?? ''}
-                      credit={subject.timetableSubject?.credit ?? 0}
-                    />
-                  }
+                  info={{
+                    title: subject.title ?? '',
+                    prof: slot.description ?? '',
+                    time: timeTextOf(subject),
+                    place: slot.place ?? '',
+                    credit: subject.timetableSubject?.credit ?? 0,
+                  }}
                 />
               </View>
             );

@@ -32,7 +32,6 @@ import {
   TimetableTutorialHeaderRow,
   timeTextOf,
   TutorialSubjectCard,
-  TutorialSubjectInfo,
   TutorialTimetableWeekView,
 } from './tutorialWidgets';
 
@@ -127,16 +126,14 @@ export function TimetableTutorialDistanceScreen() {
                     if (!tracker.allTasksCompleted) controller.selectSubject(subject);
                   }}
                   onAdd={() => add(subject)}
-                  info={
-                    <TutorialSubjectInfo
-                      title={subject.title ?? ''}
-                      prof={slot.description ?? ''}
-                      time={timeTextOf(subject)}
-                      place={slot.place ?? ''}
-                      credit={subject.timetableSubject?.credit ?? 0}
-                      placeEmphasised
-                    />
-                  }
+                  info={{
+                    title: subject.title ?? '',
+                    prof: slot.description ?? '',
+                    time: timeTextOf(subject),
+                    place: slot.place ?? '',
+                    credit: subject.timetableSubject?.credit ?? 0,
+                    placeEmphasised: true,
+                  }}
                 />
               </View>
             );

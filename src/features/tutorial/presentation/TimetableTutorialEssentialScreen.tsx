@@ -28,7 +28,6 @@ import {
   TimetableTutorialGuideHeader,
   TimetableTutorialHeaderRow,
   TutorialSubjectCard,
-  TutorialSubjectInfo,
   TutorialTimetableWeekView,
 } from './tutorialWidgets';
 
@@ -123,15 +122,13 @@ function TutorialEditor({
                 pressable={!held.has(subject.id)}
                 onTap={() => register(subject)}
                 onAdd={() => register(subject)}
-                info={
-                  <TutorialSubjectInfo
-                    title={subject.reviewSubject?.name ?? ''}
-                    prof={subject.reviewSubject?.prof ?? ''}
-                    time={subject.mTime ?? ''}
-                    place={slot?.room ?? ''}
-                    credit={subject.credit ?? 0}
-                  />
-                }
+                info={{
+                  title: subject.reviewSubject?.name ?? '',
+                  prof: subject.reviewSubject?.prof ?? '',
+                  time: subject.mTime ?? '',
+                  place: slot?.room ?? '',
+                  credit: subject.credit ?? 0,
+                }}
               />
             </View>
           );

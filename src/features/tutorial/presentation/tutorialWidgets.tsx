@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useQoColorScheme } from '@/core/theme';
@@ -20,7 +20,7 @@ import {
 } from '@/widgets/timetable-view';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import { QoPressed } from '@/widgets/ui/press';
+import { QoDisabled, QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
 
 import type { TutorialTaskTracker } from '../domain/timetableTutorial';
 import { getTimeRangeString } from '@/features/timetable/utils/timetableUtils';
@@ -120,6 +120,19 @@ export function TimetableTutorialHeaderRow({ credit, trailing }: { credit: numbe
   );
 }
 
+export type TutorialSubjectInfoProps = Readonly<{
+  title: string;
+  prof: string;
+  time: string;
+  place: string;
+  credit: number;
+  placeEmphasised?: boolean;
+}>;
+
+/** What a sample subject's card says, as its lines show it. */
+export const tutorialSubjectLabel = ({ title, prof, time, place, credit }: TutorialSubjectInfoProps) =>
+  `${title} ${prof}, ${time} ${place} ${credit}학점`;
+
 /** Title, professor, day and time, place and credit of a sample class. */
 export function TutorialSubjectInfo({
   title,
@@ -128,14 +141,7 @@ export function TutorialSubjectInfo({
   place,
   credit,
   placeEmphasised = false,
-}: {
-  title: string;
-  prof: string;
-  time: string;
-  place: string;
-  credit: number;
-  placeEmphasised?: boolean;
-}) {
+}: TutorialSubjectInfoProps) {
   const scheme = useQoColorScheme();
   return (
     <View style={{ flex: 1 }}>
@@ -162,7 +168,11 @@ export const timeTextOf = (subject: UserTimetable) => {
   return `${day} ${getTimeRangeString(slot.startMinute ?? 0, slot.endMinute ?? 0)}`;
 };
 
-/** A card of a sample class with its "추가" button; every tap reaches the card's action. */
+/**
+ * A sample subject: a tap anywhere on it picks it, and its "추가" button, where it takes taps of
+ * its own, adds it. The picking control lies under the card's content rather than around it, so
+ * the button is no part of it: the texts let taps through, and the control is named by them.
+ */
 export function TutorialSubjectCard({
   info,
   added,
@@ -173,7 +183,7 @@ export function TutorialSubjectCard({
   onAdd,
   testID,
 }: {
-  info: ReactNode;
+  info: TutorialSubjectInfoProps;
   added: boolean;
   showButton?: boolean;
   selected?: boolean;
@@ -183,32 +193,46 @@ export function TutorialSubjectCard({
   testID: string;
 }) {
   const scheme = useQoColorScheme();
+  // Without a tap of its own the button is only drawn: the card takes the tap.
   const button = new QoButton({
     child: added ? '이미 추가됨' : '추가',
     disabled: added,
-    onPressed: onAdd ?? onTap,
+    onPressed: onAdd,
     testID: `${testID}.add`,
   }).xs.round;
-  return new QoPressed({
-    duration: 150,
+  return new QoDisabled({
     disabled: !pressable,
-    onPressed: onTap,
-    testID,
     child: (
       <View
+        testID={testID}
         style={{
-          flexDirection: 'row',
-          alignItems: 'center',
           borderRadius: 5,
           borderWidth: 0.5,
           borderColor: scheme.gray.shade2,
           backgroundColor: selected ? scheme.primary.shade1 : scheme.background,
-          paddingHorizontal: 16,
-          paddingVertical: 12,
         }}
       >
-        {info}
-        {showButton ? onAdd ? button.el : <View pointerEvents="none">{button.el}</View> : null}
+        <View style={StyleSheet.absoluteFill}>
+          {
+            new QoPressed({
+              duration: 150,
+              onPressed: pressable ? onTap : undefined,
+              label: tutorialSubjectLabel(info),
+              fill: true,
+              testID: `${testID}.pick`,
+              child: null,
+            }).el
+          }
+        </View>
+        <View
+          pointerEvents="box-none"
+          style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}
+        >
+          <View style={{ flex: 1 }} {...SHOWN_ONLY}>
+            <TutorialSubjectInfo {...info} />
+          </View>
+          {showButton ? onAdd ? button.el : <View {...SHOWN_ONLY}>{button.el}</View> : null}
+        </View>
       </View>
     ),
   }).el;

@@ -86,7 +86,7 @@ describe('TimetableEditor', () => {
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
     await allPagesLoaded();
     for (const card of screen.queryAllByTestId(/^subject-card\.\d+$/))
-      expect(within(card).getByText('미적분학')).toBeTruthy();
+      expect(within(card).getByLabelText(/미적분학/)).toBeTruthy();
     expect(screen.getByText('검색 : 미적분')).toBeTruthy();
     expect(screen.queryByTestId('subject-search-filters.query')).toBeNull();
 
@@ -107,7 +107,7 @@ describe('TimetableEditor', () => {
       () => {
         const cards = screen.queryAllByTestId(/^subject-card\.\d+$/);
         expect(cards.length).toBeGreaterThan(1);
-        for (const card of cards) expect(within(card).getByText('미적분학')).toBeTruthy();
+        for (const card of cards) expect(within(card).getByLabelText(/미적분학/)).toBeTruthy();
       },
       { timeout: 5000 },
     );
@@ -132,7 +132,9 @@ describe('TimetableEditor', () => {
     await act(async () => {
       timetableSubjectSearchFiltersControllerProvider.read().setValue('query', '미적분');
     });
-    await waitFor(() => expect(screen.getAllByText('미적분학').length).toBeGreaterThan(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByLabelText(/미적분학/).length).toBeGreaterThan(1), {
+      timeout: 5000,
+    });
     const [first, third] = [cardIds()[0]!, cardIds().at(-1)!];
 
     await press(`subject-card.${first}.press`);
@@ -141,7 +143,12 @@ describe('TimetableEditor', () => {
       fireEvent.press(screen.getByTestId(`subject-card.${first}.add`));
       await new Promise((resolve) => setTimeout(resolve, 500));
     });
-    await screen.findByTestId(`subject-card.${first}.added`, {}, { timeout: 5000 });
+    // The check mark is drawn only: the card's button says it is added.
+    await screen.findByTestId(
+      `subject-card.${first}.added`,
+      { includeHiddenElements: true },
+      { timeout: 5000 },
+    );
     const entries = () => app!.api.state.timetable.groups.get(groupId)!.entryIds;
     expect(entries()).toHaveLength(1);
 

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
@@ -10,7 +10,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoButton, QoOutlinedButton } from '@/widgets/ui/button';
 import { QoLinkifiedText } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import { QoPressed } from '@/widgets/ui/press';
+import { QoPressed, SHOWN_ONLY } from '@/widgets/ui/press';
 import { alpha } from '@/widgets/ui/qoWidget';
 
 import type { TimetableSubject } from '../../../domain/timetableSubject';
@@ -89,111 +89,130 @@ function ContentTimetableSubjectCardView({
   const note = subject.note ?? '';
   const room = subject.room ?? '';
 
-  const content = (
+  const majorLine = isAllowedMajor ? `${me.data?.major?.name ?? ''} 분반` : null;
+  const label = [
+    majorLine,
+    `${subject.reviewSubject?.name ?? ''} ${subject.reviewSubject?.prof ?? ''}`,
+    `담은수 ${enrollCountText(subject)}`,
+    subject.mTime ?? '',
+    room,
+    classificationArea(subject).join(' '),
+  ]
+    .filter((part) => part?.trim())
+    .join(', ');
+
+  // The selecting control lies under the card's content rather than around it, so the added card's
+  // buttons and its note's links are no part of it: the lines let taps through, and name it.
+  return (
     <View
       testID={`${TEST_ID}.${subject.id}`}
       accessibilityState={{ selected }}
-      style={{
-        paddingVertical: 12,
-        paddingHorizontal: 16,
-        backgroundColor: selected ? alpha(scheme.primary.shade5, 0.1) : undefined,
-      }}
+      style={{ backgroundColor: selected ? alpha(scheme.primary.shade5, 0.1) : undefined }}
     >
-      {isAllowedMajor ? (
-        <View testID={`${TEST_ID}.${subject.id}.major`}>
-          {
-            text(`${me.data?.major?.name ?? ''} 분반`)
-              .fontSize(11)
-              .bold.primary.letterSpacing(-0.66).el
-          }
-        </View>
-      ) : null}
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
-          {isAdded ? (
-            <View testID={`${TEST_ID}.${subject.id}.added`} style={{ marginRight: 4 }}>
-              {BaseSvgIcon.checkCircleFilled().copyWith({ size: 18, color: scheme.primary.shade5 }).el}
+      <View style={StyleSheet.absoluteFill}>
+        {
+          new QoPressed({
+            child: null,
+            onPressed: () => sheet.setSelectedSubject(subject),
+            label,
+            fill: true,
+            duration: 150,
+            borderRadius: 0,
+            testID: `${TEST_ID}.${subject.id}.press`,
+          }).el
+        }
+      </View>
+      <View pointerEvents="box-none" style={{ paddingVertical: 12, paddingHorizontal: 16 }}>
+        <View {...SHOWN_ONLY}>
+          {isAllowedMajor ? (
+            <View testID={`${TEST_ID}.${subject.id}.major`}>
+              {
+                text(majorLine ?? '')
+                  .fontSize(11)
+                  .bold.primary.letterSpacing(-0.66).el
+              }
             </View>
           ) : null}
-          {
-            text(subject.reviewSubject?.name ?? '')
-              .fontSize(13)
-              .bold.letterSpacing(-0.78).el
-          }
-          <View style={{ width: 4 }} />
-          {
-            text(subject.reviewSubject?.prof ?? '')
-              .fontSize(13)
-              .sub.letterSpacing(-0.78).el
-          }
-        </View>
-        <View style={{ marginLeft: 4 }}>{small(`담은수 ${enrollCountText(subject)}`).el}</View>
-      </View>
-      <View style={{ height: 4 }} />
-      {small(subject.mTime ?? '').el}
-      {room !== '' ? small(room).el : null}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 }}>
-        {classificationArea(subject).map((part, index) => (
-          <View key={index} style={{ marginRight: 4 }}>
-            {small(part).el}
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+            <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+              {isAdded ? (
+                <View testID={`${TEST_ID}.${subject.id}.added`} style={{ marginRight: 4 }}>
+                  {BaseSvgIcon.checkCircleFilled().copyWith({ size: 18, color: scheme.primary.shade5 }).el}
+                </View>
+              ) : null}
+              {
+                text(subject.reviewSubject?.name ?? '')
+                  .fontSize(13)
+                  .bold.letterSpacing(-0.78).el
+              }
+              <View style={{ width: 4 }} />
+              {
+                text(subject.reviewSubject?.prof ?? '')
+                  .fontSize(13)
+                  .sub.letterSpacing(-0.78).el
+              }
+            </View>
+            <View style={{ marginLeft: 4 }}>{small(`담은수 ${enrollCountText(subject)}`).el}</View>
           </View>
-        ))}
-      </View>
-      {selected ? (
-        <View testID={`${TEST_ID}.${subject.id}.details`}>
-          {note !== '' ? (
-            <View style={{ marginTop: 4 }}>
-              <QoLinkifiedText
-                text={note}
-                testID={`${TEST_ID}.${subject.id}.note`}
-                style={{
-                  fontSize: 11,
-                  fontWeight: '700',
-                  color: scheme.primary.shade6,
-                  letterSpacing: -0.33,
-                  lineHeight: 13,
-                }}
-                linkStyle={{ color: scheme.primary.shade6, textDecorationLine: 'underline' }}
-              />
-            </View>
-          ) : null}
-          <View style={{ flexDirection: 'row', marginTop: 8 }}>
-            {isAdded
-              ? new QoButton({
-                  child: '이미 추가된 수업이에요',
-                  disabled: true,
-                  testID: `${TEST_ID}.${subject.id}.add`,
-                }).xs.round.primary().el
-              : new QoButton({
-                  child: '시간표에 추가',
-                  onPressed: add,
-                  testID: `${TEST_ID}.${subject.id}.add`,
-                }).xs.round.primary().el}
-            {syllabus !== null ? (
-              <View style={{ marginLeft: 8 }}>
-                {
-                  new QoOutlinedButton({
-                    child: '강의계획서',
-                    color: (s) => s.textSub,
-                    onPressed: openSyllabus,
-                    testID: `${TEST_ID}.${subject.id}.syllabus`,
-                  }).xs.el
-                }
+          <View style={{ height: 4 }} />
+          {small(subject.mTime ?? '').el}
+          {room !== '' ? small(room).el : null}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 }}>
+            {classificationArea(subject).map((part, index) => (
+              <View key={index} style={{ marginRight: 4 }}>
+                {small(part).el}
+              </View>
+            ))}
+          </View>
+        </View>
+        {selected ? (
+          <View testID={`${TEST_ID}.${subject.id}.details`}>
+            {note !== '' ? (
+              <View style={{ marginTop: 4 }}>
+                <QoLinkifiedText
+                  text={note}
+                  testID={`${TEST_ID}.${subject.id}.note`}
+                  style={{
+                    fontSize: 11,
+                    fontWeight: '700',
+                    color: scheme.primary.shade6,
+                    letterSpacing: -0.33,
+                    lineHeight: 13,
+                  }}
+                  linkStyle={{ color: scheme.primary.shade6, textDecorationLine: 'underline' }}
+                />
               </View>
             ) : null}
+            <View style={{ flexDirection: 'row', marginTop: 8 }}>
+              {isAdded
+                ? new QoButton({
+                    child: '이미 추가된 수업이에요',
+                    disabled: true,
+                    testID: `${TEST_ID}.${subject.id}.add`,
+                  }).xs.round.primary().el
+                : new QoButton({
+                    child: '시간표에 추가',
+                    onPressed: add,
+                    testID: `${TEST_ID}.${subject.id}.add`,
+                  }).xs.round.primary().el}
+              {syllabus !== null ? (
+                <View style={{ marginLeft: 8 }}>
+                  {
+                    new QoOutlinedButton({
+                      child: '강의계획서',
+                      color: (s) => s.textSub,
+                      onPressed: openSyllabus,
+                      testID: `${TEST_ID}.${subject.id}.syllabus`,
+                    }).xs.el
+                  }
+                </View>
+              ) : null}
+            </View>
           </View>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </View>
   );
-
-  return new QoPressed({
-    child: content,
-    onPressed: () => sheet.setSelectedSubject(subject),
-    duration: 150,
-    borderRadius: 0,
-    testID: `${TEST_ID}.${subject.id}.press`,
-  }).el;
 }
 
 /** One searched subject of the editor's list; it renders again only when its own props or selection change. */
