@@ -7,7 +7,7 @@ import { QoBadge } from '@/widgets/ui/badge';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { QoButton } from '@/widgets/ui/button';
 import { QoBulletList, QoInfoCard } from '@/widgets/ui/display';
-import { QoTabBarViewContainer } from '@/widgets/ui/layout';
+import { focusableScrollRegion, QoTabBarViewContainer } from '@/widgets/ui/layout';
 import type { ModalHandle } from '@/widgets/ui/modal';
 
 import { SubjectChecklistPayloadGroupItem } from '../../domain/subjectChecklist';
@@ -92,6 +92,7 @@ function ChecklistGuideBottomSheet({
               tab: '적정학점',
               view: (
                 <GuideBody
+                  name="적정학점"
                   header={
                     <View>
                       <GuideTitle title="적정학점 시간표 구성" badge={QoBadge.dot().sucesss.el} />
@@ -131,6 +132,7 @@ function ChecklistGuideBottomSheet({
               tab: '필수/권장',
               view: (
                 <GuideBody
+                  name="필수/권장"
                   header={
                     <View>
                       <GuideTitle
@@ -163,6 +165,7 @@ function ChecklistGuideBottomSheet({
               tab: '추천강의',
               view: (
                 <GuideBody
+                  name="추천강의"
                   header={
                     <View>
                       <GuideTitle
@@ -213,16 +216,23 @@ function GuideTitle({
 }
 
 function GuideBody({
+  name,
   header,
   content,
   footer,
 }: {
+  /** The tab's title, naming the region a keyboard scrolls where nothing in it takes the focus. */
+  name: string;
   header: ReactNode;
   content: ReactNode;
   footer?: ReactNode;
 }) {
   return (
-    <ScrollView bounces={false} contentContainerStyle={{ padding: 16 }}>
+    <ScrollView
+      bounces={false}
+      contentContainerStyle={{ padding: 16 }}
+      {...(footer ? null : focusableScrollRegion(name))}
+    >
       {header}
       <View style={{ height: 16 }} />
       {new QoInfoCard({ description: content, align: 'start' }).filled.noneBorder.el}

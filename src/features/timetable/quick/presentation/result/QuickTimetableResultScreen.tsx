@@ -114,9 +114,10 @@ function QuickTimetableResultOverlappingControlBar({ overlapsContent }: { overla
   const screen = quickTimetableResultScreenControllerProvider();
   const saved = saves.includes(currentIndex);
   const divider = <View style={[styles.divider, { backgroundColor: scheme.line }]} />;
-  const arrow = (icon: string, disabled: boolean, onPressed: () => void, testID: string) =>
+  const arrow = (icon: string, label: string, disabled: boolean, onPressed: () => void, testID: string) =>
     new QoTextButton({
       child: BaseSvgIcon.makeIcon(icon, 20, (s) => (disabled ? s.gray.shade3 : s.textMain)).el,
+      label,
       disabled,
       onPressed,
       testID,
@@ -151,6 +152,7 @@ function QuickTimetableResultOverlappingControlBar({ overlapsContent }: { overla
         {divider}
         {arrow(
           'chevron_left_sm.svg',
+          '이전',
           currentIndex === 0,
           () => screen.decreaseCurrentIndex(),
           `${QUICK_RESULT_ID}.previous`,
@@ -160,6 +162,7 @@ function QuickTimetableResultOverlappingControlBar({ overlapsContent }: { overla
         </View>
         {arrow(
           'chevron_right_sm.svg',
+          '다음',
           currentIndex === totalIndex,
           () => {
             amplitudeAnalytics.logEvent('quicktimetable_next_button_clicked');
