@@ -3,7 +3,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { accessTokenOf, graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { graphql, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  cachedQuickTimetableInput,
+  seedQuickTimetableCache,
+  type CachedSubject,
+} from './quickTimetableCache';
 
 // From the results on: the walk starts from a cached input of the student (the resume offer), so it
 // does not depend on the input steps. The input is ten of the semester's recommended electives, a
@@ -28,66 +33,6 @@ beforeEach(async () => {
 });
 
 const STUDENT = 'student@pasol.local';
-const CACHE_STORAGE_KEY = 'kvbox:local_storage/QUICK_TIMETABLE_CACHE';
-
-const ELECTIVES = `query($data: ElectiveSubjectTaggedsInput!) { electiveSubjectTaggeds(data: $data) {
-  timetableSubject { id year semester credit mTime reviewSubject { id name prof }
-  timetableSubjectSchedules { id day startMinute endMinute room } } } }`;
-
-type Subject = { id: number; reviewSubject: { name: string } } & Record<string, unknown>;
-
-/** The cache entry a calculation of these electives leaves behind, as the app writes it. */
-async function cachedInput(count: number): Promise<{ text: string; electives: Subject[] }> {
-  const { year, semester } = site.api.state.config.config;
-  const { electiveSubjectTaggeds } = await graphql<{
-    electiveSubjectTaggeds: { timetableSubject: Subject }[];
-  }>(site.url, ELECTIVES, { data: { year, semester } }, await accessTokenOf(site.url, STUDENT));
-  // One section of each course: a timetable takes at most one section of a course.
-  const byCourse = new Map<string, Subject>();
-  for (const { timetableSubject } of electiveSubjectTaggeds)
-    if (!byCourse.has(timetableSubject.reviewSubject.name))
-      byCourse.set(timetableSubject.reviewSubject.name, timetableSubject);
-  const electives = [...byCourse.values()].slice(0, count);
-  if (electives.length < count) throw new Error(`only ${electives.length} elective courses are offered`);
-  const entry = {
-    version: 1,
-    calculateQuickTimetablesInput: {
-      estimate: false,
-      year,
-      semester,
-      credit: 15,
-      essentialGroups: [],
-      electiveTimetableSubjectIds: electives.map((subject) => subject.id),
-      dayOffs: ['금'],
-      morningOffTime: 600,
-      lunchBreakDuration: 60,
-      subjectIdsMustInclude: [],
-      subjectIdsMustExclude: [],
-      algorithmsMustInclude: [],
-    },
-    quickTimetableControllerState: {
-      goalCredit: 15,
-      currentMinCredit: 0,
-      currentMaxCredit: 0,
-      includeEssentialSubjectCountByGroup: {},
-      storedSubjectSetsByGroup: {},
-      storedSubjectsBySet: {},
-      storedElectiveSubjects: electives,
-      includeRequiredIds: [],
-      excludeRequiredIds: [],
-    },
-  };
-  return { text: JSON.stringify(entry), electives };
-}
-
-async function seedCache(page: Page, text: string): Promise<void> {
-  // The box keeps each value as JSON: the cache is a text, so it is stored as a JSON string.
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    CACHE_STORAGE_KEY,
-    JSON.stringify(text),
-  ] as const);
-}
-
 /** From the create-approach page through the gate's resume offer. */
 async function resume(page: Page): Promise<void> {
   await page.goto(`${site.url}/timetable/approach`);
@@ -99,10 +44,10 @@ async function resume(page: Page): Promise<void> {
 const position = (page: Page) => page.getByTestId('quick-timetable-result.position');
 
 test('results page, save one under its name, leave for the list; reconfigure with a must-include subject', async () => {
-  const { text, electives } = await cachedInput(10);
+  const { text, electives } = await cachedQuickTimetableInput(site, STUDENT, 10);
   await withPage(browser, 'quick-timetable-result', async (page) => {
     await storeSignedInTokens(page, STUDENT);
-    await seedCache(page, text);
+    await seedQuickTimetableCache(page, text);
     await resume(page);
     await page.getByText('시간표를 만들고 있어요').waitFor();
 
@@ -194,13 +139,13 @@ test('results page, save one under its name, leave for the list; reconfigure wit
 });
 
 test('two clashing must-include subjects give the failed view; a forced failure of a first run the error page', async () => {
-  const { text, electives } = await cachedInput(10);
+  const { text, electives } = await cachedQuickTimetableInput(site, STUDENT, 10);
   // Two sections at the same time cannot both be in a timetable.
   const clashing = (() => {
     for (const a of electives)
       for (const b of electives) {
         if (a.id >= b.id) continue;
-        const slots = (s: Subject) =>
+        const slots = (s: CachedSubject) =>
           s.timetableSubjectSchedules as { day: string; startMinute: number; endMinute: number }[];
         if (
           slots(a).some((x) =>
@@ -222,7 +167,7 @@ test('two clashing must-include subjects give the failed view; a forced failure 
 
   await withPage(browser, 'quick-timetable-failed', async (page) => {
     await storeSignedInTokens(page, STUDENT);
-    await seedCache(page, JSON.stringify(entry));
+    await seedQuickTimetableCache(page, JSON.stringify(entry));
     await resume(page);
     await page.getByText('시간표제작에 실패했어요').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: 'e2e/artifacts/quick-timetable-failed.png' });
@@ -230,7 +175,7 @@ test('two clashing must-include subjects give the failed view; a forced failure 
 
   await withPage(browser, 'quick-timetable-error', async (page) => {
     await storeSignedInTokens(page, STUDENT);
-    await seedCache(page, text);
+    await seedQuickTimetableCache(page, text);
     await graphql(
       site.url,
       'mutation { localFailNext(operation: "calculateQuickTimetables", message: "잠시 후 다시 시도해주세요") }',
