@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { chatExtras } from '../local-api/chat/chatServer';
 import { matchStateOf } from '../local-api/matching/matchWorld';
 import type { ChatAttachment } from '../src/platform/chat/types';
+import { axeFindings } from './axeWalk';
 import { openChannel, studentClassCid, tapEnterUntil } from './channelWalks';
 import {
   launchBrowser,
@@ -17,7 +18,8 @@ import {
 } from './harness';
 
 // Pieces around the channel page against the local API server: a link into a thread, the match card
-// when the partner leaves, the approval page's report, the whole-message page and the media viewer.
+// when the partner leaves, the approval page's report, avatars whose pictures fail, the whole-message
+// page and the media viewer.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const DIRECT = 'messaging:direct-1-14';
@@ -161,6 +163,17 @@ test('유나 reports the 토익 study question from its approval page and lands 
       ],
     );
     await keep(page, 'reported');
+  });
+});
+
+test("하늘's pictures that cannot be loaded leave her avatars named for her and for what they show", async () => {
+  await site.reset();
+  await withPage(browser, 'channel-pieces-broken-avatars', async (page) => {
+    await page.route('**/cdn/seed/profile/**', (route) => route.abort());
+    await openDirect(page);
+    const avatar = page.locator('[data-testid^="channel-message."][data-testid$=".avatar"]').first();
+    await avatar.getByText('에러가 발생했습니다.').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await axeFindings(page), []);
   });
 });
 

@@ -18,7 +18,7 @@ import {
 const DIRECT = 'messaging:direct-1-14';
 
 /** A page below the class channel, which greets her with its anonymous-profile guide first. */
-function belowClass(template: string, shown: string): RoutePage {
+export function belowClass(template: string, shown: string): RoutePage {
   const page = visit(template, shown);
   return {
     ...page,
@@ -43,7 +43,8 @@ export const CHAT_VISITS: RouteVisits = {
   LeavedChatChannelListRoute: [visit('/chat/list/leaved', 'leaved-chat-channel-list')],
   ManageChatListRoute: [visit('/chat/list', 'manage-chat-list-screen')],
   PublicChatChannelListRoute: [visit('/chat/public', 'public-chat-channel-list')],
-  ChannelRoute: kept('channel'),
+  // The class channel, and the direct chat with 하늘 as it opens (the viewer below stands over it).
+  ChannelRoute: [...kept('channel'), visit(`/chat/${encodeURIComponent(DIRECT)}`, 'channel-screen.messages')],
   ChannelThreadRoute: kept('thread'),
   ChannelMessageSearchRoute: [belowClass('/chat/{class}/search', 'channel-message-search-screen')],
   ChannelMemberProfileUpdateRoute: [

@@ -77,7 +77,7 @@ test("김파솔 taps 하늘's avatar in the channel and in a thread: her profile
     await avatar.waitFor({ timeout: 30_000 });
     // A screen reader reads the avatar as the button it is, with whose profile it opens.
     assert.equal(await avatar.getAttribute('role'), 'button');
-    assert.equal(await avatar.getAttribute('aria-label'), '하늘 프로필');
+    await page.getByRole('button', { name: '하늘 프로필', exact: true }).first().waitFor();
     await avatar.click();
     await page.getByTestId('channel-member-profile').waitFor({ timeout: 15_000 });
     await keep(page, 'channel-profile');

@@ -33,17 +33,17 @@ import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
 import { ChannelUrlAttachment } from '../../internal/message/parts/attachment/ChannelUrlAttachment';
 import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
+import { MemberPictureButton } from '../../widgets/MemberPictureButton';
 import { ChannelThreadCardOf } from '../thread/threadCards';
 import { bubbleLook } from './bubbleLook';
 import { ChannelMessageLinkify } from './ChannelMessageLinkify';
 import { compiledStyle } from './compiledStyles';
 import { ChannelQuotedMessage } from './ChannelQuotedMessage';
-import { profileLabel, showMemberProfile } from './memberProfileSlot';
+import { messageLabel } from './messageLabel';
 import { MESSAGE_MAX_LINES, mayExceedLines, messageLineWidth } from './messageLines';
 import { ChannelDisplayUserAvatar } from './messageListLayout';
 import { messageRowFocusProps, ROW_IS_A_STOP } from './messageRowFocus';
 import { MessageRowMenu, MessageRowMenuContext, useRowControlTabIndex } from './messageRowMenu';
-import { quotedMessageTexts } from './quotedMessageTexts';
 
 const THREAD_MAX_LINES = 3;
 
@@ -530,31 +530,6 @@ function Nickname({ authorId }: { authorId: string }) {
   return <RowText style={themed(scheme).nickname} text={nickname || NAME_PENDING} />;
 }
 
-/** The author's picture, which opens their profile; named for them, as it draws no text. */
-function MessageAvatar({ messageId, authorId }: { messageId: string; authorId: string }) {
-  const nickname = useChannelControllerPart((controller) => controller.findChatNickname(authorId));
-  const tabIndex = useRowControlTabIndex();
-  return (
-    <Pressable
-      testID={`channel-message.${messageId}.avatar`}
-      accessibilityRole="button"
-      accessibilityLabel={profileLabel(nickname)}
-      tabIndex={tabIndex}
-      onPress={() => showMemberProfile(authorId)}
-      style={styles.avatar}
-    >
-      <ChannelMemberProfileImage userId={authorId} size="md" />
-    </Pressable>
-  );
-}
-
-/** What a row reads as, for assistive technology: "하늘: 내일 봐요", "하늘: 사진". */
-function rowLabel(message: ServiceMessage, findChatNickname: (userId: string) => string): string {
-  const { body } = quotedMessageTexts(message, null, findChatNickname);
-  const name = findChatNickname(message.user?.id ?? '');
-  return withoutBidiControls(name ? `${name}: ${body}` : body);
-}
-
 /** One member's message in the channel: avatar and nickname for others, then the content. */
 export function ChannelMessage(props: ChannelMessageProps) {
   const channel = useScopedChannel();
@@ -566,14 +541,19 @@ export function ChannelMessage(props: ChannelMessageProps) {
   );
   const [menu] = useState(() => new MessageRowMenu());
   const label = useChannelControllerPart((controller) =>
-    ROW_IS_A_STOP ? rowLabel(message, (id) => controller.findChatNickname(id)) : '',
+    ROW_IS_A_STOP ? messageLabel(message, (id) => controller.findChatNickname(id)) : '',
   );
   // The row's name follows the members' names; what the row holds is not drawn again for it.
   const content = useMemo(
     () => (
       <>
         {reverse ? null : authorId !== null && props.showUserAvatar === ChannelDisplayUserAvatar.show ? (
-          <MessageAvatar messageId={message.id} authorId={authorId} />
+          <MemberPictureButton
+            testID={`channel-message.${message.id}.avatar`}
+            userId={authorId}
+            size="md"
+            style={styles.avatar}
+          />
         ) : (
           <View style={styles.noAvatar} />
         )}

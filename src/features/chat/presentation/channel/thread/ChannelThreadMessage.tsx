@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { getAppServices } from '@/core/services/appServices';
@@ -13,9 +13,9 @@ import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useChannelController } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
-import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
+import { MemberPictureButton } from '../../widgets/MemberPictureButton';
 import { ChannelMessageLinkify } from '../message/ChannelMessageLinkify';
-import { profileLabel, showMemberProfile } from '../message/memberProfileSlot';
+import { messageMenuLabel } from '../message/messageLabel';
 import { channelMessageReportCommands } from '../message/messageReportCommands';
 import { THREAD_MENU_TEXTS, threadReplyMenu, type ThreadMenuOption } from './threadMenus';
 
@@ -86,14 +86,7 @@ export function ChannelThreadMessage({ message }: { message: ServiceMessage }) {
   const row = (
     <View testID={`thread-message.${message.id}`}>
       <View style={styles.header}>
-        <Pressable
-          testID={`thread-message.${message.id}.avatar`}
-          accessibilityRole="button"
-          accessibilityLabel={profileLabel(controller.findChatNickname(authorId))}
-          onPress={() => showMemberProfile(authorId)}
-        >
-          <ChannelMemberProfileImage userId={authorId} size="sm" />
-        </Pressable>
+        <MemberPictureButton testID={`thread-message.${message.id}.avatar`} userId={authorId} size="sm" />
         <View style={{ width: 8 }} />
         <View style={styles.grow}>
           {text(controller.findChatNickname(authorId)).sm.semibold.el}
@@ -112,6 +105,7 @@ export function ChannelThreadMessage({ message }: { message: ServiceMessage }) {
       disabled={deleted}
       options={options}
       child={row}
+      menuLabel={messageMenuLabel(message, (id) => controller.findChatNickname(id))}
     />
   );
 }

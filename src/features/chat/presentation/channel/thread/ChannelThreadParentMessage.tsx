@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
 import { useQoColorScheme } from '@/core/theme';
@@ -13,9 +13,9 @@ import { MyMessageExtension } from '../../../extensions/myMessageExtension';
 import { useChannelController } from '../../../providers/channelController';
 import { useScopedChannel } from '../../channel-screen/SafeStreamChannel';
 import { ChannelAttachments } from '../../internal/message/parts/attachment/ChannelAttachments';
-import { ChannelMemberProfileImage } from '../../widgets/ChannelMemberProfileImage';
+import { MemberPictureButton } from '../../widgets/MemberPictureButton';
 import { ChannelMessageLinkify } from '../message/ChannelMessageLinkify';
-import { profileLabel, showMemberProfile } from '../message/memberProfileSlot';
+import { messageMenuLabel } from '../message/messageLabel';
 import { showParentMessageDeleteDialog, showParentMessageEditSheet } from './parentMessageSheets';
 import { parentMessageMenu, THREAD_MENU_TEXTS } from './threadMenus';
 import { ThreadVoteCardSlot } from './threadVoteCardSlot';
@@ -46,14 +46,7 @@ export function ChannelThreadParentMessageHeader({ message }: { message: Service
   }));
   return (
     <View style={styles.row} testID="thread-parent.header">
-      <Pressable
-        testID="thread-parent.avatar"
-        accessibilityRole="button"
-        accessibilityLabel={profileLabel(controller.findChatNickname(authorId))}
-        onPress={() => showMemberProfile(authorId)}
-      >
-        <ChannelMemberProfileImage userId={authorId} size="sm" />
-      </Pressable>
+      <MemberPictureButton testID="thread-parent.avatar" userId={authorId} size="sm" />
       <View style={{ width: 8 }} />
       <View style={styles.grow}>
         {text(controller.findChatNickname(authorId)).sm.semibold.el}
@@ -65,6 +58,7 @@ export function ChannelThreadParentMessageHeader({ message }: { message: Service
           shape={BaseDropdownShape.circle}
           options={options}
           label="메뉴"
+          menuLabel={messageMenuLabel(message, (id) => controller.findChatNickname(id))}
           child={BaseSvgIcon.makeIcon('more_vert.svg', 20).el}
         />
       ) : null}

@@ -17,6 +17,7 @@ import { useChannelState } from '../../../../client/useChannelState';
 import { MyMessageExtension } from '../../../../extensions/myMessageExtension';
 import { channelControllerProvider, useChannelControllerPart } from '../../../../providers/channelController';
 import { useScopedChannel } from '../../../channel-screen/SafeStreamChannel';
+import { messageMenuLabel } from '../messageLabel';
 import { MessageRowMenuContext, useRowControlTabIndex } from '../messageRowMenu';
 import { ChannelMessageReportCommander } from './ChannelMessageReportCommander';
 import {
@@ -271,6 +272,10 @@ export function ChannelMessageActionsOverlay({
   const rowMenu = useContext(MessageRowMenuContext);
   const tabIndex = useRowControlTabIndex();
   const testID = `channel-message.${message.id}.actions`;
+  // Named only while open: a closed bubble does not follow the members' names for it.
+  const label = useChannelControllerPart((controller) =>
+    open ? messageMenuLabel(message, (id) => controller.findChatNickname(id)) : undefined,
+  );
 
   // A giphy preview lives on the sender's screen only: the service knows no message to act on.
   const opens = message.type !== 'deleted' && message.type !== 'ephemeral';
@@ -304,6 +309,7 @@ export function ChannelMessageActionsOverlay({
       onClose={() => setOpen(false)}
       anchor={messageMenuAnchor(reverse)}
       barrierColor={BARRIER}
+      label={label}
       child={
         <Pressable
           testID={`${testID}.press`}
@@ -315,7 +321,8 @@ export function ChannelMessageActionsOverlay({
         </Pressable>
       }
       overlay={
-        <View>
+        // One id for whichever message's menu is open.
+        <View testID="channel-message-actions.menu">
           <MessageActionsMenu
             message={message}
             open={open}
