@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { parseIsoDateTime } from '@/coercers/coercers';
 import { AsyncAtomic, useAsyncAtomicBusy } from '@/core/async/asyncAtomic';
@@ -18,6 +18,7 @@ import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
+import { SHOWN_ONLY } from '@/widgets/ui/press';
 import { QoTag } from '@/widgets/ui/tag';
 
 import type { ChatMatch } from '../domain/chatMatch';
@@ -82,60 +83,65 @@ export function ChatMatchListItem({ row }: { row: ChatMatchRow }) {
       />
     ));
   };
+  const title = waiting ? `${content.partnerLabel}를 찾고 있어요` : `${content.title} 파솔챗`;
+  const matched = row.showMatchedCount ? `${row.matchedCount}명 진행중` : null;
+  // The row starts a request from a control laid under what it shows, so that a waiting row's
+  // "취소" sits beside that control instead of inside it. The running clock stays plain text.
+  const label = [title, waiting ? null : content.subtitle, matched].filter(Boolean).join(', ');
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={() =>
-        void ChatMatchService.startFromExploreRow(row.type).catch(
-          (e: unknown) => void GlobalErrorHandler.instance.onError(e),
-        )
-      }
-      style={({ pressed }) => ({
-        padding: 16,
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: pressed ? scheme.neutralFill : 'transparent',
-      })}
-    >
-      <View style={{ padding: 12, borderRadius: 8, backgroundColor: scheme.neutralFill }}>
-        <AppImage
-          source={waiting ? 'assets/images/chatmatch/play.png' : content.imageAsset}
-          width={32}
-          height={32}
-        />
-      </View>
-      <View style={{ width: 16 }} />
-      <View style={{ flex: 1 }}>
-        {
-          text(
-            waiting ? `${content.partnerLabel}를 찾고 있어요` : `${content.title} 파솔챗`,
-          ).md.semibold.copyWith({ maxLines: 1 }).ellipsis.el
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`${testID}.start`}
+        onPress={() =>
+          void ChatMatchService.startFromExploreRow(row.type).catch(
+            (e: unknown) => void GlobalErrorHandler.instance.onError(e),
+          )
         }
-        <View style={{ paddingVertical: 2 }}>
-          {row.waitingMatch.createdAt ? (
-            <ElapsedText start={row.waitingMatch.createdAt} />
-          ) : (
-            text(content.subtitle).xs.sub.el
-          )}
+        style={({ pressed }) => [
+          StyleSheet.absoluteFill,
+          { backgroundColor: pressed ? scheme.neutralFill : 'transparent' },
+        ]}
+      />
+      <View pointerEvents="box-none" style={styles.row}>
+        <View {...SHOWN_ONLY} style={{ padding: 12, borderRadius: 8, backgroundColor: scheme.neutralFill }}>
+          <AppImage
+            source={waiting ? 'assets/images/chatmatch/play.png' : content.imageAsset}
+            width={32}
+            height={32}
+          />
         </View>
-        {row.showMatchedCount ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <AppImage source="assets/images/ad/peoples.png" width={16} height={16} />
-            <View style={{ width: 4 }} />
-            {text(`${row.matchedCount}명 진행중`).xs.primary.el}
+        <View style={{ width: 16 }} />
+        <View pointerEvents="none" style={{ flex: 1 }}>
+          <View {...SHOWN_ONLY}>{text(title).md.semibold.copyWith({ maxLines: 1 }).ellipsis.el}</View>
+          <View style={{ paddingVertical: 2 }}>
+            {row.waitingMatch.createdAt ? (
+              <ElapsedText start={row.waitingMatch.createdAt} />
+            ) : (
+              <View {...SHOWN_ONLY}>{text(content.subtitle).xs.sub.el}</View>
+            )}
           </View>
-        ) : null}
-      </View>
-      {waiting
-        ? new QoOutlinedButton({
+          {matched ? (
+            <View {...SHOWN_ONLY} style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <AppImage source="assets/images/ad/peoples.png" width={16} height={16} />
+              <View style={{ width: 4 }} />
+              {text(matched).xs.primary.el}
+            </View>
+          ) : null}
+        </View>
+        {waiting ? (
+          new QoOutlinedButton({
             child: '취소',
             paddingWidth: 16,
             onPressed: () => void cancel(),
             testID: `${testID}.cancel`,
           }).sm.primary().el
-        : BaseSvgIcon.makeIcon('chevron_right_sm.svg', 16).el}
-    </Pressable>
+        ) : (
+          <View {...SHOWN_ONLY}>{BaseSvgIcon.makeIcon('chevron_right_sm.svg', 16).el}</View>
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -333,3 +339,7 @@ export function ChatExploreMatchListTab() {
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { padding: 16, flexDirection: 'row', alignItems: 'center' },
+});

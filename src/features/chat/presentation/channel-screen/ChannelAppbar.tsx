@@ -5,6 +5,7 @@ import { ChannelMessageSearchRoute, popWith } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { BadgePosition, QoBadge } from '@/widgets/ui/badge';
+import { badgeCountText } from '@/widgets/ui/badge/badgeText';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import { BaseAppBar } from '@/widgets/ui/page-frame';
 import { useBaseScaffold } from '@/widgets/ui/page-frame/scaffoldContext';
@@ -61,7 +62,8 @@ function MenuButton({ onPressed }: { onPressed?: () => void }) {
       onPressed?.();
       scaffold.openDrawer();
     },
-    label: '메뉴',
+    // The badge's count is the button's only text: its name holds it.
+    label: waiting ? `메뉴 ${badgeCountText(waiting)}` : '메뉴',
     testID: 'channel-appbar.menu',
   }).el;
 }

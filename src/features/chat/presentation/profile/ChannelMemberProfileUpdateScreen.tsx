@@ -100,6 +100,7 @@ function NicknameDialog({ onChanged, close }: { onChanged: (nickname: string) =>
       content={
         <QoPlainTextInput
           testID="channel-profile-nickname-dialog.input"
+          accessibilityLabel="닉네임"
           autoFocus
           value={typed}
           onChangeText={setTyped}

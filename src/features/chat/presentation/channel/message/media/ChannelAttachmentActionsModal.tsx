@@ -93,7 +93,13 @@ export function SaveProgressDialog({
     >
       {state === 'saving' ? (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size={92} color={scheme.primary.shade6} style={StyleSheet.absoluteFill} />
+          {/* The spinner says what runs; the size under it, how far it got. */}
+          <ActivityIndicator
+            size={92}
+            color={scheme.primary.shade6}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="저장 중"
+          />
           {text(`${receivedValueInMB(received ?? 0)} MB`).sm.el}
         </View>
       ) : null}

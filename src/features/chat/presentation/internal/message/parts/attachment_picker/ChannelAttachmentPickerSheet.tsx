@@ -28,12 +28,14 @@ type OptionKey = 'gallery-picker' | 'file-picker' | 'image-picker';
 type Option = ChannelAttachmentPickerOptionTypes & {
   readonly key: OptionKey;
   readonly icon: 'gallery' | 'folder' | 'cameraFilled';
+  /** What the icon stands for, for screen readers. */
+  readonly label: string;
 };
 
 export const ATTACHMENT_PICKER_OPTIONS: readonly Option[] = [
-  { key: 'gallery-picker', icon: 'gallery', supportedTypes: [T.images, T.videos] },
-  { key: 'file-picker', icon: 'folder', supportedTypes: [T.files] },
-  { key: 'image-picker', icon: 'cameraFilled', supportedTypes: [T.images] },
+  { key: 'gallery-picker', icon: 'gallery', label: '갤러리', supportedTypes: [T.images, T.videos] },
+  { key: 'file-picker', icon: 'folder', label: '파일', supportedTypes: [T.files] },
+  { key: 'image-picker', icon: 'cameraFilled', label: '카메라', supportedTypes: [T.images] },
 ];
 
 const PERMISSION_TEXT = '사진 접근 권한을 허용 후 다시 열어주세요.';
@@ -94,6 +96,7 @@ export function ChannelMobileAttachmentPickerBottomSheet({
                 key={option.key}
                 testID={`attachment-sheet.${option.key}`}
                 accessibilityRole="button"
+                accessibilityLabel={option.label}
                 disabled={!isEnabled}
                 onPress={() => setCurrent(option)}
                 style={styles.optionButton}

@@ -7,6 +7,7 @@ import type { MediaItem, MediaLibrary } from '@/platform/media-library/types';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { choiceControl } from '@/widgets/ui/press';
 import { easeInOut, useAnimatedValue } from '@/widgets/ui/press/useAnimatedValue';
 
 import { ChannelPhotoGalleryController, mediaDurationText } from './channelPhotoGalleryController';
@@ -42,6 +43,7 @@ function useFade(shown: boolean) {
 /** One library item: its thumbnail, the selection mark, and for videos the record mark and length. */
 export function ChannelPhotoGalleryTile({
   media,
+  index,
   selected,
   onTap,
   library,
@@ -49,6 +51,8 @@ export function ChannelPhotoGalleryTile({
   side,
 }: {
   media: MediaItem;
+  /** Its place in the library, which names it. */
+  index: number;
   selected: boolean;
   onTap: (media: MediaItem) => void;
   library: MediaLibrary;
@@ -106,7 +110,9 @@ export function ChannelPhotoGalleryTile({
       ) : null}
       <Pressable
         testID={`gallery-tile.${media.id}.tap`}
-        accessibilityRole="button"
+        // A tap picks the item or puts it back.
+        {...choiceControl('checkbox', selected, () => onTap(media))}
+        accessibilityLabel={`${index + 1}번째 ${media.kind === 'video' ? '동영상' : '사진'}`}
         onPress={() => onTap(media)}
         style={StyleSheet.absoluteFill}
       />
@@ -214,6 +220,7 @@ export function ChannelPhotoGallery({
         return (
           <ChannelPhotoGalleryTile
             media={cell.media}
+            index={index}
             selected={selectedIds.has(cell.media.id)}
             onTap={onTap}
             library={library}
