@@ -386,3 +386,37 @@ for (const choice of CHOICE_PAGES) {
     });
   });
 }
+
+test('the credit slider "적정학점 설정" is a Tab stop that the arrow keys move by a credit, Home and End to its ends', async () => {
+  await site.reset();
+  await withPage(browser, 'keyboard-credit-slider', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/timetable/checklist/2026/2/1/edit`);
+    const slider = page.getByRole('slider', { name: '적정학점 설정' });
+    await slider.waitFor({ timeout: 20_000 });
+    const credit = page.getByTestId('timetable-checklist-edit-screen.credit-value');
+    for (
+      let presses = 0;
+      presses < 30 && !(await slider.evaluate((node) => node === document.activeElement));
+      presses++
+    )
+      await page.keyboard.press('Tab');
+    assert.equal(
+      await slider.evaluate((node) => node === document.activeElement),
+      true,
+      'Tab reaches the slider',
+    );
+
+    const start = Number(await slider.getAttribute('aria-valuenow'));
+    const step = start < 21 ? 1 : -1;
+    await page.keyboard.press(step > 0 ? 'ArrowRight' : 'ArrowLeft');
+    await credit.getByText(`${start + step}학점`).waitFor();
+    await page.locator(`[role="slider"][aria-valuetext="${start + step}학점"]`).waitFor();
+    await page.keyboard.press('End');
+    await credit.getByText('21학점').waitFor();
+    await page.keyboard.press('Home');
+    await credit.getByText('3학점').waitFor();
+    await page.keyboard.press('ArrowUp');
+    await page.locator('[role="slider"][aria-valuenow="4"]').waitFor();
+  });
+});

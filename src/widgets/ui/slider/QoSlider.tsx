@@ -7,10 +7,12 @@ import { FIXED_TEXT_SCALE } from '../plain-text';
 import { useAnimatedValue } from '../press/useAnimatedValue';
 import { WHITE } from '../qoWidget';
 import { QoSliderThumbShape } from './QoSliderThumbShape';
-import { sliderFraction, sliderValueAt } from './sliderValue';
+import { sliderFraction, sliderValueAt, sliderValueForKey } from './sliderValue';
 
 const ACTIVATION_MS = 100;
 const LABEL_WIDTH = 120;
+// A screen reader's swipe up or down moves a step, as the arrow keys do.
+const ACTION_KEYS: Partial<Record<string, string>> = { increment: 'ArrowRight', decrement: 'ArrowLeft' };
 
 export type QoSliderProps = Readonly<{
   value: number;
@@ -96,6 +98,22 @@ function QoSliderView({
   };
   const onMove = (event: GestureResponderEvent) => report(event.nativeEvent.pageX - origin.current);
   const onEnd = () => setDragging(false);
+  // By keyboard and by a screen reader's swipes, a step at a time from the value shown.
+  const stepTo = (next: number | null) => {
+    if (next === null || next === value) return;
+    last.current = next;
+    onChanged?.(next);
+  };
+  // The web's key event (the prop is not in the phone's view types).
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const next = sliderValueForKey(event.key, value, min, max, divisions);
+      if (next === null) return;
+      // The arrows would scroll the page too.
+      event.preventDefault();
+      stepTo(next);
+    },
+  };
 
   const scale = t.interpolate({
     inputRange: [0, 1],
@@ -113,8 +131,15 @@ function QoSliderView({
     <View
       testID={testID}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={name}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        const key = ACTION_KEYS[nativeEvent.actionName];
+        if (key) stepTo(sliderValueForKey(key, value, min, max, divisions));
+      }}
+      {...keys}
       // The aria forms, which the web reads as well as phones.
       aria-valuemin={min}
       aria-valuemax={max}

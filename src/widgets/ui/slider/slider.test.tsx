@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWidget } from '../testing';
 import { QoSlider } from './QoSlider';
 import { QoSliderThumbShape } from './QoSliderThumbShape';
-import { sliderValueAt } from './sliderValue';
+import { sliderValueAt, sliderValueForKey } from './sliderValue';
 
 describe('QoSliderThumbShape', () => {
   const thumb = new QoSliderThumbShape({
@@ -40,6 +40,22 @@ describe('sliderValueAt', () => {
   });
 });
 
+describe('sliderValueForKey', () => {
+  it.each([
+    ['ArrowRight', 18, 19],
+    ['ArrowUp', 18, 19],
+    ['ArrowLeft', 18, 17],
+    ['ArrowDown', 18, 17],
+    ['ArrowRight', 21, 21],
+    ['ArrowLeft', 3, 3],
+    ['Home', 18, 3],
+    ['End', 18, 21],
+    ['a', 18, null],
+  ])('%s from %p on 3 to 21 in 18 steps gives %p', (key, value, next) => {
+    expect(sliderValueForKey(key, value, 3, 21, 18)).toBe(next);
+  });
+});
+
 describe('QoSlider', () => {
   it('reports the snapped value where it is touched and dragged, once per new value', () => {
     const onChanged = jest.fn();
@@ -64,5 +80,36 @@ describe('QoSlider', () => {
     act(() => fireEvent(slider, 'responderRelease', { nativeEvent: {} }));
     expect(onChanged.mock.calls).toEqual([[12], [21]]);
     expect(screen.getByText('18학점')).toBeTruthy();
+  });
+
+  it('takes the focus and moves by a step on the arrow keys, to its ends on Home and End', () => {
+    const onChanged = jest.fn();
+    const slider = (value: number) =>
+      new QoSlider({
+        value,
+        min: 3,
+        max: 21,
+        divisions: 18,
+        name: '적정학점',
+        label: `${value}학점`,
+        onChanged,
+      }).el;
+    const { rerenderWidget } = renderWidget(slider(18));
+    const control = screen.getByRole('adjustable', { name: '적정학점' });
+    expect(control.props.focusable).toBe(true);
+    const press = (key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(screen.getByRole('adjustable'), 'keyDown', { key, preventDefault });
+      return preventDefault;
+    };
+    // The page does not scroll under it.
+    expect(press('ArrowRight')).toHaveBeenCalled();
+    rerenderWidget(slider(19));
+    press('ArrowLeft');
+    press('End');
+    press('Home');
+    expect(press('Tab')).not.toHaveBeenCalled();
+    expect(onChanged.mock.calls).toEqual([[19], [18], [21], [3]]);
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('19학점');
   });
 });
