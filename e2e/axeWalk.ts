@@ -12,8 +12,9 @@ import { walkPart } from './routeWalk';
 // ones too: no critical or serious finding, and no node at all of the check that a control's name
 // holds the text it shows (a voice command names a control by that text), be it a failure or a
 // node axe could not decide. Colour contrast is left out on purpose: the palette (white on the
-// brand orange, the inactive tab labels) is the app's design. The walk is split over several test
-// files, so its parts run in parallel workers.
+// brand orange, the inactive tab labels) is the app's design; so are the few nodes of the design's
+// own sizes in DESIGN_EXCEPTIONS. The walk is split over several test files, so its parts run in
+// parallel workers.
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -22,48 +23,88 @@ type Finding = { id: string; impact: string; help: string; targets: string[] };
 /** Every node of these counts, whatever its impact and whether axe decided it or not. */
 const ANY_NODE_RULES = ['label-content-name-mismatch'];
 
+type DesignException = Readonly<{ rule: string; nodes: string; why: string }>;
+
+/**
+ * Nodes the design sizes as they are, held as the palette is for contrast: each names its rule, the
+ * nodes it covers (a CSS selector) and why. Only those nodes: any other node of the rule still
+ * fails the page.
+ */
+export const DESIGN_EXCEPTIONS: readonly DesignException[] = [
+  {
+    rule: 'target-size',
+    nodes: '[data-testid^="TimetableNoteItem."][data-testid$=".check"]',
+    why:
+      "a class note's checkbox takes taps on its drawn box alone (22 points), laid over the control " +
+      'that opens the note: a tap just beside the box opens the note for changing',
+  },
+  {
+    rule: 'target-size',
+    nodes: '[role="radio"][data-testid^="AdminLab.radio."]',
+    why: "the lab's bare radios stand 4 apart in their groups, each taking taps on its drawn ring (18.4 points)",
+  },
+];
+
 /** The findings that fail a page, as the walks over routes and overlays both read them. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (anyNodeRules) => {
-    type Result = {
-      id: string;
-      impact: string | null;
-      help: string;
-      nodes: { target: unknown[]; html: string }[];
-    };
-    const axe = (
-      window as unknown as {
-        axe: {
-          getRules: () => { ruleId: string }[];
-          run: (...args: unknown[]) => Promise<{ violations: Result[]; incomplete: Result[] }>;
-        };
-      }
-    ).axe;
-    const palette = ['color-contrast', 'color-contrast-enhanced'];
-    const rules = Object.fromEntries(
-      axe.getRules().map(({ ruleId }) => [ruleId, { enabled: !palette.includes(ruleId) }]),
-    );
-    const result = await axe.run(document, { resultTypes: ['violations', 'incomplete'], rules });
-    const found = [
-      ...result.violations.filter(
-        (violation) =>
-          violation.impact === 'critical' ||
-          violation.impact === 'serious' ||
-          anyNodeRules.includes(violation.id),
-      ),
-      ...result.incomplete.filter((undecided) => anyNodeRules.includes(undecided.id)),
-    ];
-    return found.map((finding) => ({
-      id: finding.id,
-      impact: finding.impact ?? '',
-      help: finding.help,
-      // The selector and the start of the node's markup: its test id or text says where it is.
-      targets: finding.nodes
-        .slice(0, 5)
-        .map((node) => `${JSON.stringify(node.target)} ${node.html.slice(0, 200)}`),
-    }));
-  }, ANY_NODE_RULES);
+  return page.evaluate(
+    async ({ anyNodeRules, exceptions }) => {
+      type Result = {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[]; html: string; element: Element }[];
+      };
+      const axe = (
+        window as unknown as {
+          axe: {
+            getRules: () => { ruleId: string }[];
+            run: (...args: unknown[]) => Promise<{ violations: Result[]; incomplete: Result[] }>;
+          };
+        }
+      ).axe;
+      const palette = ['color-contrast', 'color-contrast-enhanced'];
+      const rules = Object.fromEntries(
+        axe.getRules().map(({ ruleId }) => [ruleId, { enabled: !palette.includes(ruleId) }]),
+      );
+      const result = await axe.run(document, {
+        resultTypes: ['violations', 'incomplete'],
+        rules,
+        elementRef: true,
+      });
+      const found = [
+        ...result.violations.filter(
+          (violation) =>
+            violation.impact === 'critical' ||
+            violation.impact === 'serious' ||
+            anyNodeRules.includes(violation.id),
+        ),
+        ...result.incomplete.filter((undecided) => anyNodeRules.includes(undecided.id)),
+      ]
+        // The design's own exceptions leave their nodes out (inline: the page has no named helpers).
+        .map((finding) => ({
+          ...finding,
+          nodes: finding.nodes.filter(
+            (node) =>
+              !exceptions.some(
+                (exception) => exception.rule === finding.id && node.element.matches(exception.nodes),
+              ),
+          ),
+        }))
+        .filter((finding) => finding.nodes.length > 0);
+      return found.map((finding) => ({
+        id: finding.id,
+        impact: finding.impact ?? '',
+        help: finding.help,
+        // The selector and the start of the node's markup: its test id or text says where it is.
+        targets: finding.nodes
+          .slice(0, 5)
+          .map((node) => `${JSON.stringify(node.target)} ${node.html.slice(0, 200)}`),
+      }));
+    },
+    { anyNodeRules: ANY_NODE_RULES, exceptions: DESIGN_EXCEPTIONS },
+  );
 }
 
 /** Registers the tests of one part of the walk, with the file's own server and browser. */

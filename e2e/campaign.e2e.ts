@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  keepOpenedUrls,
+  launchBrowser,
+  openedUrls,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 
 // Campaign 1 of the seeds: first come, first served, 30 places with 7 left, 23 applicants, a radio,
 // a checkbox and an input question, two term groups. Campaign 2 hands out an outside link.
@@ -131,5 +138,31 @@ test('leaving the form offers a reminder once; the link campaign opens its outsi
     await page.getByText('파솔유저 전용 혜택 받기').click();
     const partner = await opened;
     assert.match(partner.url(), /^https:\/\/example\.com\/partner\/2\?ticket=\d+$/);
+  });
+});
+
+test('a term\'s "보기" stands at the far end of its title: it opens the term and ticks nothing, its label ticks it', async () => {
+  await site.reset();
+  await withPage(browser, 'campaign-terms', async (page) => {
+    await keepOpenedUrls(page);
+    await openCampaign(page, 1);
+    await page.getByTestId('ParticipationAdDetailScreen.action').click();
+    const term = page.getByTestId(`${ID}.term.privacy.row`);
+    await term.waitFor();
+    const view = term.getByText('보기', { exact: true });
+    const card = (await page.getByTestId(`${ID}.terms`).boundingBox())!;
+    const shown = (await view.boundingBox())!;
+    // The card has 24 of padding; "보기" has 4 of its own.
+    assert.ok(
+      Math.abs(card.x + card.width - 24 - 4 - (shown.x + shown.width)) <= 1,
+      `"보기" ends at ${shown.x + shown.width}, the card's content at ${card.x + card.width - 24}`,
+    );
+
+    await view.click();
+    assert.deepEqual(await openedUrls(page, 1), ['https://example.com/terms/privacy']);
+    const box = page.getByRole('checkbox', { name: '개인정보 수집 및 이용 동의' });
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    await term.getByText('개인정보 수집 및 이용 동의', { exact: true }).click();
+    await page.locator(`[data-testid="${ID}.term.privacy"][aria-checked="true"]`).waitFor();
   });
 });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import { launchBrowser, serveDist, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 const FORMS = 'design-system-showcase.forms';
 const TOO_SHORT = '최소 2자 이상 입력해주세요';
@@ -59,5 +59,26 @@ test('a bound select takes the option chosen in its sheet', async () => {
     await page.getByText('3학년', { exact: true }).click();
     await page.getByTestId(`${FORMS}.grade.sheet`).waitFor({ state: 'detached' });
     assert.equal(await shown.textContent(), '3학년');
+  });
+});
+
+test("the lab's bare radios stand 4 apart in their groups, in a row and in a column", async () => {
+  await withPage(browser, 'forms-radio-gaps', async (page) => {
+    await storeSignedInTokens(page, 'admin@pasol.local');
+    await page.goto(`${site.url}/admin/lab/radio`);
+    await page.getByTestId('AdminLabUIRadioScreen').waitFor({ timeout: 20_000 });
+    // The drawn rings, in page order: the row of "Radio" first, the column of "Radio Form" last.
+    const rings = await page
+      .getByRole('radio')
+      .evaluateAll((radios) =>
+        radios.map((radio) => (radio.lastElementChild ?? radio).getBoundingClientRect().toJSON()),
+      );
+    const gaps = (from: number, axis: 'x' | 'y') =>
+      [1, 2, 3, 4].map((at) => {
+        const [before, after] = [rings[from + at - 1], rings[from + at]];
+        return axis === 'x' ? after.left - before.right : after.top - before.bottom;
+      });
+    assert.deepEqual(gaps(0, 'x').map(Math.round), [4, 4, 4, 4]);
+    assert.deepEqual(gaps(rings.length - 5, 'y').map(Math.round), [4, 4, 4, 4]);
   });
 });

@@ -490,3 +490,27 @@ export async function pictureDrawn(page: Page, scope: Locator): Promise<boolean>
     .then(() => true)
     .catch(() => false);
 }
+
+/**
+ * Has the page keep the addresses it opens outside the app (a link's, through window.open) instead
+ * of opening them; `openedUrls` reads them. Call before the page loads.
+ */
+export async function keepOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = function (url) {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses the page opened outside the app, once there are `count` of them. */
+export async function openedUrls(page: Page, count: number): Promise<string[]> {
+  const kept = await page.waitForFunction((expected) => {
+    const opened = (window as unknown as { openedUrls: string[] }).openedUrls;
+    return opened.length === expected ? opened : null;
+  }, count);
+  return (await kept.jsonValue()) as string[];
+}

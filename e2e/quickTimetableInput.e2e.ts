@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { atRest, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import {
+  atRest,
+  keepOpenedUrls,
+  launchBrowser,
+  openedUrls,
+  serveDist,
+  storeSignedInTokens,
+  withPage,
+} from './harness';
 
 // student@pasol.local (admitted 2024, university 1, computer science) may start the quick timetable;
 // ohseojun@pasol.local (admitted 2023) may not. Each walk starts from the seeds.
@@ -174,3 +182,62 @@ test('the intro opened by a link offers "건너뛰기", which leaves it for the 
     assert.equal(await page.getByText('시간표는 파솔이 알아서 짜드릴게요').count(), 0);
   });
 });
+
+// A subject's note is part of its checkbox's title in both kinds of row.
+const NOTE_ROWS = [
+  {
+    kind: 'a recommended elective (the collapsible row)',
+    location: '/timetable/quick/credit/essential/elective',
+    rows: /^QuickTimetableElectiveRecommendedTab\.row\.\d+$/,
+    subject: '데이터 리터러시',
+    words: /^온라인 강의, 문의:/,
+    link: 'data.literacy@pasol.ac.kr',
+    address: 'mailto:data.literacy@pasol.ac.kr',
+  },
+  {
+    kind: "a required set's subject (the detail list's row)",
+    location: '/timetable/quick/credit/essential/1011?subject-group-id=101&is-reconfigure=false',
+    rows: /^QuickTimetableEssentialSubjectDetailList\.\d+$/,
+    subject: '자료구조',
+    words: /^과제 제출은/,
+    link: 'https://lms.pasol.ac.kr/cse/ds',
+    address: 'https://lms.pasol.ac.kr/cse/ds',
+  },
+];
+
+for (const row of NOTE_ROWS) {
+  test(`the note of ${row.kind}: its words tick the subject, its link opens on a tap and on Enter and ticks nothing, the box stays centred on the row`, async () => {
+    await withPage(browser, `quick-input-note-${row.subject}`, async (page) => {
+      await site.reset();
+      await keepOpenedUrls(page);
+      await storeSignedInTokens(page, 'student@pasol.local');
+      await page.goto(`${site.url}${row.location}`);
+      const item = page.getByTestId(row.rows).filter({ hasText: row.subject }).first();
+      await item.waitFor({ timeout: 20_000 });
+      const box = item.getByRole('checkbox');
+      const note = item.getByText(row.words);
+
+      // The box is centred on the whole title, from the name's line to the note's.
+      const drawn = (await item.locator('[data-testid$=".checkbox.box"]').boundingBox())!;
+      const name = (await item.getByText(row.subject, { exact: true }).boundingBox())!;
+      const noted = (await note.boundingBox())!;
+      const middle = (name.y + noted.y + noted.height) / 2;
+      assert.ok(
+        Math.abs(drawn.y + drawn.height / 2 - middle) <= 1,
+        `box at ${drawn.y}, title's middle ${middle}`,
+      );
+
+      await item.getByText(row.link, { exact: true }).click();
+      await openedUrls(page, 1);
+      assert.equal(await box.getAttribute('aria-checked'), 'false');
+      await item.getByText(row.link, { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await openedUrls(page, 2), [row.address, row.address]);
+      assert.equal(await box.getAttribute('aria-checked'), 'false');
+
+      // A tap on the words at the start of the note.
+      await note.click({ position: { x: 6, y: 6 } });
+      await item.locator('[role="checkbox"][aria-checked="true"]').waitFor();
+    });
+  });
+}

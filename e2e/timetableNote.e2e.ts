@@ -100,3 +100,26 @@ test('the class notes: write, change by tapping, tick, hide completed, copy and 
     await item(page, '도서관 책 반납').waitFor({ state: 'detached' });
   });
 });
+
+test("a tap just beside a note's checkbox opens the note for changing and ticks nothing", async () => {
+  await withPage(browser, 'timetable-note-beside-box', async (page) => {
+    await page.clock.install({ time: TUESDAY });
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/timetable/note`);
+    const first = item(page, '과제 3 제출 (금요일까지)');
+    const drawn = first.locator('[data-testid$=".check.box"]');
+    await drawn.waitFor({ timeout: 20_000 });
+    const box = (await drawn.boundingBox())!;
+    await page.mouse.click(box.x + box.width + 3, box.y + box.height / 2);
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('[data-testid="TimetableNoteTextField.input"]')?.value ===
+        '과제 3 제출 (금요일까지)',
+    );
+    const note = [...site.api.state.timetable.notes.values()].find(
+      (each) => each.description === '과제 3 제출 (금요일까지)',
+    )!;
+    assert.equal(note.completedAt, null);
+    assert.equal(await first.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+  });
+});

@@ -4,7 +4,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 import { TRANSPARENT, useQoColorScheme } from '@/core/theme';
 
 import { BaseSvgIcon } from '../icons';
-import { haloTarget, MARK_HALO } from '../press/controlProps';
+import { MARK_HALO } from '../press/controlProps';
 import { toggleOnSpace } from '../press/spaceKey';
 import { alpha } from '../qoWidget';
 
@@ -14,8 +14,6 @@ const BOX = 18;
 const BORDER = 2;
 // The border is drawn outside the box, so the mark takes the box and both borders.
 const OUTER = BOX + 2 * BORDER;
-/** The drawn box's width, its borders included. */
-export const CHECKBOX_BOX_SIZE = OUTER;
 
 /** The box drawn inside a checkbox row: the row takes the taps and names the state. */
 function BoxPart({ testID, style, children }: PressableProps & { children?: ReactNode }) {
@@ -36,6 +34,7 @@ export function CheckboxBox({
   disabled,
   onToggle,
   label,
+  labelledBy,
   partOfRow = false,
   testID,
 }: {
@@ -47,6 +46,8 @@ export function CheckboxBox({
   disabled: boolean;
   onToggle: () => void;
   label?: string;
+  /** The id of what names it, where no label is given (the title beside it). */
+  labelledBy?: string;
   /** Drawn inside a pressable row that is the checkbox: then the box itself is no control. */
   partOfRow?: boolean;
   testID?: string;
@@ -64,15 +65,14 @@ export function CheckboxBox({
       // The web build reads the aria props, not the state above.
       aria-checked={checked}
       accessibilityLabel={label}
+      aria-labelledby={label === undefined ? labelledBy : undefined}
       disabled={disabled}
       onPress={onToggle}
       {...toggleOnSpace(partOfRow || disabled ? null : onToggle)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[
-        { width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' },
-        partOfRow ? null : haloTarget(OUTER),
-      ]}
+      // Its taps land on the drawn box alone.
+      style={{ width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' }}
     >
       <View
         testID={testID ? `${testID}.box` : undefined}

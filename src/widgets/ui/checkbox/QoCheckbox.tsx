@@ -1,4 +1,4 @@
-import { useState, type Key, type ReactElement } from 'react';
+import { useId, useState, type Key, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
@@ -8,18 +8,13 @@ import { useBoundControl } from '../form/formItemContext';
 import { QoDisabledView } from '../press/QoDisabled';
 import { QoPressed } from '../press/QoPressed';
 import { renderChild, WHITE, type QoChild } from '../qoWidget';
-import { CHECKBOX_BOX_SIZE, CheckboxBox, type QoCheckboxShape } from './CheckboxBox';
+import { CheckboxBox, type QoCheckboxShape } from './CheckboxBox';
 import { checkedListOf, useQoCheckboxGroup, type QoCheckboxValue } from './checkboxGroupContext';
 
 export type { QoCheckboxShape };
 
 const TITLE_GAP = 4;
 
-/**
- * Where a right-hand title starts in a checkbox's row: a line drawn under the row that is no part
- * of the control (a note with links of its own) lines up with the title by it.
- */
-export const CHECKBOX_TITLE_INSET = CHECKBOX_BOX_SIZE + TITLE_GAP;
 export type QoCheckboxSize = 'sm' | 'md';
 export type QoCheckboxTitlePosition = 'left' | 'right';
 
@@ -32,6 +27,14 @@ export type QoCheckboxProps<T extends QoCheckboxValue> = Readonly<{
   disabled?: boolean;
   /** Beside the box; the whole row then reacts to taps. */
   title?: QoChild;
+  /**
+   * The title holds links of its own (a note's addresses, a term's 보기), which open and tick
+   * nothing. The row then only takes presses, and the box is the control, named by the title, so
+   * that no control sits inside another.
+   */
+  titleHoldsLinks?: boolean;
+  /** The title spreads over the whole width it is given (a label with a link at the far end). */
+  titleFills?: boolean;
   titlePosition?: QoCheckboxTitlePosition;
   showOverlay?: boolean;
   padding?: QoEdges;
@@ -98,6 +101,8 @@ function QoCheckboxView({
   onChanged,
   disabled = false,
   title,
+  titleHoldsLinks = false,
+  titleFills = false,
   titlePosition = 'right',
   showOverlay = false,
   padding,
@@ -109,6 +114,7 @@ function QoCheckboxView({
   testID,
 }: QoCheckboxProps<QoCheckboxValue>) {
   const scheme = useQoColorScheme();
+  const titleId = useId();
   const control = useBoundControl<unknown>();
   const group = useQoCheckboxGroup();
   const [own, setOwn] = useState(checked ?? false);
@@ -147,6 +153,9 @@ function QoCheckboxView({
 
   const isDisabled = disabled || (group?.disabled ?? false);
   const toggle = () => change(!shown);
+  const name = label ?? (typeof title === 'string' ? title : undefined);
+  // With links in the title, the box is the control and the row only a press area around it.
+  const boxIsControl = title === undefined || titleHoldsLinks;
   const box = (
     <CheckboxBox
       checked={shown}
@@ -156,8 +165,9 @@ function QoCheckboxView({
       scale={size === 'sm' ? 0.8 : 1}
       disabled={isDisabled}
       onToggle={toggle}
-      label={label}
-      partOfRow={title !== undefined}
+      label={title === undefined ? label : titleHoldsLinks ? name : undefined}
+      labelledBy={titleHoldsLinks ? titleId : undefined}
+      partOfRow={!boxIsControl}
       testID={testID}
     />
   );
@@ -175,20 +185,22 @@ function QoCheckboxView({
             >
               {box}
               <View style={{ width: TITLE_GAP }} />
-              <View style={{ flexShrink: 1 }}>{renderChild(title)}</View>
+              <View nativeID={titleId} style={titleFills ? { flex: 1 } : { flexShrink: 1 }}>
+                {renderChild(title)}
+              </View>
             </View>
           ),
           onPressed: toggle,
           showOverlay,
-          role: 'checkbox',
-          checked: shown,
-          // The row dims itself and names the state.
+          ...(titleHoldsLinks
+            ? { role: 'none' as const }
+            : { role: 'checkbox' as const, checked: shown, label: name }),
+          // The row dims itself and, where it is the control, names the state.
           disabled: isDisabled,
-          label: label ?? (typeof title === 'string' ? title : undefined),
           testID: testID ? `${testID}.row` : undefined,
         }).el;
   return (
-    <View style={{ alignSelf: 'flex-start' }}>
+    <View style={{ alignSelf: titleFills ? 'stretch' : 'flex-start' }}>
       {title === undefined ? <QoDisabledView disabled={isDisabled} child={content} /> : content}
     </View>
   );

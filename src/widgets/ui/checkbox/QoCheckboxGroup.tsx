@@ -109,7 +109,9 @@ function QoCheckboxGroupView({
         testID={testID}
         style={{
           flexDirection: horizontal ? 'row' : 'column',
-          alignItems: horizontal ? 'center' : 'flex-start',
+          // A column's checkboxes keep to its start by themselves; a child that spreads over the
+          // width (a term's title with its 보기 at the far end) is given it.
+          alignItems: horizontal ? 'center' : 'stretch',
         }}
       >
         {children.map((child, index) => (

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createQoForm, qoControl } from '@/core/forms';
 
 import { QoFormItem, QoReactiveForm } from '../form';
+import { QoPlainText } from '../plain-text';
+import { QoPressed } from '../press/QoPressed';
 import { renderWidget } from '../testing';
 import { BaseCheckbox } from './BaseCheckbox';
 import { QoCheckbox } from './QoCheckbox';
@@ -11,9 +13,11 @@ import { QoCheckboxGroup } from './QoCheckboxGroup';
 
 const boxes = (values: number[]) =>
   values.map((value) => new QoCheckbox({ value, testID: `box-${value}`, title: `항목 ${value}` }));
-// A checkbox with a title is its row: the row carries the state, the box inside is only drawn.
+// A checkbox with a title is its row: the row carries the state, the box inside is only drawn;
+// with links in the title, the box carries it.
 const isChecked = (testID: string) => {
-  const { props } = screen.queryByTestId(`${testID}.row`) ?? screen.getByTestId(testID);
+  const row = screen.queryByTestId(`${testID}.row`);
+  const { props } = row?.props.accessibilityRole === 'checkbox' ? row : screen.getByTestId(testID);
   return props.accessibilityState?.checked ?? props['aria-checked'];
 };
 
@@ -134,13 +138,52 @@ describe('QoCheckbox', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('alone, its box is a target of at least 24 points that keeps the drawn box\'s place', () => {
+  it('alone, it takes taps on its drawn box only, so a tap beside it reaches what lies there', () => {
     renderWidget(new QoCheckbox({ label: '과제 제출', testID: 'alone' }).el);
-    const control = screen.getByRole('checkbox', { name: '과제 제출' });
-    const { width, height, margin } = StyleSheet.flatten(control.props.style);
-    expect(Math.min(width, height)).toBeGreaterThanOrEqual(24);
+    const { width, height, margin } = StyleSheet.flatten(
+      screen.getByRole('checkbox', { name: '과제 제출' }).props.style,
+    );
     // The drawn box: 18 points and its two borders of 2.
-    expect(width + 2 * margin).toBe(22);
+    expect([width, height, margin ?? 0]).toEqual([22, 22, 0]);
+  });
+
+  it('with links in its title: its words and its box tick it, a link opens and ticks nothing, and no control holds another', () => {
+    const onChanged = jest.fn();
+    const open = jest.fn();
+    renderWidget(
+      new QoCheckbox({
+        onChanged,
+        titleHoldsLinks: true,
+        testID: 'term',
+        title: (
+          <View testID="term.words">
+            <QoPlainText>개인정보 수집 동의</QoPlainText>
+            {new QoPressed({ role: 'link', onPressed: open, child: '보기' }).el}
+          </View>
+        ),
+      }).el,
+    );
+    fireEvent.press(screen.getByRole('link', { name: '보기' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('개인정보 수집 동의'));
+    fireEvent.press(screen.getByTestId('term'));
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+
+    // The box is the checkbox, named by the title; the row around it only takes presses.
+    const box = screen.getByRole('checkbox', { name: '개인정보 수집 동의보기' });
+    expect(box.props.testID).toBe('term');
+    expect(within(box).queryByRole('link')).toBeNull();
+    const row = screen.getByTestId('term.row');
+    expect([row.props.accessibilityRole, row.props.accessible, row.props.tabIndex]).toEqual([
+      undefined,
+      false,
+      -1,
+    ]);
+    // The box stays centred beside the whole title, its links included.
+    const titleRow = screen.getByTestId('term.title-row');
+    expect(StyleSheet.flatten(titleRow.props.style).alignItems).toBe('center');
+    expect(within(titleRow).getByTestId('term.words')).toBeTruthy();
   });
 
   it('titleLeft puts the title first; sm draws the box at 0.8', () => {

@@ -1,7 +1,6 @@
 export { BaseCheckbox, type BaseCheckboxProps } from './BaseCheckbox';
 export type { QoCheckboxValue } from './checkboxGroupContext';
 export {
-  CHECKBOX_TITLE_INSET,
   QoCheckbox,
   type QoCheckboxCopy,
   type QoCheckboxProps,

@@ -5,6 +5,7 @@ import type { TextStyle } from 'react-native';
 import { getAppServices } from '@/core/services/appServices';
 
 import { QoPlainText } from '../plain-text';
+import { followOnEnter } from '../press/spaceKey';
 
 const linkify = linkifyit();
 
@@ -27,9 +28,15 @@ export function linkifiedParts(text: string): LinkifiedPart[] {
   return parts;
 }
 
+const openOutside = (url: string) =>
+  void getAppServices()
+    .platform.links.openUrl(url)
+    .catch((error: unknown) => console.warn('The link could not be opened', error));
+
 /**
- * A text whose web and e-mail addresses are tappable; they open outside the app through the links
- * facility. Links take the text's own style unless `linkStyle` says otherwise.
+ * A text whose web and e-mail addresses are tappable, and followed with Enter from the keyboard;
+ * they open outside the app through the links facility. Links take the text's own style unless
+ * `linkStyle` says otherwise.
  */
 export function QoLinkifiedText({
   text,
@@ -53,11 +60,8 @@ export function QoLinkifiedText({
             key={index}
             accessibilityRole="link"
             style={linkStyle}
-            onPress={() =>
-              void getAppServices()
-                .platform.links.openUrl(part.url!)
-                .catch((error: unknown) => console.warn('The link could not be opened', error))
-            }
+            onPress={() => openOutside(part.url!)}
+            {...followOnEnter(() => openOutside(part.url!))}
           >
             {part.text}
           </QoPlainText>

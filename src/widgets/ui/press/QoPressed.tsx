@@ -29,7 +29,8 @@ export type QoPressedProps = Readonly<{
   /**
    * A button unless told; a row that is a checkbox, a radio or a tab says so, with its state, and
    * one that opens another page is a link. 'none' is a tap area only, such as a picture beside the
-   * control that does the same: screen readers and the Tab key pass it by.
+   * control that does the same or a row around the controls it holds: screen readers and the Tab key
+   * pass it by, and reach what is inside it one by one.
    */
   role?: 'button' | 'link' | 'checkbox' | 'radio' | 'tab' | 'none';
   /** The state a checkbox or radio row or a tab shows to assistive technology. */
@@ -104,8 +105,9 @@ export function QoPressedView({
       testID={testID}
       // A labelled control keeps its role while it cannot be pressed: a name needs a role to stand on.
       accessibilityRole={role !== 'none' && (onPressed || label) ? role : undefined}
-      // The web's pressable reads only tabIndex for its place in the Tab order.
-      {...(role === 'none' ? { tabIndex: -1 as const } : null)}
+      // The web's pressable reads only tabIndex for its place in the Tab order; on phones the
+      // controls inside stay reachable on their own.
+      {...(role === 'none' ? ({ accessible: false, tabIndex: -1 } as const) : null)}
       aria-disabled={!onPressed && label ? true : undefined}
       accessibilityLabel={label}
       aria-checked={role === 'checkbox' || role === 'radio' ? checked === true : undefined}

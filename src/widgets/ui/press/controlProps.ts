@@ -30,14 +30,8 @@ export const SHOWN_ONLY = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** The halo a checkbox's or a radio's mark draws while it is pressed. */
-export const MARK_HALO = 36;
-
 /**
- * The box of a mark that is its own control (a checkbox or radio without a title): it takes taps
- * over the halo it draws when pressed, a target of at least 24 points, laid over its neighbours'
- * margins so that the page keeps the drawn mark's place.
+ * The halo a checkbox's or a radio's mark draws while it is pressed. Only drawn: the mark takes
+ * taps on itself alone, so a tap just beside it reaches what lies there (a note that opens).
  */
-export function haloTarget(drawn: number) {
-  return { width: MARK_HALO, height: MARK_HALO, margin: -(MARK_HALO - drawn) / 2 } as const;
-}
+export const MARK_HALO = 36;

@@ -7,7 +7,7 @@ export {
   type BaseInkSplash,
   type BaseInkType,
 } from './BaseInk';
-export { choiceControl, haloTarget, MARK_HALO, SHOWN_ONLY } from './controlProps';
+export { choiceControl, MARK_HALO, SHOWN_ONLY } from './controlProps';
 export { elasticInOut, elasticOut } from './curves';
 export { MIN_PRESS_LOOK_MS, usePressLook, type PressLook } from './pressLook';
 export { QoDisabled, type QoDisabledProps } from './QoDisabled';

@@ -5,6 +5,7 @@ type KeyDown = Readonly<{
   target?: unknown;
   currentTarget?: unknown;
   preventDefault?: () => void;
+  stopPropagation?: () => void;
 }>;
 
 /**
@@ -28,13 +29,15 @@ export function toggleOnSpace(toggle: (() => void) | null): object {
 /**
  * The props that make Enter follow a link that has no address of its own: react-native-web leaves
  * Enter on a link to the browser's click, which only a link with an address gets, so the key did
- * nothing. Spread onto a pressable, as above.
+ * nothing. The key is then spent: a row pressed by Enter around the link does not take it too.
+ * Spread onto a pressable or a text, as above.
  */
 export function followOnEnter(follow: () => void): object {
   const onKeyDown = (event: KeyDown) => {
     if (event.key !== 'Enter') return;
     if (event.target !== event.currentTarget) return;
     event.preventDefault?.();
+    event.stopPropagation?.();
     if (!event.repeat) follow();
   };
   return { onKeyDown };

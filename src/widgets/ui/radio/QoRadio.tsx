@@ -5,7 +5,7 @@ import { deepEqual } from '@/core/api-client/generatedRuntime';
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
 
 import { QoDisabledView } from '../press/QoDisabled';
-import { choiceControl, haloTarget, MARK_HALO } from '../press/controlProps';
+import { choiceControl, MARK_HALO } from '../press/controlProps';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { useQoRadioGroup } from './radioGroupContext';
 
@@ -78,10 +78,7 @@ function RadioMark({
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[
-        { width: edge, height: edge, alignItems: 'center', justifyContent: 'center' },
-        partOfRow ? null : haloTarget(edge),
-      ]}
+      style={{ width: edge, height: edge, alignItems: 'center', justifyContent: 'center' }}
     >
       {pressed && (
         <View

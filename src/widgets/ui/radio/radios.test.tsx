@@ -70,14 +70,12 @@ describe('QoRadioGroup', () => {
     expect(isChecked('2번')).toBe(true);
   });
 
-  it("without a title, its mark is a target of at least 24 points that keeps the drawn mark's place", () => {
+  it('without a title, it takes taps on its drawn mark only: the ring of 16 points at 1.15', () => {
     renderWidget(new QoRadioGroup({ children: [new QoRadio({ value: 1, label: '1번' })] }).el);
     const { width, height, margin } = StyleSheet.flatten(
       screen.getByRole('radio', { name: '1번' }).props.style,
     );
-    expect(Math.min(width, height)).toBeGreaterThanOrEqual(24);
-    // The drawn ring: 16 points at 1.15.
-    expect(width + 2 * margin).toBeCloseTo(18.4);
+    expect([width, height, margin ?? 0]).toEqual([18.4, 18.4, 0]);
   });
 
   it('a title below the radio sits directly under it', () => {

@@ -58,29 +58,33 @@ export function ParticipationAdTermCard({
           children: terms.map((term) => (
             <View key={term.groupName} style={styles.group}>
               {text(term.groupName).sm.sub.el}
-              {term.items.map((item) => (
-                // "보기" is a link of its own, so it stands beside the checkbox's row, not in it.
-                <View key={item.name} style={styles.termRow}>
-                  {
-                    new QoCheckbox<string>({
-                      value: item.name,
-                      shape: 'round',
-                      size: 'md',
-                      titlePosition: 'right',
-                      testID: `${ID}.term.${item.name}`,
-                      title: text(item.label).sm.el,
-                    }).el
-                  }
-                  {
-                    new QoPressed({
-                      role: 'link',
-                      onPressed: () => void PageNavigator.routeExternalLink(item.link),
-                      padding: { horizontal: 4, vertical: 4 },
-                      child: text('보기').xs.sub.underline.el,
-                    }).el
-                  }
-                </View>
-              ))}
+              {term.items.map((item) =>
+                new QoCheckbox<string>({
+                  value: item.name,
+                  shape: 'round',
+                  size: 'md',
+                  titlePosition: 'right',
+                  // "보기" opens the term and ticks nothing; the box is named by the term alone.
+                  titleHoldsLinks: true,
+                  titleFills: true,
+                  label: item.label,
+                  testID: `${ID}.term.${item.name}`,
+                  title: (
+                    <View style={styles.termTitle}>
+                      <View style={{ flexShrink: 1 }}>{text(item.label).sm.el}</View>
+                      {
+                        new QoPressed({
+                          role: 'link',
+                          onPressed: () => void PageNavigator.routeExternalLink(item.link),
+                          padding: { horizontal: 4, vertical: 4 },
+                          child: text('보기').xs.sub.underline.el,
+                          testID: `${ID}.term.${item.name}.link`,
+                        }).el
+                      }
+                    </View>
+                  ),
+                }).render({ key: item.name }),
+              )}
             </View>
           )),
         }).el
@@ -255,7 +259,7 @@ function InputAnswer({
 const styles = StyleSheet.create({
   termCard: { padding: 24, borderRadius: 10, gap: 12 },
   group: { gap: 8, marginBottom: 12 },
-  termRow: { flexDirection: 'row', alignItems: 'center' },
+  termTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   applicant: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
   edit: { gap: 12, paddingVertical: 16 },
   question: { gap: 16, paddingVertical: 16 },

@@ -133,12 +133,13 @@ export function AdminLabUICheckboxScreen() {
 
 // Radios --------------------------------------------------------------------------------------
 
-function radios(titled: boolean, firstMain = false): QoRadio<number>[] {
+/** The five radios of a group; untitled ones are named and given test ids under `bare`. */
+function radios(titled: boolean, { firstMain = false, bare = '' } = {}): QoRadio<number>[] {
   return [1, 2, 3, 4, 5].map((value) => {
     // A radio without a title still needs a name.
     const radio = titled
       ? new QoRadio({ value, title: `${value}번`, titlePosition: 'right' })
-      : new QoRadio({ value, label: `${value}번` });
+      : new QoRadio({ value, label: `${value}번`, testID: `AdminLab.radio.${bare}.${value}` });
     switch (value) {
       case 1:
         return firstMain ? radio.main : radio;
@@ -159,13 +160,9 @@ export function AdminLabUIRadioScreen() {
   return (
     <AdminLabFrame title="QoRadio" testID="AdminLabUIRadioScreen">
       <LabSection title="Radio" first>
-        {/* Bare marks stand a finger's target apart, as a row of checkboxes does. */}
         {
-          new QoRadioGroup<number>({
-            children: [
-              <LabRow key="row">{radios(false, true).map((radio, at) => radio.render({ key: at }))}</LabRow>,
-            ],
-          }).horizontal.el
+          new QoRadioGroup<number>({ children: radios(false, { firstMain: true, bare: 'row' }) }).horizontal
+            .el
         }
       </LabSection>
       <LabSection title="Radio Disabeld">
@@ -181,13 +178,7 @@ export function AdminLabUIRadioScreen() {
           <FormRow>
             {
               new QoFormItem(
-                new QoRadioGroup<number>({
-                  children: [
-                    <View key="column" style={{ gap: 8 }}>
-                      {radios(false).map((radio, at) => radio.render({ key: at }))}
-                    </View>,
-                  ],
-                }).vertical,
+                new QoRadioGroup<number>({ children: radios(false, { bare: 'form' }) }).vertical,
                 'radio',
               ).el
             }

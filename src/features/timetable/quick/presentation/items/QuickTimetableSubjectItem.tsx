@@ -6,7 +6,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
-import { CHECKBOX_TITLE_INSET, QoCheckbox } from '@/widgets/ui/checkbox';
+import { QoCheckbox } from '@/widgets/ui/checkbox';
 import { QoLinkifiedText } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { followOnEnter } from '@/widgets/ui/press';
@@ -78,28 +78,13 @@ function SubjectNote({ note, strong }: { note: string; strong: boolean }) {
   );
 }
 
-/**
- * The note of a checkbox row, under the row and lined up with its title: its links are controls
- * of their own, which the row's control must not hold.
- */
-function NoteUnderCheckbox({ note, strong }: { note: string | null | undefined; strong: boolean }) {
-  if (!note) return null;
-  return (
-    <View style={{ marginLeft: CHECKBOX_TITLE_INSET + TITLE_MARGIN }}>
-      <SubjectNote note={note} strong={strong} />
-    </View>
-  );
-}
-
-/** The text block of a subject: name and professor, time, room, classification, and its note unless left out. */
+/** The text block of a subject: name and professor, time, room, classification, note. */
 function SubjectItemContent({
   subject,
   includeFalsyTagVisible,
-  withNote = true,
 }: {
   subject: TimetableSubject;
   includeFalsyTagVisible: boolean;
-  withNote?: boolean;
 }) {
   const scheme = useQoColorScheme();
   return (
@@ -108,7 +93,7 @@ function SubjectItemContent({
       <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.mTime ?? ''}</QoPlainText>
       <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.room ?? ''}</QoPlainText>
       <ClassificationLine subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
-      {withNote && subject.note ? <SubjectNote note={subject.note} strong /> : null}
+      {subject.note ? <SubjectNote note={subject.note} strong /> : null}
     </View>
   );
 }
@@ -144,16 +129,17 @@ function CollapsedCheckboxItem({
               onChanged,
               shape: 'round',
               size: 'md',
+              titleHoldsLinks: Boolean(subject.note),
               testID: testID ? `${testID}.checkbox` : undefined,
               title: (
                 <View style={[styles.fill, { marginLeft: TITLE_MARGIN }]}>
                   <NameLine subject={subject} trailing={grade ? <GradeTag grade={grade} /> : null} />
                   <ClassificationLine subject={subject} includeFalsyTagVisible={false} />
+                  {subject.note ? <SubjectNote note={subject.note} strong={false} /> : null}
                 </View>
               ),
             }).el
           }
-          <NoteUnderCheckbox note={subject.note} strong={false} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -250,19 +236,15 @@ export function QuickTimetableSubjectItem(props: ItemProps) {
           onChanged,
           shape: 'round',
           size: 'md',
+          titleHoldsLinks: Boolean(subject.note),
           testID: testID ? `${testID}.checkbox` : undefined,
           title: (
             <View style={[styles.fill, { marginLeft: TITLE_MARGIN }]}>
-              <SubjectItemContent
-                subject={subject}
-                includeFalsyTagVisible={includeFalsyTagVisible}
-                withNote={false}
-              />
+              <SubjectItemContent subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
             </View>
           ),
         }).el
       }
-      <NoteUnderCheckbox note={subject.note} strong />
     </View>
   );
 }
