@@ -191,18 +191,25 @@ function DrawnMarker({
   const width = marker.icon?.width ?? DEFAULT_PIN;
   const height = marker.icon?.height ?? DEFAULT_PIN;
   const { caption } = marker;
+  const pin = marker.icon ? marker.icon.view : <View style={styles.defaultPin} />;
   return (
     <View style={[styles.marker, { left: at.x - width / 2, top: at.y - height }]} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole={marker.onTap ? 'button' : undefined}
-        accessibilityLabel={caption?.text}
-        testID={`${testID}.marker.${marker.id}`}
-        onPress={marker.onTap}
-        disabled={!marker.onTap}
-        style={{ width, height }}
-      >
-        {marker.icon ? marker.icon.view : <View style={styles.defaultPin} />}
-      </Pressable>
+      {marker.onTap ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={caption?.text}
+          testID={`${testID}.marker.${marker.id}`}
+          onPress={marker.onTap}
+          style={{ width, height }}
+        >
+          {pin}
+        </Pressable>
+      ) : (
+        // Only a pin: its caption beside it is read as text.
+        <View testID={`${testID}.marker.${marker.id}`} style={{ width, height }}>
+          {pin}
+        </View>
+      )}
       {caption ? (
         <Text
           style={[

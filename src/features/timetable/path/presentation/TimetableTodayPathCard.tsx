@@ -245,7 +245,8 @@ export function TodayPathTimetableEmptyView() {
       <View style={{ marginVertical: 12 }}>
         <AppImage source="assets/images/preview/today_path_map.png" width={pictureWidth} />
       </View>
-      <View style={{ marginVertical: 12 }} pointerEvents="none">
+      {/* Sample classes, a picture of what the card will show: no part of it takes a tap or the focus. */}
+      <View style={{ marginVertical: 12 }} pointerEvents="none" aria-hidden {...{ inert: true }}>
         <TodayPathScheduleListView
           schedules={mockTodayPathPreviewSchedules}
           isScrollable={false}

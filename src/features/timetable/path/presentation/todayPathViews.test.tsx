@@ -238,9 +238,12 @@ describe('TimetableTodayPathCard', () => {
   it('shows the preview to a user without classes: sample walks, and a dialog on a tap', async () => {
     showCard([], []);
     expect(screen.getByText('미리보기')).toBeTruthy();
-    const walks = [2, 3].map((n) => within(screen.getByTestId(`today-path-walk.${n - 1}`)));
-    expect(walks[0]!.getByText('3분')).toBeTruthy();
-    expect(walks[1]!.getByText('15분')).toBeTruthy();
+    // The samples are a picture: drawn, but no part of what a screen reader meets.
+    expect(screen.queryByTestId('today-path-walk.1')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    const walks = [2, 3].map((n) => within(screen.getByTestId(`today-path-walk.${n - 1}`, hidden)));
+    expect(walks[0]!.getByText('3분', hidden)).toBeTruthy();
+    expect(walks[1]!.getByText('15분', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('today-path-preview.body'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
@@ -252,7 +255,8 @@ describe('TimetableTodayPathCard', () => {
 
 describe('TimetableTodayPathScreen', () => {
   it('names its one way out, the round close button, as the app names every close button', async () => {
-    for (const day of [0, 1, 2, 3, 4, 5, 6]) client.setQueryData(timetableKeys.todayPathSchedules(day), TUESDAY);
+    for (const day of [0, 1, 2, 3, 4, 5, 6])
+      client.setQueryData(timetableKeys.todayPathSchedules(day), TUESDAY);
     renderWidget(<TimetableTodayPathScreen />, { queryClient: client });
     const close = await screen.findByTestId('today-path-screen.close');
     expect(screen.getByRole('button', { name: '닫기' })).toBe(close);

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -38,7 +38,7 @@ import {
   QoAsyncAnimatedSwitcher,
   QoDoubleAnimatedSwitcher,
 } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
-import { modalStore, type ModalHandle } from '@/widgets/ui/modal';
+import { modalStore, QoBarrier, type ModalHandle } from '@/widgets/ui/modal';
 import type { ModalEntry } from '@/widgets/ui/modal/modalStore';
 import { useModalPresence } from '@/widgets/ui/modal/useModalPresence';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
@@ -255,12 +255,7 @@ function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }
   const shown = useModalPresence(entry.closing, 150);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
-      <Pressable
-        testID="timetable-analysis-menu.barrier"
-        accessibilityRole="button"
-        style={StyleSheet.absoluteFill}
-        onPress={() => entry.close()}
-      />
+      <QoBarrier testID="timetable-analysis-menu.barrier" onPress={() => entry.close()} />
       <Animated.View style={{ position: 'absolute', top: top + 56, right: 16, opacity: shown }}>
         {content}
       </Animated.View>

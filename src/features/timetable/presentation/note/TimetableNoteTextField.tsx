@@ -165,6 +165,8 @@ export function TimetableNoteTextField({
                 onPressed: sendable ? submit : undefined,
                 disabled: !sendable,
                 borderRadius: 16,
+                // An arrow alone: named by what it sends.
+                label: state.isEditing ? '메모 수정' : '메모 추가',
                 testID: `${ID}.send`,
                 child: (
                   <View

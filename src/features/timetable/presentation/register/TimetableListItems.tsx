@@ -191,14 +191,15 @@ export function TimetableListGridItem({ group, setDefaultTimetableGroup }: Timet
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: scheme.background }]}>
       {
-        // The picture and the title both open the editor; the buttons sit beside the title, not
-        // inside a control.
+        // The picture and the title both open the editor; the title is the control screen readers
+        // and the keyboard meet (the picture's texts are no name for it). The buttons sit beside
+        // the title, not inside a control.
         new QoPressed({
           onPressed: () => openEditor(group, semester),
-          label: group.title ?? undefined,
+          role: 'none',
           testID: `${testID}.body`,
           child: (
-            // Only a picture here: its tiles take no taps and no focus (the card's name says it).
+            // Only a picture here: its tiles take no taps and no focus.
             <View
               style={{ paddingBottom: 12, alignItems: 'center' }}
               pointerEvents="none"

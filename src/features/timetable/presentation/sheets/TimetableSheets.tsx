@@ -66,6 +66,7 @@ function BuildingMap({ building }: { building: UniversityBuilding }) {
         {
           new MapButton({
             imageAsset: 'assets/images/icons/map_kakao.png',
+            logoName: '카카오맵',
             imageSize: 40,
             testID: 'TimetableBottomSheet.kakaoMap',
             onPressed: () => {
@@ -80,6 +81,7 @@ function BuildingMap({ building }: { building: UniversityBuilding }) {
         {
           new MapButton({
             imageAsset: 'assets/images/icons/map_naver.png',
+            logoName: '네이버 지도',
             imageSize: 40,
             testID: 'TimetableBottomSheet.naverMap',
             onPressed: () => {
