@@ -31,7 +31,7 @@ async function openEmailSignIn(page: Page, site: Site): Promise<void> {
   await page.getByTestId('email-login-screen').waitFor();
 }
 
-async function openJoin(page: Page, site: Site): Promise<void> {
+export async function openJoin(page: Page, site: Site): Promise<void> {
   await openEmailSignIn(page, site);
   await page.getByText('이메일로 회원가입').click();
   await page.getByTestId('join-screen').waitFor();
