@@ -43,6 +43,13 @@ export const DESIGN_EXCEPTIONS: readonly DesignException[] = [
     nodes: '[role="radio"][data-testid^="AdminLab.radio."]',
     why: "the lab's bare radios stand 4 apart in their groups, each taking taps on its drawn ring (18.4 points)",
   },
+  {
+    rule: 'target-size',
+    nodes: '[data-testid^="timetable-search-dialog.history."][data-testid$=".delete"]',
+    why:
+      "a search history chip's delete mark over the chip's end: an 8-point cross with 4 left, 8 right " +
+      'and 8 above and below it (20 by 24 points)',
+  },
 ];
 
 /** The findings that fail a page, as the walks over routes and overlays both read them. */

@@ -176,6 +176,9 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
         'timetable-create-direct-screen.private',
       ),
     ],
+    'features/timetable/editor/presentation/filters/TimetableSearchDialog#showTimetableSearchDialog': [
+      from(editor, 'timetable-search-dialog', 'subject-search-filters.query'),
+    ],
     'features/timetable/editor/presentation/paths/TimetablePathsDialog#showTimetablePathsDialog': [
       overlayFrom(
         tutorialStage(3),
