@@ -9,6 +9,7 @@ import { kept, reached, STUDENT, visit, type RoutePage } from './routeVisits';
 // The overlays of signing in and up, school verification, the profile, permissions and follows.
 
 const HANEUL = 'haneul@pasol.local';
+const REJECTED = 'rejected@pasol.local';
 const CHANGED = 'changed@pasol.local';
 // 다은's recommendation on the student's gathering page.
 const DAEUN = 16;
@@ -42,6 +43,13 @@ function kakaoChoice(choice: Parameters<typeof chooseKakao>[1]): RoutePage {
     await chooseKakao(page, choice);
   });
 }
+
+/** The proof form a rejected request is edited in, filled with what it sent. */
+const rejectedProofForm = reached('the rejected request’s edit', REJECTED, async (page, site) => {
+  await at('/', 'ValidHakbunCompleteScreen.edit')(page, site);
+  await page.getByTestId('ValidHakbunCompleteScreen.edit').click();
+  await page.getByTestId('ValidHakbunSelectScreen.proofForm').last().waitFor();
+});
 
 /** The proof form of the student-number road, past its number. */
 async function hakbunProofForm(page: Page, site: Site): Promise<void> {
@@ -83,6 +91,15 @@ export const ACCOUNT_OVERLAYS: OverlayBranch = {
           'SocialExistUserNewAccountConfirmDialog',
         ),
       ],
+    'features/authentication/presentation/ban/restrictedPostGraduateDialog#showRestrictedPostGraduateDialog':
+      [
+        tapOpens(
+          '/',
+          'bottom-navigation.timetable',
+          'RestrictedPostGraduateDialog',
+          'postgraduate@pasol.local',
+        ),
+      ],
     'features/authentication/presentation/hakbun/ValidHakbunIntegrateScreen#confirm': [
       overlayFrom(
         visit('/hakbun/integrate', 'valid-hakbun-integrate-screen', 'previous@pasol.local'),
@@ -92,6 +109,16 @@ export const ACCOUNT_OVERLAYS: OverlayBranch = {
         'ValidHakbunIntegrateScreen.confirm',
       ),
     ],
+    'features/authentication/presentation/hakbun/ValidHakbunProofAgreementDialog#ValidHakbunProofAgreementDialog.show':
+      [
+        overlayFrom(
+          rejectedProofForm,
+          async (page) => {
+            await page.getByTestId('ValidHakbunSelectScreen.submit').last().click();
+          },
+          'ValidHakbunProofAgreementDialog',
+        ),
+      ],
     'features/authentication/presentation/hakbun/ValidHakbunProofExampleDialog#ValidHakbunProofExampleDialog.show':
       [
         overlayFrom(

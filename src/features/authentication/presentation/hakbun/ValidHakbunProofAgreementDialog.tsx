@@ -32,15 +32,18 @@ function agreementForm() {
   });
 }
 
+const POLICY_TITLE = '개인정보 수집 및 이용 동의 (필수)';
+
 function PolicyTitle() {
   return new QoPressed({
     child: (
       <View style={styles.policy}>
-        {text('개인정보 수집 및 이용 동의 (필수)').sm.underline.el}
+        {text(POLICY_TITLE).sm.underline.el}
         {BaseSvgIcon.makeIcon('arrow_upright.svg', 12).el}
       </View>
     ),
     onPressed: () => void PageNavigator.routeExternalLink(Environment.documentUrl('privacy')),
+    role: 'link',
     testID: `${ID}.policy`,
   }).el;
 }
@@ -96,7 +99,14 @@ export function ValidHakbunProofAgreementDialog({ dialog }: { dialog: ModalHandl
                     new QoInfoCard({
                       description: new QoBulletList({ items: NOTES.map((note) => text(note).xs.sub.el) }).el,
                     }).filled.noneBorder,
-                    new QoCheckbox<number>({ value: 2, title: <PolicyTitle />, testID: `${ID}.item.2` }),
+                    // The title opens the policy and ticks nothing; the box is named by it.
+                    new QoCheckbox<number>({
+                      value: 2,
+                      title: <PolicyTitle />,
+                      titleHoldsLinks: true,
+                      label: POLICY_TITLE,
+                      testID: `${ID}.item.2`,
+                    }),
                   ],
                 }).vertical,
                 'checkGroupAgreement',
