@@ -123,6 +123,15 @@ const pressableFocusable = {
     'A Pressable leaves the Tab order by tabIndex={-1} (the web ignores focusable on it; phones read both).',
 };
 
+// The web draws React Native's spinner as a progress bar, which screen readers announce by its name:
+// without one a spinner says nothing of what it waits for, and axe fails the page it shows on.
+const namedSpinner = {
+  selector:
+    "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(> JSXAttribute[name.name='accessibilityLabel']))",
+  message:
+    'Name the spinner by what it waits for: accessibilityLabel="불러오는 중" (or 저장 중, 보내는 중 …).',
+};
+
 // The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
 // imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
 // the server. The cycle check skips type-only imports, so `npm run lint:cycles` counts those.
@@ -176,7 +185,7 @@ module.exports = defineConfig([
     // react-native-web drops `pointerEvents` from an inline style object (only StyleSheet.create and
     // the prop reach the page), so a closing dialog or a busy spinner would still take taps there.
     files: ['src/**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable] },
+    rules: { 'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable, namedSpinner] },
   },
   {
     // React Native's own text follows the system's font size; the app's texts keep their designed
@@ -188,7 +197,13 @@ module.exports = defineConfig([
     plugins: { local },
     rules: {
       'no-restricted-imports': ['error', { paths: [...heavyImports.paths, ...scaledTextImports] }],
-      'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable, ...scaledTextSyntax],
+      'no-restricted-syntax': [
+        'error',
+        inlinePointerEvents,
+        pressableFocusable,
+        namedSpinner,
+        ...scaledTextSyntax,
+      ],
       'local/fixed-text-scale': 'error',
     },
   },

@@ -98,7 +98,7 @@ export function LoadingWrapper({ controller, builder, indicator, fill = true }: 
       </View>
       {loading && (
         <View style={styles.backdrop} testID="loading-wrapper-spinner">
-          {indicator ?? <ActivityIndicator color="#FFFFFF" />}
+          {indicator ?? <ActivityIndicator color="#FFFFFF" accessibilityLabel="처리 중" />}
         </View>
       )}
     </View>

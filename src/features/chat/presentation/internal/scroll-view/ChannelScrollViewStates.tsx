@@ -111,7 +111,7 @@ export function ChannelScrollViewLoadMoreIndicator({
       testID="ChannelScrollViewLoadMoreIndicator"
       style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size="small" color={theme.colorTheme.accent} />
+      <ActivityIndicator size="small" color={theme.colorTheme.accent} accessibilityLabel="불러오는 중" />
     </View>
   );
 }
@@ -130,7 +130,7 @@ export function ChannelScrollViewLoadingWidget({
       testID="ChannelScrollViewLoadingWidget"
       style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size="large" color={theme.colorTheme.accent} />
+      <ActivityIndicator size="large" color={theme.colorTheme.accent} accessibilityLabel="불러오는 중" />
     </View>
   );
 }

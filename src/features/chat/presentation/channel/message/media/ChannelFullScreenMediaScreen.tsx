@@ -272,7 +272,7 @@ export function ChannelFullScreenMediaScreen({
         >
           {pages.isPending ? (
             <View style={[styles.fill, styles.center]}>
-              <ActivityIndicator />
+              <ActivityIndicator accessibilityLabel="불러오는 중" />
             </View>
           ) : pages.isError ? (
             <View style={[styles.fill, styles.center]}>{text('에러가 발생했습니다.').sm.sub.el}</View>

@@ -30,7 +30,7 @@ export function ChannelUploadProgressIndicator({
 }) {
   return (
     <View testID={testID} style={[styles.pill, showBackground ? styles.pillBackground : null]}>
-      <ActivityIndicator size={16} color={color} />
+      <ActivityIndicator size={16} color={color} accessibilityLabel="업로드 중" />
       {text(`${uploadPercent(sent, total)}%`).xs.textColor(showBackground ? '#FFFFFF' : color).el}
     </View>
   );

@@ -73,7 +73,7 @@ function FileTypeImage({ attachment }: { attachment: ChatAttachment }) {
           video={video}
           width={styles.thumb.width}
           height={styles.thumb.height}
-          placeholder={() => <ActivityIndicator size={20} />}
+          placeholder={() => <ActivityIndicator size={20} accessibilityLabel="불러오는 중" />}
           testID="file-video-thumbnail"
         />
       </View>
@@ -178,7 +178,7 @@ function Trailing({
   if (completed) {
     return downloading ? (
       <TrailingButton
-        icon={<ActivityIndicator size={20} color="#FFFFFF" />}
+        icon={<ActivityIndicator size={20} color="#FFFFFF" accessibilityLabel="다운로드 중" />}
         background={scheme.primary.shade8}
         onPress={null}
         testID="file-attachment.downloading"

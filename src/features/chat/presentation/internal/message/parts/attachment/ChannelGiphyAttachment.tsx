@@ -149,7 +149,7 @@ function GiphyPreviewCard({
               height: box.height,
               placeholder: () => (
                 <View style={[box, styles.center]}>
-                  <ActivityIndicator />
+                  <ActivityIndicator accessibilityLabel="불러오는 중" />
                 </View>
               ),
               errorWidget: () => <ChannelAttachmentError {...box} />,

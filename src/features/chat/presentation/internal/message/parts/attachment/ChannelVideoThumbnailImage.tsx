@@ -75,7 +75,7 @@ export function ChannelVideoThumbnailImage({
 }
 
 /** The small spinner the file row shows while a frame is made. */
-export const smallSpinner = () => <ActivityIndicator size={20} />;
+export const smallSpinner = () => <ActivityIndicator size={20} accessibilityLabel="불러오는 중" />;
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

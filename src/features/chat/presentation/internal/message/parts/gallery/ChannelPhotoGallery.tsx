@@ -157,7 +157,7 @@ export function ChannelPhotoGallery({
   if (value.kind === 'loading') {
     return (
       <View style={styles.center} testID="gallery.loading">
-        <ActivityIndicator size={42} color={scheme.primary.shade8} />
+        <ActivityIndicator size={42} color={scheme.primary.shade8} accessibilityLabel="불러오는 중" />
       </View>
     );
   }
@@ -207,7 +207,7 @@ export function ChannelPhotoGallery({
                   {BaseSvgIcon.retry(20).sub.el}
                 </Pressable>
               ) : (
-                <ActivityIndicator />
+                <ActivityIndicator accessibilityLabel="불러오는 중" />
               )}
             </View>
           );
