@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sitesOfSource } from './overlaySites';
+import { overlaySites, sitesOfSource } from './overlaySites';
+import { leftOutOverlays, overlayWalkGaps, walkedOverlays } from './overlayWalk';
 
-// The overlay walk's inventory, read from the code without a browser.
+// The overlay walk's tables against the app's code: no overlay site without an entry, and the
+// inventory they are checked against finds every kind of opening. Needs no browser.
+
+test('every overlay site of the code is walked or left out with its reason', () => {
+  assert.deepEqual(overlayWalkGaps(), []);
+  for (const [site, reason] of Object.entries(leftOutOverlays())) assert.ok(reason.length > 20, site);
+  assert.ok(overlaySites().length > 100 && walkedOverlays().length > 0);
+});
 
 test('every kind of opening is found and named by the function that opens it', () => {
   const source = `
