@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { matchStateOf } from '../local-api/matching/matchWorld';
@@ -487,7 +489,14 @@ export const CHAT_OVERLAYS: OverlayBranch = {
         async (page) => {
           await taps('chat-subject-top-notice-card')(page);
           await page.getByText('다음', { exact: true }).click({ timeout: 30_000 });
-          await taps('create-chat-gathering.anonymous', 'create-chat-gathering.open')(page);
+          // The band has chosen the way of joining already: nothing is tapped on the second page.
+          await page.getByTestId('create-chat-gathering-screen.pages.PREV').waitFor({ timeout: 15_000 });
+          for (const id of ['anonymous', 'open'])
+            assert.equal(
+              await page.getByTestId(`create-chat-gathering.${id}`).getAttribute('aria-pressed'),
+              'true',
+              `${id} shows as picked`,
+            );
           await page.getByText('완료', { exact: true }).last().click();
           await page.getByText('아래 내용을 확인했어요', { exact: true }).click({ timeout: 30_000 });
           await page.getByText('클린하고 즐겁게, 파솔', { exact: true }).click();

@@ -1,3 +1,4 @@
+import type { ChatGatheringCategory } from '../gathering/domain/chatGathering';
 import {
   chatGatheringRepositoryProvider,
   chatGatheringServiceProvider,
@@ -27,6 +28,6 @@ export async function findChannelGathering(cid: string): Promise<ChannelGatherin
 }
 
 /** The category with that id, as the gathering form takes it; exactly one must carry it. */
-export function findGatheringCategory(id: number): Promise<unknown> {
+export function findGatheringCategory(id: number): Promise<ChatGatheringCategory> {
   return chatGatheringServiceProvider().findChatGatheringCategoryById(id);
 }

@@ -4,6 +4,7 @@ import { ToastPresentErrorDetectorWithQuery } from '@/core/async/toastPresentErr
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { CreateChatGatheringRoute } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
+import { ChatChannelEnterType, ChatChannelNicknameType } from '@/generated/client/chatGathering';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
@@ -12,6 +13,8 @@ import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseInk } from '@/widgets/ui/press';
 
 import type { Channel } from '../../client/channel';
+import type { ChatGatheringCategory } from '../../gathering/domain/chatGathering';
+import type { GatheringFormValues } from '../../gathering/presentation/create/gatheringForm';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
 import { channelViewer } from '../../providers/channelViewer';
 import type { ChannelTopCardProps } from '../channel-screen/ChannelTopCard';
@@ -20,8 +23,12 @@ import { findChannelGathering, findGatheringCategory } from '../gatheringLookup'
 
 export const STUDY_CATEGORY_ID = 14;
 
-/** What the gathering form starts with for a class's study. */
-export function studyInitialValue(channelName: string, category: unknown, timetableSubjectId: number) {
+/** What the gathering form starts with for a class's study: the form holds enum members, not wire texts. */
+export function studyInitialValue(
+  channelName: string,
+  category: ChatGatheringCategory,
+  timetableSubjectId: number,
+): Partial<GatheringFormValues> {
   return {
     title: `${channelName} 스터디`,
     content: `${channelName} 수업별 채팅방에서 생성된 스터디 채팅방입니다`,
@@ -30,8 +37,8 @@ export function studyInitialValue(channelName: string, category: unknown, timeta
     datedLater: true,
     limit: 4,
     conditions: [],
-    nicknameType: 'ANONYMOUS',
-    enterType: 'OPEN',
+    nicknameType: ChatChannelNicknameType.anonymous,
+    enterType: ChatChannelEnterType.open,
     timetableSubjectId,
   };
 }

@@ -1,4 +1,13 @@
+import { UpsertChatGatheringInput } from '@/generated/client/chatGathering';
 import { installTestServices } from '@/testing/installTestServices';
+
+import { upsertDatedAtText } from '../../gathering/data/chatGatheringRepository';
+import { ChatGatheringCategory } from '../../gathering/domain/chatGathering';
+import {
+  initialGatheringForm,
+  patchedGatheringForm,
+  upsertValuesOf,
+} from '../../gathering/presentation/create/gatheringForm';
 
 import { shareGatheringInto, studyInitialValue } from './ChatSubjectTopNoticeCard';
 
@@ -14,13 +23,20 @@ jest.mock('@/core/links/dynamicLink', () => ({
 describe("a class's study gathering", () => {
   beforeEach(() => installTestServices());
 
-  it('opens the form with the class name, four seats, anonymous and open, the date left for later', () => {
-    expect(studyInitialValue('자료구조 (01분반)', { id: 14 }, 301)).toEqual({
+  it('writes the study as anonymous and open, four seats, the date left for later, tied to its class', () => {
+    const form = patchedGatheringForm(
+      initialGatheringForm({ freshman: false }),
+      studyInitialValue('자료구조 (01분반)', new ChatGatheringCategory({ id: 14 }), 301),
+    );
+    const wire = new UpsertChatGatheringInput({
+      ...upsertValuesOf(form, null),
+      datedAt: upsertDatedAtText(null),
+    }).toJson();
+    expect(wire).toMatchObject({
       title: '자료구조 (01분반) 스터디',
       content: '자료구조 (01분반) 수업별 채팅방에서 생성된 스터디 채팅방입니다',
-      chatGatheringCategory: { id: 14 },
-      datedAt: null,
-      datedLater: true,
+      chatGatheringCategoryId: 14,
+      datedAt: 'null',
       limit: 4,
       conditions: [],
       nicknameType: 'ANONYMOUS',
