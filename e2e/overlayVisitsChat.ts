@@ -491,6 +491,7 @@ export const CHAT_OVERLAYS: OverlayBranch = {
           await page.getByText('다음', { exact: true }).click({ timeout: 30_000 });
           // The band has chosen the way of joining already: nothing is tapped on the second page.
           await page.getByTestId('create-chat-gathering-screen.pages.PREV').waitFor({ timeout: 15_000 });
+          await stepEnded(page);
           for (const id of ['anonymous', 'open'])
             assert.equal(
               await page.getByTestId(`create-chat-gathering.${id}`).getAttribute('aria-pressed'),
