@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   atRest,
+  boxOf,
   keepOpenedUrls,
   launchBrowser,
   openedUrls,
@@ -131,6 +132,39 @@ test('the input road: intro, goal, required sets and their subjects, electives, 
     await page.getByText('시간표제작에 실패했어요').waitFor({ timeout: 20_000 });
     await page.getByTestId('quick-timetable-result.failed.edit').click();
     await page.getByTestId('quick-timetable-reconfigure').waitFor();
+  });
+});
+
+test('the required step and a set of many subjects scroll their lists above their buttons, which stay on the page', async () => {
+  await withPage(browser, 'quick-input-scroll', async (page) => {
+    await site.reset();
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/timetable/quick/credit/essential`);
+    const last = setRows(page).last();
+    await last.waitFor({ timeout: 20_000 });
+    const viewport = page.viewportSize()!;
+
+    // The wheel brings the last set above the hint over 다음, where a tap ticks it.
+    await page.mouse.move(viewport.width / 2, viewport.height / 3);
+    await page.mouse.wheel(0, 2_000);
+    await atRest(last);
+    const hint = await boxOf(page.getByTestId('QuickTimetableEssentialSubjectView.next.hint'));
+    const row = await boxOf(last);
+    assert.ok(
+      row.y + row.height <= hint.y,
+      `the last set ends at ${row.y + row.height}, the hint starts at ${hint.y}`,
+    );
+    await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+    await last.and(page.locator('[aria-checked="true"]')).waitFor();
+
+    // 자료구조's seven sections run past the page: its 확인 stays in view, under the list.
+    await page.goto(
+      `${site.url}/timetable/quick/credit/essential/1011?subject-group-id=101&is-reconfigure=false`,
+    );
+    const ok = page.getByTestId('QuickTimetableEssentialSubjectDetailScreen.ok');
+    await page.getByTestId('QuickTimetableEssentialSubjectDetailList').waitFor({ timeout: 20_000 });
+    const shown = await boxOf(ok);
+    assert.ok(shown.y + shown.height <= viewport.height, `확인 ends at ${shown.y + shown.height}`);
   });
 });
 

@@ -14,8 +14,10 @@ export type FadeSwitcherProps = Readonly<{
   /** Where the views sit while both are drawn; the top left (top start) when absent. */
   alignment?: QoAlignment;
   /**
-   * Grows into the parent's free space (a screen body, a centred spinner). Off by default: beside a
-   * `flex: 1` sibling a growing switcher would take half the height even when it draws nothing.
+   * Takes the parent's free space (a screen body, a centred spinner), and no more: a list inside
+   * scrolls within it rather than pushing what follows (a bottom button) out of the page. Off by
+   * default: beside a `flex: 1` sibling a growing switcher would take half the height even when it
+   * draws nothing.
    */
   fill?: boolean;
   testID?: string;
@@ -92,4 +94,4 @@ export function FadeSwitcher({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1 } });

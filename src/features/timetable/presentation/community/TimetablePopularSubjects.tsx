@@ -304,6 +304,8 @@ export function TimetablePopularSubjectsCard({
   );
 }
 
+const POPULAR_SUBJECTS_TITLE = '우리학과 인기강의';
+
 /** "/timetable/popular-subject": the whole ranking, 20 rows a page. */
 export function TimetablePopularSubjectsScreen() {
   const [controller] = useState(() =>
@@ -319,7 +321,7 @@ export function TimetablePopularSubjectsScreen() {
       testID="TimetablePopularSubjectsScreen"
       appBar={
         <BaseAppBar
-          title={text('우리학과 인기강의').lg.bold.el}
+          title={text(POPULAR_SUBJECTS_TITLE).lg.bold.el}
           trailing={<MyTimetableSettingDialogButton.textButton onChangeDefault={() => popWith()} />}
         />
       }
@@ -370,6 +372,7 @@ function PopularSubjectsScreenBody({
         <BaseInfiniteListView
           controller={controller}
           testID="TimetablePopularSubjectsScreen.list"
+          regionName={POPULAR_SUBJECTS_TITLE}
           keyOf={(subject, index) => `${subject.timetableSubjectId}-${index}`}
           itemBuilder={(subject, index) => (
             <PopularSubjectTableBody

@@ -227,6 +227,7 @@ export function QuickTimetableEssentialSubjectDetailList({
   const subjects = subjectSet.getFilteredSubjects(query ?? '');
   return (
     <FlatList
+      testID="QuickTimetableEssentialSubjectDetailList"
       style={styles.fill}
       data={subjects}
       keyExtractor={(subject) => String(subject.id)}
