@@ -68,14 +68,16 @@ test('the input road: intro, goal, required sets and their subjects, electives, 
     const hint = page.getByTestId('QuickTimetableEssentialSubjectView.next.hint');
     assert.match((await hint.textContent()) ?? '', /담은학점 : \d+(-\d+)?학점/);
 
-    // A chosen set of three or more sections: cleared, then three ticked one by one.
-    let editable = -1;
-    for (let index = 0; index < 3 && editable < 0; index += 1) {
-      const count = /(\d+)\/(\d+)개 선택/.exec((await setRows(page).nth(index).textContent()) ?? '');
-      if (count && Number(count[2]) >= 3) editable = index;
+    // A chosen set of three or more sections: cleared, then three ticked one by one. A row is
+    // named by its set and count; its "수정" stands beside it.
+    let editable: string | null = null;
+    for (let index = 0; index < 3 && editable === null; index += 1) {
+      const row = setRows(page).nth(index);
+      const count = /(\d+)\/(\d+)개 선택/.exec((await row.getAttribute('aria-label')) ?? '');
+      if (count && Number(count[2]) >= 3) editable = await row.getAttribute('data-testid');
     }
-    assert.ok(editable >= 0, 'one of the chosen sets has three sections or more');
-    await setRows(page).nth(editable).locator('[data-testid$=".edit"]').click();
+    assert.ok(editable !== null, 'one of the chosen sets has three sections or more');
+    await page.getByTestId(`${editable}.edit`).click();
     await page
       .getByText('강의명, 교수명, 카테고리, 비고로 검색')
       .or(page.getByPlaceholder('강의명, 교수명, 카테고리, 비고로 검색'))

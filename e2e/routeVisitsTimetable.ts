@@ -19,6 +19,12 @@ import {
 
 const FRESHMAN = 'freshman@pasol.local';
 
+/** The quick timetable's required step, its sets listed. */
+const essentialStep = visit('/timetable/quick/credit/essential', 'QuickTimetableEssentialSubjectScreen');
+
+/** The rows of the step's sets (their "수정" buttons left out). */
+const SET_ROWS = '[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])';
+
 /** The editor of a new timetable, as the create-approach page opens it. */
 async function openEditor(page: Page, site: Site): Promise<void> {
   await kept('timetable editor')[0]!.open(page, site);
@@ -178,7 +184,15 @@ export const TIMETABLE_VISITS: RouteVisits = {
   QuickTimetableRoute: [visit('/timetable/quick?is-onboarding=false', 'QuickTimetableScreen')],
   QuickTimetableCreditRoute: [visit('/timetable/quick/credit', 'QuickTimetableCreditScreen')],
   QuickTimetableEssentialSubjectRoute: [
-    visit('/timetable/quick/credit/essential', 'QuickTimetableEssentialSubjectScreen'),
+    essentialStep,
+    reached('/timetable/quick/credit/essential with sets ticked', STUDENT, async (page, site) => {
+      await essentialStep.open(page, site);
+      // A lone set's row and one of a card of several, each then showing its "수정" beside it.
+      const card = '[data-testid^="QuickTimetableSubjectGroup."]';
+      for (const rows of [`${SET_ROWS}:not(${card} *)`, `${card} ${SET_ROWS}`])
+        await page.locator(rows).first().click({ timeout: 30_000 });
+      await page.locator('[data-testid^="QuickTimetableSubjectSet."][data-testid$=".edit"]').nth(1).waitFor();
+    }),
   ],
   QuickTimetableElectiveSubjectRoute: [
     visit('/timetable/quick/credit/essential/elective', 'QuickTimetableElectiveRecommendedTab'),

@@ -7,7 +7,7 @@ import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import { choiceControl } from '@/widgets/ui/press';
+import { choiceControl, SHOWN_ONLY } from '@/widgets/ui/press';
 
 import type { EssentialSubjectTagged, SubjectGroupTagged, SubjectSet } from '../../domain/essentialSubject';
 import { EssentialSubjectTaggedType } from '@/generated/client/timetableQuick';
@@ -48,48 +48,58 @@ function SubjectSetItem({
   const accent = selected ? scheme.primary.shade5 : scheme.lineSub;
   const testID = `QuickTimetableSubjectSet.${set.id}`;
 
+  const count = selected ? `${storedSubjects.length}/${total}개 선택` : `강의 ${total}개`;
   const toggle = () => void controller.toggleStoredSubjectSetsByGroup(set, groupId);
+  // The ticking control lies under the row's content rather than around it, so "수정" stands
+  // beside it: the name and count let taps through to it and name it, "수정" takes its own.
   return (
-    <Pressable
-      testID={testID}
-      // A set is ticked or not, as its check mark shows.
-      {...choiceControl('checkbox', selected, toggle)}
-      onPress={toggle}
+    <View
       style={[
         styles.setRow,
-        { padding: isMulti ? 8 : 12, backgroundColor: selected ? scheme.primary.shade1 : scheme.background },
+        { backgroundColor: selected ? scheme.primary.shade1 : scheme.background },
         !isMulti && { borderWidth: 1, borderColor: accent },
       ]}
     >
-      {BaseSvgIcon.makeIcon('check_bold.svg', 20, accent).el}
-      <View style={{ width: 8 }} />
-      <View style={styles.fill}>
-        <QoPlainText
-          style={{ fontSize: 14, fontWeight: '600', color: selected ? accent : scheme.neutralStrong }}
-        >
-          {set.name ?? ''}
-        </QoPlainText>
-        <QoPlainText style={{ fontSize: 12, color: selected ? accent : scheme.textSub }}>
-          {selected ? `${storedSubjects.length}/${total}개 선택` : `강의 ${total}개`}
-        </QoPlainText>
-      </View>
-      {selected ? (
-        <View style={{ borderBottomWidth: 1, borderBottomColor: scheme.primary.shade5 }}>
-          {
-            new QoTextButton({
-              child: text('수정').sm.semibold.primary.el,
-              onPressed: () =>
-                void new QuickTimetableEssentialSubjectDetailRoute({
-                  id: set.id!,
-                  subjectGroupId: groupId,
-                  isReconfigure,
-                }).push(),
-              testID: `${testID}.edit`,
-            }).sm.autoHeight.el
-          }
+      <Pressable
+        testID={testID}
+        {...choiceControl('checkbox', selected, toggle)}
+        accessibilityLabel={`${set.name ?? ''}, ${count}`}
+        onPress={toggle}
+        style={[StyleSheet.absoluteFill, styles.setRow]}
+      />
+      <View style={[styles.setContent, { padding: isMulti ? 8 : 12 }]} pointerEvents="box-none">
+        <View style={[styles.fill, styles.setContent]} {...SHOWN_ONLY}>
+          {BaseSvgIcon.makeIcon('check_bold.svg', 20, accent).el}
+          <View style={{ width: 8 }} />
+          <View style={styles.fill}>
+            <QoPlainText
+              style={{ fontSize: 14, fontWeight: '600', color: selected ? accent : scheme.neutralStrong }}
+            >
+              {set.name ?? ''}
+            </QoPlainText>
+            <QoPlainText style={{ fontSize: 12, color: selected ? accent : scheme.textSub }}>
+              {count}
+            </QoPlainText>
+          </View>
         </View>
-      ) : null}
-    </Pressable>
+        {selected ? (
+          <View style={{ borderBottomWidth: 1, borderBottomColor: scheme.primary.shade5 }}>
+            {
+              new QoTextButton({
+                child: text('수정').sm.semibold.primary.el,
+                onPressed: () =>
+                  void new QuickTimetableEssentialSubjectDetailRoute({
+                    id: set.id!,
+                    subjectGroupId: groupId,
+                    isReconfigure,
+                  }).push(),
+                testID: `${testID}.edit`,
+              }).sm.autoHeight.el
+            }
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 }
 
@@ -248,7 +258,8 @@ export function QuickTimetableEssentialSubjectDetailList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  setRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  setRow: { borderRadius: 5 },
+  setContent: { flexDirection: 'row', alignItems: 'center' },
   card: { paddingVertical: 16, paddingHorizontal: 12, borderWidth: 1, borderRadius: 5 },
   description: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 5, marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
