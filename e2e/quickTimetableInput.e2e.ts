@@ -170,6 +170,22 @@ test('the required step and a set of many subjects scroll their lists above thei
   });
 });
 
+test('a set the server does not hold: the error view, from its one answer', async () => {
+  await withPage(browser, 'quick-input-missing-set', async (page) => {
+    await site.reset();
+    await storeSignedInTokens(page, 'student@pasol.local');
+    let asked = 0;
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('"operationName":"subjectSet"')) asked += 1;
+    });
+    await page.goto(`${site.url}/timetable/quick/credit/essential/1?subject-group-id=1&is-reconfigure=false`);
+    await page
+      .getByTestId('QuickTimetableEssentialSubjectDetailScreen.set.error')
+      .waitFor({ timeout: 20_000 });
+    assert.equal(asked, 1);
+  });
+});
+
 test('a goal below the chosen sets stops the required step with the over-credit dialog', async () => {
   await withPage(browser, 'quick-input-over-credit', async (page) => {
     await openIntro(page, 'student@pasol.local');

@@ -202,8 +202,8 @@ export const TIMETABLE_VISITS: RouteVisits = {
   ],
   QuickTimetableEssentialSubjectDetailRoute: [
     visit(
-      '/timetable/quick/credit/essential/1?subject-group-id=1&is-reconfigure=false',
-      'QuickTimetableEssentialSubjectDetailScreen',
+      '/timetable/quick/credit/essential/1011?subject-group-id=101&is-reconfigure=false',
+      'QuickTimetableEssentialSubjectDetailList',
     ),
   ],
   QuickTimetableProcessRoute: [

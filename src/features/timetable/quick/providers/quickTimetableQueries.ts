@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { perApiClient } from '@/core/api-client/perApiClient';
 import { CACHE_FOR_DEFAULT_MS } from '@/extensions/cacheFor';
+import { isGraphQLError } from '@/utils/reportSentryEvent';
 
 import { QuickTimetableRepository } from '../data/quickTimetableRepository';
 
@@ -62,6 +63,10 @@ export const subjectSetQueryOptions = (id: number) =>
     queryKey: quickTimetableKeys.subjectSet(id),
     queryFn: () => quickTimetableRepositoryProvider().findSubjectSet({ id }),
     gcTime: 0,
+    // A set the server does not hold is its answer, not a hiccup: its error shows at once.
+    retry: (failures, error) => !isNotFound(error) && failures < 3,
   });
+
+const isNotFound = (error: unknown) => isGraphQLError(error) && error.extensions?.statusCode === 404;
 
 export const useSubjectSetQuery = (id: number) => useQuery(subjectSetQueryOptions(id));
