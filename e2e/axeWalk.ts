@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { launchBrowser, serveDist, storeSignedInTokens, withPage, type Site } from './harness';
 import { settledScreen } from './mainScreens';
 import { walkPart } from './routeWalk';
 
@@ -49,6 +49,13 @@ export const DESIGN_EXCEPTIONS: readonly DesignException[] = [
     why:
       "a search history chip's delete mark over the chip's end: an 8-point cross with 4 left, 8 right " +
       'and 8 above and below it (20 by 24 points)',
+  },
+  {
+    rule: 'target-size',
+    nodes: '[data-testid^="subject-search-filters."][data-testid$=".clear"]',
+    why:
+      "a set search filter's clear icon over its chip's end (14 points; phones add 6 of slop around " +
+      'it): a tap on the icon clears the filter, a tap on the rest of the chip opens it',
   },
 ];
 
@@ -114,10 +121,23 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   );
 }
 
-/** Registers the tests of one part of the walk, with the file's own server and browser. */
-export function walkAxePart(part: number, parts: number): void {
+/** A page or overlay the walks read: how to open it, signed in as `account` (null: signed out). */
+export type AxeVisit = Readonly<{
+  title: string;
+  account: string | null;
+  /** Opens it; resolves once it is shown and at rest. */
+  open: (page: Page, site: Site) => Promise<void>;
+}>;
+
+/**
+ * Registers one test per visit, with the file's own server and browser: each starts from the seeds,
+ * opens its page and reads axe's findings there.
+ */
+export function registerAxeVisits(visits: readonly AxeVisit[]): void {
+  // Hooks without a test would start a server and a browser that nothing closes.
+  if (visits.length === 0) return;
   let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
+  let site: Site;
 
   before(async () => {
     site = await serveDist();
@@ -129,21 +149,33 @@ export function walkAxePart(part: number, parts: number): void {
     await site?.close();
   });
 
-  for (const screen of walkPart(part, parts)) {
-    const title = `${screen.routeName} (${screen.name})`;
-    test(`axe finds nothing critical or serious on ${title}`, async () => {
+  for (const visit of visits) {
+    test(`axe finds nothing critical or serious in ${visit.title}`, async () => {
       await site.reset();
-      await withPage(browser, `axe-${title}`, async (page) => {
-        if (screen.account) await storeSignedInTokens(page, screen.account);
+      await withPage(browser, `axe-${visit.title}`, async (page) => {
+        if (visit.account) await storeSignedInTokens(page, visit.account);
+        await visit.open(page, site);
+        const findings = await axeFindings(page);
+        assert.deepEqual(findings, [], `${visit.title}: ${JSON.stringify(findings, null, 1)}`);
+      });
+    });
+  }
+}
+
+/** Registers the tests of one part of the walk over the route table's pages. */
+export function walkAxePart(part: number, parts: number): void {
+  registerAxeVisits(
+    walkPart(part, parts).map((screen) => ({
+      title: `${screen.routeName} (${screen.name})`,
+      account: screen.account,
+      open: async (page, site) => {
         await screen.open(page, site);
         await settledScreen(page);
         // The student has unread messages at the seeds: a shown tab bar is checked with its chat badge.
         const tabBar = page.getByTestId('bottom-navigation');
         if (screen.account === 'student@pasol.local' && (await tabBar.isVisible()))
           await tabBar.getByTestId('bottom-navigation.chat.badge').waitFor({ timeout: 20_000 });
-        const findings = await axeFindings(page);
-        assert.deepEqual(findings, [], `${title}: ${JSON.stringify(findings, null, 1)}`);
-      });
-    });
-  }
+      },
+    })),
+  );
 }

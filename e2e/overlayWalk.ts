@@ -1,10 +1,5 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
-
-import { axeFindings } from './axeWalk';
-import { launchBrowser, pageAtRest, serveDist, storeSignedInTokens, withPage } from './harness';
+import { registerAxeVisits } from './axeWalk';
+import { pageAtRest } from './harness';
 import { overlaySites } from './overlaySites';
 import type { OverlayBranch, OverlayVisit } from './overlayVisits';
 import { ACCOUNT_OVERLAYS } from './overlayVisitsAccount';
@@ -91,37 +86,18 @@ export function overlayPart(part: number, parts: number): WalkedOverlay[] {
   return walkedOverlays().filter((_, index) => index % parts === part - 1);
 }
 
-/** Registers the tests of one part of the overlay walk, with the file's own server and browser. */
+/** Registers the tests of one part of the overlay walk. */
 export function walkOverlayPart(part: number, parts: number): void {
-  const overlays = overlayPart(part, parts);
-  // Hooks without a test would start a server and a browser that nothing closes.
-  if (overlays.length === 0) return;
-  let browser: Browser;
-  let site: Awaited<ReturnType<typeof serveDist>>;
-
-  before(async () => {
-    site = await serveDist();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
-
-  for (const overlay of overlays) {
-    const title = overlay.name ? `${overlay.siteId} (${overlay.name})` : overlay.siteId;
-    test(`axe finds nothing critical or serious in ${title}`, async () => {
-      await site.reset();
-      await withPage(browser, `overlay-${title}`, async (page) => {
-        if (overlay.account) await storeSignedInTokens(page, overlay.account);
+  registerAxeVisits(
+    overlayPart(part, parts).map((overlay) => ({
+      title: overlay.name ? `${overlay.siteId} (${overlay.name})` : overlay.siteId,
+      account: overlay.account,
+      open: async (page, site) => {
         await overlay.open(page, site);
         await page.getByTestId(overlay.shown).first().waitFor({ timeout: 30_000 });
         // Read once it has come in: a dialog fades and a sheet slides.
         await pageAtRest(page);
-        const findings = await axeFindings(page);
-        assert.deepEqual(findings, [], `${title}: ${JSON.stringify(findings, null, 1)}`);
-      });
-    });
-  }
+      },
+    })),
+  );
 }

@@ -14,7 +14,7 @@ import { timetableTutorialService } from './tutorialServices';
 import {
   TimetableTutorialGuideHeader,
   TimetableTutorialHeaderRow,
-  timeTextOf,
+  subjectInfoOf,
   TutorialSubjectCard,
   TutorialTimetableWeekView,
 } from './tutorialWidgets';
@@ -88,7 +88,6 @@ export function TimetableTutorialCreditScreen() {
         <ScrollView contentContainerStyle={{ paddingBottom: 16 }}>
           {timetableTutorialCreditSubjects.map((subject) => {
             const isAdded = state.selectedTutorialSubjectIds.includes(subject.id!);
-            const slot = subject.userTimetableSchedules![0]!;
             return (
               <View key={subject.id} style={{ marginBottom: 8 }}>
                 <TutorialSubjectCard
@@ -96,13 +95,7 @@ export function TimetableTutorialCreditScreen() {
                   added={isAdded}
                   pressable={!isAdded && !done}
                   onTap={() => tap(subject.id!)}
-                  info={{
-                    title: subject.title ?? '',
-                    prof: slot.description ?? '',
-                    time: timeTextOf(subject),
-                    place: slot.place ?? '',
-                    credit: subject.timetableSubject?.credit ?? 0,
-                  }}
+                  info={subjectInfoOf(subject)}
                 />
               </View>
             );

@@ -30,7 +30,7 @@ import { timetableTutorialService } from './tutorialServices';
 import {
   TimetableTutorialGuideHeader,
   TimetableTutorialHeaderRow,
-  timeTextOf,
+  subjectInfoOf,
   TutorialSubjectCard,
   TutorialTimetableWeekView,
 } from './tutorialWidgets';
@@ -112,7 +112,6 @@ export function TimetableTutorialDistanceScreen() {
         <View style={{ height: 16 }} />
         <ScrollView contentContainerStyle={{ paddingBottom: 24 }}>
           {timetableTutorialDistanceSubjects.map((subject) => {
-            const slot = subject.userTimetableSchedules![0]!;
             const selected = state.selectedTutorialSubject?.id === subject.id;
             return (
               <View key={subject.id} style={{ marginBottom: 8 }}>
@@ -126,14 +125,7 @@ export function TimetableTutorialDistanceScreen() {
                     if (!tracker.allTasksCompleted) controller.selectSubject(subject);
                   }}
                   onAdd={() => add(subject)}
-                  info={{
-                    title: subject.title ?? '',
-                    prof: slot.description ?? '',
-                    time: timeTextOf(subject),
-                    place: slot.place ?? '',
-                    credit: subject.timetableSubject?.credit ?? 0,
-                    placeEmphasised: true,
-                  }}
+                  info={{ ...subjectInfoOf(subject), placeEmphasised: true }}
                 />
               </View>
             );

@@ -168,6 +168,18 @@ export const timeTextOf = (subject: UserTimetable) => {
   return `${day} ${getTimeRangeString(slot.startMinute ?? 0, slot.endMinute ?? 0)}`;
 };
 
+/** What a sample subject's card shows, from the subject and its first slot. */
+export const subjectInfoOf = (subject: UserTimetable): TutorialSubjectInfoProps => {
+  const slot = subject.userTimetableSchedules?.[0];
+  return {
+    title: subject.title ?? '',
+    prof: slot?.description ?? '',
+    time: timeTextOf(subject),
+    place: slot?.place ?? '',
+    credit: subject.timetableSubject?.credit ?? 0,
+  };
+};
+
 /**
  * A sample subject: a tap anywhere on it picks it, and its "추가" button, where it takes taps of
  * its own, adds it. The picking control lies under the card's content rather than around it, so
