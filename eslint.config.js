@@ -132,6 +132,9 @@ const namedSpinner = {
     'Name the spinner by what it waits for: accessibilityLabel="불러오는 중" (or 저장 중, 보내는 중 …).',
 };
 
+// A later block's no-restricted-syntax replaces an earlier one's list, so each repeats these.
+const tsxSyntax = [inlinePointerEvents, pressableFocusable, namedSpinner];
+
 // The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
 // imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
 // the server. The cycle check skips type-only imports, so `npm run lint:cycles` counts those.
@@ -185,7 +188,7 @@ module.exports = defineConfig([
     // react-native-web drops `pointerEvents` from an inline style object (only StyleSheet.create and
     // the prop reach the page), so a closing dialog or a busy spinner would still take taps there.
     files: ['src/**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', inlinePointerEvents, pressableFocusable, namedSpinner] },
+    rules: { 'no-restricted-syntax': ['error', ...tsxSyntax] },
   },
   {
     // React Native's own text follows the system's font size; the app's texts keep their designed
@@ -197,13 +200,7 @@ module.exports = defineConfig([
     plugins: { local },
     rules: {
       'no-restricted-imports': ['error', { paths: [...heavyImports.paths, ...scaledTextImports] }],
-      'no-restricted-syntax': [
-        'error',
-        inlinePointerEvents,
-        pressableFocusable,
-        namedSpinner,
-        ...scaledTextSyntax,
-      ],
+      'no-restricted-syntax': ['error', ...tsxSyntax, ...scaledTextSyntax],
       'local/fixed-text-scale': 'error',
     },
   },

@@ -16,10 +16,10 @@ import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
-import { graphqlAt, signInAt } from '../local-api/testing/graphqlAt';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 
 import {
+  chatTokenOf,
   millis as ms,
   quietSeries,
   serverIdle,
@@ -306,17 +306,6 @@ async function roomAsSeenBy(watcher: Client, messageId: string): Promise<Room> {
   const messages = (frame.result as { messages: { id: string; reaction_counts?: object }[] }).messages;
   const message = messages.find((candidate) => candidate.id === messageId);
   return { bytes, types: Object.keys(message?.reaction_counts ?? {}).length };
-}
-
-async function chatTokenOf(apiUrl: string, email: string): Promise<{ access: string; chat: string }> {
-  const access = await signInAt(apiUrl, email);
-  const { chatAccessToken } = await graphqlAt<{ chatAccessToken: string }>(
-    apiUrl,
-    'query { chatAccessToken }',
-    {},
-    access,
-  );
-  return { access, chat: chatAccessToken };
 }
 
 async function main(): Promise<void> {

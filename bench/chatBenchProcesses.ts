@@ -1,10 +1,13 @@
 // The processes of the chat floods (bench/chatFlood.bench.ts, bench/chatAccountFlood.bench.ts): the
 // local API server alone (chatFloodServer.ts) and another account's `me` asker (chatFloodProbe.ts),
-// each spoken to one stdin line at a time and answering with one stdout line.
+// each spoken to one stdin line at a time and answering with one stdout line; and the tokens of the
+// accounts they sign in.
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
+
+import { graphqlAt, signInAt } from '../local-api/testing/graphqlAt';
 
 export type Latency = { count: number; p50: number; p99: number; worst: number };
 export type Memory = { rss: number; heapUsed: number; external: number };
@@ -122,3 +125,15 @@ export async function quietSeries(probe: Child, ms: number): Promise<Latency> {
 }
 
 export const millis = (value: number) => `${value.toFixed(1)} ms`;
+
+/** A seeded account signed in: its access token and its chat token. */
+export async function chatTokenOf(apiUrl: string, email: string): Promise<{ access: string; chat: string }> {
+  const access = await signInAt(apiUrl, email);
+  const { chatAccessToken } = await graphqlAt<{ chatAccessToken: string }>(
+    apiUrl,
+    'query { chatAccessToken }',
+    {},
+    access,
+  );
+  return { access, chat: chatAccessToken };
+}

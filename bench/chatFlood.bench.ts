@@ -12,10 +12,11 @@ import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
-import { graphqlAt, signInAt } from '../local-api/testing/graphqlAt';
+import { signInAt } from '../local-api/testing/graphqlAt';
 import { CHAT_CLOSE_BACKLOG, chatSocketUrl } from '../src/platform/chat/local/protocol';
 
 import {
+  chatTokenOf,
   command,
   millis as ms,
   quietSeries,
@@ -172,13 +173,7 @@ const mb = (bytes: number) => `${(bytes / MB).toFixed(0)} MB`;
 
 async function main(): Promise<void> {
   const { server, apiUrl, done } = await startServer('chatFlood', TIMEOUT_S);
-  const flooderToken = await signInAt(apiUrl, 'student@pasol.local');
-  const { chatAccessToken } = await graphqlAt<{ chatAccessToken: string }>(
-    apiUrl,
-    'query { chatAccessToken }',
-    {},
-    flooderToken,
-  );
+  const { chat: chatAccessToken } = await chatTokenOf(apiUrl, 'student@pasol.local');
   const probe = await startProbe(apiUrl, await signInAt(apiUrl, 'haneul@pasol.local'));
 
   const quiet = await quietSeries(probe, QUIET_MS);

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist, storeSignedInTokens, withPage, type Site } from './harness';
 import { settledScreen } from './mainScreens';
-import { walkPart } from './routeWalk';
+import { walkedPages } from './routeWalk';
 
 // axe-core over the pages of the route table (routeWalk.ts), with every rule on, the experimental
 // ones too: no critical or serious finding, and no node at all of the check that a control's name
@@ -162,10 +162,15 @@ export function registerAxeVisits(visits: readonly AxeVisit[]): void {
   }
 }
 
+/** The part of a walk one test file takes: every `parts`-th visit, so slow and quick ones mix. */
+export function partOf<T>(visits: readonly T[], part: number, parts: number): T[] {
+  return visits.filter((_, index) => index % parts === part - 1);
+}
+
 /** Registers the tests of one part of the walk over the route table's pages. */
 export function walkAxePart(part: number, parts: number): void {
   registerAxeVisits(
-    walkPart(part, parts).map((screen) => ({
+    partOf(walkedPages(), part, parts).map((screen) => ({
       title: `${screen.routeName} (${screen.name})`,
       account: screen.account,
       open: async (page, site) => {

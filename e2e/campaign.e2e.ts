@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  boxOf,
   keepOpenedUrls,
   launchBrowser,
   openedUrls,
@@ -150,8 +151,8 @@ test('a term\'s "보기" stands at the far end of its title: it opens the term a
     const term = page.getByTestId(`${ID}.term.privacy.row`);
     await term.waitFor();
     const view = term.getByText('보기', { exact: true });
-    const card = (await page.getByTestId(`${ID}.terms`).boundingBox())!;
-    const shown = (await view.boundingBox())!;
+    const card = await boxOf(page.getByTestId(`${ID}.terms`));
+    const shown = await boxOf(view);
     // The card has 24 of padding; "보기" has 4 of its own.
     assert.ok(
       Math.abs(card.x + card.width - 24 - 4 - (shown.x + shown.width)) <= 1,

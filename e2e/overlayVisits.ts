@@ -41,6 +41,17 @@ export function overlayFrom(
   };
 }
 
+/** The overlay `shown` that the page `start` opens by itself, or has open once it is reached. */
+export const shownOn = (start: RoutePage, shown: string, name?: string): OverlayVisit =>
+  overlayFrom(start, async () => {}, shown, name);
+
+/** Steps that tap the test ids in turn, each once it shows. */
+export function taps(...ids: readonly string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    for (const id of ids) await page.getByTestId(id).first().click({ timeout: 30_000 });
+  };
+}
+
 /** The overlay `shown` that a tap on `tap` opens on the page at `template` (seeds as routeVisits.ts). */
 export function tapOpens(
   template: string,
@@ -48,11 +59,5 @@ export function tapOpens(
   shown: string,
   account: string | null = STUDENT,
 ): OverlayVisit {
-  return overlayFrom(
-    visit(template, tap, account),
-    async (page) => {
-      await page.getByTestId(tap).first().click();
-    },
-    shown,
-  );
+  return overlayFrom(visit(template, tap, account), taps(tap), shown);
 }

@@ -3,20 +3,15 @@ import type { Page } from 'playwright-core';
 import { chooseKakao } from './accountSteps';
 import type { Site } from './harness';
 import { at } from './mainScreens';
-import { overlayFrom, tapOpens, type OverlayBranch, type OverlayVisit } from './overlayVisits';
-import { kept, reached, STUDENT, visit, type RoutePage } from './routeVisits';
+import { overlayFrom, shownOn, tapOpens, type OverlayBranch, type OverlayVisit } from './overlayVisits';
+import { HANEUL, kept, reached, STUDENT, visit, type RoutePage } from './routeVisits';
 
 // The overlays of signing in and up, school verification, the profile, permissions and follows.
 
-const HANEUL = 'haneul@pasol.local';
 const REJECTED = 'rejected@pasol.local';
 const CHANGED = 'changed@pasol.local';
 // 다은's recommendation on the student's gathering page.
 const DAEUN = 16;
-
-/** The overlay `shown` that the page `start` opens by itself, or has open once it is reached. */
-const shownOn = (start: RoutePage, shown: string, name?: string) =>
-  overlayFrom(start, async () => {}, shown, name);
 
 /** The overlay `shown` that taps on `taps`, one after another, open on the page at `template`. */
 function tapsOpen(

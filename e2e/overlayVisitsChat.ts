@@ -6,7 +6,7 @@ import { matchStateOf } from '../local-api/matching/matchWorld';
 import type { ChatAttachment } from '../src/platform/chat/types';
 import { openChannel, passAnonymousGuide, studentClassCid } from './channelWalks';
 import { holdUntilShown, slidIn, stepEnded, type Site } from './harness';
-import { overlayFrom, type OverlayBranch, type OverlayVisit } from './overlayVisits';
+import { overlayFrom, shownOn, taps, type OverlayBranch, type OverlayVisit } from './overlayVisits';
 import { belowClass } from './routeVisitsChat';
 import { holdAnswers, leftOut, reached, STUDENT, TOEIC, visit, YUNA, type RoutePage } from './routeVisits';
 
@@ -70,13 +70,6 @@ function fromMenu(
   name?: string,
 ): OverlayVisit {
   return overlayFrom(start, (page, site) => tapMenuRow(page, site, cid(site), userId, row), shown, name);
-}
-
-/** Taps the test ids in turn, each once it shows. */
-function taps(...ids: string[]) {
-  return async (page: Page) => {
-    for (const id of ids) await page.getByTestId(id).first().click({ timeout: 30_000 });
-  };
 }
 
 /** The thread of a message of the direct chat. */
@@ -198,11 +191,10 @@ export const CHAT_OVERLAYS: OverlayBranch = {
       ),
     ],
     [`${MATCHING}/chatMatchDialogs#validateExistMbtiWhenMbtiMatch`]: [
-      overlayFrom(
+      shownOn(
         reached('the MBTI match form without an MBTI', 'mbtiskipped@pasol.local', async (page, site) => {
           await page.goto(`${site.url}/chat/match/start/9`);
         }),
-        async () => undefined,
         'chat-match-mbti-dialog',
       ),
     ],
@@ -260,19 +252,17 @@ export const CHAT_OVERLAYS: OverlayBranch = {
       overlayFrom(direct, taps('channel-appbar.menu'), 'channel-drawer'),
     ],
     [`${CHANNEL_SCREEN}/channelScreenOpening#guideDeps.showAnonymousGuide`]: [
-      overlayFrom(
+      shownOn(
         reached('the class channel, greeting her', STUDENT, async (page, site) => {
           await openChannel(page, site.url, STUDENT, CLASS_CID(site));
         }),
-        async () => undefined,
         'anonymous-guide-dialog',
       ),
     ],
     // A gathering she has joined but does not run tells her of its five-minute rule.
     [`${CHANNEL_SCREEN}/channelScreenOpening#guideDeps.showAutoLeaveGuide`]: [
-      overlayFrom(
+      shownOn(
         channel('the running gathering', () => RUNNING, true),
-        async () => undefined,
         'auto-leave-guide-dialog',
       ),
     ],

@@ -4,7 +4,7 @@ import { addGroup, addManualEntry } from '../local-api/timetable/world';
 import { openLabPlayground } from './adminLab';
 import { graphql, type Site } from './harness';
 import { at } from './mainScreens';
-import { overlayFrom, tapOpens, type OverlayBranch } from './overlayVisits';
+import { overlayFrom, shownOn, tapOpens, type OverlayBranch } from './overlayVisits';
 import { ADMIN, leftOut, reached, STUDENT, throughTap, visit } from './routeVisits';
 
 // The overlays of the home and All tabs, campaigns and points, and the design system's own (its
@@ -187,10 +187,10 @@ export const MAIN_OVERLAYS: OverlayBranch = {
     // The dialog comes by itself once the home is up: nudge@ has notifications off, sysnick@ a
     // nickname the server gave.
     'features/home/presentation/StartUpNudges#PushOnNudgePresentor.show': [
-      overlayFrom(home('nudge@pasol.local'), async () => {}, 'PushOnNudgeDialog'),
+      shownOn(home('nudge@pasol.local'), 'PushOnNudgeDialog'),
     ],
     'features/home/presentation/StartUpNudges#SystemNicknameChangePresentor.show': [
-      overlayFrom(home('sysnick@pasol.local'), async () => {}, 'SystemNicknameChangeDialog'),
+      shownOn(home('sysnick@pasol.local'), 'SystemNicknameChangeDialog'),
     ],
     'features/home/presentation/StartUpNudges#BatteryOptimizationPresentor.show': leftOut(
       'A browser has no battery optimisation that could stop the app, so the web build counts as exempt and never asks.',
@@ -200,7 +200,7 @@ export const MAIN_OVERLAYS: OverlayBranch = {
     ),
     // The server at the regular semester the dialog announces.
     'features/home/presentation/HomeSemesterCards#HomeSemesterUpdateNotifyCardWithDialog': [
-      overlayFrom(home(STUDENT, ['2025', '2']), async () => {}, 'HomeSemesterUpdateNotifyOnceDialog'),
+      shownOn(home(STUDENT, ['2025', '2']), 'HomeSemesterUpdateNotifyOnceDialog'),
     ],
     // In the first semester the summer one after it is the current seasonal semester: its card
     // offers one, and closing it says where to make one later.

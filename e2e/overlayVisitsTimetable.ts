@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pickUniversity } from './accountSteps';
 import { boxOf, graphql, holdUntilShown, type Site } from './harness';
 import { openJoin } from './mainScreens';
-import { overlayFrom, tapOpens, type OverlayBranch, type OverlayVisit } from './overlayVisits';
+import { overlayFrom, shownOn, tapOpens, taps, type OverlayBranch, type OverlayVisit } from './overlayVisits';
 import { kept, reached, STUDENT, visit, type RoutePage } from './routeVisits';
 
 // The timetable tab's overlays and those of its reminders and paths, the student's: her timetable
@@ -22,12 +22,6 @@ function then(first: OverlayVisit, steps: Steps, shown: string): OverlayVisit {
   });
   return overlayFrom(start, steps, shown);
 }
-
-const tap =
-  (testId: string): Steps =>
-  async (page) => {
-    await page.getByTestId(testId).first().click();
-  };
 
 const timetableTab = (tab: number, account = STUDENT): RoutePage => ({
   ...kept(`timetable tab ${tab}`)[0]!,
@@ -89,7 +83,7 @@ const listedUnder = (page: Page, title: string): Locator =>
 const subjectSheet = classSheet('자료구조', 'TimetableBottomSheet.kakaoMap');
 
 /** A tap on the home sub-tab's menu, then on one of its actions. */
-const menu = overlayFrom(timetableTab(0), tap('TimetableMoreButton'), 'TimetableMoreButton.menu');
+const menu = overlayFrom(timetableTab(0), taps('TimetableMoreButton'), 'TimetableMoreButton.menu');
 const fromMenu = (action: string, shown: string, first = menu) =>
   then(
     first,
@@ -139,7 +133,7 @@ const noteMenu = (shown: string): OverlayVisit => ({
 
 /** The typing barrier, while a note is written and while one is changed. */
 const typing = [
-  overlayFrom(NOTES, tap('TimetableNoteScreen.add'), 'TimetableNoteScreen.barrier', 'writing a note'),
+  overlayFrom(NOTES, taps('TimetableNoteScreen.add'), 'TimetableNoteScreen.barrier', 'writing a note'),
   // A tap on the note's words, which let it through to what changes the note.
   overlayFrom(
     NOTES,
@@ -153,7 +147,7 @@ const typing = [
 ];
 
 const REMINDERS = visit('/timetable/notification', 'all-alarm-update');
-const bulkSheet = overlayFrom(REMINDERS, tap('all-alarm-update'), 'all-alarm-update.sheet');
+const bulkSheet = overlayFrom(REMINDERS, taps('all-alarm-update'), 'all-alarm-update.sheet');
 
 /** The class reminders' guide shows while reminders can still be booked for the semester. */
 const alarmGuide: OverlayVisit = {
@@ -171,14 +165,14 @@ const community = (account: string) =>
 /** The sharing switch of the settings sub-tab, turned: its first question. */
 const accessDialog = overlayFrom(
   timetableTab(3),
-  tap('TimetableCommunityAccessSwitch.switch'),
+  taps('TimetableCommunityAccessSwitch.switch'),
   'TimetableCommunityAccessUpdateDialog',
 );
 
 const analysisResult = visit('/timetable/analysis/1/result', 'timetable-analysis-result.list');
 const groupsMenu = overlayFrom(
   analysisResult,
-  tap('timetable-analysis-result.menu'),
+  taps('timetable-analysis-result.menu'),
   'timetable-analysis-menu.switcher',
 );
 
@@ -197,7 +191,7 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
       [classSheet('캡스톤디자인', 'TimetableNoScheduleBottomSheet.delete', listedUnder)],
     // Over the class sheet, which stays under it.
     'features/timetable/presentation/sheets/TimetableDeleteScheduleDialog#TimetableDeleteScheduleDialog.show':
-      [then(subjectSheet, tap('TimetableBottomSheet.delete'), 'TimetableDeleteScheduleDialog')],
+      [then(subjectSheet, taps('TimetableBottomSheet.delete'), 'TimetableDeleteScheduleDialog')],
     'features/timetable/presentation/home/TimetableMoreButton#TimetableMoreButton.onPressed': [menu],
     'features/timetable/presentation/home/TimetableMoreButton#MenuFrame': [
       { ...menu, shown: 'TimetableMoreButton.barrier' },
@@ -233,7 +227,7 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
         ),
       ],
     'features/timetable/path/presentation/TimetableTodayPathCard#showRegisterFirstDialog': [
-      overlayFrom(timetableTab(0, EMPTY_GROUP), tap('today-path-preview.body'), 'today-path-preview.dialog'),
+      overlayFrom(timetableTab(0, EMPTY_GROUP), taps('today-path-preview.body'), 'today-path-preview.dialog'),
     ],
     'features/notification/push/presentation/timetable/TimetableScheduleAlarmGuide#TimetableScheduleAlarmGuidePresentor.show':
       [alarmGuide],
@@ -249,15 +243,15 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
 
     // The community sub-tab and its pages, and the sharing switch of the settings.
     'features/timetable/presentation/community/TimetableCommunityOnboarding#present': [
-      overlayFrom(timetableTab(2), async () => undefined, 'TimetableCommunityOnboardingDialog'),
+      shownOn(timetableTab(2), 'TimetableCommunityOnboardingDialog'),
     ],
     'features/timetable/presentation/community/MyTimetableSettingDialogButton#MyTimetableSettingDialogButtonView':
-      [overlayFrom(community(STUDENT), tap('MyTimetableSettingDialogButton'), 'MyTimetableSettingDialog')],
+      [overlayFrom(community(STUDENT), taps('MyTimetableSettingDialogButton'), 'MyTimetableSettingDialog')],
     'features/timetable/presentation/community/MyTimetableSettingDialogButton#MyTimetableSettingDialogButtonView@2':
       [
         overlayFrom(
           community(EMPTY_GROUP),
-          tap('MyTimetableSettingDialogButton'),
+          taps('MyTimetableSettingDialogButton'),
           'MyTimetableSettingEmptyDialog',
         ),
       ],
@@ -271,7 +265,7 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
     'features/timetable/presentation/community/TimetableCommunityAccess#TimetableCommunityAccessSwitch.onChanged':
       [accessDialog],
     'features/timetable/presentation/community/TimetableCommunityAccess#next': [
-      then(accessDialog, tap('TimetableCommunityAccessUpdateDialog.confirm'), 'OnceEditAlertDialog'),
+      then(accessDialog, taps('TimetableCommunityAccessUpdateDialog.confirm'), 'OnceEditAlertDialog'),
     ],
 
     // The analysis of the student's timetable.
@@ -298,14 +292,14 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
     'features/timetable/presentation/note/TimetableNoteScreen#showTimetableNoteDeleteConfirmDialog': [
       then(
         noteMenu('TimetableNoteMenu'),
-        tap('TimetableNoteMenu.delete'),
+        taps('TimetableNoteMenu.delete'),
         'TimetableNoteDeleteConfirmDialog',
       ),
     ],
 
     // A class's page, its details in a week view, and the class reminders.
     'features/university/presentation/UserTimetableScheduleFindPathBottomSheet#showUserTimetableScheduleFindPathBottomSheet':
-      [overlayFrom(detail, tap('ScheduleInfo.findPath'), 'find-path-sheet')],
+      [overlayFrom(detail, taps('ScheduleInfo.findPath'), 'find-path-sheet')],
     'features/timetable/weekview/presentation/UserTimetableScheduleDetailDialog#showUserTimetableScheduleDetailDialog':
       [
         // The semester's timetable to confirm, once the server asks for it: the details only.
@@ -342,9 +336,8 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
     'features/notification/push/presentation/timetable/TimetableNotificationBottomSheet#showTimetableNotificationBottomSheet':
       [
         // The address of a class's reminders opens its sheet.
-        overlayFrom(
+        shownOn(
           visit('/timetable/notification?user-timetable-schedule-id=1', 'timetable-notification-screen'),
-          async () => undefined,
           'timetable-notification-sheet.save',
         ),
       ],

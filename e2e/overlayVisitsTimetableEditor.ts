@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { atRest, type Site } from './harness';
+import { atRest, boxOf, type Site } from './harness';
 import { at } from './mainScreens';
-import { overlayFrom, tapOpens, type OverlayBranch, type OverlayVisit } from './overlayVisits';
+import { overlayFrom, shownOn, tapOpens, taps, type OverlayBranch } from './overlayVisits';
 import { cachedQuickTimetableInput, seedQuickTimetableCache } from './quickTimetableCache';
-import { kept, reached, STUDENT, visit, type RoutePage } from './routeVisits';
+import { kept, reached, STUDENT, visit } from './routeVisits';
+import { essentialStep, SET_ROWS } from './routeVisitsTimetable';
 
 // The overlays of the timetable editor, the subject search and checklist, the quick timetable and
 // the tutorial, the student's (and a freshman's, where the checklist applies to her).
@@ -42,9 +43,6 @@ const directSchedule = reached('a new schedule of the editor', STUDENT, async (p
 
 const checklistEdit = visit('/timetable/checklist/2026/2/1/edit', 'timetable-checklist-edit-screen.slider');
 
-/** The required step of the quick timetable, its sets listed. */
-const essentialStep = visit('/timetable/quick/credit/essential', 'QuickTimetableEssentialSubjectScreen');
-
 /**
  * The quick timetable's "다시 만들기" with two required sets ticked (by keyboard: the step's floating
  * hint lies over the lower rows), then a goal of 3 credits set on its wheel, and "적용".
@@ -52,7 +50,7 @@ const essentialStep = visit('/timetable/quick/credit/essential', 'QuickTimetable
 async function overCredit(page: Page, site: Site): Promise<void> {
   await at('/timetable/quick/result/reconfigure', 'quick-timetable-reconfigure.essential')(page, site);
   await page.getByTestId('quick-timetable-reconfigure.essential').click();
-  const sets = page.locator('[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])');
+  const sets = page.locator(SET_ROWS);
   await sets.first().waitFor({ timeout: 30_000 });
   await sets.nth(0).press('Space');
   await sets.nth(1).press('Space');
@@ -88,16 +86,6 @@ async function resumeOffer(page: Page, site: Site): Promise<void> {
 }
 
 const tutorialStage = (stage: number) => visit(`/timetable/tutorial/${stage}`, 'timetable-tutorial-screen');
-
-function from(start: RoutePage, shown: string, ...taps: string[]): OverlayVisit {
-  return overlayFrom(
-    start,
-    async (page) => {
-      for (const tap of taps) await page.getByTestId(tap).first().click({ timeout: 30_000 });
-    },
-    shown,
-  );
-}
 
 export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
   folders: ['features/timetable/editor/', 'features/timetable/quick/', 'features/tutorial/'],
@@ -143,7 +131,7 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
         async (page) => {
           // A tap on the track near its end sets another credit.
           const slider = page.getByTestId('timetable-checklist-edit-screen.slider');
-          const box = (await slider.boundingBox())!;
+          const box = await boxOf(slider);
           await page.mouse.click(box.x + box.width - 16, box.y + box.height / 2);
           await page.getByText('편집 완료').waitFor();
           await page.getByTestId('BaseAppBar.back').last().click();
@@ -152,7 +140,7 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
       ),
     ],
     'features/timetable/editor/presentation/dialogs/TimetableChangeTitleDialog#showTimetableChangeTitleDialog':
-      [from(editor, 'timetable-change-title-dialog', 'timetable-create-screen.title')],
+      [overlayFrom(editor, taps('timetable-create-screen.title'), 'timetable-change-title-dialog')],
     'features/timetable/editor/presentation/dialogs/TimetableOverlapDialog#showOverlapDialog': [
       overlayFrom(
         ownEditor,
@@ -165,19 +153,19 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
       ),
     ],
     'features/timetable/editor/presentation/dialogs/TimetableSaveInfoDialog#TimetableSaveInfoDialogPresentor.show':
-      [from(editor, 'timetable-save-info-dialog', 'timetable-create-screen.back')],
+      [overlayFrom(editor, taps('timetable-create-screen.back'), 'timetable-save-info-dialog')],
     'features/timetable/editor/presentation/direct/TimePickerSpinner#open': [
-      from(directSchedule, 'QoPickerDialog', 'timetable-create-direct-screen.slot.0.start'),
+      overlayFrom(directSchedule, taps('timetable-create-direct-screen.slot.0.start'), 'QoPickerDialog'),
     ],
     'features/timetable/editor/presentation/direct/TimetableCreateDirectScreen#showPrivacyDialog': [
-      from(
+      overlayFrom(
         directSchedule,
+        taps('timetable-create-direct-screen.private'),
         'timetable-create-direct-screen.privacy',
-        'timetable-create-direct-screen.private',
       ),
     ],
     'features/timetable/editor/presentation/filters/TimetableSearchDialog#showTimetableSearchDialog': [
-      from(editor, 'timetable-search-dialog', 'subject-search-filters.query'),
+      overlayFrom(editor, taps('subject-search-filters.query'), 'timetable-search-dialog'),
     ],
     'features/timetable/editor/presentation/paths/TimetablePathsDialog#showTimetablePathsDialog': [
       overlayFrom(
@@ -200,9 +188,8 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
         ),
       ],
     'features/timetable/quick/presentation/QuickTimetableEntryDialogs#showQuickTimetableResumeDialog': [
-      overlayFrom(
+      shownOn(
         reached('the approach page with a stored input', STUDENT, resumeOffer),
-        async () => {},
         'QuickTimetableResumeDialog',
       ),
     ],
@@ -215,16 +202,22 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
       ),
     ],
     'features/timetable/quick/presentation/credit/QuickTimetableCreditDialogs#showQuickTimetableSetCreditDialog':
-      [from(overCreditStep, 'QuickTimetableSetCreditDialog', 'QuickTimetableOverCreditDialog.raise')],
+      [
+        overlayFrom(
+          overCreditStep,
+          taps('QuickTimetableOverCreditDialog.raise'),
+          'QuickTimetableSetCreditDialog',
+        ),
+      ],
     'features/timetable/quick/presentation/credit/QuickTimetableCreditDialogs#showQuickTimetableOverCreditDialog':
-      [from(overCreditStep, 'QuickTimetableOverCreditDialog')],
+      [shownOn(overCreditStep, 'QuickTimetableOverCreditDialog')],
     'features/timetable/quick/presentation/elective/QuickTimetableElectiveSubjectStoredBottomSheet#showQuickTimetableElectiveSubjectStoredBottomSheet':
       [
         {
-          ...from(
+          ...overlayFrom(
             electiveStep,
+            taps('QuickTimetableElectiveSubjectScreen.stored'),
             'QuickTimetableElectiveSubjectStoredBottomSheet',
-            'QuickTimetableElectiveSubjectScreen.stored',
           ),
           name: 'empty',
         },
@@ -244,18 +237,18 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
       ],
     'features/timetable/quick/presentation/elective/QuickTimetableOptimalSubjectCountStatusButton#onPressed':
       [
-        from(
+        overlayFrom(
           electiveStep,
+          taps('QuickTimetableOptimalSubjectCountStatusButton'),
           'QuickTimetableInsufficientSubjectCountDialog',
-          'QuickTimetableOptimalSubjectCountStatusButton',
         ),
       ],
     'features/timetable/quick/presentation/elective/QuickTimetableOptimalSubjectCountStatusButton#QuickTimetableOptimalSubjectCountStatusButton.onPressed':
       [
-        from(
+        overlayFrom(
           electiveStep,
+          taps('QuickTimetableOptimalSubjectCountStatusButton.info'),
           'QuickTimetableOptimalSubjectCountDialog',
-          'QuickTimetableOptimalSubjectCountStatusButton.info',
         ),
       ],
     'features/timetable/quick/presentation/items/QuickTimetableSubjectSet#MultiSubjectSetContent.onPressed': [
@@ -271,9 +264,9 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
       ),
     ],
     'features/timetable/quick/presentation/result/QuickTimetableResultDialogs#showQuickTimetableResultSaveDialog':
-      [from(results, 'quick-timetable-result-save', 'quick-timetable-result.save')],
+      [overlayFrom(results, taps('quick-timetable-result.save'), 'quick-timetable-result-save')],
     'features/timetable/quick/presentation/result/QuickTimetableResultDialogs#showQuickTimetableResultCloseConfirmDialog':
-      [from(results, 'quick-timetable-result-close', 'quick-timetable-result.close')],
+      [overlayFrom(results, taps('quick-timetable-result.close'), 'quick-timetable-result-close')],
     // The browser's back asks first; the page beneath is the home the tutorial's link was opened from.
     'features/tutorial/presentation/TimetableTutorialScreen#confirmLeaving': [
       overlayFrom(
@@ -292,17 +285,20 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
       ),
     ],
     'features/tutorial/presentation/TimetableTutorialScreen#show': [
-      from(tutorialStage(1), 'TimetableTutorialPreviousStepDialog', 'timetable-tutorial-screen.back-step'),
+      overlayFrom(
+        tutorialStage(1),
+        taps('timetable-tutorial-screen.back-step'),
+        'TimetableTutorialPreviousStepDialog',
+      ),
     ],
     'features/tutorial/presentation/TimetableTutorialScreen#showSkipDialog': [
-      from(tutorialStage(1), 'TimetableTutorialSkipDialog', 'timetable-tutorial-screen.skip'),
+      overlayFrom(tutorialStage(1), taps('timetable-tutorial-screen.skip'), 'TimetableTutorialSkipDialog'),
     ],
     'features/tutorial/presentation/TimetableTutorialScreen#showTimetableTutorialCompleteDialog': [
-      from(
+      overlayFrom(
         tutorialStage(3),
+        taps('timetable-tutorial-screen.skip', 'TimetableTutorialSkipDialog.this'),
         'TimetableTutorialCompleteDialog',
-        'timetable-tutorial-screen.skip',
-        'TimetableTutorialSkipDialog.this',
       ),
     ],
   },

@@ -1,4 +1,4 @@
-import { registerAxeVisits } from './axeWalk';
+import { partOf, registerAxeVisits } from './axeWalk';
 import { pageAtRest } from './harness';
 import { overlaySites } from './overlaySites';
 import type { OverlayBranch, OverlayVisit } from './overlayVisits';
@@ -7,7 +7,7 @@ import { CHAT_OVERLAYS } from './overlayVisitsChat';
 import { MAIN_OVERLAYS } from './overlayVisitsMain';
 import { TIMETABLE_OVERLAYS } from './overlayVisitsTimetable';
 import { TIMETABLE_EDITOR_OVERLAYS } from './overlayVisitsTimetableEditor';
-import type { LeftOut } from './routeVisits';
+import { isLeftOut, leftOutReasons } from './routeVisits';
 
 // The overlays the accessibility walk opens: every overlay site of the app's code, each with the
 // visits its table entry lists, or left out with its reason. What a tap opens is checked as the
@@ -33,8 +33,6 @@ function branchOf(siteId: string): OverlayBranch | undefined {
 
 const entryOf = (siteId: string) => branchOf(siteId)?.visits[siteId];
 
-const isLeftOut = (entry: readonly OverlayVisit[] | LeftOut): entry is LeftOut => 'leftOut' in entry;
-
 /** A walked overlay with its site. */
 export type WalkedOverlay = OverlayVisit & Readonly<{ siteId: string }>;
 
@@ -47,13 +45,8 @@ export function walkedOverlays(): WalkedOverlay[] {
 }
 
 /** The sites left out, each with its reason. */
-export function leftOutOverlays(): Record<string, string> {
-  return Object.fromEntries(
-    BRANCHES.flatMap(({ visits }) =>
-      Object.entries(visits).flatMap(([id, entry]) => (isLeftOut(entry) ? [[id, entry.leftOut]] : [])),
-    ),
-  );
-}
+export const leftOutOverlays = (): Record<string, string> =>
+  Object.assign({}, ...BRANCHES.map(({ visits }) => leftOutReasons(visits)));
 
 /**
  * What is wrong with the walk's tables: sites of the code without an entry, entries of sites the
@@ -81,15 +74,10 @@ export function overlayWalkGaps(): string[] {
   ];
 }
 
-/** The part of the walk one test file takes: every `parts`-th overlay, so slow and quick ones mix. */
-export function overlayPart(part: number, parts: number): WalkedOverlay[] {
-  return walkedOverlays().filter((_, index) => index % parts === part - 1);
-}
-
 /** Registers the tests of one part of the overlay walk. */
 export function walkOverlayPart(part: number, parts: number): void {
   registerAxeVisits(
-    overlayPart(part, parts).map((overlay) => ({
+    partOf(walkedOverlays(), part, parts).map((overlay) => ({
       title: overlay.name ? `${overlay.siteId} (${overlay.name})` : overlay.siteId,
       account: overlay.account,
       open: async (page, site) => {

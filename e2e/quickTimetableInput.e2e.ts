@@ -270,9 +270,9 @@ for (const row of NOTE_ROWS) {
       const note = item.getByText(row.words);
 
       // The box is centred on the whole title, from the name's line to the note's.
-      const drawn = (await item.locator('[data-testid$=".checkbox.box"]').boundingBox())!;
-      const name = (await item.getByText(row.subject, { exact: true }).boundingBox())!;
-      const noted = (await note.boundingBox())!;
+      const drawn = await boxOf(item.locator('[data-testid$=".checkbox.box"]'));
+      const name = await boxOf(item.getByText(row.subject, { exact: true }));
+      const noted = await boxOf(note);
       const middle = (name.y + noted.y + noted.height) / 2;
       assert.ok(
         Math.abs(drawn.y + drawn.height / 2 - middle) <= 1,

@@ -115,6 +115,17 @@ export const KEPT_PAGE_NAMES: readonly string[] = KEPT_PAGES.map((one) => one.na
 
 export const leftOut = (reason: string): LeftOut => ({ leftOut: reason });
 
+export const isLeftOut = <T>(entry: readonly T[] | LeftOut): entry is LeftOut => 'leftOut' in entry;
+
+/** The entries of a walk's table that are left out, each with its reason. */
+export function leftOutReasons(
+  table: Readonly<Record<string, readonly unknown[] | LeftOut>>,
+): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(table).flatMap(([key, entry]) => (isLeftOut(entry) ? [[key, entry.leftOut]] : [])),
+  );
+}
+
 /**
  * Holds every answer to the named GraphQL operation, so a page that moves on once it comes (a
  * progress page) stays while the walk reads it. The held requests end with the page.

@@ -20,10 +20,13 @@ import {
 const FRESHMAN = 'freshman@pasol.local';
 
 /** The quick timetable's required step, its sets listed. */
-const essentialStep = visit('/timetable/quick/credit/essential', 'QuickTimetableEssentialSubjectScreen');
+export const essentialStep = visit(
+  '/timetable/quick/credit/essential',
+  'QuickTimetableEssentialSubjectScreen',
+);
 
 /** The rows of the step's sets (their "수정" buttons left out). */
-const SET_ROWS = '[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])';
+export const SET_ROWS = '[data-testid^="QuickTimetableSubjectSet."]:not([data-testid*=".edit"])';
 
 /** The editor of a new timetable, as the create-approach page opens it. */
 async function openEditor(page: Page, site: Site): Promise<void> {

@@ -1,7 +1,7 @@
 import { createLocalState } from '../local-api/state';
 import { resolveLocation } from '../src/core/router/matching';
 import { allRouteClasses } from '../src/core/router/routeTable';
-import { KEPT_PAGE_NAMES, type LeftOut, type RoutePage, type RouteVisits } from './routeVisits';
+import { isLeftOut, KEPT_PAGE_NAMES, leftOutReasons, type RoutePage, type RouteVisits } from './routeVisits';
 import { ACCOUNT_VISITS } from './routeVisitsAccount';
 import { CHAT_VISITS } from './routeVisitsChat';
 import { MAIN_VISITS } from './routeVisitsMain';
@@ -13,8 +13,6 @@ import { TIMETABLE_VISITS } from './routeVisitsTimetable';
 const BRANCHES: readonly RouteVisits[] = [MAIN_VISITS, CHAT_VISITS, TIMETABLE_VISITS, ACCOUNT_VISITS];
 
 export const ROUTE_VISITS: RouteVisits = Object.assign({}, ...BRANCHES);
-
-const isLeftOut = (entry: readonly RoutePage[] | LeftOut): entry is LeftOut => 'leftOut' in entry;
 
 /** A walked page with the route it stands for. */
 export type WalkedPage = RoutePage & Readonly<{ routeName: string }>;
@@ -28,13 +26,7 @@ export function walkedPages(): WalkedPage[] {
 }
 
 /** The routes left out, each with its reason. */
-export function leftOutRoutes(): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(ROUTE_VISITS).flatMap(([name, entry]) =>
-      isLeftOut(entry) ? [[name, entry.leftOut]] : [],
-    ),
-  );
-}
+export const leftOutRoutes = (): Record<string, string> => leftOutReasons(ROUTE_VISITS);
 
 /**
  * What is wrong with the walk's table: routes of the route table it has no entry for, entries of
@@ -62,9 +54,4 @@ export function routeWalkGaps(): string[] {
       return top === routeName ? [] : [`${routeName}: ${name} opens ${top}`];
     }),
   ];
-}
-
-/** The part of the walk one test file takes: every `parts`-th page, so slow and quick pages mix. */
-export function walkPart(part: number, parts: number): WalkedPage[] {
-  return walkedPages().filter((_, index) => index % parts === part - 1);
 }

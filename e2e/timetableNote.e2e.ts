@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
-import { holdUntilShown, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { boxOf, holdUntilShown, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
 // The student's notes of the seeds: "과제 3 제출 (금요일까지)" (자료구조), "중간고사 범위 확인하기"
 // (알고리즘, completed) and "도서관 책 반납" (no subject).
@@ -109,7 +109,7 @@ test("a tap just beside a note's checkbox opens the note for changing and ticks 
     const first = item(page, '과제 3 제출 (금요일까지)');
     const drawn = first.locator('[data-testid$=".check.box"]');
     await drawn.waitFor({ timeout: 20_000 });
-    const box = (await drawn.boundingBox())!;
+    const box = await boxOf(drawn);
     await page.mouse.click(box.x + box.width + 3, box.y + box.height / 2);
     await page.waitForFunction(
       () =>

@@ -319,7 +319,8 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
           if (!engine.users.has(userId)) engine.upsertUser({ id: userId });
           connection = engine.connect(userId, listener, listening);
         } catch (error) {
-          refuse(wireError(error).code, wireError(error).message);
+          const { code, message } = wireError(error);
+          refuse(code, message);
           return;
         }
         send(ws, { connected: { me: connection.me(), connection_id: connection.id } });

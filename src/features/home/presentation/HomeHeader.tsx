@@ -3,19 +3,17 @@ import { View } from 'react-native';
 import { NotificationRoute } from '@/core/router';
 import { useNotificationsQuery } from '@/features/notification/providers/notifications';
 import { QoBadge } from '@/widgets/ui/badge';
-import { badgeCountText } from '@/widgets/ui/badge/badgeText';
+import { nameWithBadgeCount } from '@/widgets/ui/badge/badgeText';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { AppImage } from '@/widgets/ui/images/AppImage';
 import { QoAsyncDefaultErrorView } from '@/widgets/ui/layout/QoAsyncAnimatedSwitcher';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
 
-const BELL_LABEL = '알림';
-
 function Bell({ count }: { count: number }) {
   return new QoPressed({
     duration: 150,
     // The icon shows no text: the button says what it opens, then the count its badge shows.
-    label: count > 0 ? `${BELL_LABEL} ${badgeCountText(count)}` : BELL_LABEL,
+    label: nameWithBadgeCount('알림', count),
     testID: 'HomeHeader.bell',
     onPressed: () => void new NotificationRoute().replace(),
     child: (

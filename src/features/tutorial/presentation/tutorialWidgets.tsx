@@ -130,11 +130,11 @@ export type TutorialSubjectInfoProps = Readonly<{
 }>;
 
 /** What a sample subject's card says, as its lines show it. */
-export const tutorialSubjectLabel = ({ title, prof, time, place, credit }: TutorialSubjectInfoProps) =>
+const tutorialSubjectLabel = ({ title, prof, time, place, credit }: TutorialSubjectInfoProps) =>
   `${title} ${prof}, ${time} ${place} ${credit}학점`;
 
 /** Title, professor, day and time, place and credit of a sample class. */
-export function TutorialSubjectInfo({
+function TutorialSubjectInfo({
   title,
   prof,
   time,

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { QoTheme } from '@/core/theme';
 import { renderWithQoTheme } from '@/core/theme/testing';
 
-import { BadgeDotNumber, QoBadge } from '.';
+import { BadgeDotNumber, nameWithBadgeCount, QoBadge } from '.';
 
 const { lightSemanticColorScheme: light } = QoTheme.getInstance();
 
@@ -86,5 +86,16 @@ describe('BadgeDotNumber', () => {
     renderWithQoTheme(new BadgeDotNumber({ count, child: <Text>탭</Text>, testID: 'n' }).el);
     expect(screen.getByTestId('n')).toHaveStyle({ padding, backgroundColor: '#F44336' });
     expect(screen.getByText(text)).toHaveStyle({ fontSize, color: '#FFFFFF' });
+  });
+});
+
+describe('nameWithBadgeCount', () => {
+  it.each([
+    [null, '메뉴'],
+    [0, '메뉴'],
+    [3, '메뉴 3'],
+    [120, '메뉴 99'],
+  ])('names a control with a count of %p "%s", as its badge shows it', (count, name) => {
+    expect(nameWithBadgeCount('메뉴', count)).toBe(name);
   });
 });

@@ -1,4 +1,4 @@
-export { badgeCountText } from './badgeText';
+export { badgeCountText, nameWithBadgeCount } from './badgeText';
 export { BadgePosition, BadgePositioned } from './BadgePosition';
 export {
   QO_BADGE_DIAMETERS,

@@ -165,7 +165,7 @@ function QoCheckboxView({
       scale={size === 'sm' ? 0.8 : 1}
       disabled={isDisabled}
       onToggle={toggle}
-      label={title === undefined ? label : titleHoldsLinks ? name : undefined}
+      label={boxIsControl ? name : undefined}
       labelledBy={titleHoldsLinks ? titleId : undefined}
       partOfRow={!boxIsControl}
       testID={testID}

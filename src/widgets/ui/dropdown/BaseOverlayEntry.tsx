@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { QoBarrier } from '../modal/QoBarrier';
-
 import { resolveColor, TRANSPARENT, useQoColorScheme, withOpacity, type QoColorValue } from '@/core/theme';
 
+import { QoBarrier } from '../modal/QoBarrier';
 import { placeOverlay, type BaseAnchorRule, type OverlayRect, type OverlaySize } from './anchorRule';
 
 export const OVERLAY_FADE_MS = 200;

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -9,13 +8,11 @@ export function QoBarrier({
   onPress,
   testID,
   style,
-  children,
 }: {
   /** Absent: the barrier only blocks the page under it. */
   onPress?: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
 }) {
   return (
     <Pressable
@@ -26,8 +23,6 @@ export function QoBarrier({
       tabIndex={-1}
       style={[StyleSheet.absoluteFill, style]}
       onPress={onPress}
-    >
-      {children}
-    </Pressable>
+    />
   );
 }

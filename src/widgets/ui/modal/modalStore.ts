@@ -86,9 +86,9 @@ export const modalStore = {
     if (hosts === 0) return Promise.reject(new NoModalHostError());
     const id = nextId++;
     return new Promise<R | undefined>((resolve) => {
+      const isOpen = () => entries.some((candidate) => candidate.id === id && !candidate.closing);
       const close = (result?: unknown) => {
-        const entry = entries.find((candidate) => candidate.id === id);
-        if (!entry || entry.closing) return;
+        if (!isOpen()) return;
         publish(
           entries.map((candidate) => (candidate.id === id ? { ...candidate, closing: true } : candidate)),
         );
@@ -106,8 +106,7 @@ export const modalStore = {
           closing: false,
           close,
           escape: () => {
-            const entry = entries.find((candidate) => candidate.id === id);
-            if (!entry || entry.closing) return;
+            if (!isOpen()) return;
             onEscape?.();
             close();
           },

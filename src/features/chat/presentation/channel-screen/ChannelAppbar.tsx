@@ -5,7 +5,7 @@ import { ChannelMessageSearchRoute, popWith } from '@/core/router';
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
 import { BadgePosition, QoBadge } from '@/widgets/ui/badge';
-import { badgeCountText } from '@/widgets/ui/badge/badgeText';
+import { nameWithBadgeCount } from '@/widgets/ui/badge/badgeText';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import { BaseAppBar } from '@/widgets/ui/page-frame';
 import { useBaseScaffold } from '@/widgets/ui/page-frame/scaffoldContext';
@@ -63,7 +63,7 @@ function MenuButton({ onPressed }: { onPressed?: () => void }) {
       scaffold.openDrawer();
     },
     // The badge's count is the button's only text: its name holds it.
-    label: waiting ? `메뉴 ${badgeCountText(waiting)}` : '메뉴',
+    label: nameWithBadgeCount('메뉴', waiting),
     testID: 'channel-appbar.menu',
   }).el;
 }

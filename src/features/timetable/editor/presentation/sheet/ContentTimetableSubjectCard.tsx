@@ -124,10 +124,10 @@ function ContentTimetableSubjectCardView({
       </View>
       <View pointerEvents="box-none" style={{ paddingVertical: 12, paddingHorizontal: 16 }}>
         <View {...SHOWN_ONLY}>
-          {isAllowedMajor ? (
+          {majorLine !== null ? (
             <View testID={`${TEST_ID}.${subject.id}.major`}>
               {
-                text(majorLine ?? '')
+                text(majorLine)
                   .fontSize(11)
                   .bold.primary.letterSpacing(-0.66).el
               }

@@ -7,7 +7,7 @@ import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
-import { badgeCountText } from '@/widgets/ui/badge/badgeText';
+import { nameWithBadgeCount } from '@/widgets/ui/badge/badgeText';
 import { QoPressed } from '@/widgets/ui/press';
 
 import { quickTimetableHolder, useQuickTimetableHolderState } from '../../providers/quickTimetableHolders';
@@ -80,8 +80,7 @@ function QuickTimetableElectiveSubjectStoredBottomSheet({
  * The name of the button that opens the sheet: the sheet's title, then the badge's count the button
  * shows (its only text), so the name holds what it shows.
  */
-export const storedElectivesLabel = (count: number) =>
-  count === 0 ? SHEET_TITLE : `${SHEET_TITLE} ${badgeCountText(count)}`;
+export const storedElectivesLabel = (count: number) => nameWithBadgeCount(SHEET_TITLE, count);
 
 export const showQuickTimetableElectiveSubjectStoredBottomSheet = (isReconfigure: boolean, height: number) =>
   QoBottomSheet.show<void>(
