@@ -21,6 +21,12 @@ export const CHAT_CLOSE_REFUSED = 4001;
  */
 export const CHAT_CLOSE_FLOODED = 4002;
 export const CHAT_CLOSE_BACKLOG = 4003;
+/**
+ * Close code of a hello past the number of sockets one account may hold open at once (a member's
+ * phone, tablet and browser tabs fit well within it). The client tries again with its reconnect
+ * waits, so a socket gets in once another of the account's has closed.
+ */
+export const CHAT_CLOSE_TOO_MANY_SOCKETS = 4004;
 
 export type HelloFrame = { token: string; user_id: string; headers?: Record<string, string> };
 export type RequestFrame = { id: number; op: string; args: unknown[] };
