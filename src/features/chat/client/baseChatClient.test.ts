@@ -65,6 +65,7 @@ describe('BaseChatClient retries of its wrapped calls', () => {
   it.each([
     ['network', new ChatServiceError('network', 'The request took longer than expected')],
     ['api', new ChatServiceError('api', 'not allowed', 17)],
+    ['rate-limited', new ChatServiceError('api', '요청이 너무 많아요.', 9)],
   ])('does not repeat a %s failure, whatever its words', async (_, error) => {
     backend.failNext(error, 'markRead');
     await expect(client.markChannelRead('room', 'messaging')).rejects.toBe(error);
@@ -82,6 +83,16 @@ describe('BaseChatClient retries of its wrapped calls', () => {
       expect.closeTo(1000, 0),
     ]);
     expect(retryDelayMs(20, () => 0.5)).toBe(30_000);
+  });
+
+  it("asks a channel's read again while the service turns it away as rate limited", async () => {
+    const refused = () => new ChatServiceError('api', '요청이 너무 많아요.', 9);
+    backend.failNext(refused(), 'queryMembers');
+    backend.failNext(refused(), 'queryMembers');
+    const members = await client.channel('messaging', 'room').queryMembers({ limit: 100, offset: 0 });
+    expect(members.map((member) => member.user_id).sort()).toEqual(['1', '2']);
+    expect(backend.calls.filter((call) => call.op === 'queryMembers')).toHaveLength(3);
+    expect(waits).toEqual([500, 1_000]);
   });
 
   it('connects a dropped user first, once, and not again between attempts', async () => {

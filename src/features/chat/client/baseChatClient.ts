@@ -1,6 +1,7 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { retryRateLimitedReads } from '@/platform/chat/rateLimitedReads';
 import {
   isChatServiceError,
   type ChatBackend,
@@ -78,16 +79,20 @@ export class BaseChatClient implements ChannelClient {
   private connecting: Promise<ChatOwnUser> | null = null;
   private disconnecting = false;
 
-  /** The backend through `readingBackend`: no view ever sees a message field of the wrong kind. */
+  /**
+   * The backend through `readingBackend`, so no view ever sees a message field of the wrong kind,
+   * with its reads asked again while the service turns them away as rate limited: every screen that
+   * reads (the channel list, a room, its members, a thread) gets that from here.
+   */
   readonly backend: ChatBackend;
 
   constructor(
     backend: ChatBackend,
     private readonly deps: BaseChatClientDeps,
   ) {
-    this.backend = readingBackend(backend);
     this.random = deps.random ?? Math.random;
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.backend = readingBackend(retryRateLimitedReads(backend, { sleep: this.sleep }));
     this.newId = deps.newId ?? randomId;
     this.store = createStore<ChatClientState>()(() => ({
       status: backend.status.value,

@@ -1,4 +1,6 @@
-import { ChatServiceError } from '../types';
+import { CHAT_ERROR_CODES, ChatServiceError } from '../types';
+
+const HTTP_TOO_MANY_REQUESTS = 429;
 
 type RawError = {
   message?: unknown;
@@ -32,6 +34,14 @@ export function toChatServiceError(error: unknown): ChatServiceError {
         : null;
   const answered =
     raw.response !== undefined || typeof raw.status === 'number' || typeof raw.StatusCode === 'number';
+  // The service's rate limit answers 429 with code 9 in its body; an answer of 429 without one (from
+  // a proxy on the way) is the same refusal, so the reads that wait it out see it too.
+  const status = [raw.status, raw.StatusCode, raw.response?.status].find(
+    (value) => typeof value === 'number',
+  );
+  if (serviceCode === null && status === HTTP_TOO_MANY_REQUESTS) {
+    return new ChatServiceError('api', message, CHAT_ERROR_CODES.rateLimited);
+  }
   if (serviceCode !== null && answered) {
     const serviceMessage =
       typeof raw.response?.data?.message === 'string' ? raw.response.data.message : message;

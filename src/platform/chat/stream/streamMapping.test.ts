@@ -334,6 +334,27 @@ describe('the hosted service errors', () => {
       { kind: 'api', code: 40 },
     ],
     [
+      'a request over the rate limit',
+      Object.assign(
+        new Error('StreamChat error code 9: GetOrCreateChannel failed with error: "Too many requests"'),
+        {
+          code: 9,
+          status: 429,
+          response: { status: 429, data: { code: 9, message: 'Too many requests' } },
+        },
+      ),
+      { kind: 'api', code: 9 },
+    ],
+    [
+      'a rate-limited answer without a code',
+      Object.assign(new Error('StreamChat error HTTP code: 429'), {
+        code: null,
+        status: 429,
+        response: { status: 429, data: '<html>429 Too Many Requests</html>' },
+      }),
+      { kind: 'api', code: 9 },
+    ],
+    [
       'a request out of time',
       Object.assign(new Error('timeout of 3000ms exceeded'), { code: 'ECONNABORTED', isAxiosError: true }),
       { kind: 'timeout', code: null },

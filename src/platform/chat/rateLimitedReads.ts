@@ -1,0 +1,86 @@
+import { CHAT_RETRY_WAITS_MS } from './retryWaits';
+import { CHAT_ERROR_CODES, ChatServiceError, isChatServiceError, type ChatBackend } from './types';
+
+export type RateLimitedReadsOptions = {
+  /** Waits before the second, third … attempt; as many attempts as waits, plus the first. */
+  readonly waits?: readonly number[];
+  readonly sleep?: (ms: number) => Promise<void>;
+};
+
+/** The service turned the request away for the account's request budget (both backends send 9). */
+export function isRateLimited(error: unknown): boolean {
+  return isChatServiceError(error, 'api') && error.code === CHAT_ERROR_CODES.rateLimited;
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The backend with its reads asked again when the service turns them away as rate limited: after
+ * 0.5, 1, 2 and 5 s, then the refusal reaches the caller as before. Many devices of one account
+ * opening the same room at once share its budget, and a screen that reads once (a drawer's members)
+ * would otherwise keep an empty list. Writes pass once: a send has its own failed-message road, and
+ * markRead or a typing event is not worth holding for. A disconnect during a wait ends it.
+ */
+export function retryRateLimitedReads(backend: ChatBackend, options: RateLimitedReadsOptions = {}): ChatBackend {
+  const waits = options.waits ?? CHAT_RETRY_WAITS_MS;
+  const sleep = options.sleep ?? defaultSleep;
+
+  /** True when the user was disconnected before the wait was over. */
+  const waitUnlessDisconnected = (ms: number) =>
+    new Promise<boolean>((resolve) => {
+      let done = false;
+      let subscription: { unsubscribe(): void } | undefined;
+      const finish = (disconnected: boolean) => {
+        if (done) return;
+        done = true;
+        subscription?.unsubscribe();
+        resolve(disconnected);
+      };
+      // The status hands its current value at once, before `subscription` is set.
+      subscription = backend.status.subscribe((status) => {
+        if (status === 'disconnected') finish(true);
+      });
+      if (done) {
+        subscription.unsubscribe();
+        return;
+      }
+      void sleep(ms).then(() => finish(false));
+    });
+
+  const read = async <T>(run: () => Promise<T>): Promise<T> => {
+    for (let failures = 0; ; failures++) {
+      try {
+        return await run();
+      } catch (error) {
+        const wait = waits[failures];
+        if (!isRateLimited(error) || wait === undefined) throw error;
+        if (await waitUnlessDisconnected(wait)) {
+          throw new ChatServiceError('notConnected', 'the chat user was disconnected');
+        }
+      }
+    }
+  };
+
+  return {
+    status: backend.status,
+    events: backend.events,
+    clientUserAgent: () => backend.clientUserAgent(),
+    connect: (userId, token) => backend.connect(userId, token),
+    disconnect: () => backend.disconnect(),
+    queryChannels: (request) => read(() => backend.queryChannels(request)),
+    queryChannel: (cid, request) => read(() => backend.queryChannel(cid, request)),
+    getMessage: (id) => read(() => backend.getMessage(id)),
+    getMessagesById: (cid, ids) => read(() => backend.getMessagesById(cid, ids)),
+    getReplies: (parentId, paging) => read(() => backend.getReplies(parentId, paging)),
+    queryMembers: (cid, request) => read(() => backend.queryMembers(cid, request)),
+    sendMessage: (cid, message, sendOptions) => backend.sendMessage(cid, message, sendOptions),
+    updateMessage: (message) => backend.updateMessage(message),
+    deleteMessage: (id, deleteOptions) => backend.deleteMessage(id, deleteOptions),
+    sendReaction: (id, reaction, reactionOptions) => backend.sendReaction(id, reaction, reactionOptions),
+    deleteReaction: (id, type) => backend.deleteReaction(id, type),
+    markRead: (cid, readOptions) => backend.markRead(cid, readOptions),
+    sendEvent: (cid, event) => backend.sendEvent(cid, event),
+    sendAction: (cid, id, formData) => backend.sendAction(cid, id, formData),
+    setClientHeader: (name, value) => backend.setClientHeader(name, value),
+  };
+}
