@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { ConnectionGate } from '../connectionGate';
+import { CHAT_RETRY_WAITS_MS, chatRetryWaitMs } from '../retryWaits';
 import {
   ChatServiceError,
   type ChatBackend,
@@ -12,6 +13,9 @@ import {
   type ReactionResult,
 } from '../types';
 import {
+  CHAT_CLOSE_BACKLOG,
+  CHAT_CLOSE_FLOODED,
+  CHAT_CLOSE_TOO_MANY_SOCKETS,
   CHAT_PING_INTERVAL_MS,
   CHAT_REQUEST_TIMEOUT_MS,
   type ClientFrame,
@@ -34,9 +38,29 @@ export type LocalChatBackendOptions = {
   /** Opens a socket; the platform's WebSocket unless given (Node tests pass the `ws` package). */
   openSocket?: (url: string) => SocketLike;
   requestTimeoutMs?: number;
-  /** Waits between attempts to get a lost socket back; the last one repeats. */
+  /**
+   * Waits between attempts to get a lost socket back, or a first one the server turned away for the
+   * account's budget; the last one repeats.
+   */
   reconnectDelaysMs?: readonly number[];
 };
+
+/**
+ * Closes before the greeting that say "not now" rather than "not you": the account is past its
+ * request budget or its open sockets. A later hello gets in once the account has room again.
+ */
+const BUDGET_CLOSES: ReadonlySet<number> = new Set([
+  CHAT_CLOSE_FLOODED,
+  CHAT_CLOSE_BACKLOG,
+  CHAT_CLOSE_TOO_MANY_SOCKETS,
+]);
+
+/** The socket closed before the server greeted it, with this close code. */
+class ClosedBeforeGreeting extends ChatServiceError {
+  constructor(readonly closeCode: number) {
+    super('network', `the chat socket closed (${closeCode})`);
+  }
+}
 
 type Pending = {
   resolve: (value: unknown) => void;
@@ -61,12 +85,13 @@ function parseFrame(data: unknown): ServerFrame | null {
 /**
  * The local API server's chat over one WebSocket: requests answered by id within 3 s, events as
  * they come, and a lost socket opened again with the same token (then "connection.recovered", so
- * the app reloads what it shows). Used by the local build.
+ * the app reloads what it shows). A first socket the server turns away for the account's budget is
+ * tried again inside the connect, which the app waits for. Used by the local build.
  */
 export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBackend {
   const openSocket = options.openSocket ?? platformSocket;
   const timeoutMs = options.requestTimeoutMs ?? CHAT_REQUEST_TIMEOUT_MS;
-  const reconnectDelays = options.reconnectDelaysMs ?? [500, 1_000, 2_000, 5_000];
+  const reconnectDelays = options.reconnectDelaysMs ?? CHAT_RETRY_WAITS_MS;
   const gate = new ConnectionGate();
   const events = new Subject<ChatEvent>();
   const pending = new Map<number, Pending>();
@@ -77,6 +102,8 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
   let reconnectAttempt = 0;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   let silenceTimer: ReturnType<typeof setTimeout> | null = null;
+  // Ends the wait of a first connect the server turned away, at once (a disconnect).
+  let endConnectWait: (() => void) | null = null;
   const closeWaiters = new Map<SocketLike, () => void>();
 
   const send = (target: SocketLike, frame: ClientFrame) => target.send(JSON.stringify(frame));
@@ -166,7 +193,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
         closeWaiters.get(opened)?.();
         closeWaiters.delete(opened);
         if (!settled) {
-          settle(() => reject(new ChatServiceError('network', `the chat socket closed (${event.code})`)));
+          settle(() => reject(new ClosedBeforeGreeting(event.code)));
           return;
         }
         if (socket !== opened) return;
@@ -180,8 +207,8 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
     });
 
   const scheduleReconnect = () => {
-    const delay = reconnectDelays[Math.min(reconnectAttempt, reconnectDelays.length - 1)] ?? 1_000;
     reconnectAttempt += 1;
+    const delay = chatRetryWaitMs(reconnectAttempt, reconnectDelays);
     reconnectTimer = setTimeout(() => {
       reconnectTimer = null;
       const target = wanted;
@@ -209,6 +236,35 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
         },
       );
     }, delay);
+  };
+
+  const connectWait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, ms);
+      function done() {
+        clearTimeout(timer);
+        endConnectWait = null;
+        resolve();
+      }
+      endConnectWait = done;
+    });
+
+  /**
+   * The first socket of a connect: one the server turned away for the account's budget is tried
+   * again with the reconnect waits, until it gets in or the connect is no longer wanted. Any other
+   * failure (a refused token, no server) is the connect's at once.
+   */
+  const dialUntilLetIn = async (userId: string, token: string, isCurrent: () => boolean) => {
+    for (let failures = 1; ; failures++) {
+      try {
+        return await dial(userId, token);
+      } catch (error) {
+        if (!(error instanceof ClosedBeforeGreeting) || !BUDGET_CLOSES.has(error.closeCode)) throw error;
+        if (!isCurrent()) throw error;
+      }
+      await connectWait(chatRetryWaitMs(failures, reconnectDelays));
+      if (!isCurrent()) throw new ChatServiceError('notConnected', 'disconnected while connecting');
+    }
   };
 
   const request = <T>(op: string, args: unknown[]): Promise<T> => {
@@ -241,7 +297,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
 
     connect(userId, token) {
       return gate.connect(userId, async (isCurrent) => {
-        const { me, opened } = await dial(userId, token);
+        const { me, opened } = await dialUntilLetIn(userId, token, isCurrent);
         if (!isCurrent()) {
           opened.close(1000, 'disconnected while connecting');
           throw new ChatServiceError('notConnected', 'disconnected while connecting');
@@ -257,6 +313,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
     async disconnect() {
       wanted = null;
       clearTimers();
+      endConnectWait?.();
       const target = socket;
       socket = null;
       failPending(new ChatServiceError('notConnected', 'the chat user was disconnected'));

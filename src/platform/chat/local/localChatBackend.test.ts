@@ -1,0 +1,108 @@
+import { createLocalChatBackend, type SocketLike } from './localChatBackend';
+import {
+  CHAT_CLOSE_BACKLOG,
+  CHAT_CLOSE_FLOODED,
+  CHAT_CLOSE_REFUSED,
+  CHAT_CLOSE_TOO_MANY_SOCKETS,
+} from './protocol';
+
+// The server's side of each hello, in turn: closed before its greeting, greeted, or refused.
+type Answer = { close: number } | 'greet' | 'refuse';
+
+const ME = { id: '1', extraData: {}, total_unread_count: 0, unread_channels: 0 };
+
+function fakeServer(answers: Answer[]) {
+  let dials = 0;
+  const openSocket = (): SocketLike => {
+    dials += 1;
+    const answer = answers.shift() ?? 'greet';
+    const socket: SocketLike = {
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+      send() {
+        // The hello: answered a tick later, as over a wire.
+        queueMicrotask(() => {
+          if (answer === 'greet') {
+            socket.onmessage?.({ data: JSON.stringify({ connected: { me: ME, connection_id: 'c' } }) });
+          } else if (answer === 'refuse') {
+            socket.onmessage?.({
+              data: JSON.stringify({ refused: { code: 43, message: 'the chat token is not valid' } }),
+            });
+            socket.onclose?.({ code: CHAT_CLOSE_REFUSED });
+          } else socket.onclose?.({ code: answer.close });
+        });
+      },
+      close(code = 1000) {
+        queueMicrotask(() => socket.onclose?.({ code }));
+      },
+    };
+    queueMicrotask(() => socket.onopen?.({}));
+    return socket;
+  };
+  return { openSocket, dials: () => dials };
+}
+
+/** Lets the fake sockets' answers and the backend's reactions run; the clock stands still. */
+const answersRun = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+// The fake sockets answer in microtasks, which must run as they would.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('the local chat backend’s first connect', () => {
+  it.each([
+    ['past the request budget', CHAT_CLOSE_FLOODED],
+    ['with too much unread', CHAT_CLOSE_BACKLOG],
+    ['past its open sockets', CHAT_CLOSE_TOO_MANY_SOCKETS],
+  ])('tries a hello closed %s again with the reconnect waits, and gets in', async (_, code) => {
+    const server = fakeServer([{ close: code }, { close: code }, { close: code }, { close: code }, 'greet']);
+    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    let connected = false;
+    const connect = backend.connect('1', 'token').then((me) => (connected = Boolean(me)));
+    await answersRun();
+    expect(backend.status.value).toBe('connecting');
+    // Each wait is 0.5, 1, 2 and 5 s: a moment short of it, no new socket.
+    for (const [wait, dialsBefore] of [
+      [500, 1],
+      [1_000, 2],
+      [2_000, 3],
+      [5_000, 4],
+    ] as const) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(server.dials()).toBe(dialsBefore);
+      await jest.advanceTimersByTimeAsync(1);
+      await answersRun();
+    }
+    await connect;
+    expect([server.dials(), connected, backend.status.value]).toEqual([5, true, 'connected']);
+  });
+
+  it.each([
+    ['a refused token', 'refuse', { kind: 'api', code: 43 }],
+    ['a socket closed as refused', { close: CHAT_CLOSE_REFUSED }, { kind: 'network' }],
+  ] as const)('fails at once on %s', async (_, answer, failure) => {
+    const server = fakeServer([answer]);
+    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const connect = backend.connect('1', 'token');
+    await expect(connect).rejects.toMatchObject(failure);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect([server.dials(), backend.status.value]).toEqual([1, 'disconnected']);
+  });
+
+  it('stops trying when the user disconnects during a wait', async () => {
+    const server = fakeServer([{ close: CHAT_CLOSE_FLOODED }]);
+    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const connect = backend.connect('1', 'token');
+    const failure = connect.catch((error: unknown) => error);
+    await answersRun();
+    await jest.advanceTimersByTimeAsync(200);
+    await backend.disconnect();
+    expect(await failure).toMatchObject({ kind: 'notConnected' });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([server.dials(), backend.status.value]).toEqual([1, 'disconnected']);
+  });
+});
