@@ -215,6 +215,23 @@ describe('EngineConnection reactions', () => {
     expect(Object.keys(unique.message.reaction_counts)).toHaveLength(22);
   });
 
+  it('keeps a place for the love beside 25 other types, yet holds a user with five types to them', () => {
+    const { id, reactor } = reacted(FULL);
+
+    expect(reactor.sendReaction(id, { type: 'love' }).message.reaction_counts.love).toBe(1);
+    // The love counts among neither the 25 …
+    expect(codeOf(() => reactor.sendReaction(id, { type: 'new' }))).toBe(CHAT_ERROR_CODES.input);
+    // … nor makes room for a 25th when only 24 others are there.
+    const fewer = reacted(FULL.slice(1));
+    fewer.reactor.sendReaction(fewer.id, { type: 'love' });
+    expect(
+      Object.keys(fewer.reactor.sendReaction(fewer.id, { type: 'new' }).message.reaction_counts),
+    ).toHaveLength(26);
+    // One's own five types still bound one's love.
+    const full = engine.connect('a', () => undefined);
+    expect(codeOf(() => full.sendReaction(id, { type: 'love' }))).toBe(CHAT_ERROR_CODES.input);
+  });
+
   /** Marks each stored reaction of a message, so a test sees which of them a request reads. */
   function recordsRead(messageId: string): Set<object> {
     const read = new Set<object>();

@@ -13,3 +13,4 @@ export type {
   UserInput,
 } from './chatEngine';
 export { EngineConnection } from './engineConnection';
+export { LOVE_REACTION_TYPE } from './reactions';

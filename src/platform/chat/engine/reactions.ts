@@ -3,10 +3,16 @@
 // read from the end of a list in arrival order. A rendering reads the counts, the newest ones and
 // the viewer's own, never the whole list.
 
+/** The app's own reaction, its only one (the love button). */
+export const LOVE_REACTION_TYPE = 'love';
+
 export const REACTION_BOUNDS = {
-  /** Types one user puts on one message. */
+  /** Types one user puts on one message, the love among them. */
   typesPerUser: 5,
-  /** Distinct types on one message, over all its users. */
+  /**
+   * Distinct types on one message over all its users, besides the love: the love has a place of its
+   * own, so that others' made-up types can never shut every member's love button out.
+   */
   typesPerMessage: 25,
   /** Scores run from 1 to this. */
   maxScore: 100,
@@ -138,10 +144,14 @@ export function reactionRefusal(
   if (!enforceUnique && others.length >= REACTION_BOUNDS.typesPerUser) {
     return `one user puts at most ${REACTION_BOUNDS.typesPerUser} reaction types on a message`;
   }
-  if (reactions.countOf(type) > 0) return null;
+  if (reactions.countOf(type) > 0 || type === LOVE_REACTION_TYPE) return null;
   // Types that only this user's dropped reactions hold leave with them.
-  const leaving = enforceUnique ? others.filter((other) => reactions.countOf(other.type) === 1).length : 0;
-  if (reactions.typeCount - leaving >= REACTION_BOUNDS.typesPerMessage) {
+  const leaving = enforceUnique
+    ? others.filter((other) => other.type !== LOVE_REACTION_TYPE && reactions.countOf(other.type) === 1)
+        .length
+    : 0;
+  const otherTypes = reactions.typeCount - (reactions.countOf(LOVE_REACTION_TYPE) > 0 ? 1 : 0);
+  if (otherTypes - leaving >= REACTION_BOUNDS.typesPerMessage) {
     return `a message carries at most ${REACTION_BOUNDS.typesPerMessage} reaction types`;
   }
   return null;
