@@ -1,3 +1,10 @@
+import {
+  ownStream,
+  sharedStream,
+  type StreamConnection,
+  type StreamSharing,
+  type StreamSource,
+} from './pushStreamConnection';
 import type {
   BackgroundMessageHandler,
   BackgroundReceiveSwitch,
@@ -9,17 +16,15 @@ import type {
 const TOKEN_KEY = 'push:deviceToken';
 const BACKGROUND_KEY = 'push:receiveInBackground';
 
-/** The part of EventSource the stream needs. */
-export type StreamSource = {
-  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
-  close(): void;
-};
+export type { StreamSource } from './pushStreamConnection';
 
 export type BrowserPushOptions = {
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
   /** The address of this token's message stream; null where no server streams pushes to browsers. */
   readonly streamUrl: (token: string) => string | null;
   readonly openStream: (url: string) => StreamSource;
+  /** Where the browser has them: the tabs share one stream instead of one each. */
+  readonly sharing?: StreamSharing;
   /** True while the page is not in front. */
   readonly isHidden: () => boolean;
   readonly onStorageChange?: (listener: (key: string | null) => void) => Unsubscribe;
@@ -79,8 +84,11 @@ function createSwitch(options: BrowserPushOptions): BackgroundReceiveSwitch {
 export function createBrowserPushMessaging(options: BrowserPushOptions): PushMessaging {
   const foreground = new Set<(message: RemoteMessage) => void>();
   let background: BackgroundMessageHandler | null = null;
-  let stream: StreamSource | null = null;
+  let stopStream: (() => void) | null = null;
   const backgroundSwitch = createSwitch(options);
+  const connect: StreamConnection = options.sharing
+    ? sharedStream(options.sharing, options.openStream)
+    : ownStream(options.openStream);
 
   const token = (): string => {
     const stored = options.storage.getItem(TOKEN_KEY);
@@ -102,20 +110,16 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
 
   const syncStream = () => {
     const wanted = foreground.size > 0 || background !== null;
-    if (wanted && !stream) {
+    if (wanted && !stopStream) {
       const url = options.streamUrl(token());
       if (!url) return;
-      stream = options.openStream(url);
-      const onEvent = (event: { data?: unknown }) => {
-        const message = messageOf(event.data);
+      stopStream = connect(url, (data) => {
+        const message = messageOf(data);
         if (message) deliver(message);
-      };
-      // The server names its events "next"; plain "message" events are read too.
-      stream.addEventListener('next', onEvent);
-      stream.addEventListener('message', onEvent);
-    } else if (!wanted && stream) {
-      stream.close();
-      stream = null;
+      });
+    } else if (!wanted && stopStream) {
+      stopStream();
+      stopStream = null;
     }
   };
 

@@ -2,6 +2,7 @@ import { BuildType } from '@/env/buildType';
 import { Environment } from '@/env/environment';
 
 import { createBrowserPushMessaging } from './browserPushMessaging';
+import type { StreamLocks, StreamSharing } from './pushStreamConnection';
 import type { PushMessaging } from './types';
 
 export type { PushMessaging } from './types';
@@ -18,11 +19,20 @@ function streamUrl(token: string): string | null {
   return `${Environment.apiURL.replace(/\/+$/, '')}/graphql?${query.toString()}`;
 }
 
+// The tabs of a browser share one stream where it has Web Locks and BroadcastChannel; elsewhere
+// each tab streams on its own.
+function streamSharing(): StreamSharing | undefined {
+  const locks = (navigator as { locks?: StreamLocks }).locks;
+  if (!locks || typeof BroadcastChannel !== 'function') return undefined;
+  return { locks, openChannel: (name) => new BroadcastChannel(name) };
+}
+
 export function createPushMessaging(): PushMessaging {
   return createBrowserPushMessaging({
     storage: window.localStorage,
     streamUrl,
     openStream: (url) => new EventSource(url),
+    sharing: streamSharing(),
     isHidden: () => document.visibilityState === 'hidden',
     onStorageChange: (listener) => {
       const handle = (event: StorageEvent) => listener(event.key);
