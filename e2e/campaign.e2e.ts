@@ -142,7 +142,7 @@ test('leaving the form offers a reminder once; the link campaign opens its outsi
   });
 });
 
-test('a term\'s "보기" stands at the far end of its title: it opens the term and ticks nothing, its label ticks it', async () => {
+test('a term\'s "보기" stands at the far end of its title: it opens the term and ticks nothing, its label ticks it, and each is read once', async () => {
   await site.reset();
   await withPage(browser, 'campaign-terms', async (page) => {
     await keepOpenedUrls(page);
@@ -157,6 +157,14 @@ test('a term\'s "보기" stands at the far end of its title: it opens the term a
     assert.ok(
       Math.abs(card.x + card.width - 24 - 4 - (shown.x + shown.width)) <= 1,
       `"보기" ends at ${shown.x + shown.width}, the card's content at ${card.x + card.width - 24}`,
+    );
+
+    // As a screen reader meets it: the box named by the term, then "보기", each once.
+    const tree = await term.ariaSnapshot();
+    assert.deepEqual(
+      tree.split('\n').map((line) => line.trim()),
+      ['- checkbox "개인정보 수집 및 이용 동의"', '- link "보기"'],
+      tree,
     );
 
     await view.click();

@@ -258,7 +258,7 @@ const NOTE_ROWS = [
 ];
 
 for (const row of NOTE_ROWS) {
-  test(`the note of ${row.kind}: its words tick the subject, its link opens on a tap and on Enter and ticks nothing, the box stays centred on the row`, async () => {
+  test(`the note of ${row.kind}: read once after the box, which its name line names; its words tick the subject, its link opens on a tap and on Enter and ticks nothing, the box stays centred on the row`, async () => {
     await withPage(browser, `quick-input-note-${row.subject}`, async (page) => {
       await site.reset();
       await keepOpenedUrls(page);
@@ -268,6 +268,14 @@ for (const row of NOTE_ROWS) {
       await item.waitFor({ timeout: 20_000 });
       const box = item.getByRole('checkbox');
       const note = item.getByText(row.words);
+
+      // As a screen reader meets the row: the box named by the name line alone, then the note's
+      // words and its links, each once.
+      const tree = await item.ariaSnapshot();
+      const times = (words: string) => tree.split(words).length - 1;
+      assert.match(tree, new RegExp(`^- checkbox "${row.subject} [^" ]+"`, 'm'), tree);
+      assert.deepEqual([times(row.subject), times(row.link)], [1, 1], tree);
+      assert.ok(tree.includes(`- link "${row.link}"`), tree);
 
       // The box is centred on the whole title, from the name's line to the note's.
       const drawn = await boxOf(item.locator('[data-testid$=".checkbox.box"]'));

@@ -34,7 +34,6 @@ export function CheckboxBox({
   disabled,
   onToggle,
   label,
-  labelledBy,
   partOfRow = false,
   testID,
 }: {
@@ -46,8 +45,6 @@ export function CheckboxBox({
   disabled: boolean;
   onToggle: () => void;
   label?: string;
-  /** The id of what names it, where no label is given (the title beside it). */
-  labelledBy?: string;
   /** Drawn inside a pressable row that is the checkbox: then the box itself is no control. */
   partOfRow?: boolean;
   testID?: string;
@@ -65,7 +62,6 @@ export function CheckboxBox({
       // The web build reads the aria props, not the state above.
       aria-checked={checked}
       accessibilityLabel={label}
-      aria-labelledby={label === undefined ? labelledBy : undefined}
       disabled={disabled}
       onPress={onToggle}
       {...toggleOnSpace(partOfRow || disabled ? null : onToggle)}

@@ -1,5 +1,5 @@
-import { useId, useState, type Key, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { useState, type Key, type ReactElement, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveColor, useQoColorScheme, type QoColorValue } from '@/core/theme';
 import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
@@ -29,8 +29,9 @@ export type QoCheckboxProps<T extends QoCheckboxValue> = Readonly<{
   title?: QoChild;
   /**
    * The title holds links of its own (a note's addresses, a term's 보기), which open and tick
-   * nothing. The row then only takes presses, and the box is the control, named by the title, so
-   * that no control sits inside another.
+   * nothing. The row then only takes presses, and the box is the control, named by `label`, so
+   * that no control sits inside another: the title's words that say the label stand in a
+   * `QoCheckboxTitleName`, and its other words and links are read after the box, each once.
    */
   titleHoldsLinks?: boolean;
   /** The title spreads over the whole width it is given (a label with a link at the far end). */
@@ -44,7 +45,7 @@ export type QoCheckboxProps<T extends QoCheckboxValue> = Readonly<{
   color?: QoColorValue;
   /** White when absent. */
   checkColor?: QoColorValue;
-  /** What a screen reader says; the title when that is a text. */
+  /** What a screen reader says; the title when that is a text. Required with `titleHoldsLinks`. */
   label?: string;
   testID?: string;
 }>;
@@ -114,7 +115,6 @@ function QoCheckboxView({
   testID,
 }: QoCheckboxProps<QoCheckboxValue>) {
   const scheme = useQoColorScheme();
-  const titleId = useId();
   const control = useBoundControl<unknown>();
   const group = useQoCheckboxGroup();
   const [own, setOwn] = useState(checked ?? false);
@@ -166,7 +166,6 @@ function QoCheckboxView({
       disabled={isDisabled}
       onToggle={toggle}
       label={boxIsControl ? name : undefined}
-      labelledBy={titleHoldsLinks ? titleId : undefined}
       partOfRow={!boxIsControl}
       testID={testID}
     />
@@ -185,9 +184,7 @@ function QoCheckboxView({
             >
               {box}
               <View style={{ width: TITLE_GAP }} />
-              <View nativeID={titleId} style={titleFills ? { flex: 1 } : { flexShrink: 1 }}>
-                {renderChild(title)}
-              </View>
+              <View style={titleFills ? { flex: 1 } : { flexShrink: 1 }}>{renderChild(title)}</View>
             </View>
           ),
           onPressed: toggle,
@@ -202,6 +199,29 @@ function QoCheckboxView({
   return (
     <View style={{ alignSelf: titleFills ? 'stretch' : 'flex-start' }}>
       {title === undefined ? <QoDisabledView disabled={isDisabled} child={content} /> : content}
+    </View>
+  );
+}
+
+/**
+ * The words of a link-holding checkbox's title that say its name: drawn, and tapped as the rest of
+ * the row, but left out of what screen readers meet, as the box beside them already says them.
+ */
+export function QoCheckboxTitleName({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View
+      style={style}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      {children}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { QoPlainText } from '../plain-text';
 import { QoPressed } from '../press/QoPressed';
 import { renderWidget } from '../testing';
 import { BaseCheckbox } from './BaseCheckbox';
-import { QoCheckbox } from './QoCheckbox';
+import { QoCheckbox, QoCheckboxTitleName } from './QoCheckbox';
 import { QoCheckboxGroup } from './QoCheckboxGroup';
 
 const boxes = (values: number[]) =>
@@ -147,17 +147,21 @@ describe('QoCheckbox', () => {
     expect([width, height, margin ?? 0]).toEqual([22, 22, 0]);
   });
 
-  it('with links in its title: its words and its box tick it, a link opens and ticks nothing, and no control holds another', () => {
+  it('with links in its title: its words and its box tick it, a link opens and ticks nothing, and each word is read once', () => {
     const onChanged = jest.fn();
     const open = jest.fn();
     renderWidget(
       new QoCheckbox({
         onChanged,
         titleHoldsLinks: true,
+        label: '개인정보 수집 동의',
         testID: 'term',
         title: (
           <View testID="term.words">
-            <QoPlainText>개인정보 수집 동의</QoPlainText>
+            <QoCheckboxTitleName>
+              <QoPlainText>개인정보 수집 동의</QoPlainText>
+            </QoCheckboxTitleName>
+            <QoPlainText>(필수)</QoPlainText>
             {new QoPressed({ role: 'link', onPressed: open, child: '보기' }).el}
           </View>
         ),
@@ -166,12 +170,14 @@ describe('QoCheckbox', () => {
     fireEvent.press(screen.getByRole('link', { name: '보기' }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('개인정보 수집 동의'));
+    // Drawn words take taps whether or not a screen reader reads them.
+    fireEvent.press(screen.getByText('개인정보 수집 동의', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('(필수)'));
     fireEvent.press(screen.getByTestId('term'));
-    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(onChanged.mock.calls).toEqual([[true], [false], [true]]);
 
-    // The box is the checkbox, named by the title; the row around it only takes presses.
-    const box = screen.getByRole('checkbox', { name: '개인정보 수집 동의보기' });
+    // The box is the checkbox, named by its label alone; the row around it only takes presses.
+    const box = screen.getByRole('checkbox', { name: '개인정보 수집 동의' });
     expect(box.props.testID).toBe('term');
     expect(within(box).queryByRole('link')).toBeNull();
     const row = screen.getByTestId('term.row');
@@ -180,6 +186,11 @@ describe('QoCheckbox', () => {
       false,
       -1,
     ]);
+    // The words that name it are drawn but not read again (queries find only what is read); the
+    // others and the link are read once.
+    expect(screen.queryByText('개인정보 수집 동의')).toBeNull();
+    expect(screen.getByText('(필수)')).toBeTruthy();
+    expect(screen.getByRole('link', { name: '보기' })).toBeTruthy();
     // The box stays centred beside the whole title, its links included.
     const titleRow = screen.getByTestId('term.title-row');
     expect(StyleSheet.flatten(titleRow.props.style).alignItems).toBe('center');

@@ -2,6 +2,7 @@ export { BaseCheckbox, type BaseCheckboxProps } from './BaseCheckbox';
 export type { QoCheckboxValue } from './checkboxGroupContext';
 export {
   QoCheckbox,
+  QoCheckboxTitleName,
   type QoCheckboxCopy,
   type QoCheckboxProps,
   type QoCheckboxShape,

@@ -7,7 +7,7 @@ import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { SearchUniversityDropDownTextField } from '@/features/university/presentation/SearchUniversityDropDownTextField';
 import { text } from '@/widgets/base-styled-widget';
 import { QoButton } from '@/widgets/ui/button';
-import { QoCheckbox, QoCheckboxGroup } from '@/widgets/ui/checkbox';
+import { QoCheckbox, QoCheckboxGroup, QoCheckboxTitleName } from '@/widgets/ui/checkbox';
 import { QoDivider } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { QoPressed } from '@/widgets/ui/press/QoPressed';
@@ -64,14 +64,17 @@ export function ParticipationAdTermCard({
                   shape: 'round',
                   size: 'md',
                   titlePosition: 'right',
-                  // "보기" opens the term and ticks nothing; the box is named by the term alone.
+                  // "보기" opens the term and ticks nothing; the box is named by the term alone, and
+                  // the term's words beside it are only drawn, so they are read once.
                   titleHoldsLinks: true,
                   titleFills: true,
                   label: item.label,
                   testID: `${ID}.term.${item.name}`,
                   title: (
                     <View style={styles.termTitle}>
-                      <View style={{ flexShrink: 1 }}>{text(item.label).sm.el}</View>
+                      <QoCheckboxTitleName style={{ flexShrink: 1 }}>
+                        {text(item.label).sm.el}
+                      </QoCheckboxTitleName>
                       {
                         new QoPressed({
                           role: 'link',

@@ -40,6 +40,18 @@ describe.each([
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
+  it('is read once: the box named by the name line alone, the note and its link after it', () => {
+    render();
+    const box = screen.getByRole('checkbox', { name: '데이터 리터러시 김교수' });
+    expect(box.props.testID).toBe('row.checkbox');
+    // The name line is drawn beside the box but not read again (queries find only what is read).
+    expect(screen.getByText('데이터 리터러시', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('데이터 리터러시')).toBeNull();
+    expect(screen.queryByText('김교수')).toBeNull();
+    expect(screen.getByText(/^온라인 강의, 문의:/)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'data.literacy@pasol.ac.kr' })).toBeTruthy();
+  });
+
   it('stands in the title beside the box, which is centred on it', () => {
     render();
     const titleRow = screen.getByTestId('row.checkbox.title-row');

@@ -6,7 +6,7 @@ import { useQoColorScheme } from '@/core/theme';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import { text } from '@/widgets/base-styled-widget';
 import { QoTextButton } from '@/widgets/ui/button';
-import { QoCheckbox } from '@/widgets/ui/checkbox';
+import { QoCheckbox, QoCheckboxTitleName } from '@/widgets/ui/checkbox';
 import { QoLinkifiedText } from '@/widgets/ui/content';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { followOnEnter } from '@/widgets/ui/press';
@@ -31,10 +31,26 @@ type ItemProps = Readonly<{
   testID?: string;
 }>;
 
-function NameLine({ subject, trailing }: { subject: TimetableSubject; trailing?: ReactElement | null }) {
+/** What the name line says: the name and the professor. */
+const nameLineText = (subject: TimetableSubject) =>
+  [subject.reviewSubject?.name, subject.reviewSubject?.prof].filter(Boolean).join(' ');
+
+/**
+ * The name and the professor, bold and sub, with what trails them (the grade tag). `namesBox`: the
+ * row's box is named by them, so they are drawn only, and the tag after them is still read.
+ */
+function NameLine({
+  subject,
+  trailing,
+  namesBox = false,
+}: {
+  subject: TimetableSubject;
+  trailing?: ReactElement | null;
+  namesBox?: boolean;
+}) {
   const scheme = useQoColorScheme();
-  return (
-    <View style={styles.row}>
+  const words = (
+    <>
       <QoPlainText style={{ fontSize: 13, fontWeight: '700', color: scheme.textMain }}>
         {subject.reviewSubject?.name ?? ''}
       </QoPlainText>
@@ -42,6 +58,11 @@ function NameLine({ subject, trailing }: { subject: TimetableSubject; trailing?:
       <QoPlainText style={{ fontSize: 13, color: scheme.textSub }}>
         {subject.reviewSubject?.prof ?? ''}
       </QoPlainText>
+    </>
+  );
+  return (
+    <View style={styles.row}>
+      {namesBox ? <QoCheckboxTitleName style={styles.row}>{words}</QoCheckboxTitleName> : words}
       {trailing ? <View style={{ marginLeft: 4 }}>{trailing}</View> : null}
     </View>
   );
@@ -82,14 +103,16 @@ function SubjectNote({ note, strong }: { note: string; strong: boolean }) {
 function SubjectItemContent({
   subject,
   includeFalsyTagVisible,
+  namesBox = false,
 }: {
   subject: TimetableSubject;
   includeFalsyTagVisible: boolean;
+  namesBox?: boolean;
 }) {
   const scheme = useQoColorScheme();
   return (
     <View style={styles.fill}>
-      <NameLine subject={subject} />
+      <NameLine subject={subject} namesBox={namesBox} />
       <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.mTime ?? ''}</QoPlainText>
       <QoPlainText style={{ fontSize: 11, color: scheme.textSub }}>{subject.room ?? ''}</QoPlainText>
       <ClassificationLine subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
@@ -119,6 +142,8 @@ function CollapsedCheckboxItem({
   const scheme = useQoColorScheme();
   const [isExpanded, setExpanded] = useState(false);
   const url = syllabusUrl(subject);
+  // A note may hold links: the box is then the control, named by the name line alone.
+  const holdsNote = Boolean(subject.note);
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.row}>
@@ -129,11 +154,16 @@ function CollapsedCheckboxItem({
               onChanged,
               shape: 'round',
               size: 'md',
-              titleHoldsLinks: Boolean(subject.note),
+              titleHoldsLinks: holdsNote,
+              label: holdsNote ? nameLineText(subject) : undefined,
               testID: testID ? `${testID}.checkbox` : undefined,
               title: (
                 <View style={[styles.fill, { marginLeft: TITLE_MARGIN }]}>
-                  <NameLine subject={subject} trailing={grade ? <GradeTag grade={grade} /> : null} />
+                  <NameLine
+                    subject={subject}
+                    trailing={grade ? <GradeTag grade={grade} /> : null}
+                    namesBox={holdsNote}
+                  />
                   <ClassificationLine subject={subject} includeFalsyTagVisible={false} />
                   {subject.note ? <SubjectNote note={subject.note} strong={false} /> : null}
                 </View>
@@ -228,6 +258,7 @@ export function QuickTimetableSubjectItem(props: ItemProps) {
       </View>
     );
   }
+  const holdsNote = Boolean(subject.note);
   return (
     <View style={styles.item} testID={testID}>
       {
@@ -236,11 +267,16 @@ export function QuickTimetableSubjectItem(props: ItemProps) {
           onChanged,
           shape: 'round',
           size: 'md',
-          titleHoldsLinks: Boolean(subject.note),
+          titleHoldsLinks: holdsNote,
+          label: holdsNote ? nameLineText(subject) : undefined,
           testID: testID ? `${testID}.checkbox` : undefined,
           title: (
             <View style={[styles.fill, { marginLeft: TITLE_MARGIN }]}>
-              <SubjectItemContent subject={subject} includeFalsyTagVisible={includeFalsyTagVisible} />
+              <SubjectItemContent
+                subject={subject}
+                includeFalsyTagVisible={includeFalsyTagVisible}
+                namesBox={holdsNote}
+              />
             </View>
           ),
         }).el
