@@ -9,17 +9,24 @@
 // - the reaction flood: 20 sockets of the student sending 45 new reaction types a second each on
 //   another member's message of a private group, a socket closed being opened again half a second
 //   later, while that member watches the room (reading, as the app does) and another account opens a
-//   fresh socket every second.
+//   fresh socket every second;
+// - the love taps: 40 members of a public room, each with 10 sockets watching it (400 sockets, all
+//   reading), while the student taps love on and off over the room's messages 8 times a second for
+//   20 s from one of its sockets.
 // Goal: `me` p99 within 10× its quiet p99 in each flood, the watching member never closed, every
-// greeting within a second. Run with `npx tsx bench/chatAccountFlood.bench.ts`.
+// greeting within a second, every tap taken. Run with `npx tsx bench/chatAccountFlood.bench.ts`.
 import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
+import { DEFAULT_REQUEST_BUDGET } from '../local-api/chat/socketLimits';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
+
+import { percentile } from './percentile';
 
 import {
   chatTokenOf,
+  command,
   millis as ms,
   quietSeries,
   serverIdle,
@@ -42,6 +49,14 @@ const QUIET_MS = 3_000;
 const ROOM = 'messaging:private-capstone-team';
 const REACTION_SOCKETS = 20;
 const REACTIONS_PER_SECOND = 45;
+/** Which floods run: "filter", "reaction" and "tap". */
+const FLOODS = (process.env.BENCH_FLOODS ?? 'filter,reaction,tap').split(',').filter(Boolean);
+const TAP_S = Number(process.env.BENCH_TAP_S ?? 20);
+const TAP_ROOM = 'messaging:public-freshmen-25';
+/** The room's four seeded members and this many more. */
+const TAP_MEMBERS = 40;
+const TAP_SOCKETS_EACH = 10;
+const TAPS_PER_SECOND = 8;
 const GOAL_ME_FACTOR = 10;
 const GOAL_GREETING_MS = 1_000;
 const KB = 1000;
@@ -138,11 +153,19 @@ async function connectWhenTaken(url: string, token: string, counts: Tally): Prom
   }
 }
 
+/**
+ * A socket of the account once the account's budget is whole again: a hello taken means some units
+ * are back, and the refill's time for a whole burst more makes it whole, so every flood starts from
+ * the same budget.
+ */
+async function untilWhole(url: string, token: string, counts: Tally = tally()): Promise<Client> {
+  const client = await connectWhenTaken(url, token, counts);
+  await sleep((DEFAULT_REQUEST_BUDGET.burst / DEFAULT_REQUEST_BUDGET.perSecond) * 1000);
+  return client;
+}
+
 async function connectAll(url: string, token: string, count: number, counts: Tally): Promise<Client[]> {
-  const clients = [await connectWhenTaken(url, token, counts)];
-  // A hello taken means some units are back; two seconds more and the budget is whole (100 at 50 a
-  // second), so every flood starts from the same budget.
-  await sleep(2_000);
+  const clients = [await untilWhole(url, token, counts)];
   while (clients.length < count) clients.push(await connectWhenTaken(url, token, counts));
   // The turned-away hellos before are no part of the flood.
   counts.closes.clear();
@@ -299,6 +322,105 @@ async function reactionFlood(
   return { result, run };
 }
 
+type TapFlood = {
+  taken: number;
+  refused: number;
+  other: number;
+  /** From the first tap to the first refused one, if any. */
+  firstRefusedMs: number | null;
+  latency: { p50: number; p99: number; worst: number };
+  watcherCloses: number;
+  eventBytes: number;
+};
+
+type WatchedRoom = { messages: { id: string; user?: { id: string }; own_reactions: { type: string }[] }[] };
+
+/** A socket of the member watching the room, and what the watch answered. */
+async function watching(url: string, token: string, events: { bytes: number }) {
+  const client = await connect(url, token);
+  client.ws.on('message', (data: Buffer) => {
+    if (data.toString('latin1', 0, 10).startsWith('{"event')) events.bytes += data.length;
+  });
+  const { frame } = await client.ask('queryChannel', [TAP_ROOM, { watch: true, messages: { limit: 25 } }]);
+  if (!frame.result) throw new Error(`a member could not watch the room: ${JSON.stringify(frame.error)}`);
+  return { client, room: frame.result as WatchedRoom };
+}
+
+/**
+ * Every member's sockets watching the room (each reading what it hears, as the app's do); the first
+ * member then taps love on and off over the others' messages there from its first socket.
+ */
+async function tapFlood(
+  url: string,
+  memberTokens: readonly string[],
+): Promise<{ result: TapFlood; run: () => Promise<void> }> {
+  const events = { bytes: 0 };
+  const sockets = (
+    await Promise.all(
+      memberTokens.map(async (token) => {
+        const mine: Awaited<ReturnType<typeof watching>>[] = [];
+        for (let index = 0; index < TAP_SOCKETS_EACH; index++) mine.push(await watching(url, token, events));
+        return mine;
+      }),
+    )
+  ).flat();
+  const { client: tapper, room } = sockets[0]!;
+  const targets = room.messages.filter((message) => message.user?.id !== tapper.me.id);
+  const loved = new Map(
+    targets.map((message) => [message.id, message.own_reactions.some((own) => own.type === 'love')]),
+  );
+  const result: TapFlood = {
+    taken: 0,
+    refused: 0,
+    other: 0,
+    firstRefusedMs: null,
+    latency: { p50: 0, p99: 0, worst: 0 },
+    watcherCloses: 0,
+    eventBytes: 0,
+  };
+  let stopping = false;
+  for (const { client } of sockets.slice(1)) {
+    void client.closed.then(() => {
+      if (!stopping) result.watcherCloses += 1;
+    });
+  }
+  const run = async () => {
+    const before = events.bytes;
+    const started = performance.now();
+    const times: number[] = [];
+    const answers: Promise<void>[] = [];
+    for (let tap = 0; tap < TAP_S * TAPS_PER_SECOND; tap++) {
+      await sleep(Math.max(0, started + (tap * 1000) / TAPS_PER_SECOND - performance.now()));
+      const message = targets[tap % targets.length]!;
+      const on = !loved.get(message.id);
+      const sent = performance.now();
+      const asked = on
+        ? tapper.ask('sendReaction', [message.id, { type: 'love', score: 1 }])
+        : tapper.ask('deleteReaction', [message.id, 'love']);
+      answers.push(
+        asked.then(({ frame }) => {
+          times.push(performance.now() - sent);
+          const code = (frame.error as { code?: number } | undefined)?.code;
+          if (code === undefined) {
+            result.taken += 1;
+            loved.set(message.id, on);
+          } else if (code === 9) {
+            result.refused += 1;
+            result.firstRefusedMs ??= sent - started;
+          } else result.other += 1;
+        }),
+      );
+    }
+    await Promise.all(answers);
+    times.sort((a, b) => a - b);
+    result.latency = { p50: percentile(times, 0.5), p99: percentile(times, 0.99), worst: times.at(-1) ?? 0 };
+    result.eventBytes = events.bytes - before;
+    stopping = true;
+    for (const { client } of sockets) client.ws.terminate();
+  };
+  return { result, run };
+}
+
 type Room = { bytes: number; types: number };
 
 async function roomAsSeenBy(watcher: Client, messageId: string): Promise<Room> {
@@ -308,21 +430,20 @@ async function roomAsSeenBy(watcher: Client, messageId: string): Promise<Room> {
   return { bytes, types: Object.keys(message?.reaction_counts ?? {}).length };
 }
 
-async function main(): Promise<void> {
-  const { server, apiUrl, done } = await startServer('chatAccountFlood', TIMEOUT_S);
-  const url = chatSocketUrl(apiUrl);
-  const student = await chatTokenOf(apiUrl, 'student@pasol.local');
-  const haneul = await chatTokenOf(apiUrl, 'haneul@pasol.local');
-  const seojun = await chatTokenOf(apiUrl, 'seojun@pasol.local');
-  const probe = await startProbe(apiUrl, haneul.access);
+type Run = {
+  url: string;
+  apiUrl: string;
+  server: Child;
+  probe: Child;
+  quiet: Latency;
+  student: { access: string; chat: string };
+  haneul: { access: string; chat: string };
+  seojun: { access: string; chat: string };
+};
+
+/** The filter floods; one goal each. */
+async function filterFloods({ url, server, probe, quiet, student }: Run): Promise<boolean[]> {
   const goals: boolean[] = [];
-
-  const quiet = await quietSeries(probe, QUIET_MS);
-  console.log(
-    `quiet: me p50 ${ms(quiet.p50)}, p99 ${ms(quiet.p99)}, worst ${ms(quiet.worst)} (${quiet.count})`,
-  );
-  const quietGreeting = (await connect(url, seojun.chat)).greetingMs;
-
   for (const filterName of FILTERS) {
     for (const socketCount of [1, 4]) {
       const { counts, frameBytes, run } = await filterFlood(url, student.chat, filterName, socketCount);
@@ -336,8 +457,13 @@ async function main(): Promise<void> {
       await serverIdle(server);
     }
   }
+  return goals;
+}
 
-  // 하늘 watches the room and keeps reading; the student floods her first message there.
+/** 하늘 watches the room and keeps reading; the student floods her first message there. */
+async function reactionFloods(context: Run): Promise<boolean[]> {
+  const { url, server, probe, quiet, student, haneul, seojun } = context;
+  const quietGreeting = (await connect(url, seojun.chat)).greetingMs;
   const watcherEvents = { bytes: 0 };
   const watcher = await connect(url, haneul.chat);
   watcher.ws.on('message', (data: Buffer) => {
@@ -356,11 +482,6 @@ async function main(): Promise<void> {
   ]);
   const sortedGreetings = [...result.greetings].sort((a, b) => a - b);
   const worstGreeting = sortedGreetings.at(-1) ?? Infinity;
-  goals.push(
-    me.p99 <= GOAL_ME_FACTOR * quiet.p99,
-    result.watcherClose === null,
-    worstGreeting <= GOAL_GREETING_MS,
-  );
   console.log(
     `reaction flood, ${REACTION_SOCKETS} sockets × ${REACTIONS_PER_SECOND} a second for ${REACTION_S} s: ` +
       `${describeTally(result.counts)}; ${result.hellosTurnedAway} hellos turned away; ${meText(me, quiet)}`,
@@ -377,12 +498,67 @@ async function main(): Promise<void> {
       `(quiet ${ms(quietGreeting)})`,
   );
   watcher.ws.close();
+  return [
+    me.p99 <= GOAL_ME_FACTOR * quiet.p99,
+    result.watcherClose === null,
+    worstGreeting <= GOAL_GREETING_MS,
+  ];
+}
+
+/** The student's love taps in the room 40 members watch from 10 sockets each. */
+async function tapFloods(context: Run): Promise<boolean[]> {
+  const { url, apiUrl, server, probe, quiet, student, haneul, seojun } = context;
+  const daeun = await chatTokenOf(apiUrl, 'daeun@pasol.local');
+  const { tokens } = await command<{ tokens: string[] }>(server, `members ${TAP_ROOM} ${TAP_MEMBERS - 4}`);
+  // The floods before may have left the student owing.
+  (await untilWhole(url, student.chat)).ws.close();
+  const { result, run } = await tapFlood(url, [
+    student.chat,
+    haneul.chat,
+    seojun.chat,
+    daeun.chat,
+    ...tokens,
+  ]);
+  const { me } = await measured(probe, run);
+  await serverIdle(server);
+  const taps = TAP_S * TAPS_PER_SECOND;
+  console.log(
+    `love taps, ${TAPS_PER_SECOND} a second for ${TAP_S} s in a room of ${TAP_MEMBERS} members × ` +
+      `${TAP_SOCKETS_EACH} watching sockets: ${result.taken} of ${taps} taken, ${result.refused} refused (code 9)` +
+      `${result.firstRefusedMs === null ? '' : `, the first after ${(result.firstRefusedMs / 1000).toFixed(1)} s`}` +
+      `${result.other ? `, ${result.other} other errors` : ''}; a tap's answer p50 ${ms(result.latency.p50)}, ` +
+      `p99 ${ms(result.latency.p99)}, worst ${ms(result.latency.worst)}; ${meText(me, quiet)}`,
+  );
+  console.log(
+    `  the watching sockets: ${result.watcherCloses} closed, ${(result.eventBytes / KB / 1000).toFixed(1)} MB of events`,
+  );
+  return [me.p99 <= GOAL_ME_FACTOR * quiet.p99, result.taken === taps, result.watcherCloses === 0];
+}
+
+async function main(): Promise<void> {
+  const { server, apiUrl, done } = await startServer('chatAccountFlood', TIMEOUT_S);
+  const url = chatSocketUrl(apiUrl);
+  const student = await chatTokenOf(apiUrl, 'student@pasol.local');
+  const haneul = await chatTokenOf(apiUrl, 'haneul@pasol.local');
+  const seojun = await chatTokenOf(apiUrl, 'seojun@pasol.local');
+  const probe = await startProbe(apiUrl, haneul.access);
+
+  const quiet = await quietSeries(probe, QUIET_MS);
+  console.log(
+    `quiet: me p50 ${ms(quiet.p50)}, p99 ${ms(quiet.p99)}, worst ${ms(quiet.worst)} (${quiet.count})`,
+  );
+  const run: Run = { url, apiUrl, server, probe, quiet, student, haneul, seojun };
+  const goals: boolean[] = [];
+  if (FLOODS.includes('filter')) goals.push(...(await filterFloods(run)));
+  if (FLOODS.includes('reaction')) goals.push(...(await reactionFloods(run)));
+  if (FLOODS.includes('tap')) goals.push(...(await tapFloods(run)));
   done();
 
   const met = goals.every(Boolean);
   console.log(
     `goals: me p99 within ${GOAL_ME_FACTOR}× quiet (${ms(GOAL_ME_FACTOR * quiet.p99)}) in every flood, ` +
-      `the watching member never closed, every greeting within ${GOAL_GREETING_MS} ms: ${met ? 'met' : 'missed'}`,
+      `the watching members never closed, every greeting within ${GOAL_GREETING_MS} ms, every tap taken: ` +
+      `${met ? 'met' : 'missed'}`,
   );
   if (!met) process.exitCode = 1;
 }

@@ -1,11 +1,13 @@
 // The local API server alone for bench/chatFlood.bench.ts, in its own process so that neither the
 // flooder's work nor its memory counts as the server's. Prints "url <address>"; then, one command a
 // stdin line: "baseline" collects garbage and starts a new peak, "peak" prints the highest RSS and
-// heap since (sampled every 20 ms), "cpu" the CPU time used so far and "connections <user id>" the
-// chat connections the user has open, each as one JSON line.
+// heap since (sampled every 20 ms), "cpu" the CPU time used so far, "connections <user id>" the
+// chat connections the user has open and "members <cid> <count>" that many new members of the room
+// with their chat tokens, each as one JSON line.
 // Run with node --expose-gc, which the bench does.
 import { createInterface } from 'node:readline';
 
+import { signChatToken } from '../local-api/chat/chatTokens';
 import { startLocalApi } from '../local-api/server';
 
 type Memory = { rss: number; heapUsed: number; external: number };
@@ -38,6 +40,15 @@ async function main(): Promise<void> {
     } else if (command.startsWith('connections ')) {
       const count = api.state.chat.engine.connectionCount(command.slice('connections '.length));
       console.log(JSON.stringify({ count }));
+    } else if (command.startsWith('members ')) {
+      const [, cid = '', count = '0'] = command.split(' ');
+      const engine = api.state.chat.engine;
+      const ids = Array.from({ length: Number(count) }, (_, index) => `bench-member-${index + 1}`);
+      ids.forEach((id, index) => engine.upsertUser({ id, name: `새내기 ${index + 1}` }));
+      engine.addMembers(cid, ids);
+      void Promise.all(ids.map((id) => signChatToken(api.state.chat.secret, id))).then((tokens) =>
+        console.log(JSON.stringify({ tokens })),
+      );
     } else if (command === 'cpu') {
       const { user, system } = process.cpuUsage();
       console.log(JSON.stringify({ cpuMs: (user + system) / 1000 }));

@@ -13,6 +13,7 @@ import { createLocalChatBackend, type SocketLike } from '@/platform/chat/local/l
 import {
   CHAT_CLOSE_BACKLOG,
   CHAT_CLOSE_FLOODED,
+  CHAT_CLOSE_TOO_MANY_SOCKETS,
   chatSocketUrl,
   type ServerFrame,
 } from '@/platform/chat/local/protocol';
@@ -41,13 +42,20 @@ let engine: ChatEngine;
 
 const ROOM = 'messaging:room';
 
-/** A small engine of two users in one room, unless the case brings its own. */
-function smallEngine(): ChatEngine {
-  const small = new ChatEngine();
-  for (const id of ['1', '2']) small.upsertUser({ id });
-  small.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
-  return small;
+const userIds = (count: number) => Array.from({ length: count }, (_, index) => String(index + 1));
+
+/** An engine of users '1' … `count`, all members of one room. */
+function roomOf(count: number): () => ChatEngine {
+  return () => {
+    const made = new ChatEngine();
+    for (const id of userIds(count)) made.upsertUser({ id });
+    made.createChannel({ type: 'messaging', id: 'room', members: userIds(count) });
+    return made;
+  };
 }
+
+/** A small engine of two users in one room, unless the case brings its own. */
+const smallEngine = roomOf(2);
 
 async function listen(
   options: Omit<Partial<ChatSocketOptions>, 'engine' | 'verifyToken'> = {},
@@ -80,12 +88,21 @@ function rawClient(options: WebSocket.ClientOptions = {}) {
     while (frames.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
     return frames;
   };
+  /** The answer to the request of the id, or undefined once the socket closed without one. */
+  const answerTo = async (id: number) => {
+    const isAnswer = (frame: ServerFrame) => 'id' in frame && frame.id === id;
+    while (!frames.some(isAnswer) && socket.readyState === WebSocket.OPEN) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return frames.find(isAnswer);
+  };
   return {
     socket,
     frames,
     closed,
     opened,
     until,
+    answerTo,
     send: (frame: unknown) => socket.send(JSON.stringify(frame)),
   };
 }
@@ -326,14 +343,30 @@ async function greeted(options: WebSocket.ClientOptions = {}, userId = '1') {
 
 const outcomeOf = (frame: ServerFrame) => ('error' in frame ? frame.error.code : 'answered');
 
-/** Sends each request and waits for as many answers (or the close); their outcomes in order. */
-async function outcomes(client: ReturnType<typeof rawClient>, requests: readonly unknown[]) {
-  const before = client.frames.length;
+/** Sends each request and waits for its answer (or the close); the outcomes of those answered, in order. */
+async function outcomes(client: ReturnType<typeof rawClient>, requests: readonly { id: number }[]) {
   for (const request of requests) client.send(request);
-  while (client.frames.length < before + requests.length && client.socket.readyState === WebSocket.OPEN) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  return client.frames.slice(before).map(outcomeOf);
+  const answers = [];
+  for (const { id } of requests) answers.push(await client.answerTo(id));
+  return answers.filter((answer) => answer !== undefined).map(outcomeOf);
+}
+
+/** `each` sockets of every user, each watching the room with its members' presence. */
+async function watchingRoom(users: readonly string[], each: number) {
+  return Promise.all(
+    users.flatMap((user) =>
+      Array.from({ length: each }, async () => {
+        const client = await greeted({}, user);
+        client.send({
+          id: 0,
+          op: 'queryChannel',
+          args: [ROOM, { watch: true, presence: true, messages: { limit: 1 } }],
+        });
+        await client.answerTo(0);
+        return client;
+      }),
+    ),
+  );
 }
 
 const reads = (count: number, first = 1) =>
@@ -439,56 +472,146 @@ describe('an account that asks too much', () => {
 });
 
 describe('the cost of a request', () => {
-  // A hundred units and a clock that stands still while a cost is read: the units a request cost
-  // are the cheap ones answered after it, taken from what was left.
+  // The default budget and a clock that stands still while a cost is read: the units a hello and a
+  // request cost are the cheap ones answered after them, taken from what was left.
   let clock = 0;
-  beforeEach(() => listen({ now: () => clock }));
+  beforeEach(() => listen({ now: () => clock }, roomOf(33)));
 
-  /** The units the request cost on a fresh socket of user 1, seen as the cheap reads still answered. */
-  async function costOf(request: { op: string; args: unknown[] }): Promise<{ units: number; bytes: number }> {
-    // Long enough for the account to be whole again.
+  /**
+   * The units a fresh socket's hello and the request cost together, seen as the cheap reads still
+   * answered after them; and the bytes of the request's frame and answer. The account is whole
+   * before and after.
+   */
+  async function costOf(
+    request: { op: string; args: unknown[] },
+    userId = '1',
+  ): Promise<{ units: number; bytes: number }> {
     clock += 60_000;
-    const client = await greeted();
+    const client = await greeted({}, userId);
     client.send({ id: 1, ...request });
-    const [, answer] = await client.until(2);
+    const answer = await client.answerTo(1);
     const bytes =
       Buffer.byteLength(JSON.stringify({ id: 1, ...request })) + Buffer.byteLength(JSON.stringify(answer));
-    const after = await outcomes(
-      client,
-      Array.from({ length: 100 }, (_, index) => ({ id: 2 + index, op: 'getMessage', args: [small] })),
-    );
+    const { burst } = DEFAULT_REQUEST_BUDGET;
+    const probes = Array.from({ length: burst }, (_, index) => ({
+      id: 2 + index,
+      op: 'getMessage',
+      args: [small],
+    }));
+    const after = await outcomes(client, probes);
     client.socket.close();
     await client.closed;
-    // A hundred units, less the hello's one and the request's own.
-    return { units: 99 - after.filter((outcome) => outcome === 'answered').length, bytes };
+    clock += 60_000;
+    return { units: burst - after.filter((outcome) => outcome === 'answered').length, bytes };
   }
   let small: string;
   beforeEach(() => {
     small = engine.postMessage(ROOM, '2', { text: '작은 메시지' }).id;
   });
 
-  it('counts the bytes a request made the server read and write, the events to other sockets too', async () => {
+  it('counts the bytes a request made the server read and write for its own socket', async () => {
     const cheap = await costOf({ op: 'getMessage', args: [small] });
     for (let index = 0; index < 40; index++) engine.postMessage(ROOM, '2', { text: '가'.repeat(5_000) });
     const large = await costOf({ op: 'queryChannel', args: [ROOM, { messages: { limit: 40 } }] });
-    const text = '나'.repeat(4_500);
-    const alone = await costOf({ op: 'sendMessage', args: [ROOM, { text }] });
-    const watchers = await Promise.all(Array.from({ length: 8 }, () => greeted({}, '2')));
-    for (const watcher of watchers) {
-      watcher.send({ id: 1, op: 'queryChannel', args: [ROOM, { watch: true, messages: { limit: 1 } }] });
-      await watcher.until(2);
-    }
-    const watched = await costOf({ op: 'sendMessage', args: [ROOM, { text }] });
 
-    const { bytesPerUnit } = DEFAULT_REQUEST_BUDGET;
-    expect(cheap.units).toBe(1);
+    // The hello's unit and the read's.
+    expect(cheap.units).toBe(2);
     // About 600 KB of answer.
-    expect(large.units).toBe(1 + Math.floor(large.bytes / bytesPerUnit));
+    expect(large.units).toBe(2 + Math.floor(large.bytes / DEFAULT_REQUEST_BUDGET.bytesPerUnit));
     expect(large.units).toBeGreaterThan(15);
-    // The same message costs 108 KB more for the eight sockets it went to: three or four units.
-    expect(watched.units - alone.units).toBeGreaterThanOrEqual(3);
-    expect(watched.units - alone.units).toBeLessThanOrEqual(4);
-    for (const watcher of watchers) watcher.socket.close();
+  });
+
+  it('charges each event a hello or a request causes once, however many sockets hear it', async () => {
+    // A love tap; a member's first socket (its presence) and first watch, heard by the room's
+    // watchers; a message of 45 KB of attachments.
+    const attachments = Array.from({ length: 3 }, () => ({
+      type: 'file',
+      extraData: { note: 'x'.repeat(15_000) },
+    }));
+    const costs = async () => ({
+      tap: (await costOf({ op: 'sendReaction', args: [small, { type: 'love' }] })).units,
+      joining: (
+        await costOf({ op: 'queryChannel', args: [ROOM, { watch: true, messages: { limit: 1 } }] }, '3')
+      ).units,
+      large: (await costOf({ op: 'sendMessage', args: [ROOM, { text: '첨부', attachments }] })).units,
+    });
+
+    const unheard = await costs();
+    const first = await watchingRoom(['2'], 1);
+    const one = await costs();
+    // 300 sockets of 30 members, the tapper's own account among them.
+    const many = await watchingRoom([...userIds(33)].filter((id) => id !== '3').slice(0, 30), 10);
+    const hundreds = await costs();
+
+    expect(unheard).toMatchObject({ tap: 2, joining: 2 });
+    // One copy of the large message is heard; 300 cost the same.
+    expect(one.large).toBeGreaterThan(unheard.large);
+    expect(hundreds).toEqual(one);
+    for (const client of [...first, ...many]) client.socket.close();
+  });
+});
+
+describe('love taps in a room that hundreds of sockets watch', () => {
+  // The default budget on a clock that moves only with the taps.
+  let clock = 0;
+  beforeEach(() => {
+    clock = 0;
+    return listen({ now: () => clock }, roomOf(40));
+  });
+
+  it("takes every one of a member's taps, 8 a second for 10 s, with 40 members watching on 10 sockets each", async () => {
+    const messages = userIds(11)
+      .slice(1)
+      .map((author) => engine.postMessage(ROOM, author, { text: '안녕하세요' }).id);
+    const sockets = await watchingRoom(userIds(40), 10);
+    const tapper = sockets[0]!;
+
+    const taps = Array.from({ length: 80 }, (_, index) => {
+      const message = messages[index % messages.length]!;
+      // On over the ten messages, then off again, and so on.
+      return Math.floor(index / messages.length) % 2 === 0
+        ? { id: index + 1, op: 'sendReaction', args: [message, { type: 'love' }] }
+        : { id: index + 1, op: 'deleteReaction', args: [message, 'love'] };
+    });
+    // Each second's eight at once, then the clock moves on.
+    const taken: (string | number)[] = [];
+    for (let second = 0; second < 10; second++) {
+      taken.push(...(await outcomes(tapper, taps.slice(second * 8, second * 8 + 8))));
+      clock += 1_000;
+    }
+
+    expect(taken).toEqual(taps.map(() => 'answered'));
+    for (const client of sockets) client.socket.close();
+  });
+});
+
+describe('the sockets of one account', () => {
+  beforeEach(() => listen({ socketsPerAccount: 3 }));
+
+  /** A hello of the user, and how its socket closed. */
+  async function refusedHello(userId = '1') {
+    const client = rawClient();
+    await client.opened;
+    client.send({ token: await signChatToken(SECRET, userId) });
+    return { code: await client.closed, frames: client.frames };
+  }
+
+  it('closes a hello past the bound with 4004 before its greeting, and lets one in once a socket closed', async () => {
+    const open = [await greeted(), await greeted(), await greeted()];
+
+    expect(await refusedHello()).toEqual({ code: CHAT_CLOSE_TOO_MANY_SOCKETS, frames: [] });
+    // Another account's sockets are its own.
+    const other = await greeted({}, '2');
+    expect(other.frames[0]).toHaveProperty('connected');
+    expect(engine.connectionCount('1')).toBe(3);
+
+    open[0]!.socket.close();
+    while (engine.connectionCount('1') > 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    const next = await greeted();
+    expect(next.frames[0]).toHaveProperty('connected');
+    // The refused hello held no place: the bound is full again.
+    expect((await refusedHello()).code).toBe(CHAT_CLOSE_TOO_MANY_SOCKETS);
+    for (const client of [...open, other, next]) client.socket.close();
   });
 });
 
@@ -525,26 +648,52 @@ describe("the app's own bursts", () => {
   // The real limits on the seeds, and a clock that never moves: the whole burst lands in one instant.
   beforeEach(() => listen({ now: () => 0 }, () => createLocalState().chat.engine));
 
-  it("pass unrefused: the student's busiest ten seconds of the browser walks, at once", async () => {
-    const classChannel = 'messaging:subject-1';
-    const [parent] = engine.channels.get(classChannel)!.replies.keys();
-    const list: QueryChannelsRequest = {
-      filter: { members: { $in: ['1'] } },
-      sort: [{ field: 'last_message_at', direction: -1 }],
-      limit: 30,
-      watch: true,
-      presence: true,
-    };
-    // The most the app asked of one account in the walks: 8 requests in a second and 23 in ten,
-    // 63 units in ten seconds (three pages of the student, each with its hello and its chat list of
-    // 30 channels, about 180 KB and 12 units). Here all of it at once, and a thread paged besides.
-    const pages = await Promise.all(
-      [1, 2, 3].map(async () => {
+  const list: QueryChannelsRequest = {
+    filter: { members: { $in: ['1'] } },
+    sort: [{ field: 'last_message_at', direction: -1 }],
+    limit: 30,
+    watch: true,
+    presence: true,
+  };
+  /** The student's pages or devices, each with a socket of its own past its hello. */
+  const studentSockets = (count: number) =>
+    Promise.all(
+      Array.from({ length: count }, async () => {
         const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
         await backend.connect('1', await signChatToken(SECRET, '1'));
         return backend;
       }),
     );
+
+  it('pass unrefused: fourteen devices of the student opening together, four of them going into a room', async () => {
+    const direct = 'messaging:direct-1-14';
+    // Each device its hello and its chat list (7 units); four go on to the direct chat with 하늘 and
+    // its drawer's members (5 more): 118 units in one instant.
+    const devices = await studentSockets(14);
+    const requests = devices.flatMap((backend, index): Promise<unknown>[] => [
+      backend.queryChannels(list),
+      ...(index < 4
+        ? [
+            backend.queryChannels({ filter: { cid: direct }, limit: 10, watch: true, presence: false }),
+            backend.queryChannel(direct, { watch: true, messages: { limit: 25 } }),
+            backend.queryChannel(direct, { watch: true, messages: { limit: 20 } }),
+            backend.markRead(direct),
+            backend.queryMembers(direct, { limit: 100, offset: 0 }),
+          ]
+        : []),
+    ]);
+
+    await expect(Promise.all(requests)).resolves.toHaveLength(34);
+    await Promise.all(devices.map((backend) => backend.disconnect()));
+  });
+
+  it("pass unrefused: the student's busiest ten seconds of the browser walks, at once", async () => {
+    const classChannel = 'messaging:subject-1';
+    const [parent] = engine.channels.get(classChannel)!.replies.keys();
+    // The most the app asked of one account in the walks: 8 requests in a second and 23 in ten,
+    // 63 units in ten seconds (three pages of the student, each with its hello and its chat list of
+    // 30 channels, about 180 KB and 12 units). Here all of it at once, and a thread paged besides.
+    const pages = await studentSockets(3);
     const requests: Promise<unknown>[] = pages.flatMap((backend) => [
       backend.queryChannels(list),
       backend.queryChannels({ ...list, offset: 30 }),

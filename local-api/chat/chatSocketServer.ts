@@ -8,6 +8,7 @@ import {
   CHAT_CLOSE_BACKLOG,
   CHAT_CLOSE_FLOODED,
   CHAT_CLOSE_REFUSED,
+  CHAT_CLOSE_TOO_MANY_SOCKETS,
   CHAT_PING_INTERVAL_MS,
   CHAT_SOCKET_PATH,
   type ClientFrame,
@@ -20,6 +21,7 @@ import {
   AccountBudgets,
   DEFAULT_BACKLOG_BYTES,
   DEFAULT_REQUEST_BUDGET,
+  DEFAULT_SOCKETS_PER_ACCOUNT,
   READ_FRAME_BYTES,
   READ_OPERATIONS,
   workUnits,
@@ -38,6 +40,8 @@ export type ChatSocketOptions = {
   requestBudget?: RequestBudgetLimits;
   /** Unsent bytes per socket before it is closed (socketLimits.ts); tests lower it. */
   backlogBytes?: number;
+  /** Sockets one account may hold open at once (socketLimits.ts); tests lower it. */
+  socketsPerAccount?: number;
   /** The request budget's clock in milliseconds; tests hold it still. */
   now?: () => number;
 };
@@ -137,6 +141,35 @@ function parse(data: unknown): ClientFrame | null {
   }
 }
 
+/** The work under way: its socket's own bytes, and the other sockets' copies of each event it caused. */
+type Working = {
+  readonly socket: WebSocket;
+  bytes: number;
+  /** Per event (its type and channel), the bytes each other socket heard of it. */
+  readonly others: Map<string, Map<WebSocket, number>>;
+};
+
+/**
+ * The bytes a request is charged for: its own socket's in full, and each event it caused once, at
+ * the largest copy any one other socket heard. Every socket of a fan-out hears the same event but
+ * for its own fields (its unread counts, its own reactions on the message) and the engine renders
+ * the common part once for all of them (eventJson, sharedEventJson), so the largest copy bounds the
+ * work the event cost whoever hears it; summing the copies would charge a member for the sockets
+ * others keep open, which the backlog bound and the bound on an account's sockets hold instead.
+ * Events are told apart by type and channel, so a request that causes distinct events (a watch of
+ * 30 rooms, each announcing the member; a reply and its parent's update) pays for each of them,
+ * and a socket that hears several of one kind (members added) counts them all.
+ */
+function chargedBytes(working: Pick<Working, 'bytes' | 'others'>): number {
+  let bytes = working.bytes;
+  for (const copies of working.others.values()) {
+    let largest = 0;
+    for (const copy of copies.values()) largest = Math.max(largest, copy);
+    bytes += largest;
+  }
+  return bytes;
+}
+
 /**
  * Serves the chat engine at "/chat" on the API server's port: the first frame must carry a chat
  * token this server issued; then requests are answered by id and the connection's events follow
@@ -161,20 +194,20 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const budget = options.requestBudget ?? DEFAULT_REQUEST_BUDGET;
   const backlogBytes = options.backlogBytes ?? DEFAULT_BACKLOG_BYTES;
   const now = options.now ?? (() => performance.now());
-  const budgets = new AccountBudgets(budget, now);
-  // The bytes read and written for the work under way (a request or a hello): its frame, its answer
-  // and the events it sent to every socket. The engine tells its listeners within the request, so
-  // every event a request causes is counted here; null between requests.
-  let working: { bytes: number } | null = null;
-  /** Does the work of an account's frame and charges the account for it afterwards. */
-  const work = (userId: string, frameBytes: number, job: () => void) => {
-    const counted = { bytes: frameBytes };
+  const budgets = new AccountBudgets(budget, now, options.socketsPerAccount ?? DEFAULT_SOCKETS_PER_ACCOUNT);
+  // What the work under way (a request or a hello) read and wrote: for its own socket in full, and
+  // per event it caused the bytes each other socket heard of it. The engine tells its listeners
+  // within the request, so every event a request causes is counted here; null between requests.
+  let working: Working | null = null;
+  /** Does the work of an account's frame on its socket and charges the account for it afterwards. */
+  const work = (ws: WebSocket, userId: string, frameBytes: number, job: () => void) => {
+    const counted: Working = { socket: ws, bytes: frameBytes, others: new Map() };
     working = counted;
     try {
       job();
     } finally {
       working = null;
-      budgets.charge(userId, workUnits(counted.bytes, budget));
+      budgets.charge(userId, workUnits(chargedBytes(counted), budget));
     }
   };
 
@@ -219,7 +252,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     flush(ws);
     if (!canTakeMore(ws)) return;
     const bytes = Buffer.from(JSON.stringify(frame));
-    if (working) working.bytes += bytes.length;
+    if (working?.socket === ws) working.bytes += bytes.length;
     ws.send(bytes, { binary: false });
   };
 
@@ -233,9 +266,19 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     let owed = 0;
     // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
     // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
-    const queue = (json: readonly Buffer[]) => {
+    const queue = (json: readonly Buffer[], type: string, cid: string | undefined) => {
       if (ws.readyState !== ws.OPEN) return;
-      if (working) for (const part of json) working.bytes += part.length;
+      if (working) {
+        let bytes = 0;
+        for (const part of json) bytes += part.length;
+        if (working.socket === ws) working.bytes += bytes;
+        else {
+          const key = `${type} ${cid ?? ''}`;
+          let copies = working.others.get(key);
+          if (!copies) working.others.set(key, (copies = new Map()));
+          copies.set(ws, (copies.get(ws) ?? 0) + bytes);
+        }
+      }
       const queued = outboxes.get(ws);
       if (queued) {
         queued.push(json);
@@ -244,10 +287,12 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       outboxes.set(ws, [json]);
       setImmediate(() => flush(ws));
     };
-    const listener = (event: ChatEvent) => queue([Buffer.from(eventJson(event, eventTexts))]);
+    const listener = (event: ChatEvent) =>
+      queue([Buffer.from(eventJson(event, eventTexts))], event.type, event.cid);
     const listening = {
       origin,
-      sharedListener: (parts: SharedEventParts) => queue(sharedEventJson(parts, eventBytes)),
+      sharedListener: (parts: SharedEventParts) =>
+        queue(sharedEventJson(parts, eventBytes), parts.shared.type, parts.shared.cid),
     };
     // After a reset of the server's state the socket's user moves to the fresh engine; the client is
     // told as after a reconnect, so it loads again what it shows.
@@ -310,9 +355,15 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         ws.close(CHAT_CLOSE_FLOODED, 'past the request budget');
         return;
       }
+      // Past the account's open sockets: charged as a refused hello, and closed so that the app's
+      // client tries again with its reconnect waits, which lets it in once another socket closed.
+      if (!budgets.openSocket(userId)) {
+        budgets.charge(userId, workUnits(helloBytes, budget));
+        ws.close(CHAT_CLOSE_TOO_MANY_SOCKETS, 'too many sockets of the account');
+        return;
+      }
       account = userId;
-      budgets.socketOpened(userId);
-      work(userId, helloBytes, () => {
+      work(ws, userId, helloBytes, () => {
         try {
           engine = options.engine();
           // As the hosted service does on connect: a user it has not met yet (a new account) is added.
@@ -336,7 +387,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         drop(CHAT_CLOSE_FLOODED, 'far past the request budget');
         return;
       }
-      work(userId, bytesIn, () => {
+      work(ws, userId, bytesIn, () => {
         const frame = parse(data);
         if (frame && 'op' in frame && Number.isSafeInteger(frame.id)) {
           send(ws, { id: frame.id, error: RATE_LIMITED });
@@ -365,7 +416,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         return;
       }
       owed = 0;
-      work(userId, bytesIn, () => {
+      work(ws, userId, bytesIn, () => {
         const frame = parse(data);
         // A request is answered by its id, so one without a whole-number id cannot be answered: the
         // server would only send the caller's value back to it.

@@ -12,8 +12,16 @@ export type RequestBudgetLimits = {
   bytesPerUnit: number;
 };
 
+/**
+ * Sized for a member's devices starting together, not for one tab: a device's start (its hello, the
+ * chat list, a room opened with its drawer's members) costs 12 units on the seeds, half of them the
+ * chat list's. 14 devices opening together (hello and chat list, 7 units each) with four of them
+ * going on into a room come to 118 units; a burst of 200 takes that with room for longer chat lists
+ * than the seeds', and the refill gives four devices' starts back within a second. A flood is held
+ * by the refill, as before, and by the overdraft's close (docs/local-api.md).
+ */
 export const DEFAULT_REQUEST_BUDGET: RequestBudgetLimits = {
-  burst: 100,
+  burst: 200,
   perSecond: 50,
   overdraft: 100,
   bytesPerUnit: 32 * 1024,
@@ -21,12 +29,22 @@ export const DEFAULT_REQUEST_BUDGET: RequestBudgetLimits = {
 
 /**
  * What a request cost: one unit for taking it, and one for every `bytesPerUnit` the server read and
- * wrote for it (its frame, its answer, and the events it sent to every socket). Counted in bytes,
- * not time, so the same request always costs the same.
+ * wrote for it (its frame, its answer and its own socket's events, and each event it caused once:
+ * `chargedBytes` in chatSocketServer.ts). Counted in bytes, not time, so the same request always
+ * costs the same, however many sockets watch what it changed.
  */
 export function workUnits(bytes: number, limits: RequestBudgetLimits): number {
   return 1 + Math.floor(bytes / limits.bytesPerUnit);
 }
+
+/**
+ * Sockets one account may hold open at once. A member's phone, tablet and a few browsers with
+ * several tabs each come to about 20 (14 devices opening together all fit), and a device whose
+ * network changed opens its new socket before the server has found the old one dead (up to two
+ * ping beats), so the bound leaves room for those. It also bounds what one account's sockets may
+ * make the server hold unsent: 32 × DEFAULT_BACKLOG_BYTES, 128 MiB.
+ */
+export const DEFAULT_SOCKETS_PER_ACCOUNT = 32;
 
 type Account = { left: number; at: number; sockets: number };
 
@@ -34,6 +52,7 @@ type Account = { left: number; at: number; sockets: number };
  * The budgets of the accounts with chat sockets: one bucket of `burst` units per account, shared by
  * all of its sockets, that refills at `perSecond`. Work is charged after it is done, so a costly
  * request may take the account into debt; an account in debt is refused until it has refilled.
+ * Beside it, how many sockets each account holds open.
  */
 export class AccountBudgets {
   private readonly accounts = new Map<string, Account>();
@@ -41,6 +60,7 @@ export class AccountBudgets {
   constructor(
     private readonly limits: RequestBudgetLimits,
     private readonly now: () => number,
+    private readonly socketsPerAccount: number,
   ) {}
 
   private account(userId: string): Account {
@@ -68,9 +88,15 @@ export class AccountBudgets {
     this.account(userId).left -= units;
   }
 
-  /** A socket of the account opened or closed; a full budget without sockets is forgotten. */
-  socketOpened(userId: string): void {
-    this.account(userId).sockets += 1;
+  /**
+   * Opens a socket of the account, or says no when the account holds as many as it may. A socket
+   * opened is closed with `socketClosed`; a full budget without sockets is forgotten.
+   */
+  openSocket(userId: string): boolean {
+    const account = this.account(userId);
+    if (account.sockets >= this.socketsPerAccount) return false;
+    account.sockets += 1;
+    return true;
   }
 
   socketClosed(userId: string): void {

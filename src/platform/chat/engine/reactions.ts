@@ -152,7 +152,7 @@ export function reactionRefusal(
     : 0;
   const otherTypes = reactions.typeCount - (reactions.countOf(LOVE_REACTION_TYPE) > 0 ? 1 : 0);
   if (otherTypes - leaving >= REACTION_BOUNDS.typesPerMessage) {
-    return `a message carries at most ${REACTION_BOUNDS.typesPerMessage} reaction types`;
+    return `a message carries at most ${REACTION_BOUNDS.typesPerMessage} reaction types besides the love`;
   }
   return null;
 }
