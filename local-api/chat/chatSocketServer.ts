@@ -141,13 +141,23 @@ function parse(data: unknown): ClientFrame | null {
   }
 }
 
-/** The work under way: its socket's own bytes, and the other sockets' copies of each event it caused. */
+/** Bytes per event, told apart by type and then channel. */
+type ByEvent = Map<string, Map<string, number>>;
+
+/** The work under way: its socket's own bytes, and the largest copy of each event it caused. */
 type Working = {
   readonly socket: WebSocket;
   bytes: number;
-  /** Per event (its type and channel), the bytes each other socket heard of it. */
-  readonly others: Map<string, Map<WebSocket, number>>;
+  /** Per event, the most bytes any one other socket heard of it. */
+  readonly largest: ByEvent;
 };
+
+/** The channels' bytes of one type of event. */
+function ofType(bytes: ByEvent, type: string): Map<string, number> {
+  let channels = bytes.get(type);
+  if (!channels) bytes.set(type, (channels = new Map()));
+  return channels;
+}
 
 /**
  * The bytes a request is charged for: its own socket's in full, and each event it caused once, at
@@ -160,13 +170,9 @@ type Working = {
  * 30 rooms, each announcing the member; a reply and its parent's update) pays for each of them,
  * and a socket that hears several of one kind (members added) counts them all.
  */
-function chargedBytes(working: Pick<Working, 'bytes' | 'others'>): number {
+function chargedBytes(working: Working): number {
   let bytes = working.bytes;
-  for (const copies of working.others.values()) {
-    let largest = 0;
-    for (const copy of copies.values()) largest = Math.max(largest, copy);
-    bytes += largest;
-  }
+  for (const channels of working.largest.values()) for (const largest of channels.values()) bytes += largest;
   return bytes;
 }
 
@@ -201,7 +207,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   let working: Working | null = null;
   /** Does the work of an account's frame on its socket and charges the account for it afterwards. */
   const work = (ws: WebSocket, userId: string, frameBytes: number, job: () => void) => {
-    const counted: Working = { socket: ws, bytes: frameBytes, others: new Map() };
+    const counted: Working = { socket: ws, bytes: frameBytes, largest: new Map() };
     working = counted;
     try {
       job();
@@ -264,6 +270,17 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     // socket since it was last answered.
     let account: string | null = null;
     let owed = 0;
+    // What this socket heard of the work under way on another one, per event: the first event in
+    // plain variables (a fan-out brings each socket one), any others by type and channel.
+    let heard: { of: Working; type: string; cid: string; bytes: number; more: ByEvent | null } | null = null;
+    const heardOf = (of: Working, type: string, cid: string, bytes: number): number => {
+      if (heard?.of !== of) heard = { of, type, cid, bytes: 0, more: null };
+      if (heard.type === type && heard.cid === cid) return (heard.bytes += bytes);
+      const channels = ofType((heard.more ??= new Map()), type);
+      const sum = (channels.get(cid) ?? 0) + bytes;
+      channels.set(cid, sum);
+      return sum;
+    };
     // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
     // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
     const queue = (json: readonly Buffer[], type: string, cid: string | undefined) => {
@@ -273,10 +290,10 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         for (const part of json) bytes += part.length;
         if (working.socket === ws) working.bytes += bytes;
         else {
-          const key = `${type} ${cid ?? ''}`;
-          let copies = working.others.get(key);
-          if (!copies) working.others.set(key, (copies = new Map()));
-          copies.set(ws, (copies.get(ws) ?? 0) + bytes);
+          const channel = cid ?? '';
+          const sum = heardOf(working, type, channel, bytes);
+          const largest = ofType(working.largest, type);
+          if (sum > (largest.get(channel) ?? 0)) largest.set(channel, sum);
         }
       }
       const queued = outboxes.get(ws);
