@@ -1,5 +1,5 @@
 // What one account may ask of the chat server over its sockets before it is refused or closed. The
-// app's own bursts, measured on the seeds in the browser walks (docs/local-api.md), stay far below.
+// app's own use, measured on the seeds (docs/local-api.md), stays well below.
 
 export type RequestBudgetLimits = {
   /** Units of work an account may spend at once. */
@@ -18,7 +18,7 @@ export type RequestBudgetLimits = {
  * chat list's. 14 devices opening together (hello and chat list, 7 units each) with four of them
  * going on into a room come to 118 units; a burst of 200 takes that with room for longer chat lists
  * than the seeds', and the refill gives four devices' starts back within a second. A flood is held
- * by the refill, as before, and by the overdraft's close (docs/local-api.md).
+ * by the refill and by the overdraft's close (docs/local-api.md).
  */
 export const DEFAULT_REQUEST_BUDGET: RequestBudgetLimits = {
   burst: 200,
