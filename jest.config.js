@@ -6,6 +6,13 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Jest cannot load lucide's ES-module build; its CommonJS build draws the same glyphs.
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    // The gesture library is loaded from its sources, as Metro loads it (its "react-native" entry): the
+    // worklet plugin then marks the callbacks of its own gestures as worklets, as on the phone. Its
+    // prebuilt CommonJS copy leaves them half marked, and the swipeable row's gestures complain.
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+    '^react-native-gesture-handler/jest-utils$': '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
