@@ -8,6 +8,8 @@ export type RequestContext = {
   readonly accessToken: string | null;
   /** Whether the request may use the server's own "local…" controls (originRules.ts). */
   readonly localControls: boolean;
+  /** A line of the server's log: what it would have mailed or texted, a review it made. */
+  readonly note: (line: string) => void;
 };
 
 export function bearerOf(request: Request): string | null {

@@ -78,6 +78,7 @@ export type LocalApiOptions = {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** No request log and no notes (the codes and mails it would have sent, its reviews). */
   quiet?: boolean;
   /** Delay before each answer, in milliseconds. */
   latencyMs?: number;
@@ -98,6 +99,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const host = options.host ?? '127.0.0.1';
   const state = options.state ?? createLocalState();
   const origins = createOriginRules(options.appOrigins ?? appOriginsOf(process.env.LOCAL_API_APP_ORIGIN));
+  const note = options.quiet ? () => undefined : (line: string) => console.log(`local API server: ${line}`);
   const yoga = createYoga({
     schema: createSchema({ typeDefs: loadTypeDefs(), resolvers: createResolvers(state) }),
     graphqlEndpoint: '/graphql',
@@ -105,6 +107,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       state,
       accessToken: bearerOf(request),
       localControls: origins.allowsLocalControls(request.headers.get('origin'), request.headers.get('host')),
+      note,
     }),
     // A development tool: errors keep their messages so the app shows what went wrong.
     maskedErrors: false,

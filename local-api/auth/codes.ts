@@ -28,7 +28,7 @@ export function issueCode(context: RequestContext, written: string): void {
   const target = codeTarget(written);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codesOf(context).set(target, code);
-  console.log(`local API server: code for ${target}: ${code}`);
+  context.note(`code for ${target}: ${code}`);
 }
 
 /** The last code sent to the target, if any. */

@@ -59,7 +59,7 @@ export function reviewRequest(
  * was sent again, reviewed by hand or the world was reset meanwhile. Approved, except a number
  * ending in "000", which is rejected: so both outcomes can be tried.
  */
-export function scheduleAutoReview(state: LocalState, userId: number): void {
+export function scheduleAutoReview(state: LocalState, userId: number, note: (line: string) => void): void {
   const seconds = state.options.autoReviewSeconds;
   if (!seconds) return;
   const world = state.world;
@@ -72,9 +72,7 @@ export function scheduleAutoReview(state: LocalState, userId: number): void {
     if (!user || !request || request !== sent || request.status !== 'WAITED') return;
     const rejected = String(request.hakbun).endsWith('000');
     reviewRequest(state, user, rejected ? 'REJECTED' : 'APPROVED', rejected ? AUTO_REJECT_FEEDBACK : '');
-    console.log(
-      `local API server: ${user.email}'s verification ${rejected ? 'rejected' : 'approved'} at ${serverDateTime(new Date())}`,
-    );
+    note(`${user.email}'s verification ${rejected ? 'rejected' : 'approved'} at ${serverDateTime(new Date())}`);
   }, seconds * 1000);
   // A pending review never keeps the server running.
   (timer as unknown as { unref?: () => void }).unref?.();

@@ -168,7 +168,7 @@ export const accountResolvers = {
       );
       if (!user) throw NO_ACCOUNT();
       // Never mailed: the link that would change the password is only logged.
-      console.log(`local API server: password mail for ${user.email}`);
+      context.note(`password mail for ${user.email}`);
       return true;
     },
     resign: async (_: unknown, { data }: Args<{ token: string }>, context: RequestContext) => {

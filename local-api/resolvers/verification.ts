@@ -169,7 +169,7 @@ export const verificationResolvers = {
         createdAt: serverDateTime(new Date()),
       };
       user.me.isExistAuthenticateCheck = true;
-      scheduleAutoReview(context.state, user.id);
+      scheduleAutoReview(context.state, user.id, context.note);
       return 'success';
     },
     checkWhetherExistFreshUser: async (
