@@ -39,6 +39,8 @@ let entries: readonly ModalEntry[] = [];
 let nextId = 1;
 let hosts = 0;
 const listeners = new Set<() => void>();
+/** The exit timers of closed entries still animating out. */
+const exits = new Set<ReturnType<typeof setTimeout>>();
 
 function publish(next: readonly ModalEntry[]): void {
   entries = next;
@@ -93,7 +95,11 @@ export const modalStore = {
           entries.map((candidate) => (candidate.id === id ? { ...candidate, closing: true } : candidate)),
         );
         resolve(result as R | undefined);
-        setTimeout(() => publish(entries.filter((candidate) => candidate.id !== id)), MODAL_EXIT_MS);
+        const exit = setTimeout(() => {
+          exits.delete(exit);
+          publish(entries.filter((candidate) => candidate.id !== id));
+        }, MODAL_EXIT_MS);
+        exits.add(exit);
       };
       publish([
         ...entries,
@@ -120,8 +126,13 @@ export const modalStore = {
     return [...entries].reverse().find((entry) => !entry.closing);
   },
 
-  /** For tests: forgets every entry at once, as a fresh process has none. */
+  /**
+   * For tests: forgets every entry at once, as a fresh process has none, and the exits still
+   * running (one would otherwise draw the next test's host outside act).
+   */
   reset(): void {
+    for (const exit of exits) clearTimeout(exit);
+    exits.clear();
     publish([]);
   },
 };
