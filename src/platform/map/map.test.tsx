@@ -104,12 +104,14 @@ describe('the drawn map', () => {
   it('pans against the drag: dragging right and down looks west and north', () => {
     const { map } = renderMap();
     const mpp = metersPerPixel(campus.latitude, 17);
-    fireGestureHandler(getByGestureTestId('map.pan'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { translationX: 100, translationY: 50 },
-      { state: State.END, translationX: 100, translationY: 50 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('map.pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { translationX: 100, translationY: 50 },
+        { state: State.END, translationX: 100, translationY: 50 },
+      ]),
+    );
     const moved = metersBetween(campus, map.view('map').camera.target);
     expect(moved.east).toBeCloseTo(-100 * mpp, 6);
     expect(moved.north).toBeCloseTo(50 * mpp, 6);

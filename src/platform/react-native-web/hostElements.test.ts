@@ -243,7 +243,8 @@ describe('Pressable', () => {
         style: ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.5 : 1 }),
       },
     ],
-    ['one with its own tab order', { tabIndex: -1, children: '행' }],
+    // Its label is a text element: a bare string under a view is a fault the package reports.
+    ['one with its own tab order', { tabIndex: -1, children: createElement(PackageText, null, '행') }],
   ])('draws %s as the package does', (_, props) => {
     const [ours, theirs] = drawnBoth(Pressable, PackagePressable, props);
     expect(ours).toBe(theirs);

@@ -21,8 +21,15 @@ afterEach(() => {
   Environment.reset();
 });
 
+/** The parts that load (the QR code, the HTML sample, the paged list's first page) have come in. */
+async function loaded() {
+  await screen.findByTestId('QoQrCode.code');
+  await screen.findByTestId('layout.html');
+  await screen.findByText('불러온 항목 10개');
+}
+
 describe('DesignSystemShowcaseScreen', () => {
-  it('shows every section and switches between the light and the dark theme', () => {
+  it('shows every section and switches between the light and the dark theme', async () => {
     renderWidget(<DesignSystemShowcaseScreen />);
     for (const { id } of SHOWCASE_SECTIONS)
       expect(screen.getByTestId(`design-system-showcase.${id}`)).toBeTruthy();
@@ -32,9 +39,10 @@ describe('DesignSystemShowcaseScreen', () => {
     expect(screen.getByTestId('design-system-showcase')).toHaveStyle({ backgroundColor: dark.background });
     fireEvent.press(screen.getByText('라이트'));
     expect(screen.getByTestId('design-system-showcase')).toHaveStyle({ backgroundColor: light.background });
+    await loaded();
   });
 
-  it('counts presses of its buttons and toggles the selectable one', () => {
+  it('counts presses of its buttons and toggles the selectable one', async () => {
     renderWidget(<DesignSystemShowcaseScreen />);
     fireEvent.press(screen.getByText('카카오로 시작하기'));
     fireEvent.press(screen.getByText('블록 버튼'));
@@ -47,5 +55,6 @@ describe('DesignSystemShowcaseScreen', () => {
     fireEvent.press(filled!);
     expect(screen.getAllByText('선택 안 됨')).toHaveLength(2);
     act(() => jest.advanceTimersByTime(500));
+    await loaded();
   });
 });

@@ -1,3 +1,4 @@
+import { setErrorToastSink } from '@/core/async/toastSink';
 import { lightSemanticColorScheme } from '@/core/theme';
 import type { ImageFile } from '@/platform/image-picker/types';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
@@ -7,12 +8,17 @@ import { ImageRequester } from './imageRequester';
 const PICKED: ImageFile = { uri: 'file:///a.PNG', name: 'a.PNG', mimeType: 'image/png' };
 
 let services: TestServices;
+let toasts: string[];
 
 beforeEach(() => {
   services = installTestServices();
   services.platform.permissions.statuses.set('photos', 'granted');
   services.platform.imagePicker.nextPick = PICKED;
+  toasts = [];
+  setErrorToastSink({ error: (text) => toasts.push(text), errorWithEnquiry: (text) => toasts.push(text) });
 });
+
+afterEach(() => setErrorToastSink(null));
 
 const pick = () => new ImageRequester().pickFileFromGallery(lightSemanticColorScheme);
 
@@ -40,10 +46,11 @@ describe('ImageRequester', () => {
     await expect(pick()).resolves.toBe(PICKED);
   });
 
-  it('gives nothing, and opens no picker, when the permission is refused', async () => {
+  it('gives nothing, and opens no picker, when the permission is refused, and says so', async () => {
     services.platform.permissions.statuses.set('photos', 'denied');
     services.platform.permissions.statuses.set('storage', 'denied');
     await expect(pick()).resolves.toBeNull();
     expect(services.platform.imagePicker.calls).toEqual([]);
+    expect(toasts).toEqual(['사진 접근 권한이 거부되었습니다.']);
   });
 });

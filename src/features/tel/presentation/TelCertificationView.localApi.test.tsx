@@ -51,10 +51,14 @@ afterEach(async () => {
   await api.close();
 });
 
+// The screen is still moving (the toast, the switch to the code field) while the server is asked:
+// its frames land inside act.
 const lastCode = (target: string) =>
-  graphqlAt<{ localLastCode: string | null }>(api.url, 'query($t: String!) { localLastCode(target: $t) }', {
-    t: target,
-  }).then((data) => data.localLastCode);
+  act(() =>
+    graphqlAt<{ localLastCode: string | null }>(api.url, 'query($t: String!) { localLastCode(target: $t) }', {
+      t: target,
+    }).then((data) => data.localLastCode),
+  );
 
 async function press(testID: string) {
   await act(async () => {

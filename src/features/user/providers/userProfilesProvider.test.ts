@@ -27,16 +27,20 @@ describe('the profile cache of the account', () => {
     ]);
   });
 
-  it('is emptied when the current user is read again', () => {
+  it('is emptied when the current user is read again, and asks the server for what it forgot', async () => {
     const { queryClient } = installTestServices();
     const cache = userProfilesProvider(queryClient);
     cache.setUserProfiles([profile(5)]);
     expect(cache.findUserProfile(5).nickname).toBe('n5');
     queryClient.setQueryData(meKey(), { id: 1 });
-    expect(cache.findUserProfile(5).nickname).toBe(emptyUserProfile().nickname);
+    expect(cache.findUserProfile(5)).toBe(emptyUserProfile());
     // Another query's answer leaves it as it is.
     cache.setUserProfiles([profile(6)]);
     queryClient.setQueryData(['somethingElse'], 1);
     expect(cache.findUserProfile(6).nickname).toBe('n6');
+
+    // The miss went to the server after the frame; its answer is stored.
+    await new Promise((published) => cache.store.subscribe(published));
+    expect(cache.findUserProfile(5)).toMatchObject({ userId: 5, nickname: null });
   });
 });

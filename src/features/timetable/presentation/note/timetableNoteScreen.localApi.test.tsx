@@ -64,8 +64,9 @@ describe('TimetableNoteScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`TimetableNoteItem.${id}.delete`));
     });
+    const confirm = await screen.findByTestId('TimetableNoteDeleteConfirmDialog.delete');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('TimetableNoteDeleteConfirmDialog.delete'));
+      fireEvent.press(confirm);
     });
     await waitFor(() => expect(toastShows('error', '삭제할 수 없어요')).toBe(true));
     await noteShown('도서관 책 반납');

@@ -54,7 +54,7 @@ describe('TimetableNoteTextField', () => {
 
   it('sends one note for a double tap and empties the input after the server took it', async () => {
     const before = studentNotes().length;
-    controller.setCategoryForUpsertingNote(null);
+    act(() => controller.setCategoryForUpsertingNote(null));
     type('과제 제출');
     await act(async () => {
       fireEvent.press(screen.getByTestId('TimetableNoteTextField.send'));
@@ -67,7 +67,7 @@ describe('TimetableNoteTextField', () => {
 
   it('keeps the text and shows the error when the server refuses the note', async () => {
     const before = studentNotes().length;
-    controller.setCategoryForUpsertingNote(987_654);
+    act(() => controller.setCategoryForUpsertingNote(987_654));
     type('남의 수업 메모');
     await act(async () => {
       fireEvent.press(screen.getByTestId('TimetableNoteTextField.send'));

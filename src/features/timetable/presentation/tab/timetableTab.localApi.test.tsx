@@ -128,8 +128,9 @@ describe('making a group the default', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`TimetableListGridItem.${other.id}.more`));
     });
+    const makeDefault = await screen.findByTestId('TimetableListItemInfoBottomSheet.makeDefault');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('TimetableListItemInfoBottomSheet.makeDefault'));
+      fireEvent.press(makeDefault);
     });
     await screen.findByTestId('TimetableSetDefaultDialog');
     await act(async () => {
