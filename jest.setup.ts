@@ -1,9 +1,11 @@
 // The gesture library's native module is replaced as it documents, so any screen with a gesture (the
 // week grid's drag layer) renders, and tests can fire gestures through its jest utilities.
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+// The pure entry registers no cleanup of its own: the one below runs first (see there).
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 
+import { installConsoleGuard } from '@/testing/consoleGuard';
 import { loadEveryDeferredTable } from '@/utils/deferredTable';
 
 // Tests run in Seoul time so that local date-times behave as they do on a student's phone.
@@ -13,15 +15,29 @@ if (process.env.TZ !== 'Asia/Seoul') {
 
 // The app's own log lines (they start with a level emoji) are noise in test output; tests that care
 // read the in-app console or spy on console. LOG_IN_TESTS=1 shows them.
+const isAppLogLine = (args: readonly unknown[]) => typeof args[0] === 'string' && /^(🐛|💡|⛔) /u.test(args[0]);
 if (!process.env.LOG_IN_TESTS) {
-  for (const level of ['debug', 'info', 'error'] as const) {
+  for (const level of ['debug', 'info'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && /^(🐛|💡|⛔) /u.test(args[0])) return;
-      original(...args);
+      if (!isAppLogLine(args)) original(...args);
     };
   }
 }
+
+// A test ends with its screen taken down at once. The library's own cleanup (which then finds
+// nothing left) first waits a turn of the event loop, and an animation still running when the test
+// ended (a dialog fading in, a toast, a spinner) would draw a frame in that turn, outside act.
+afterEach(() => cleanupAsync());
+
+// Any other console.error or console.warn fails its test (registered after the cleanup, so what an
+// unmount prints counts too).
+installConsoleGuard(isAppLogLine);
+
+// Expo puts its fetch on the global object to be loaded on first read, and Jest reads every global
+// as it tears a file down: a file that swaps React Native for react-native-web would load it then,
+// through the web package, and warn after its tests. Every file loads it at the end anyway.
+void globalThis.fetch;
 
 // The animation library and its worklet runtime have no native part under Jest; their own mocks
 // run animations as plain JavaScript (the page carousel is drawn with them).
