@@ -255,7 +255,7 @@ describe('TimetableTodayPathCard', () => {
 
 describe('TimetableTodayPathScreen', () => {
   it('names its one way out, the round close button, as the app names every close button', async () => {
-    for (const day of [0, 1, 2, 3, 4, 5, 6])
+    for (const day of [1, 2, 3, 4, 5, 6, 7])
       client.setQueryData(timetableKeys.todayPathSchedules(day), TUESDAY);
     renderWidget(<TimetableTodayPathScreen />, { queryClient: client });
     const close = await screen.findByTestId('today-path-screen.close');
