@@ -205,18 +205,28 @@ describe('browser push messaging in several tabs', () => {
   };
 
   /** Tabs of one browser, each listening in front; `withBackground` gives each the background handler too. */
-  function tabs(count: number, { withBackground = false } = {}) {
+  function tabs(count: number, { withBackground = false, racing = false } = {}) {
     const storage = mapStorage();
     const source = streams();
     const browser = fakeBrowser();
     /** The tab that opened each stream of `source.opened`, in order. */
     const openedBy: number[] = [];
+    const storageListeners: ((key: string | null) => void)[] = [];
     const all = Array.from({ length: count }, (_, tab) => {
       const page = { hidden: false };
       const foreground: string[] = [];
       const background: string[] = [];
+      // Racing tabs start together: each sees no token until it has written its own.
+      let wrote = !racing;
+      const view = {
+        getItem: (key: string) => (wrote ? storage.getItem(key) : null),
+        setItem: (key: string, value: string) => {
+          wrote = true;
+          storage.setItem(key, value);
+        },
+      };
       const push = createBrowserPushMessaging({
-        storage,
+        storage: view,
         streamUrl: (token) => `/graphql?token=${token}`,
         openStream: (url) => {
           openedBy.push(tab);
@@ -224,7 +234,11 @@ describe('browser push messaging in several tabs', () => {
         },
         sharing: browser.sharing(tab),
         isHidden: () => page.hidden,
-        newId: () => 'abc',
+        onStorageChange: (listener) => {
+          storageListeners.push(listener);
+          return () => undefined;
+        },
+        newId: () => `t${tab}`,
       });
       const stop = push.onMessage((message) => foreground.push(message.messageId ?? ''));
       if (withBackground) {
@@ -242,6 +256,11 @@ describe('browser push messaging in several tabs', () => {
         source.opened
           .filter((stream) => !stream.closed)
           .forEach((stream) => stream.emit('next', event(messageId, {}))),
+      /** Another tab keeps another token (made at the same moment): every other tab hears of it. */
+      keepToken(value: string) {
+        storage.setItem('push:deviceToken', value);
+        storageListeners.forEach((listener) => listener('push:deviceToken'));
+      },
       /** The page goes, and the browser ends its stream and lets go of its locks and channels. */
       closeTab(tab: number) {
         source.opened.forEach((stream, index) => {
@@ -289,5 +308,14 @@ describe('browser push messaging in several tabs', () => {
     closeTab(0);
     await settle();
     expect([openedBy, live()]).toEqual([[0], []]);
+  });
+
+  it('shares one stream when tabs starting together each made a token, and follows the one kept', async () => {
+    const { live, keepToken } = tabs(3, { racing: true });
+    await settle();
+    expect(live().map((stream) => stream.url)).toEqual(['/graphql?token=web-t2']);
+    keepToken('web-kept');
+    await settle();
+    expect(live().map((stream) => stream.url)).toEqual(['/graphql?token=web-kept']);
   });
 });

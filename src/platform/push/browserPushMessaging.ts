@@ -1,6 +1,7 @@
 import {
   ownStream,
   sharedStream,
+  type OpenConnection,
   type StreamConnection,
   type StreamSharing,
   type StreamSource,
@@ -84,7 +85,7 @@ function createSwitch(options: BrowserPushOptions): BackgroundReceiveSwitch {
 export function createBrowserPushMessaging(options: BrowserPushOptions): PushMessaging {
   const foreground = new Set<(message: RemoteMessage) => void>();
   let background: BackgroundMessageHandler | null = null;
-  let stopStream: (() => void) | null = null;
+  let stream: OpenConnection | null = null;
   const backgroundSwitch = createSwitch(options);
   const connect: StreamConnection = options.sharing
     ? sharedStream(options.sharing, options.openStream)
@@ -110,18 +111,26 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
 
   const syncStream = () => {
     const wanted = foreground.size > 0 || background !== null;
-    if (wanted && !stopStream) {
-      const url = options.streamUrl(token());
-      if (!url) return;
-      stopStream = connect(url, (data) => {
-        const message = messageOf(data);
-        if (message) deliver(message);
-      });
-    } else if (!wanted && stopStream) {
-      stopStream();
-      stopStream = null;
+    if (wanted && !stream) {
+      if (!options.streamUrl(token())) return;
+      stream = connect(
+        () => options.streamUrl(token()) ?? '',
+        (data) => {
+          const message = messageOf(data);
+          if (message) deliver(message);
+        },
+      );
+    } else if (!wanted && stream) {
+      stream.stop();
+      stream = null;
     }
   };
+
+  // Tabs that start together may each make a token before they see another's; the last one kept
+  // is the browser's, and a stream opened for another follows it.
+  options.onStorageChange?.((key) => {
+    if (key === null || key === TOKEN_KEY) stream?.reopen();
+  });
 
   return {
     backgroundSwitch,

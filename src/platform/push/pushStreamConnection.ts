@@ -26,8 +26,11 @@ export type StreamSharing = {
   readonly openChannel: (name: string) => StreamChannel;
 };
 
-/** Starts taking a stream's events (their data) and answers how to stop. */
-export type StreamConnection = (url: string, onData: (data: unknown) => void) => () => void;
+/** A stream being taken; `reopen` opens it again at its address as it reads now. */
+export type OpenConnection = { reopen(): void; stop(): void };
+
+/** Starts taking a stream's events (their data) from the address `url` reads at each opening. */
+export type StreamConnection = (url: () => string, onData: (data: unknown) => void) => OpenConnection;
 
 function listen(source: StreamSource, onData: (data: unknown) => void): void {
   // The server names its events "next"; plain "message" events are read too.
@@ -38,11 +41,25 @@ function listen(source: StreamSource, onData: (data: unknown) => void): void {
 /** A stream of this page's own. */
 export function ownStream(openStream: (url: string) => StreamSource): StreamConnection {
   return (url, onData) => {
-    const source = openStream(url);
-    listen(source, onData);
-    return () => source.close();
+    const open = () => {
+      const source = openStream(url());
+      listen(source, onData);
+      return source;
+    };
+    let source = open();
+    return {
+      reopen() {
+        source.close();
+        source = open();
+      },
+      stop: () => source.close(),
+    };
   };
 }
+
+// One name for the lock and the channel: the tabs of a browser share its one token, whatever each
+// tab read of it at its start.
+const SHARED_STREAM = 'pasol-push-stream';
 
 /**
  * One stream for all the tabs of a browser. A browser keeps six connections to one host, and a held
@@ -57,37 +74,45 @@ export function sharedStream(
   openStream: (url: string) => StreamSource,
 ): StreamConnection {
   return (url, onData) => {
-    const name = `pasol-push-stream ${url}`;
-    const channel = sharing.openChannel(name);
+    const channel = sharing.openChannel(SHARED_STREAM);
     channel.addEventListener('message', (event) => onData(event.data));
     const waiting = new AbortController();
     let stopped = false;
-    let letGo: (() => void) | null = null;
+    // Set while this tab holds the lock.
+    let held: { source: StreamSource; release: () => void } | null = null;
+    const open = () => {
+      const source = openStream(url());
+      listen(source, (data) => {
+        channel.postMessage(data);
+        onData(data);
+      });
+      return source;
+    };
     sharing.locks
-      .request(name, { signal: waiting.signal }, (): Promise<void> =>
+      .request(SHARED_STREAM, { signal: waiting.signal }, () =>
         // A lock granted just as the page stopped listening is handed on at once.
         stopped
           ? Promise.resolve()
           : new Promise<void>((release) => {
-              const source = openStream(url);
-              listen(source, (data) => {
-                channel.postMessage(data);
-                onData(data);
-              });
-              letGo = () => {
-                source.close();
-                release();
-              };
+              held = { source: open(), release };
             }),
       )
       // Stopped while still waiting for the lock: the request is withdrawn.
       .catch(() => undefined);
-    return () => {
-      stopped = true;
-      waiting.abort();
-      letGo?.();
-      letGo = null;
-      channel.close();
+    return {
+      reopen() {
+        if (!held) return;
+        held.source.close();
+        held.source = open();
+      },
+      stop() {
+        stopped = true;
+        waiting.abort();
+        held?.source.close();
+        held?.release();
+        held = null;
+        channel.close();
+      },
     };
   };
 }
