@@ -271,12 +271,23 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     let account: string | null = null;
     let owed = 0;
     // What this socket heard of the work under way on another one, per event: the first event in
-    // plain variables (a fan-out brings each socket one), any others by type and channel.
-    let heard: { of: Working; type: string; cid: string; bytes: number; more: ByEvent | null } | null = null;
-    const heardOf = (of: Working, type: string, cid: string, bytes: number): number => {
-      if (heard?.of !== of) heard = { of, type, cid, bytes: 0, more: null };
-      if (heard.type === type && heard.cid === cid) return (heard.bytes += bytes);
-      const channels = ofType((heard.more ??= new Map()), type);
+    // plain variables (a fan-out brings each socket one, and a busy room's fan-out allocates
+    // nothing for it), any others by type and channel.
+    let heardIn: Working | null = null;
+    let heardType = '';
+    let heardCid = '';
+    let heardBytes = 0;
+    let heardMore: ByEvent | null = null;
+    const heard = (of: Working, type: string, cid: string, bytes: number): number => {
+      if (heardIn !== of) {
+        heardIn = of;
+        heardType = type;
+        heardCid = cid;
+        heardBytes = 0;
+        heardMore = null;
+      }
+      if (heardType === type && heardCid === cid) return (heardBytes += bytes);
+      const channels = ofType((heardMore ??= new Map()), type);
       const sum = (channels.get(cid) ?? 0) + bytes;
       channels.set(cid, sum);
       return sum;
@@ -291,7 +302,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
         if (working.socket === ws) working.bytes += bytes;
         else {
           const channel = cid ?? '';
-          const sum = heardOf(working, type, channel, bytes);
+          const sum = heard(working, type, channel, bytes);
           const largest = ofType(working.largest, type);
           if (sum > (largest.get(channel) ?? 0)) largest.set(channel, sum);
         }
