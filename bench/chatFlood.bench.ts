@@ -1,7 +1,7 @@
 // One chat socket floods the local API server with queryChannel frames of about 110 bytes while
 // another account asks GraphQL `me` over HTTP one request after another: once writing 150,000 of them
 // as fast as it can and reading its answers (the account's budget refuses it and closes it), once
-// never reading them and sending only as fast as its budget allows, until the server closes it for
+// never reading them and sending within its budget, until the server closes it for
 // the answers it left unsent. The server runs alone in its own process (bench/chatFloodServer.ts)
 // and reports its own memory; the `me` asker has a process of its own too (bench/chatFloodProbe.ts),
 // so neither the flooder's work nor its memory counts.
@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
+import { DEFAULT_REQUEST_BUDGET } from '../local-api/chat/socketLimits';
 import { signInAt } from '../local-api/testing/graphqlAt';
 import { CHAT_CLOSE_BACKLOG, chatSocketUrl } from '../src/platform/chat/local/protocol';
 
@@ -36,10 +37,13 @@ const TIMEOUT_S = Number(process.env.BENCH_TIMEOUT_S ?? 300);
 const QUIET_MS = 3_000;
 // The student's class channel: an answer of about 13 KB, one unit of the account's budget.
 const CID = 'messaging:subject-1';
-// Inside the account's budget (100 units at once, 50 a second, the hello one of them).
+// Inside the account's budget (200 units at once, 50 a second, the hello one of them).
 const PACED_FIRST = 90;
 const PACED_PER_SECOND = 45;
-const REFILL_MS = 5_000;
+// From the deepest debt a flood leaves (the whole burst spent and the overdraft owed) to whole.
+const REFILL_MS =
+  ((DEFAULT_REQUEST_BUDGET.burst + DEFAULT_REQUEST_BUDGET.overdraft) / DEFAULT_REQUEST_BUDGET.perSecond) *
+  1000;
 const MB = 1024 * 1024;
 const GOAL_ME_FACTOR = 10;
 const GOAL_GROWTH_MB = 200;
