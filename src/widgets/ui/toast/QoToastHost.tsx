@@ -2,8 +2,33 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { flashBarStore } from './flashBar';
+import { flashBarStore, type FlashBarEntry } from './flashBar';
 import { FlashBarView } from './FlashBarView';
+
+/**
+ * Where the bars of one edge stack: a polite live region, so that screen readers say each toast as
+ * it comes without the focus moving. It stands before any toast does, as a region added together
+ * with its words is not said by every screen reader; each bar added is said alone (not atomic: a
+ * second toast does not say the first again).
+ */
+function ToastRegion({ entries, edge }: { entries: readonly FlashBarEntry[]; edge: 'top' | 'bottom' }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      testID={`QoToastHost.${edge}`}
+      role="status"
+      aria-live="polite"
+      // The web's attribute: the phones' types lack it, and their live regions say what changed.
+      {...{ 'aria-atomic': false }}
+      style={edge === 'top' ? { paddingTop: insets?.top ?? 0 } : { paddingBottom: insets?.bottom ?? 0 }}
+      pointerEvents="box-none"
+    >
+      {entries.map((entry) => (
+        <FlashBarView key={entry.controller.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
 
 /**
  * Draws the toasts inside the safe area: bars at the top stack downwards from the screen's top edge,
@@ -13,22 +38,10 @@ import { FlashBarView } from './FlashBarView';
  */
 export function QoToastHost() {
   const entries = useSyncExternalStore(flashBarStore.subscribe, flashBarStore.entries);
-  const insets = useContext(SafeAreaInsetsContext);
-  if (entries.length === 0) return null;
-  const top = entries.filter((entry) => entry.options.position === 'top');
-  const bottom = entries.filter((entry) => entry.options.position === 'bottom');
   return (
-    <View testID="QoToastHost" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <View style={{ paddingTop: insets?.top ?? 0 }} pointerEvents="box-none">
-        {top.map((entry) => (
-          <FlashBarView key={entry.controller.id} entry={entry} />
-        ))}
-      </View>
-      <View style={{ paddingBottom: insets?.bottom ?? 0 }} pointerEvents="box-none">
-        {bottom.map((entry) => (
-          <FlashBarView key={entry.controller.id} entry={entry} />
-        ))}
-      </View>
+    <View testID="QoToastHost" style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
+      <ToastRegion edge="top" entries={entries.filter((entry) => entry.options.position === 'top')} />
+      <ToastRegion edge="bottom" entries={entries.filter((entry) => entry.options.position === 'bottom')} />
     </View>
   );
 }

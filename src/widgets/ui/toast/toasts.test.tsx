@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AsyncAtomic } from '@/core/async/asyncAtomic';
 import { ServiceException } from '@/core/api-client/error/serviceException';
@@ -140,6 +140,23 @@ describe('ToastPresentor', () => {
     await pass(1000 + FLASH_BAR_EXIT_MS);
     expect(screen.queryByText('복사했어요')).toBeNull();
     expect(screen.getByTestId('toast.bottomInfo')).toBeTruthy();
+  });
+});
+
+describe('QoToastHost', () => {
+  it('says each toast to screen readers through a polite live region of its edge, there before any toast', async () => {
+    const regions = ['top', 'bottom'].map((edge) => screen.getByTestId(`QoToastHost.${edge}`));
+    for (const region of regions)
+      expect([region.props.role, region.props['aria-live'], region.props.children]).toEqual([
+        'status',
+        'polite',
+        [],
+      ]);
+    call(() => ToastPresentor.success('복사했어요'));
+    call(() => ToastPresentor.bottomInfo());
+    await pass(0);
+    expect(within(regions[0]!).getByText('복사했어요')).toBeTruthy();
+    expect(within(regions[1]!).getByTestId('toast.bottomInfo')).toBeTruthy();
   });
 });
 
