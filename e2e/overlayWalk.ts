@@ -1,3 +1,7 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
 import { partOf, registerAxeVisits } from './axeWalk';
 import { pageAtRest } from './harness';
 import { overlaySites } from './overlaySites';
@@ -74,6 +78,21 @@ export function overlayWalkGaps(): string[] {
   ];
 }
 
+/**
+ * What is wrong with the barriers under an open overlay: one that holds a tab index takes the
+ * focus a modal hands to its first element that will (and Tab's way round), and the focus must
+ * not rest on one. Sent as source text, as the page has no named helpers.
+ */
+const BARRIER_FAULTS = `[...document.querySelectorAll('[data-testid$="barrier" i]')].flatMap((node) => {
+  const id = node.getAttribute('data-testid');
+  return [
+    ...(node.hasAttribute('tabindex') ? [id + ' takes the focus'] : []),
+    ...(node === document.activeElement ? [id + ' has the focus'] : []),
+  ];
+})`;
+
+const barrierFaults = (page: Page) => page.evaluate<string[]>(BARRIER_FAULTS);
+
 /** Registers the tests of one part of the overlay walk. */
 export function walkOverlayPart(part: number, parts: number): void {
   registerAxeVisits(
@@ -85,6 +104,7 @@ export function walkOverlayPart(part: number, parts: number): void {
         await page.getByTestId(overlay.shown).first().waitFor({ timeout: 30_000 });
         // Read once it has come in: a dialog fades and a sheet slides.
         await pageAtRest(page);
+        assert.deepEqual(await barrierFaults(page), [], 'the barriers under it take no focus');
       },
     })),
   );

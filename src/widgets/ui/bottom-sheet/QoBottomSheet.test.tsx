@@ -94,11 +94,13 @@ describe('QoBottomSheet.show', () => {
     await expect(closed).resolves.toBe('latest');
   });
 
-  it('stays open after a short drag and, when not closable, after a tap outside', () => {
+  it('stays open after a short drag and, when not closable, after a tap outside, on a barrier screen readers do not meet', () => {
     renderWithQoTheme(<QoModalHost />);
     void openSheet({ closable: false });
     dragDown(30);
-    fireEvent.press(screen.getByTestId('QoBottomSheet.barrier'));
+    // Queries find only what screen readers meet: no button "닫기" that does nothing.
+    expect(screen.queryByTestId('QoBottomSheet.barrier')).toBeNull();
+    fireEvent.press(screen.getByTestId('QoBottomSheet.barrier', { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(MODAL_EXIT_MS));
     expect(screen.getByText('정렬')).toBeTruthy();
   });

@@ -57,15 +57,18 @@ describe('QoDialog.show', () => {
     expect(screen.queryByText('삭제할까요?')).toBeNull();
   });
 
-  it('closes from the barrier with no result, and stays open when not closable', async () => {
+  it('closes from its barrier "닫기" with no result; not closable, it stays open over a barrier screen readers do not meet', async () => {
     mountHost();
     const closable = openConfirm();
-    fireEvent.press(screen.getByTestId('QoDialog.barrier'));
+    fireEvent.press(screen.getByRole('button', { name: '닫기' }));
     await expect(closable).resolves.toBeUndefined();
     finishExit();
 
     const kept = openConfirm({ closable: false });
-    fireEvent.press(screen.getByTestId('QoDialog.barrier'));
+    // Queries find only what screen readers meet: no button that does nothing.
+    expect(screen.queryByRole('button', { name: '닫기' })).toBeNull();
+    expect(screen.queryByTestId('QoDialog.barrier')).toBeNull();
+    fireEvent.press(screen.getByTestId('QoDialog.barrier', { includeHiddenElements: true }));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     finishExit();
     expect(screen.getByText('삭제할까요?')).toBeTruthy();

@@ -8,6 +8,7 @@ import { BaseInk } from '../press/BaseInk';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 import { BaseAnchorRules, type BaseAnchorRule } from './anchorRule';
 import { BaseOverlayEntry } from './BaseOverlayEntry';
+import { menuKeys } from './menuKeys';
 
 export enum BaseDropdownTapType {
   tap = 'tap',
@@ -62,6 +63,7 @@ export function BaseDropdown({
     <View
       testID={`${testID}.menu`}
       accessibilityRole="menu"
+      {...menuKeys()}
       style={[
         styles.menu,
         {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { resolveColor, TRANSPARENT, useQoColorScheme, withOpacity, type QoColorValue } from '@/core/theme';
 
 import { QoBarrier } from '../modal/QoBarrier';
+import { useNotedPanel } from '../modal/panelFocus';
 import { placeOverlay, type BaseAnchorRule, type OverlayRect, type OverlaySize } from './anchorRule';
 
 export const OVERLAY_FADE_MS = 200;
@@ -122,6 +123,9 @@ function OverlayModal({
   const window = useWindowDimensions();
   const [target, setTarget] = useState<OverlayRect | null>(null);
   const [size, setSize] = useState<OverlaySize | null>(null);
+  const panel = useRef<View>(null);
+  // A dialog opened from one of its rows gives the focus back to what opened the overlay.
+  useNotedPanel(panel, visible);
 
   // The anchor is measured each time the overlay opens: the page may have scrolled since.
   useEffect(() => {
@@ -148,7 +152,7 @@ function OverlayModal({
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+      <View ref={panel} style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
           <QoBarrier testID={`${testID}.barrier`} onPress={onClose} />
         </Animated.View>
@@ -163,9 +167,12 @@ function OverlayModal({
             { left: place.x, top: place.y, opacity: shown, transform: [{ translateY: rise }] },
           ]}
         >
-          <Pressable tabIndex={-1} onPress={onClose} accessible={false}>
+          {/* A tap on the overlay's empty area closes it too. A plain view's touches, not a
+              pressable: a pressable takes the focus the modal's trap hands to its first element
+              that will, which belongs to the overlay's first control. */}
+          <View onStartShouldSetResponder={() => true} onResponderRelease={onClose}>
             {overlay}
-          </Pressable>
+          </View>
         </Animated.View>
       </View>
     </Modal>

@@ -3,7 +3,7 @@
  */
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { modalStore } from './modalStore';
 import { QoModalHost } from './QoModalHost';
@@ -15,6 +15,8 @@ jest.mock('react-native', () => ({
   BackHandler: { addEventListener: () => ({ remove: () => undefined }) },
 }));
 jest.mock('./useFocusTrap', () => jest.requireActual('./useFocusTrap.ts'));
+jest.mock('./panelFocus', () => jest.requireActual('./panelFocus.ts'));
+const { QoBarrier } = jest.requireActual<typeof import('./QoBarrier')>('./QoBarrier.tsx');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -48,14 +50,25 @@ async function until(what: string, done: () => boolean): Promise<void> {
   throw new Error(`never came: ${what}`);
 }
 
-function openPanel(id: string, action: string): Promise<unknown> {
+function openPanel(
+  id: string,
+  action: string,
+  { onAction = () => undefined, field = false }: { onAction?: () => void; field?: boolean } = {},
+): Promise<unknown> {
   let closed!: Promise<unknown>;
   act(() => {
     closed = modalStore.open(
       Frame,
-      () => (
+      (handle) => (
         <View testID={id}>
-          <Pressable testID={`${id}.action`} onPress={() => undefined}>
+          {field ? <TextInput testID={`${id}.field`} autoFocus /> : null}
+          <Pressable
+            testID={`${id}.action`}
+            onPress={() => {
+              handle.close();
+              onAction();
+            }}
+          >
             <Text>{action}</Text>
           </Pressable>
         </View>
@@ -66,11 +79,22 @@ function openPanel(id: string, action: string): Promise<unknown> {
   return closed;
 }
 
+const pressEscape = () =>
+  act(() => {
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  });
+
+/** A button of the page, focused, as what opens the first panel. */
+function focusedPageButton(): HTMLElement {
+  const button = document.createElement('button');
+  document.body.append(button);
+  button.focus();
+  return button;
+}
+
 describe('QoModalHost on the web', () => {
   it('steps back one overlay at a time on Escape, each time giving the focus back to what opened it', async () => {
-    const tile = document.createElement('button');
-    document.body.append(tile);
-    tile.focus();
+    const tile = focusedPageButton();
     const sheetClosed = jest.fn();
     void openPanel('sheet', '삭제하기').then(sheetClosed);
     await until('the sheet holds the focus', () => holdsFocus('sheet'));
@@ -98,5 +122,67 @@ describe('QoModalHost on the web', () => {
     await until('the sheet has closed', () => sheetClosed.mock.calls.length === 1);
     await until('the focus is back on the page', () => document.activeElement === tile);
     tile.remove();
+  });
+
+  it('closes on Escape typed into a text field, which keeps its keys from the page', async () => {
+    const search = focusedPageButton();
+    const closed = openPanel('search', '검색', { field: true });
+    await until('the field holds the focus', () => document.activeElement === byTestId('search.field'));
+    pressEscape();
+    await expect(closed).resolves.toBeUndefined();
+    await until('the focus is back on the page', () => document.activeElement === search);
+    search.remove();
+  });
+
+  it.each([
+    ['its leaving control', false],
+    ['a control taken away as it closes, the focus lost with it', true],
+  ])(
+    'gives the focus back to what opened the first panel when a panel opened from %s closes',
+    async (_, removed) => {
+      const field = focusedPageButton();
+      let asked!: Promise<unknown>;
+      const onAction = () => {
+        // A menu that fades out empty takes its rows away at once.
+        if (removed) (document.activeElement as HTMLElement).blur();
+        asked = openPanel('time', '완료');
+      };
+      void openPanel('date', '확인', { onAction });
+      await until('the date panel holds the focus', () => holdsFocus('date'));
+      act(() => byTestId('date.action')!.focus());
+      act(() => byTestId('date.action')!.click());
+      await until('the time panel holds the focus', () => holdsFocus('time'));
+      await until('the date panel has left', () => byTestId('date') === null);
+
+      pressEscape();
+      await expect(asked).resolves.toBeUndefined();
+      await until('the focus is back on the page', () => document.activeElement === field);
+      field.remove();
+    },
+  );
+});
+
+describe('QoBarrier on the web', () => {
+  const draw = (onPress?: () => void) =>
+    act(() => root.render(<QoBarrier testID="barrier" onPress={onPress} />));
+
+  it('is a button "닫기" that closes on a click and never takes the focus', () => {
+    const onPress = jest.fn();
+    draw(onPress);
+    const barrier = byTestId('barrier')!;
+    expect([barrier.getAttribute('role'), barrier.getAttribute('aria-label')]).toEqual(['button', '닫기']);
+    // No tab index: neither Tab nor a modal's trap, which focuses the first element that will, stops there.
+    expect(barrier.hasAttribute('tabindex')).toBe(false);
+    barrier.focus();
+    expect(document.activeElement).not.toBe(barrier);
+    act(() => barrier.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing nothing, it is hidden from screen readers and holds no button', () => {
+    draw();
+    const barrier = byTestId('barrier')!;
+    expect([barrier.getAttribute('aria-hidden'), barrier.getAttribute('role')]).toEqual(['true', null]);
+    expect(barrier.querySelector('[role="button"]')).toBeNull();
   });
 });

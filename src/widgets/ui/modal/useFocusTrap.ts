@@ -2,6 +2,8 @@ import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { notePanel } from './panelFocus';
+
 type FocusTrapModule = typeof import('focus-trap');
 
 // The trap's code comes with the first panel that opens, not with the start.
@@ -25,6 +27,8 @@ const holding: HTMLElement[] = [];
 const isFocusable = (element: Element | null): element is HTMLElement | SVGElement =>
   element instanceof HTMLElement || element instanceof SVGElement;
 
+const isEscape = (event: KeyboardEvent) => event.key === 'Escape' || event.key === 'Esc';
+
 /**
  * Keeps the keyboard inside an open drawer, sheet or dialog: Tab cycles within it, Escape calls
  * `onEscape` (a panel that may not be dismissed passes null), and when it closes the focus goes
@@ -45,9 +49,25 @@ export function useFocusTrap(
     if (!active || !node || typeof node.addEventListener !== 'function') return;
     // The panel itself takes the focus when it holds nothing focusable yet.
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    const opener = document.activeElement;
+    const panel = notePanel(node);
+    const { opener } = panel;
     let trap: FocusTrap | null = null;
     let live = true;
+
+    // Escape is taken on its way up through the panel: a text field of react-native-web keeps its
+    // keys from the page (it stops them when they reach the app's root), so the trap's own handler
+    // on the document never heard an Escape typed into a field. One already taken is left alone.
+    const escapeWithin = (event: KeyboardEvent) => {
+      const onEscape = escape.current;
+      if (!isEscape(event) || event.defaultPrevented || !onEscape) return;
+      event.preventDefault();
+      onEscape();
+    };
+    node.addEventListener('keydown', escapeWithin);
+    const letGo = () => {
+      panel.close();
+      node.removeEventListener('keydown', escapeWithin);
+    };
 
     const startTrap = ({ createFocusTrap }: FocusTrapModule) => {
       trap = createFocusTrap(node, {
@@ -57,8 +77,9 @@ export function useFocusTrap(
           document.activeElement instanceof HTMLElement && node.contains(document.activeElement)
             ? document.activeElement
             : node,
-        escapeDeactivates: () => {
-          escape.current?.();
+        // With the focus outside the panel (a control it held has gone), Escape reaches the document.
+        escapeDeactivates: (event) => {
+          if (!event.defaultPrevented) escape.current?.();
           return false;
         },
         // Taps outside (a toast, the barrier drawn beside the panel) go where they are aimed.
@@ -76,6 +97,7 @@ export function useFocusTrap(
       startTrap(trapModule);
       return () => {
         live = false;
+        letGo();
         trap?.deactivate();
       };
     }
@@ -85,7 +107,10 @@ export function useFocusTrap(
     holding.push(node);
     const holdKeys = (event: KeyboardEvent) => {
       if (event.key === 'Tab') event.preventDefault();
-      if (event.key === 'Escape' && holding[holding.length - 1] === node) escape.current?.();
+      if (isEscape(event) && !event.defaultPrevented && holding[holding.length - 1] === node) {
+        event.preventDefault();
+        escape.current?.();
+      }
     };
     const releaseKeys = () => {
       const at = holding.indexOf(node);
@@ -104,6 +129,7 @@ export function useFocusTrap(
     );
     return () => {
       live = false;
+      letGo();
       releaseKeys();
       if (trap) trap.deactivate();
       else if (isFocusable(opener) && opener.isConnected && node.contains(document.activeElement))

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { getAppServices } from '@/core/services/appServices';
@@ -148,29 +148,19 @@ export async function runMessageAction(
   }
 }
 
+/** The menu's rows; the overlay gives the first one the focus as it opens, by a press or by a key. */
 function ActionsMenu({
   rows,
   onAction,
-  focusFirst,
   testID,
 }: {
   rows: readonly MessageActionRow[];
   onAction: (row: MessageActionRow) => void;
-  /** Opened from the keyboard: the first row takes the focus. */
-  focusFirst: boolean;
   testID: string;
 }) {
   const chat = useQoChatTheme();
   const width = useWindowDimensions().width * 0.6;
   const [scale] = useState(() => new Animated.Value(0));
-  const first = useRef<View>(null);
-  const hasRows = rows.length > 0;
-  useEffect(() => {
-    if (!focusFirst || !hasRows) return;
-    // After the frame: the page's dialog layer first notes where the focus was, to give it back.
-    const frame = requestAnimationFrame(() => first.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, [focusFirst, hasRows]);
   useEffect(() => {
     const growing = Animated.timing(scale, {
       toValue: 1,
@@ -193,10 +183,9 @@ function ActionsMenu({
         transform: [{ scale }],
       }}
     >
-      {rows.map((row, index) => (
+      {rows.map((row) => (
         <Pressable
           key={row}
-          ref={index === 0 ? first : undefined}
           testID={`${testID}.${row}`}
           accessibilityRole="button"
           onPress={() => onAction(row)}
@@ -228,14 +217,12 @@ function MessageActionsMenu({
   open,
   canReply,
   onAction,
-  focusFirst,
   testID,
 }: {
   message: ServiceMessage;
   open: boolean;
   canReply: boolean;
   onAction: (row: MessageActionRow) => void;
-  focusFirst: boolean;
   testID: string;
 }) {
   const channel = useScopedChannel();
@@ -256,7 +243,7 @@ function MessageActionsMenu({
         capabilities,
       })
     : [];
-  return <ActionsMenu rows={rows} onAction={onAction} focusFirst={focusFirst} testID={testID} />;
+  return <ActionsMenu rows={rows} onAction={onAction} testID={testID} />;
 }
 
 /** A long press on a bubble opens the actions the signed-in user may take on that message. */
@@ -268,7 +255,6 @@ export function ChannelMessageActionsOverlay({
 }: ChannelMessageActionsOverlayProps) {
   const channel = useScopedChannel();
   const [open, setOpen] = useState(false);
-  const [byKeyboard, setByKeyboard] = useState(false);
   const rowMenu = useContext(MessageRowMenuContext);
   const tabIndex = useRowControlTabIndex();
   const testID = `channel-message.${message.id}.actions`;
@@ -281,18 +267,12 @@ export function ChannelMessageActionsOverlay({
   const opens = message.type !== 'deleted' && message.type !== 'ephemeral';
   const openMenu = () => {
     Keyboard.dismiss();
-    if (opens) {
-      setByKeyboard(false);
-      setOpen(true);
-    }
+    if (opens) setOpen(true);
   };
-  // The row's keys open this same menu, with the focus on its first row.
+  // The row's keys open this same menu.
   useEffect(() => {
     if (rowMenu === null || !opens) return;
-    rowMenu.setOpener(() => {
-      setByKeyboard(true);
-      setOpen(true);
-    });
+    rowMenu.setOpener(() => setOpen(true));
     return () => rowMenu.setOpener(null);
   }, [rowMenu, opens]);
 
@@ -328,7 +308,6 @@ export function ChannelMessageActionsOverlay({
             open={open}
             canReply={onReplyTap !== undefined}
             onAction={act}
-            focusFirst={byKeyboard}
             testID={`${testID}.menu`}
           />
         </View>

@@ -1,0 +1,66 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+// Where the focus goes back to as a dialog, a sheet or a menu closes: what had the focus as it
+// opened. Every kind of panel notes itself here, those of the modal host and the library's modal
+// alike, so that one opened from another's leaving control finds its way back to the page.
+
+/** A panel open, or closed and still drawn while it leaves, with what the focus goes back to. */
+type Panel = { node: HTMLElement; opener: Element | null; open: boolean };
+const panels: Panel[] = [];
+
+/** The elements that took the focus lately, newest last. */
+const recentFocus: Element[] = [];
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof Element)) return;
+      recentFocus.push(event.target);
+      if (recentFocus.length > 8) recentFocus.shift();
+    },
+    true,
+  );
+
+/**
+ * What had the focus as the panel opened. A field that focuses itself as it mounts (autofocus),
+ * or the library's modal handing the focus to its first control, takes it before the panel is
+ * noted: then it is the last element focused outside the panel.
+ */
+function focusedBefore(node: HTMLElement): Element | null {
+  const focused = document.activeElement;
+  if (!focused || !node.contains(focused)) return focused;
+  for (let at = recentFocus.length - 1; at >= 0; at--) {
+    const element = recentFocus[at]!;
+    if (element.isConnected && !node.contains(element)) return element;
+  }
+  return null;
+}
+
+/**
+ * Notes a panel as it opens and gives what the focus goes back to when it closes. A control of a
+ * panel that is leaving (a menu's row that opened a question, a date sheet's 확인 that opened the
+ * time sheet) leaves with it, so that panel's own opener stands for it; so does a panel leaving
+ * as the focus is lost, its rows taken away as it closes (a message's menu fades out empty).
+ */
+export function notePanel(node: HTMLElement): { opener: Element | null; close: () => void } {
+  for (let at = panels.length - 1; at >= 0; at--)
+    if (!panels[at]!.node.isConnected || panels[at]!.node === node) panels.splice(at, 1);
+  const focused = focusedBefore(node);
+  const lost = focused === null || focused === document.body;
+  const leaving = panels.findLast(
+    (panel) => !panel.open && (lost || (focused !== null && panel.node.contains(focused))),
+  );
+  const panel: Panel = { node, opener: leaving ? leaving.opener : focused, open: true };
+  panels.push(panel);
+  return { opener: panel.opener, close: () => (panel.open = false) };
+}
+
+/** Notes the panel drawn in `ref` while `open`: a panel without a trap of ours (the library's modal). */
+export function useNotedPanel(ref: RefObject<View | null>, open: boolean): void {
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!open || !node || typeof node.contains !== 'function') return;
+    return notePanel(node).close;
+  }, [ref, open]);
+}
