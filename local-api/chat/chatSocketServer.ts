@@ -202,8 +202,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const now = options.now ?? (() => performance.now());
   const budgets = new AccountBudgets(budget, now, options.socketsPerAccount ?? DEFAULT_SOCKETS_PER_ACCOUNT);
   // What the work under way (a request or a hello) read and wrote: for its own socket in full, and
-  // per event it caused the bytes each other socket heard of it. The engine tells its listeners
-  // within the request, so every event a request causes is counted here; null between requests.
+  // per event it caused the most that any one other socket heard of it. The engine tells its
+  // listeners within the request, so every event a request causes is counted here; null between
+  // requests.
   let working: Working | null = null;
   /** Does the work of an account's frame on its socket and charges the account for it afterwards. */
   const work = (ws: WebSocket, userId: string, frameBytes: number, job: () => void) => {
