@@ -1,5 +1,5 @@
 import { createElement, useEffect, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import type {
@@ -13,6 +13,7 @@ import { PermissionNotificationBanner } from '@/features/permission/presentation
 import { text } from '@/widgets/base-styled-widget';
 import { QoDivider, QoDividerThickness } from '@/widgets/ui/display';
 import { QoDoubleAnimatedSwitcher } from '@/widgets/ui/layout';
+import { QoBarrier } from '@/widgets/ui/modal';
 import { BaseAppBar, BaseScaffold } from '@/widgets/ui/page-frame';
 
 import type { UserTimetable } from '../../domain/userTimetable';
@@ -79,12 +80,9 @@ function DetailFrame({
           </ScrollView>
           {showNoteTextField ? (
             <>
-              <Pressable
-                // The web's pressable reads only tabIndex for its place in the Tab order.
-                tabIndex={-1}
+              <QoBarrier
                 testID={`${testID}.noteBarrier`}
-                accessibilityLabel="메모 입력 닫기"
-                style={[StyleSheet.absoluteFill, styles.barrier]}
+                style={styles.barrier}
                 onPress={onFinishCreatingNote}
               />
               <View style={styles.noteInput}>
