@@ -2,11 +2,13 @@
 // week grid's drag layer) renders, and tests can fire gestures through its jest utilities.
 import 'react-native-gesture-handler/jestSetup';
 // The pure entry registers no cleanup of its own: the one below runs first (see there).
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 
 import { installConsoleGuard } from '@/testing/consoleGuard';
 import { loadEveryDeferredTable } from '@/utils/deferredTable';
+import { modalStore } from '@/widgets/ui/modal/modalStore';
+import { flashBarStore } from '@/widgets/ui/toast/flashBar';
 
 // Tests run in Seoul time so that local date-times behave as they do on a student's phone.
 if (process.env.TZ !== 'Asia/Seoul') {
@@ -29,6 +31,16 @@ if (!process.env.LOG_IN_TESTS) {
 // nothing left) first waits a turn of the event loop, and an animation still running when the test
 // ended (a dialog fading in, a toast, a spinner) would draw a frame in that turn, outside act.
 afterEach(() => cleanupAsync());
+
+// Then no dialog's exit and no toast's time outlives its test: a toast's two seconds would hold the
+// worker after its last file ("failed to exit gracefully"), and draw into the next test's host. In
+// act, for a host a file keeps mounted across its tests.
+afterEach(() =>
+  act(() => {
+    modalStore.reset();
+    flashBarStore.reset();
+  }),
+);
 
 // Any other console.error or console.warn fails its test (registered after the cleanup, so what an
 // unmount prints counts too).

@@ -35,6 +35,8 @@ export type FlashBarEntry = Readonly<{
 let entries: readonly FlashBarEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The exit timers of dismissed bars still animating out. */
+const exits = new Set<ReturnType<typeof setTimeout>>();
 
 function publish(next: readonly FlashBarEntry[]): void {
   entries = next;
@@ -66,11 +68,21 @@ export class FlashBarController {
     this.dismissed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     publish(entries.map((entry) => (entry.controller === this ? { ...entry, leaving: true } : entry)));
-    setTimeout(() => {
+    const exit = setTimeout(() => {
+      exits.delete(exit);
       publish(entries.filter((entry) => entry.controller !== this));
       this.markClosed();
     }, FLASH_BAR_EXIT_MS);
+    exits.add(exit);
     return this.closed;
+  }
+
+  /** Gone without a dismiss (a reset): no timer of it is left to run. */
+  forget(): void {
+    this.dismissed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.markClosed();
   }
 }
 
@@ -86,8 +98,14 @@ export const flashBarStore = {
     return entries;
   },
 
-  /** For tests: forgets every bar at once. */
+  /**
+   * For tests: forgets every bar at once, with the timers of their time and their exit, as a fresh
+   * process has none (a bar's two seconds would otherwise hold the test's process after its end).
+   */
   reset(): void {
+    for (const entry of entries) entry.controller.forget();
+    for (const exit of exits) clearTimeout(exit);
+    exits.clear();
     publish([]);
   },
 };

@@ -57,12 +57,21 @@ function showChannel(channel: Channel) {
 /** A page that never falls idle: an idle callback runs only when its time-out comes. */
 function neverIdle() {
   const original = globalThis.requestIdleCallback;
-  globalThis.requestIdleCallback = ((callback: IdleRequestCallback, options?: IdleRequestOptions) =>
-    setTimeout(
-      () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+  const waiting = new Set<ReturnType<typeof setTimeout>>();
+  globalThis.requestIdleCallback = ((callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+    const timer = setTimeout(
+      () => {
+        waiting.delete(timer);
+        callback({ didTimeout: true, timeRemaining: () => 0 });
+      },
       options?.timeout ?? 2 ** 31 - 1,
-    )) as unknown as typeof requestIdleCallback;
+    );
+    waiting.add(timer);
+    return timer;
+  }) as unknown as typeof requestIdleCallback;
+  // The callbacks still waiting go with the page, as a closed page's would.
   return () => {
+    for (const timer of waiting) clearTimeout(timer);
     globalThis.requestIdleCallback = original;
   };
 }
