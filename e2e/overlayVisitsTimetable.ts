@@ -298,6 +298,9 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
     ],
 
     // A class's page, its details in a week view, and the class reminders.
+    'features/timetable/presentation/detail/TimetableDetailScreens#DetailFrame': [
+      overlayFrom(detail, taps('ScheduleMemo.add'), 'TimetableDetailWithScheduleScreen.noteBarrier'),
+    ],
     'features/university/presentation/UserTimetableScheduleFindPathBottomSheet#showUserTimetableScheduleFindPathBottomSheet':
       [overlayFrom(detail, taps('ScheduleInfo.findPath'), 'find-path-sheet')],
     'features/timetable/weekview/presentation/UserTimetableScheduleDetailDialog#showUserTimetableScheduleDetailDialog':
