@@ -93,6 +93,23 @@ function focusedPageButton(): HTMLElement {
 }
 
 describe('QoModalHost on the web', () => {
+  it('closes the front panel on an Escape that comes before it took the focus, and not the one beneath', async () => {
+    const sheetClosed = jest.fn();
+    void openPanel('sheet', '삭제하기').then(sheetClosed);
+    await until('the sheet holds the focus', () => holdsFocus('sheet'));
+    act(() => byTestId('sheet.action')!.focus());
+
+    const dialogClosed = openPanel('dialog', '취소');
+    // As a browser sends it while the focus is still on the sheet's control that opened the dialog.
+    act(() => {
+      byTestId('sheet.action')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+
+    await expect(dialogClosed).resolves.toBeUndefined();
+    expect(modalStore.entries().map((entry) => [entry.closing])).toEqual([[false], [true]]);
+    expect(sheetClosed).not.toHaveBeenCalled();
+  });
+
   it('steps back one overlay at a time on Escape, each time giving the focus back to what opened it', async () => {
     const tile = focusedPageButton();
     const sheetClosed = jest.fn();

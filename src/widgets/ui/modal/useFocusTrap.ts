@@ -21,13 +21,26 @@ function loadTrapModule(): Promise<FocusTrapModule> {
   return trapLoading;
 }
 
-/** The panels waiting for the trap's code, oldest first. */
-const holding: HTMLElement[] = [];
-
 const isFocusable = (element: Element | null): element is HTMLElement | SVGElement =>
   element instanceof HTMLElement || element instanceof SVGElement;
 
 const isEscape = (event: KeyboardEvent) => event.key === 'Escape' || event.key === 'Esc';
+
+/** The panels open with a trap of ours, oldest first, each with its Escape (null: it stays). */
+const openPanels: { node: HTMLElement; escape: RefObject<(() => void) | null> }[] = [];
+
+/**
+ * Escape closes the front panel, wherever the focus is: one opened a moment ago may not have taken
+ * the focus yet, and an Escape caught on its way up through the panel beneath must not close that
+ * one instead. The first handler to hear it takes it; one already taken is left alone.
+ */
+function escapeFront(event: KeyboardEvent): void {
+  if (!isEscape(event) || event.defaultPrevented) return;
+  const front = openPanels[openPanels.length - 1];
+  if (!front) return;
+  event.preventDefault();
+  front.escape.current?.();
+}
 
 /**
  * Keeps the keyboard inside an open drawer, sheet or dialog: Tab cycles within it, Escape calls
@@ -54,19 +67,17 @@ export function useFocusTrap(
     let trap: FocusTrap | null = null;
     let live = true;
 
-    // Escape is taken on its way up through the panel: a text field of react-native-web keeps its
-    // keys from the page (it stops them when they reach the app's root), so the trap's own handler
-    // on the document never heard an Escape typed into a field. One already taken is left alone.
-    const escapeWithin = (event: KeyboardEvent) => {
-      const onEscape = escape.current;
-      if (!isEscape(event) || event.defaultPrevented || !onEscape) return;
-      event.preventDefault();
-      onEscape();
-    };
-    node.addEventListener('keydown', escapeWithin);
+    // Escape is also taken on its way up through the panel: a text field of react-native-web keeps
+    // its keys from the page (it stops them when they reach the app's root), so the trap's own
+    // handler on the document never heard an Escape typed into a field.
+    const opened = { node, escape };
+    openPanels.push(opened);
+    node.addEventListener('keydown', escapeFront);
     const letGo = () => {
       panel.close();
-      node.removeEventListener('keydown', escapeWithin);
+      const at = openPanels.indexOf(opened);
+      if (at >= 0) openPanels.splice(at, 1);
+      node.removeEventListener('keydown', escapeFront);
     };
 
     const startTrap = ({ createFocusTrap }: FocusTrapModule) => {
@@ -79,7 +90,7 @@ export function useFocusTrap(
             : node,
         // With the focus outside the panel (a control it held has gone), Escape reaches the document.
         escapeDeactivates: (event) => {
-          if (!event.defaultPrevented) escape.current?.();
+          escapeFront(event);
           return false;
         },
         // Taps outside (a toast, the barrier drawn beside the panel) go where they are aimed.
@@ -103,18 +114,12 @@ export function useFocusTrap(
     }
 
     // Until the trap's code has come, the panel holds the focus: Tab stays where it is and Escape
-    // does what it will do with the trap, for the newest panel only, as the traps' stack will.
-    holding.push(node);
+    // does what it will do with the trap.
     const holdKeys = (event: KeyboardEvent) => {
       if (event.key === 'Tab') event.preventDefault();
-      if (isEscape(event) && !event.defaultPrevented && holding[holding.length - 1] === node) {
-        event.preventDefault();
-        escape.current?.();
-      }
+      escapeFront(event);
     };
     const releaseKeys = () => {
-      const at = holding.indexOf(node);
-      if (at >= 0) holding.splice(at, 1);
       document.removeEventListener('keydown', holdKeys, true);
     };
     if (!node.contains(document.activeElement)) node.focus();
