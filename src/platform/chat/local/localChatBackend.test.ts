@@ -6,8 +6,9 @@ import {
   CHAT_CLOSE_TOO_MANY_SOCKETS,
 } from './protocol';
 
-// The server's side of each hello, in turn: closed before its greeting, greeted, or refused.
-type Answer = { close: number } | 'greet' | 'refuse';
+// The server's side of each hello, in turn: closed before its greeting, greeted, refused, or never
+// answered.
+type Answer = { close: number } | 'greet' | 'refuse' | 'silent';
 
 const ME = { id: '1', extraData: {}, total_unread_count: 0, unread_channels: 0 };
 
@@ -31,7 +32,7 @@ function fakeServer(answers: Answer[]) {
               data: JSON.stringify({ refused: { code: 43, message: 'the chat token is not valid' } }),
             });
             socket.onclose?.({ code: CHAT_CLOSE_REFUSED });
-          } else socket.onclose?.({ code: answer.close });
+          } else if (answer !== 'silent') socket.onclose?.({ code: answer.close });
         });
       },
       close(code = 1000) {
@@ -91,6 +92,29 @@ describe('the local chat backend’s first connect', () => {
     await expect(connect).rejects.toMatchObject(failure);
     await jest.advanceTimersByTimeAsync(10_000);
     expect([server.dials(), backend.status.value]).toEqual([1, 'disconnected']);
+  });
+
+  it('tries a hello that went unanswered or lost its socket again, and gets in', async () => {
+    const server = fakeServer(['silent', { close: 1006 }, 'greet']);
+    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const connect = backend.connect('1', 'token');
+    // The hello's time-out, the first wait, the lost socket, the second wait.
+    await jest.advanceTimersByTimeAsync(3_000 + 500);
+    await answersRun();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await answersRun();
+    await expect(connect).resolves.toMatchObject({ id: '1' });
+    expect([server.dials(), backend.status.value]).toEqual([3, 'connected']);
+  });
+
+  it('fails once a hello went unanswered through every wait', async () => {
+    const server = fakeServer(Array.from({ length: 10 }, () => 'silent' as const));
+    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const failure = backend.connect('1', 'token').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(5 * 3_000 + 500 + 1_000 + 2_000 + 5_000);
+    expect(await failure).toMatchObject({ kind: 'timeout' });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([server.dials(), backend.status.value]).toEqual([5, 'disconnected']);
   });
 
   it('stops trying when the user disconnects during a wait', async () => {

@@ -4,6 +4,7 @@ import { ConnectionGate } from '../connectionGate';
 import { CHAT_RETRY_WAITS_MS, chatRetryWaitMs } from '../retryWaits';
 import {
   ChatServiceError,
+  isChatServiceError,
   type ChatBackend,
   type ChatChannelState,
   type ChatEvent,
@@ -15,6 +16,7 @@ import {
 import {
   CHAT_CLOSE_BACKLOG,
   CHAT_CLOSE_FLOODED,
+  CHAT_CLOSE_REFUSED,
   CHAT_CLOSE_TOO_MANY_SOCKETS,
   CHAT_PING_INTERVAL_MS,
   CHAT_REQUEST_TIMEOUT_MS,
@@ -60,6 +62,17 @@ class ClosedBeforeGreeting extends ChatServiceError {
   constructor(readonly closeCode: number) {
     super('network', `the chat socket closed (${closeCode})`);
   }
+}
+
+/** Turned away for the account's budget or sockets: tried again until it gets in. */
+function isTurnedAwayForNow(error: unknown): boolean {
+  return error instanceof ClosedBeforeGreeting && BUDGET_CLOSES.has(error.closeCode);
+}
+
+/** No answer to the hello, or no socket for it: nothing said the user may not connect. */
+function isLapse(error: unknown): boolean {
+  if (error instanceof ClosedBeforeGreeting) return error.closeCode !== CHAT_CLOSE_REFUSED;
+  return isChatServiceError(error, 'timeout') || isChatServiceError(error, 'network');
 }
 
 type Pending = {
@@ -255,12 +268,18 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
    * failure (a refused token, no server) is the connect's at once.
    */
   const dialUntilLetIn = async (userId: string, token: string, isCurrent: () => boolean) => {
+    let lapses = 0;
     for (let failures = 1; ; failures++) {
       try {
         return await dial(userId, token);
       } catch (error) {
-        if (!(error instanceof ClosedBeforeGreeting) || !BUDGET_CLOSES.has(error.closeCode)) throw error;
         if (!isCurrent()) throw error;
+        // A hello that timed out or a socket lost before its greeting (a busy server, a network
+        // blip) is tried again through the waits once, then fails; a refusal fails at once.
+        if (!isTurnedAwayForNow(error)) {
+          if (!isLapse(error) || lapses >= reconnectDelays.length) throw error;
+          lapses += 1;
+        }
       }
       await connectWait(chatRetryWaitMs(failures, reconnectDelays));
       if (!isCurrent()) throw new ChatServiceError('notConnected', 'disconnected while connecting');
