@@ -5,7 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 
-import { installConsoleGuard } from '@/testing/consoleGuard';
+import { failTestsThatPrint } from '@/testing/consoleGuard';
 import { loadEveryDeferredTable } from '@/utils/deferredTable';
 import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { flashBarStore } from '@/widgets/ui/toast/flashBar';
@@ -44,7 +44,7 @@ afterEach(() =>
 
 // Any other console.error or console.warn fails its test (registered after the cleanup, so what an
 // unmount prints counts too).
-installConsoleGuard(isAppLogLine);
+failTestsThatPrint(isAppLogLine);
 
 // Expo puts its fetch on the global object to be loaded on first read, and Jest reads every global
 // as it tears a file down: a file that swaps React Native for react-native-web would load it then,

@@ -37,7 +37,7 @@ function failureText(calls: readonly Call[]): string {
  * A spy a test leaves on the console is taken off when the test ends, so the next test is watched
  * again. Calls after a file's last test fail the file.
  */
-export function installConsoleGuard(isOwnLine: (args: readonly unknown[]) => boolean): void {
+export function failTestsThatPrint(isOwnLine: (args: readonly unknown[]) => boolean): void {
   const calls: Call[] = [];
   const guards = {} as Record<Watched, (...args: unknown[]) => void>;
   for (const level of WATCHED) {
