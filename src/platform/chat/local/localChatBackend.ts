@@ -98,8 +98,9 @@ function parseFrame(data: unknown): ServerFrame | null {
 /**
  * The local API server's chat over one WebSocket: requests answered by id within 3 s, events as
  * they come, and a lost socket opened again with the same token (then "connection.recovered", so
- * the app reloads what it shows). A first socket the server turns away for the account's budget is
- * tried again inside the connect, which the app waits for. Used by the local build.
+ * the app reloads what it shows). A first socket the server turns away for the account's budget, or
+ * that gets no greeting, is tried again inside the connect, which the app waits for. Used by the
+ * local build.
  */
 export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBackend {
   const openSocket = options.openSocket ?? platformSocket;
@@ -264,8 +265,9 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
 
   /**
    * The first socket of a connect: one the server turned away for the account's budget is tried
-   * again with the reconnect waits, until it gets in or the connect is no longer wanted. Any other
-   * failure (a refused token, no server) is the connect's at once.
+   * again with the reconnect waits, until it gets in or the connect is no longer wanted; a hello
+   * left unanswered or a socket lost before its greeting, through the waits once. A refused token
+   * is the connect's failure at once.
    */
   const dialUntilLetIn = async (userId: string, token: string, isCurrent: () => boolean) => {
     let lapses = 0;
