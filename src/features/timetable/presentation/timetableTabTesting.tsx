@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setErrorToastSink } from '@/core/async/toastSink';
@@ -7,11 +7,9 @@ import { meQueryOptions } from '@/features/user/providers/me';
 import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { leaveLocalApi, signInAppToLocalApi } from '@/testing/localApiSession';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 import { installToastSink, QoToastHost } from '@/widgets/ui/toast';
-import { flashBarStore } from '@/widgets/ui/toast/flashBar';
 
 import type { LocalApi } from '../../../../local-api/server';
 import { resetLocalState } from '../../../../local-api/state';
@@ -32,8 +30,6 @@ export async function renderSignedIn(
 ): Promise<TestServices> {
   resetLocalState(api.state);
   const services = installTestServices();
-  modalStore.reset();
-  flashBarStore.reset();
   await initStorages();
   await signInAppToLocalApi(api.url, email);
   await Promise.all([
@@ -56,9 +52,6 @@ export async function renderSignedIn(
 
 export async function tearDownSignedIn(): Promise<void> {
   jest.useRealTimers();
-  // Toasts close on their own timers; close them now so that none outlives the test.
-  await act(() => Promise.all(flashBarStore.entries().map((entry) => entry.controller.dismiss())));
-  modalStore.reset();
   setErrorToastSink(null);
   leaveLocalApi();
 }

@@ -8,11 +8,9 @@ import { installTestServices, type TestServices } from '@/testing/installTestSer
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoDialog } from '@/widgets/ui/dialog';
 import type { ModalHandle } from '@/widgets/ui/modal';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 import { installToastSink, QoToastHost } from '@/widgets/ui/toast';
-import { flashBarStore } from '@/widgets/ui/toast/flashBar';
 
 export type DialogTestServer = ReturnType<typeof createFakeGraphQLServer>;
 
@@ -34,8 +32,6 @@ export function setUpDialogApp(
 ): { services: TestServices; server: DialogTestServer } {
   const services = installTestServices();
   Environment.newInstance(testBuildSettings());
-  modalStore.reset();
-  flashBarStore.reset();
   const server = createFakeGraphQLServer(handler);
   globalThis.fetch = server.fetch;
   installToastSink();

@@ -4,14 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithQoTheme } from '@/core/theme/testing';
 
 import { QoButton } from '../button';
-import { MODAL_EXIT_MS, modalStore } from '../modal/modalStore';
+import { MODAL_EXIT_MS } from '../modal/modalStore';
 import { QoModalHost } from '../modal/QoModalHost';
 import { QoBottomSheet, type QoBottomSheetShowOptions } from './QoBottomSheet';
 import { sheetMaxHeightRatio } from './sheetDrag';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
 });
 afterEach(() => jest.useRealTimers());
 

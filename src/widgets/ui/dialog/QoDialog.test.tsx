@@ -10,7 +10,6 @@ import { QoDialog } from './QoDialog';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -23,7 +23,6 @@ const { QoBarrier } = jest.requireActual<typeof import('./QoBarrier')>('./QoBarr
 let root: Root;
 let container: HTMLElement;
 beforeEach(() => {
-  modalStore.reset();
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);

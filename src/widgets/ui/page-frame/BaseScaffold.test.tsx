@@ -5,7 +5,6 @@ import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput } from 'react-
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 
-import { modalStore } from '../modal/modalStore';
 import { QoModalHost } from '../modal/QoModalHost';
 import { BaseAppBar } from './BaseAppBar';
 import { BaseScaffold, type BaseScaffoldProps } from './BaseScaffold';
@@ -79,7 +78,6 @@ async function settle() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
   mockBrowserNavigation = false;
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MODAL_EXIT_MS, modalStore } from '../modal/modalStore';
+import { MODAL_EXIT_MS } from '../modal/modalStore';
 import { QoModalHost } from '../modal/QoModalHost';
 import { renderWidget } from '../testing';
 import { qoDateTimeSheet } from './QoDateTimeSheet';
@@ -8,7 +8,6 @@ import { WHEEL_ITEM_EXTENT } from './QoWheelPicker';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
   renderWidget(<QoModalHost />);
 });
 afterEach(() => jest.useRealTimers());

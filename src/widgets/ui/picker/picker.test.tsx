@@ -12,7 +12,6 @@ const CREDITS: QoPickerOption<number>[] = [15, 18, 21].map((value) => ({ value, 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
 });
 afterEach(() => jest.useRealTimers());
 

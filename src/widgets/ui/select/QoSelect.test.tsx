@@ -19,7 +19,6 @@ const OPTIONS: QoSelectOption<number>[] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -5,7 +5,7 @@ import { ServiceException } from '@/core/api-client/error/serviceException';
 import { renderWithQoTheme } from '@/core/theme/testing';
 
 import { QoTextButton } from '../button';
-import { FLASH_BAR_EXIT_MS, flashBarStore } from './flashBar';
+import { FLASH_BAR_EXIT_MS } from './flashBar';
 import { installToastSink } from './installToastSink';
 import { QoToastHost } from './QoToastHost';
 import { TOAST_DURATION_MS, ToastPresentor } from './ToastPresentor';
@@ -17,7 +17,6 @@ import {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  flashBarStore.reset();
   resetTutorialToasts();
   renderWithQoTheme(<QoToastHost />);
 });

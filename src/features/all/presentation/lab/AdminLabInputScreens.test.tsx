@@ -4,7 +4,7 @@ import { Environment } from '@/env/environment';
 import { setCurrentUserSource } from '@/extensions/currentUser';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
-import { MODAL_EXIT_MS, modalStore } from '@/widgets/ui/modal/modalStore';
+import { MODAL_EXIT_MS } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   services = installTestServices();
   Environment.newInstance(testBuildSettings());
-  modalStore.reset();
   // A staff account: the lab's pages show only to one.
   const admin = { authority: 100, universityId: 1 } as never;
   setCurrentUserSource({ read: () => admin, useWatch: () => admin });

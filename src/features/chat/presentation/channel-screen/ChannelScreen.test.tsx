@@ -8,7 +8,6 @@ import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { BaseChatClient } from '../../client/baseChatClient';
@@ -26,7 +25,6 @@ let client: BaseChatClient;
 beforeEach(async () => {
   Environment.newInstance(testBuildSettings());
   installTestServices();
-  modalStore.reset();
   backend = createMemoryChatBackend();
   for (const id of ['1', '2']) backend.engine.upsertUser({ id });
   backend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });

@@ -9,7 +9,6 @@ import { installTestServices, type TestServices } from '@/testing/installTestSer
 import { signInToLocalApi } from '@/testing/localApiSession';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { testBuildSettings } from '@/testing/testBuildSettings';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 import { installToastSink, QoToastHost } from '@/widgets/ui/toast';
@@ -40,8 +39,6 @@ export async function startEditorTestApp(email = 'student@pasol.local'): Promise
   Environment.newInstance(testBuildSettings({ productionApiUrl: api.url }));
   globalThis.fetch = nodeFetch;
   installToastSink();
-  modalStore.reset();
-  flashBarStore.reset();
   await signInToLocalApi(api.url, email);
   // The gate has always loaded the configuration before an editor opens.
   await services.queryClient.fetchQuery(configQueryOptions());

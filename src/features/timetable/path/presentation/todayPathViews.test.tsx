@@ -16,7 +16,6 @@ import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { building, slot } from '../../weekview/testing/timetableFixtures';
@@ -35,7 +34,6 @@ beforeEach(async () => {
   Environment.newInstance(testBuildSettings());
   services = installTestServices();
   await initStorages();
-  modalStore.reset();
   client = services.queryClient;
   setMountedDefaultLayoutNavigator(null);
 });

@@ -15,7 +15,6 @@ import { initStorages } from '@/storages/storages';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { entry, slot } from '../../weekview/testing/timetableFixtures';
@@ -29,7 +28,6 @@ beforeEach(async () => {
   Environment.newInstance(testBuildSettings());
   services = installTestServices();
   await initStorages();
-  modalStore.reset();
   toasts = [];
   setErrorToastSink({ error: (text) => toasts.push(text), errorWithEnquiry: (text) => toasts.push(text) });
 });

@@ -10,7 +10,6 @@ import { installTestServices, type TestServices } from '@/testing/installTestSer
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { communityCardViewOf, isTimetableCommunityPublic } from './communityGate';
@@ -114,7 +113,6 @@ describe('the sharing dialogs', () => {
     Environment.newInstance(testBuildSettings());
     services = installTestServices();
     await initStorages();
-    modalStore.reset();
     toasts = [];
     setErrorToastSink({ error: (text) => toasts.push(text), errorWithEnquiry: (text) => toasts.push(text) });
   });

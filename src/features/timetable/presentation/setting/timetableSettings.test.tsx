@@ -20,8 +20,6 @@ let services: TestServices;
 
 beforeEach(async () => {
   services = installTestServices();
-  modalStore.reset();
-  flashBarStore.reset();
   await initStorages();
   installToastSink();
   renderWidget(

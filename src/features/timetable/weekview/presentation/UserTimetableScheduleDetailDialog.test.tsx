@@ -14,7 +14,6 @@ import { meKey } from '@/features/user/providers/me';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { entry, slot } from '../testing/timetableFixtures';
@@ -33,7 +32,6 @@ let services: TestServices;
 beforeEach(() => {
   Environment.newInstance(testBuildSettings());
   services = installTestServices();
-  modalStore.reset();
 });
 afterEach(() => installCurrentTimetableSlots(null));
 

@@ -6,7 +6,7 @@ import { QoChatTheme, QoChatThemeData } from '@/core/theme/chat';
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
 import { ChatServiceError, type ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { installTestServices } from '@/testing/installTestServices';
-import { modalStore, QoModalHost } from '@/widgets/ui/modal';
+import { QoModalHost } from '@/widgets/ui/modal';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import type { Channel } from '../../../client/channel';
@@ -22,7 +22,6 @@ let client: BaseChatClient;
 let channel: Channel;
 beforeEach(async () => {
   installTestServices();
-  modalStore.reset();
   backend = createMemoryChatBackend();
   for (const id of ['1', '2']) backend.engine.upsertUser({ id });
   backend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
@@ -30,7 +29,9 @@ beforeEach(async () => {
   await client.connectUser('1', memoryChatToken('1'));
   channelControllerProvider().initializeGlobally(1);
   channel = await client.channel('messaging', 'room').watch();
-  jest.spyOn(channelControllerProvider(), 'findChatNickname').mockImplementation((id) => (id === '2' ? '하늘' : ''));
+  jest
+    .spyOn(channelControllerProvider(), 'findChatNickname')
+    .mockImplementation((id) => (id === '2' ? '하늘' : ''));
 });
 afterEach(() => {
   client.dispose();

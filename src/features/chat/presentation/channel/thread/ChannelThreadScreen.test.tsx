@@ -8,7 +8,6 @@ import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from
 import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { ToastPresentor } from '@/widgets/ui/toast';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 
@@ -37,7 +36,6 @@ let client: BaseChatClient;
 
 beforeEach(async () => {
   installTestServices();
-  modalStore.reset();
   backend = createMemoryChatBackend();
   for (const id of ['1', '2']) backend.engine.upsertUser({ id });
   backend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });

@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import { setCurrentUserSource } from '@/extensions/currentUser';
 import type { ChatMessage } from '@/platform/chat/types';
 import { installTestServices } from '@/testing/installTestServices';
-import { MODAL_EXIT_MS, modalStore } from '@/widgets/ui/modal/modalStore';
+import { MODAL_EXIT_MS } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 import { ToastPresentor } from '@/widgets/ui/toast';
@@ -47,7 +47,6 @@ let finish: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   installTestServices();
-  modalStore.reset();
   vote = jest.fn().mockResolvedValue(undefined);
   finish = jest.fn().mockResolvedValue(undefined);
   jest

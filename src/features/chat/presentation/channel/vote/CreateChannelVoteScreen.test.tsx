@@ -7,7 +7,7 @@ import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from
 import { ChatServiceError } from '@/platform/chat/types';
 import { createMemoryFacilities, type MemoryFacilities } from '@/platform/memoryFacilities';
 import { installTestServices } from '@/testing/installTestServices';
-import { MODAL_EXIT_MS, modalStore } from '@/widgets/ui/modal/modalStore';
+import { MODAL_EXIT_MS } from '@/widgets/ui/modal/modalStore';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
 import { renderWidget } from '@/widgets/ui/testing';
 import { ToastPresentor } from '@/widgets/ui/toast';
@@ -29,7 +29,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   platform = createMemoryFacilities();
   installTestServices(platform);
-  modalStore.reset();
   toast = jest.spyOn(ToastPresentor, 'error').mockReturnValue(undefined as never);
   popped = jest.spyOn(navigation, 'popWith').mockImplementation(() => undefined);
   backend = createMemoryChatBackend();

@@ -5,7 +5,6 @@ import { Environment } from '@/env/environment';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { modalStore } from '@/widgets/ui/modal/modalStore';
 import { renderWidget } from '@/widgets/ui/testing';
 
 import { TimetableSubject } from '../../../domain/timetableSubject';
@@ -18,7 +17,6 @@ const went: string[] = [];
 beforeEach(() => {
   Environment.newInstance(testBuildSettings());
   services = installTestServices();
-  modalStore.reset();
   went.length = 0;
   const record = async (route: TypedRoute) => void went.push(route.location);
   installRouteNavigator({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { modalStore, QoModalHost } from '@/widgets/ui/modal';
+import { QoModalHost } from '@/widgets/ui/modal';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
 import type { Channel } from '../../../../client/channel';
@@ -27,7 +27,6 @@ function fakeChannel(failing: boolean) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  modalStore.reset();
   jest
     .spyOn(ToastPresentor, 'error')
     .mockImplementation(() => ({}) as ReturnType<typeof ToastPresentor.error>);

@@ -3,7 +3,7 @@ import { GraphQLError } from 'graphql';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
-import { modalStore, QoModalHost } from '@/widgets/ui/modal';
+import { QoModalHost } from '@/widgets/ui/modal';
 
 import {
   ChannelMessageReportCommander,
@@ -195,7 +195,6 @@ describe('the moderation commands', () => {
 describe('the choice dialog', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    modalStore.reset();
   });
   afterEach(() => jest.useRealTimers());
 
