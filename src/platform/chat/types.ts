@@ -332,6 +332,19 @@ export function isParentMessageDeletedError(error: unknown): boolean {
   );
 }
 
+/**
+ * The service holds a message of the id sent already: a repeat of a send whose first attempt was
+ * stored but whose answer was lost. Both backends refuse it with code 4 in these words (the hosted
+ * service writes "ID").
+ */
+export function isMessageIdTakenError(error: unknown): boolean {
+  return (
+    isChatServiceError(error, 'api') &&
+    error.code === CHAT_ERROR_CODES.input &&
+    /a message with id \S+ already exists/i.test(error.message)
+  );
+}
+
 /** A stream that hands a new subscriber the current value first, and can be read at once. */
 export type ValueStream<T> = Observable<T> & { readonly value: T };
 

@@ -8,6 +8,9 @@ const ROOM = 'messaging:room';
 let backend: MemoryChatBackend;
 let other: MemoryChatBackend;
 let waits: number[];
+/** Held waits: each resolves only when the test lets it go. */
+let held: (() => void)[];
+let holding: boolean;
 let reconnects: number;
 
 function makeClient(random = () => 0.5): BaseChatClient {
@@ -17,8 +20,9 @@ function makeClient(random = () => 0.5): BaseChatClient {
       await client.connectUser('1', memoryChatToken('1'));
     },
     random,
-    sleep: async (ms) => {
+    sleep: (ms) => {
       waits.push(ms);
+      return holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve();
     },
     newId: (() => {
       let next = 0;
@@ -38,6 +42,8 @@ beforeEach(async () => {
   other = createMemoryChatBackend({ engine: backend.engine });
   await other.connect('2', memoryChatToken('2'));
   waits = [];
+  held = [];
+  holding = false;
   reconnects = 0;
   client = makeClient();
   await client.connectUser('1', memoryChatToken('1'));
@@ -218,5 +224,103 @@ describe('the channel objects of BaseChatClient', () => {
     expect(channel.state.messages).toEqual([]);
     expect(client.state.channels.size).toBe(0);
     expect(client.currentUserId).toBeNull();
+  });
+});
+
+describe('the sends of BaseChatClient’s channels', () => {
+  const refused = () => new ChatServiceError('api', '요청이 너무 많아요.', 9);
+  const textsOf = (channel: { state: { messages: readonly { text: string }[] } }) =>
+    channel.state.messages.map((message) => message.text);
+  const storedIds = (text: string) =>
+    [...backend.engine.messages.values()].filter((message) => message.text === text).map((m) => m.id);
+
+  /** Lets the held wait go and everything it starts run. */
+  const release = async () => {
+    held.shift()!();
+    await flush();
+  };
+
+  it('shows a send refused as rate limited as sending through its waits, and sends it once let in', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    holding = true;
+    backend.failNext(refused(), 'sendMessage');
+    backend.failNext(refused(), 'sendMessage');
+    const sending = channel.sendMessage({ text: '기다려요' });
+    await flush();
+    expect([waits, channel.state.sendStates]).toEqual([[500], { '1-m1': 'sending' }]);
+    await release();
+    expect([waits, channel.state.sendStates]).toEqual([[500, 1_000], { '1-m1': 'sending' }]);
+    await release();
+    await expect(sending).resolves.toMatchObject({ id: '1-m1' });
+    expect(channel.state.sendStates).toEqual({});
+    expect(textsOf(channel)).toEqual(['기다려요']);
+    expect(storedIds('기다려요')).toEqual(['1-m1']);
+  });
+
+  it('marks a send failed only once every wait is spent', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    holding = true;
+    for (let i = 0; i < 5; i++) backend.failNext(refused(), 'sendMessage');
+    const sending = channel.sendMessage({ text: '안 돼요' });
+    const failure = sending.catch((error: unknown) => error);
+    for (let wait = 0; wait < 4; wait++) {
+      await flush();
+      expect(channel.state.sendStates).toEqual({ '1-m1': 'sending' });
+      await release();
+    }
+    expect(await failure).toMatchObject({ kind: 'api', code: 9 });
+    expect(waits).toEqual([500, 1_000, 2_000, 5_000]);
+    expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+  });
+
+  it('takes a repeat answered "already exists" for the send, once, when the first attempt timed out after it was stored', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    const send = backend.sendMessage.bind(backend);
+    jest.spyOn(backend, 'sendMessage').mockImplementationOnce(async (...args) => {
+      await send(...args);
+      throw new ChatServiceError('timeout', 'the request took longer than allowed');
+    });
+    await expect(channel.sendMessage({ text: '한 번' })).resolves.toMatchObject({ id: '1-m1' });
+    expect(sendCalls()).toBe(2);
+    expect(channel.state.sendStates).toEqual({});
+    expect(textsOf(channel)).toEqual(['한 번']);
+    expect(storedIds('한 번')).toEqual(['1-m1']);
+  });
+
+  // The first attempt is stored while the socket drops: neither its answer nor its event comes.
+  function storeAndLoseTheSocket() {
+    jest.spyOn(backend, 'sendMessage').mockImplementationOnce(async (cid, message) => {
+      backend.dropConnection();
+      backend.engine.postMessage(cid, '1', message);
+      throw new ChatServiceError('network', 'the chat connection was lost');
+    });
+  }
+
+  it.each([
+    ['by the resend after the reconnect', false],
+    ['by a resend of the user’s, when the one after the reconnect failed', true],
+  ])('counts a failed message the service holds as sent %s, and lists it once', async (_, resendFails) => {
+    const channel = await client.channel('messaging', 'room').watch();
+    storeAndLoseTheSocket();
+    await expect(channel.sendMessage({ text: '두 번은 없어요' })).rejects.toMatchObject({ kind: 'network' });
+    expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+    if (resendFails) backend.failNext(new ChatServiceError('network', 'offline'), 'sendMessage');
+    backend.restoreConnection();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (resendFails) {
+      expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+      await expect(channel.resendMessage('1-m1')).resolves.toMatchObject({ id: '1-m1' });
+    }
+    expect(channel.state.sendStates).toEqual({});
+    expect(textsOf(channel)).toEqual(['두 번은 없어요']);
+    expect(storedIds('두 번은 없어요')).toEqual(['1-m1']);
+  });
+
+  it('keeps a send failed when the message the service holds under its id is not the user’s', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    backend.engine.postMessage(ROOM, '2', { id: '1-m1', text: '하늘이 먼저' });
+    await flush();
+    await expect(channel.sendMessage({ text: '내 것' })).rejects.toMatchObject({ kind: 'api', code: 4 });
+    expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
   });
 });

@@ -1,7 +1,8 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { retryRateLimitedReads } from '@/platform/chat/rateLimitedReads';
+import { retryRateLimitedRequests } from '@/platform/chat/rateLimitedRequests';
+import { spreadWait } from '@/platform/chat/retryWaits';
 import {
   isChatServiceError,
   type ChatBackend,
@@ -54,7 +55,7 @@ const RECOVER_PAGE = 30;
 
 /** The wait before the next attempt after `failures` failed ones: 200 ms × 2^failures, spread ±25 %. */
 export function retryDelayMs(failures: number, random: () => number = Math.random): number {
-  return Math.min(MAX_DELAY_MS, BASE_DELAY_MS * 2 ** failures * (0.75 + random() * 0.5));
+  return Math.min(MAX_DELAY_MS, spreadWait(BASE_DELAY_MS * 2 ** failures, random));
 }
 
 function randomId(): string {
@@ -81,8 +82,9 @@ export class BaseChatClient implements ChannelClient {
 
   /**
    * The backend through `readingBackend`, so no view ever sees a message field of the wrong kind,
-   * with its reads asked again while the service turns them away as rate limited: every screen that
-   * reads (the channel list, a room, its members, a thread) gets that from here.
+   * with its reads and message sends asked again while the service turns them away as rate limited:
+   * every screen that reads (the channel list, a room, its members, a thread) and every channel that
+   * sends gets that from here.
    */
   readonly backend: ChatBackend;
 
@@ -92,7 +94,9 @@ export class BaseChatClient implements ChannelClient {
   ) {
     this.random = deps.random ?? Math.random;
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.backend = readingBackend(retryRateLimitedReads(backend, { sleep: this.sleep }));
+    this.backend = readingBackend(
+      retryRateLimitedRequests(backend, { sleep: this.sleep, random: this.random }),
+    );
     this.newId = deps.newId ?? randomId;
     this.store = createStore<ChatClientState>()(() => ({
       status: backend.status.value,

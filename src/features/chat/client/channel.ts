@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import {
   CHAT_CAPABILITIES,
+  isMessageIdTakenError,
   type ChatAttachment,
   type ChatChannelConfig,
   type ChatChannelData,
@@ -280,8 +281,9 @@ export class Channel {
   }
 
   /**
-   * Shows the message at once with the state "sending", then sends it through the client; a failed
-   * send stays in the list as "failed" for a resend. The id is chosen here so a resend is known.
+   * Shows the message at once with the state "sending", then sends it through the client (which asks
+   * again while the service turns it away as rate limited); a failed send stays in the list as
+   * "failed" for a resend. The id is chosen here, so every repeat and resend is known as this one.
    */
   async sendMessage(
     input: SendMessageInput,
@@ -304,7 +306,7 @@ export class Channel {
       this.putLocal({ ...local, attachments }, undefined);
   }
 
-  /** Sends a failed message again: one attempt. */
+  /** Sends a failed message again, as a new send goes. */
   async resendMessage(messageId: string): Promise<ServiceMessage> {
     const local = this.findMessage(messageId);
     if (!local) throw new Error(`no message ${messageId} in ${this.cid}`);
@@ -325,12 +327,31 @@ export class Channel {
       this.putLocal(sent, null);
       return sent;
     } catch (error) {
+      // A repeat (after a time-out, a lost socket, a resend) of a send that was stored though its
+      // answer was lost: the message is sent, once.
+      const stored = isMessageIdTakenError(error) ? await this.storedCopy(input.id) : null;
+      if (stored) {
+        this.putLocal(stored, null);
+        return stored;
+      }
       // The service may have stored it before the answer was lost; its event then clears the mark.
       if (this.findMessage(input.id) && this.state.sendStates[input.id] === 'sending') {
         this.setSendState(input.id, 'failed');
       }
       throw error;
     }
+  }
+
+  /**
+   * The service's copy of a message of the user's that it says it holds: the one its event brought
+   * (which cleared the send's mark), else asked for. Null when it cannot be read or is not this
+   * user's message here: the send then fails as any other.
+   */
+  private async storedCopy(messageId: string): Promise<ServiceMessage | null> {
+    const local = this.findMessage(messageId);
+    if (local && this.state.sendStates[messageId] === undefined) return local;
+    const found = await this.client.backend.getMessage(messageId).catch(() => null);
+    return found?.cid === this.cid && found.user?.id === this.client.currentUserId ? found : null;
   }
 
   async updateMessage(input: UpdateMessageInput): Promise<ServiceMessage> {

@@ -13,9 +13,8 @@ type Answer = { close: number } | 'greet' | 'refuse' | 'silent';
 const ME = { id: '1', extraData: {}, total_unread_count: 0, unread_channels: 0 };
 
 function fakeServer(answers: Answer[]) {
-  let dials = 0;
+  const sockets: SocketLike[] = [];
   const openSocket = (): SocketLike => {
-    dials += 1;
     const answer = answers.shift() ?? 'greet';
     const socket: SocketLike = {
       onopen: null,
@@ -40,10 +39,18 @@ function fakeServer(answers: Answer[]) {
       },
     };
     queueMicrotask(() => socket.onopen?.({}));
+    sockets.push(socket);
     return socket;
   };
-  return { openSocket, dials: () => dials };
+  return { openSocket, dials: () => sockets.length, last: () => sockets.at(-1)! };
 }
+
+/**
+ * The backend over the fake server, each wait spread by a factor of 0.75 + random × 0.5 (1 unless
+ * given), so the waits below are the table's.
+ */
+const backendOf = (server: ReturnType<typeof fakeServer>, random = () => 0.5) =>
+  createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket, random });
 
 /** Lets the fake sockets' answers and the backend's reactions run; the clock stands still. */
 const answersRun = async () => {
@@ -61,7 +68,7 @@ describe('the local chat backend’s first connect', () => {
     ['past its open sockets', CHAT_CLOSE_TOO_MANY_SOCKETS],
   ])('tries a hello closed %s again with the reconnect waits, and gets in', async (_, code) => {
     const server = fakeServer([{ close: code }, { close: code }, { close: code }, { close: code }, 'greet']);
-    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const backend = backendOf(server);
     let connected = false;
     const connect = backend.connect('1', 'token').then((me) => (connected = Boolean(me)));
     await answersRun();
@@ -87,7 +94,7 @@ describe('the local chat backend’s first connect', () => {
     ['a socket closed as refused', { close: CHAT_CLOSE_REFUSED }, { kind: 'network' }],
   ] as const)('fails at once on %s', async (_, answer, failure) => {
     const server = fakeServer([answer]);
-    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const backend = backendOf(server);
     const connect = backend.connect('1', 'token');
     await expect(connect).rejects.toMatchObject(failure);
     await jest.advanceTimersByTimeAsync(10_000);
@@ -96,7 +103,7 @@ describe('the local chat backend’s first connect', () => {
 
   it('tries a hello that went unanswered or lost its socket again, and gets in', async () => {
     const server = fakeServer(['silent', { close: 1006 }, 'greet']);
-    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const backend = backendOf(server);
     const connect = backend.connect('1', 'token');
     // The hello's time-out, the first wait, the lost socket, the second wait.
     await jest.advanceTimersByTimeAsync(3_000 + 500);
@@ -109,7 +116,7 @@ describe('the local chat backend’s first connect', () => {
 
   it('fails once a hello went unanswered through every wait', async () => {
     const server = fakeServer(Array.from({ length: 10 }, () => 'silent' as const));
-    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const backend = backendOf(server);
     const failure = backend.connect('1', 'token').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(5 * 3_000 + 500 + 1_000 + 2_000 + 5_000);
     expect(await failure).toMatchObject({ kind: 'timeout' });
@@ -119,7 +126,7 @@ describe('the local chat backend’s first connect', () => {
 
   it('stops trying when the user disconnects during a wait', async () => {
     const server = fakeServer([{ close: CHAT_CLOSE_FLOODED }]);
-    const backend = createLocalChatBackend({ url: 'ws://x/chat', openSocket: server.openSocket });
+    const backend = backendOf(server);
     const connect = backend.connect('1', 'token');
     const failure = connect.catch((error: unknown) => error);
     await answersRun();
@@ -128,5 +135,41 @@ describe('the local chat backend’s first connect', () => {
     expect(await failure).toMatchObject({ kind: 'notConnected' });
     await jest.advanceTimersByTimeAsync(30_000);
     expect([server.dials(), backend.status.value]).toEqual([1, 'disconnected']);
+  });
+});
+
+describe('the local chat backend’s waits', () => {
+  it.each([
+    ['the shortest', 0, 0.75],
+    ['near the longest', 0.996, 1.248],
+  ])('are spread ±25 %%, on the first connect and after a lost socket: %s', async (_, draw, factor) => {
+    const turnedAway = { close: CHAT_CLOSE_FLOODED };
+    const lost = { close: 1006 };
+    const server = fakeServer([turnedAway, turnedAway, turnedAway, turnedAway, 'greet', lost, lost, lost]);
+    const dialedAt: number[] = [];
+    const backend = createLocalChatBackend({
+      url: 'ws://x/chat',
+      openSocket: () => {
+        dialedAt.push(Date.now());
+        return server.openSocket();
+      },
+      random: () => draw,
+    });
+    /** The time from `start` to the first socket, and between each socket and the next. */
+    const gapsFrom = (start: number) =>
+      dialedAt.map((at, index) => at - (index === 0 ? start : dialedAt[index - 1]!));
+    const spread = [500, 1_000, 2_000, 5_000].map((ms) => ms * factor);
+
+    const connect = backend.connect('1', 'token');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await connect;
+    expect(gapsFrom(dialedAt[0]!).slice(1)).toEqual(spread);
+
+    dialedAt.length = 0;
+    const lostAt = Date.now();
+    server.last().onclose?.({ code: 1006 });
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(gapsFrom(lostAt)).toEqual(spread);
+    expect(backend.status.value).toBe('connected');
   });
 });

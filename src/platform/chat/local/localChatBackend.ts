@@ -42,9 +42,11 @@ export type LocalChatBackendOptions = {
   requestTimeoutMs?: number;
   /**
    * Waits between attempts to get a lost socket back, or a first one the server turned away for the
-   * account's budget; the last one repeats.
+   * account's budget; the last one repeats. Each is spread ±25 %.
    */
   reconnectDelaysMs?: readonly number[];
+  /** A number in [0, 1), for the spread of the reconnect waits. */
+  random?: () => number;
 };
 
 /**
@@ -106,6 +108,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
   const openSocket = options.openSocket ?? platformSocket;
   const timeoutMs = options.requestTimeoutMs ?? CHAT_REQUEST_TIMEOUT_MS;
   const reconnectDelays = options.reconnectDelaysMs ?? CHAT_RETRY_WAITS_MS;
+  const random = options.random ?? Math.random;
   const gate = new ConnectionGate();
   const events = new Subject<ChatEvent>();
   const pending = new Map<number, Pending>();
@@ -222,7 +225,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
 
   const scheduleReconnect = () => {
     reconnectAttempt += 1;
-    const delay = chatRetryWaitMs(reconnectAttempt, reconnectDelays);
+    const delay = chatRetryWaitMs(reconnectAttempt, reconnectDelays, random);
     reconnectTimer = setTimeout(() => {
       reconnectTimer = null;
       const target = wanted;
@@ -283,7 +286,7 @@ export function createLocalChatBackend(options: LocalChatBackendOptions): ChatBa
           lapses += 1;
         }
       }
-      await connectWait(chatRetryWaitMs(failures, reconnectDelays));
+      await connectWait(chatRetryWaitMs(failures, reconnectDelays, random));
       if (!isCurrent()) throw new ChatServiceError('notConnected', 'disconnected while connecting');
     }
   };
