@@ -5,21 +5,40 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { createLocalState } from '../local-api/state';
 import { openChannel } from './channelWalks';
 import { launchBrowser, PHONE_VIEWPORT, serveDist, until } from './harness';
 
 // One student on many devices at once, against the local API server: fourteen browsers (profiles of
 // their own) opening the direct chat with 하늘 together share one request budget on the chat server,
-// and eight tabs of one browser share its six connections to the API host.
+// and eight or twelve tabs of one browser share its six connections to the API host.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const DIRECT = 'messaging:direct-1-14';
+
+/**
+ * The server's clock (the chat engine's among it), which a walk below holds still: the real one
+ * unless held, and on release a second past where it stood, so what the held moment counted is over.
+ */
+const serverClock = (() => {
+  let offset = 0;
+  let heldAt: number | null = null;
+  return {
+    now: () => heldAt ?? Date.now() + offset,
+    hold: () => void (heldAt = Date.now() + offset),
+    release: () => {
+      if (heldAt === null) return;
+      offset = Math.max(offset, heldAt + 1_000 - Date.now());
+      heldAt = null;
+    },
+  };
+})();
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
 
 before(async () => {
-  site = await serveDist();
+  site = await serveDist({ state: createLocalState({ now: serverClock.now }) });
   browser = await launchBrowser();
 });
 beforeEach(() => site.reset());
@@ -111,6 +130,112 @@ test('eight tabs of one browser each show the room, and each sends and loves the
       (count) => count === 1,
     );
   } finally {
+    await context.close();
+  }
+});
+
+/**
+ * The ids of the page's message sends that the chat server turned away as rate limited (code 9), read
+ * off its chat socket's frames. Call before the page opens its socket.
+ */
+function refusedSendsOf(page: Page): Set<string> {
+  const refused = new Set<string>();
+  const read = (payload: string | Buffer): Record<string, unknown> => {
+    try {
+      return JSON.parse(String(payload)) as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  };
+  page.on('websocket', (socket) => {
+    if (!new URL(socket.url()).pathname.endsWith('/chat')) return;
+    const sends = new Map<unknown, string>();
+    socket.on('framesent', ({ payload }) => {
+      const frame = read(payload) as { id?: number; op?: string; args?: [string, { id?: string }] };
+      const messageId = frame.args?.[1]?.id;
+      if (frame.op === 'sendMessage' && messageId) sends.set(frame.id, messageId);
+    });
+    socket.on('framereceived', ({ payload }) => {
+      const frame = read(payload) as { id?: number; error?: { code?: number } };
+      const messageId = sends.get(frame.id);
+      if (messageId && frame.error?.code === 9) refused.add(messageId);
+    });
+  });
+  return refused;
+}
+
+test('twelve tabs of one browser send together: the two the server turns away show as sending until they get in, and every tab shows every message once', async () => {
+  const context = await newContext();
+  const texts = Array.from({ length: 12 }, (_, index) => `${index + 1}번 탭이 함께 보내요`);
+  const ownTexts = new Set(texts);
+  const engine = () => site.api.state.chat.engine;
+  const stored = () =>
+    engine()
+      .channels.get(DIRECT)!
+      .messages.filter((message) => ownTexts.has(message.text));
+  const rowsOf = (page: Page, text: string) =>
+    page.getByTestId('ChannelMessageLinkify').filter({ hasText: new RegExp(`^${text}$`) });
+  try {
+    const pages = await Promise.all(Array.from({ length: 12 }, () => context.newPage()));
+    const refused = pages.map(refusedSendsOf);
+    await onEvery(pages, 'twelve-open', async (page, index) => {
+      await openDirectChat(page);
+      await page.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
+      await page.getByTestId('channel-screen.input').fill(texts[index]!);
+    });
+
+    // A member sends at most ten messages a second. With the server's clock held, the twelve sends
+    // fall in one second: ten are taken and two turned away, again and again, until it runs on.
+    serverClock.hold();
+    let waiting: { page: Page; id: string }[] = [];
+    try {
+      await onEvery(pages, 'twelve-send', (page) => page.getByTestId('channel-screen.send').click());
+      await until(
+        'ten messages taken and two turned away',
+        () => {
+          waiting = refused.flatMap((ids, index) =>
+            [...ids].filter((id) => !engine().messages.has(id)).map((id) => ({ page: pages[index]!, id })),
+          );
+          return [stored().length, waiting.length];
+        },
+        ([taken, turnedAway]) => taken === 10 && turnedAway === 2,
+      );
+      // Meanwhile they show as on their way, with no ↻ ✕.
+      for (const { page, id } of waiting) {
+        await page.getByTestId(`channel-message.${id}.sending`).waitFor({ timeout: 5_000 });
+        assert.equal(await page.getByTestId(`channel-message.${id}.failed`).count(), 0);
+      }
+    } finally {
+      serverClock.release();
+    }
+
+    assert.equal(
+      await until(
+        'the twelve messages',
+        () => stored().length,
+        (count) => count === 12,
+      ),
+      12,
+    );
+    assert.deepEqual(
+      stored()
+        .map((message) => message.text)
+        .sort(),
+      [...texts].sort(),
+    );
+    await onEvery(pages, 'twelve-shown', async (page) => {
+      for (const text of texts) await rowsOf(page, text).first().waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid^="channel-message."][data-testid$=".sending"]'),
+        undefined,
+        { timeout: 30_000 },
+      );
+      for (const text of texts) assert.equal(await rowsOf(page, text).count(), 1, text);
+      const failed = page.locator('[data-testid^="channel-message."][data-testid$=".failed"]');
+      assert.equal(await failed.count(), 0);
+    });
+  } finally {
+    serverClock.release();
     await context.close();
   }
 });

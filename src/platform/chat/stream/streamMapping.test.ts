@@ -1,4 +1,4 @@
-import { isParentMessageDeletedError } from '../types';
+import { isMessageIdTakenError, isParentMessageDeletedError } from '../types';
 import { toChatServiceError } from './streamErrors';
 import {
   fromStreamChannelState,
@@ -387,5 +387,17 @@ describe('the hosted service errors', () => {
         toChatServiceError(Object.assign(new Error('x'), { code: 4, status: 400 })),
       ),
     ).toBe(false);
+  });
+
+  it("tells a repeat of a stored message by the service's refusal", () => {
+    const refusalOf = (message: string) =>
+      toChatServiceError(
+        Object.assign(new Error('x'), { code: 4, status: 400, response: { data: { code: 4, message } } }),
+      );
+    const stored = 'SendMessage failed with error: "a message with ID 1-b742eacb already exists"';
+    expect(isMessageIdTakenError(refusalOf(stored))).toBe(true);
+    expect(isMessageIdTakenError(refusalOf('message.mentioned_users must contain at maximum 25 items'))).toBe(
+      false,
+    );
   });
 });
