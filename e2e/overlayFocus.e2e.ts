@@ -68,13 +68,14 @@ const MENUS = [
     name: 'a message’s long-press menu',
     site: `${MESSAGE_ACTIONS}#ChannelMessageActionsOverlay`,
     first: /\.actions\.menu\.copy$/,
-    opener: /\.actions\.press$/,
+    // A long press gives the focus to the message's row, which is named, not to the bubble under it.
+    opener: /^channel-message\.[^.]+$/,
   },
   {
     name: 'a thread reply’s menu',
-    site: `${THREAD}/ChannelThreadMessage#ChannelThreadMessage`,
+    site: `${THREAD}/ChannelThreadMessage#ThreadReply`,
     first: /\.menu\.option0$/,
-    opener: /^thread-message\.walked-reply\.menu\.anchor$/,
+    opener: /^thread-message\.walked-reply$/,
   },
   {
     name: 'a thread’s parent menu',
@@ -149,7 +150,7 @@ const QUESTIONS = [
     name: 'a message’s delete question, asked from its long-press menu',
     site: `${MESSAGE_ACTIONS}#deleteWithQuestion`,
     leaving: 'channel-message-actions.menu',
-    opener: /\.actions\.press$/,
+    opener: /^channel-message\.[^.]+$/,
   },
 ];
 

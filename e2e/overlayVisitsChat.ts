@@ -364,7 +364,7 @@ export const CHAT_OVERLAYS: OverlayBranch = {
       [overlayFrom(direct, taps('channel-screen.attach'), 'attachment-sheet')],
 
     // Threads: a reply's long-press menu, the parent's menu and what its rows open.
-    'features/chat/presentation/channel/thread/ChannelThreadMessage#ChannelThreadMessage': [
+    'features/chat/presentation/channel/thread/ChannelThreadMessage#ThreadReply': [
       overlayFrom(
         haneulsThread,
         async (page) => {

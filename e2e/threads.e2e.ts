@@ -6,10 +6,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openChannel, scrollListUntil, studentClassCid, wheelIntoList } from './channelWalks';
-import { holdUntilShown, launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
+import { holdUntilShown, launchBrowser, serveDist, settled, storeSignedInTokens, withPage } from './harness';
 
 // Threads of the class channel against the local API server: a notice card into its thread, a
-// reply written and deleted there, and the class's busy question paged in 50s.
+// reply written and deleted there, and the class's busy question paged in 50s. By keyboard, a reply
+// is a stop of its own whose keys open its menu, as a room's message is.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -114,5 +115,69 @@ test('the busy question opened from its link pages its 120 replies in 50s', asyn
     const list = page.getByTestId('channel-thread.messages');
     await scrollListUntil(page, list, thread.getByText(/^120번째 답: /), 600);
     await keep(page, 'busy-end');
+  });
+});
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Waits until the focus rests on the element of `testId`, and says where it is otherwise. */
+async function focusOn(page: Page, testId: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      testId,
+      { timeout: 10_000 },
+    );
+  } catch {
+    assert.fail(`${what}: the focus is on ${await focusedTestId(page)}, not on ${testId}`);
+  }
+}
+
+test("a reply is a Tab stop named by its message; Enter, Shift+F10 and the menu key open its menu, Escape comes back to it", async () => {
+  await site.reset();
+  const cid = 'messaging:direct-1-14';
+  const engine = site.api.state.chat.engine;
+  const parent = engine.postMessage(cid, '14', { text: '내일 스터디 어디서 해요?' });
+  const reply = engine.postMessage(cid, '14', { text: '도서관 3층에서 봐요', parent_id: parent.id });
+  await withPage(browser, 'threads-reply-keys', async (page) => {
+    await storeSignedInTokens(page, 'student@pasol.local');
+    await page.goto(`${site.url}/chat/${encodeURIComponent(cid)}/thread/${encodeURIComponent(parent.id)}`);
+    const thread = page.getByTestId('channel-thread-screen');
+    const rowId = `thread-message.${reply.id}`;
+    const row = thread.getByTestId(rowId);
+    await row.getByText(reply.text!, { exact: true }).waitFor({ timeout: 30_000 });
+    await settled(page);
+
+    // From the page's start, Tab comes to the reply's row.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let presses = 0; presses < 30 && (await focusedTestId(page)) !== rowId; presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await focusOn(page, rowId, 'Tab');
+    assert.equal(await row.getAttribute('role'), 'article');
+    assert.match((await row.getAttribute('aria-label')) ?? '', /^.+: 도서관 3층에서 봐요$/);
+    // Its controls leave the Tab order for the arrow keys, the long-press area under them no stop.
+    await page.keyboard.press('ArrowRight');
+    await focusOn(page, `${rowId}.avatar`, 'ArrowRight');
+    await page.keyboard.press('Escape');
+    await focusOn(page, rowId, 'Escape from the avatar');
+
+    const menu = page.getByTestId(`${rowId}.menu.menu`);
+    for (const key of ['Enter', 'Shift+F10', 'ContextMenu']) {
+      await page.keyboard.press(key);
+      await focusOn(page, `${rowId}.menu.option0`, `opened by ${key}`);
+      assert.equal(await menu.getByRole('menuitem', { name: '복사하기' }).count(), 1);
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      await focusOn(page, rowId, `Escape from the menu ${key} opened`);
+    }
+
+    // Opened by a long press, the menu gives the focus back to the row too.
+    await page.keyboard.press('Tab');
+    await holdUntilShown(page, row.getByText(reply.text!, { exact: true }), menu);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await focusOn(page, rowId, 'Escape from the menu a long press opened');
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -107,6 +108,82 @@ test('the home sub-tab: the semester, the week, a class sheet, the class page an
     await page.getByTestId('TimetableMoreButton.menu').getByText('시간표 수정하기').waitFor();
     assert.equal(await page.getByText('시간표 분석하기', { exact: true }).count(), 0);
     await page.screenshot({ path: 'e2e/artifacts/timetable-previous-semester.png' });
+  });
+});
+
+/** The focused element: its id and name, and whether it lies in the picture's copy. */
+const focusedStop = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    if (!node || node === document.body) return null;
+    return {
+      id: node.getAttribute('data-testid') ?? '',
+      name: (node.getAttribute('aria-label') ?? node.innerText).replace(/\s+/g, ' ').trim(),
+      inCopy: node.closest('[data-testid="current-user-timetable-download"]') !== null,
+    };
+  });
+
+test("the home sub-tab is read and walked once: the picture's copy beneath stays out, and still saves", async () => {
+  await withPage(browser, 'timetable-home-once', async (page) => {
+    await openTimetableTab(page);
+    // The copy joins a frame after the tab: walked before it is there, the tab would pass unchanged.
+    const copy = page.getByTestId('current-user-timetable-download');
+    await copy.getByTestId('timetable-week-view.column.0.tiles.tile.0').waitFor({ state: 'attached' });
+    await tile(page, '자료구조').waitFor();
+    // The shown grid's tiles: the week's 12 meetings and 캡스톤디자인, which has no time, under it.
+    const shown = await homeGrid(page)
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    assert.equal(shown.length, 13, shown.join(' | '));
+    assert.match(shown.at(-1)!, /^캡스톤디자인/);
+
+    // From the page's start to the tab bar.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: NonNullable<Awaited<ReturnType<typeof focusedStop>>>[] = [];
+    for (let presses = 0; presses < 60; presses++) {
+      await page.keyboard.press('Tab');
+      const stop = await focusedStop(page);
+      if (stop?.id === 'bottom-navigation.home') break;
+      if (stop) stops.push(stop);
+    }
+    assert.deepEqual(
+      stops.filter((stop) => stop.inCopy),
+      [],
+      "no Tab stop lies in the picture's copy",
+    );
+    const more = stops.findIndex((stop) => stop.id === 'TimetableMoreButton');
+    assert.equal(stops.filter((stop) => stop.id === 'TimetableMoreButton').length, 1, '더보기 once');
+    assert.deepEqual(
+      stops.slice(more + 1, more + 1 + shown.length).map((stop) => stop.name),
+      shown,
+      'after 더보기, each tile once, in the order shown',
+    );
+    assert.equal(
+      stops.filter((stop) => shown.includes(stop.name)).length,
+      shown.length,
+      'no tile is walked twice',
+    );
+
+    // What a screen reader meets: each tile once.
+    const tree = await page.getByTestId('TimetableHomeTab').ariaSnapshot();
+    const buttons = [...tree.matchAll(/- button "([^"]*)"/g)].map((match) => match[1]!);
+    assert.deepEqual(
+      buttons.filter((name) => shown.includes(name)).sort(),
+      [...shown].sort(),
+      tree,
+    );
+
+    // The copy still draws the picture: three times its laid-out size.
+    const layout = (await copy.boundingBox())!;
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30_000 }),
+      menu(page, '시간표이미지 다운로드'),
+    ]);
+    const png = await readFile((await download.path())!);
+    assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+    assert.ok(Math.abs(png.readUInt32BE(16) - layout.width * 3) <= 3, `width for ${layout.width}`);
+    assert.ok(Math.abs(png.readUInt32BE(20) - layout.height * 3) <= 3, `height for ${layout.height}`);
+    await toast(page, '시간표를 저장했습니다').waitFor();
   });
 });
 

@@ -62,6 +62,34 @@ describe('BaseDropdown', () => {
     expect(screen.getByText('복사')).toBeTruthy();
   });
 
+  it("lends its opener to its host while it can open: the host's key opens the same menu", () => {
+    const holder = {
+      opener: null as (() => void) | null,
+      setOpener(opener: (() => void) | null) {
+        holder.opener = opener;
+      },
+    };
+    const menu = (disabled: boolean) => (
+      <BaseDropdown
+        child={<Text>답장</Text>}
+        options={[{ text: '복사', onTap: () => undefined }]}
+        tapType={BaseDropdownTapType.longTap}
+        disabled={disabled}
+        openerHolder={holder}
+      />
+    );
+    const { rerenderWidget, unmount } = renderWidget(menu(false));
+    act(() => holder.opener?.());
+    expect(screen.getByText('복사')).toBeTruthy();
+    // A menu that cannot open (a deleted message's) lends nothing, nor does one that is gone.
+    rerenderWidget(menu(true));
+    expect(holder.opener).toBeNull();
+    rerenderWidget(menu(false));
+    expect(holder.opener).not.toBeNull();
+    unmount();
+    expect(holder.opener).toBeNull();
+  });
+
   it('shows a disabled anchor and opens nothing', () => {
     showDropdown({ disabled: true });
     expect(screen.getByText('더보기')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QoDefaultTextStyle, useQoTheme } from '@/core/theme';
@@ -22,6 +22,9 @@ export enum BaseDropdownShape {
 
 export type BaseDropdownOption = Readonly<{ text: QoChild; onTap: () => void }>;
 
+/** Takes the menu's opener while the menu can open: a key of the view around it opens the same menu. */
+export type BaseDropdownOpenerHolder = { setOpener(opener: (() => void) | null): void };
+
 export type BaseDropdownProps = Readonly<{
   /** The anchor that opens the menu. */
   child: ReactNode;
@@ -38,6 +41,8 @@ export type BaseDropdownProps = Readonly<{
   label?: string;
   /** What assistive technology calls the open menu: what its options act on. */
   menuLabel?: string;
+  /** Lent the opener, for a menu that a long press opens and keys of its host open too. */
+  openerHolder?: BaseDropdownOpenerHolder;
   testID?: string;
 }>;
 
@@ -52,12 +57,18 @@ export function BaseDropdown({
   disabled = false,
   label,
   menuLabel,
+  openerHolder,
   testID = 'BaseDropdown',
 }: BaseDropdownProps) {
   const { colorScheme, themeData } = useQoTheme();
   const [isOpen, setOpen] = useState(false);
   const open = () => setOpen(true);
   const close = () => setOpen(false);
+  useEffect(() => {
+    if (!openerHolder || disabled) return;
+    openerHolder.setOpener(() => setOpen(true));
+    return () => openerHolder.setOpener(null);
+  }, [openerHolder, disabled]);
 
   const menu = (
     <View

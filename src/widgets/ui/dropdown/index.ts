@@ -11,6 +11,7 @@ export {
   BaseDropdown,
   BaseDropdownShape,
   BaseDropdownTapType,
+  type BaseDropdownOpenerHolder,
   type BaseDropdownOption,
   type BaseDropdownProps,
 } from './BaseDropdown';

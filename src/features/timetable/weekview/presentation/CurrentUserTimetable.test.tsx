@@ -132,4 +132,15 @@ describe('CurrentUserTimetableForDownloadController', () => {
     const view = new DataView(bytes.buffer, bytes.byteOffset);
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([1074, 1800]);
   });
+
+  it("lays out the picture's classes out of reach of screen readers and keys", () => {
+    show(<CurrentUserTimetableForDownload controller={new CurrentUserTimetableForDownloadController()} />, [
+      [timetableKeys.userTimetableBySelectedSemester(), [monday()]],
+    ]);
+    // Painted for the picture, but no control of the page: the tab's own grid is the one read.
+    const tile = 'timetable-week-view.column.0.tiles.tile.0';
+    expect(screen.getByTestId(tile, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(tile)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
 });

@@ -114,6 +114,17 @@ export class CurrentUserTimetableForDownloadController {
 }
 
 /**
+ * The copy is painted for the picture only: no reader meets it and no key reaches its tiles, or
+ * the tab would be read and walked twice. `inert` takes the whole copy out of the web's focus.
+ */
+const PICTURE_ONLY = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as const;
+
+/**
  * The timetable as a picture: the semester header, the grid and the logo. Host screens lay it
  * under their content, covered, so that it is laid out and painted but not seen.
  */
@@ -125,7 +136,7 @@ export function CurrentUserTimetableForDownload({
   const scheme = useQoColorScheme();
   const { TimetableSemesterUniversityForeground } = currentTimetableSlots();
   return (
-    <ScrollView bounces={false} overScrollMode="never">
+    <ScrollView bounces={false} overScrollMode="never" {...PICTURE_ONLY}>
       <View
         ref={(view) => controller.key(view)}
         collapsable={false}

@@ -39,11 +39,10 @@ import { bubbleLook } from './bubbleLook';
 import { ChannelMessageLinkify } from './ChannelMessageLinkify';
 import { compiledStyle } from './compiledStyles';
 import { ChannelQuotedMessage } from './ChannelQuotedMessage';
-import { messageLabel } from './messageLabel';
 import { MESSAGE_MAX_LINES, mayExceedLines, messageLineWidth } from './messageLines';
 import { ChannelDisplayUserAvatar } from './messageListLayout';
-import { messageRowFocusProps, ROW_IS_A_STOP } from './messageRowFocus';
-import { MessageRowMenu, MessageRowMenuContext, useRowControlTabIndex } from './messageRowMenu';
+import { MessageRow } from './MessageRow';
+import { useRowControlTabIndex } from './messageRowMenu';
 
 const THREAD_MAX_LINES = 3;
 
@@ -539,10 +538,6 @@ export function ChannelMessage(props: ChannelMessageProps) {
   const mine = useChannelControllerPart(
     (controller) => authorId !== null && authorId === controller.myUserId,
   );
-  const [menu] = useState(() => new MessageRowMenu());
-  const label = useChannelControllerPart((controller) =>
-    ROW_IS_A_STOP ? messageLabel(message, (id) => controller.findChatNickname(id)) : '',
-  );
   // The row's name follows the members' names; what the row holds is not drawn again for it.
   const content = useMemo(
     () => (
@@ -567,18 +562,15 @@ export function ChannelMessage(props: ChannelMessageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [props, channel, mine],
   );
-  const openMenu = () => menu.open();
   return (
-    <MessageRowMenuContext.Provider value={menu}>
-      <Pressable
-        testID={`channel-message.${message.id}`}
-        {...messageRowFocusProps(label, openMenu)}
-        onPress={() => (props.onMessageTap ? props.onMessageTap(message) : Keyboard.dismiss())}
-        style={reverse ? styles.messageReverse : styles.message}
-      >
-        {content}
-      </Pressable>
-    </MessageRowMenuContext.Provider>
+    <MessageRow
+      testID={`channel-message.${message.id}`}
+      message={message}
+      onPress={() => (props.onMessageTap ? props.onMessageTap(message) : Keyboard.dismiss())}
+      style={reverse ? styles.messageReverse : styles.message}
+    >
+      {content}
+    </MessageRow>
   );
 }
 

@@ -15,9 +15,11 @@ type RowKeyEvent = {
   preventDefault(): void;
 };
 
-// The bubble's long-press area is no control for a key (the row's own keys open its menu), nor is
-// the touch area around a cut text (its "전체보기" is).
-const CONTROLS = '[tabindex="-1"]:not([data-testid$=".actions.press"]):not([data-testid$=".text"])';
+// The long-press areas (a room's bubble, a thread reply) are no controls for a key (the row's own
+// keys open its menu), nor is the touch area around a cut text (its "전체보기" is).
+const TOUCH_AREAS = ['.actions.press', '.menu.anchor', '.text'].map((end) => `[data-testid$="${end}"]`);
+const CONTROLS = `[tabindex="-1"]${TOUCH_AREAS.map((area) => `:not(${area})`).join('')}`;
+const TOUCH_AREA = TOUCH_AREAS.join(', ');
 
 /** The row's controls in reading order: the ones taken out of the Tab order, as far as they show. */
 function rowControls(row: HTMLElement): HTMLElement[] {
@@ -57,11 +59,28 @@ function onRowKeyDown(event: RowKeyEvent, openMenu: () => boolean): void {
   if (key === 'Enter' && target.getAttribute('role') === 'link' && target.tagName !== 'A') target.click();
 }
 
+const FOCUSABLE = '[tabindex], a[href], button, input, textarea, select';
+
+/**
+ * A press on a touch area would focus it, as the browser focuses whatever takes the focus under the
+ * pointer: the row takes it instead, so that a menu a long press opens gives it back to the named
+ * row. Moved after the area took it, the focus would end the press (a pressable lets go of a press
+ * as it loses the focus), so the browser's own move is held back.
+ */
+function onRowMouseDown(event: { target: unknown; currentTarget: unknown; preventDefault(): void }): void {
+  const row = event.currentTarget as HTMLElement;
+  const pressed = (event.target as HTMLElement).closest(FOCUSABLE);
+  if (pressed === null || pressed === row || !row.contains(pressed) || !pressed.matches(TOUCH_AREA)) return;
+  event.preventDefault();
+  row.focus({ preventScroll: true });
+}
+
 export function messageRowFocusProps(label: string, openMenu: () => boolean): Record<string, unknown> {
   return {
     tabIndex: 0,
     role: 'article',
     'aria-label': label,
     onKeyDown: (event: RowKeyEvent) => onRowKeyDown(event, openMenu),
+    onMouseDown: onRowMouseDown,
   };
 }

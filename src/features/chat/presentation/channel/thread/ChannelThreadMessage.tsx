@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { getAppServices } from '@/core/services/appServices';
@@ -16,13 +17,32 @@ import { ChannelAttachments } from '../../internal/message/parts/attachment/Chan
 import { MemberPictureButton } from '../../widgets/MemberPictureButton';
 import { ChannelMessageLinkify } from '../message/ChannelMessageLinkify';
 import { messageMenuLabel } from '../message/messageLabel';
+import { MessageRow } from '../message/MessageRow';
+import { MessageRowMenuContext } from '../message/messageRowMenu';
 import { channelMessageReportCommands } from '../message/messageReportCommands';
 import { THREAD_MENU_TEXTS, threadReplyMenu, type ThreadMenuOption } from './threadMenus';
 
 const reportError = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
 
-/** One reply of a thread: who wrote it and when, its text, and a long-press menu. */
+/**
+ * One reply of a thread: who wrote it and when, its text, and a long-press menu, in the frame of
+ * a room's message, so that a key opens the same menu.
+ */
 export function ChannelThreadMessage({ message }: { message: ServiceMessage }) {
+  return (
+    <MessageRow
+      testID={`thread-message.${message.id}`}
+      message={message}
+      onPress={() => Keyboard.dismiss()}
+      style={styles.row}
+    >
+      <ThreadReply message={message} />
+    </MessageRow>
+  );
+}
+
+function ThreadReply({ message }: { message: ServiceMessage }) {
+  const rowMenu = useContext(MessageRowMenuContext) ?? undefined;
   const channel = useScopedChannel();
   const controller = useChannelController();
   const chatTheme = useQoChatTheme();
@@ -84,7 +104,7 @@ export function ChannelThreadMessage({ message }: { message: ServiceMessage }) {
     </>
   );
   const row = (
-    <View testID={`thread-message.${message.id}`}>
+    <View>
       <View style={styles.header}>
         <MemberPictureButton testID={`thread-message.${message.id}.avatar`} userId={authorId} size="sm" />
         <View style={{ width: 8 }} />
@@ -106,11 +126,14 @@ export function ChannelThreadMessage({ message }: { message: ServiceMessage }) {
       options={options}
       child={row}
       menuLabel={messageMenuLabel(message, (id) => controller.findChatNickname(id))}
+      openerHolder={rowMenu}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // The list clips its rows: a focused row's ring is drawn inside its edge.
+  row: { outlineOffset: -2, cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   body: { paddingLeft: 40, paddingTop: 4, paddingRight: 16 },
