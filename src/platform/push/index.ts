@@ -9,13 +9,14 @@ export type { PushMessaging } from './types';
 
 // The subscription of the local API server that streams a browser's pushes.
 const STREAM_QUERY =
-  'subscription localPushStream($token: String!) { localPushStream(token: $token) { messageId data } }';
+  'subscription localPushStream($token: String!, $after: String) { localPushStream(token: $token, after: $after) { eventId messageId data } }';
 
 // Browsers have no push service of ours: in the local build the local API server streams the
-// pushes sent to this browser's token; other builds receive none.
-function streamUrl(token: string): string | null {
+// pushes sent to this browser's token, after the last event the tabs had; other builds receive none.
+function streamUrl(token: string, after: string | null): string | null {
   if (Environment.buildType !== BuildType.local) return null;
-  const query = new URLSearchParams({ query: STREAM_QUERY, variables: JSON.stringify({ token }) });
+  const variables = JSON.stringify(after ? { token, after } : { token });
+  const query = new URLSearchParams({ query: STREAM_QUERY, variables });
   return `${Environment.apiURL.replace(/\/+$/, '')}/graphql?${query.toString()}`;
 }
 
@@ -34,6 +35,10 @@ export function createPushMessaging(): PushMessaging {
     openStream: (url) => new EventSource(url),
     sharing: streamSharing(),
     isHidden: () => document.visibilityState === 'hidden',
+    onVisibilityChange: (listener) => {
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
     onStorageChange: (listener) => {
       const handle = (event: StorageEvent) => listener(event.key);
       window.addEventListener('storage', handle);
