@@ -151,8 +151,8 @@ describe('pushes of the local server', () => {
   it.each([
     ['the event id the tabs saw', (id: string) => ({ after: id })],
     ["a reconnecting EventSource's Last-Event-ID", (id: string) => ({ lastEventId: id })],
-    ['both, the later one winning', (id: string) => ({ after: '1', lastEventId: id })],
-  ])('resumes after %s with what came meanwhile, once and in order', async (_name, resume) => {
+    ['both, the later one', (id: string) => ({ after: '1', lastEventId: id })],
+  ])('resumes after %s: what came meanwhile comes once and in order', async (_name, resume) => {
     await register(await signIn(), 'web-a', true);
     const first = openStream('web-a');
     await first.ready;

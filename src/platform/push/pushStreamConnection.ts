@@ -175,7 +175,8 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
     taking = taking
       .then(async () => {
         if (event.message) {
-          const road = await sharedRoad(tab, sharing.locks);
+          // Without an answer from the locks, the tab takes it as a tab alone would.
+          const road = await sharedRoad(tab, sharing.locks).catch(() => ownRoad(tab));
           if (stopped) return;
           channel.postMessage({ data, road } satisfies SharedEvent);
           ids.reached(event.id);
