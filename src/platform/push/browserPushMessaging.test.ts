@@ -15,6 +15,13 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+/** The token and the event id a stream was opened at, read from its address. */
+function where(url: string): { token: string; after?: string } {
+  const query = new URL(url, 'http://local').searchParams;
+  expect(query.get('query')).toContain('localPushStream(token: $token, after: $after)');
+  return JSON.parse(query.get('variables') ?? '{}');
+}
+
 /**
  * The local server's stream of the browser's token: event ids that only grow, the pushes it keeps,
  * and on each opening what came after the id asked for, then the mark of where it stands.
@@ -41,7 +48,7 @@ function fakeServer() {
         },
       };
       opened.push(stream);
-      const after = new URL(url, 'http://local').searchParams.get('after');
+      const { after = null } = where(url);
       const first = [
         ...kept.filter((push) => after !== null && push.id > Number(after)),
         { id: last, messageId: null },
@@ -163,7 +170,7 @@ function fakeBrowser() {
  */
 function browserTabs(
   count: number,
-  { shared = true, racing = false, listening = true, background = true, streamUrl = true } = {},
+  { shared = true, racing = false, listening = true, background = true, streams = true } = {},
 ) {
   const storage = mapStorage();
   const server = fakeServer();
@@ -183,8 +190,7 @@ function browserTabs(
     };
     const push = createBrowserPushMessaging({
       storage: view,
-      streamUrl: (token, after) =>
-        streamUrl ? `/graphql?token=${token}${after === null ? '' : `&after=${after}`}` : null,
+      streamEndpoint: () => (streams ? '/graphql' : null),
       openStream: server.open(tab),
       sharing: shared ? browser.sharing(tab) : undefined,
       isHidden: () => page.hidden,
@@ -250,7 +256,7 @@ describe('browser push messaging in one tab', () => {
     expect(await all[0]!.push.getToken()).toBe('web-t0');
     const again = createBrowserPushMessaging({
       storage,
-      streamUrl: () => null,
+      streamEndpoint: () => null,
       openStream: () => {
         throw new Error('no stream');
       },
@@ -263,7 +269,7 @@ describe('browser push messaging in one tab', () => {
   it('streams while someone listens, and closes the stream after the last one leaves', async () => {
     const { all, server } = browserTabs(1, { shared: false, background: false });
     await settle();
-    expect(server.live().map((stream) => stream.url)).toEqual(['/graphql?token=web-t0']);
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-t0' }]);
     all[0]!.stop();
     expect(server.live()).toEqual([]);
   });
@@ -297,7 +303,7 @@ describe('browser push messaging in one tab', () => {
   });
 
   it('opens no stream where no server streams pushes', async () => {
-    const { server } = browserTabs(1, { shared: false, streamUrl: false });
+    const { server } = browserTabs(1, { shared: false, streams: false });
     await settle();
     expect(server.opened).toEqual([]);
   });
@@ -308,7 +314,7 @@ describe('browser push messaging in one tab', () => {
     server.send('m-1');
     keepToken('web-kept');
     await settle();
-    expect(server.live().map((stream) => stream.url)).toEqual(['/graphql?token=web-kept&after=101']);
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-kept', after: '101' }]);
     expect(all[0]!.taken).toEqual(['front+report m-1']);
   });
 });
@@ -392,11 +398,13 @@ describe('browser push messaging in several tabs', () => {
   });
 
   it('shares one stream when tabs starting together each made a token, and follows the one kept', async () => {
-    const { server, keepToken } = browserTabs(3, { racing: true });
+    const { all, server, keepToken } = browserTabs(3, { racing: true });
+    // Each signs in (which asks for the token) before it sees another's.
+    for (const tab of all) await tab.push.getToken();
     await settle();
-    expect(server.live().map((stream) => stream.url)).toEqual(['/graphql?token=web-t2']);
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-t2' }]);
     keepToken('web-kept');
     await settle();
-    expect(server.live().map((stream) => stream.url)).toEqual(['/graphql?token=web-kept&after=100']);
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-kept', after: '100' }]);
   });
 });

@@ -19,11 +19,8 @@ export type { StreamSource } from './pushStreamConnection';
 
 export type BrowserPushOptions = {
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
-  /**
-   * The address of this token's message stream, resuming after an event id; null where no server
-   * streams pushes to browsers.
-   */
-  readonly streamUrl: (token: string, after: string | null) => string | null;
+  /** The GraphQL endpoint that streams the browser's pushes; null where no server streams them. */
+  readonly streamEndpoint: () => string | null;
   readonly openStream: (url: string) => StreamSource;
   /** Where the browser has them: the tabs share one stream instead of one each. */
   readonly sharing?: StreamSharing;
@@ -118,7 +115,7 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   const syncStream = () => {
     const wanted = foreground.size > 0 || background !== null;
     if (wanted && !stream) {
-      if (!options.streamUrl(token(), null)) return;
+      if (!options.streamEndpoint()) return;
       stream = connect();
     } else if (!wanted && stream) {
       stream.stop();

@@ -7,18 +7,10 @@ import type { PushMessaging } from './types';
 
 export type { PushMessaging } from './types';
 
-// The subscription of the local API server that streams a browser's pushes.
-const STREAM_QUERY =
-  'subscription localPushStream($token: String!, $after: String) { localPushStream(token: $token, after: $after) { eventId messageId data } }';
-
 // Browsers have no push service of ours: in the local build the local API server streams the
-// pushes sent to this browser's token, after the last event the tabs had; other builds receive none.
-function streamUrl(token: string, after: string | null): string | null {
-  if (Environment.buildType !== BuildType.local) return null;
-  const variables = JSON.stringify(after ? { token, after } : { token });
-  const query = new URLSearchParams({ query: STREAM_QUERY, variables });
-  return `${Environment.apiURL.replace(/\/+$/, '')}/graphql?${query.toString()}`;
-}
+// pushes sent to this browser's token; other builds receive none.
+const streamEndpoint = () =>
+  Environment.buildType === BuildType.local ? `${Environment.apiURL.replace(/\/+$/, '')}/graphql` : null;
 
 // The tabs of a browser share one stream where it has Web Locks and BroadcastChannel; elsewhere
 // each tab streams on its own.
@@ -31,7 +23,7 @@ function streamSharing(): StreamSharing | undefined {
 export function createPushMessaging(): PushMessaging {
   return createBrowserPushMessaging({
     storage: window.localStorage,
-    streamUrl,
+    streamEndpoint,
     openStream: (url) => new EventSource(url),
     sharing: streamSharing(),
     isHidden: () => document.visibilityState === 'hidden',

@@ -37,8 +37,8 @@ export type OpenConnection = { reopen(): void; stop(): void };
 
 /** The browser's side of the stream (the facility's options). */
 export type PushStreamOptions = {
-  /** The token's stream address; after an event id, the stream first gives the pushes since. */
-  readonly streamUrl: (token: string, after: string | null) => string | null;
+  /** The GraphQL endpoint that streams the browser's pushes. */
+  readonly streamEndpoint: () => string | null;
   readonly openStream: (url: string) => StreamSource;
   readonly sharing?: StreamSharing;
   /** Where the tabs of the browser keep the id of the last event their stream gave. */
@@ -48,6 +48,17 @@ export type PushStreamOptions = {
 };
 
 type StreamAt = { readonly url: (after: string | null) => string } & PushStreamOptions;
+
+// The local API server's subscription of the pushes sent to one token: after an event id, the
+// pushes kept since come first.
+const STREAM_QUERY =
+  'subscription localPushStream($token: String!, $after: String) { localPushStream(token: $token, after: $after) { eventId messageId data } }';
+
+/** The address of the token's stream, resuming after the event id `after`. */
+function streamUrl(endpoint: string, token: string, after: string | null): string {
+  const variables = JSON.stringify(after ? { token, after } : { token });
+  return `${endpoint}?${new URLSearchParams({ query: STREAM_QUERY, variables }).toString()}`;
+}
 
 /** A push (or, without one, the mark a stream opens with) and the stream's id for it. */
 type StreamEvent = { readonly id: string; readonly message: RemoteMessage | null };
@@ -221,7 +232,8 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
 
 /** Starts taking the browser's push stream in this tab, shared with its other tabs where it can be. */
 export function openPushStream(options: PushStreamOptions, host: PushHost): OpenConnection {
-  const at: StreamAt = { ...options, url: (after) => options.streamUrl(host.token(), after) ?? '' };
+  const url = (after: string | null) => streamUrl(options.streamEndpoint() ?? '', host.token(), after);
+  const at: StreamAt = { ...options, url };
   const tab = tabOf(host, options);
   return options.sharing ? sharedStream(options.sharing, at, tab) : ownStream(at, tab);
 }
