@@ -18,6 +18,7 @@ import { handleNoticeFileRequest } from './notices/noticeFiles';
 import { handleBrandSiteRequest } from './brandSite';
 import { handleSupportChatRequest } from './supportChat';
 import { handleMediaLibraryRequest } from './mediaLibrary';
+import { eventStreamIds } from './push/eventStreamIds';
 
 /**
  * The paths this server answers. The browser tests serve the web export on the same origin and pass
@@ -126,6 +127,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         exposeLimits: true,
       }),
       maxAliasesPlugin({ n: MAX_QUERY_ALIASES, exposeLimits: true }),
+      eventStreamIds(),
     ],
   });
   // A phone's round trip to the real server, for benchmarks (LOCAL_API_LATENCY_MS); none by default.

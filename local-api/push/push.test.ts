@@ -9,6 +9,7 @@ import { nodeFetch } from '@/testing/nodeFetch';
 
 import { startLocalApi, type LocalApi } from '../server';
 import { createLocalState } from '../state';
+import { createPushHub, KEPT_PUSH_MS, KEPT_PUSHES_PER_TOKEN, pushHubOf, type StreamEvent } from './pushState';
 
 let api: LocalApi;
 
@@ -19,6 +20,11 @@ beforeEach(async () => {
 afterEach(async () => {
   await api.close();
 });
+
+/** Polls until `ok` holds: the server's side of a closed request ends a moment later. */
+async function until(ok: () => boolean): Promise<void> {
+  while (!ok()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 async function graphql<T = Record<string, unknown>>(
   query: string,
@@ -54,51 +60,62 @@ const send = (data: Record<string, unknown>, inbox?: boolean, email = 'student@p
     { e: email, d: data, ...(inbox === undefined ? {} : { i: inbox }) },
   );
 
-const STREAM = 'subscription($token: String!) { localPushStream(token: $token) { messageId data } }';
+const STREAM =
+  'subscription($token: String!, $after: String) { localPushStream(token: $token, after: $after) { eventId messageId data } }';
 
-/** The stream of one device token as a browser's EventSource reads it. */
-function openStream(deviceToken: string) {
-  const events: { messageId: string; data: Record<string, string> }[] = [];
+type Streamed = { messageId: string; data: Record<string, string> };
+
+/**
+ * The stream of one device token as a browser's EventSource reads it: its pushes, and the SSE id
+ * of its last event (the mark it opens with included).
+ */
+function openStream(deviceToken: string, resume: { after?: string; lastEventId?: string } = {}) {
+  const events: Streamed[] = [];
+  const seen = { lastId: '', ids: [] as string[] };
   const waiters: (() => void)[] = [];
   let request: ClientRequest;
   const ready = new Promise<void>((resolve, reject) => {
-    const query = new URLSearchParams({ query: STREAM, variables: JSON.stringify({ token: deviceToken }) });
-    request = httpRequest(
-      `${api.url}/graphql?${query}`,
-      { headers: { accept: 'text/event-stream' } },
-      (response) => {
-        let buffer = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          buffer += chunk;
-          let end: number;
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            const block = buffer.slice(0, end);
-            buffer = buffer.slice(end + 2);
-            const data = block
+    const variables = { token: deviceToken, ...(resume.after ? { after: resume.after } : {}) };
+    const query = new URLSearchParams({ query: STREAM, variables: JSON.stringify(variables) });
+    const headers: Record<string, string> = { accept: 'text/event-stream' };
+    if (resume.lastEventId) headers['last-event-id'] = resume.lastEventId;
+    request = httpRequest(`${api.url}/graphql?${query}`, { headers }, (response) => {
+      let buffer = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const field = (name: string) =>
+            block
               .split('\n')
-              .filter((line) => line.startsWith('data:'))
-              .map((line) => line.slice(5).trim())
+              .filter((line) => line.startsWith(`${name}:`))
+              .map((line) => line.slice(name.length + 1).trim())
               .join('\n');
-            if (data && /^event: next$/m.test(block)) {
-              events.push(JSON.parse(data).data.localPushStream);
-              waiters.splice(0).forEach((wake) => wake());
-            }
-          }
-        });
-        resolve();
-      },
-    );
+          if (!/^event: next$/m.test(block)) continue;
+          const { eventId, messageId, data } = JSON.parse(field('data')).data.localPushStream;
+          expect(field('id')).toBe(eventId);
+          seen.lastId = eventId;
+          seen.ids.push(eventId);
+          if (messageId !== null) events.push({ messageId, data });
+          waiters.splice(0).forEach((wake) => wake());
+        }
+      });
+      resolve();
+    });
     request.on('error', reject);
     request.end();
   });
   return {
     ready,
     events,
-    /** Resolves once `count` events arrived. */
+    seen,
+    /** Resolves once `count` pushes arrived (or, with 0, the mark). */
     until: (count: number) =>
       new Promise<void>((resolve) => {
-        const check = () => (events.length >= count ? resolve() : waiters.push(check));
+        const check = () => (events.length >= count && seen.lastId ? resolve() : waiters.push(check));
         check();
       }),
     close: () => request.destroy(),
@@ -129,6 +146,44 @@ describe('pushes of the local server', () => {
     expect(off.events).toEqual([]);
     expect(others.events).toEqual([]);
     [on, off, others].forEach((stream) => stream.close());
+  });
+
+  it.each([
+    ['the event id the tabs saw', (id: string) => ({ after: id })],
+    ["a reconnecting EventSource's Last-Event-ID", (id: string) => ({ lastEventId: id })],
+    ['both, the later one', (id: string) => ({ after: '1', lastEventId: id })],
+  ])('resumes after %s: what came meanwhile comes once and in order', async (_name, resume) => {
+    await register(await signIn(), 'web-a', true);
+    const first = openStream('web-a');
+    await first.ready;
+    await send({ body: '하나' });
+    await first.until(1);
+    first.close();
+    await until(() => pushHubOf(api.state).openStreams('web-a') === 0);
+    await send({ body: '둘' });
+    await send({ body: '셋' });
+
+    const again = openStream('web-a', resume(first.seen.lastId));
+    await again.until(2);
+    await send({ body: '넷' });
+    await again.until(3);
+    expect(again.events.map((event) => event.data.body)).toEqual(['둘', '셋', '넷']);
+    // Event ids only grow; the mark stands after what was caught up on.
+    expect(again.seen.ids).toEqual([...again.seen.ids].sort());
+    again.close();
+  });
+
+  it('opens without an id from what comes next, with a mark of where it stands', async () => {
+    await register(await signIn(), 'web-a', true);
+    await send({ body: '전' });
+    const stream = openStream('web-a');
+    await stream.until(0);
+    const mark = stream.seen.lastId;
+    await send({ body: '후' });
+    await stream.until(1);
+    expect(stream.events.map((event) => event.data.body)).toEqual(['후']);
+    expect(Number(stream.seen.lastId)).toBeGreaterThan(Number(mark));
+    stream.close();
   });
 
   it('keeps a stream opened before a reset of the server', async () => {
@@ -171,6 +226,40 @@ describe('pushes of the local server', () => {
   ])('refuses push data with %s', async (_name, data) => {
     const { errors } = await send(data as Record<string, unknown>);
     expect(errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('the push hub', () => {
+  /** What a stream opened now after `after` gives at once: the pushes caught up on, then the mark. */
+  async function opened(hub: ReturnType<typeof createPushHub>, after: number | null) {
+    const stream = hub.stream('web-a', after);
+    const events: StreamEvent[] = [];
+    for (;;) {
+      const { value } = await stream.next();
+      events.push(value as StreamEvent);
+      if ((value as StreamEvent).messageId === null) break;
+    }
+    await stream.return!();
+    return events;
+  }
+
+  it("keeps a token's pushes for a while and up to a count, then only the newest", async () => {
+    const clock = { now: 1_000_000 };
+    const hub = createPushHub(() => clock.now);
+    const start = Number((await opened(hub, null))[0]!.eventId);
+    hub.publish('web-a', { messageId: 'old', data: {} });
+    hub.publish('web-b', { messageId: 'other token', data: {} });
+    clock.now += KEPT_PUSH_MS;
+    for (let i = 0; i < KEPT_PUSHES_PER_TOKEN + 1; i++)
+      hub.publish('web-a', { messageId: `m-${i}`, data: {} });
+    const caught = await opened(hub, start);
+    expect(caught.map((event) => event.messageId)).toEqual([
+      ...Array.from({ length: KEPT_PUSHES_PER_TOKEN }, (_, i) => `m-${i + 1}`),
+      null,
+    ]);
+    // An id from before a restart (any earlier id) catches up on all that is kept.
+    expect(await opened(hub, 0)).toEqual(caught);
+    expect(hub.openStreams('web-a')).toBe(0);
   });
 });
 

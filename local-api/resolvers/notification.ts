@@ -22,9 +22,12 @@ const LINK_KEYS = ['internalAppLink', 'internalLink', 'externalLink'] as const;
 
 export const notificationLocalTypeDefs = /* GraphQL */ `
   type LocalPush {
-    messageId: String!
-    "The push data: text values only, as the push service delivers them."
-    data: JSON!
+    "Where the event stands in the stream; also its event id (SSE id:)."
+    eventId: String!
+    "Null on the mark a stream opens with, which carries no push."
+    messageId: String
+    "The push data: text values only, as the push service delivers them. Null on the mark."
+    data: JSON
   }
 
   type LocalPushInteraction {
@@ -48,8 +51,11 @@ export const notificationLocalTypeDefs = /* GraphQL */ `
   }
 
   extend type Subscription {
-    "The pushes sent to one device token, for the web build."
-    localPushStream(token: String!): LocalPush!
+    """
+    The pushes sent to one device token, for the web build. After an event id (or a reconnecting
+    EventSource's Last-Event-ID), the pushes of the last seconds that came later come first.
+    """
+    localPushStream(token: String!, after: String): LocalPush!
   }
 `;
 
@@ -82,6 +88,18 @@ function ownEntry(context: RequestContext, userId: number, id: number): InboxEnt
 
 function record(context: RequestContext, interaction: Omit<PushInteractionRecord, 'createdAt'>): void {
   context.state.push.interactions.push({ ...interaction, createdAt: context.state.today() });
+}
+
+/** The id an EventSource that reconnects on its own sends: the last event id it read. */
+function lastEventIdOf(context: RequestContext): string | null {
+  return (context as RequestContext & { request?: Request }).request?.headers.get('last-event-id') ?? null;
+}
+
+/** The later of the event ids a stream resumes after; ids that are no event's count for nothing. */
+function resumePoint(...ids: (string | null | undefined)[]): number | null {
+  const read = ids.map((id) => (id && /^\d{1,16}$/.test(id) ? Number(id) : null));
+  const valid = read.filter((id): id is number => id !== null);
+  return valid.length ? Math.max(...valid) : null;
 }
 
 export const notificationResolvers = {
@@ -207,7 +225,7 @@ export const notificationResolvers = {
         if (device.userId !== user.id || !device.turnedOn) continue;
         const messageId = `local-push-${push.nextMessageNumber++}`;
         record(context, { messageId, type: 'SEND', userId: user.id });
-        hub.publish('push', token, { messageId, data: texts });
+        hub.publish(token, { messageId, data: texts });
         sent.push(messageId);
       }
       return sent;
@@ -215,8 +233,11 @@ export const notificationResolvers = {
   },
   Subscription: {
     localPushStream: {
-      subscribe: (_: unknown, { token }: { token: string }, context: RequestContext) =>
-        pushHubOf(context.state).subscribe('push', token),
+      subscribe: (
+        _: unknown,
+        { token, after }: { token: string; after?: string | null },
+        context: RequestContext,
+      ) => pushHubOf(context.state).stream(token, resumePoint(after, lastEventIdOf(context))),
       resolve: (payload: unknown) => payload,
     },
   },

@@ -1,5 +1,5 @@
 import { createBrowserLocalNotifications, type SystemNotificationApi } from './browserLocalNotifications';
-import { WEEK_MS } from './notificationBook';
+import { WEEK_MS, type BookStorage } from './notificationBook';
 import type { LocalNotificationChannel, LocalNotificationRequest } from './types';
 
 const CHANNEL: LocalNotificationChannel = {
@@ -28,6 +28,37 @@ function mapStorage() {
     values,
     getItem: (key: string) => values.get(key) ?? null,
     setItem: (key: string, value: string) => void values.set(key, value),
+    removeItem: (key: string) => void values.delete(key),
+    key: (index: number) => [...values.keys()][index] ?? null,
+    get length() {
+      return values.size;
+    },
+  };
+}
+
+/**
+ * A tab's view of the browser's storage that may lag: while held, it reads what it had (another
+ * tab's writes reach it later), while its own writes go through at once, key by key.
+ */
+function laggingView(storage: ReturnType<typeof mapStorage>) {
+  let held: Map<string, string> | null = null;
+  const read = () => held ?? storage.values;
+  return {
+    values: storage.values,
+    getItem: (key: string) => read().get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      held?.set(key, value);
+      storage.setItem(key, value);
+    },
+    removeItem: (key: string) => {
+      held?.delete(key);
+      storage.removeItem(key);
+    },
+    key: (index: number) => [...read().keys()][index] ?? null,
+    get length() {
+      return read().size;
+    },
+    hold: () => void (held = new Map(storage.values)),
   };
 }
 
@@ -50,7 +81,7 @@ function systemApi(permission: string) {
 const START = new Date('2025-03-05T10:00:00+09:00').getTime();
 
 /** A tab of the app: its own timers over a shared storage and clock. */
-function openTab(storage: ReturnType<typeof mapStorage>, clock: { now: number }, permission = 'denied') {
+function openTab(storage: BookStorage, clock: { now: number }, permission = 'denied') {
   const timers: { run: () => void; at: number }[] = [];
   const system = systemApi(permission);
   const notifications = createBrowserLocalNotifications({
@@ -160,5 +191,45 @@ describe('browser local notifications', () => {
     await notifications.cancelAllScheduled();
     expect(await notifications.pending()).toEqual([]);
     expect((await notifications.presented()).map((entry) => entry.id)).toEqual([1]);
+  });
+
+  it('keeps one entry for a push shown again, from this tab or another, under its tag', async () => {
+    const storage = mapStorage();
+    const clock = { now: START };
+    const [first, second] = [openTab(storage, clock, 'granted'), openTab(storage, clock, 'granted')];
+    await first.notifications.show({ ...request(1), tag: 'local-push-7' });
+    await second.notifications.show({ ...request(2), tag: 'local-push-7' });
+    await second.notifications.show({ ...request(3), tag: 'local-push-7' });
+    await first.notifications.show({ ...request(4), tag: 'local-push-8' });
+    expect((await first.notifications.presented()).map((entry) => entry.id)).toEqual([3, 4]);
+    expect(second.system.shown.map((entry) => entry.options?.tag)).toEqual(['local-push-7', 'local-push-7']);
+    second.notifications.tray!.tap(3);
+    expect((await first.notifications.presented()).map((entry) => entry.id)).toEqual([4]);
+  });
+
+  it("never drops another tab's entry it has not seen yet when it shows, dismisses or fires its own", async () => {
+    const storage = mapStorage();
+    const clock = { now: START };
+    const lagging = laggingView(storage);
+    const [first, second] = [openTab(storage, clock), openTab(lagging, clock)];
+    await second.notifications.show(request(9));
+    await second.notifications.scheduleOnce(request(3), new Date(START + 1000));
+    lagging.hold();
+    await first.notifications.show(request(1));
+    await second.notifications.show(request(2));
+    await second.notifications.dismiss(9);
+    second.passTo(START + 1000);
+    expect((await openTab(storage, clock).notifications.presented()).map((entry) => entry.id)).toEqual([
+      1, 2, 3,
+    ]);
+  });
+
+  it('takes over the tray an earlier version kept as one list', async () => {
+    const storage = mapStorage();
+    const old = { id: 5, title: 't', body: 'b', payload: null, channelId: null, group: null, picture: null };
+    storage.setItem('localNotifications:shown', JSON.stringify([{ ...old, shownAt: START }]));
+    const { notifications } = openTab(storage, { now: START });
+    expect(await notifications.presented()).toEqual([{ ...old, shownAt: new Date(START) }]);
+    expect(storage.getItem('localNotifications:shown')).toBeNull();
   });
 });

@@ -81,12 +81,17 @@ export function createBrowserLocalNotifications(
     deliver({ id, payload: entry.payload });
   };
 
-  const announce = (entry: PresentedLocalNotification) => {
+  const announce = (entry: PresentedLocalNotification, tag?: string | null) => {
     const api = options.systemNotifications;
     if (!api || api.permission !== 'granted') return;
     try {
       closeSystem(entry.id);
-      const shown = new api(entry.title, { body: entry.body, tag: String(entry.id), icon: dataUrl(entry) });
+      // The browser too shows one notification per tag.
+      const shown = new api(entry.title, {
+        body: entry.body,
+        tag: tag ?? String(entry.id),
+        icon: dataUrl(entry),
+      });
       shown.onclick = () => {
         options.focus?.();
         tapEntry(entry.id);
@@ -144,7 +149,7 @@ export function createBrowserLocalNotifications(
       onTap = callback;
     },
     async show(request) {
-      announce(book.present(request, now()));
+      announce(book.present(request, now()), request.tag);
       changed();
     },
     scheduleWeekly: (request, firstDate) => schedule(request, firstDate.getTime(), true),

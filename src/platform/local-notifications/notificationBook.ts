@@ -27,6 +27,9 @@ type ScheduledRecord = {
 
 type ShownRecord = {
   id: number;
+  tag: string | null;
+  /** Its place in the tray: one past the newest entry when it was put there. */
+  seq?: number;
   title: string;
   body: string;
   payload: string | null;
@@ -37,10 +40,18 @@ type ShownRecord = {
 };
 
 /** The synchronous part of a browser Storage the book needs. */
-export type BookStorage = Pick<Storage, 'getItem' | 'setItem'>;
+export type BookStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 const PENDING_KEY = 'localNotifications:pending';
-const SHOWN_KEY = 'localNotifications:shown';
+// Each shown notification has a key of its own: tabs that show notifications at the same moment
+// each write their own entry, where writing the whole list back would drop the other's.
+const SHOWN_PREFIX = 'localNotifications:shown:';
+// Where earlier versions kept the tray as one list.
+const LEGACY_SHOWN_KEY = 'localNotifications:shown';
+
+/** An entry's key in the tray: its tag where it has one (one entry per push), else its id. */
+const trayKey = (entry: { id: number; tag?: string | null }) =>
+  SHOWN_PREFIX + (entry.tag ? `tag:${entry.tag}` : `id:${entry.id}`);
 
 function readList<T>(storage: BookStorage, key: string): T[] {
   const text = storage.getItem(key);
@@ -73,7 +84,7 @@ function toPending(record: ScheduledRecord): PendingLocalNotification {
   };
 }
 
-function toPresented(record: ShownRecord): PresentedLocalNotification {
+function toPresented({ tag: _tag, seq: _seq, ...record }: ShownRecord): PresentedLocalNotification {
   return { ...record, shownAt: new Date(record.shownAt) };
 }
 
@@ -81,6 +92,7 @@ function shownOf(request: LocalNotificationRequest | ScheduledRecord, at: number
   const channelId = 'channel' in request ? request.channel.id : request.channelId;
   return {
     id: request.id,
+    tag: 'tag' in request ? (request.tag ?? null) : null,
     title: request.title,
     body: request.body,
     payload: request.payload,
@@ -96,22 +108,55 @@ function shownOf(request: LocalNotificationRequest | ScheduledRecord, at: number
  * they survive a reload. Every operation reads the storage again, so two tabs see each other's work.
  */
 export class NotificationBook {
-  constructor(private readonly storage: BookStorage) {}
+  constructor(private readonly storage: BookStorage) {
+    const legacy = storage.getItem(LEGACY_SHOWN_KEY);
+    if (legacy === null) return;
+    for (const record of readList<ShownRecord>(storage, LEGACY_SHOWN_KEY))
+      this.putShown({ ...record, tag: null });
+    storage.removeItem(LEGACY_SHOWN_KEY);
+  }
 
   private scheduled(): ScheduledRecord[] {
     return readList<ScheduledRecord>(this.storage, PENDING_KEY);
   }
 
+  private shownKeys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(SHOWN_PREFIX)) keys.push(key);
+    }
+    return keys;
+  }
+
+  /** Oldest first. */
   private shown(): ShownRecord[] {
-    return readList<ShownRecord>(this.storage, SHOWN_KEY);
+    const records = this.shownKeys().flatMap((key) => {
+      try {
+        const record = JSON.parse(this.storage.getItem(key) ?? '') as ShownRecord | null;
+        return record && typeof record.id === 'number' ? [record] : [];
+      } catch {
+        // A damaged entry is left out rather than emptying the tray.
+        return [];
+      }
+    });
+    return records.sort((a, b) => (a.seq ?? 0) - (b.seq ?? 0) || a.id - b.id);
   }
 
   private writeScheduled(records: readonly ScheduledRecord[]): void {
     this.storage.setItem(PENDING_KEY, JSON.stringify(records));
   }
 
-  private writeShown(records: readonly ShownRecord[]): void {
-    this.storage.setItem(SHOWN_KEY, JSON.stringify(records.slice(-TRAY_LIMIT)));
+  /** Puts an entry in the tray in the place of the one of its key; the oldest beyond the limit go. */
+  private putShown(record: ShownRecord): void {
+    const newest = this.shown().at(-1)?.seq ?? 0;
+    this.storage.setItem(trayKey(record), JSON.stringify({ ...record, seq: newest + 1 }));
+    const all = this.shown();
+    for (const old of all.slice(0, Math.max(0, all.length - TRAY_LIMIT))) this.removeShown(old);
+  }
+
+  private removeShown(record: ShownRecord): void {
+    this.storage.removeItem(trayKey(record));
   }
 
   /** A weekly request whose first time has passed starts at its next occurrence after `now`. */
@@ -131,10 +176,10 @@ export class NotificationBook {
     this.writeScheduled([...this.scheduled().filter((other) => other.id !== request.id), record]);
   }
 
-  /** Puts a notification in the tray; the same id replaces the one shown before. */
+  /** Puts a notification in the tray; the same tag (or, without one, id) replaces the one shown before. */
   present(request: LocalNotificationRequest, at: number): PresentedLocalNotification {
     const record = shownOf(request, at);
-    this.writeShown([...this.shown().filter((other) => other.id !== request.id), record]);
+    this.putShown(record);
     return toPresented(record);
   }
 
@@ -154,7 +199,7 @@ export class NotificationBook {
   }
 
   dismiss(id: number): void {
-    this.writeShown(this.shown().filter((entry) => entry.id !== id));
+    for (const entry of this.shown()) if (entry.id === id) this.removeShown(entry);
   }
 
   cancelScheduled(): void {
@@ -163,7 +208,7 @@ export class NotificationBook {
 
   cancelAll(): void {
     this.writeScheduled([]);
-    this.writeShown([]);
+    for (const key of this.shownKeys()) this.storage.removeItem(key);
   }
 
   nextDueAt(): number | null {
@@ -195,10 +240,7 @@ export class NotificationBook {
     if (!changed) return [];
     this.writeScheduled(kept);
     const shown = due.sort((a, b) => a.nextAt - b.nextAt).map((record) => shownOf(record, now));
-    if (shown.length) {
-      const ids = new Set(shown.map((record) => record.id));
-      this.writeShown([...this.shown().filter((entry) => !ids.has(entry.id)), ...shown]);
-    }
+    for (const record of shown) this.putShown(record);
     return shown.map(toPresented);
   }
 }

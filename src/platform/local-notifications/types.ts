@@ -36,6 +36,11 @@ export type LocalNotificationRequest = {
   /** The notifications of one group can be cleared together. */
   readonly group?: string | null;
   readonly picture?: NotificationPicture | null;
+  /**
+   * Where the platform keys notifications on more than the id (the browser's tray): one with the
+   * same tag takes the earlier one's place, so one push shown twice is one entry.
+   */
+  readonly tag?: string | null;
 };
 
 export type PendingLocalNotification = {

@@ -1,6 +1,5 @@
 import { createBrowserPushMessaging, type StreamSource } from './browserPushMessaging';
 import type { StreamSharing } from './pushStreamConnection';
-import type { RemoteMessage } from './types';
 
 function mapStorage() {
   const values = new Map<string, string>();
@@ -11,118 +10,78 @@ function mapStorage() {
   };
 }
 
-/** Event-stream sources the facility opened, with a way to push an event down each. */
-function streams() {
-  const opened: { url: string; closed: boolean; emit(type: string, data: unknown): void }[] = [];
-  const open = (url: string): StreamSource => {
-    const listeners = new Map<string, ((event: { data?: unknown }) => void)[]>();
-    const record = {
-      url,
-      closed: false,
-      emit: (type: string, data: unknown) =>
-        listeners.get(type)?.forEach((listener) => listener({ data: JSON.stringify(data) })),
+/** The stream code comes in a chunk of its own, and streams deliver in tasks of their own. */
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** The token and the event id a stream was opened at, read from its address. */
+function where(url: string): { token: string; after?: string } {
+  const query = new URL(url, 'http://local').searchParams;
+  expect(query.get('query')).toContain('localPushStream(token: $token, after: $after)');
+  return JSON.parse(query.get('variables') ?? '{}');
+}
+
+/**
+ * The local server's stream of the browser's token: event ids that only grow, the pushes it keeps,
+ * and on each opening what came after the id asked for, then the mark of where it stands.
+ */
+function fakeServer() {
+  type Opened = { url: string; tab: number; closed: boolean; emit(data: unknown): void };
+  const kept: { id: number; messageId: string }[] = [];
+  let last = 100;
+  const opened: Opened[] = [];
+  const payload = (id: number, messageId: string | null, data: unknown = { title: messageId }) =>
+    JSON.stringify({
+      data: { localPushStream: { eventId: String(id), messageId, data: messageId === null ? null : data } },
+    });
+  const open =
+    (tab: number) =>
+    (url: string): StreamSource => {
+      const listeners: ((event: { data?: unknown }) => void)[] = [];
+      const stream: Opened = {
+        url,
+        tab,
+        closed: false,
+        emit: (data) => {
+          if (!stream.closed) listeners.forEach((listener) => listener({ data }));
+        },
+      };
+      opened.push(stream);
+      const { after = null } = where(url);
+      const first = [
+        ...kept.filter((push) => after !== null && push.id > Number(after)),
+        { id: last, messageId: null },
+      ];
+      // As over the network: the first events come a moment after the stream opened.
+      setTimeout(() => first.forEach((push) => stream.emit(payload(push.id, push.messageId))), 0);
+      return {
+        addEventListener: (type, listener) => void (type === 'next' && listeners.push(listener)),
+        close: () => void (stream.closed = true),
+      };
     };
-    opened.push(record);
-    return {
-      addEventListener: (type, listener) => listeners.set(type, [...(listeners.get(type) ?? []), listener]),
-      close: () => void (record.closed = true),
-    };
+  return {
+    opened,
+    open,
+    live: () => opened.filter((stream) => !stream.closed),
+    send(messageId: string, data?: Record<string, string>) {
+      last += 1;
+      kept.push({ id: last, messageId });
+      opened.forEach((stream) => stream.emit(payload(last, messageId, data)));
+    },
+    /** An event again (as a reconnecting stream may give it), or one the app cannot read. */
+    emitRaw: (data: unknown) => opened.forEach((stream) => stream.emit(data)),
+    payload,
   };
-  return { opened, open };
 }
-
-const event = (messageId: string, data: Record<string, string>) => ({
-  data: { localPushStream: { messageId, data } },
-});
-
-function setUp({
-  hidden = false,
-  streamUrl = (token: string): string | null => `/graphql?token=${token}`,
-} = {}) {
-  const storage = mapStorage();
-  const source = streams();
-  const page = { hidden };
-  const push = createBrowserPushMessaging({
-    storage,
-    streamUrl,
-    openStream: source.open,
-    isHidden: () => page.hidden,
-    newId: () => 'abc',
-  });
-  return { storage, source, page, push };
-}
-
-describe('browser push messaging', () => {
-  it('keeps one token per browser', async () => {
-    const { storage, push } = setUp();
-    expect(await push.getToken()).toBe('web-abc');
-    const again = createBrowserPushMessaging({
-      storage,
-      streamUrl: () => null,
-      openStream: () => {
-        throw new Error('no stream');
-      },
-      isHidden: () => false,
-      newId: () => 'other',
-    });
-    expect(await again.getToken()).toBe('web-abc');
-  });
-
-  it('streams while someone listens, and closes the stream after the last one leaves', async () => {
-    const { source, push } = setUp();
-    const stop = push.onMessage(() => undefined);
-    expect(source.opened.map((stream) => stream.url)).toEqual(['/graphql?token=web-abc']);
-    stop();
-    expect(source.opened[0]!.closed).toBe(true);
-  });
-
-  it.each([
-    ['in front', 'foreground', false, false],
-    ['hidden', 'background', true, false],
-    ['in front with the switch on', 'background', false, true],
-  ])('hands a push that arrives %s to the %s', async (_name, expected, hidden, switchOn) => {
-    const { source, page, push } = setUp({ hidden });
-    const foreground: RemoteMessage[] = [];
-    const background: RemoteMessage[] = [];
-    push.onMessage((message) => foreground.push(message));
-    await push.setBackgroundMessageHandler(async (message) => void background.push(message));
-    push.backgroundSwitch!.set(switchOn);
-    page.hidden = hidden;
-    source.opened[0]!.emit('next', event('m-1', { title: '📢 수강신청 안내', internalAppLink: '/notice/3' }));
-    const message = { data: { title: '📢 수강신청 안내', internalAppLink: '/notice/3' }, messageId: 'm-1' };
-    expect(expected === 'foreground' ? foreground : background).toEqual([message]);
-    expect(expected === 'foreground' ? background : foreground).toEqual([]);
-  });
-
-  it('keeps streaming after a background handler fails and skips unreadable events', async () => {
-    const { source, page, push } = setUp({ hidden: true });
-    const seen: string[] = [];
-    await push.setBackgroundMessageHandler(async (message) => {
-      seen.push(message.messageId ?? '');
-      throw new Error('report failed');
-    });
-    page.hidden = true;
-    source.opened[0]!.emit('next', { data: null });
-    source.opened[0]!.emit('next', event('m-1', {}));
-    source.opened[0]!.emit('next', event('m-2', {}));
-    await Promise.resolve();
-    expect(seen).toEqual(['m-1', 'm-2']);
-  });
-
-  it('opens no stream where no server streams pushes', () => {
-    const { source, push } = setUp({ streamUrl: () => null });
-    push.onMessage(() => undefined);
-    expect(source.opened).toEqual([]);
-  });
-});
 
 /**
  * One browser's Web Locks and broadcast channels, seen from its tabs: a lock goes to the first tab
- * that asks and, once let go, to the next; a tab that closes lets go of its lock, its waiting
+ * that asks and, once let go, to the next; a tab that closes lets go of its locks, its waiting
  * requests and its channels, as the browser does for a closed page.
  */
 function fakeBrowser() {
-  type Request = { tab: number; granted: boolean; grant(): void; withdraw(): void };
+  type Request = { tab: number; name: string; granted: boolean; grant(): void; withdraw(): void };
   const queues = new Map<string, Request[]>();
   const channels: { tab: number; name: string; open: boolean; hear(data: unknown): void }[] = [];
 
@@ -132,7 +91,7 @@ function fakeBrowser() {
   };
   const remove = (name: string, request: Request) => {
     const queue = queues.get(name) ?? [];
-    queue.splice(queue.indexOf(request), 1);
+    if (queue.includes(request)) queue.splice(queue.indexOf(request), 1);
     next(name);
   };
 
@@ -142,6 +101,7 @@ function fakeBrowser() {
         new Promise((resolve, reject) => {
           const request: Request = {
             tab,
+            name,
             granted: false,
             grant() {
               request.granted = true;
@@ -169,6 +129,9 @@ function fakeBrowser() {
           queues.set(name, [...(queues.get(name) ?? []), request]);
           next(name);
         }),
+      query: async () => ({
+        held: [...queues.values()].flatMap((queue) => (queue[0]?.granted ? [{ name: queue[0].name }] : [])),
+      }),
     },
     openChannel(name) {
       const listeners: ((event: { data: unknown }) => void)[] = [];
@@ -177,8 +140,9 @@ function fakeBrowser() {
       return {
         addEventListener: (_type, listener) => void listeners.push(listener),
         postMessage: (data) => {
+          if (!end.open) throw new Error('InvalidStateError');
           for (const other of channels)
-            if (other !== end && other.open && other.name === name) queueMicrotask(() => other.hear(data));
+            if (other !== end && other.open && other.name === name) setTimeout(() => other.hear(data), 0);
         },
         close: () => void (end.open = false),
       };
@@ -199,123 +163,248 @@ function fakeBrowser() {
   return { sharing, closeTab };
 }
 
-describe('browser push messaging in several tabs', () => {
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-
-  /** Tabs of one browser, each listening in front; `withBackground` gives each the background handler too. */
-  function tabs(count: number, { withBackground = false, racing = false } = {}) {
-    const storage = mapStorage();
-    const source = streams();
-    const browser = fakeBrowser();
-    /** The tab that opened each stream of `source.opened`, in order. */
-    const openedBy: number[] = [];
-    const storageListeners: ((key: string | null) => void)[] = [];
-    const all = Array.from({ length: count }, (_, tab) => {
-      const page = { hidden: false };
-      const foreground: string[] = [];
-      const background: string[] = [];
-      // Racing tabs start together: each sees no token until it has written its own.
-      let wrote = !racing;
-      const view = {
-        getItem: (key: string) => (wrote ? storage.getItem(key) : null),
-        setItem: (key: string, value: string) => {
-          wrote = true;
-          storage.setItem(key, value);
-        },
-      };
-      const push = createBrowserPushMessaging({
-        storage: view,
-        streamUrl: (token) => `/graphql?token=${token}`,
-        openStream: (url) => {
-          openedBy.push(tab);
-          return source.open(url);
-        },
-        sharing: browser.sharing(tab),
-        isHidden: () => page.hidden,
-        onStorageChange: (listener) => {
-          storageListeners.push(listener);
-          return () => undefined;
-        },
-        newId: () => `t${tab}`,
-      });
-      const stop = push.onMessage((message) => foreground.push(message.messageId ?? ''));
-      if (withBackground) {
-        void push.setBackgroundMessageHandler(
-          async (message) => void background.push(message.messageId ?? ''),
-        );
-      }
-      return { page, foreground, background, stop };
-    });
-    return {
-      all,
-      openedBy,
-      live: () => source.opened.filter((stream) => !stream.closed),
-      emit: (messageId: string) =>
-        source.opened
-          .filter((stream) => !stream.closed)
-          .forEach((stream) => stream.emit('next', event(messageId, {}))),
-      /** Another tab keeps another token (made at the same moment): every other tab hears of it. */
-      keepToken(value: string) {
-        storage.setItem('push:deviceToken', value);
-        storageListeners.forEach((listener) => listener('push:deviceToken'));
-      },
-      /** The page goes, and the browser ends its stream and lets go of its locks and channels. */
-      closeTab(tab: number) {
-        source.opened.forEach((stream, index) => {
-          if (openedBy[index] === tab) stream.closed = true;
-        });
-        browser.closeTab(tab);
+/**
+ * Tabs of one browser, each listening in front and with the background handler set; `taken` lists
+ * what each did with each push: "front+report", "front" (a banner, the arrival reported elsewhere)
+ * or "tray".
+ */
+function browserTabs(
+  count: number,
+  { shared = true, racing = false, listening = true, background = true, streams = true } = {},
+) {
+  const storage = mapStorage();
+  const server = fakeServer();
+  const browser = fakeBrowser();
+  const storageListeners: ((key: string | null) => void)[] = [];
+  const open = (tab: number) => {
+    const page = { hidden: false, visibility: [] as (() => void)[] };
+    const taken: string[] = [];
+    // Racing tabs start together: each sees no token until it has written its own.
+    let wrote = !racing;
+    const view = {
+      getItem: (key: string) => (wrote || key !== 'push:deviceToken' ? storage.getItem(key) : null),
+      setItem: (key: string, value: string) => {
+        wrote ||= key === 'push:deviceToken';
+        storage.setItem(key, value);
       },
     };
-  }
+    const push = createBrowserPushMessaging({
+      storage: view,
+      streamEndpoint: () => (streams ? '/graphql' : null),
+      openStream: server.open(tab),
+      sharing: shared ? browser.sharing(tab) : undefined,
+      isHidden: () => page.hidden,
+      onVisibilityChange: (listener) => {
+        page.visibility.push(listener);
+        return () => undefined;
+      },
+      onStorageChange: (listener) => {
+        storageListeners.push(listener);
+        return () => undefined;
+      },
+      newId: () => `t${tab}`,
+    });
+    const stop = listening
+      ? push.onMessage((message, delivery) =>
+          taken.push(`${delivery.reportArrival ? 'front+report' : 'front'} ${message.messageId}`),
+        )
+      : () => undefined;
+    if (background) {
+      void push.setBackgroundMessageHandler(async (message) => {
+        taken.push(`tray ${message.messageId}`);
+        if (message.data.title === 'fails') throw new Error('report failed');
+      });
+    }
+    return {
+      push,
+      taken,
+      stop,
+      setHidden(hidden: boolean) {
+        page.hidden = hidden;
+        page.visibility.forEach((listener) => listener());
+      },
+    };
+  };
+  const all = Array.from({ length: count }, (_, tab) => open(tab));
+  return {
+    all,
+    server,
+    storage,
+    /** A new page in the browser (a reload's, or a new tab) as tab `tab`. */
+    reopen(tab: number) {
+      all[tab] = open(tab);
+      return all[tab]!;
+    },
+    /** Another tab keeps another token (made at the same moment): every other tab hears of it. */
+    keepToken(value: string) {
+      storage.setItem('push:deviceToken', value);
+      storageListeners.forEach((listener) => listener('push:deviceToken'));
+    },
+    /** The page goes, and the browser ends its stream and lets go of its locks and channels. */
+    closeTab(tab: number) {
+      server.opened.forEach((stream) => {
+        if (stream.tab === tab) stream.closed = true;
+      });
+      browser.closeTab(tab);
+    },
+  };
+}
 
-  it('holds one stream for all of them, and every tab handles every push as its own', async () => {
-    const { all, live, emit } = tabs(3, { withBackground: true });
-    await settle();
-    expect(live()).toHaveLength(1);
-
-    all[1]!.page.hidden = true;
-    emit('m-1');
-    await settle();
-    expect(all.map((tab) => tab.foreground)).toEqual([['m-1'], [], ['m-1']]);
-    expect(all.map((tab) => tab.background)).toEqual([[], ['m-1'], []]);
+describe('browser push messaging in one tab', () => {
+  it('keeps one token per browser', async () => {
+    const { storage, all } = browserTabs(1);
+    expect(await all[0]!.push.getToken()).toBe('web-t0');
+    const again = createBrowserPushMessaging({
+      storage,
+      streamEndpoint: () => null,
+      openStream: () => {
+        throw new Error('no stream');
+      },
+      isHidden: () => false,
+      newId: () => 'other',
+    });
+    expect(await again.getToken()).toBe('web-t0');
   });
 
-  it('hands the stream to a waiting tab when the holding tab closes or stops listening', async () => {
-    const { all, openedBy, live, emit, closeTab } = tabs(3);
+  it('streams while someone listens, and closes the stream after the last one leaves', async () => {
+    const { all, server } = browserTabs(1, { shared: false, background: false });
+    await settle();
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-t0' }]);
+    all[0]!.stop();
+    expect(server.live()).toEqual([]);
+  });
+
+  it.each([
+    ['in front', false, false, true, 'front+report'],
+    ['hidden', true, false, true, 'tray'],
+    ['in front with the switch on', false, true, true, 'tray'],
+    ['in front before anyone listens there', false, false, false, 'tray'],
+  ])('takes a push that arrives %s', async (_name, hidden, switchOn, listening, expected) => {
+    const { all, server } = browserTabs(1, { shared: false, listening });
+    await settle();
+    all[0]!.setHidden(hidden);
+    all[0]!.push.backgroundSwitch!.set(switchOn);
+    server.send('m-1');
+    await settle();
+    expect(all[0]!.taken).toEqual([`${expected} m-1`]);
+  });
+
+  it('keeps streaming after a background handler fails, and skips unreadable and repeated events', async () => {
+    const { all, server } = browserTabs(1, { shared: false });
+    await settle();
+    all[0]!.setHidden(true);
+    server.send('m-1', { title: 'fails' });
+    server.emitRaw(JSON.stringify({ data: null }));
+    server.emitRaw('{');
+    server.emitRaw(server.payload(101, 'm-1'));
+    server.send('m-2');
+    await settle();
+    expect(all[0]!.taken).toEqual(['tray m-1', 'tray m-2']);
+  });
+
+  it('opens no stream where no server streams pushes', async () => {
+    const { server } = browserTabs(1, { shared: false, streams: false });
+    await settle();
+    expect(server.opened).toEqual([]);
+  });
+
+  it('opens its stream again after the last event it had, where it streams alone', async () => {
+    const { all, server, keepToken } = browserTabs(1, { shared: false });
+    await settle();
+    server.send('m-1');
+    keepToken('web-kept');
+    await settle();
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-kept', after: '101' }]);
+    expect(all[0]!.taken).toEqual(['front+report m-1']);
+  });
+});
+
+describe('browser push messaging in several tabs', () => {
+  it('holds one stream for all of them', async () => {
+    const { server } = browserTabs(4);
+    await settle();
+    expect(server.live()).toHaveLength(1);
+  });
+
+  it.each([
+    ['every tab in front', [], false, ['front+report', 'front', 'front']],
+    ['the holder in front, the others hidden', [1, 2], false, ['front+report', '', '']],
+    ['the holder hidden, another in front', [0, 2], false, ['', 'front+report', '']],
+    ['every tab hidden', [0, 1, 2], false, ['tray', '', '']],
+    ['every tab in front with the switch on', [], true, ['tray', '', '']],
+  ])('takes a push once per browser with %s', async (_name, hidden, switchOn, expected) => {
+    const { all, server } = browserTabs(3);
+    await settle();
+    for (const tab of hidden) all[tab]!.setHidden(true);
+    all[1]!.push.backgroundSwitch!.set(switchOn);
+    await settle();
+    server.send('m-1');
+    await settle();
+    expect(all.map((tab) => tab.taken)).toEqual(expected.map((road) => (road ? [`${road} m-1`] : [])));
+  });
+
+  it('hands the stream over without losing or repeating a push, when its tab closes or stops listening', async () => {
+    const { all, server, closeTab } = browserTabs(4, { background: false });
+    await settle();
+    server.send('m-1');
     await settle();
     closeTab(0);
+    // Sent while no tab holds the stream: the tab taking over asks for it.
+    server.send('m-2');
     await settle();
-    expect([openedBy, live().length]).toEqual([[0, 1], 1]);
-    emit('m-1');
+    expect(server.live().map((stream) => stream.tab)).toEqual([1]);
+    server.send('m-3');
     await settle();
-    expect(all.map((tab) => tab.foreground)).toEqual([[], ['m-1'], ['m-1']]);
-
     all[1]!.stop();
+    server.send('m-4');
     await settle();
-    expect([openedBy, live().length]).toEqual([[0, 1, 2], 1]);
-    emit('m-2');
+    expect(server.live().map((stream) => stream.tab)).toEqual([2]);
+    expect(all.slice(1).map((tab) => tab.taken)).toEqual([
+      ['front m-1', 'front+report m-2', 'front+report m-3'],
+      ['front m-1', 'front m-2', 'front m-3', 'front+report m-4'],
+      ['front m-1', 'front m-2', 'front m-3', 'front m-4'],
+    ]);
+  });
+
+  it('catches up after the reload of its only tab, without the push it had already', async () => {
+    const { server, closeTab, reopen } = browserTabs(1);
     await settle();
-    expect(all.map((tab) => tab.foreground)).toEqual([[], ['m-1'], ['m-1', 'm-2']]);
+    server.send('m-1');
+    await settle();
+    closeTab(0);
+    server.send('m-2');
+    const reloaded = reopen(0);
+    await settle();
+    expect(reloaded.taken).toEqual(['front+report m-2']);
+  });
+
+  it('takes a push the stream gives again once', async () => {
+    const { all, server } = browserTabs(2);
+    await settle();
+    server.send('m-1');
+    await settle();
+    server.emitRaw(server.payload(101, 'm-1'));
+    await settle();
+    expect(all.map((tab) => tab.taken)).toEqual([['front+report m-1'], ['front m-1']]);
   });
 
   it('withdraws the request of a tab that stops listening before its turn', async () => {
-    const { all, openedBy, live, closeTab } = tabs(2);
+    const { all, server, closeTab } = browserTabs(2, { background: false });
     await settle();
     all[1]!.stop();
     closeTab(0);
     await settle();
-    expect([openedBy, live()]).toEqual([[0], []]);
+    expect(server.opened.map((stream) => stream.tab)).toEqual([0]);
   });
 
   it('shares one stream when tabs starting together each made a token, and follows the one kept', async () => {
-    const { live, keepToken } = tabs(3, { racing: true });
+    const { all, server, keepToken } = browserTabs(3, { racing: true });
+    // Each signs in (which asks for the token) before it sees another's.
+    for (const tab of all) await tab.push.getToken();
     await settle();
-    expect(live().map((stream) => stream.url)).toEqual(['/graphql?token=web-t2']);
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-t2' }]);
     keepToken('web-kept');
     await settle();
-    expect(live().map((stream) => stream.url)).toEqual(['/graphql?token=web-kept']);
+    expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-kept', after: '100' }]);
   });
 });

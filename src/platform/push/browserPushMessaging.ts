@@ -1,18 +1,16 @@
-import {
-  ownStream,
-  sharedStream,
-  type OpenConnection,
-  type StreamConnection,
-  type StreamSharing,
-  type StreamSource,
-} from './pushStreamConnection';
+import type { OpenConnection, PushHost, StreamSharing, StreamSource } from './pushStreamConnection';
 import type {
   BackgroundMessageHandler,
   BackgroundReceiveSwitch,
+  ForegroundDelivery,
   PushMessaging,
   RemoteMessage,
   Unsubscribe,
 } from './types';
+
+// The stream's own code (sharing it between tabs, its events, each push's road) comes once a
+// stream is wanted, in a chunk of its own: the start only needs to know that one is.
+const streamCode = () => import('./pushStreamConnection');
 
 const TOKEN_KEY = 'push:deviceToken';
 const BACKGROUND_KEY = 'push:receiveInBackground';
@@ -21,13 +19,14 @@ export type { StreamSource } from './pushStreamConnection';
 
 export type BrowserPushOptions = {
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
-  /** The address of this token's message stream; null where no server streams pushes to browsers. */
-  readonly streamUrl: (token: string) => string | null;
+  /** The GraphQL endpoint that streams the browser's pushes; null where no server streams them. */
+  readonly streamEndpoint: () => string | null;
   readonly openStream: (url: string) => StreamSource;
   /** Where the browser has them: the tabs share one stream instead of one each. */
   readonly sharing?: StreamSharing;
   /** True while the page is not in front. */
   readonly isHidden: () => boolean;
+  readonly onVisibilityChange?: (listener: () => void) => Unsubscribe;
   readonly onStorageChange?: (listener: (key: string | null) => void) => Unsubscribe;
   readonly newId?: () => string;
 };
@@ -36,23 +35,6 @@ function randomId(): string {
   const crypto = globalThis.crypto as Crypto | undefined;
   if (crypto?.randomUUID) return crypto.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
-/** One stream event: a GraphQL result whose subscription field holds the message. */
-function messageOf(eventData: unknown): RemoteMessage | null {
-  if (typeof eventData !== 'string') return null;
-  try {
-    const result = JSON.parse(eventData) as { data?: { localPushStream?: unknown } };
-    const push = result.data?.localPushStream as { messageId?: unknown; data?: unknown } | undefined;
-    if (!push || typeof push.data !== 'object' || push.data === null) return null;
-    const data: Record<string, string> = {};
-    for (const [key, value] of Object.entries(push.data as Record<string, unknown>)) {
-      if (typeof value === 'string') data[key] = value;
-    }
-    return { data, messageId: typeof push.messageId === 'string' ? push.messageId : null };
-  } catch {
-    return null;
-  }
 }
 
 function createSwitch(options: BrowserPushOptions): BackgroundReceiveSwitch {
@@ -78,48 +60,63 @@ function createSwitch(options: BrowserPushOptions): BackgroundReceiveSwitch {
 
 /**
  * Pushes of the web build. The token is an id of this browser kept in its storage; messages come
- * from the local API server's stream for that token. With the page in front a message goes to the
- * foreground listeners; with the page hidden, or the switch on, to the background handler, which
- * relays it as a local notification. Browsers have no tray of opened pushes and no launching push.
+ * from the local API server's stream for that token. A push goes in front to the foreground
+ * listeners of the tabs in front, or, with no tab in front (or the switch on), to one tab's
+ * background handler, which relays it as a local notification. Browsers have no tray of opened
+ * pushes and no launching push.
  */
 export function createBrowserPushMessaging(options: BrowserPushOptions): PushMessaging {
-  const foreground = new Set<(message: RemoteMessage) => void>();
+  const foreground = new Set<(message: RemoteMessage, delivery: ForegroundDelivery) => void>();
   let background: BackgroundMessageHandler | null = null;
   let stream: OpenConnection | null = null;
   const backgroundSwitch = createSwitch(options);
-  const connect: StreamConnection = options.sharing
-    ? sharedStream(options.sharing, options.openStream)
-    : ownStream(options.openStream);
+  const newId = options.newId ?? randomId;
 
   const token = (): string => {
     const stored = options.storage.getItem(TOKEN_KEY);
     if (stored) return stored;
-    const made = `web-${(options.newId ?? randomId)()}`;
+    const made = `web-${newId()}`;
     options.storage.setItem(TOKEN_KEY, made);
     return made;
   };
 
-  const deliver = (message: RemoteMessage) => {
-    if (background && (options.isHidden() || backgroundSwitch.isOn())) {
-      // The handler reports and relays on its own; its failure must not stop the stream.
-      void background(message).catch(() => undefined);
-      return;
-    }
-    // In front with nobody listening (no main layout yet), a push shows nothing, as on a phone.
-    for (const listener of [...foreground]) listener(message);
+  const listenersChanged = new Set<() => void>();
+  const host: PushHost = {
+    id: `tab-${newId()}`,
+    token,
+    foreground,
+    background: () => background,
+    switchOn: () => backgroundSwitch.isOn(),
+    listenersChanged,
+  };
+  const changed = () => {
+    for (const listener of [...listenersChanged]) listener();
+  };
+
+  /**
+   * The stream, opened once its code has come (at the token kept by then); stopping meanwhile
+   * opens none.
+   */
+  const connect = (): OpenConnection => {
+    let open: OpenConnection | null = null;
+    let stopped = false;
+    void streamCode().then(({ openPushStream }) => {
+      if (!stopped) open = openPushStream(options, host);
+    });
+    return {
+      reopen: () => open?.reopen(),
+      stop() {
+        stopped = true;
+        open?.stop();
+      },
+    };
   };
 
   const syncStream = () => {
     const wanted = foreground.size > 0 || background !== null;
     if (wanted && !stream) {
-      if (!options.streamUrl(token())) return;
-      stream = connect(
-        () => options.streamUrl(token()) ?? '',
-        (data) => {
-          const message = messageOf(data);
-          if (message) deliver(message);
-        },
-      );
+      if (!options.streamEndpoint()) return;
+      stream = connect();
     } else if (!wanted && stream) {
       stream.stop();
       stream = null;
@@ -145,9 +142,11 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     onMessage(listener) {
       foreground.add(listener);
       syncStream();
+      changed();
       return () => {
         foreground.delete(listener);
         syncStream();
+        changed();
       };
     },
     onMessageOpenedApp() {

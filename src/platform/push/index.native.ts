@@ -112,7 +112,7 @@ export function createPushMessaging(): PushMessaging {
     },
     onMessage(listener) {
       const subscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (isPush(notification)) listener(remoteOfNotification(notification));
+        if (isPush(notification)) listener(remoteOfNotification(notification), { reportArrival: true });
       });
       return () => subscription.remove();
     },

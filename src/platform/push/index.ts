@@ -7,17 +7,10 @@ import type { PushMessaging } from './types';
 
 export type { PushMessaging } from './types';
 
-// The subscription of the local API server that streams a browser's pushes.
-const STREAM_QUERY =
-  'subscription localPushStream($token: String!) { localPushStream(token: $token) { messageId data } }';
-
 // Browsers have no push service of ours: in the local build the local API server streams the
 // pushes sent to this browser's token; other builds receive none.
-function streamUrl(token: string): string | null {
-  if (Environment.buildType !== BuildType.local) return null;
-  const query = new URLSearchParams({ query: STREAM_QUERY, variables: JSON.stringify({ token }) });
-  return `${Environment.apiURL.replace(/\/+$/, '')}/graphql?${query.toString()}`;
-}
+const streamEndpoint = () =>
+  Environment.buildType === BuildType.local ? `${Environment.apiURL.replace(/\/+$/, '')}/graphql` : null;
 
 // The tabs of a browser share one stream where it has Web Locks and BroadcastChannel; elsewhere
 // each tab streams on its own.
@@ -30,10 +23,14 @@ function streamSharing(): StreamSharing | undefined {
 export function createPushMessaging(): PushMessaging {
   return createBrowserPushMessaging({
     storage: window.localStorage,
-    streamUrl,
+    streamEndpoint,
     openStream: (url) => new EventSource(url),
     sharing: streamSharing(),
     isHidden: () => document.visibilityState === 'hidden',
+    onVisibilityChange: (listener) => {
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
     onStorageChange: (listener) => {
       const handle = (event: StorageEvent) => listener(event.key);
       window.addEventListener('storage', handle);

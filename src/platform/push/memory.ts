@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler, PushMessaging, RemoteMessage } from './types';
+import type { BackgroundMessageHandler, ForegroundDelivery, PushMessaging, RemoteMessage } from './types';
 
 export type MemoryPushMessaging = PushMessaging & {
   /** The token `getToken` answers; null for a device without one. */
@@ -6,8 +6,8 @@ export type MemoryPushMessaging = PushMessaging & {
   /** Makes `getToken` fail with the error until called again with null. */
   failTokenWith(error: Error | null): void;
   readonly initialized: number;
-  /** A push received with the app in front. */
-  emitMessage(message: RemoteMessage): void;
+  /** A push received with the app in front; its arrival is this device's to report unless told. */
+  emitMessage(message: RemoteMessage, delivery?: ForegroundDelivery): void;
   /** A push the user opened from the tray. */
   emitOpened(message: RemoteMessage): void;
   /** A new token from the service (it becomes `token`), or an error of the token stream. */
@@ -23,7 +23,7 @@ export type MemoryPushMessaging = PushMessaging & {
 };
 
 export function createMemoryPushMessaging(token: string | null = 'memory-push-token'): MemoryPushMessaging {
-  const messages = new Set<(message: RemoteMessage) => void>();
+  const messages = new Set<(message: RemoteMessage, delivery: ForegroundDelivery) => void>();
   const opened = new Set<(message: RemoteMessage) => void>();
   const tokens = new Set<{ listener: (token: string) => void; onError?: (error: unknown) => void }>();
   let initial: RemoteMessage | null = null;
@@ -64,8 +64,8 @@ export function createMemoryPushMessaging(token: string | null = 'memory-push-to
     async setBackgroundMessageHandler(handler) {
       backgroundHandler = handler;
     },
-    emitMessage(message) {
-      for (const listener of [...messages]) listener(message);
+    emitMessage(message, delivery = { reportArrival: true }) {
+      for (const listener of [...messages]) listener(message, delivery);
     },
     emitOpened(message) {
       for (const listener of [...opened]) listener(message);

@@ -6,6 +6,12 @@ export type RemoteMessage = {
 
 export type Unsubscribe = () => void;
 
+/**
+ * How a push in front is taken: its arrival is reported once per device, so where several tabs of
+ * a browser show it, only one of them reports it.
+ */
+export type ForegroundDelivery = { readonly reportArrival: boolean };
+
 /** Handles a push that arrived while the app is not in front; runs without any screen. */
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
@@ -31,7 +37,7 @@ export interface PushMessaging {
   /** New tokens the service issues later; errors of the stream go to `onError`. */
   onTokenRefresh(listener: (token: string) => void, onError?: (error: unknown) => void): Unsubscribe;
   /** Pushes received while the app is in front. */
-  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
+  onMessage(listener: (message: RemoteMessage, delivery: ForegroundDelivery) => void): Unsubscribe;
   /** Pushes the user opened from the system tray while the app ran in the background. */
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
   /** The push whose tap launched the app, once per process; null otherwise. */

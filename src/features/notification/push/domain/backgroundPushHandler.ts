@@ -36,6 +36,7 @@ export async function firebaseMessagingBackgroundHandler(
     title: message.title ?? '',
     body: message.body,
     payload: message.toString(),
-    details: { channel: PUSH_CHANNEL, group: message.group, picture },
+    // Keyed on the push, so a push relayed twice (by two tabs of a browser) is one notification.
+    details: { channel: PUSH_CHANNEL, group: message.group, picture, tag: remote.messageId },
   });
 }

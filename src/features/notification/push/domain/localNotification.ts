@@ -21,6 +21,8 @@ export type NotificationDetails = {
   readonly channel: LocalNotificationChannel;
   readonly group?: string | null;
   readonly picture?: NotificationPicture | null;
+  /** One notification per tag where the tray keys on it (the browser's): a push's message id. */
+  readonly tag?: string | null;
 };
 
 export const ONCE_TEST_TITLE = '5초 뒤 알림 예약';
@@ -60,6 +62,7 @@ export class LocalNotification {
       channel: details.channel,
       group: details.group ?? null,
       picture: details.picture ?? null,
+      tag: details.tag ?? null,
     });
     return id;
   }

@@ -82,6 +82,14 @@ describe('foreground pushes', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a push whose arrival another tab reports without reporting it again', async () => {
+    const { handlers, push, effects } = setUp();
+    handlers.addForegroundMessageListener();
+    push.emitMessage(remote({ title: 't' }), { reportArrival: false });
+    await flush();
+    expect(effects).toEqual(['inbox', 'banner']);
+  });
+
   it('reports a push without an id with an empty text', async () => {
     const { handlers, push, effects } = setUp();
     handlers.addForegroundMessageListener();

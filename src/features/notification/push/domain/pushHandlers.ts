@@ -129,10 +129,11 @@ export class PushHandlers {
     );
   }
 
+  /** Another tab of the browser may be the one that reports the arrival of a push it shows too. */
   addForegroundMessageListener(): () => void {
-    return this.deps.push.onMessage((remote: RemoteMessage) =>
+    return this.deps.push.onMessage((remote: RemoteMessage, delivery) =>
       this.guarded(async () => {
-        await this.report(PushInteractionType.arrive, remote.messageId);
+        if (delivery.reportArrival) await this.report(PushInteractionType.arrive, remote.messageId);
         this.onMessageForeground(PushMessage.fromRemoteMessage(remote));
       }),
     );

@@ -114,6 +114,10 @@ describe('the background handler', () => {
     expect(PushMessage.parse(shown!.payload!).internalAppLink).toBe('/notice/3');
     // A relayed push's id is not one of the scheduled ones.
     expect(preferences.values.has('alarmIds')).toBe(false);
+    // The same push relayed again (by another tab) is still one notification; another is another.
+    await run({ body: '다시' });
+    await run({ body: '다른 푸시' }, 'm-2');
+    expect((await facility.presented()).map((entry) => entry.body)).toEqual(['다시', '다른 푸시']);
   });
 
   it.each([
