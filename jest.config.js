@@ -15,6 +15,9 @@ module.exports = {
     '^react-native-gesture-handler/jest-utils$': '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Jest's own runner, which then fails a file for what it printed after its last test, and lets a
+  // worker whose work is done exit without freeing its heap first.
+  testRunner: '<rootDir>/jest.runner.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@shopify/flash-list|@tanstack/.*|zustand|@apollo/client|rxjs|jwt-decode|es-hangul|date-fns|@date-fns/.*|jose|pretendard|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
   ],

@@ -118,9 +118,16 @@ describe('the local API session', () => {
   });
 });
 
-/** Waits for a condition the server side reaches on its own time. */
+/**
+ * Waits for a condition the server side reaches on its own time; one that never comes fails the
+ * case rather than polling on past it and holding the worker after its last file.
+ */
 async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+  const deadline = Date.now() + 5_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The server side never got there');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 function holdRenewals(): () => void {

@@ -84,8 +84,12 @@ function rawClient(options: WebSocket.ClientOptions = {}) {
   const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
   socket.on('message', (data) => frames.push(JSON.parse(String(data)) as ServerFrame));
   const opened = new Promise<void>((resolve) => socket.on('open', () => resolve()));
+  // Stops at the close too: a case that ended early (a time-out) closes its sockets, and a wait
+  // that went on would keep the worker alive after its last file.
   const until = async (count: number) => {
-    while (frames.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (frames.length < count && socket.readyState !== WebSocket.CLOSED) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     return frames;
   };
   /** The answer to the request of the id, or undefined once the socket closed without one. */

@@ -18,7 +18,6 @@ describe('tagCodePushPatch', () => {
   });
 
   it('leaves the reports untagged when the updater cannot answer', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { platform } = installTestServices();
     platform.codePush.currentPatchNumber = () => Promise.reject(new Error('updater gone'));
     await tagCodePushPatch();

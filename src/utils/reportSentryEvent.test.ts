@@ -50,10 +50,11 @@ describe('reportSentryEvent', () => {
   });
 
   it('never throws, even when the reporter fails', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     platform.errorReporter.captureException = () => {
       throw new Error('reporter down');
     };
     expect(() => reportSentryEvent(new Error('x'))).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('The error report could not be sent', new Error('reporter down'));
   });
 });

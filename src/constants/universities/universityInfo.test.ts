@@ -17,6 +17,12 @@ describe('UniversityInfo.isBranchCampusExist', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(UniversityInfo.isBranchCampusExist(id)).toBe(false);
     expect(UniversityInfo.getUniversityInfoById(id)).toBe(UniversityConstants.info[0]);
+    // A number with no row is logged; no id at all is no fault.
+    expect(warn.mock.calls).toEqual(
+      id === null || id === undefined
+        ? []
+        : [[`UniversityInfo: no row for university ${id}; the empty row stands in`]],
+    );
     warn.mockRestore();
   });
 

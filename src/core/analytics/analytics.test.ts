@@ -13,13 +13,9 @@ beforeEach(() => {
   ({ platform } = installTestServices());
   Environment.newInstance(testBuildSettings({ buildType: 'production' }));
   QoTalker.init();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  Environment.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => Environment.reset());
 
 const callsOf = <T extends AmplitudeCall['type']>(type: T) =>
   platform.amplitude.calls.filter((call): call is Extract<AmplitudeCall, { type: T }> => call.type === type);

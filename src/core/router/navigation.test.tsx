@@ -191,6 +191,9 @@ describe('route navigation on the root stack', () => {
     expect(stackNames()).toEqual(['DefaultRoute']);
     await run(() => broken.go());
     expect(stackNames()).toEqual(['ValidHakbunSelectRoute']);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^push \/hakbun\/image refused: RouteParameterError/)],
+    ]);
     warn.mockRestore();
   });
 

@@ -52,7 +52,6 @@ describe('QoThemeController', () => {
   it('stays usable when the preferences fail', async () => {
     const preferences = createMemoryPreferences({ [KEY]: DARK_THEME_ID });
     preferences.failWith(new Error('disk full'));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const controller = createQoThemeController(preferences);
     await controller.restored;
     controller.setTheme(DARK_THEME_ID);
@@ -82,7 +81,6 @@ describe('QoThemeProvider', () => {
   });
 
   it('fails loudly without a provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ThemeProbe />)).toThrow('No QoThemeProvider');
   });
 });

@@ -57,13 +57,17 @@ describe('createLazyErrorReporter', () => {
   });
 
   it('goes on without throwing when the SDK cannot be loaded', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, reject } = deferredSdk();
     const reporter = createLazyErrorReporter(load);
     reporter.init(options('https://key@sentry.example/1'));
     reporter.captureException(new Error('early'));
     reject(new Error('chunk failed'));
     await flush();
+    expect(warn).toHaveBeenCalledWith(
+      'The error-report SDK could not be loaded; reports stay on this device',
+      new Error('chunk failed'),
+    );
     expect(() => reporter.captureException(new Error('late'))).not.toThrow();
   });
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { TalkerRoute } from '@/core/router';
 import { routeScreenOf, type RouteScreenProps } from '@/core/router/routeScreens';
 import { renderWithQoTheme } from '@/core/theme/testing';
+import { boundaryReport } from '@/testing/boundaryReport';
 import { installTestServices } from '@/testing/installTestServices';
 
 import { lazyScreen } from './screenEntry';
@@ -59,8 +60,7 @@ describe('lazyScreen', () => {
   });
 
   it('shows the error page for a chunk that failed and fetches it again on the next visit', async () => {
-    // React reports the error the boundary caught; that report is expected here.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     installTestServices();
     const first = deferred<typeof TalkerPage>();
     const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(TalkerPage);
@@ -70,6 +70,7 @@ describe('lazyScreen', () => {
     // The page's own boundary takes it: nothing reaches the one around the app.
     expect(screen.getByTestId('error-screen.detail')).toHaveTextContent('Error: chunk failed');
     expect(screen.queryByText(/^boundary:/)).toBeNull();
+    expect(error).toHaveBeenCalledWith(...boundaryReport('chunk failed'));
     view.unmount();
     mountRoute();
     expect(await screen.findByText('page of TalkerRoute')).toBeTruthy();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithQoTheme } from '@/core/theme/testing';
 import { Environment } from '@/env/environment';
 import { DefaultLayout } from '@/features/layouts/presentation/DefaultLayout';
+import { boundaryReport } from '@/testing/boundaryReport';
 import { installTestServices, type TestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 
@@ -15,7 +16,6 @@ afterEach(() => Environment.reset());
 beforeEach(() => {
   Environment.newInstance(testBuildSettings());
   services = installTestServices();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 function BrokenHome(): never {
@@ -28,6 +28,7 @@ function TimetablePage() {
 
 describe('page boundary', () => {
   it('shows the error page in place of the failing tab page only; the tab bar stays and leads on', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     lazyTabPage(0, async () => BrokenHome).register();
     lazyTabPage(1, async () => TimetablePage).register();
     const metrics = {
@@ -46,6 +47,7 @@ describe('page boundary', () => {
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
     // Reported by the error page and, through the global handler, as an uncaught error.
     expect(services.platform.errorReporter.exceptions.length).toBeGreaterThanOrEqual(1);
+    expect(error).toHaveBeenCalledWith(...boundaryReport('home failed'));
 
     fireEvent.press(screen.getByTestId('bottom-navigation.timetable'));
     expect(await screen.findByText('timetable page')).toBeTruthy();

@@ -88,7 +88,6 @@ describe('QoChatTheme', () => {
   });
 
   it('fails without a chat theme above', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<SendColor />)).toThrow('No QoChatTheme');
   });
 });

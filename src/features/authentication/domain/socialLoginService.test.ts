@@ -9,9 +9,7 @@ describe('SocialLoginService.getSocialToken', () => {
 
   beforeEach(() => {
     kakao = createMemoryKakaoLogin();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('takes the KakaoTalk token when KakaoTalk is installed', async () => {
     kakao.talkInstalled = true;

@@ -68,10 +68,8 @@ describe('QoCheckboxGroup', () => {
   });
 
   it('fails for values that are neither numbers nor texts', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const group = new QoCheckboxGroup({ values: [{}] as unknown as number[], children: [] });
     expect(() => renderWidget(group.el)).toThrow('"QoCheckboxGroup Generic Type must be int or String."');
-    jest.restoreAllMocks();
   });
 });
 

@@ -88,12 +88,13 @@ describe('BaseHtmlWidget', () => {
   });
 
   it('keeps the text when a picture has no download URL', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await show(`<p>본문</p><img src="${STORED}">`, async () => {
       throw new Error('403');
     });
     expect(screen.getByText('본문')).toBeTruthy();
     expect(pictureUris()).toEqual([STORED]);
+    expect(warn).toHaveBeenCalledWith('A picture of the content has no download URL', new Error('403'));
   });
 
   it('centres and enlarges an element with both editor classes', async () => {

@@ -25,7 +25,7 @@ describe('picture addresses of a document', () => {
   });
 
   it('exchanges each address once, in pictures and in links to them, and keeps a failing one', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const urlOf = jest.fn(async (address: string) => {
       if (address === OTHER) throw new Error('403');
       return `${address}?signed`;
@@ -43,6 +43,7 @@ describe('picture addresses of a document', () => {
       },
       { tag: 'img', attributes: { src: OTHER } },
     ]);
+    expect(warn.mock.calls).toEqual([['A picture of the content has no download URL', new Error('403')]]);
   });
 });
 

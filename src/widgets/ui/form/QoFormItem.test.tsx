@@ -98,9 +98,7 @@ describe('QoFormItem', () => {
   });
 
   it('fails loudly outside a form or for a name the form lacks', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWidget(new QoFormItem(new QoTextField(), 'password').el)).toThrow(/QoReactiveForm/);
     expect(() => renderItem(passwordForm(), new QoFormItem(new QoTextField(), 'missing'))).toThrow(/missing/);
-    jest.restoreAllMocks();
   });
 });

@@ -214,7 +214,6 @@ describe('BaseScaffold frame', () => {
   });
 
   it('fails to build an app bar outside a scaffold', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithQoTheme(<BaseAppBar title={<Text>제목</Text>} />)).toThrow(/BaseScaffold/);
   });
 

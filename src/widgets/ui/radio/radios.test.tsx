@@ -87,11 +87,9 @@ describe('QoRadioGroup', () => {
   });
 
   it('a radio outside a group fails to draw', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWidget(new QoRadio({ value: 1 }).el)).toThrow(
       'You must have a QoRadioGroup widget at the parent of your widget tree',
     );
-    jest.restoreAllMocks();
   });
 });
 

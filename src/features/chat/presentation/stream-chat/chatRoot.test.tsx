@@ -79,7 +79,6 @@ describe('the chat root', () => {
   });
 
   it('fails a view that needs the root without one', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       renderWidget(<ChannelUnreadIndicator cid="messaging:room" builder={(count) => <Text>{count}</Text>} />),
     ).toThrow(MISSING_STREAM_CHAT_MESSAGE);

@@ -172,6 +172,10 @@ describe('a phone save and the storage permission', () => {
     expect(await screen.findByTestId('attachment-save.failed')).toBeTruthy();
     expect(platform.permissions.requested).toEqual(['storage']);
     expect(platform.gallery.saved).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'The save failed',
+      expect.objectContaining({ message: expect.stringMatching(/refused/) }),
+    );
     await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('attachment-save.failed')).not.toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
