@@ -8,7 +8,7 @@ import { timeoutManager, type ManagedTimerId } from '@tanstack/react-query';
 import { failTestsThatPrint } from '@/testing/consoleGuard';
 import { loadEveryDeferredTable } from '@/utils/deferredTable';
 import { modalStore } from '@/widgets/ui/modal/modalStore';
-import { flashBarStore } from '@/widgets/ui/toast/flashBar';
+import { flashBarStore } from '@/widgets/ui/toast/flashBarTesting';
 
 // Tests run in Seoul time so that local date-times behave as they do on a student's phone.
 if (process.env.TZ !== 'Asia/Seoul') {

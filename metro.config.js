@@ -30,6 +30,14 @@ const WEB_VIEWS = `${path.sep}node_modules${path.sep}react-native-web${path.sep}
 // The view and the text themselves, lighter still: one ref and one effect in place of the
 // package's four or five hooks, and no locale provider around every text.
 const LIGHTER_ELEMENT = /\/react-native-web\/dist\/exports\/(View|Text|Pressable)\/index\.js$/;
+// Animated without its two animated lists in the start script: they come with the first one drawn.
+const ANIMATED = /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+// The native stack's web view without the navigation header in the start script (see
+// src/platform/react-native-web/stackElements.ts), which takes the package's own modules by path:
+// the package exports only its index.
+const STACK_VIEW = /\/@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/;
+const ELEMENTS_MODULE = /^@react-navigation\/elements\/(lib\/module\/.+\.js)$/;
+const ELEMENTS_DIR = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -41,18 +49,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'src/platform/react-native-web', `${lighter[1]}.ts`),
     };
   }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    STACK_VIEW.test(context.originModulePath.split(path.sep).join('/'))
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/react-native-web/stackElements.ts'),
+    };
+  }
+  const elementsModule = ELEMENTS_MODULE.exec(moduleName);
+  if (elementsModule) return { type: 'sourceFile', filePath: path.join(ELEMENTS_DIR, elementsModule[1]) };
   if (platform !== 'web' && ES_MODULES_ON_PHONES.test(moduleName)) {
     return resolve({ ...context, mainFields: phoneMainFields }, moduleName, platform);
   }
   const resolved = resolve(context, moduleName, platform);
-  const element =
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    LIGHTER_ELEMENT.exec(resolved.filePath.split(path.sep).join('/'));
+  const resolvedPath = resolved.type === 'sourceFile' ? resolved.filePath.split(path.sep).join('/') : '';
+  const element = platform === 'web' && LIGHTER_ELEMENT.exec(resolvedPath);
   if (element) {
     return {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'src/platform/react-native-web', `${element[1]}.ts`),
+    };
+  }
+  if (platform === 'web' && ANIMATED.test(resolvedPath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/react-native-web/Animated.ts'),
     };
   }
   return resolved;

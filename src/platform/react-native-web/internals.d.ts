@@ -110,3 +110,46 @@ declare module 'react-native-web/dist/exports/Pressable' {
   const Pressable: import('react').ComponentType<Record<string, unknown>>;
   export default Pressable;
 }
+
+// The parts the app's Animated is built of (see Animated.ts).
+declare module 'react-native-web/dist/exports/Platform' {
+  const Platform: { readonly OS: 'web'; readonly isTesting: boolean };
+  export default Platform;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  const AnimatedImplementation: Record<string, unknown>;
+  export default AnimatedImplementation;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock' {
+  const AnimatedMock: Record<string, unknown>;
+  export default AnimatedMock;
+}
+
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/*' {
+  const AnimatedComponent: import('react').ComponentType<Record<string, unknown>>;
+  export default AnimatedComponent;
+}
+
+// The navigation elements' own modules the native stack's web view takes (see stackElements.ts);
+// the package exports only its index.
+declare module '@react-navigation/elements/lib/module/Header/getHeaderTitle.js' {
+  export { getHeaderTitle } from '@react-navigation/elements';
+}
+
+declare module '@react-navigation/elements/lib/module/Header/HeaderBackContext.js' {
+  export { HeaderBackContext } from '@react-navigation/elements';
+}
+
+declare module '@react-navigation/elements/lib/module/Header/useHeaderHeight.js' {
+  export { useHeaderHeight } from '@react-navigation/elements';
+}
+
+declare module '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js' {
+  export { SafeAreaProviderCompat } from '@react-navigation/elements';
+}
+
+declare module '@react-navigation/elements/lib/module/Screen.js' {
+  export { Screen } from '@react-navigation/elements';
+}

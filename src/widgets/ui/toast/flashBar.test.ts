@@ -1,4 +1,5 @@
-import { FLASH_BAR_EXIT_MS, flashBarStore, showFlashBar, type FlashBarOptions } from './flashBar';
+import { FLASH_BAR_EXIT_MS, showFlashBar, type FlashBarOptions } from './flashBar';
+import { flashBarStore } from './flashBarTesting';
 
 const OPTIONS: FlashBarOptions = {
   position: 'top',

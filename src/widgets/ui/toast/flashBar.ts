@@ -35,8 +35,6 @@ export type FlashBarEntry = Readonly<{
 let entries: readonly FlashBarEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
-/** The exit timers of dismissed bars still animating out. */
-const exits = new Set<ReturnType<typeof setTimeout>>();
 
 function publish(next: readonly FlashBarEntry[]): void {
   entries = next;
@@ -51,7 +49,8 @@ export class FlashBarController {
   readonly id = nextId++;
   readonly closed: Promise<void>;
   private markClosed: () => void = () => undefined;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Its time while it shows, then its exit while it animates out. */
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private dismissed = false;
 
   constructor(duration?: number) {
@@ -66,22 +65,20 @@ export class FlashBarController {
   dismiss(): Promise<void> {
     if (this.dismissed) return this.closed;
     this.dismissed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    clearTimeout(this.timer);
     publish(entries.map((entry) => (entry.controller === this ? { ...entry, leaving: true } : entry)));
-    const exit = setTimeout(() => {
-      exits.delete(exit);
+    this.timer = setTimeout(() => {
       publish(entries.filter((entry) => entry.controller !== this));
       this.markClosed();
     }, FLASH_BAR_EXIT_MS);
-    exits.add(exit);
     return this.closed;
   }
 
-  /** Gone without a dismiss (a reset): no timer of it is left to run. */
+  /** Gone at once, without its way out, and no timer of it left to run (the tests' reset). */
   forget(): void {
     this.dismissed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    clearTimeout(this.timer);
+    publish(entries.filter((entry) => entry.controller !== this));
     this.markClosed();
   }
 }
@@ -96,17 +93,6 @@ export const flashBarStore = {
 
   entries(): readonly FlashBarEntry[] {
     return entries;
-  },
-
-  /**
-   * For tests: forgets every bar at once, with the timers of their time and their exit, as a fresh
-   * process has none (a bar's two seconds would otherwise hold the test's process after its end).
-   */
-  reset(): void {
-    for (const entry of entries) entry.controller.forget();
-    for (const exit of exits) clearTimeout(exit);
-    exits.clear();
-    publish([]);
   },
 };
 
