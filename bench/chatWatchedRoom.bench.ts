@@ -188,6 +188,7 @@ async function taps(
   let refused = 0;
   let lastAnswerAt = 0;
 
+  const cpuBefore = (await command<{ cpuMs: number }>(server, 'cpu')).cpuMs;
   startSeries(probe);
   const started = performance.now();
   const answers: Promise<void>[] = [];
@@ -216,6 +217,9 @@ async function taps(
   while (counters.some((count) => count < total) && performance.now() - counted.lastAt < 5_000)
     await sleep(50);
   const me = await stopSeries(probe);
+  // The server's one thread, the `me` answers meanwhile included.
+  const cpuMs = (await command<{ cpuMs: number }>(server, 'cpu')).cpuMs - cpuBefore;
+  const runMs = performance.now() - started;
   stopping = true;
   for (const { socket } of watchers) socket.ws.terminate();
   await serverIdle(server);
@@ -234,6 +238,10 @@ async function taps(
   console.log(
     `  the watchers: ${watcherCloses} closed; each counting watcher heard ${heard} of ${total} taps, the last ` +
       `after ${heardIn.toFixed(1)} s (${(heard / heardIn).toFixed(1)} a second); ${meText(me, quiet)}`,
+  );
+  console.log(
+    `  the server's CPU: ${ms(cpuMs / total)} a tap, busy ${((100 * cpuMs) / runMs).toFixed(0)} % of the ` +
+      `${(runMs / 1000).toFixed(1)} s`,
   );
   return [taken === total, watcherCloses === 0];
 }

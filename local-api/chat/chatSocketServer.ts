@@ -257,21 +257,19 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const outboxes = new Map<WebSocket, (readonly Buffer[])[]>();
 
   // A socket that leaves more unsent than the bound (it does not read) is given up before anything
-  // more is written or worked out for it, so it never holds more than the bound and one frame. What
-  // all the sockets hold is looked at with it, which may give up this socket or others that stopped
-  // reading.
+  // more is written or worked out for it, so it never holds more than the bound and one frame.
   const canTakeMore = (ws: WebSocket): boolean => {
-    if (ws.readyState !== ws.OPEN) return false;
-    backlog.note(ws);
     if (ws.readyState !== ws.OPEN) return false;
     if (ws.bufferedAmount <= backlogBytes) return true;
     sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread');
     return false;
   };
 
+  // What all the sockets hold is looked at after each write, which may give up sockets that stopped
+  // reading, this one among them.
   const write = (ws: WebSocket, frame: Buffer) => {
     ws.send(frame, { binary: false });
-    backlog.note(ws);
+    backlog.note(ws, frame.length);
   };
 
   const flush = (ws: WebSocket) => {

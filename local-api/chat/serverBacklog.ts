@@ -26,9 +26,9 @@ function unwrittenBytes(ws: WebSocket): number {
 
 /**
  * The unsent bytes of every socket of the server, against one bound for the open ones together
- * (socketLimits.ts). Each open socket is looked at before and after every write to it, which keeps
- * a running total that is never below the truth (a socket's bytes only grow by the server's writes,
- * and go down unseen as its peer reads). Once that total passes the bound, every socket is looked at
+ * (socketLimits.ts). Each open socket is looked at after every write to it, which keeps a running
+ * total that is never below the truth (a socket's bytes only grow by the server's writes, and go
+ * down unseen as its peer reads). Once that total passes the bound, every socket is looked at
  * again, and if the open ones truly hold more:
  * - the sockets the server closed before are let go at once: they are written nothing more and
  *   kept their bytes only for a peer that comes back to read them and its close;
@@ -67,12 +67,15 @@ export class ServerBacklog {
     this.closing.delete(ws);
   }
 
-  /** Looks at an open socket's unsent bytes; past the bound, lets go of the stuck ones holding the most. */
-  note(ws: WebSocket): void {
+  /**
+   * Looks at an open socket's unsent bytes after a write of so many bytes to it; past the bound,
+   * lets go of the stuck ones holding the most.
+   */
+  note(ws: WebSocket, written = 0): void {
     const seen = this.open.get(ws);
     if (!seen) return;
     const time = this.now();
-    this.look(ws, seen, time);
+    this.look(ws, seen, time, written);
     if (this.total > this.limits.bytes && (this.total >= this.retryAbove || time >= this.retryAt)) {
       this.sweep(time);
     }
@@ -92,10 +95,12 @@ export class ServerBacklog {
     this.open.delete(ws);
   }
 
-  private look(ws: WebSocket, seen: Seen, time: number): void {
+  private look(ws: WebSocket, seen: Seen, time: number, written = 0): void {
     const bytes = ws.bufferedAmount;
-    const unwritten = unwrittenBytes(ws);
-    if (bytes === 0 || bytes < seen.bytes || unwritten < seen.unwritten) seen.drainedAt = time;
+    // Nothing unsent (the common case: a socket that reads) is nothing in the write under way either.
+    const unwritten = bytes === 0 ? 0 : unwrittenBytes(ws);
+    // Less than it held before the write means the network took some since the last look.
+    if (bytes === 0 || bytes - written < seen.bytes || unwritten < seen.unwritten) seen.drainedAt = time;
     this.total += bytes - seen.bytes;
     seen.bytes = bytes;
     seen.unwritten = unwritten;
