@@ -2,7 +2,7 @@
 // flooder's work nor its memory counts as the server's. Prints "url <address>"; then, one command a
 // stdin line: "baseline" collects garbage and starts a new peak, "peak" prints the highest RSS and
 // heap since (sampled every 20 ms), "cpu" the CPU time used so far, "connections <user id>" the
-// chat connections the user has open and "members <cid> <count>" that many new members of the room
+// chat connections the user has open ("connections" alone: every user's) and "members <cid> <count>" that many new members of the room
 // with their chat tokens, each as one JSON line.
 // Run with node --expose-gc, which the bench does.
 import { createInterface } from 'node:readline';
@@ -37,6 +37,8 @@ async function main(): Promise<void> {
     } else if (command === 'peak') {
       note();
       console.log(JSON.stringify(peak));
+    } else if (command === 'connections') {
+      console.log(JSON.stringify({ count: api.state.chat.engine.connectionCount() }));
     } else if (command.startsWith('connections ')) {
       const count = api.state.chat.engine.connectionCount(command.slice('connections '.length));
       console.log(JSON.stringify({ count }));

@@ -648,6 +648,80 @@ describe('a socket that reads nothing', () => {
   });
 });
 
+describe('sockets that read nothing, past what the server holds unsent in all', () => {
+  const MIB = 1024 * 1024;
+  const BOUND = 8 * MIB;
+  // Each socket may hold far more than it is sent here, so only the bound on all of them closes;
+  // each request one unit. The grace runs on a clock that moves only when the case moves it.
+  let clock = 0;
+  beforeEach(async () => {
+    clock = 0;
+    await listen(
+      {
+        backlogBytes: 64 * MIB,
+        serverBacklog: { bytes: BOUND, floorBytes: 256 * 1024, graceMs: 1_000 },
+        requestBudget: { burst: 1_000, perSecond: 0, overdraft: 0, bytesPerUnit: Infinity },
+        now: () => clock,
+      },
+      roomOf(5),
+    );
+    // A read of the whole room is about 1.5 MB.
+    for (let index = 0; index < 300; index++) engine.postMessage(ROOM, '1', { text: 'x'.repeat(5_000) });
+  });
+
+  /** What the server holds unsent, once it has written all it was asked for: the same for 100 ms. */
+  async function settled(): Promise<number> {
+    const seen: number[] = [];
+    while (seen.length < 3 || seen[0] === 0 || seen.some((bytes) => bytes !== seen[0])) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      seen.push(chat.unsentBytes);
+      if (seen.length > 3) seen.shift();
+    }
+    return seen[0]!;
+  }
+
+  it('closes them with 4003, those holding the most first, until the total is under the bound, and leaves the member who reads', async () => {
+    // The member who reads, and four who stopped reading and asked for 10, 7, 4 and 1 reads of the
+    // whole room: the first holds the most.
+    const [reader, ...paused] = await watchingRoom(userIds(5), 1);
+    const reads = [10, 7, 4, 1];
+    paused.forEach((client, order) => {
+      client.socket.pause();
+      for (let id = 1; id <= reads[order]!; id++) {
+        client.send({ id, op: 'queryChannel', args: [ROOM, { messages: { limit: 300 } }] });
+      }
+    });
+    expect(await settled()).toBeGreaterThan(BOUND);
+
+    // Every paused socket has held its bytes for a whole grace when a message has the server look
+    // at what it holds again.
+    clock += 1_000;
+    engine.postMessage(ROOM, '1', { text: '안녕하세요' });
+    await reader!.until(reader!.frames.length + 1);
+
+    const closed = paused.map((_, order) => engine.connectionCount(String(order + 2)) === 0);
+    expect(closed[0]).toBe(true);
+    // Once one is left, every one holding less is left too, and the one with a single read is.
+    expect(closed).toEqual([...closed].sort((a, b) => Number(b) - Number(a)));
+    expect(closed.at(-1)).toBe(false);
+    expect(chat.unsentBytes).toBeLessThanOrEqual(BOUND);
+    expect(engine.connectionCount('1')).toBe(1);
+
+    // Read at last, each paused socket ends with the close for its backlog or has all its answers.
+    const outcomes = await Promise.all(
+      paused.map(async (client, order) => {
+        client.socket.resume();
+        if (closed[order]) return client.closed;
+        await client.answerTo(reads[order]!);
+        return client.socket.readyState === WebSocket.OPEN ? 'open' : 'closed';
+      }),
+    );
+    expect(outcomes).toEqual(closed.map((isClosed) => (isClosed ? CHAT_CLOSE_BACKLOG : 'open')));
+    expect(reader!.socket.readyState).toBe(WebSocket.OPEN);
+    for (const client of [reader!, ...paused]) client.socket.close();
+  });
+});
+
 describe("the app's own bursts", () => {
   // The real limits on the seeds, and a clock that never moves: the whole burst lands in one instant.
   beforeEach(() => listen({ now: () => 0 }, () => createLocalState().chat.engine));

@@ -17,15 +17,18 @@ import {
 } from '../../src/platform/chat/local/protocol';
 import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent } from '../../src/platform/chat/types';
 
+import { ServerBacklog } from './serverBacklog';
 import {
   AccountBudgets,
   DEFAULT_BACKLOG_BYTES,
   DEFAULT_REQUEST_BUDGET,
+  DEFAULT_SERVER_BACKLOG,
   DEFAULT_SOCKETS_PER_ACCOUNT,
   READ_FRAME_BYTES,
   READ_OPERATIONS,
   workUnits,
   type RequestBudgetLimits,
+  type ServerBacklogLimits,
 } from './socketLimits';
 
 export type ChatSocketOptions = {
@@ -40,17 +43,29 @@ export type ChatSocketOptions = {
   requestBudget?: RequestBudgetLimits;
   /** Unsent bytes per socket before it is closed (socketLimits.ts); tests lower it. */
   backlogBytes?: number;
+  /** Unsent bytes of all sockets together, and which of them may be closed past it (socketLimits.ts). */
+  serverBacklog?: ServerBacklogLimits;
   /** Sockets one account may hold open at once (socketLimits.ts); tests lower it. */
   socketsPerAccount?: number;
-  /** The request budget's clock in milliseconds; tests hold it still. */
+  /** The clock of the request budget and of the backlog's grace, in milliseconds; tests hold it still. */
   now?: () => number;
 };
 
 export type ChatSocketServer = {
   /** Open sockets, for tests. */
   readonly socketCount: number;
+  /** What the open sockets hold unsent, for tests. */
+  readonly unsentBytes: number;
   close(): Promise<void>;
 };
+
+/**
+ * How long a socket given up (far past the budget or its backlog) has to take its close before it
+ * is let go, where ws waits 30 s: until then it keeps its unsent bytes for a peer that comes back to
+ * read them. A peer that reads takes its close at once, and a server past the bound on what all its
+ * sockets hold lets such sockets go sooner (serverBacklog.ts).
+ */
+const GIVE_UP_CLOSE_MS = 5_000;
 
 function wireError(error: unknown): WireError {
   if (error instanceof ChatServiceError) {
@@ -201,6 +216,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const backlogBytes = options.backlogBytes ?? DEFAULT_BACKLOG_BYTES;
   const now = options.now ?? (() => performance.now());
   const budgets = new AccountBudgets(budget, now, options.socketsPerAccount ?? DEFAULT_SOCKETS_PER_ACCOUNT);
+  const backlog = new ServerBacklog(options.serverBacklog ?? DEFAULT_SERVER_BACKLOG, now, (ws) =>
+    sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread'),
+  );
   // What the work under way (a request or a hello) read and wrote: for its own socket in full, and
   // per event it caused the most that any one other socket heard of it. The engine tells its
   // listeners within the request, so every event a request causes is counted here; null between
@@ -247,11 +265,18 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     return false;
   };
 
+  // What all the sockets hold is looked at after each write, which may give up sockets that stopped
+  // reading, this one among them.
+  const write = (ws: WebSocket, frame: Buffer) => {
+    ws.send(frame, { binary: false });
+    backlog.note(ws, frame.length);
+  };
+
   const flush = (ws: WebSocket) => {
     const queued = outboxes.get(ws);
     if (!queued) return;
     outboxes.delete(ws);
-    if (canTakeMore(ws)) ws.send(eventsFrame(queued), { binary: false });
+    if (canTakeMore(ws)) write(ws, eventsFrame(queued));
   };
 
   // Every other frame goes after the events queued before it, so a socket keeps the order.
@@ -260,7 +285,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     if (!canTakeMore(ws)) return;
     const bytes = Buffer.from(JSON.stringify(frame));
     if (working?.socket === ws) working.bytes += bytes.length;
-    ws.send(bytes, { binary: false });
+    write(ws, bytes);
   };
 
   const serve = (ws: WebSocket, origin: string | undefined) => {
@@ -346,8 +371,13 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       connection?.close();
       connection = null;
       ws.close(code, reason);
+      backlog.closedByServer(ws);
+      const letGo = setTimeout(() => ws.terminate(), GIVE_UP_CLOSE_MS);
+      letGo.unref();
+      ws.once('close', () => clearTimeout(letGo));
     };
     sockets.set(ws, { alive: true, followReset, drop });
+    backlog.opened(ws);
     const markAlive = () => {
       const entry = sockets.get(ws);
       if (entry) entry.alive = true;
@@ -472,6 +502,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       clearTimeout(helloTimer);
       sockets.delete(ws);
       outboxes.delete(ws);
+      backlog.gone(ws);
       connection?.close();
       connection = null;
     });
@@ -496,6 +527,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   return {
     get socketCount() {
       return sockets.size;
+    },
+    get unsentBytes() {
+      return backlog.exactTotal();
     },
     close: () =>
       new Promise<void>((resolve) => {

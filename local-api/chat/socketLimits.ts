@@ -113,6 +113,37 @@ export class AccountBudgets {
  */
 export const DEFAULT_BACKLOG_BYTES = 4 * 1024 * 1024;
 
+export type ServerBacklogLimits = {
+  /** Unsent bytes of all open sockets together before the stuck ones holding the most are closed. */
+  bytes: number;
+  /** A socket holding less than this is never closed for the server's total. */
+  floorBytes: number;
+  /** A socket whose unsent bytes went down this recently is reading and is never closed for the total. */
+  graceMs: number;
+};
+
+/**
+ * What the open sockets of the server may hold unsent together. Each socket's own bound leaves
+ * every socket up to 4 MiB (and ws kept a closed one's for 30 s), so 512 sockets that stopped
+ * reading in a room where one account sends its largest messages at its budget's pace took the
+ * server from 160 MB to 2.3 GB (bench/chatWatchedRoom.bench.ts). Sockets that read leave next to
+ * nothing: with 1,000 of them watching a room under a member's love taps, or 200 in one room each
+ * sending, the server held nothing unsent at any sample 5 ms apart. 256 MiB is 64 sockets at their
+ * own bound, far above what readers leave, and keeps the server under 600 MB in that room.
+ *
+ * Only a socket that has stopped reading is closed for it: one holding at least the floor (above
+ * the app's largest everyday answer, the chat list of 187 KB) whose unsent bytes have not gone down
+ * for the grace (a page's long task or a collection is over well within it). A socket that reads
+ * takes its bytes as they come, so its backlog is small or keeps going down; one that stopped
+ * reading only starts its grace once the network's own buffers on the way (megabytes on one
+ * machine) are full.
+ */
+export const DEFAULT_SERVER_BACKLOG: ServerBacklogLimits = {
+  bytes: 256 * 1024 * 1024,
+  floorBytes: 256 * 1024,
+  graceMs: 1_000,
+};
+
 /**
  * The largest frame of a read. The app's reads stay under 2 KB (docs/local-api.md); the filters'
  * bounds alone let a read of a megabyte ask for millions of tests. Sends of a message keep ws's

@@ -1,0 +1,131 @@
+import type { WebSocket } from 'ws';
+
+import type { ServerBacklogLimits } from './socketLimits';
+
+/** What was last seen of one open socket's unsent bytes. */
+type Seen = {
+  bytes: number;
+  unwritten: number;
+  /** When its unsent bytes were last seen at nothing or going down. */
+  drainedAt: number;
+};
+
+/**
+ * Bytes of the socket's write under way that the network has not taken yet. They go down as the
+ * peer reads, where `bufferedAmount` only goes down once a whole write is through, and a write can
+ * carry every frame queued behind the one before it: a peer that reads slowly can take a megabyte
+ * of a write without `bufferedAmount` moving. Read from ws's and Node's own fields (Node reads the
+ * same one to tell that a socket's writes go on); where they are missing, `bufferedAmount` alone
+ * tells.
+ */
+function unwrittenBytes(ws: WebSocket): number {
+  const handle = (ws as unknown as { _socket?: { _handle?: { writeQueueSize?: unknown } | null } })._socket
+    ?._handle;
+  return typeof handle?.writeQueueSize === 'number' ? handle.writeQueueSize : 0;
+}
+
+/**
+ * The unsent bytes of every socket of the server, against one bound for the open ones together
+ * (socketLimits.ts). Each open socket is looked at after every write to it, which keeps a running
+ * total that is never below the truth (a socket's bytes only grow by the server's writes, and go
+ * down unseen as its peer reads). Once that total passes the bound, every socket is looked at
+ * again, and if the open ones truly hold more:
+ * - the sockets the server closed before are let go at once: they are written nothing more and
+ *   kept their bytes only for a peer that comes back to read them and its close;
+ * - the open sockets that stopped reading are closed, those holding the most first, until the open
+ *   ones hold a sixteenth under the bound, so that one look makes room for many writes.
+ * A socket that reads is never closed for it: it holds little, or its bytes keep going down.
+ */
+export class ServerBacklog {
+  private readonly open = new Map<WebSocket, Seen>();
+  /** Sockets the server closed, not gone yet. */
+  private readonly closing = new Set<WebSocket>();
+  private total = 0;
+  /** After a look that could not bring the total under the bound: when to look again. */
+  private retryAbove = 0;
+  private retryAt = -Infinity;
+
+  constructor(
+    private readonly limits: ServerBacklogLimits,
+    private readonly now: () => number,
+    /** Closes the socket for its backlog. */
+    private readonly giveUp: (ws: WebSocket) => void,
+  ) {}
+
+  opened(ws: WebSocket): void {
+    this.open.set(ws, { bytes: 0, unwritten: 0, drainedAt: this.now() });
+  }
+
+  /** The server closed the socket: it is written nothing more, and its bytes no longer count. */
+  closedByServer(ws: WebSocket): void {
+    this.leave(ws);
+    this.closing.add(ws);
+  }
+
+  gone(ws: WebSocket): void {
+    this.leave(ws);
+    this.closing.delete(ws);
+  }
+
+  /**
+   * Looks at an open socket's unsent bytes after a write of so many bytes to it; past the bound,
+   * lets go of the stuck ones holding the most.
+   */
+  note(ws: WebSocket, written = 0): void {
+    const seen = this.open.get(ws);
+    if (!seen) return;
+    const time = this.now();
+    this.look(ws, seen, time, written);
+    if (this.total > this.limits.bytes && (this.total >= this.retryAbove || time >= this.retryAt)) {
+      this.sweep(time);
+    }
+  }
+
+  /** What the open sockets hold unsent now, every one of them read afresh. */
+  exactTotal(): number {
+    let total = 0;
+    for (const ws of this.open.keys()) total += ws.bufferedAmount;
+    return total;
+  }
+
+  private leave(ws: WebSocket): void {
+    const seen = this.open.get(ws);
+    if (!seen) return;
+    this.total -= seen.bytes;
+    this.open.delete(ws);
+  }
+
+  private look(ws: WebSocket, seen: Seen, time: number, written = 0): void {
+    const bytes = ws.bufferedAmount;
+    // Nothing unsent (the common case: a socket that reads) is nothing in the write under way either.
+    const unwritten = bytes === 0 ? 0 : unwrittenBytes(ws);
+    // Less than it held before the write means the network took some since the last look.
+    if (bytes === 0 || bytes - written < seen.bytes || unwritten < seen.unwritten) seen.drainedAt = time;
+    this.total += bytes - seen.bytes;
+    seen.bytes = bytes;
+    seen.unwritten = unwritten;
+  }
+
+  private sweep(time: number): void {
+    for (const [ws, seen] of this.open) this.look(ws, seen, time);
+    const { bytes: bound, floorBytes, graceMs } = this.limits;
+    if (this.total > bound) {
+      for (const ws of this.closing) ws.terminate();
+      this.closing.clear();
+      const stuck = [...this.open]
+        .filter(([, seen]) => seen.bytes >= floorBytes && time - seen.drainedAt >= graceMs)
+        .sort(([, a], [, b]) => b.bytes - a.bytes);
+      const target = bound - bound / 16;
+      for (const [ws] of stuck) {
+        if (this.total <= target) break;
+        this.giveUp(ws);
+        this.closedByServer(ws);
+      }
+    }
+    // Still over it, with only sockets that read or hold little: looked at again once it has grown
+    // by a sixteenth more, or once a quarter of the grace may have made more of them stuck.
+    const over = this.total > bound;
+    this.retryAbove = over ? this.total + bound / 16 : 0;
+    this.retryAt = over ? time + graceMs / 4 : -Infinity;
+  }
+}
