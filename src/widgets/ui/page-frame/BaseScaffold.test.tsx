@@ -20,7 +20,9 @@ jest.mock('./browserBack', () => ({
 
 const Stack = createNativeStackNavigator();
 
-function showForm(form: Partial<BaseScaffoldProps> & { showBackButton?: boolean } = {}) {
+function showForm(
+  form: Partial<Omit<BaseScaffoldProps, 'drawer' | 'drawerLabel'>> & { showBackButton?: boolean } = {},
+) {
   const { showBackButton, ...scaffold } = form;
   renderWithQoTheme(
     <>

@@ -71,6 +71,7 @@ export function TwoChoiceDialog({
     <QoDialog
       testID={testID}
       title={title}
+      question
       content={text(body).sm.el}
       actions={[
         new QoTextButton({
