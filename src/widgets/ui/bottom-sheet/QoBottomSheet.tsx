@@ -12,9 +12,12 @@ import { BottomSheetContainer } from './BottomSheetContainer';
 import { SheetFrame, type SheetFrameOptions } from './SheetFrame';
 import { useSheetDrag } from './sheetDrag';
 
-/** A sheet is named by its title; one without a title, by what it acts on. */
+/**
+ * A sheet is named by its title; one without a title, or whose title is no words, by what it acts
+ * on.
+ */
 type QoBottomSheetName =
-  | Readonly<{ title: QoChild; label?: undefined }>
+  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
   | Readonly<{
       title?: undefined;
       /** What screen readers call the sheet, which has no title to name it. */

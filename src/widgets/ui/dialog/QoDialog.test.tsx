@@ -174,10 +174,10 @@ describe('QoDialog for screen readers', () => {
 
 describe('QoDialog layout', () => {
   it.each([
-    { title: undefined, gap: true, name: 'has an 8-high gap above its content without a title' },
-    { title: '제목', gap: false, name: 'has no gap above its content with a title' },
-  ])('$name', ({ title, gap }) => {
-    renderWithQoTheme(<QoDialog title={title} content="본문" />);
+    { naming: { label: '안내' }, gap: true, name: 'has an 8-high gap above its content without a title' },
+    { naming: { title: '제목' }, gap: false, name: 'has no gap above its content with a title' },
+  ])('$name', ({ naming, gap }) => {
+    renderWithQoTheme(<QoDialog {...naming} content="본문" />);
     expect(screen.queryByTestId('QoDialog.untitled-gap') !== null).toBe(gap);
   });
 

@@ -12,9 +12,12 @@ import { alpha, renderChild, type QoChild } from '../qoWidget';
 
 export const DEFAULT_DIALOG_CONTENT_PADDING: QoEdges = { horizontal: 24, vertical: 16 };
 
-/** A dialog is named by its title; one without a title, by what it acts on. */
+/**
+ * A dialog is named by its title; one without a title, or whose title is no words (an emoji), by
+ * what it acts on.
+ */
 type QoDialogName =
-  | Readonly<{ title: QoChild; label?: undefined }>
+  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
   | Readonly<{
       title?: undefined;
       /** What screen readers call the dialog, which has no title to name it. */

@@ -13,6 +13,7 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { modalStore, type ModalEntry, type ModalHandle } from './modalStore';
+import { phonePanelProps } from './UnderPanel';
 import { useFocusTrap } from './useFocusTrap';
 
 /** How the content names its panel: by the node of its title, or by what it acts on. */
@@ -78,9 +79,8 @@ export function QoModalHost() {
 
 /**
  * One dialog or sheet: a modal dialog for screen readers, named by its content. Phones read only
- * the front one (iOS by `accessibilityViewIsModal`, Android by hiding the others and, through
- * `QoPageUnderPanels`, the page); the web takes what lies beneath out of the tree as the panel is
- * noted (panelFocus.ts).
+ * the front one (the others hidden, and the page through `QoPageUnderPanels`); the web takes what
+ * lies beneath out of the tree as the panel is noted (panelFocus.ts).
  */
 function ModalEntryView({ entry, front }: { entry: ModalEntry; front: boolean }) {
   const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -112,9 +112,7 @@ function ModalEntryView({ entry, front }: { entry: ModalEntry; front: boolean })
         aria-modal={front}
         aria-labelledby={titled ? titleId : undefined}
         aria-label={titled ? undefined : (naming?.label ?? entry.label)}
-        accessibilityViewIsModal={front}
-        importantForAccessibility={front ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!front}
+        {...phonePanelProps(front)}
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
       >

@@ -1,26 +1,26 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { modalStore } from './modalStore';
 
-export type UnderPanelProps = Readonly<{
-  /** A panel is open over it. */
-  hidden: boolean;
-  children: ReactNode;
-}>;
-
 /**
- * What a drawer or a dialog lies over: hidden from screen readers while one is open (Android by
- * `importantForAccessibility`, iOS by `accessibilityElementsHidden`; iOS also reads nothing beside
- * a panel that is `accessibilityViewIsModal`).
+ * A panel in front is all a screen reader reads (iOS: nothing beside it); one beneath another, or
+ * what a panel lies over, is hidden (Android by `importantForAccessibility`, iOS by
+ * `accessibilityElementsHidden`).
  */
-export function UnderPanel({ hidden, children }: UnderPanelProps) {
+export const phonePanelProps = (front: boolean): ViewProps => ({
+  accessibilityViewIsModal: front,
+  importantForAccessibility: front ? 'auto' : 'no-hide-descendants',
+  accessibilityElementsHidden: !front,
+});
+
+/** What a drawer or a dialog lies over: hidden from screen readers while `hidden`. */
+export function UnderPanel({
+  hidden = false,
+  children,
+}: Readonly<{ hidden?: boolean; children: ReactNode }>) {
   return (
-    <View
-      style={styles.fill}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-    >
+    <View style={styles.fill} {...phonePanelProps(!hidden)} accessibilityViewIsModal={false}>
       {children}
     </View>
   );

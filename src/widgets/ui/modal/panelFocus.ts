@@ -13,30 +13,41 @@ import type { View } from 'react-native';
 type Panel = { node: HTMLElement; root: Element; opener: Element | null; open: boolean };
 const panels: Panel[] = [];
 
-// The isolation's code comes with the first panel, not with the start; until it has come, the page
-// stays in the tree.
-let isolation: typeof import('./panelIsolation') | null = null;
-let isolationLoading = false;
+export type LateOverlayCode = typeof import('./lateOverlayCode');
+
+// The trap's and the isolation's code come with the first panel, not with the start; until they
+// have come, the page stays in the tree (and the trap's stand-in holds the keys).
+let late: LateOverlayCode | null = null;
+let lateLoading: Promise<LateOverlayCode> | null = null;
+
+/** The overlays' code fetched once a panel opens; a failed fetch is tried again by the next one. */
+export function loadLateOverlayCode(): Promise<LateOverlayCode> {
+  lateLoading ??= import('./lateOverlayCode').then(
+    (loaded) => {
+      late = loaded;
+      isolateFront();
+      return loaded;
+    },
+    (error: unknown) => {
+      lateLoading = null;
+      throw error;
+    },
+  );
+  return lateLoading;
+}
+
+/** The overlays' code once it has come, or null. */
+export const lateOverlayCode = (): LateOverlayCode | null => late;
 
 /** Takes what lies beneath the front panel, and every other panel still drawn, out of the tree. */
 function isolateFront(): void {
-  if (!isolation) {
-    if (!isolationLoading) {
-      isolationLoading = true;
-      import('./panelIsolation').then(
-        (loaded) => {
-          isolation = loaded;
-          isolateFront();
-        },
-        // The next panel tries again.
-        () => (isolationLoading = false),
-      );
-    }
+  if (!late) {
+    loadLateOverlayCode().catch(() => undefined);
     return;
   }
   const drawn = panels.filter((panel) => panel.root.isConnected);
   const front = drawn.findLast((panel) => panel.open);
-  isolation.isolate(
+  late.isolate(
     front?.root ?? null,
     drawn.filter((panel) => panel !== front).map((panel) => panel.root),
   );

@@ -15,7 +15,7 @@ import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from 
 
 import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
 import { QoBarrier } from '../modal/QoBarrier';
-import { UnderPanel } from '../modal/UnderPanel';
+import { phonePanelProps, UnderPanel } from '../modal/UnderPanel';
 import { useFocusTrap } from '../modal/useFocusTrap';
 import { alpha } from '../qoWidget';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
@@ -197,7 +197,7 @@ function ScaffoldDrawer({
       role={open ? 'dialog' : undefined}
       aria-modal={open || undefined}
       aria-label={open ? label : undefined}
-      accessibilityViewIsModal={open}
+      {...phonePanelProps(open)}
       aria-hidden={!open}
       {...{ inert: !open }}
     >

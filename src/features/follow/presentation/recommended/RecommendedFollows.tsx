@@ -62,6 +62,7 @@ function RequestDialog({ userId, cid, dialog }: { userId: number; cid: string; d
         scrollable
         widthFactor={0.8}
         title={<Emoji name="postbox" size={40} />}
+        label="친구요청"
         content={
           <View style={{ gap: 12 }}>
             {text('친구요청을 보낼게요').lg.bold.el}
