@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { readTree } from './accessibilityTree';
 import { partOf, registerAxeVisits } from './axeWalk';
-import { pageAtRest } from './harness';
-import { overlaySites } from './overlaySites';
+import { pageAtRest, until } from './harness';
+import { overlaySites, type OverlayKind } from './overlaySites';
 import type { OverlayBranch, OverlayVisit } from './overlayVisits';
 import { ACCOUNT_OVERLAYS } from './overlayVisitsAccount';
 import { CHAT_OVERLAYS } from './overlayVisitsChat';
@@ -37,14 +38,14 @@ function branchOf(siteId: string): OverlayBranch | undefined {
 
 const entryOf = (siteId: string) => branchOf(siteId)?.visits[siteId];
 
-/** A walked overlay with its site. */
-export type WalkedOverlay = OverlayVisit & Readonly<{ siteId: string }>;
+/** A walked overlay with its site and what the site opens. */
+export type WalkedOverlay = OverlayVisit & Readonly<{ siteId: string; kind: OverlayKind }>;
 
 /** Every walked overlay, in the order of the sites in the code. */
 export function walkedOverlays(): WalkedOverlay[] {
-  return overlaySites().flatMap(({ id }) => {
+  return overlaySites().flatMap(({ id, kind }) => {
     const entry = entryOf(id);
-    return entry && !isLeftOut(entry) ? entry.map((visit) => ({ ...visit, siteId: id })) : [];
+    return entry && !isLeftOut(entry) ? entry.map((visit) => ({ ...visit, siteId: id, kind })) : [];
   });
 }
 
@@ -93,6 +94,27 @@ const BARRIER_FAULTS = `[...document.querySelectorAll('[data-testid$="barrier" i
 
 const barrierFaults = (page: Page) => page.evaluate<string[]>(BARRIER_FAULTS);
 
+/** What opens a panel: a dialog, a sheet, a picker, a menu or a drawer; not a tour or a barrier. */
+const isPanel = (kind: OverlayKind) => kind !== 'spotlight' && kind !== 'barrier';
+
+/**
+ * What is wrong with what screen readers meet of an open panel: the front one must be a modal
+ * dialog with a name, and nothing of the page beneath it may be read.
+ */
+async function panelFaults(page: Page): Promise<string[]> {
+  const read = () => readTree(page);
+  // The isolation's code comes with the first panel: the tree may take a moment to follow.
+  const ok = (reading: Awaited<ReturnType<typeof read>>) =>
+    reading.dialogs.length > 0 && reading.beneath.length === 0;
+  const reading = await until('the panel read alone', read, ok, 5_000).catch(read);
+  const front = reading.dialogs.at(-1);
+  return [
+    ...(front ? [] : ['no dialog is read']),
+    ...(front && front.name.trim() === '' ? [`the ${front.role} has no name`] : []),
+    ...reading.beneath.map((node) => `read beneath: ${node}`),
+  ];
+}
+
 /** Registers the tests of one part of the overlay walk. */
 export function walkOverlayPart(part: number, parts: number): void {
   registerAxeVisits(
@@ -105,6 +127,8 @@ export function walkOverlayPart(part: number, parts: number): void {
         // Read once it has come in: a dialog fades and a sheet slides.
         await pageAtRest(page);
         assert.deepEqual(await barrierFaults(page), [], 'the barriers under it take no focus');
+        if (isPanel(overlay.kind))
+          assert.deepEqual(await panelFaults(page), [], 'a named modal dialog, read alone');
       },
     })),
   );

@@ -15,6 +15,7 @@ import { BuildType } from '@/env/buildType';
 import { Environment } from '@/env/environment';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
+import { QoPageUnderPanels } from '@/widgets/ui/modal/UnderPanel';
 import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { analyticsObserver } from '@/core/analytics/analytics';
 import { BaseStreamChat } from '@/features/chat/presentation/stream-chat/BaseStreamChat';
@@ -93,16 +94,19 @@ function Router() {
   return (
     <BaseStreamChat>
       <View role="main" style={[styles.fill, { backgroundColor: scheme.background }]}>
-        <HomeWidgetPictures background={scheme.background} />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={themeData.navigationTheme}
-          documentTitle={{ formatter: () => '파솔' }}
-          onStateChange={(state) => analyticsObserver.onStateChange(state)}
-        >
-          <RootStack />
-        </NavigationContainer>
+        <QoPageUnderPanels>
+          <HomeWidgetPictures background={scheme.background} />
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={themeData.navigationTheme}
+            documentTitle={{ formatter: () => '파솔' }}
+            onStateChange={(state) => analyticsObserver.onStateChange(state)}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </QoPageUnderPanels>
+        {/* What follows the host is drawn over its panels and stays heard and tappable. */}
         <QoModalHost />
         <QoToastHost />
         <PushBannerHost />

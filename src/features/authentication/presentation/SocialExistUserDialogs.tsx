@@ -21,6 +21,8 @@ export function SocialExistUserLinkConfirmDialog({
       widthFactor={0.8}
       contentPadding={PADDING}
       testID="SocialExistUserLinkConfirmDialog"
+      label="가입된 계정 확인"
+      question
       content={
         <View style={{ alignItems: 'center' }}>
           {text(email).md.bold.render({ testID: 'SocialExistUserLinkConfirmDialog.email' })}
@@ -60,6 +62,7 @@ export function SocialExistUserNewAccountConfirmDialog({ dialog }: { dialog: Mod
       contentPadding={PADDING}
       testID="SocialExistUserNewAccountConfirmDialog"
       title="새 계정을 만들게요"
+      question
       content={text('회원가입 창으로 이동합니다').el}
       actions={[
         <View key="actions" style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 2 }}>

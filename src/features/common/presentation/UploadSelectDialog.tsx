@@ -75,6 +75,7 @@ export function UploadSelectDialog({
   return (
     <QoDialog
       testID="UploadSelectDialog"
+      label="업로드 방식 선택"
       widthFactor={0.6}
       contentPadding={{ horizontal: 24, vertical: 16 }}
       content={

@@ -142,6 +142,8 @@ function TerminateDialog({
   return (
     <QoDialog
       testID="SeasonalSemesterManualTerminateDialog"
+      label="계절학기 수업알림 종료"
+      question
       widthFactor={Math.min(1, 242 / width)}
       content={
         text('계절학기 시간표의 수업알림을 종료할게요. 다음학기가 시작되면 다시 수업알림을 받을 수 있어요').sm
@@ -213,6 +215,7 @@ function SeasonalTimetableLaterDialog({ close }: { close: () => void }) {
   return (
     <QoDialog
       testID="SeasonalTimetableLaterDialog"
+      label="계절학기 시간표 안내"
       widthFactor={Math.min(1, 343 / width)}
       contentPadding={{ all: 0 }}
       fillContent

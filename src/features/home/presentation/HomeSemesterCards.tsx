@@ -115,6 +115,7 @@ function SemesterUpdateOnceDialog({
   return (
     <QoDialog
       testID="HomeSemesterUpdateNotifyOnceDialog"
+      label={updateTitle(year, semester)}
       widthFactor={0.65}
       content={
         <View style={{ alignItems: 'center', gap: 8 }}>

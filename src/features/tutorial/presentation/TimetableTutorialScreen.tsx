@@ -86,6 +86,7 @@ async function confirmLeaving(): Promise<boolean> {
         testID={id}
         widthFactor={0.65}
         title="튜토리얼을 종료합니다"
+        question
         content="튜토리얼을 종료하시겠어요?"
         actions={[
           new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${id}.cancel` }).sm.el,
@@ -104,6 +105,7 @@ function BackStepButton({ stage }: { stage: TimetableTutorialStage }) {
         testID="TimetableTutorialPreviousStepDialog"
         widthFactor={0.65}
         title="이전 단계로 돌아갑니다"
+        question
         content="진행하신 내역은 저장되지 않습니다"
         actions={[
           new QoTextButton({ child: '취소', onPressed: () => dialog.close() }).sm.el,
@@ -188,6 +190,7 @@ async function showTimetableTutorialCompleteDialog(): Promise<void> {
     (dialog) => (
       <QoDialog
         testID={id}
+        label="튜토리얼 완료"
         widthFactor={0.65}
         content={
           <View style={{ alignItems: 'center' }}>

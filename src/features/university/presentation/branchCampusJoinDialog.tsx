@@ -15,6 +15,7 @@ function BranchCampusJoinDialog({ info, dialog }: { info: UniversityInfo; dialog
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}
       title={`${info.shortName} ${info.mainCampus} 이신가요?`}
+      question
       content={text(
         `파솔은 ${info.name} ${info.mainCampus} 학생들을 위한 서비스입니다. ${info.branchCampus} 학생은 사용이 어렵습니다`,
       ).render({ testID: `${ID}.text` })}

@@ -105,6 +105,7 @@ export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<b
   return (
     <QoDialog
       testID={ID}
+      label="프로필 설정"
       widthFactor={0.65}
       content={
         <View style={{ gap: 12 }} accessibilityRole="radiogroup" accessibilityLabel="프로필 설정방식">

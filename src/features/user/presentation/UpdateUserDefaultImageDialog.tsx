@@ -93,6 +93,7 @@ export function UpdateUserDefaultImageDialog({ dialog }: { dialog: ModalHandle<b
           />,
         ]}
         testID="UpdateUserDefaultImageDialog"
+        label="기본이미지 선택"
       />
     </QoReactiveForm>
   );

@@ -123,6 +123,7 @@ export function UploadProfileSelectDialog({
           />,
         ]}
         testID="UploadProfileSelectDialog"
+        label="업로드 방식 선택"
       />
     </QoReactiveForm>
   );

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 
@@ -114,6 +115,26 @@ describe('QoBottomSheet.show', () => {
 
   it('takes its share of the screen without the insets', () => {
     expect(sheetMaxHeightRatio(400, 800, { top: 40, bottom: 20 })).toBe(400 / 740);
+  });
+});
+
+describe('QoBottomSheet for screen readers', () => {
+  const hostNodes = (match: (node: ReactTestInstance) => boolean) =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && match(node));
+
+  it.each([
+    ['by its title', { title: '정렬' }, '정렬'],
+    ['by its label without a title', { label: '자료구조' }, '자료구조'],
+  ] as const)('is a modal dialog named %s', (_, naming, name) => {
+    renderWithQoTheme(<QoModalHost />);
+    act(
+      () =>
+        void QoBottomSheet.show(() => <QoBottomSheet {...naming} height={220} body={<Text>본문</Text>} />),
+    );
+    const [panel] = hostNodes((node) => node.props.role === 'dialog');
+    const { 'aria-modal': modal, 'aria-label': label, 'aria-labelledby': labelledBy } = panel!.props;
+    const [title] = hostNodes((node) => labelledBy !== undefined && node.props.nativeID === labelledBy);
+    expect([modal, title ? within(title).queryByText(name) !== null : label === name]).toEqual([true, true]);
   });
 });
 

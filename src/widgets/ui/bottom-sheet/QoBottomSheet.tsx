@@ -5,26 +5,38 @@ import { QoDefaultTextStyle, useQoThemeData, type QoColorValue } from '@/core/th
 
 import { BaseSvgIcon } from '../icons';
 import { modalStore, type ModalHandle } from '../modal/modalStore';
-import { useQoModal } from '../modal/QoModalHost';
+import { usePanelName, useQoModal } from '../modal/QoModalHost';
 import { QoPressed } from '../press/QoPressed';
 import { renderChild, type QoChild } from '../qoWidget';
 import { BottomSheetContainer } from './BottomSheetContainer';
 import { SheetFrame, type SheetFrameOptions } from './SheetFrame';
 import { useSheetDrag } from './sheetDrag';
 
-export type QoBottomSheetProps = Readonly<{
-  title?: QoChild;
-  /** At the right end of the title row; a close button when absent. */
-  titleTrailing?: QoChild;
-  body: QoChild;
-  subtitle?: QoChild;
-  footer?: QoChild;
-  /** The height of the sheet's content. */
-  height: number;
-  /** Between the header and the body. */
-  gap?: number;
-  testID?: string;
-}>;
+/**
+ * A sheet is named by its title; one without a title, or whose title is no words, by what it acts
+ * on.
+ */
+type QoBottomSheetName =
+  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
+  | Readonly<{
+      title?: undefined;
+      /** What screen readers call the sheet, which has no title to name it. */
+      label: string;
+    }>;
+
+export type QoBottomSheetProps = QoBottomSheetName &
+  Readonly<{
+    /** At the right end of the title row; a close button when absent. */
+    titleTrailing?: QoChild;
+    body: QoChild;
+    subtitle?: QoChild;
+    footer?: QoChild;
+    /** The height of the sheet's content. */
+    height: number;
+    /** Between the header and the body. */
+    gap?: number;
+    testID?: string;
+  }>;
 
 export type QoBottomSheetShowOptions = Readonly<{
   backgroundColor?: QoColorValue;
@@ -36,6 +48,8 @@ export type QoBottomSheetShowOptions = Readonly<{
   isScrollControlled?: boolean;
   /** Runs once the sheet has closed, in whatever way. */
   onClose?: () => void;
+  /** What screen readers call it where the content draws no `QoBottomSheet` to name it. */
+  label?: string;
 }>;
 
 export type QoBottomSheetBuilder<R> = (sheet: ModalHandle<R>) => ReactNode;
@@ -62,15 +76,17 @@ function QoBottomSheetView({
   footer,
   height,
   gap = 16,
+  label,
   testID = 'QoBottomSheet',
 }: QoBottomSheetProps) {
+  const titleId = usePanelName({ label });
   const { textTheme } = useQoThemeData();
   const drag = useSheetDrag();
   return (
     <BottomSheetContainer>
       <View testID={testID} style={{ height }}>
         <View {...drag} style={styles.titleRow}>
-          <View style={styles.title}>
+          <View nativeID={titleId} style={styles.title}>
             {title !== undefined ? (
               <QoDefaultTextStyle style={textTheme.titleLarge}>{renderChild(title)}</QoDefaultTextStyle>
             ) : null}
@@ -109,10 +125,11 @@ async function show<R>(
     height = 500,
     isScrollControlled = true,
     onClose,
+    label,
   }: QoBottomSheetShowOptions = {},
 ): Promise<R | undefined> {
   const options: SheetFrameOptions = { backgroundColor, height, isScrollControlled };
-  const result = await modalStore.open<R>(SheetFrame, builder, { closable, options });
+  const result = await modalStore.open<R>(SheetFrame, builder, { closable, options, label });
   onClose?.();
   return result;
 }

@@ -6,30 +6,47 @@ import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { QoBarrier } from '../modal/QoBarrier';
 import { modalStore, type ModalEntry, type ModalHandle } from '../modal/modalStore';
+import { usePanelName } from '../modal/QoModalHost';
 import { useModalPresence } from '../modal/useModalPresence';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 
 export const DEFAULT_DIALOG_CONTENT_PADDING: QoEdges = { horizontal: 24, vertical: 16 };
 
-export type QoDialogProps = Readonly<{
-  title?: QoChild;
-  content?: QoChild;
-  /** Usually two small text buttons, at the end of the action row. */
-  actions?: readonly QoChild[];
-  scrollable?: boolean;
-  /** Title and content are this fraction of the screen wide. */
-  widthFactor?: number;
-  contentPadding?: QoEdges;
-  /** The content fills the frame (pictures, carousels) instead of sitting in a column. */
-  fillContent?: boolean;
-  testID?: string;
-}>;
+/**
+ * A dialog is named by its title; one without a title, or whose title is no words (an emoji), by
+ * what it acts on.
+ */
+type QoDialogName =
+  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
+  | Readonly<{
+      title?: undefined;
+      /** What screen readers call the dialog, which has no title to name it. */
+      label: string;
+    }>;
+
+export type QoDialogProps = QoDialogName &
+  Readonly<{
+    content?: QoChild;
+    /** Usually two small text buttons, at the end of the action row. */
+    actions?: readonly QoChild[];
+    scrollable?: boolean;
+    /** Title and content are this fraction of the screen wide. */
+    widthFactor?: number;
+    contentPadding?: QoEdges;
+    /** The content fills the frame (pictures, carousels) instead of sitting in a column. */
+    fillContent?: boolean;
+    /** A question that waits for an answer (confirm, choose): screen readers say its words as it opens. */
+    question?: boolean;
+    testID?: string;
+  }>;
 
 export type QoDialogShowOptions = Readonly<{
   /** A tap on the barrier (or the back button) closes it; false keeps it open until its own buttons close it. */
   closable?: boolean;
   /** Runs when Escape closes it (before it settles). */
   onEscape?: () => void;
+  /** What screen readers call it where the content draws no `QoDialog` to name it. */
+  label?: string;
 }>;
 
 export type QoDialogBuilder<R> = (dialog: ModalHandle<R>) => ReactNode;
@@ -47,8 +64,11 @@ function QoDialogView({
   widthFactor = 0.65,
   contentPadding = DEFAULT_DIALOG_CONTENT_PADDING,
   fillContent = false,
+  label,
+  question,
   testID = 'QoDialog',
 }: QoDialogProps) {
+  const titleId = usePanelName({ label, question });
   const scheme = useQoColorScheme();
   const { dialog } = useQoThemeData();
   const width = useWindowDimensions().width * widthFactor;
@@ -78,7 +98,7 @@ function QoDialogView({
     >
       {title !== undefined ? (
         <View style={styles.title}>
-          <View style={{ width }}>
+          <View nativeID={titleId} style={{ width }}>
             <QoDefaultTextStyle style={dialog.titleStyle}>{renderChild(title)}</QoDefaultTextStyle>
           </View>
         </View>
@@ -119,9 +139,9 @@ function DialogFrame({ entry, content }: { entry: ModalEntry; content: ReactNode
 
 function show<R>(
   builder: QoDialogBuilder<R>,
-  { closable = true, onEscape }: QoDialogShowOptions = {},
+  { closable = true, onEscape, label }: QoDialogShowOptions = {},
 ): Promise<R | undefined> {
-  return modalStore.open<R>(DialogFrame, builder, { closable, onEscape });
+  return modalStore.open<R>(DialogFrame, builder, { closable, onEscape, label });
 }
 
 /**

@@ -14,6 +14,7 @@ function showDropdown(props: Partial<Parameters<typeof BaseDropdown>[0]> = {}) {
   renderWidget(
     <BaseDropdown
       child={<Text>더보기</Text>}
+      menuLabel="항목"
       options={[
         { text: '복사', onTap: () => picked.push('복사') },
         { text: '삭제', onTap: () => picked.push('삭제') },
@@ -76,6 +77,7 @@ describe('BaseDropdown', () => {
         tapType={BaseDropdownTapType.longTap}
         disabled={disabled}
         openerHolder={holder}
+        menuLabel="답장"
       />
     );
     const { rerenderWidget, unmount } = renderWidget(menu(false));

@@ -39,8 +39,8 @@ export type BaseDropdownProps = Readonly<{
   disabled?: boolean;
   /** What a screen reader calls the anchor; required where it is only an icon. */
   label?: string;
-  /** What assistive technology calls the open menu: what its options act on. */
-  menuLabel?: string;
+  /** What screen readers call the open menu, a modal dialog: what its options act on. */
+  menuLabel: string;
   /** Lent the opener, for a menu that a long press opens and keys of its host open too. */
   openerHolder?: BaseDropdownOpenerHolder;
   testID?: string;

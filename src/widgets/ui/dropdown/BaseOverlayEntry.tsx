@@ -21,8 +21,8 @@ export type BaseOverlayEntryProps = Readonly<{
   anchor: BaseAnchorRule;
   /** The barrier's colour while visible; transparent when absent. */
   barrierColor?: QoColorValue;
-  /** What assistive technology calls the open overlay: what it acts on. */
-  label?: string;
+  /** What screen readers call the open overlay, a modal dialog: what it acts on. */
+  label: string;
   testID?: string;
 }>;
 
@@ -115,7 +115,7 @@ function OverlayModal({
   overlay: ReactNode;
   shown: Animated.Value;
   barrierColor?: QoColorValue;
-  label?: string;
+  label: string;
   anchorRef: RefObject<View | null>;
   anchor: BaseAnchorRule;
 }) {

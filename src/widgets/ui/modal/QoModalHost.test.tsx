@@ -1,12 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactNode } from 'react';
+import { act, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { modalStore } from './modalStore';
-import { QoModalHost } from './QoModalHost';
+import { useNotedPanel } from './panelFocus';
+import { QoModalHost, usePanelName, type PanelNaming } from './QoModalHost';
 
 // The web build's host, as the browser runs it: react-native-web's views and the keyboard's trap.
 jest.mock('react-native', () => ({
@@ -49,10 +50,33 @@ async function until(what: string, done: () => boolean): Promise<void> {
   throw new Error(`never came: ${what}`);
 }
 
+/** Content that names its panel as the dialog's and the sheet's frames do. */
+function Named({ naming, title }: { naming: PanelNaming; title?: string }) {
+  const titleId = usePanelName(naming);
+  return title === undefined ? null : (
+    <View nativeID={titleId}>
+      <Text>{title}</Text>
+    </View>
+  );
+}
+
 function openPanel(
   id: string,
   action: string,
-  { onAction = () => undefined, field = false }: { onAction?: () => void; field?: boolean } = {},
+  {
+    onAction = () => undefined,
+    field = false,
+    naming,
+    title,
+    label = id,
+  }: {
+    onAction?: () => void;
+    field?: boolean;
+    /** Named by the content, as a dialog's frame names it; otherwise by `label`. */
+    naming?: PanelNaming;
+    title?: string;
+    label?: string;
+  } = {},
 ): Promise<unknown> {
   let closed!: Promise<unknown>;
   act(() => {
@@ -60,6 +84,7 @@ function openPanel(
       Frame,
       (handle) => (
         <View testID={id}>
+          {naming ? <Named naming={naming} title={title} /> : null}
           {field ? <TextInput testID={`${id}.field`} autoFocus /> : null}
           <Pressable
             testID={`${id}.action`}
@@ -72,7 +97,7 @@ function openPanel(
           </Pressable>
         </View>
       ),
-      { closable: true },
+      { closable: true, label },
     );
   });
   return closed;
@@ -176,6 +201,120 @@ describe('QoModalHost on the web', () => {
       field.remove();
     },
   );
+});
+
+/** The panel the host draws around the content `id`. */
+const panelOf = (id: string) => byTestId(id)!.parentElement!;
+
+const isInert = (id: string) => byTestId(id)?.closest('[inert]') != null;
+
+/** Draws the page under the host, a toast region over it and something inert of its own. */
+function drawPage(extra: ReactNode = null) {
+  act(() =>
+    root.render(
+      <>
+        <View testID="page">
+          <Pressable testID="page.opener">
+            <Text>열기</Text>
+          </Pressable>
+          <View testID="page.closed-drawer" {...{ inert: true }} />
+        </View>
+        <QoModalHost />
+        <View testID="toasts" role="status" {...{ dataSet: { heardOverPanels: true } }} />
+        {extra}
+      </>,
+    ),
+  );
+}
+
+describe('QoModalHost for screen readers on the web', () => {
+  it.each([
+    [
+      'by its title',
+      { naming: {}, title: '메모를 삭제하시겠습니까?' },
+      'dialog',
+      null,
+      '메모를 삭제하시겠습니까?',
+    ],
+    [
+      'by what it acts on, where it has no title',
+      { naming: { label: '자료구조' } },
+      'dialog',
+      '자료구조',
+      null,
+    ],
+    ['by the opener’s label, its content naming nothing', { label: '메모' }, 'dialog', '메모', null],
+    [
+      'as a question',
+      { naming: { label: '채팅방 나가기', question: true } },
+      'alertdialog',
+      '채팅방 나가기',
+      null,
+    ],
+  ] as const)('is a modal dialog named %s', async (_, naming, role, label, titleText) => {
+    void openPanel('panel', '확인', naming);
+    const panel = panelOf('panel');
+    await until('the panel holds the focus', () => holdsFocus('panel'));
+    expect([panel.getAttribute('role'), panel.getAttribute('aria-modal')]).toEqual([role, 'true']);
+    expect(panel.getAttribute('aria-label')).toBe(label);
+    const titledBy = panel.getAttribute('aria-labelledby');
+    expect(titledBy === null ? null : document.getElementById(titledBy)?.textContent).toBe(titleText);
+  });
+
+  it('takes the page out of the tree under a panel, and the panel under another, giving each back as the one over it closes', async () => {
+    drawPage();
+    const opener = byTestId('page.opener')!;
+    act(() => opener.focus());
+    const sheetClosed = jest.fn();
+    void openPanel('sheet', '삭제하기').then(sheetClosed);
+    await until('the page is inert', () => isInert('page'));
+    expect([isInert('sheet'), isInert('toasts')]).toEqual([false, false]);
+
+    await until('the sheet holds the focus', () => holdsFocus('sheet'));
+    const sheetAction = byTestId('sheet.action')!;
+    act(() => sheetAction.focus());
+    const asked = openPanel('question', '취소', { naming: { label: '자료구조 삭제', question: true } });
+    await until('the sheet is inert under the question', () => isInert('sheet'));
+    expect([isInert('page'), isInert('question'), isInert('toasts')]).toEqual([true, false, false]);
+
+    pressEscape();
+    await expect(asked).resolves.toBeUndefined();
+    // The leaving question is out of the tree at once; the sheet is back before it takes the focus.
+    expect([isInert('question'), isInert('sheet'), isInert('page')]).toEqual([true, false, true]);
+    await until('the focus is back on the sheet', () => document.activeElement === sheetAction);
+
+    pressEscape();
+    await until('the sheet has closed', () => sheetClosed.mock.calls.length === 1);
+    expect(isInert('page.opener')).toBe(false);
+    await until('the focus is back on the page', () => document.activeElement === opener);
+    // What was inert before any panel opened stays so.
+    expect(byTestId('page.closed-drawer')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('takes the app out of the tree under the library’s modal, all but the toasts, and gives it back on close', async () => {
+    function Menu({ open }: { open: boolean }) {
+      const panel = useRef<View>(null);
+      useNotedPanel(panel, open);
+      return (
+        <Modal transparent visible aria-label="메시지">
+          <View ref={panel} testID="menu">
+            <Pressable testID="menu.copy">
+              <Text>메시지 복사</Text>
+            </Pressable>
+          </View>
+        </Modal>
+      );
+    }
+    drawPage(<Menu open />);
+    await until('the page is inert', () => isInert('page'));
+    expect([isInert('toasts'), isInert('menu')]).toEqual([false, false]);
+    expect(byTestId('menu')!.closest('[role="dialog"]')?.getAttribute('aria-label')).toBe('메시지');
+
+    drawPage(<Menu open={false} />);
+    await until('the page is back', () => !isInert('page'));
+    expect(byTestId('page.closed-drawer')!.hasAttribute('inert')).toBe(true);
+    drawPage();
+  });
 });
 
 describe('QoBarrier on the web', () => {

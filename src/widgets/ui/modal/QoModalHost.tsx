@@ -2,24 +2,49 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { modalStore, type ModalEntry, type ModalHandle } from './modalStore';
+import { phonePanelProps } from './UnderPanel';
 import { useFocusTrap } from './useFocusTrap';
 
-export type ModalContextValue = ModalHandle<unknown> & Readonly<{ closing: boolean; closable: boolean }>;
+/** How the content names its panel: by the node of its title, or by what it acts on. */
+export type PanelNaming = Readonly<{ label?: string; question?: boolean }>;
+
+export type ModalContextValue = ModalHandle<unknown> &
+  Readonly<{
+    closing: boolean;
+    closable: boolean;
+    /** The id the content's title node carries, so that the panel is named by it. */
+    titleId: string;
+    name: (naming: PanelNaming) => void;
+  }>;
 
 const ModalContext = createContext<ModalContextValue | null>(null);
 
 /** The dialog or sheet this component is drawn in, or null outside of one. */
 export function useQoModal(): ModalContextValue | null {
   return useContext(ModalContext);
+}
+
+/**
+ * Names the panel a dialog's or sheet's frame is drawn in: by its title when `label` is absent
+ * (the id returned goes on the title's node), otherwise by `label`. A question (confirm, choose)
+ * is an alert dialog, whose words screen readers say as it opens.
+ */
+export function usePanelName({ label, question }: PanelNaming): string | undefined {
+  const modal = useContext(ModalContext);
+  const name = modal?.name;
+  useLayoutEffect(() => name?.({ label, question }), [name, label, question]);
+  return label === undefined ? modal?.titleId : undefined;
 }
 
 /**
@@ -42,37 +67,72 @@ export function QoModalHost() {
   }, []);
 
   if (entries.length === 0) return null;
+  const front = entries.findLast((entry) => !entry.closing);
   return (
     <View testID="QoModalHost" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <ModalEntryView key={entry.id} entry={entry} />
+        <ModalEntryView key={entry.id} entry={entry} front={entry === front} />
       ))}
     </View>
   );
 }
 
-function ModalEntryView({ entry }: { entry: ModalEntry }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { close, closing, closable, escape, frame: Frame } = entry;
+/**
+ * One dialog or sheet: a modal dialog for screen readers, named by its content. Phones read only
+ * the front one (the others hidden, and the page through `QoPageUnderPanels`); the web takes what
+ * lies beneath out of the tree as the panel is noted (panelFocus.ts).
+ */
+function ModalEntryView({ entry, front }: { entry: ModalEntry; front: boolean }) {
+  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [naming, name] = useState<PanelNaming | null>(null);
+  const { id, close, closing, closable, escape, frame: Frame } = entry;
+  const titleId = `qo-panel-${id}-title`;
   const value = useMemo<ModalContextValue>(
-    () => ({ close, rebuild, closing, closable }),
-    [close, closing, closable],
+    () => ({ close, rebuild, closing, closable, titleId, name }),
+    [close, closing, closable, titleId],
   );
   const panel = useRef<View>(null);
   // Every open entry keeps its trap: the one opened over it pauses it, and on closing hands the
   // focus back to what opened it there, so Escape steps back one entry at a time. A closing entry
   // lets go at once.
   useFocusTrap(panel, !closing, closable ? escape : null);
+  // The same element while only the name changes: the content is not built again for it.
+  const framed = useMemo(
+    () => <Frame entry={entry} content={<Built entry={entry} handle={value} builds={builds} />} />,
+    [Frame, entry, value, builds],
+  );
+  const titled = naming !== null && naming.label === undefined;
   return (
     <ModalContext.Provider value={value}>
-      <View ref={panel} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Frame entry={entry} content={<Built entry={entry} handle={value} />} />
+      <View
+        ref={panel}
+        role={naming?.question ? 'alertdialog' : 'dialog'}
+        // Only the front one: on iOS it stands for accessibilityViewIsModal, which hides the views
+        // beside it, and the web takes the others out of the tree.
+        aria-modal={front}
+        aria-labelledby={titled ? titleId : undefined}
+        aria-label={titled ? undefined : (naming?.label ?? entry.label)}
+        {...phonePanelProps(front)}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
+        {framed}
       </View>
     </ModalContext.Provider>
   );
 }
 
-/** Runs the builder anew on every rebuild, so the content can redraw itself without reopening. */
-function Built({ entry, handle }: { entry: ModalEntry; handle: ModalHandle<unknown> }): ReactNode {
+/**
+ * Runs the builder anew on every rebuild (`builds` counts them), so the content can redraw itself
+ * without reopening.
+ */
+function Built({
+  entry,
+  handle,
+}: {
+  entry: ModalEntry;
+  handle: ModalHandle<unknown>;
+  builds: number;
+}): ReactNode {
   return entry.build(handle);
 }

@@ -1,3 +1,4 @@
 export { MODAL_EXIT_MS, modalStore, NoModalHostError, type ModalHandle } from './modalStore';
-export { QoModalHost, useQoModal, type ModalContextValue } from './QoModalHost';
+export { QoModalHost, usePanelName, useQoModal, type ModalContextValue } from './QoModalHost';
 export { QoBarrier } from './QoBarrier';
+export { QoPageUnderPanels, UnderPanel } from './UnderPanel';

@@ -8,7 +8,7 @@ describe('modalStore.reset', () => {
 
   it('forgets the exits still running, so none reaches a later listener', () => {
     const detach = modalStore.attachHost();
-    void modalStore.open(Frame, () => null, { closable: true });
+    void modalStore.open(Frame, () => null, { closable: true, label: '시트' });
     modalStore.top()!.close();
     modalStore.reset();
 

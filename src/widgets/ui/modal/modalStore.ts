@@ -21,6 +21,11 @@ export type ModalEntry = Readonly<{
   build: (handle: ModalHandle<unknown>) => ReactNode;
   /** Kind-specific options the frame reads (a sheet's height and colour). */
   options: Readonly<Record<string, unknown>>;
+  /**
+   * What screen readers call it where its content draws no `QoDialog` or `QoBottomSheet` to name
+   * it: what it acts on.
+   */
+  label?: string;
   /** Set once closed: the frame animates out and the entry leaves after MODAL_EXIT_MS. */
   closing: boolean;
   close: (result?: unknown) => void;
@@ -77,10 +82,13 @@ export const modalStore = {
     {
       closable,
       options = {},
+      label,
       onEscape,
     }: {
       closable: boolean;
       options?: Record<string, unknown>;
+      /** Required of a frame of one's own; undefined where a `QoDialog` or `QoBottomSheet` names it. */
+      label: string | undefined;
       /** Runs when Escape closes it, before it settles: the opener may then keep what lies beneath. */
       onEscape?: () => void;
     },
@@ -109,6 +117,7 @@ export const modalStore = {
           closable,
           build: build as (handle: ModalHandle<unknown>) => ReactNode,
           options,
+          label,
           closing: false,
           close,
           escape: () => {

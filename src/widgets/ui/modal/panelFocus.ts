@@ -3,11 +3,55 @@ import type { View } from 'react-native';
 
 // Where the focus goes back to as a dialog, a sheet or a menu closes: what had the focus as it
 // opened. Every kind of panel notes itself here, those of the modal host and the library's modal
-// alike, so that one opened from another's leaving control finds its way back to the page.
+// alike, so that one opened from another's leaving control finds its way back to the page. The
+// front one takes what lies beneath it out of the accessibility tree (panelIsolation.ts).
 
-/** A panel open, or closed and still drawn while it leaves, with what the focus goes back to. */
-type Panel = { node: HTMLElement; opener: Element | null; open: boolean };
+/**
+ * A panel open, or closed and still drawn while it leaves, with what the focus goes back to.
+ * `root` is what stays whole while it is in front: the panel, or the library modal's layer.
+ */
+type Panel = { node: HTMLElement; root: Element; opener: Element | null; open: boolean };
 const panels: Panel[] = [];
+
+export type LateOverlayCode = typeof import('./lateOverlayCode');
+
+// The trap's and the isolation's code come with the first panel, not with the start; until they
+// have come, the page stays in the tree (and the trap's stand-in holds the keys).
+let late: LateOverlayCode | null = null;
+let lateLoading: Promise<LateOverlayCode> | null = null;
+
+/** The overlays' code fetched once a panel opens; a failed fetch is tried again by the next one. */
+export function loadLateOverlayCode(): Promise<LateOverlayCode> {
+  lateLoading ??= import('./lateOverlayCode').then(
+    (loaded) => {
+      late = loaded;
+      isolateFront();
+      return loaded;
+    },
+    (error: unknown) => {
+      lateLoading = null;
+      throw error;
+    },
+  );
+  return lateLoading;
+}
+
+/** The overlays' code once it has come, or null. */
+export const lateOverlayCode = (): LateOverlayCode | null => late;
+
+/** Takes what lies beneath the front panel, and every other panel still drawn, out of the tree. */
+function isolateFront(): void {
+  if (!late) {
+    loadLateOverlayCode().catch(() => undefined);
+    return;
+  }
+  const drawn = panels.filter((panel) => panel.root.isConnected);
+  const front = drawn.findLast((panel) => panel.open);
+  late.isolate(
+    front?.root ?? null,
+    drawn.filter((panel) => panel !== front).map((panel) => panel.root),
+  );
+}
 
 /** The elements that took the focus lately, newest last. */
 const recentFocus: Element[] = [];
@@ -43,7 +87,10 @@ function focusedBefore(node: HTMLElement): Element | null {
  * time sheet) leaves with it, so that panel's own opener stands for it; so does a panel leaving
  * as the focus is lost, its rows taken away as it closes (a message's menu fades out empty).
  */
-export function notePanel(node: HTMLElement): { opener: Element | null; close: () => void } {
+export function notePanel(
+  node: HTMLElement,
+  root: Element = node,
+): { opener: Element | null; close: () => void } {
   for (let at = panels.length - 1; at >= 0; at--)
     if (!panels[at]!.node.isConnected || panels[at]!.node === node) panels.splice(at, 1);
   const focused = focusedBefore(node);
@@ -51,16 +98,30 @@ export function notePanel(node: HTMLElement): { opener: Element | null; close: (
   const leaving = panels.findLast(
     (panel) => !panel.open && (lost || (focused !== null && panel.node.contains(focused))),
   );
-  const panel: Panel = { node, opener: leaving ? leaving.opener : focused, open: true };
+  const panel: Panel = { node, root, opener: leaving ? leaving.opener : focused, open: true };
   panels.push(panel);
-  return { opener: panel.opener, close: () => (panel.open = false) };
+  // Only now: the page loses the focus as it turns inert, and its opener was read above.
+  isolateFront();
+  return {
+    opener: panel.opener,
+    close: () => {
+      panel.open = false;
+      isolateFront();
+    },
+  };
 }
 
-/** Notes the panel drawn in `ref` while `open`: a panel without a trap of ours (the library's modal). */
+/**
+ * Notes the panel drawn in `ref` while `open`: a panel without a trap of ours (the library's modal,
+ * drawn in a layer of its own under the body, which stays whole while it is in front: its trap's
+ * Tab stops stand beside the panel).
+ */
 export function useNotedPanel(ref: RefObject<View | null>, open: boolean): void {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!open || !node || typeof node.contains !== 'function') return;
-    return notePanel(node).close;
+    let layer: Element = node;
+    while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+    return notePanel(node, layer).close;
   }, [ref, open]);
 }

@@ -2,24 +2,7 @@ import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { notePanel } from './panelFocus';
-
-type FocusTrapModule = typeof import('focus-trap');
-
-// The trap's code comes with the first panel that opens, not with the start.
-let trapModule: FocusTrapModule | null = null;
-let trapLoading: Promise<FocusTrapModule> | null = null;
-
-function loadTrapModule(): Promise<FocusTrapModule> {
-  trapLoading ??= import('focus-trap').then(
-    (loaded) => (trapModule = loaded),
-    (error: unknown) => {
-      trapLoading = null;
-      throw error;
-    },
-  );
-  return trapLoading;
-}
+import { lateOverlayCode, loadLateOverlayCode, notePanel, type LateOverlayCode } from './panelFocus';
 
 const isFocusable = (element: Element | null): element is HTMLElement | SVGElement =>
   element instanceof HTMLElement || element instanceof SVGElement;
@@ -80,7 +63,7 @@ export function useFocusTrap(
       node.removeEventListener('keydown', escapeFront);
     };
 
-    const startTrap = ({ createFocusTrap }: FocusTrapModule) => {
+    const startTrap = ({ createFocusTrap }: LateOverlayCode) => {
       trap = createFocusTrap(node, {
         fallbackFocus: node,
         // What the content focused itself (an input's autofocus) keeps the focus.
@@ -104,8 +87,9 @@ export function useFocusTrap(
       trap.activate();
     };
 
-    if (trapModule) {
-      startTrap(trapModule);
+    const code = lateOverlayCode();
+    if (code) {
+      startTrap(code);
       return () => {
         live = false;
         letGo();
@@ -124,7 +108,7 @@ export function useFocusTrap(
     };
     if (!node.contains(document.activeElement)) node.focus();
     document.addEventListener('keydown', holdKeys, true);
-    loadTrapModule().then(
+    loadLateOverlayCode().then(
       (loaded) => {
         releaseKeys();
         if (live) startTrap(loaded);

@@ -20,7 +20,9 @@ jest.mock('./browserBack', () => ({
 
 const Stack = createNativeStackNavigator();
 
-function showForm(form: Partial<BaseScaffoldProps> & { showBackButton?: boolean } = {}) {
+function showForm(
+  form: Partial<Omit<BaseScaffoldProps, 'drawer' | 'drawerLabel'>> & { showBackButton?: boolean } = {},
+) {
   const { showBackButton, ...scaffold } = form;
   renderWithQoTheme(
     <>
@@ -211,6 +213,30 @@ describe('BaseScaffold frame', () => {
     fireEvent.press(screen.getByTestId('BaseScaffold'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens its drawer as a modal dialog named by what it acts on, the page beneath hidden from screen readers until it closes', () => {
+    function MenuButton() {
+      const { openDrawer } = BaseScaffold.of();
+      return (
+        <Pressable accessibilityRole="button" onPress={openDrawer}>
+          <Text>메뉴</Text>
+        </Pressable>
+      );
+    }
+    renderWithQoTheme(<BaseScaffold body={<MenuButton />} drawer={<Text>멤버 2</Text>} drawerLabel="하늘" />);
+    expect(screen.queryByText('멤버 2')).toBeNull();
+    fireEvent.press(screen.getByText('메뉴'));
+    expect(screen.getByText('멤버 2')).toBeTruthy();
+    expect(screen.queryByText('메뉴')).toBeNull();
+    const drawer = screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect([drawer.props['aria-modal'], drawer.props['aria-label']]).toEqual([true, '하늘']);
+
+    fireEvent.press(screen.getByRole('button', { name: '닫기' }));
+    expect(screen.getByText('메뉴')).toBeTruthy();
+    expect(screen.queryByText('멤버 2')).toBeNull();
   });
 
   it('fails to build an app bar outside a scaffold', () => {

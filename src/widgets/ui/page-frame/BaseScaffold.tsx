@@ -15,6 +15,7 @@ import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from 
 
 import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
 import { QoBarrier } from '../modal/QoBarrier';
+import { phonePanelProps, UnderPanel } from '../modal/UnderPanel';
 import { useFocusTrap } from '../modal/useFocusTrap';
 import { alpha } from '../qoWidget';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
@@ -22,35 +23,43 @@ import { confirmBeforeLeaving } from './confirmBeforeLeaving';
 import { BaseScaffoldContext, useBaseScaffold, type BaseScaffoldHandle } from './scaffoldContext';
 import { useBackPolicy } from './useBackPolicy';
 
-export type BaseScaffoldProps = Readonly<{
-  /** Usually a `BaseAppBar`. */
-  appBar?: ReactNode;
-  body: ReactNode;
-  /** A side panel, opened with `BaseScaffold.of().openDrawer()`. */
-  drawer?: ReactNode;
-  /** The edge the drawer slides in from; the start edge unless told. */
-  drawerSide?: 'start' | 'end';
-  /** The area at the bottom of the screen: a button area or the like. */
-  bottomNavigationBar?: ReactNode;
-  /** The theme's page background when absent. */
-  backgroundColor?: QoColorValue;
-  /** The keyboard shrinks the frame unless false. */
-  resizeToAvoidBottomInset?: boolean;
-  /** Keeps the body, or the bottom area when there is one, clear of the bottom system inset. */
-  useSafeArea?: boolean;
-  backGestureType?: BaseScaffoldBackGestureType;
-  /** A tap on empty space takes the focus from the focused input (the keyboard closes). */
-  hideKeyboardOnTap?: boolean;
-  /** Runs on every tap on empty space. */
-  onTap?: () => void;
-  /** The question asked under CONFIRM_BEFORE_POP; "입력 취소" when absent. */
-  confirmBeforePop?: () => Promise<boolean>;
-  /** Runs after the user agreed to leave, before the pop. */
-  onConfirmed?: () => Promise<void> | void;
-  /** Runs whenever the screen is popped under DEFAULT. */
-  onPop?: () => Promise<void> | void;
-  testID?: string;
-}>;
+/** A side panel, opened with `BaseScaffold.of().openDrawer()`, named by what it acts on. */
+type DrawerProps =
+  | Readonly<{ drawer?: undefined; drawerLabel?: undefined }>
+  | Readonly<{
+      drawer: ReactNode;
+      /** What screen readers call the open drawer: what it acts on (a chat's room name). */
+      drawerLabel: string;
+    }>;
+
+export type BaseScaffoldProps = DrawerProps &
+  Readonly<{
+    /** Usually a `BaseAppBar`. */
+    appBar?: ReactNode;
+    body: ReactNode;
+    /** The edge the drawer slides in from; the start edge unless told. */
+    drawerSide?: 'start' | 'end';
+    /** The area at the bottom of the screen: a button area or the like. */
+    bottomNavigationBar?: ReactNode;
+    /** The theme's page background when absent. */
+    backgroundColor?: QoColorValue;
+    /** The keyboard shrinks the frame unless false. */
+    resizeToAvoidBottomInset?: boolean;
+    /** Keeps the body, or the bottom area when there is one, clear of the bottom system inset. */
+    useSafeArea?: boolean;
+    backGestureType?: BaseScaffoldBackGestureType;
+    /** A tap on empty space takes the focus from the focused input (the keyboard closes). */
+    hideKeyboardOnTap?: boolean;
+    /** Runs on every tap on empty space. */
+    onTap?: () => void;
+    /** The question asked under CONFIRM_BEFORE_POP; "입력 취소" when absent. */
+    confirmBeforePop?: () => Promise<boolean>;
+    /** Runs after the user agreed to leave, before the pop. */
+    onConfirmed?: () => Promise<void> | void;
+    /** Runs whenever the screen is popped under DEFAULT. */
+    onPop?: () => Promise<void> | void;
+    testID?: string;
+  }>;
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -62,6 +71,7 @@ function BaseScaffoldView({
   appBar,
   body,
   drawer,
+  drawerLabel,
   drawerSide = 'start',
   bottomNavigationBar,
   backgroundColor,
@@ -115,27 +125,30 @@ function BaseScaffoldView({
             { backgroundColor: resolveColor(backgroundColor, colorScheme) ?? colorScheme.background },
           ]}
         >
-          {appBar}
-          <KeyboardAvoidingView
-            style={styles.fill}
-            enabled={resizeToAvoidBottomInset}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          >
-            <View style={[styles.fill, bodyInsets]}>
-              <QoDefaultTextStyle style={themeData.textTheme.bodyLarge}>{body}</QoDefaultTextStyle>
-            </View>
-            {bottomNavigationBar !== undefined ? (
-              <View testID={`${testID}.bottom`} style={{ marginBottom: useSafeArea ? insets.bottom : 0 }}>
-                {bottomNavigationBar}
+          <UnderPanel hidden={drawerOpen}>
+            {appBar}
+            <KeyboardAvoidingView
+              style={styles.fill}
+              enabled={resizeToAvoidBottomInset}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              <View style={[styles.fill, bodyInsets]}>
+                <QoDefaultTextStyle style={themeData.textTheme.bodyLarge}>{body}</QoDefaultTextStyle>
               </View>
-            ) : null}
-          </KeyboardAvoidingView>
+              {bottomNavigationBar !== undefined ? (
+                <View testID={`${testID}.bottom`} style={{ marginBottom: useSafeArea ? insets.bottom : 0 }}>
+                  {bottomNavigationBar}
+                </View>
+              ) : null}
+            </KeyboardAvoidingView>
+          </UnderPanel>
           {drawer !== undefined ? (
             <ScaffoldDrawer
               open={drawerOpen}
               onClose={closeDrawer}
               width={themeData.drawer.width}
               side={drawerSide}
+              label={drawerLabel ?? ''}
               testID={testID}
             >
               {drawer}
@@ -152,6 +165,7 @@ function ScaffoldDrawer({
   onClose,
   width,
   side,
+  label,
   testID,
   children,
 }: {
@@ -159,6 +173,7 @@ function ScaffoldDrawer({
   onClose: () => void;
   width: number;
   side: 'start' | 'end';
+  label: string;
   testID: string;
   children: ReactNode;
 }) {
@@ -171,11 +186,18 @@ function ScaffoldDrawer({
     outputRange: [side === 'end' ? width : -width, 0],
   });
   return (
-    // Above the app bar, which stands over the body. Closed, it is out of the focus order and of
-    // what a screen reader reads (`inert` on the web).
+    // Above the app bar, which stands over the body. Open, it is a modal dialog named by what it
+    // acts on, and its barrier is part of it (the web keeps it whole while it takes what lies
+    // beneath out of the tree); closed, it is out of the focus order and of what a screen reader
+    // reads (`inert` on the web).
     <View
+      ref={panel}
       style={[StyleSheet.absoluteFill, styles.drawerLayer]}
       pointerEvents={open ? 'auto' : 'none'}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open || undefined}
+      aria-label={open ? label : undefined}
+      {...phonePanelProps(open)}
       aria-hidden={!open}
       {...{ inert: !open }}
     >
@@ -188,7 +210,6 @@ function ScaffoldDrawer({
         <QoBarrier testID={`${testID}.drawerBarrier`} onPress={onClose} />
       </Animated.View>
       <Animated.View
-        ref={panel}
         testID={`${testID}.drawer`}
         style={[
           styles.drawer,

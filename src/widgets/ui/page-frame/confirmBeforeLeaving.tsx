@@ -14,6 +14,7 @@ export async function confirmBeforeLeaving(): Promise<boolean> {
       <QoDialog
         testID="BaseScaffold.leaveDialog"
         title={LEAVE_DIALOG_TITLE}
+        question
         content={LEAVE_DIALOG_CONTENT}
         widthFactor={0.65}
         contentPadding={{ horizontal: 24, vertical: 16 }}

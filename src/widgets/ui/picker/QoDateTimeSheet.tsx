@@ -60,15 +60,22 @@ export const qoDateTimeSheet: DateTimePicker = {
       label: formatDateTime(day, 'yyyy년 MM월 dd일 (EEE)'),
     }));
     const start = new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate());
-    const picked = await QoPickerDialog.show(options, { value: start.getTime(), width: 280 });
+    const picked = await QoPickerDialog.show(options, {
+      label: '날짜',
+      value: start.getTime(),
+      width: 280,
+    });
     return picked ? new Date(picked.value) : null;
   },
   async pickTime({ initialTime }) {
-    const picked = await QoDialog.show<TimeOfDay>((dialog) => (
-      <PickerBox width={220} testID={TIME_TEST_ID}>
-        <TimePicker initial={initialTime} close={dialog.close} />
-      </PickerBox>
-    ));
+    const picked = await QoDialog.show<TimeOfDay>(
+      (dialog) => (
+        <PickerBox width={220} testID={TIME_TEST_ID}>
+          <TimePicker initial={initialTime} close={dialog.close} />
+        </PickerBox>
+      ),
+      { label: '시간' },
+    );
     return picked ?? null;
   },
 };

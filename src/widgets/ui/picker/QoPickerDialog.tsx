@@ -98,18 +98,22 @@ export function PickerBox({
 }
 
 /**
- * `QoPickerDialog.show(options, { value })` opens a wheel of the options in a small dialog and
- * gives the option chosen with "선택", or undefined for "취소" and a tap outside.
+ * `QoPickerDialog.show(options, { label, value })` opens a wheel of the options in a small dialog
+ * and gives the option chosen with "선택", or undefined for "취소" and a tap outside. The dialog has
+ * no title: screen readers call it by `label`, what it picks.
  */
 export const QoPickerDialog = {
   show<T>(
     options: readonly QoPickerOption<T>[],
-    { value, width }: { value?: T; width?: number } = {},
+    { label, value, width }: { label: string; value?: T; width?: number },
   ): Promise<QoPickerOption<T> | undefined> {
-    return QoDialog.show<QoPickerOption<T>>((dialog) => (
-      <PickerBox width={width}>
-        <Picker options={options} value={value} close={dialog.close} />
-      </PickerBox>
-    ));
+    return QoDialog.show<QoPickerOption<T>>(
+      (dialog) => (
+        <PickerBox width={width}>
+          <Picker options={options} value={value} close={dialog.close} />
+        </PickerBox>
+      ),
+      { label },
+    );
   },
 };

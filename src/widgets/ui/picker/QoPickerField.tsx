@@ -17,6 +17,8 @@ export type QoPickerFieldProps<T> = Readonly<{
   /** Gets the chosen option, not only its value. */
   onChanged?: (option: QoPickerOption<T>) => void;
   value?: T;
+  /** What it picks: screen readers call its dialog by it. */
+  label: string;
   /** "선택하세요" when absent. */
   placeholder?: string;
   disabled?: boolean;
@@ -27,7 +29,7 @@ export type QoPickerFieldProps<T> = Readonly<{
 
 /**
  * A field that opens a wheel picker in a small dialog and shows the chosen option's label. It has
- * no form mode. `new QoPickerField({ options, value, onChanged }).el`.
+ * no form mode. `new QoPickerField({ options, label, value, onChanged }).el`.
  */
 export class QoPickerField<T> {
   constructor(readonly props: QoPickerFieldProps<T>) {}
@@ -45,6 +47,7 @@ function QoPickerFieldView({
   options,
   onChanged,
   value,
+  label: picks,
   placeholder = '선택하세요',
   disabled = false,
   builder,
@@ -61,7 +64,7 @@ function QoPickerFieldView({
   const label = selected?.label ?? placeholder;
 
   const open = async () => {
-    const chosen = await QoPickerDialog.show(options, { value: selected?.value });
+    const chosen = await QoPickerDialog.show(options, { label: picks, value: selected?.value });
     if (!chosen) return;
     setState((prev) => ({ ...prev, selected: chosen }));
     onChanged?.(chosen);

@@ -19,7 +19,7 @@ function renderField(props: Partial<ConstructorParameters<typeof QoPickerField<n
   const onChanged = jest.fn();
   renderWidget(
     <>
-      {new QoPickerField<number>({ options: CREDITS, onChanged, ...props }).el}
+      {new QoPickerField<number>({ options: CREDITS, label: '학점', onChanged, ...props }).el}
       <QoModalHost />
     </>,
   );

@@ -13,7 +13,7 @@ export type QoSelectBorder = Readonly<{ color: QoColorValue; width: number }>;
 type CommonProps = Readonly<{
   disabled?: boolean;
   /** Title of the options sheet; "선택" when absent. */
-  title?: QoChild;
+  title?: NonNullable<QoChild>;
   /** "선택해주세요" when absent. */
   placeholder?: string;
   /** 270 when absent; Infinity fills the width. */
@@ -49,7 +49,7 @@ export type QoSelectSpec<T> = Readonly<{
   multiple: boolean;
   options: readonly QoSelectOption<T>[];
   disabled: boolean;
-  title: QoChild;
+  title: NonNullable<QoChild>;
   placeholder: string;
   width: number;
   removable: boolean;

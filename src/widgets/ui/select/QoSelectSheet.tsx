@@ -10,7 +10,7 @@ import { renderChild, type QoChild } from '../qoWidget';
 import { sameValue, type QoSelectOption } from './selectOption';
 
 type SheetProps<T> = Readonly<{
-  title: QoChild;
+  title: NonNullable<QoChild>;
   height: number;
   options: readonly QoSelectOption<T>[];
   onSelect: (option: QoSelectOption<T>) => void;

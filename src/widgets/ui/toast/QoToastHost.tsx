@@ -39,7 +39,13 @@ function ToastRegion({ entries, edge }: { entries: readonly FlashBarEntry[]; edg
 export function QoToastHost() {
   const entries = useSyncExternalStore(flashBarStore.subscribe, flashBarStore.entries);
   return (
-    <View testID="QoToastHost" style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
+    <View
+      testID="QoToastHost"
+      // Heard under any panel, also one drawn over the toasts (the library's modal).
+      {...{ dataSet: { heardOverPanels: true } }}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents="box-none"
+    >
       <ToastRegion edge="top" entries={entries.filter((entry) => entry.options.position === 'top')} />
       <ToastRegion edge="bottom" entries={entries.filter((entry) => entry.options.position === 'bottom')} />
     </View>

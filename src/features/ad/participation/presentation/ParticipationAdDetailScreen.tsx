@@ -68,6 +68,7 @@ function showFirstComeHelp() {
   void QoDialog.show<void>((dialog) => (
     <QoDialog
       testID={`${ID}.help`}
+      label="선착순 혜택 안내"
       content={
         <View style={styles.center}>
           <AppImage source="assets/images/ad/limited-time.png" width={64} height={64} />

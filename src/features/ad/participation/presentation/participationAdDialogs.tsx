@@ -46,6 +46,8 @@ export function RegisterParticipationAdReminderDialog({
   return (
     <QoDialog
       testID={REMINDER_ID}
+      label="마감 전 알림"
+      question
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}
       content={text('고민 중이시라면 나중에 신청하실 수 있도록 이벤트 마감 전에 알림을 보내드릴까요?').el}
@@ -104,6 +106,8 @@ export function ExitEnrollmentParticipationAdDialog({
   return (
     <QoDialog
       testID={EXIT_ID}
+      label="신청 나가기"
+      question
       content={
         <View style={styles.center}>
           {text('입력하신 정보가 모두 지워져요.\n정말로 나가시겠어요?').center.el}

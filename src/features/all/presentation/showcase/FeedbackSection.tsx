@@ -24,6 +24,7 @@ export function FeedbackSection() {
       <QoDialog
         testID={`${ID}.dialog`}
         title="시간표를 삭제할까요?"
+        question
         content="삭제한 시간표는 되돌릴 수 없어요."
         actions={[
           new QoTextButton({

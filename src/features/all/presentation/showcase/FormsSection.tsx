@@ -152,6 +152,7 @@ export function FormsSection() {
       <ShowcaseRow label="피커와 슬라이더">
         {new QoPickerField({
           options: CREDITS,
+          label: '학점',
           value: credit,
           onChanged: (option) => setCredit(option.value),
           testID: `${ID}.credit`,

@@ -42,6 +42,7 @@ function confirm(content: string): Promise<boolean | undefined> {
     <QoDialog
       testID={`${ID}.confirm`}
       title={CONFIRM_TITLE}
+      question
       content={content}
       actions={[
         new QoTextButton({

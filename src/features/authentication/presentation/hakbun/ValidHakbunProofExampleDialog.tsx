@@ -78,6 +78,7 @@ export function ValidHakbunProofExampleDialog({
   return (
     <QoDialog
       testID={ID}
+      label="인증 자료 예시"
       // 340 wide, or the screen's width on a narrower phone.
       widthFactor={Math.min(1, WIDTH / screenWidth)}
       contentPadding={{ horizontal: 0, vertical: 0 }}

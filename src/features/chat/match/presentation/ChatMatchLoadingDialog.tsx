@@ -47,6 +47,7 @@ export function ChatMatchLoadingDialog({
   return (
     <QoDialog
       testID="chat-match-loading-dialog"
+      label="대화상대 연결"
       widthFactor={0.5}
       content={
         <View style={{ alignItems: 'center', paddingVertical: 8 }}>

@@ -79,6 +79,7 @@ function MessageDialog({
       widthFactor={0.8}
       scrollable
       title={<Emoji name="postbox" size={40} />}
+      label="대화요청 메시지"
       content={
         <View>
           {text('다 됐어요!').lg.bold.el}

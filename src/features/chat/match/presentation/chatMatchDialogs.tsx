@@ -185,6 +185,7 @@ export function showChatMatchOnboardingDialog({ replay }: { replay: boolean }): 
   return QoDialog.show(
     (dialog) => (
       <QoDialog
+        label="랜덤채팅 안내"
         widthFactor={0.85}
         contentPadding={{}}
         content={<ChatMatchOnboarding replay={replay} onClose={() => dialog.close()} />}

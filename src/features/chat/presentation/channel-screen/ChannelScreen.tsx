@@ -11,7 +11,7 @@ import { BaseScaffold, SkipLink } from '@/widgets/ui/page-frame';
 import type { Channel } from '../../client/channel';
 import { QoChannelExtension } from '../../extensions/qoChannelExtension';
 import { useChannelControllerPart } from '../../providers/channelController';
-import { channelViewer } from '../../providers/channelViewer';
+import { channelViewer, useChannelViewerValue } from '../../providers/channelViewer';
 import { ChannelDrawer } from '../drawer/ChannelDrawer';
 import { useChatMetadataPart } from '../../providers/chatMetadata';
 import { ChannelMessageActionsOverlay } from '../channel/message/actions/ChannelMessageActionsOverlay';
@@ -134,6 +134,8 @@ export function ChannelScreen({ parentId }: { parentId?: string | null }) {
   const inputRef = useRef<TextInput>(null);
   const messageFilter = useChannelMessageFilter();
   const [drawerBuilt, buildDrawer] = useDeferredDrawer();
+  // The drawer is named by the room it acts on, as its bar is.
+  const name = useChannelViewerValue((viewer) => QoChannelExtension.name(channel, viewer));
   // The quote, then the field's focus once the quote is drawn, so the keyboard comes up to answer.
   const replyToMessage = useCallback(
     (message: ServiceMessage) =>
@@ -170,6 +172,7 @@ export function ChannelScreen({ parentId }: { parentId?: string | null }) {
         testID="channel-screen"
         appBar={<ChannelAppbar onMenuPressed={buildDrawer} />}
         drawer={drawerBuilt ? <ChannelDrawer /> : null}
+        drawerLabel={name}
         drawerSide="end"
         body={
           <View style={styles.fill}>

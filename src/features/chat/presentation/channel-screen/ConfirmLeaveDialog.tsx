@@ -13,6 +13,7 @@ export function ConfirmLeaveDialog({ cid, onClose }: { cid: string; onClose: () 
       testID="ConfirmLeaveDialog"
       widthFactor={0.65}
       title={text('채팅방을 나가시겠어요?').lg.bold.el}
+      question
       content={text('이 채팅방을 나가면 다시 들어올 수 없어요').sm.sub.el}
       actions={[
         new QoTextButton({

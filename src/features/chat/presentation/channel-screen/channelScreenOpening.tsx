@@ -143,6 +143,7 @@ export function AutoLeaveGuideDialog({ dialog }: { dialog: ModalHandle<void> }) 
   return (
     <QoDialog
       testID="auto-leave-guide-dialog"
+      label="자동 퇴장 안내"
       content={
         <View style={styles.column}>
           <Emoji name="waving-hand" size={24} />

@@ -54,6 +54,7 @@ export function LeaveChannelDialog({
       testID={testID}
       widthFactor={0.65}
       title={LEAVE_TITLE}
+      question
       {...(content === undefined ? {} : { content })}
       actions={[
         new QoTextButton({

@@ -24,6 +24,8 @@ function showUnbanDialog(cid: string, member: ChatMember): void {
   void QoDialog.showWithoutContext<void>((dialog) => (
     <QoDialog
       testID="channel-manage-unban.dialog"
+      label="내보내기 해제"
+      question
       content="내보내기를 해제하시겠습니까? 해제한 대화상대는 이 채팅방에 다시 입장할 수 있습니다"
       actions={[
         new QoTextButton({

@@ -87,6 +87,7 @@ export function TopNoticeHidingDialog({
       testID="top-notice-hiding-dialog"
       widthFactor={0.6}
       title="이 공지 다시 보지 않기"
+      question
       content="메뉴 > 공지 목록에서 글을 볼 수 있어요"
       actions={[
         new QoTextButton({

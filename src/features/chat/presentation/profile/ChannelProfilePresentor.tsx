@@ -14,11 +14,14 @@ import {
  */
 export const ChannelProfilePresentor = {
   async showMemberProfile(channel: Channel, userId: string): Promise<void> {
-    await QoBottomSheet.show((sheet) => (
-      <SafeStreamChannel channel={channel}>
-        <ChannelMemberProfileScreen userId={userId} sheet={sheet} />
-      </SafeStreamChannel>
-    ));
+    await QoBottomSheet.show(
+      (sheet) => (
+        <SafeStreamChannel channel={channel}>
+          <ChannelMemberProfileScreen userId={userId} sheet={sheet} />
+        </SafeStreamChannel>
+      ),
+      { label: '프로필' },
+    );
   },
 
   /** A member of the channel shown now (a message's avatar or mention); nothing without a channel. */
@@ -28,8 +31,9 @@ export const ChannelProfilePresentor = {
   },
 
   async showUserProfile(userId: string): Promise<void> {
-    await QoBottomSheet.show((sheet) => (
-      <ChannelMemberProfileNonAnonymousView userId={userId} sheet={sheet} />
-    ));
+    await QoBottomSheet.show(
+      (sheet) => <ChannelMemberProfileNonAnonymousView userId={userId} sheet={sheet} />,
+      { label: '프로필' },
+    );
   },
 };

@@ -22,6 +22,7 @@ export function UnfollowDialog({ userId, dialog }: { userId: string; dialog: Mod
       testID="unfollow-dialog"
       widthFactor={0.65}
       title="친구목록에서 삭제하시겠어요?"
+      question
       content="친구목록에서 더 이상 이 유저가 보이지 않으며 참여하고 있던 1:1 채팅방에서 나가집니다"
       actions={[
         new QoTextButton({

@@ -71,6 +71,8 @@ export function ChatSubjectShareDialog({
   return (
     <QoDialog
       testID="chat-subject-share-dialog"
+      label="채팅방 링크 공유"
+      question
       widthFactor={0.65}
       content={`채팅방의 링크를 [${name}] 채팅방에 공유할까요?\n\n공유하면 더 빠르게 모을 수 있어요`}
       actions={[

@@ -80,6 +80,7 @@ async function scanQr(): Promise<void> {
   }
   const scanned = await QoBottomSheet.show<string>((sheet) => <QrScanSheet sheet={sheet} />, {
     height: Dimensions.get('window').height * 0.95,
+    label: 'QR코드 스캔',
   });
   if (scanned === undefined || scanned === null) return;
   const path = qrFollowPathOf(scanned, links.webOrigin);
@@ -128,6 +129,7 @@ async function confirmFollow(nickname: string): Promise<boolean> {
       testID="AddFollowByQrConfirm"
       widthFactor={0.65}
       title={`${nickname}님을 친구추가할까요?`}
+      question
       actions={[
         <View key="actions" style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 2 }}>
           {new QoTextButton({ child: '취소', onPressed: () => dialog.close(false) }).sm.el}

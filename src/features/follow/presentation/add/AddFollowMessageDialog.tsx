@@ -27,6 +27,7 @@ export function AddFollowMessageDialog({
     <Pressable tabIndex={-1} onPress={() => Keyboard.dismiss()} accessible={false}>
       <QoDialog
         testID={ID}
+        label="친구요청 메시지"
         widthFactor={0.7}
         contentPadding={{ horizontal: 24, vertical: 16 }}
         content={

@@ -180,9 +180,10 @@ export function ChatMatchStartBottomSheet({
 }
 
 ChatMatchStartBottomSheet.show = (type: PossibleKnownUserType, profileEventType: ChatMatchStartEvent) =>
-  QoBottomSheet.show<void>((sheet) => (
-    <ChatMatchStartBottomSheet type={type} profileEventType={profileEventType} sheet={sheet} />
-  ));
+  QoBottomSheet.show<void>(
+    (sheet) => <ChatMatchStartBottomSheet type={type} profileEventType={profileEventType} sheet={sheet} />,
+    { label: '대화요청' },
+  );
 
 /** "익명으로 부담없이 대화해보세요": the same major (2) or the same year (8). */
 export function ChatMatchSelectTypeDialog({

@@ -62,6 +62,7 @@ function RequestDialog({ userId, cid, dialog }: { userId: number; cid: string; d
         scrollable
         widthFactor={0.8}
         title={<Emoji name="postbox" size={40} />}
+        label="친구요청"
         content={
           <View style={{ gap: 12 }}>
             {text('친구요청을 보낼게요').lg.bold.el}
@@ -114,6 +115,7 @@ function DeleteDialog({ userId, cid, dialog }: { userId: number; cid: string; di
       testID={`${ID}.delete-dialog`}
       widthFactor={0.65}
       title="목록에서 삭제할까요?"
+      question
       content={text('삭제한 유저는 목록에서 다시 볼 수 없어요').sm.el}
       actions={[
         <View key="actions" style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 2 }}>

@@ -269,7 +269,7 @@ function openGroupsMenu(userTimetableGroupId: number) {
     (menu: ModalHandle<void>) => (
       <TimetableAnalysisGroupsMenu userTimetableGroupId={userTimetableGroupId} onClose={() => menu.close()} />
     ),
-    { closable: true },
+    { closable: true, label: '시간표 선택' },
   );
 }
 

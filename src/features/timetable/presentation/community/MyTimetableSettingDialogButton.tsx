@@ -120,6 +120,7 @@ function MyTimetableSettingEmptyDialog({ close }: { close: () => void }) {
   return (
     <QoDialog
       testID="MyTimetableSettingEmptyDialog"
+      label="내 시간표 설정"
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}
       content={

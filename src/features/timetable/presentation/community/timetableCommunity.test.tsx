@@ -139,7 +139,9 @@ describe('the sharing dialogs', () => {
   it('explains going private with the two rows, and "취소" in the warning closes both dialogs', async () => {
     const toggle = jest.spyOn(userRepositoryProvider(), 'toggleTimetableCommunity').mockResolvedValue();
     const { closed } = openDialogs(false);
-    expect(screen.getByText('내 시간표가 비공개돼요')).toBeTruthy();
+    // The explanation stays drawn under the warning, which alone screen readers read.
+    expect(screen.queryByText('내 시간표가 비공개돼요')).toBeNull();
+    expect(screen.getByText('내 시간표가 비공개돼요', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('시간표 공개설정은 1일 1회만 가능해요')).toBeTruthy();
     fireEvent.press(screen.getByTestId('OnceEditAlertDialog.cancel'));
     await settle();

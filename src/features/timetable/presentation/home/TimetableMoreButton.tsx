@@ -73,6 +73,7 @@ export function TimetableMoreButton({
     onPressed: () =>
       void modalStore.open<void>(MenuFrame, (menu) => <Menu actions={actions} width={width} menu={menu} />, {
         closable: true,
+        label: '시간표',
       }),
     padding: { all: 8 },
     label: '더보기',

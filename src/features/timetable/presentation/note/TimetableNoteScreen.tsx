@@ -57,6 +57,7 @@ export function showTimetableNoteDeleteConfirmDialog(): Promise<boolean> {
       testID="TimetableNoteDeleteConfirmDialog"
       widthFactor={0.65}
       title="메모를 삭제하시겠습니까?"
+      question
       actions={[
         new QoTextButton({
           child: '삭제',
@@ -122,7 +123,7 @@ function openNoteMenu(x: number, y: number): Promise<'copy' | 'delete' | undefin
   return modalStore.open(
     (props: { entry: ModalEntry; content: React.ReactNode }) => <NoteMenuFrame {...props} x={x} y={y} />,
     (menu: ModalHandle<'copy' | 'delete'>) => <NoteMenu onChoose={(choice) => menu.close(choice)} />,
-    { closable: true },
+    { closable: true, label: '메모' },
   ) as Promise<'copy' | 'delete' | undefined>;
 }
 

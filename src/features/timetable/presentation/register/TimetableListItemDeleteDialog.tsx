@@ -34,6 +34,8 @@ export function TimetableListItemDeleteDialog({
   return (
     <QoDialog
       testID={ID}
+      label="시간표 삭제"
+      question
       widthFactor={0.65}
       contentPadding={{ left: 24, right: 24, top: 16, bottom: 16 }}
       content="시간표 목록에서 삭제할게요. 삭제 후 복구가 불가능해요."

@@ -40,6 +40,8 @@ function SetDefaultDialog({
   return (
     <QoDialog
       testID={ID}
+      label="기본시간표 설정"
+      question
       content={<View>{new QoTextRich({ spans: [before, span(bold).bold.el, after] }).sm.el}</View>}
       actions={[
         new QoTextButton({ child: '취소', onPressed: () => dialog.close(), testID: `${ID}.cancel` }).sm.el,

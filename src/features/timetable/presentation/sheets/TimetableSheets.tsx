@@ -48,8 +48,27 @@ export const TIMETABLE_SHEET_HEIGHTS = {
   noSchedule: 306,
 } as const;
 
-function SheetFrame({ height, testID, body }: { height: number; testID: string; body: ReactNode }) {
-  return <QoBottomSheet testID={testID} height={height} titleTrailing={<View />} body={body} />;
+/** Without a title, a sheet is named by the class it acts on. */
+function SheetFrame({
+  entry,
+  height,
+  testID,
+  body,
+}: {
+  entry: UserTimetable;
+  height: number;
+  testID: string;
+  body: ReactNode;
+}) {
+  return (
+    <QoBottomSheet
+      testID={testID}
+      label={entry.title ?? ''}
+      height={height}
+      titleTrailing={<View />}
+      body={body}
+    />
+  );
 }
 
 function BuildingMap({ building }: { building: UniversityBuilding }) {
@@ -117,6 +136,7 @@ export function TimetableBottomSheet({
   return (
     <SheetFrame
       testID="TimetableBottomSheet"
+      entry={userTimetable}
       height={height}
       body={
         <QoTripleAnimatedSwitcher
@@ -187,6 +207,7 @@ export function TimetableCustomScheduleBottomSheet({
   return (
     <SheetFrame
       testID="TimetableCustomScheduleBottomSheet"
+      entry={userTimetable}
       height={TIMETABLE_SHEET_HEIGHTS.customSchedule}
       body={
         <View>
@@ -238,6 +259,7 @@ export function TimetableNoScheduleBottomSheet({
   return (
     <SheetFrame
       testID="TimetableNoScheduleBottomSheet"
+      entry={userTimetable}
       height={TIMETABLE_SHEET_HEIGHTS.noSchedule}
       body={
         <QoAsyncAnimatedSwitcher

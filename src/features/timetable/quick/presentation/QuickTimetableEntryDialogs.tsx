@@ -19,6 +19,7 @@ function QuickTimetableResumeDialog({ dialog }: { dialog: ModalHandle<void> }) {
       testID={RESUME_ID}
       widthFactor={0.65}
       title={text('최근 제작하던 시간표가 있어요').lg.bold.el}
+      question
       content={text('최근 제작하던 퀵시간표가 있어요. 이어서 보시겠어요?').el}
       actions={[
         new QoTextButton({

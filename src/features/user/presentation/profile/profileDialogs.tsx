@@ -44,24 +44,27 @@ UniversityHakbunOnceEditAlertDialog.show = (object: string) =>
 
 type Choice = 'first' | 'second';
 
-/** A dialog of a title, a text and two text buttons; the second may be the danger colour. */
-export function TwoChoiceDialog({
-  dialog,
-  title,
-  body,
-  cancel,
-  confirm,
-  danger = false,
-  testID,
-}: {
-  dialog: ModalHandle<Choice>;
-  title?: string;
+/** A two-choice question: named by its title or, without one, by `label`, what it asks about. */
+type TwoChoice = Readonly<{
   body: string;
   cancel: string;
   confirm: string;
   danger?: boolean;
   testID: string;
-}) {
+}> &
+  (Readonly<{ title: string; label?: undefined }> | Readonly<{ title?: undefined; label: string }>);
+
+/** A dialog of a title, a text and two text buttons; the second may be the danger colour. */
+export function TwoChoiceDialog({
+  dialog,
+  title,
+  label,
+  body,
+  cancel,
+  confirm,
+  danger = false,
+  testID,
+}: TwoChoice & { dialog: ModalHandle<Choice> }) {
   const confirmButton = new QoTextButton({
     child: confirm,
     onPressed: () => dialog.close('second'),
@@ -70,7 +73,8 @@ export function TwoChoiceDialog({
   return (
     <QoDialog
       testID={testID}
-      title={title}
+      {...(title === undefined ? { label } : { title })}
+      question
       content={text(body).sm.el}
       actions={[
         new QoTextButton({
@@ -85,15 +89,14 @@ export function TwoChoiceDialog({
 }
 
 /** Which button closed the dialog; undefined when it was closed otherwise. */
-export function showTwoChoiceDialog(
-  props: Omit<Parameters<typeof TwoChoiceDialog>[0], 'dialog'>,
-): Promise<Choice | undefined> {
+export function showTwoChoiceDialog(props: TwoChoice): Promise<Choice | undefined> {
   return QoDialog.show<Choice>((dialog) => <TwoChoiceDialog dialog={dialog} {...props} />);
 }
 
 /** Changes that only the support team makes: the dialog leads to the support chat. */
 export async function showSupportDialog(subject: string): Promise<void> {
   const chosen = await showTwoChoiceDialog({
+    label: '변경 문의',
     body: `${subject} 아래 [문의하기] 버튼을 클릭하여 카카오채널로 문의해주시면 변경을 도와드릴게요`,
     cancel: '취소',
     confirm: '문의하기',

@@ -10,6 +10,7 @@ import { QoButton, QoSelectableButton, QoTextButton } from '@/widgets/ui/button'
 import { QoCachedNetworkImage } from '@/widgets/ui/display';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
 import { BaseInfiniteListView } from '@/widgets/ui/infinite-list';
+import { usePanelName } from '@/widgets/ui/modal';
 import { choiceControl } from '@/widgets/ui/press';
 import { QoAsyncAnimatedSwitcher } from '@/widgets/ui/layout';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
@@ -44,6 +45,8 @@ function CategorySheet({
   selected: number[];
   onDone: (ids: number[]) => void;
 }) {
+  // The sheet is named by its title.
+  const titleId = usePanelName({});
   const scheme = useQoColorScheme();
   const [, redraw] = useState(0);
   // In place: no search starts before "완료".
@@ -56,7 +59,9 @@ function CategorySheet({
   return (
     <View testID="chat-gathering-search.sheet" style={{ paddingHorizontal: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
-        <View style={{ flex: 1 }}>{text('모임 카테고리').lg.bold.el}</View>
+        <View nativeID={titleId} style={{ flex: 1 }}>
+          {text('모임 카테고리').lg.bold.el}
+        </View>
         {
           new QoTextButton({
             child: '완료',

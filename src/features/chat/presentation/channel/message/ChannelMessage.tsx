@@ -145,6 +145,8 @@ function showResendDialog(channel: Channel, message: ServiceMessage) {
   void QoDialog.show<void>((dialog) => (
     <QoDialog
       testID="ChannelMessage.resendDialog"
+      label="메시지 재전송"
+      question
       widthFactor={0.65}
       content={
         <View style={{ paddingTop: 8 }}>{text('메시지가 발송되지 않았습니다. 재전송하시겠어요?').sm.el}</View>

@@ -8,7 +8,7 @@ import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
-import type { ModalHandle } from '@/widgets/ui/modal';
+import { usePanelName, type ModalHandle } from '@/widgets/ui/modal';
 import { QoPressed } from '@/widgets/ui/press';
 
 import type { Channel } from '../../../client/channel';
@@ -29,6 +29,8 @@ function ParentMessageEditSheet({
   sheet: ModalHandle<void>;
 }) {
   const translations = useTranslations();
+  // The sheet is named by its title.
+  const titleId = usePanelName({});
   const [controller] = useState(
     () =>
       new MessageInputController(
@@ -40,7 +42,9 @@ function ParentMessageEditSheet({
     <View testID="thread-edit-sheet">
       <View style={styles.header}>
         <View style={{ width: 32 }} />
-        <View style={styles.title}>{text(translations.editMessageLabel).md.bold.center.el}</View>
+        <View nativeID={titleId} style={styles.title}>
+          {text(translations.editMessageLabel).md.bold.center.el}
+        </View>
         <View style={{ marginHorizontal: 4 }}>
           {
             new QoPressed({
@@ -81,6 +85,7 @@ function ParentMessageDeleteDialog({ onCancel, onDelete }: { onCancel: () => voi
     <QoDialog
       testID="thread-delete-dialog"
       title={text('메시지 삭제하기').lg.bold.el}
+      question
       content={text('해당 메시지를 삭제하시겠습니까?\n댓글은 지워지지 않습니다.').sm.sub.el}
       actions={[
         new QoTextButton({

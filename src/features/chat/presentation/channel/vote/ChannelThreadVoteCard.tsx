@@ -29,6 +29,7 @@ function askFinish(): Promise<boolean> {
     <QoDialog
       testID={`${ID}.finishDialog`}
       title="투표 종료"
+      question
       content="투표를 종료하시겠습니까?"
       actions={[
         new QoTextButton({

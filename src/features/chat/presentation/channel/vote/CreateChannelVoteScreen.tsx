@@ -48,6 +48,7 @@ function askResetItems(): Promise<boolean> {
     <QoDialog
       testID={`${ID}.resetDialog`}
       title="항목 초기화"
+      question
       content="응답 유형을 변경할 경우 입력된 항목이 초기화됩니다. 변경하시겠습니까?"
       actions={[
         new QoTextButton({

@@ -80,6 +80,7 @@ function ChecklistGuideBottomSheet({
   return (
     <QoBottomSheet
       testID={TEST_ID}
+      label="시간표 체크리스트 안내"
       height={520}
       titleTrailing={<View />}
       gap={0}

@@ -371,6 +371,7 @@ async function showConfirmPopDialog(): Promise<boolean> {
         testID={id}
         widthFactor={0.65}
         title="편집 중인 체크리스트가 있어요"
+        question
         content="완료하지 않고 나가면 편집 내역은 저장되지 않아요 "
         actions={[
           new QoTextButton({ child: '취소', onPressed: () => dialog.close(false), testID: `${id}.cancel` }).sm

@@ -45,7 +45,10 @@ export function TimePickerSpinner({
 }) {
   const scheme = useQoColorScheme();
   const open = () =>
-    void QoPickerDialog.show(timeOptions(earliest ?? 0), { value: minute ?? undefined }).then((option) => {
+    void QoPickerDialog.show(timeOptions(earliest ?? 0), {
+      label: placeholder,
+      value: minute ?? undefined,
+    }).then((option) => {
       if (option) onChanged(option.value);
     });
   const face = minute === null ? null : timeFaceOf(minute);

@@ -41,6 +41,7 @@ export function QuickTimetableIncludeSubjectDialog({
   return (
     <QoDialog
       testID={ID}
+      label="포함될 강의 수"
       widthFactor={0.65}
       content={
         <View>

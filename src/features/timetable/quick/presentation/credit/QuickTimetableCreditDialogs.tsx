@@ -33,6 +33,7 @@ function QuickTimetableSetCreditDialog({
       content={
         new QoPickerField<number>({
           options: creditPickerOptionList(),
+          label: '학점',
           value: goalCredit,
           placeholder: '선택하세요',
           onChanged: (option) => quickTimetableHolder(isReconfigure).setGoalCredit(option.value),

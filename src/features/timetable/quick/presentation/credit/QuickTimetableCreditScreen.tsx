@@ -42,6 +42,7 @@ export function QuickTimetableCreditScreen() {
             {
               new QoPickerField<number>({
                 options: creditPickerOptionList(),
+                label: '학점',
                 value: goalCredit,
                 placeholder: '선택하세요',
                 onChanged: (option) => quickTimetableControllerProvider().setGoalCredit(option.value),

@@ -85,7 +85,7 @@ export const storedElectivesLabel = (count: number) => nameWithBadgeCount(SHEET_
 export const showQuickTimetableElectiveSubjectStoredBottomSheet = (isReconfigure: boolean, height: number) =>
   QoBottomSheet.show<void>(
     (sheet) => <QuickTimetableElectiveSubjectStoredBottomSheet sheet={sheet} isReconfigure={isReconfigure} />,
-    { height },
+    { height, label: SHEET_TITLE },
   );
 
 const styles = StyleSheet.create({

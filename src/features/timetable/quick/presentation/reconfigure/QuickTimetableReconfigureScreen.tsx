@@ -137,6 +137,7 @@ function OptionBaseList() {
       {
         new QoPickerField({
           options: creditPickerOptionList(),
+          label: '최대수강학점',
           value: goalCredit,
           placeholder: '선택하세요',
           onChanged: (option) => {

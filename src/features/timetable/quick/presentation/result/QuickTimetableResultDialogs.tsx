@@ -178,6 +178,7 @@ export function showQuickTimetableResultCloseConfirmDialog(): Promise<void> {
       testID={CLOSE_ID}
       widthFactor={0.65}
       title="마음에 드는 시간표를 모두 저장하셨나요?"
+      question
       content="목록으로 이동하면 다시 돌아올 수 없어요"
       actions={[
         new QoTextButton({ child: '취소', onPressed: () => dialog.close(), testID: `${CLOSE_ID}.cancel` }).sm,

@@ -71,6 +71,7 @@ async function deleteWithQuestion(channel: Channel, message: ServiceMessage): Pr
       testID="channel-message-actions.delete"
       widthFactor={0.65}
       title="메시지 삭제"
+      question
       content="이 메시지를 영구적으로 삭제하시겠어요?"
       actions={[
         new QoTextButton({
@@ -96,6 +97,8 @@ async function registerNoticeWithQuestion(channel: Channel, message: ServiceMess
   const confirmed = await QoDialog.show<boolean>((dialog) => (
     <QoDialog
       testID="channel-message-actions.notice"
+      label="공지 등록"
+      question
       widthFactor={0.65}
       content="공지를 등록하시겠어요? 채팅방 상단 공지는 1개만 보여줄 수 있어요."
       actions={[
@@ -289,7 +292,7 @@ export function ChannelMessageActionsOverlay({
       onClose={() => setOpen(false)}
       anchor={messageMenuAnchor(reverse)}
       barrierColor={BARRIER}
-      label={label}
+      label={label ?? ''}
       child={
         <Pressable
           testID={`${testID}.press`}

@@ -43,6 +43,7 @@ function ChoiceDialog({ kind, dialog }: { kind: ChoiceDialogKind; dialog: ModalH
       testID={`report-commander.${kind}`}
       widthFactor={0.65}
       title={title}
+      question
       content={
         <View style={{ alignItems: 'flex-start' }}>
           {text(content).fontSize(14).sub.el}
@@ -99,6 +100,7 @@ function showHideDialog(): Promise<true | undefined> {
       testID="report-commander.hide"
       widthFactor={0.65}
       title="메시지를 가리시겠어요?"
+      question
       content={text('모든 대화 상대가 이 메시지를 볼 수 없어요').fontSize(14).el}
       actions={[
         new QoTextButton({

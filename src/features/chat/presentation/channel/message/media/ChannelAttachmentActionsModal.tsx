@@ -208,9 +208,10 @@ export async function showChannelAttachmentActions(
   item: ChannelAttachmentPackage,
   { channel = null }: { channel?: Channel | null } = {},
 ): Promise<AttachmentActionResult | undefined> {
-  const action = await QoDialog.show<'save' | AttachmentActionResult>((dialog) => (
-    <ActionsMenu item={item} channel={channel} dialog={dialog} />
-  ));
+  const action = await QoDialog.show<'save' | AttachmentActionResult>(
+    (dialog) => <ActionsMenu item={item} channel={channel} dialog={dialog} />,
+    { label: '첨부파일' },
+  );
   if (action === 'save') {
     await QoDialog.show<void>(
       (dialog) => (
@@ -221,7 +222,7 @@ export async function showChannelAttachmentActions(
           onClose={() => dialog.close()}
         />
       ),
-      { closable: false },
+      { closable: false, label: '첨부파일 저장' },
     );
     return undefined;
   }

@@ -59,7 +59,7 @@ export function showStreamAttachmentPickerModalBottomSheetWithoutVideo(
     (sheet) => (
       <ChannelMobileAttachmentPickerBottomSheet initial={initial} onSend={(list) => sheet.close(list)} />
     ),
-    { isScrollControlled: false, height: 420 },
+    { isScrollControlled: false, height: 420, label: '첨부파일' },
   );
 }
 
