@@ -170,7 +170,14 @@ function fakeBrowser() {
  */
 function browserTabs(
   count: number,
-  { shared = true, racing = false, listening = true, background = true, streams = true } = {},
+  {
+    shared = true,
+    racing = false,
+    listening = true,
+    background = true,
+    streams = true,
+    pageLoaded = undefined as (() => Promise<void>) | undefined,
+  } = {},
 ) {
   const storage = mapStorage();
   const server = fakeServer();
@@ -203,6 +210,7 @@ function browserTabs(
         return () => undefined;
       },
       newId: () => `t${tab}`,
+      pageLoaded,
     });
     const stop = listening
       ? push.onMessage((message, delivery) =>
@@ -300,6 +308,17 @@ describe('browser push messaging in one tab', () => {
     server.send('m-2');
     await settle();
     expect(all[0]!.taken).toEqual(['tray m-1', 'tray m-2']);
+  });
+
+  it('asks for the stream only once the page has loaded', async () => {
+    let loaded!: () => void;
+    const pageLoaded = new Promise<void>((resolve) => (loaded = resolve));
+    const { server } = browserTabs(1, { shared: false, pageLoaded: () => pageLoaded });
+    await settle();
+    expect(server.opened).toEqual([]);
+    loaded();
+    await settle();
+    expect(server.live()).toHaveLength(1);
   });
 
   it('opens no stream where no server streams pushes', async () => {

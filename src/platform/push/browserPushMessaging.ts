@@ -29,6 +29,12 @@ export type BrowserPushOptions = {
   readonly onVisibilityChange?: (listener: () => void) => Unsubscribe;
   readonly onStorageChange?: (listener: (key: string | null) => void) => Unsubscribe;
   readonly newId?: () => string;
+  /**
+   * Resolves once the page has loaded. A chunk asked for before that holds the page's load back
+   * for as long as it takes, so the stream's code is asked for after it (a tab that resumes is
+   * caught up on the gap: the server keeps a token's last pushes). At once when absent.
+   */
+  readonly pageLoaded?: () => Promise<void>;
 };
 
 function randomId(): string {
@@ -100,7 +106,7 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   const connect = (): OpenConnection => {
     let open: OpenConnection | null = null;
     let stopped = false;
-    void streamCode().then(({ openPushStream }) => {
+    void (options.pageLoaded?.() ?? Promise.resolve()).then(streamCode).then(({ openPushStream }) => {
       if (!stopped) open = openPushStream(options, host);
     });
     return {

@@ -20,12 +20,18 @@ function streamSharing(): StreamSharing | undefined {
   return { locks, openChannel: (name) => new BroadcastChannel(name) };
 }
 
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 export function createPushMessaging(): PushMessaging {
   return createBrowserPushMessaging({
     storage: window.localStorage,
     streamEndpoint,
     openStream: (url) => new EventSource(url),
     sharing: streamSharing(),
+    pageLoaded,
     isHidden: () => document.visibilityState === 'hidden',
     onVisibilityChange: (listener) => {
       document.addEventListener('visibilitychange', listener);
