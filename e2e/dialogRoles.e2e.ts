@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { readTree, type TreeDialog, type TreeReading } from './accessibilityTree';
-import { launchBrowser, pageAtRest, serveDist, storeSignedInTokens, until, withPage } from './harness';
-import { walkedOverlays, type WalkedOverlay } from './overlayWalk';
+import { launchBrowser, pageAtRest, serveDist, until, withPage } from './harness';
+import { openWalkedOverlay, walkedOverlay, type WalkedOverlay } from './overlayWalk';
 
 // What a screen reader meets over the page: each panel is a modal dialog (a question an alert
 // dialog) named by its title or by what it acts on, the one dialog the browser's accessibility
@@ -105,18 +105,11 @@ const PANELS: readonly Panel[] = [
   },
 ];
 
-function overlay(siteId: string): WalkedOverlay {
-  const found = walkedOverlays().find((walked) => walked.siteId === siteId);
-  if (!found) throw new Error(`the overlay walk opens ${siteId}`);
-  return found;
-}
+const overlay = walkedOverlay;
 
-/** Opens the overlay as the walk does, from a fresh page at the seeds, and waits till it has come in. */
+/** Opens the overlay as the walk does and waits till it has come in. */
 async function open(page: Page, walked: WalkedOverlay): Promise<void> {
-  await site.reset();
-  if (walked.account) await storeSignedInTokens(page, walked.account);
-  await walked.open(page, site);
-  await page.getByTestId(walked.shown).first().waitFor({ timeout: 30_000 });
+  await openWalkedOverlay(page, site, walked);
   await pageAtRest(page);
 }
 

@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openLabPlayground } from './adminLab';
-import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
-import { walkedOverlays, type WalkedOverlay } from './overlayWalk';
+import { launchBrowser, serveDist, withPage } from './harness';
+import { openWalkedOverlay, walkedOverlay, type WalkedOverlay } from './overlayWalk';
 
 // The keyboard over the overlays: a menu starts with the focus on its first item, its barrier never
 // takes the focus, a `menu` moves by the arrow keys; Escape closes a dialog from its text field too,
@@ -30,19 +30,8 @@ after(async () => {
 const MESSAGE_ACTIONS = 'features/chat/presentation/channel/message/actions/ChannelMessageActionsOverlay';
 const THREAD = 'features/chat/presentation/channel/thread';
 
-function overlay(siteId: string): WalkedOverlay {
-  const found = walkedOverlays().find((walked) => walked.siteId === siteId);
-  if (!found) throw new Error(`the overlay walk opens ${siteId}`);
-  return found;
-}
-
-/** Opens the overlay as the walk does, from a fresh page at the seeds. */
-async function open(page: Page, walked: WalkedOverlay): Promise<void> {
-  await site.reset();
-  if (walked.account) await storeSignedInTokens(page, walked.account);
-  await walked.open(page, site);
-  await page.getByTestId(walked.shown).first().waitFor({ timeout: 30_000 });
-}
+const overlay = walkedOverlay;
+const open = (page: Page, walked: WalkedOverlay) => openWalkedOverlay(page, site, walked);
 
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);

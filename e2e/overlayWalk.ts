@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { readTree } from './accessibilityTree';
 import { partOf, registerAxeVisits } from './axeWalk';
-import { pageAtRest, until } from './harness';
+import { pageAtRest, storeSignedInTokens, until, type Site } from './harness';
 import { overlaySites, type OverlayKind } from './overlaySites';
 import type { OverlayBranch, OverlayVisit } from './overlayVisits';
 import { ACCOUNT_OVERLAYS } from './overlayVisitsAccount';
@@ -47,6 +47,21 @@ export function walkedOverlays(): WalkedOverlay[] {
     const entry = entryOf(id);
     return entry && !isLeftOut(entry) ? entry.map((visit) => ({ ...visit, siteId: id, kind })) : [];
   });
+}
+
+/** The walked overlay of a site; throws when the walk opens none there. */
+export function walkedOverlay(siteId: string): WalkedOverlay {
+  const found = walkedOverlays().find((walked) => walked.siteId === siteId);
+  if (!found) throw new Error(`the overlay walk opens ${siteId}`);
+  return found;
+}
+
+/** Opens the overlay as the walk does, from a fresh page at the seeds, and waits till it shows. */
+export async function openWalkedOverlay(page: Page, site: Site, walked: WalkedOverlay): Promise<void> {
+  await site.reset();
+  if (walked.account) await storeSignedInTokens(page, walked.account);
+  await walked.open(page, site);
+  await page.getByTestId(walked.shown).first().waitFor({ timeout: 30_000 });
 }
 
 /** The sites left out, each with its reason. */
