@@ -563,6 +563,8 @@ describe('love taps in a room that hundreds of sockets watch', () => {
     return listen({ now: () => clock }, roomOf(40));
   });
 
+  // Four hundred real sockets and the server, all on this one thread: some 48,000 frames written and
+  // read, two seconds of work at rest and five times that or more where each core runs five.
   it("takes every one of a member's taps, 8 a second for 10 s, with 40 members watching on 10 sockets each", async () => {
     const messages = userIds(11)
       .slice(1)
@@ -586,7 +588,7 @@ describe('love taps in a room that hundreds of sockets watch', () => {
 
     expect(taken).toEqual(taps.map(() => 'answered'));
     for (const client of sockets) client.socket.close();
-  });
+  }, 60_000);
 });
 
 describe('the sockets of one account', () => {

@@ -113,7 +113,8 @@ describe('the group delete question', () => {
       fireEvent.press(screen.getByTestId('TimetableListItemDeleteDialog.delete'));
       fireEvent.press(screen.getByTestId('TimetableListItemDeleteDialog.delete'));
     });
-    await expect(closed).resolves.toBe(true);
+    // The server answers when it answers, the button's spinner turning meanwhile.
+    expect(await act(() => closed)).toBe(true);
     // The toast draws in a render of its own, which may come after the dialog has gone.
     await waitFor(() => expect(toastShows('success', '시간표를 삭제했어요')).toBe(true));
     expect(errorToasts()).toBe(0);

@@ -85,7 +85,8 @@ describe('the sheet of an own schedule', () => {
       fireEvent.press(screen.getByTestId('TimetableDeleteScheduleDialog.delete'));
       fireEvent.press(screen.getByTestId('TimetableDeleteScheduleDialog.delete'));
     });
-    await closed;
+    // The server answers when it answers, the button's spinner turning meanwhile.
+    await act(() => closed);
     await waitFor(() => expect(modalStore.top()).toBeUndefined());
     expect(errorToasts()).toBe(0);
     expect(api.state.timetable.entries.has(entry.id!)).toBe(false);

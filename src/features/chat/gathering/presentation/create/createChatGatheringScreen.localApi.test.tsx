@@ -48,10 +48,13 @@ describe('CreateChatGatheringScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('create-chat-gathering-screen.pages.DONE'));
       });
-      // The step ends once the second page has slid in.
-      await waitFor(() => expect(screen.queryByTestId('PageableBottomButtonContainer.spinner')).toBeNull(), {
-        timeout: 10_000,
-      });
+      // The step ends once the second page has slid in. A failed toBeNull would print the whole
+      // element, React's tree behind it included: seconds per try on a busy machine, while the
+      // animations it waits for get no frame.
+      await waitFor(
+        () => expect(screen.queryByTestId('PageableBottomButtonContainer.spinner')).not.toBeOnTheScreen(),
+        { timeout: 10_000 },
+      );
       expect(screen.getByTestId('create-chat-gathering-screen.pages.PREV')).toBeTruthy();
       expect(picked('create-chat-gathering.anonymous')).toBe(true);
       expect(picked('create-chat-gathering.username')).toBe(false);
