@@ -47,7 +47,7 @@ describe('PermissionNotificationBanner', () => {
     mount(<PermissionNotificationBanner grantedBuilder={grantedBuilder} />);
     await screen.findByText(OFF_TEXT);
     await allowNotifications();
-    await waitFor(() => expect(screen.queryByText(OFF_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(OFF_TEXT)).not.toBeOnTheScreen());
     expect(screen.queryAllByText('알림 켜짐')).toHaveLength(shown);
   });
 
@@ -66,7 +66,7 @@ describe('PermissionNotificationBanner', () => {
     expect(screen.queryByText('권한설정하기')).toBeNull();
     await press('설정완료');
 
-    await waitFor(() => expect(screen.queryByText(OFF_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(OFF_TEXT)).not.toBeOnTheScreen());
     expect(permissions.settingsOpened).toBe(1);
     expect(toastShows('error', '알림 권한이 거부되었습니다.')).toBe(false);
   });

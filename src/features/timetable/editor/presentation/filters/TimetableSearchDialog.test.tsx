@@ -87,7 +87,9 @@ describe('TimetableSearchDialog', () => {
   it('deletes a history entry, and keeps the chip when the server refuses', async () => {
     await open();
     await press('timetable-search-dialog.history.2.delete');
-    await waitFor(() => expect(screen.queryByTestId('timetable-search-dialog.history.2')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('timetable-search-dialog.history.2')).not.toBeOnTheScreen(),
+    );
     answers.deleteUserSubjectSearchQueryHistory = () => refusal('존재하지 않는 검색 기록입니다.', 'SH001');
     await press('timetable-search-dialog.history.1.delete');
     await waitFor(() => expect(toastShows('error', '존재하지 않는 검색 기록입니다.')).toBe(true));

@@ -73,7 +73,7 @@ describe('ChannelGiphyAttachment', () => {
     const { channel, id } = await showPreview();
     await act(async () => fireEvent.press(screen.getByTestId(`giphy-cancel.${id}`)));
 
-    await waitFor(() => expect(screen.queryByTestId(`giphy-preview.${id}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`giphy-preview.${id}`)).not.toBeOnTheScreen());
     expect(shownOf(channel, id)).toBeUndefined();
     expect(backend.engine.channels.get(ROOM)!.messages).toEqual([]);
   });
