@@ -17,11 +17,10 @@
 // greeting within a second, every tap taken. Run with `npx tsx bench/chatAccountFlood.bench.ts`.
 import { performance } from 'node:perf_hooks';
 
-import WebSocket from 'ws';
-
 import { DEFAULT_REQUEST_BUDGET } from '../local-api/chat/socketLimits';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 
+import { openBenchSocket, type BenchSocket } from './chatBenchSocket';
 import { percentile } from './percentile';
 
 import {
@@ -71,64 +70,17 @@ const describeTally = (t: Tally) =>
   `${t.other ? `, ${t.other} other errors` : ''}; sockets closed: ` +
   ([...t.closes].map(([code, count]) => `${count} × ${code}`).join(', ') || 'none');
 
-type Client = {
-  ws: WebSocket;
-  /** From the socket's opening to its greeting. */
-  greetingMs: number;
-  me: { id: string };
-  closed: Promise<number>;
-  open(): boolean;
-  /** One request and its answer (frame and bytes), for the member who reads. */
-  ask(op: string, args: unknown[]): Promise<{ bytes: number; frame: { result?: unknown; error?: unknown } }>;
-};
+type Client = BenchSocket;
 
 /**
  * A socket of the account past its hello: every answer is counted in the tally, events only as
  * bytes. Rejects when the server turns the hello away (an account in debt).
  */
 function connect(url: string, token: string, counts: Tally = tally()): Promise<Client> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url);
-    const opened = performance.now();
-    const waiting = new Map<number, (answer: { bytes: number; frame: never }) => void>();
-    let nextId = 1_000_000_000;
-    let greeted = false;
-    const closed = new Promise<number>((settle) =>
-      ws.on('close', (code) => {
-        counts.closes.set(code, (counts.closes.get(code) ?? 0) + 1);
-        if (!greeted) reject(new Error(`hello turned away (${code})`));
-        settle(code);
-      }),
-    );
-    ws.on('error', () => undefined);
-    ws.on('message', (data: Buffer) => {
-      const head = data.toString('latin1', 0, 40);
-      if (head.startsWith('{"connected"')) {
-        greeted = true;
-        const frame = JSON.parse(String(data)) as { connected: { me: { id: string } } };
-        resolve({
-          ws,
-          greetingMs: performance.now() - opened,
-          me: frame.connected.me,
-          closed,
-          open: () => ws.readyState === WebSocket.OPEN,
-          ask: (op, args) =>
-            new Promise((answered) => {
-              nextId += 1;
-              waiting.set(nextId, answered);
-              ws.send(JSON.stringify({ id: nextId, op, args }));
-            }),
-        });
-        return;
-      }
+  return openBenchSocket(url, token, {
+    onClose: (code) => counts.closes.set(code, (counts.closes.get(code) ?? 0) + 1),
+    onOther(data, head) {
       if (!head.startsWith('{"id":')) return;
-      const id = Number(/^\{"id":(\d+)/.exec(head)?.[1]);
-      const asked = waiting.get(id);
-      if (asked) {
-        waiting.delete(id);
-        asked({ bytes: data.length, frame: JSON.parse(String(data)) as never });
-        return;
-      }
       if (!head.includes('"error"')) counts.answered += 1;
       else {
         const code = (JSON.parse(String(data)) as { error: { code: number } }).error.code;
@@ -136,8 +88,7 @@ function connect(url: string, token: string, counts: Tally = tally()): Promise<C
         else if (code === 4) counts.input += 1;
         else counts.other += 1;
       }
-    });
-    ws.once('open', () => ws.send(JSON.stringify({ token })));
+    },
   });
 }
 

@@ -17,8 +17,6 @@
 // `npx tsx bench/chatWatchedRoom.bench.ts`.
 import { performance } from 'node:perf_hooks';
 
-import WebSocket from 'ws';
-
 import { DEFAULT_REQUEST_BUDGET, DEFAULT_SERVER_BACKLOG } from '../local-api/chat/socketLimits';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 
@@ -37,6 +35,7 @@ import {
   type Latency,
   type Memory,
 } from './chatBenchProcesses';
+import { openBenchSocket } from './chatBenchSocket';
 import { percentile } from './percentile';
 
 const TIMEOUT_S = Number(process.env.BENCH_TIMEOUT_S ?? 600);
@@ -63,69 +62,11 @@ const SEND_S = Number(process.env.BENCH_SEND_S ?? 30);
 const GOAL_GROWTH = 2 * DEFAULT_SERVER_BACKLOG.bytes;
 const MB = 1024 * 1024;
 
-type Answer = { frame: { result?: unknown; error?: { code?: number } }; bytes: number };
-
-type Socket = {
-  ws: WebSocket;
-  me: { id: string };
-  closed: Promise<number>;
-  ask(op: string, args: unknown[]): Promise<Answer>;
-};
-
-/** A socket past its hello; `onEvent` hears every frame that is no answer. */
-function open(
-  url: string,
-  token: string,
-  onEvent: (data: Buffer) => void = () => undefined,
-): Promise<Socket> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(url);
-    const waiting = new Map<number, (answer: Answer) => void>();
-    let nextId = 0;
-    let greeted = false;
-    const closed = new Promise<number>((settle) =>
-      ws.on('close', (code) => {
-        if (!greeted) reject(new Error(`hello turned away (${code})`));
-        settle(code);
-      }),
-    );
-    ws.on('error', () => undefined);
-    ws.on('message', (data: Buffer) => {
-      const head = data.toString('latin1', 0, 24);
-      if (head.startsWith('{"connected"')) {
-        greeted = true;
-        const { connected } = JSON.parse(String(data)) as { connected: { me: { id: string } } };
-        resolve({
-          ws,
-          me: connected.me,
-          closed,
-          ask: (op, args) =>
-            new Promise((answered) => {
-              nextId += 1;
-              waiting.set(nextId, answered);
-              ws.send(JSON.stringify({ id: nextId, op, args }));
-            }),
-        });
-        return;
-      }
-      const id = head.startsWith('{"id":') ? Number(/^\{"id":(\d+)/.exec(head)?.[1]) : NaN;
-      const asked = waiting.get(id);
-      if (!asked) {
-        onEvent(data);
-        return;
-      }
-      waiting.delete(id);
-      asked({ frame: JSON.parse(String(data)) as Answer['frame'], bytes: data.length });
-    });
-    ws.once('open', () => ws.send(JSON.stringify({ token })));
-  });
-}
-
 type Room = { messages: { id: string; user?: { id: string }; own_reactions: { type: string }[] }[] };
 
 /** A socket of the member watching the room, and what the watch answered. */
 async function watching(url: string, token: string, room: string, onEvent?: (data: Buffer) => void) {
-  const socket = await open(url, token, onEvent);
+  const socket = await openBenchSocket(url, token, { onOther: onEvent });
   const { frame } = await socket.ask('queryChannel', [room, { watch: true, messages: { limit: 25 } }]);
   if (!frame.result) throw new Error(`a member could not watch the room: ${JSON.stringify(frame.error)}`);
   return { socket, room: frame.result as Room };
@@ -297,7 +238,7 @@ async function paused(
     socket.ws.pause();
     return socket;
   });
-  const sender = await open(url, student);
+  const sender = await openBenchSocket(url, student);
   // The taps before may have left the student owing: its budget whole again first.
   await sleep((DEFAULT_REQUEST_BUDGET.burst / DEFAULT_REQUEST_BUDGET.perSecond) * 1000);
   const withSockets = await command<Memory>(server, 'baseline');

@@ -129,36 +129,45 @@ async function tabsInFront(locks: StreamLocks): Promise<string[]> {
   return held.flatMap(({ name }) => (name?.startsWith(FRONT_LOCK) ? [name.slice(FRONT_LOCK.length)] : []));
 }
 
+/**
+ * Asks for the lock and holds it from when the browser grants it (`granted` runs then) until the
+ * answer is called, which also withdraws a request not granted yet. A lock granted after that is
+ * handed on at once.
+ */
+export function holdLock(locks: StreamLocks, name: string, granted: () => void): () => void {
+  const waiting = new AbortController();
+  let release: (() => void) | null = null;
+  let letGo = false;
+  locks
+    .request(name, { signal: waiting.signal }, () => {
+      if (letGo) return Promise.resolve();
+      granted();
+      return new Promise<void>((resolve) => (release = resolve));
+    })
+    // Withdrawn before it was granted.
+    .catch(() => undefined);
+  return () => {
+    letGo = true;
+    waiting.abort();
+    release?.();
+  };
+}
+
 /** Holds the tab's front lock while it is in front; answers how to stop. */
 export function holdFrontLock(locks: StreamLocks, tab: PushTab): () => void {
-  let held: { release: () => void; waiting: AbortController } | null = null;
+  let letGo: (() => void) | null = null;
   const sync = () => {
-    if (tab.inFront() === (held !== null)) return;
-    if (held) {
-      held.waiting.abort();
-      held.release();
-      held = null;
-      return;
-    }
-    const waiting = new AbortController();
-    const hold = { waiting, release: () => undefined as void };
-    held = hold;
-    locks
-      .request(
-        FRONT_LOCK + tab.id,
-        { signal: waiting.signal },
-        // Granted only after the tab left the front: let go at once.
-        () => (held === hold ? new Promise<void>((release) => (hold.release = release)) : Promise.resolve()),
-      )
-      // Withdrawn before it was granted.
-      .catch(() => undefined);
+    if (tab.inFront() === (letGo !== null)) return;
+    if (letGo) {
+      letGo();
+      letGo = null;
+    } else letGo = holdLock(locks, FRONT_LOCK + tab.id, () => undefined);
   };
   const stop = tab.onFrontChange(sync);
   sync();
   return () => {
     stop();
-    held?.waiting.abort();
-    held?.release();
-    held = null;
+    letGo?.();
+    letGo = null;
   };
 }

@@ -1,5 +1,6 @@
 import {
   holdFrontLock,
+  holdLock,
   ownRoad,
   sharedRoad,
   tabOf,
@@ -172,10 +173,9 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
     takeRoad(tab, event.message, shared.road);
   });
   const stopFront = holdFrontLock(sharing.locks, tab);
-  const waiting = new AbortController();
   let stopped = false;
-  // Set while this tab holds the lock.
-  let held: { source: StreamSource; release: () => void } | null = null;
+  // Set while this tab holds the stream's lock.
+  let source: StreamSource | null = null;
   let taking = Promise.resolve();
 
   const take = (data: unknown) => {
@@ -197,34 +197,23 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
       .catch(() => undefined);
   };
   const open = () => {
-    const source = options.openStream(options.url(ids.last()));
-    listen(source, take);
-    return source;
+    const opened = options.openStream(options.url(ids.last()));
+    listen(opened, take);
+    return opened;
   };
-  sharing.locks
-    .request(SHARED_STREAM, { signal: waiting.signal }, () =>
-      // A lock granted just as the page stopped listening is handed on at once.
-      stopped
-        ? Promise.resolve()
-        : new Promise<void>((release) => {
-            held = { source: open(), release };
-          }),
-    )
-    // Stopped while still waiting for the lock: the request is withdrawn.
-    .catch(() => undefined);
+  const letGo = holdLock(sharing.locks, SHARED_STREAM, () => (source = open()));
   return {
     reopen() {
-      if (!held) return;
-      held.source.close();
-      held.source = open();
+      if (!source) return;
+      source.close();
+      source = open();
     },
     stop() {
       stopped = true;
-      waiting.abort();
       stopFront();
-      held?.source.close();
-      held?.release();
-      held = null;
+      source?.close();
+      source = null;
+      letGo();
       channel.close();
     },
   };

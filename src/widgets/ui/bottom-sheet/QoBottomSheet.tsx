@@ -5,26 +5,14 @@ import { QoDefaultTextStyle, useQoThemeData, type QoColorValue } from '@/core/th
 
 import { BaseSvgIcon } from '../icons';
 import { modalStore, type ModalHandle } from '../modal/modalStore';
-import { usePanelName, useQoModal } from '../modal/QoModalHost';
+import { usePanelName, useQoModal, type PanelTitle } from '../modal/QoModalHost';
 import { QoPressed } from '../press/QoPressed';
 import { renderChild, type QoChild } from '../qoWidget';
 import { BottomSheetContainer } from './BottomSheetContainer';
 import { SheetFrame, type SheetFrameOptions } from './SheetFrame';
 import { useSheetDrag } from './sheetDrag';
 
-/**
- * A sheet is named by its title; one without a title, or whose title is no words, by what it acts
- * on.
- */
-type QoBottomSheetName =
-  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
-  | Readonly<{
-      title?: undefined;
-      /** What screen readers call the sheet, which has no title to name it. */
-      label: string;
-    }>;
-
-export type QoBottomSheetProps = QoBottomSheetName &
+export type QoBottomSheetProps = PanelTitle &
   Readonly<{
     /** At the right end of the title row; a close button when absent. */
     titleTrailing?: QoChild;

@@ -6,25 +6,13 @@ import { marginStyle, type QoEdges } from '@/widgets/base-styled-widget';
 
 import { QoBarrier } from '../modal/QoBarrier';
 import { modalStore, type ModalEntry, type ModalHandle } from '../modal/modalStore';
-import { usePanelName } from '../modal/QoModalHost';
+import { usePanelName, type PanelTitle } from '../modal/QoModalHost';
 import { useModalPresence } from '../modal/useModalPresence';
 import { alpha, renderChild, type QoChild } from '../qoWidget';
 
 export const DEFAULT_DIALOG_CONTENT_PADDING: QoEdges = { horizontal: 24, vertical: 16 };
 
-/**
- * A dialog is named by its title; one without a title, or whose title is no words (an emoji), by
- * what it acts on.
- */
-type QoDialogName =
-  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
-  | Readonly<{
-      title?: undefined;
-      /** What screen readers call the dialog, which has no title to name it. */
-      label: string;
-    }>;
-
-export type QoDialogProps = QoDialogName &
+export type QoDialogProps = PanelTitle &
   Readonly<{
     content?: QoChild;
     /** Usually two small text buttons, at the end of the action row. */

@@ -12,9 +12,22 @@ import {
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import type { QoChild } from '../qoWidget';
 import { modalStore, type ModalEntry, type ModalHandle } from './modalStore';
 import { phonePanelProps } from './UnderPanel';
 import { useFocusTrap } from './useFocusTrap';
+
+/**
+ * The title of a dialog's or sheet's frame, which names its panel; one without a title, or whose
+ * title is no words (an emoji), is named by what it acts on.
+ */
+export type PanelTitle =
+  | Readonly<{ title: NonNullable<QoChild>; label?: string }>
+  | Readonly<{
+      title?: undefined;
+      /** What screen readers call the panel, which has no title to name it. */
+      label: string;
+    }>;
 
 /** How the content names its panel: by the node of its title, or by what it acts on. */
 export type PanelNaming = Readonly<{ label?: string; question?: boolean }>;
