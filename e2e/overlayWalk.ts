@@ -113,8 +113,23 @@ const barrierFaults = (page: Page) => page.evaluate<string[]>(BARRIER_FAULTS);
 const isPanel = (kind: OverlayKind) => kind !== 'spotlight' && kind !== 'barrier';
 
 /**
+ * Dialogs named by a title that holds a control: the control's words ("닫기", "저장") would be part
+ * of the name. Such a title needs a label of its own.
+ */
+const TITLES_WITH_CONTROLS = `(() => [...document.querySelectorAll(
+  '[role="dialog"][aria-labelledby], [role="alertdialog"][aria-labelledby]',
+)].flatMap((dialog) => {
+  const title = document.getElementById(dialog.getAttribute('aria-labelledby'));
+  const control = title?.querySelector(
+    'button, a, input, [role="button"], [role="link"], [role="checkbox"], [role="switch"]',
+  );
+  return control ? ['named by a title that holds a control: ' + (title.textContent || '').trim()] : [];
+}))()`;
+
+/**
  * What is wrong with what screen readers meet of an open panel: the front one must be a modal
- * dialog with a name, and nothing of the page beneath it may be read.
+ * dialog with a name, none named by a title that holds a control, and nothing of the page beneath
+ * it may be read.
  */
 async function panelFaults(page: Page): Promise<string[]> {
   const read = () => readTree(page);
@@ -127,6 +142,7 @@ async function panelFaults(page: Page): Promise<string[]> {
     ...(front ? [] : ['no dialog is read']),
     ...(front && front.name.trim() === '' ? [`the ${front.role} has no name`] : []),
     ...reading.beneath.map((node) => `read beneath: ${node}`),
+    ...(await page.evaluate<string[]>(TITLES_WITH_CONTROLS)),
   ];
 }
 

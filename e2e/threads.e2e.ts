@@ -176,8 +176,15 @@ test("a reply is a Tab stop named by its message; Enter, Shift+F10 and the menu 
     // Opened by a long press, the menu gives the focus back to the row too.
     await page.keyboard.press('Tab');
     await holdUntilShown(page, row.getByText(reply.text!, { exact: true }), menu);
+    // As a pointer's focus: no ring on the menu it opened.
+    assert.equal(await page.evaluate(() => document.activeElement?.matches(':focus-visible')), false);
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
     await focusOn(page, rowId, 'Escape from the menu a long press opened');
+
+    // A tap on the reply gives its row the focus as a pointer does, with no ring drawn.
+    await row.getByText(reply.text!, { exact: true }).click();
+    await focusOn(page, rowId, 'a tap on the reply');
+    assert.equal(await row.evaluate((element) => element.matches(':focus-visible')), false);
   });
 });

@@ -61,6 +61,8 @@ export function ValidHakbunProofAgreementDialog({ dialog }: { dialog: ModalHandl
     <QoDialog
       testID={ID}
       widthFactor={0.8}
+      // The title row holds the close button, whose word is no part of the name.
+      label="인증자료를 제출할게요"
       title={
         <View style={styles.titleRow}>
           <View style={styles.grow}>{text('인증자료를 제출할게요').bold.el}</View>

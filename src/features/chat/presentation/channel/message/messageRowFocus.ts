@@ -64,15 +64,29 @@ const FOCUSABLE = '[tabindex], a[href], button, input, textarea, select';
 /**
  * A press on a touch area would focus it, as the browser focuses whatever takes the focus under the
  * pointer: the row takes it instead, so that a menu a long press opens gives it back to the named
- * row. Moved after the area took it, the focus would end the press (a pressable lets go of a press
- * as it loses the focus), so the browser's own move is held back.
+ * row. The areas under the pointer give up their place in the focus for the press, so the browser
+ * itself focuses the row, as a pointer does: no ring is drawn, and none on a menu opening from it.
+ * Moved after an area took it, the focus would end the press (a pressable lets go of a press as it
+ * loses the focus).
  */
-function onRowMouseDown(event: { target: unknown; currentTarget: unknown; preventDefault(): void }): void {
+function onRowMouseDown(event: { target: unknown; currentTarget: unknown }): void {
   const row = event.currentTarget as HTMLElement;
-  const pressed = (event.target as HTMLElement).closest(FOCUSABLE);
-  if (pressed === null || pressed === row || !row.contains(pressed) || !pressed.matches(TOUCH_AREA)) return;
-  event.preventDefault();
-  row.focus({ preventScroll: true });
+  const areas: Element[] = [];
+  for (
+    let node = (event.target as Element | null)?.closest(FOCUSABLE) ?? null;
+    node && node !== row && row.contains(node) && node.matches(TOUCH_AREA);
+    node = node.parentElement?.closest(FOCUSABLE) ?? null
+  )
+    areas.push(node);
+  const taken = areas.map((area) => [area, area.getAttribute('tabindex')] as const);
+  for (const [area] of taken) area.removeAttribute('tabindex');
+  // Focused already (by a key), the row would keep its ring: the pointer focuses it afresh.
+  if (taken.length > 0 && row.ownerDocument.activeElement === row) row.blur();
+  // Given back once the browser has moved the focus, after this event.
+  if (taken.length > 0)
+    setTimeout(() => {
+      for (const [area, tabIndex] of taken) if (tabIndex !== null) area.setAttribute('tabindex', tabIndex);
+    }, 0);
 }
 
 export function messageRowFocusProps(label: string, openMenu: () => boolean): Record<string, unknown> {

@@ -15,7 +15,7 @@ import type { ModalHandle } from '@/widgets/ui/modal';
 import { BaseInk } from '@/widgets/ui/press';
 
 import { TimetableNotificationConstants } from '../../data/timetableNotificationConstants';
-import { ReminderSheetHeader } from './TimetableNotificationBottomSheet';
+import { reminderSheetLabel, ReminderSheetHeader } from './TimetableNotificationBottomSheet';
 import { TimetableNotificationOptionButton } from './TimetableNotificationOptionButton';
 import {
   setTimes,
@@ -67,6 +67,7 @@ function BulkSheet({ form, sheet }: { form: TimesForm; sheet: ModalHandle<void> 
     <QoBottomSheet
       testID={`${ID}.sheet`}
       height={BULK_SHEET_HEIGHT}
+      label={reminderSheetLabel('모든 수업')}
       title={
         <ReminderSheetHeader
           testID={`${ID}.sheet`}

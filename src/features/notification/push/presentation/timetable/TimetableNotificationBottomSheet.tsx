@@ -23,6 +23,12 @@ export const SLOT_SHEET_HEIGHT = 570;
 
 const toGlobalHandler = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
 
+/**
+ * A reminder sheet's name: its title and subject, without the header's "뒤로" and "저장", which
+ * would be read in it were the sheet named by its header.
+ */
+export const reminderSheetLabel = (subtitle: string) => `알림시간 ${subtitle}`.trim();
+
 /** The header row of a reminder sheet: "뒤로", the title over its subject, "저장". */
 export function ReminderSheetHeader({
   subtitle,
@@ -79,6 +85,7 @@ export function TimetableNotificationBottomSheet({
     <QoBottomSheet
       testID={ID}
       height={SLOT_SHEET_HEIGHT}
+      label={reminderSheetLabel(loaded?.userTimetable?.title ?? '')}
       title={
         loaded ? (
           <ReminderSheetHeader

@@ -85,6 +85,8 @@ export function TimetableOverlapDialog({
     <QoDialog
       testID={TEST_ID}
       widthFactor={0.65}
+      // The title row holds the close button, whose word is no part of the name.
+      label="수업이 겹쳐요"
       title={
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
           {text('수업이 겹쳐요').el}
