@@ -206,7 +206,11 @@ describe('QoModalHost on the web', () => {
 /** The panel the host draws around the content `id`. */
 const panelOf = (id: string) => byTestId(id)!.parentElement!;
 
-const isInert = (id: string) => byTestId(id)?.closest('[inert]') != null;
+/** Out of the tree for every reader: inert, and hidden for those that read the markup only. */
+const isInert = (id: string) => {
+  const element = byTestId(id);
+  return element?.closest('[inert]') != null && element.closest('[aria-hidden="true"]') != null;
+};
 
 /** Draws the page under the host, a toast region over it and something inert of its own. */
 function drawPage(extra: ReactNode = null) {
