@@ -1,6 +1,7 @@
 // Android is the reference build, so unit and component tests resolve .native and .android files.
-module.exports = {
-  preset: 'jest-expo/android',
+// What tells the two phones apart (which native views a screen reader meets) is tested on both:
+// files named `*.phones.test.tsx` run again on the iOS preset.
+const shared = {
   roots: ['<rootDir>/src', '<rootDir>/local-api', '<rootDir>/tools'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -22,6 +23,13 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|@shopify/flash-list|@tanstack/.*|zustand|@apollo/client|rxjs|jwt-decode|es-hangul|date-fns|@date-fns/.*|jose|pretendard|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/android' },
+    { ...shared, preset: 'jest-expo/ios', testMatch: ['**/*.phones.test.ts?(x)'] },
+  ],
   // A worker's heap grows to a gigabyte over its files (garbage V8 has not yet needed to collect), and
   // freeing that much as it exits takes longer on a busy machine than Jest waits for it ("failed to
   // exit gracefully"). A worker past this size after a file starts afresh.
