@@ -14,14 +14,12 @@ import { VisualThemeOverlay } from '@/widgets/theme/VisualTheme';
 import { BuildType } from '@/env/buildType';
 import { Environment } from '@/env/environment';
 import { ErrorBoundary } from '@/features/error/presentation/ErrorScreen';
-import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
-import { QoPageUnderPanels } from '@/widgets/ui/modal/UnderPanel';
-import { QoToastHost } from '@/widgets/ui/toast/QoToastHost';
 import { analyticsObserver } from '@/core/analytics/analytics';
 import { BaseStreamChat } from '@/features/chat/presentation/stream-chat/BaseStreamChat';
 import { lazyComponent } from '@/utils/lazyComponent';
 
 import { getAppServices, useAccountQueryClient } from '@/core/services/appServices';
+import { RootLayers } from './RootLayers';
 import { registerAppScreens } from './screens';
 
 registerAppScreens();
@@ -93,26 +91,30 @@ function Router() {
   const { colorScheme: scheme, themeData, isDarkTheme } = useQoTheme();
   return (
     <BaseStreamChat>
-      <View role="main" style={[styles.fill, { backgroundColor: scheme.background }]}>
-        <QoPageUnderPanels>
-          <HomeWidgetPictures background={scheme.background} />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={themeData.navigationTheme}
-            documentTitle={{ formatter: () => '파솔' }}
-            onStateChange={(state) => analyticsObserver.onStateChange(state)}
-          >
-            <RootStack />
-          </NavigationContainer>
-        </QoPageUnderPanels>
-        {/* What follows the host is drawn over its panels and stays heard and tappable. */}
-        <QoModalHost />
-        <QoToastHost />
-        <PushBannerHost />
-        <DeveloperOverlays />
-        <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
-      </View>
+      <RootLayers
+        background={scheme.background}
+        page={
+          <>
+            <HomeWidgetPictures background={scheme.background} />
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={themeData.navigationTheme}
+              documentTitle={{ formatter: () => '파솔' }}
+              onStateChange={(state) => analyticsObserver.onStateChange(state)}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </>
+        }
+        over={
+          <>
+            <PushBannerHost />
+            <DeveloperOverlays />
+            <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
+          </>
+        }
+      />
     </BaseStreamChat>
   );
 }
@@ -139,6 +141,5 @@ export function App({ ready }: { ready: Promise<QoThemeController> }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   overlays: { position: 'absolute', right: 0, bottom: 100, alignItems: 'flex-end' },
 });

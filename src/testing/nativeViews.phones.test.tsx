@@ -22,6 +22,7 @@ describe('the native views a drawn tree gives', () => {
     ['a modal box', { accessibilityViewIsModal: true }, ios ? 'keeps children' : 'flattened'],
     ['a box hidden from readers', { importantForAccessibility: 'no-hide-descendants' }, ios ? 'flattened' : 'keeps children'],
     ['a live region', { 'aria-live': 'polite', testID: 'x' }, 'view'],
+    ['a box that hears only a pointer’s cancel', { onPointerCancel: () => undefined, testID: 'x' }, 'view'],
   ])('%s', (_name, props, expected) => {
     render(
       <View collapsable={false} testID="parent">

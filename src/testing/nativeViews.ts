@@ -52,9 +52,9 @@ const validAttributes: ReadonlySet<string> = new Set([
   ),
 ]);
 
-/** The events whose listener sets the view's event bits (not onLayout). */
+/** The events whose listener sets the view's event bits (not onLayout, nor a pointer's cancel). */
 const TOUCH_EVENTS =
-  /^on(Pointer(Enter|Move|Leave|Over|Out|Down|Up|Cancel)(Capture)?|Click(Capture)?|(Move|Start)ShouldSetResponder(Capture)?|Responder(Grant|Reject|Start|End|Release|Move|Terminate|TerminationRequest)|ShouldBlockNativeResponder|Touch(Start|Move|End|Cancel))$/;
+  /^on(Pointer(Enter|Move|Leave|Over|Out|Down|Up)(Capture)?|Click(Capture)?|(Move|Start)ShouldSetResponder(Capture)?|Responder(Grant|Reject|Start|End|Release|Move|Terminate|TerminationRequest)|ShouldBlockNativeResponder|Touch(Start|Move|End|Cancel))$/;
 
 const flatStyle = (style: unknown): Record<string, unknown> =>
   (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};

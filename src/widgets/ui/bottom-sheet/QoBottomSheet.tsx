@@ -67,14 +67,14 @@ function QoBottomSheetView({
   label,
   testID = 'QoBottomSheet',
 }: QoBottomSheetProps) {
-  const titleId = usePanelName({ label });
+  const titleProps = usePanelName({ label });
   const { textTheme } = useQoThemeData();
   const drag = useSheetDrag();
   return (
     <BottomSheetContainer>
       <View testID={testID} style={{ height }}>
         <View {...drag} style={styles.titleRow}>
-          <View nativeID={titleId} style={styles.title}>
+          <View {...titleProps} style={styles.title}>
             {title !== undefined ? (
               <QoDefaultTextStyle style={textTheme.titleLarge}>{renderChild(title)}</QoDefaultTextStyle>
             ) : null}

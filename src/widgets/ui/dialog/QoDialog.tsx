@@ -56,7 +56,7 @@ function QoDialogView({
   question,
   testID = 'QoDialog',
 }: QoDialogProps) {
-  const titleId = usePanelName({ label, question });
+  const titleProps = usePanelName({ label, question });
   const scheme = useQoColorScheme();
   const { dialog } = useQoThemeData();
   const width = useWindowDimensions().width * widthFactor;
@@ -86,7 +86,7 @@ function QoDialogView({
     >
       {title !== undefined ? (
         <View style={styles.title}>
-          <View nativeID={titleId} style={{ width }}>
+          <View {...titleProps} style={{ width }}>
             <QoDefaultTextStyle style={dialog.titleStyle}>{renderChild(title)}</QoDefaultTextStyle>
           </View>
         </View>

@@ -52,9 +52,9 @@ async function until(what: string, done: () => boolean): Promise<void> {
 
 /** Content that names its panel as the dialog's and the sheet's frames do. */
 function Named({ naming, title }: { naming: PanelNaming; title?: string }) {
-  const titleId = usePanelName(naming);
+  const titleProps = usePanelName(naming);
   return title === undefined ? null : (
-    <View nativeID={titleId}>
+    <View {...titleProps}>
       <Text>{title}</Text>
     </View>
   );

@@ -9,12 +9,14 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { QoChild } from '../qoWidget';
 import { modalStore, type ModalEntry, type ModalHandle } from './modalStore';
-import { phonePanelProps } from './UnderPanel';
+import { useReaderOpenerWatch } from './panelFocus';
+import { phonePanelProps, phoneTitleProps } from './UnderPanel';
 import { useFocusTrap } from './useFocusTrap';
 
 /**
@@ -38,6 +40,8 @@ export type ModalContextValue = ModalHandle<unknown> &
     closable: boolean;
     /** The id the content's title node carries, so that the panel is named by it. */
     titleId: string;
+    /** The content's title node, which a phone's screen reader moves to as the panel opens. */
+    titleRef: RefObject<View | null>;
     name: (naming: PanelNaming) => void;
   }>;
 
@@ -48,16 +52,31 @@ export function useQoModal(): ModalContextValue | null {
   return useContext(ModalContext);
 }
 
+/** The props of the node that holds a panel's title. */
+export type PanelTitleProps = ViewProps & Readonly<{ nativeID: string; ref: RefObject<View | null> }>;
+
 /**
  * Names the panel a dialog's or sheet's frame is drawn in: by its title when `label` is absent
- * (the id returned goes on the title's node), otherwise by `label`. A question (confirm, choose)
- * is an alert dialog, whose words screen readers say as it opens.
+ * (the props returned go on the title's node, which holds no control), otherwise by `label`. A
+ * question (confirm, choose) is an alert dialog, whose words screen readers say as it opens.
  */
-export function usePanelName({ label, question }: PanelNaming): string | undefined {
+export function usePanelName({ label, question }: PanelNaming): PanelTitleProps | undefined {
   const modal = useContext(ModalContext);
   const name = modal?.name;
   useLayoutEffect(() => name?.({ label, question }), [name, label, question]);
-  return label === undefined ? modal?.titleId : undefined;
+  if (label !== undefined || !modal) return undefined;
+  return { nativeID: modal.titleId, ref: modal.titleRef, ...phoneTitleProps };
+}
+
+/**
+ * Closes the top panel when it is closable, and keeps whatever lies beneath from hearing the
+ * request while one is open: Android's back button and VoiceOver's escape gesture alike.
+ */
+function closeFront(): boolean {
+  const top = modalStore.top();
+  if (!top) return false;
+  if (top.closable) top.close();
+  return true;
 }
 
 /**
@@ -68,21 +87,26 @@ export function usePanelName({ label, question }: PanelNaming): string | undefin
  */
 export function QoModalHost() {
   const entries = useSyncExternalStore(modalStore.subscribe, modalStore.entries);
+  const watch = useReaderOpenerWatch();
   useEffect(() => modalStore.attachHost(), []);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = modalStore.top();
-      if (!top) return false;
-      if (top.closable) top.close();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeFront);
     return () => subscription.remove();
   }, []);
 
   if (entries.length === 0) return null;
   const front = entries.findLast((entry) => !entry.closing);
+  // A view of its own on phones, holding the panels: they are siblings of one another only, so the
+  // front one's `accessibilityViewIsModal` hides none of what is drawn after the host (the toasts,
+  // the push banner).
   return (
-    <View testID="QoModalHost" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      testID="QoModalHost"
+      collapsable={false}
+      {...watch}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
       {entries.map((entry) => (
         <ModalEntryView key={entry.id} entry={entry} front={entry === front} />
       ))}
@@ -100,32 +124,35 @@ function ModalEntryView({ entry, front }: { entry: ModalEntry; front: boolean })
   const [naming, name] = useState<PanelNaming | null>(null);
   const { id, close, closing, closable, escape, frame: Frame } = entry;
   const titleId = `qo-panel-${id}-title`;
+  const titleRef = useRef<View>(null);
   const value = useMemo<ModalContextValue>(
-    () => ({ close, rebuild, closing, closable, titleId, name }),
+    () => ({ close, rebuild, closing, closable, titleId, titleRef, name }),
     [close, closing, closable, titleId],
   );
   const panel = useRef<View>(null);
+  const titled = naming !== null && naming.label === undefined;
+  const label = titled ? undefined : (naming?.label ?? entry.label);
   // Every open entry keeps its trap: the one opened over it pauses it, and on closing hands the
   // focus back to what opened it there, so Escape steps back one entry at a time. A closing entry
-  // lets go at once.
-  useFocusTrap(panel, !closing, closable ? escape : null);
+  // lets go at once. A phone's reader moves to the title, or is told the name.
+  useFocusTrap(panel, !closing, closable ? escape : null, titled ? { title: titleRef } : { name: label });
   // The same element while only the name changes: the content is not built again for it.
   const framed = useMemo(
     () => <Frame entry={entry} content={<Built entry={entry} handle={value} builds={builds} />} />,
     [Frame, entry, value, builds],
   );
-  const titled = naming !== null && naming.label === undefined;
   return (
     <ModalContext.Provider value={value}>
       <View
         ref={panel}
+        // The web's: React Native's views map neither the role nor `aria-modal` for phones, whose
+        // readers take the front panel alone from `phonePanelProps`. Only the front one is modal.
         role={naming?.question ? 'alertdialog' : 'dialog'}
-        // Only the front one: on iOS it stands for accessibilityViewIsModal, which hides the views
-        // beside it, and the web takes the others out of the tree.
         aria-modal={front}
         aria-labelledby={titled ? titleId : undefined}
-        aria-label={titled ? undefined : (naming?.label ?? entry.label)}
+        aria-label={label}
         {...phonePanelProps(front)}
+        onAccessibilityEscape={closeFront}
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
       >

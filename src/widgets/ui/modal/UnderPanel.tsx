@@ -15,3 +15,6 @@ export const QoPageUnderPanels = UnderPanel;
 
 /** What a phone's screen reader needs of a panel in front, or of one beneath another (phones). */
 export const phonePanelProps = (_front: boolean): ViewProps | undefined => undefined;
+
+/** What a phone's screen reader needs of a panel's title, which takes its focus (phones). */
+export const phoneTitleProps: ViewProps | undefined = undefined;

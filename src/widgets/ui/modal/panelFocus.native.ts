@@ -1,5 +1,131 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { AccessibilityInfo, type GestureResponderEvent, type View, type ViewProps } from 'react-native';
 
-/** Phones have no keyboard focus to give back: screen readers find their own way back. */
-export function useNotedPanel(_ref: RefObject<View | null>, _open: boolean): void {}
+import type { PanelReader } from './panelFocus';
+import { announceWhereUnheard } from './readerAnnouncement';
+
+// Phones have no keyboard focus to note: a screen reader's focus is the phone's own, and the app
+// cannot read where it stands. What the app does know is the control last pressed or activated
+// (TalkBack's double tap is a click on the control itself, VoiceOver's a touch at its centre), which
+// is where the reader stood as a panel opened from it. So an opened panel takes the reader's focus
+// once it has come in, and a closed one gives it back to that control while it is still there.
+
+/** A view as React Native hands it to code: what accessibility events are sent to. */
+type Target = View;
+
+/** What opened a panel, and the panel it was pressed in (none: the page). */
+type Opener = Readonly<{ target: Target; within: Panel | undefined }>;
+
+type Panel = { opener: Opener | null; open: boolean; focusTarget: () => Target | null };
+
+/** The panels open now, oldest first. */
+const panels: Panel[] = [];
+let activated: Opener | null = null;
+/** The mounted views that watch for presses (the page's wrapper, the modal host). */
+let watchers = 0;
+
+/**
+ * Every panel has come in by then (dialogs fade in over 150 ms, menus 200, sheets and drawers
+ * slide in over 250): VoiceOver skips a view still at no opacity, and would draw its ring where the
+ * panel is not yet. Keep it at least the longest entrance.
+ */
+export const READER_FOCUS_DELAY_MS = 250;
+
+const isThere = (target: Target): boolean => (target as { isConnected?: boolean }).isConnected !== false;
+
+function noteActivated(event: GestureResponderEvent): void {
+  const { target } = event as unknown as { target: unknown };
+  if (target !== null && typeof target === 'object')
+    activated = { target: target as Target, within: panels.at(-1) };
+}
+
+/**
+ * What gets the reader's focus back: the opener while it is there; one pressed in a panel that has
+ * gone stands for that panel's own opener (a menu's row that opened a question); one gone from a
+ * panel still open gives the focus to that panel.
+ */
+function focusBack(opener: Opener | null): Target | null {
+  for (let at = opener; at; at = at.within?.opener ?? null) {
+    if (at.within && !at.within.open) continue;
+    if (isThere(at.target)) return at.target;
+    return at.within ? at.within.focusTarget() : null;
+  }
+  return null;
+}
+
+function focus(target: Target | null): void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/**
+ * Notes a panel as it opens: after its entrance it takes the reader's focus (`focusTarget`: its
+ * title, or the panel), and its `name`, where given, is said. The returned function closes it:
+ * the front one gives the focus back to what opened it, a frame later, once the page beneath is
+ * read again.
+ */
+function notePanel(focusTarget: () => Target | null, name: () => string | undefined): () => void {
+  const panel: Panel = { opener: activated, open: true, focusTarget };
+  panels.push(panel);
+  const entered = setTimeout(() => {
+    focus(focusTarget());
+    const said = name();
+    if (said) announceWhereUnheard(said);
+  }, READER_FOCUS_DELAY_MS);
+  return () => {
+    clearTimeout(entered);
+    const wasFront = panels.at(-1) === panel;
+    panels.splice(panels.indexOf(panel), 1);
+    panel.open = false;
+    if (!wasFront) return;
+    const back = focusBack(panel.opener);
+    if (back) requestAnimationFrame(() => focus(back));
+  };
+}
+
+/**
+ * The props of a view that holds controls which open panels (the page's wrapper, the modal host):
+ * it notes the control each press or reader's activation goes to, so that a panel it opens knows
+ * its opener. Capture handlers: a control that takes the press itself is still seen.
+ */
+export function useReaderOpenerWatch(): ViewProps | undefined {
+  useEffect(() => {
+    watchers += 1;
+    return () => {
+      watchers -= 1;
+      // The app's root has gone (a test's screen): nothing of it may stand as a later opener.
+      if (watchers === 0) activated = null;
+    };
+  }, []);
+  return WATCH;
+}
+
+// React Native's types leave out the touch events' capture phase, which its views dispatch.
+const WATCH = { onTouchStartCapture: noteActivated, onClickCapture: noteActivated } as ViewProps;
+
+/**
+ * While `active`, the panel at `ref` is noted for the reader: it takes the reader's focus once it
+ * has come in (on its title when `reader.title` holds one, otherwise on the panel, with
+ * `reader.name` said), and gives it back to what opened it as it closes. `reader` is read when
+ * the focus moves, so a name the content gives a moment later counts.
+ */
+export function useReaderFocus(ref: RefObject<View | null>, active: boolean, reader?: PanelReader): void {
+  const latest = useRef(reader);
+  useEffect(() => {
+    latest.current = reader;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return notePanel(
+      () => latest.current?.title?.current ?? ref.current,
+      () => latest.current?.name,
+    );
+  }, [ref, active]);
+}
+
+/**
+ * The panel at `ref` (a menu, drawn in the library's modal) takes the reader's focus as it opens
+ * and gives it back to what opened it as it closes.
+ */
+export function useNotedPanel(ref: RefObject<View | null>, open: boolean): void {
+  useReaderFocus(ref, open);
+}

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
 // Where the focus goes back to as a dialog, a sheet or a menu closes: what had the focus as it
 // opened. Every kind of panel notes itself here, those of the modal host and the library's modal
@@ -125,3 +125,19 @@ export function useNotedPanel(ref: RefObject<View | null>, open: boolean): void 
     return notePanel(node, layer).close;
   }, [ref, open]);
 }
+
+/** What a phone's screen reader is given of a panel as it opens (panelFocus.native.ts). */
+export type PanelReader = Readonly<{
+  /** The panel's title, which takes the reader's focus; without one the panel takes it. */
+  title?: RefObject<View | null>;
+  /** Said as the panel opens, for one without a title. */
+  name?: string;
+}>;
+
+// Phones only: the web's readers follow the keyboard's focus, which the trap moves (useFocusTrap.ts).
+
+/** The props of a view whose presses open panels; phones note their opener through them. */
+export const useReaderOpenerWatch = (): ViewProps | undefined => undefined;
+
+/** Moves a phone's screen reader into the panel at `ref` while `active`, and back as it closes. */
+export function useReaderFocus(_ref: RefObject<View | null>, _active: boolean, _reader?: PanelReader): void {}

@@ -1,9 +1,17 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** Phones have no keyboard focus to keep in a panel: the back button closes it instead. */
+import { useReaderFocus, type PanelReader } from './panelFocus';
+
+/**
+ * Phones have no keyboard focus to keep in a panel (the back button closes it): the screen
+ * reader's focus moves into it as it opens and back to its opener as it closes.
+ */
 export function useFocusTrap(
-  _ref: RefObject<View | null>,
-  _active: boolean,
+  ref: RefObject<View | null>,
+  active: boolean,
   _onEscape: (() => void) | null,
-): void {}
+  reader?: PanelReader,
+): void {
+  useReaderFocus(ref, active, reader);
+}

@@ -2,7 +2,13 @@ import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { lateOverlayCode, loadLateOverlayCode, notePanel, type LateOverlayCode } from './panelFocus';
+import {
+  lateOverlayCode,
+  loadLateOverlayCode,
+  notePanel,
+  type LateOverlayCode,
+  type PanelReader,
+} from './panelFocus';
 
 const isFocusable = (element: Element | null): element is HTMLElement | SVGElement =>
   element instanceof HTMLElement || element instanceof SVGElement;
@@ -29,12 +35,14 @@ function escapeFront(event: KeyboardEvent): void {
  * Keeps the keyboard inside an open drawer, sheet or dialog: Tab cycles within it, Escape calls
  * `onEscape` (a panel that may not be dismissed passes null), and when it closes the focus goes
  * back to what opened it. A panel opened over another pauses the one beneath, which takes the keys
- * again once it closes. On the web the view is a DOM element.
+ * again once it closes. On the web the view is a DOM element. `reader` is for phones' screen
+ * readers: the web's follow the keyboard's focus.
  */
 export function useFocusTrap(
   ref: RefObject<View | null>,
   active: boolean,
   onEscape: (() => void) | null,
+  _reader?: PanelReader,
 ): void {
   const escape = useRef(onEscape);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, PanResponder } from 'react-native';
 import { resolveColor, useQoColorScheme } from '@/core/theme';
 import { marginStyle } from '@/widgets/base-styled-widget';
 
+import { announceWhereUnheard } from '../modal/readerAnnouncement';
 import { useAnimatedNumber } from '../press/useAnimatedValue';
 import { FLASH_BAR_EXIT_MS, type FlashBarEntry } from './flashBar';
 
@@ -40,6 +41,10 @@ export function FlashBarView({ entry }: { entry: FlashBarEntry }) {
   const scheme = useQoColorScheme();
   const shown = useAnimatedNumber(0);
   const lift = useKeyboardLift(options.position === 'bottom', options.keyboardInsetMs);
+
+  // Once, as it comes, where no live region says it (iOS).
+  const { words } = options;
+  useEffect(() => announceWhereUnheard(words), [words]);
 
   useEffect(() => {
     const animation = Animated.timing(shown, {

@@ -9,13 +9,16 @@ import { FlashBarView } from './FlashBarView';
  * Where the bars of one edge stack: a polite live region, so that screen readers say each toast as
  * it comes without the focus moving. It stands before any toast does, as a region added together
  * with its words is not said by every screen reader; each bar added is said alone (not atomic: a
- * second toast does not say the first again).
+ * second toast does not say the first again). On Android it is a view of its own that holds its
+ * bars (TalkBack says what changes inside a live region's view, and React Native would mount the
+ * bars beside an empty one); iOS has no live regions, and each bar says itself (FlashBarView).
  */
 function ToastRegion({ entries, edge }: { entries: readonly FlashBarEntry[]; edge: 'top' | 'bottom' }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
       testID={`QoToastHost.${edge}`}
+      collapsable={false}
       role="status"
       aria-live="polite"
       // The web's attribute: the phones' types lack it, and their live regions say what changed.

@@ -48,12 +48,14 @@ function ToastBody({ message, subtitle, action }: { message: string; subtitle?: 
 function topToast(
   testID: string,
   backgroundColor: FlashBarOptions['backgroundColor'],
+  words: string,
   body: (controller: FlashBarController) => ReactNode,
 ): FlashBarController {
   return showFlashBar({
     ...TOP_BAR,
     backgroundColor,
     build: body,
+    words,
     testID,
     padding: { horizontal: 16, vertical: 12 },
   });
@@ -69,6 +71,7 @@ export const ToastPresentor = {
     return topToast(
       'toast.success',
       (s) => s.success.shade5,
+      message,
       () => <ToastBody message={message} action={action} />,
     );
   },
@@ -78,6 +81,7 @@ export const ToastPresentor = {
     return topToast(
       'toast.error',
       (s) => s.danger.shade5,
+      subtitle !== undefined ? `${subtitle}, ${message}` : message,
       () => <ToastBody message={message} subtitle={subtitle} />,
     );
   },
@@ -97,6 +101,7 @@ export const ToastPresentor = {
     return topToast(
       'toast.errorWithEnquiry',
       (s) => s.danger.shade5,
+      message,
       () => <ToastBody message={message} action={enquiry} />,
     );
   },
@@ -113,6 +118,7 @@ export const ToastPresentor = {
       backgroundColor: (s) => alpha(s.neutralStrong, 0.7),
       keyboardInsetMs: 300,
       testID: 'toast.bottomInfo',
+      words: BOTTOM_INFO_TEXT,
       build: () => text(BOTTOM_INFO_TEXT).sm.regular.reversed.el,
     });
   },

@@ -44,6 +44,7 @@ async function show(
     backgroundColor: withOpacity(backgroundColor, backgroundOpacity),
     keyboardInsetMs: 100,
     testID: 'tutorialToast',
+    words: message.spec.data,
     build: (bar) => (
       <View style={styles.row}>
         <AppImage source="assets/images/icons/duck.png" height={40} />

@@ -10,6 +10,7 @@ const OPTIONS: FlashBarOptions = {
   backgroundColor: 'transparent' as FlashBarOptions['backgroundColor'],
   keyboardInsetMs: 0,
   build: () => null,
+  words: '',
 };
 
 describe('flashBarStore.reset', () => {

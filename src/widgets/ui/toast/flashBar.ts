@@ -23,6 +23,8 @@ export type FlashBarOptions = Readonly<{
   /** How fast the bar follows the keyboard. */
   keyboardInsetMs: number;
   build: (controller: FlashBarController) => ReactNode;
+  /** What a screen reader says of the bar as it comes: its message, without its button. */
+  words: string;
   testID?: string;
 }>;
 

@@ -46,7 +46,7 @@ function CategorySheet({
   onDone: (ids: number[]) => void;
 }) {
   // The sheet is named by its title.
-  const titleId = usePanelName({});
+  const titleProps = usePanelName({});
   const scheme = useQoColorScheme();
   const [, redraw] = useState(0);
   // In place: no search starts before "완료".
@@ -59,7 +59,7 @@ function CategorySheet({
   return (
     <View testID="chat-gathering-search.sheet" style={{ paddingHorizontal: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
-        <View nativeID={titleId} style={{ flex: 1 }}>
+        <View {...titleProps} style={{ flex: 1 }}>
           {text('모임 카테고리').lg.bold.el}
         </View>
         {

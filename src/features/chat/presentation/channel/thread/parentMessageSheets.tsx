@@ -30,7 +30,7 @@ function ParentMessageEditSheet({
 }) {
   const translations = useTranslations();
   // The sheet is named by its title.
-  const titleId = usePanelName({});
+  const titleProps = usePanelName({});
   const [controller] = useState(
     () =>
       new MessageInputController(
@@ -42,7 +42,7 @@ function ParentMessageEditSheet({
     <View testID="thread-edit-sheet">
       <View style={styles.header}>
         <View style={{ width: 32 }} />
-        <View nativeID={titleId} style={styles.title}>
+        <View {...titleProps} style={styles.title}>
           {text(translations.editMessageLabel).md.bold.center.el}
         </View>
         <View style={{ marginHorizontal: 4 }}>
