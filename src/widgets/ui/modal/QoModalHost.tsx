@@ -145,8 +145,8 @@ function ModalEntryView({ entry, front }: { entry: ModalEntry; front: boolean })
     <ModalContext.Provider value={value}>
       <View
         ref={panel}
-        // The web's: React Native's views map neither the role nor `aria-modal` for phones, whose
-        // readers take the front panel alone from `phonePanelProps`. Only the front one is modal.
+        // The web's: on phones neither the role nor `aria-modal` says anything (React Native maps
+        // them to nothing); their readers take the front panel alone from `phonePanelProps`.
         role={naming?.question ? 'alertdialog' : 'dialog'}
         aria-modal={front}
         aria-labelledby={titled ? titleId : undefined}

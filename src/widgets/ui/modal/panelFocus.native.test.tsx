@@ -95,6 +95,15 @@ describe('a phone’s screen reader over panels', () => {
     expect(focusedSince()).toEqual(['anchor']);
   });
 
+  it('gives nothing back as a panel closes while the next opens in its place', () => {
+    render(<Screen />);
+    touch('anchor', anchor);
+    draw({ sheet: true });
+    touch('sheet.button', button);
+    draw({ question: true });
+    expect(focusedSince()).toEqual(['question']);
+  });
+
   it('gives the focus to the opener of a menu whose row opened a question as the menu closed', () => {
     render(<Screen />);
     touch('anchor', anchor);

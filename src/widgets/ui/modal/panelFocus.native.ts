@@ -60,7 +60,7 @@ function focus(target: Target | null): void {
 /**
  * Notes a panel as it opens: after its entrance it takes the reader's focus (`focusTarget`: its
  * title, or the panel), and its `name`, where given, is said. The returned function closes it:
- * the front one gives the focus back to what opened it, a frame later, once the page beneath is
+ * the front one gives the focus back to what opened it a frame later, once what lies beneath is
  * read again.
  */
 function notePanel(focusTarget: () => Target | null, name: () => string | undefined): () => void {
@@ -78,7 +78,9 @@ function notePanel(focusTarget: () => Target | null, name: () => string | undefi
     panel.open = false;
     if (!wasFront) return;
     const back = focusBack(panel.opener);
-    if (back) requestAnimationFrame(() => focus(back));
+    const beneath = panels.at(-1);
+    // A panel that opened as this one closed (the next question) takes the focus instead.
+    if (back) requestAnimationFrame(() => panels.at(-1) === beneath && focus(back));
   };
 }
 
