@@ -210,7 +210,7 @@ describe('the root layers on a phone', () => {
     },
   );
 
-  it('closes the front panel on VoiceOver’s escape only when it may be closed', async () => {
+  it('closes the front panel on VoiceOver’s escape only when it may be closed', () => {
     drawLayers();
     openQuestion(false);
     // On iOS the escape goes up from the focused element to the nearest view that takes it: the
