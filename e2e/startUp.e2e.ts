@@ -58,6 +58,33 @@ test('a complete account with stored tokens goes through the gate to the five ta
   });
 });
 
+// A chunk that failed offline shows in the app's log as the bundler's or the shared chunk's failure.
+const CHUNK_FAILURE = /Loading module \S+ failed|Failed to load \S+\.js/;
+
+test('a start that loses the connection before its checks goes on once it is back, reporting no chunk', async () => {
+  await site.reset();
+  await withPage(browser, 'start-offline', async (page) => {
+    const errors = printed(page, 'error');
+    await storeSignedInTokens(page, 'nudge@pasol.local');
+    await page.goto(site.url);
+    await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+    // The class-channel check, a few seconds after the layout opens, asks for its code offline.
+    const checkAsked = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/ChatSubjectUpdatePushScreen-'),
+    );
+    await page.context().setOffline(true);
+    await checkAsked;
+    await page.context().setOffline(false);
+    // The check goes on, and the nudges that wait for it: the notifications question comes.
+    await page.getByText('파솔앱 알림이 꺼져있어요').waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      errors.filter((line) => CHUNK_FAILURE.test(line)),
+      [],
+      'no chunk fetched offline was reported',
+    );
+  });
+});
+
 test('an unverified account lands on "/hakbun"', async () => {
   await withPage(browser, 'splash-unverified', async (page) => {
     await storeSignedInTokens(page, 'unverified@pasol.local');
