@@ -132,8 +132,15 @@ const namedSpinner = {
     'Name the spinner by what it waits for: accessibilityLabel="불러오는 중" (or 저장 중, 보내는 중 …).',
 };
 
+// The web has no native driver: asked for it, react-native-web warns on every load and runs the
+// same animation in JavaScript.
+const nativeDriverOnWeb = {
+  selector: "Property[key.name='useNativeDriver'][value.value=true]",
+  message: "Pass useNativeDriver: hasNativeDriver ('@/constants/device'): the web has no native driver.",
+};
+
 // A later block's no-restricted-syntax replaces an earlier one's list, so each repeats these.
-const tsxSyntax = [inlinePointerEvents, pressableFocusable, namedSpinner];
+const tsxSyntax = [inlinePointerEvents, pressableFocusable, namedSpinner, nativeDriverOnWeb];
 
 // The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
 // imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
@@ -187,7 +194,8 @@ module.exports = defineConfig([
   {
     // react-native-web drops `pointerEvents` from an inline style object (only StyleSheet.create and
     // the prop reach the page), so a closing dialog or a busy spinner would still take taps there.
-    files: ['src/**/*.tsx'],
+    // Plain modules start animations too, so the native driver's rule reaches them as well.
+    files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...tsxSyntax] },
   },
   {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveDist, storeSignedInTokens, withPage } from './harness';
 
@@ -31,8 +31,18 @@ test('with no stored tokens the splash reaches the local API server and goes to 
   });
 });
 
-test('a complete account with stored tokens goes through the gate to the five tabs', async () => {
+/** What the page prints to its console at the given level, from now on. */
+function printed(page: Page, level: 'warning' | 'error'): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === level) lines.push(message.text());
+  });
+  return lines;
+}
+
+test('a complete account with stored tokens goes through the gate to the five tabs, with no warning', async () => {
   await withPage(browser, 'splash-signed-in', async (page) => {
+    const warnings = printed(page, 'warning');
     await storeSignedInTokens(page, 'student@pasol.local');
     await page.goto(site.url);
     await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
@@ -44,6 +54,34 @@ test('a complete account with stored tokens goes through the gate to the five ta
     }
     await page.getByTestId('bottom-navigation.chat').click();
     await page.getByTestId('main-tab-page.2').waitFor();
+    assert.deepEqual(warnings, [], 'the load printed no warning');
+  });
+});
+
+// A chunk that failed offline shows in the app's log as the bundler's or the shared chunk's failure.
+const CHUNK_FAILURE = /Loading module \S+ failed|Failed to load \S+\.js/;
+
+test('a start that loses the connection before its checks goes on once it is back, reporting no chunk', async () => {
+  await site.reset();
+  await withPage(browser, 'start-offline', async (page) => {
+    const errors = printed(page, 'error');
+    await storeSignedInTokens(page, 'nudge@pasol.local');
+    await page.goto(site.url);
+    await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+    // The class-channel check, a few seconds after the layout opens, asks for its code offline.
+    const checkAsked = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/ChatSubjectUpdatePushScreen-'),
+    );
+    await page.context().setOffline(true);
+    await checkAsked;
+    await page.context().setOffline(false);
+    // The check goes on, and the nudges that wait for it: the notifications question comes.
+    await page.getByText('파솔앱 알림이 꺼져있어요').waitFor({ timeout: 20_000 });
+    assert.deepEqual(
+      errors.filter((line) => CHUNK_FAILURE.test(line)),
+      [],
+      'no chunk fetched offline was reported',
+    );
   });
 });
 

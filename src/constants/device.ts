@@ -10,3 +10,10 @@ export const isDesktopDevice: boolean =
   Platform.OS === 'windows' ||
   Platform.OS === 'macos' ||
   (Platform.OS === 'web' && !MOBILE_USER_AGENT.test(globalThis.navigator?.userAgent ?? ''));
+
+/**
+ * Animated's `useNativeDriver` where an animation may run off the JavaScript thread (opacity and
+ * transforms). Phones have the native driver; the web has none, and asking for it there warns on
+ * every load before falling back to the same JavaScript animation.
+ */
+export const hasNativeDriver: boolean = Platform.OS !== 'web';

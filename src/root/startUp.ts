@@ -1,4 +1,6 @@
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
+import { installChunkLoadingWhenOnline } from '@/core/connectivity/chunkLoading';
+import { networkConnectivityProvider } from '@/core/connectivity/networkConnectivity';
 import { offlineRequestManagerProvider } from '@/core/connectivity/offlineRequestManager';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { installGlobalErrorHooks } from '@/core/error/globalErrorHooks';
@@ -84,6 +86,8 @@ export async function startUp(
   installPorts();
   // One query cache per account: sign-in and sign-out swap it, so no data crosses accounts.
   setAppServices({ platform, ...accountQueryClients(createAccountQueryClient) });
+  // Before any chunk is fetched: one asked for while offline waits for the connection.
+  installChunkLoadingWhenOnline(networkConnectivityProvider());
   wireAccountRoutes();
   installGlobalErrorHooks((error, stackTrace) => void GlobalErrorHandler.instance.onError(error, stackTrace));
   await runStartUpSteps(startUpSteps());

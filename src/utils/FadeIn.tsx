@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
+import { hasNativeDriver } from '@/constants/device';
+
 const curve: EasingFunction = Easing.out(Easing.ease);
 
 /**
@@ -50,7 +52,7 @@ export function FadeIn({
       toValue: 1,
       duration: duration * (1 - progress),
       easing: rest.easing,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -4,7 +4,8 @@ export type LazyComponentOptions = {
   /**
    * What a chunk that cannot be fetched leaves: 'throw' hands the failure to the error boundary, as
    * a failing screen would; 'placeholder' keeps the stand-in, for a part of a page that can do
-   * without. Either way the next mount tries again.
+   * without. Either way the next mount tries again. (A chunk asked for while offline does not fail:
+   * the bundler's loader waits for the connection.)
    */
   readonly onFailure?: 'throw' | 'placeholder';
 };

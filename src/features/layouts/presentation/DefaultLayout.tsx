@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { useQoColorScheme } from '@/core/theme';
+import { hasNativeDriver } from '@/constants/device';
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { getAppServices } from '@/core/services/appServices';
 import { SkipLink } from '@/widgets/ui/page-frame/SkipLink';
@@ -70,8 +71,8 @@ export function DefaultLayout() {
   // Fade through on every tab change.
   useEffect(() => {
     fade.setValue(0);
-    // Opacity only, so the phones run it off the JavaScript thread; the web has no native driver.
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    // Opacity only, so the phones run it off the JavaScript thread.
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: hasNativeDriver }).start();
   }, [fade, state.tabIndex]);
 
   return (

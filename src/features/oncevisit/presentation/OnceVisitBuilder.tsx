@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hasNativeDriver } from '@/constants/device';
 import { logError } from '@/core/logger/logger';
 import { executeAfterRenderingFrame } from '@/utils/frameCallbacks';
 
@@ -57,7 +58,7 @@ export function OnceVisitBuilder({
     const animation = Animated.timing(opacity, {
       toValue: phase === 'shown' ? 1 : 0,
       duration: switchDurationMs,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && phase === 'leaving') setPhase('hidden');

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { hasNativeDriver } from '@/constants/device';
 import { useQoColorScheme } from '@/core/theme';
 import type { PathsOfTimetableSubjectFromUserTimetableGroup } from '@/features/timetable/domain/pathsOfTimetableSubject';
 import { getTimeInMinutesToString } from '@/features/timetable/utils/timetableUtils';
@@ -100,8 +101,6 @@ export function UserTimetableAlarmEventTile({
 
 UserTimetableAlarmEventTile.isAlarmOn = (alarmMinutes: readonly number[]) => alarmMinutes.length > 0;
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /**
  * A blinking opacity from 0.3 to 1: 400 ms each way with the standard easing, for as long as the
  * tile lives.
@@ -114,7 +113,7 @@ function useBlink(): Animated.AnimatedInterpolation<number> {
         toValue,
         duration: 400,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: hasNativeDriver,
       });
     const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
     loop.start();

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { popWith } from '@/core/router';
+import { hasNativeDriver } from '@/constants/device';
 import { QoColorTokens, useQoColorScheme } from '@/core/theme';
 import { useWatchUser } from '@/extensions/currentUser';
 import { OnceVisitBuilder } from '@/features/oncevisit/presentation/OnceVisitBuilder';
@@ -189,7 +190,7 @@ function FinishButton({ visible, onPressed }: { visible: boolean; onPressed: () 
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     if (!visible) return;
-    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: hasNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [visible, opacity]);
