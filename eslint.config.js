@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const featureOrder = require('./tools/lint/featureOrder');
+const dialogQuestion = require('./tools/lint/dialogQuestion');
 const fixedTextScale = require('./tools/lint/fixedTextScale');
 
 // Imports run one way, from the bottom up; each layer may import only the layers below it (and
@@ -27,8 +28,15 @@ const layerZones = layers.flatMap((targets, index) => {
 
 // The project's own rules: within the features layer the features stand in one order
 // (docs/layout.md; tests, as below, stand outside it), and the fixed text scale is the design
-// system's own (the text lint below trusts a text that spreads it).
-const local = { rules: { 'feature-order': featureOrder.rule, 'fixed-text-scale': fixedTextScale.rule } };
+// system's own (the text lint below trusts a text that spreads it), and a dialog of two answers
+// says whether it is a question.
+const local = {
+  rules: {
+    'dialog-question': dialogQuestion.rule,
+    'feature-order': featureOrder.rule,
+    'fixed-text-scale': fixedTextScale.rule,
+  },
+};
 
 // Test support sits outside the layers and may reach any of them; app code never imports it, or it
 // would open a way around the zones.
@@ -219,6 +227,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
       'local/feature-order': ['error', { order: featureOrder.readFeatureOrder() }],
+      'local/dialog-question': 'error',
     },
   },
   {

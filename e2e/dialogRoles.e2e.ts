@@ -30,6 +30,7 @@ const TILES = '[data-testid="TimetableHomeTab"] [data-testid="timetable-tile.con
 const NOTES = '[data-testid="TimetableNoteScreen.list"]';
 const MESSAGES = '[data-testid="channel-screen.messages"]';
 const GATHERING_FORM = '[data-testid="create-chat-gathering-screen"]';
+const REMINDERS = '[data-testid="all-alarm-update"]';
 
 const CLASS_SHEET: TreeDialog = { role: 'dialog', name: '자료구조' };
 const DRAWER: TreeDialog = { role: 'dialog', name: '하늘' };
@@ -58,6 +59,12 @@ const PANELS: readonly Panel[] = [
     dialog: { role: 'alertdialog', name: '자료구조 삭제' },
     over: CLASS_SHEET,
     page: TILES,
+  },
+  {
+    name: 'the bulk reminders’ question, which resets every class’s own',
+    site: 'features/notification/push/presentation/timetable/AllAlarmUpdateButton#confirmBulkUpdate',
+    dialog: { role: 'alertdialog', name: '알림 일괄설정' },
+    page: REMINDERS,
   },
   {
     name: 'a class note’s menu',

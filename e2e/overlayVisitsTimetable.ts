@@ -192,7 +192,7 @@ export const TIMETABLE_OVERLAYS: OverlayBranch = {
     // Over the class sheet, which stays under it.
     'features/timetable/presentation/sheets/TimetableDeleteScheduleDialog#TimetableDeleteScheduleDialog.show':
       [then(subjectSheet, taps('TimetableBottomSheet.delete'), 'TimetableDeleteScheduleDialog')],
-    'features/timetable/presentation/home/TimetableMoreButton#TimetableMoreButton.onPressed': [menu],
+    'features/timetable/presentation/home/TimetableMoreButton#openMenu': [menu],
     'features/timetable/presentation/home/TimetableMoreButton#MenuFrame': [
       { ...menu, shown: 'TimetableMoreButton.barrier' },
     ],

@@ -114,6 +114,7 @@ function SemesterUpdateOnceDialog({
 }) {
   return (
     <QoDialog
+      question
       testID="HomeSemesterUpdateNotifyOnceDialog"
       label={updateTitle(year, semester)}
       widthFactor={0.65}

@@ -54,6 +54,7 @@ export const PushOnNudgePresentor = {
     await QoDialog.show<void>(
       (dialog) => (
         <QoDialog
+          question
           testID="PushOnNudgeDialog"
           widthFactor={0.65}
           title="파솔앱 알림이 꺼져있어요"
@@ -93,6 +94,7 @@ export const BatteryOptimizationPresentor = {
       return;
     const confirmed = await QoDialog.show<boolean>((dialog) => (
       <QoDialog
+        question
         testID="BatteryOptimizationAlertDialog"
         widthFactor={0.6}
         title="메시지가 정상적으로 수신되지 않을 수 있어요"
@@ -119,6 +121,7 @@ export const BatteryOptimizationPresentor = {
     if (confirmed !== true) return;
     await QoDialog.show<void>((dialog) => (
       <QoDialog
+        question
         testID="BatteryOptimizationActionDialog"
         title="베터리 사용량 최적화 중지"
         content={text('파솔 앱은 백그라운드에서 실행될 수 있으며 배터리를 제한없이 사용할 수 있습니다').sm.el}
@@ -144,6 +147,7 @@ export const SystemNicknameChangePresentor = {
     await QoDialog.show<void>(
       (dialog) => (
         <QoDialog
+          question={false}
           testID="SystemNicknameChangeDialog"
           widthFactor={0.6}
           title="닉네임이 변경되었습니다"

@@ -121,6 +121,7 @@ export function ChatExploreInvitationDialog({
   }).sm;
   return (
     <QoDialog
+      question
       testID="invitation-dialog"
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}

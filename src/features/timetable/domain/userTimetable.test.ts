@@ -38,6 +38,16 @@ describe('UserTimetable', () => {
     expect(new UserTimetable(fields).isSubject).toBe(isSubject);
   });
 
+  it.each([
+    ['its title', { title: '자료구조', timetableSubject: subjectWithProf(null) }, '자료구조'],
+    ['its title without the blanks around it', { title: ' 운동 ' }, '운동'],
+    ['"수업" for an untitled subject', { title: null, timetableSubject: subjectWithProf(null) }, '수업'],
+    ['"수업" for a subject titled with blanks', { title: '  ', timetableSubject: subjectWithProf(null) }, '수업'],
+    ['"일정" for an untitled own schedule', { title: '' }, '일정'],
+  ])('is labelled by %s', (_, fields, label) => {
+    expect(new UserTimetable(fields).label).toBe(label);
+  });
+
   it('compares slot lists in order and payload maps by content', () => {
     const a = new UserTimetable({
       id: 1,

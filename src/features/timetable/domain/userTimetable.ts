@@ -189,6 +189,17 @@ export class UserTimetable extends FieldsValue {
   }
 
   /**
+   * What names the entry where a panel or a question acts on it: its title, or, where that is
+   * absent or blank, what it is: "수업" for a catalogue subject, "일정" for an own schedule (as the
+   * delete question's message words it).
+   */
+  get label(): string {
+    const title = this.title?.trim() ?? '';
+    if (title !== '') return title;
+    return this.timetableSubject !== null ? '수업' : '일정';
+  }
+
+  /**
    * The professor text of timetable cards: the last slot's description (list order), or the
    * subject's professor when there are no slots; "교수미정" when that is absent. An empty text stays.
    */

@@ -145,6 +145,7 @@ async function showSkipDialog(stage: TimetableTutorialStage): Promise<void> {
   const atomic = new AsyncAtomic();
   await QoDialog.show<void>((dialog: ModalHandle<void>) => (
     <QoDialog
+      question
       testID={id}
       widthFactor={0.65}
       title="아직 전달드리지 못한 유익한 시간표 정보가 있어요"

@@ -76,7 +76,7 @@ export function UserTimetableScheduleFindPathBottomSheet(
   return (
     <QoBottomSheet
       testID="find-path-sheet"
-      label={`${buildingName} 길찾기`}
+      label={`${buildingName} 길찾기`.trim()}
       height={SHEET_HEIGHT}
       titleTrailing={new QoEmpty().el}
       gap={16}

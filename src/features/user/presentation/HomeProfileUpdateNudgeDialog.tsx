@@ -104,6 +104,7 @@ export function HomeProfileUpdateNudgeDialog({ dialog }: { dialog: ModalHandle<b
 
   return (
     <QoDialog
+      question={false}
       testID={ID}
       label="프로필 설정"
       widthFactor={0.65}

@@ -37,8 +37,8 @@ describe('BaseDropdown', () => {
     fireEvent.press(screen.getByText('더보기'));
     fireEvent.press(screen.getByText('삭제'));
     expect(picked).toEqual(['삭제']);
-    // Still drawn while it fades out, gone after.
-    expect(screen.getByText('삭제')).toBeTruthy();
+    // Still drawn while it fades out (no longer read), gone after.
+    expect(screen.getByText('삭제', { includeHiddenElements: true })).toBeTruthy();
     fadeOut();
     expect(screen.queryByText('삭제')).toBeNull();
   });

@@ -4,8 +4,10 @@ import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, View } from '
 import { resolveColor, TRANSPARENT, useQoColorScheme, withOpacity, type QoColorValue } from '@/core/theme';
 
 import { QoBarrier } from '../modal/QoBarrier';
+import { panelName } from '../modal/panelName';
 import { useNotedPanel } from '../modal/panelFocus';
 import { placeOverlay, type BaseAnchorRule, type OverlayRect, type OverlaySize } from './anchorRule';
+import { overlayPanelProps } from './overlayPanelProps';
 
 export const OVERLAY_FADE_MS = 200;
 const easeOut = Easing.out(Easing.ease);
@@ -88,7 +90,7 @@ export function BaseOverlayEntry({
           overlay={overlay}
           shown={shown}
           barrierColor={barrierColor}
-          label={label}
+          label={panelName(label)}
           anchorRef={anchorRef}
           anchor={anchor}
         />
@@ -124,7 +126,8 @@ function OverlayModal({
   const [target, setTarget] = useState<OverlayRect | null>(null);
   const [size, setSize] = useState<OverlaySize | null>(null);
   const panel = useRef<View>(null);
-  // A dialog opened from one of its rows gives the focus back to what opened the overlay.
+  // A dialog opened from one of its rows gives the focus back to what opened the overlay. The
+  // panel is what carries the overlay's name on phones.
   useNotedPanel(panel, visible);
 
   // The anchor is measured each time the overlay opens: the page may have scrolled since.
@@ -143,6 +146,7 @@ function OverlayModal({
   });
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [5, 0] });
   return (
+    // The web's modal is the dialog, named by the Modal's label; phones name the panel inside it.
     <Modal
       aria-label={label}
       transparent
@@ -152,7 +156,12 @@ function OverlayModal({
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <View ref={panel} style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+      <View
+        ref={panel}
+        {...overlayPanelProps(label, onClose, visible)}
+        style={StyleSheet.absoluteFill}
+        pointerEvents={visible ? 'auto' : 'none'}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
           <QoBarrier testID={`${testID}.barrier`} onPress={onClose} />
         </Animated.View>

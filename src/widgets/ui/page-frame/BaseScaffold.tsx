@@ -16,6 +16,7 @@ import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from 
 import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
 import { QoBarrier } from '../modal/QoBarrier';
 import { phonePanelProps, UnderPanel } from '../modal/UnderPanel';
+import { panelName } from '../modal/panelName';
 import { useFocusTrap } from '../modal/useFocusTrap';
 import { alpha } from '../qoWidget';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
@@ -95,7 +96,11 @@ function BaseScaffoldView({
     onPop,
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(drawer !== undefined), [drawer]);
+  const hasDrawer = drawer !== undefined;
+  // A drawer taken away while open closes with it: the page shows again, and the next drawer given
+  // waits to be opened, as every drawer does, rather than sliding in unasked.
+  if (drawerOpen && !hasDrawer) setDrawerOpen(false);
+  const openDrawer = useCallback(() => setDrawerOpen(hasDrawer), [hasDrawer]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const handle = useMemo<BaseScaffoldHandle>(
@@ -142,13 +147,13 @@ function BaseScaffoldView({
               ) : null}
             </KeyboardAvoidingView>
           </UnderPanel>
-          {drawer !== undefined ? (
+          {hasDrawer ? (
             <ScaffoldDrawer
               open={drawerOpen}
               onClose={closeDrawer}
               width={themeData.drawer.width}
               side={drawerSide}
-              label={drawerLabel ?? ''}
+              label={panelName(drawerLabel)}
               testID={testID}
             >
               {drawer}

@@ -33,6 +33,7 @@ export function HakbunResetDialog({
       .catch((error: unknown) => void GlobalErrorHandler.instance.onError(error));
   return (
     <QoDialog
+      question
       testID={ID}
       title="직접 변경은 1회만 가능해요"
       content={

@@ -71,6 +71,7 @@ function ReasonDialog({
       }).sm.block.el;
   return (
     <QoDialog
+      question
       testID="ResignReasonDialog"
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}
@@ -185,6 +186,7 @@ function DocumentLink({ label, document }: { label: string; document: 'terms' | 
 function LastChanceDialog({ dialog, onResign }: { dialog: ModalHandle<void>; onResign: () => void }) {
   return (
     <QoDialog
+      question
       testID="ResignLastChanceDialog"
       widthFactor={0.65}
       title="파솔을 계속 이용하려면 탈퇴하지 마세요!"

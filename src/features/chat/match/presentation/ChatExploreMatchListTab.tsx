@@ -56,6 +56,7 @@ export function ChatMatchListItem({ row }: { row: ChatMatchRow }) {
     if (id === null) return;
     await QoDialog.show((dialog) => (
       <QoDialog
+        question
         testID="chat-match-cancel-dialog"
         widthFactor={0.65}
         contentPadding={{ horizontal: 24, vertical: 16 }}

@@ -29,6 +29,7 @@ function RejectedCancelDialog({ chatMatchId, onClose }: { chatMatchId: number; o
       .catch((error: unknown) => GlobalErrorHandler.instance.onError(error));
   return (
     <QoDialog
+      question
       testID="chat-match-rejected-cancel-dialog"
       widthFactor={0.8}
       title="친구요청을 거절했었어요"

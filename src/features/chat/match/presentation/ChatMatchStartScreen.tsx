@@ -75,6 +75,7 @@ function MessageDialog({
   const blank = value.trim() === '';
   return (
     <QoDialog
+      question={false}
       testID="chat-match-message-dialog"
       widthFactor={0.8}
       scrollable

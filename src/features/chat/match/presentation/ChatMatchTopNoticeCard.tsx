@@ -72,6 +72,7 @@ function MaintainDialog({
   };
   return (
     <QoDialog
+      question
       testID="chat-match-maintain-dialog"
       widthFactor={0.65}
       title={

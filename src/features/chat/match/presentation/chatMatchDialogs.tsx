@@ -199,6 +199,7 @@ export function showChatMatchOnboardingDialog({ replay }: { replay: boolean }): 
 export function showChatMatchProfileDialog(): Promise<unknown> {
   return QoDialog.show((dialog) => (
     <QoDialog
+      question
       testID="chat-match-profile-dialog"
       widthFactor={0.65}
       title="프로필 완성이 필요해요"
@@ -229,6 +230,7 @@ export async function validateExistMbtiWhenMbtiMatch(typeId: number): Promise<vo
   await QoDialog.show(
     (dialog) => (
       <QoDialog
+        question
         testID="chat-match-mbti-dialog"
         widthFactor={0.65}
         title="MBTI를 먼저 입력해주세요"

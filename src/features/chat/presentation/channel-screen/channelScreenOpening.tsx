@@ -96,6 +96,7 @@ export function AnonymousGuideDialog({ cid, dialog }: { cid: string; dialog: Mod
       .finally(() => dialog.close());
   return (
     <QoDialog
+      question={false}
       testID="anonymous-guide-dialog"
       title="익명 프로필로 참여합니다"
       content={

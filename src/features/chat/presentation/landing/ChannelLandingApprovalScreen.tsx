@@ -64,6 +64,7 @@ function ReportQuestionDialog({ cid, dialog }: { cid: string; dialog: ModalHandl
     );
   return (
     <QoDialog
+      question
       testID="report-question-dialog"
       title="채팅방 질문 부적절 신고"
       content="채팅방 질문 작성자를 신고할까요?"

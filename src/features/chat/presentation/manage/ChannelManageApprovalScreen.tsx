@@ -25,6 +25,7 @@ import { EnterRequestAnswers } from './enterRequestAnswers';
 async function confirm(title: string, content: string, label: string, danger: boolean): Promise<boolean> {
   const answer = await QoDialog.show<boolean>((dialog) => (
     <QoDialog
+      question
       testID="channel-manage-approval.confirm"
       title={title}
       content={content}

@@ -94,6 +94,7 @@ function NicknameDialog({ onChanged, close }: { onChanged: (nickname: string) =>
   const [typed, setTyped] = useState('');
   return (
     <QoDialog
+      question={false}
       testID="channel-profile-nickname-dialog"
       widthFactor={0.65}
       title="닉네임 변경"

@@ -26,6 +26,7 @@ export function AddFollowMessageDialog({
   return (
     <Pressable tabIndex={-1} onPress={() => Keyboard.dismiss()} accessible={false}>
       <QoDialog
+        question={false}
         testID={ID}
         label="친구요청 메시지"
         widthFactor={0.7}

@@ -11,6 +11,7 @@ export async function askContactsPermission(): Promise<boolean> {
   const allowed = await QoDialog.show<boolean>(
     (dialog) => (
       <QoDialog
+        question
         testID={ID}
         widthFactor={0.7}
         title="연락처 접근을 허용할까요?"

@@ -220,6 +220,7 @@ export function ChatMatchSelectTypeDialog({
     }).render({ key: String(value) });
   return (
     <QoDialog
+      question={false}
       testID="ChatMatchSelectTypeDialog"
       widthFactor={0.65}
       title="익명으로 부담없이 대화해보세요"

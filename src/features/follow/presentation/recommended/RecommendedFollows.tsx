@@ -58,6 +58,7 @@ function RequestDialog({ userId, cid, dialog }: { userId: number; cid: string; d
   return (
     <Pressable tabIndex={-1} onPress={() => Keyboard.dismiss()} accessible={false}>
       <QoDialog
+        question={false}
         testID={`${ID}.request-dialog`}
         scrollable
         widthFactor={0.8}

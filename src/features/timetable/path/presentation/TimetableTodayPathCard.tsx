@@ -176,6 +176,7 @@ function createTimetable(isMounted: () => boolean = () => true) {
 function showRegisterFirstDialog(isMounted: () => boolean) {
   return QoDialog.show((dialog) => (
     <QoDialog
+      question
       testID="today-path-preview.dialog"
       title="시간표 등록 후 이용가능해요"
       content={

@@ -15,6 +15,7 @@ export function TimetableAnalysisEmptyDialog({ dialog }: { dialog: ModalHandle<v
   const width = useWindowDimensions().width * WIDTH_FACTOR;
   return (
     <QoDialog
+      question
       testID={ID}
       widthFactor={WIDTH_FACTOR}
       contentPadding={{ left: 24, right: 24, top: 16, bottom: 16 }}

@@ -79,6 +79,7 @@ function MyTimetableSettingDialog({
   const title = config?.yearAndSemester?.toShortYearWithoutSuffix() ?? '';
   return (
     <QoDialog
+      question={false}
       testID="MyTimetableSettingDialog"
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}

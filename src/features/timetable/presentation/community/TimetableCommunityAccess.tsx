@@ -69,6 +69,7 @@ function OnceEditAlertDialog({ toPublic, closeBoth }: { toPublic: boolean; close
       .finally(closeBoth);
   return (
     <QoDialog
+      question
       testID="OnceEditAlertDialog"
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}
@@ -105,6 +106,7 @@ export function TimetableCommunityAccessUpdateDialog({
     ));
   return (
     <QoDialog
+      question
       testID="TimetableCommunityAccessUpdateDialog"
       widthFactor={0.7}
       contentPadding={{ left: 24, top: 16, right: 24, bottom: 0 }}

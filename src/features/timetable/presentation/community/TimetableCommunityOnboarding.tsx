@@ -104,6 +104,7 @@ export function TimetableCommunityOnboardingDialog({ answer }: { answer: (tabInd
   const [width, setWidth] = useState(0);
   return (
     <QoDialog
+      question={false}
       testID="TimetableCommunityOnboardingDialog"
       widthFactor={0.75}
       contentPadding={{ horizontal: 24, vertical: 16 }}

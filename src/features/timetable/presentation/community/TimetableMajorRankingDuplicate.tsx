@@ -86,6 +86,7 @@ function TimetableMajorRankingDuplicateDialog({
 
   return (
     <QoDialog
+      question={false}
       testID={ID}
       widthFactor={0.7}
       contentPadding={{ horizontal: 24, vertical: 16 }}

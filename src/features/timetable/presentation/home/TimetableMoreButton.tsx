@@ -19,11 +19,16 @@ export type TimetableMoreAction = Readonly<{
 const ID = 'TimetableMoreButton';
 const APP_BAR_HEIGHT = 56;
 
-/** The whole screen is a clear tap target that closes the menu; the box sits under the app bar. */
+/**
+ * The whole screen is a clear tap target that closes the menu; the box sits under the app bar. The
+ * menu has no way out to draw, so a closed one leaves the page and screen readers at once, rather
+ * than standing beside the next one opened while the host lets it go.
+ */
 function MenuFrame({ entry, content }: { entry: ModalEntry; content: ReactNode }) {
   const { top } = useSafeAreaInsets();
+  if (entry.closing) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <QoBarrier testID={`${ID}.barrier`} onPress={() => entry.close()} />
       <View style={{ position: 'absolute', top: top + APP_BAR_HEIGHT, right: 16 }}>{content}</View>
     </View>
@@ -60,6 +65,18 @@ function Menu({
   );
 }
 
+/**
+ * Opens the menu unless one is open already: a second tap that lands before the menu's barrier is
+ * drawn opens nothing.
+ */
+function openMenu(actions: readonly TimetableMoreAction[], width: number): void {
+  if (modalStore.entries().some((entry) => entry.frame === MenuFrame && !entry.closing)) return;
+  void modalStore.open<void>(MenuFrame, (menu) => <Menu actions={actions} width={width} menu={menu} />, {
+    closable: true,
+    label: '시간표',
+  });
+}
+
 /** The header's "more" icon: a small menu of the given actions at the top right. */
 export function TimetableMoreButton({
   actions,
@@ -70,11 +87,7 @@ export function TimetableMoreButton({
 }) {
   return new QoPressed({
     child: BaseSvgIcon.moreVert(24).main.el,
-    onPressed: () =>
-      void modalStore.open<void>(MenuFrame, (menu) => <Menu actions={actions} width={width} menu={menu} />, {
-        closable: true,
-        label: '시간표',
-      }),
+    onPressed: () => openMenu(actions, width),
     padding: { all: 8 },
     label: '더보기',
     testID: ID,

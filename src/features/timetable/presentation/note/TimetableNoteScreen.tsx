@@ -99,7 +99,10 @@ function startEditing(controller: TimetableNoteScreenController, note: UserTimet
   controller.setEditing(true);
 }
 
-/** The long-press menu, opened at the press point. */
+/**
+ * The long-press menu, opened at the press point. It has no way out to draw, so a closed one
+ * leaves the page and screen readers at once.
+ */
 function NoteMenuFrame({
   entry,
   content,
@@ -111,8 +114,9 @@ function NoteMenuFrame({
   x: number;
   y: number;
 }) {
+  if (entry.closing) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+    <View style={StyleSheet.absoluteFill}>
       <QoBarrier testID="TimetableNoteMenu.barrier" onPress={() => entry.close()} />
       <View style={{ position: 'absolute', left: x, top: y }}>{content}</View>
     </View>

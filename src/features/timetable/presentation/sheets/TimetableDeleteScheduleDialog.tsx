@@ -48,7 +48,7 @@ export function TimetableDeleteScheduleDialog({
   return (
     <QoDialog
       testID={ID}
-      label={`${userTimetable.title ?? ''} 삭제`}
+      label={`${userTimetable.label} 삭제`}
       question
       widthFactor={0.65}
       contentPadding={{ left: 24, right: 24, top: 16, bottom: 16 }}

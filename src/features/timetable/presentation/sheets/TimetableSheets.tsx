@@ -63,7 +63,7 @@ function SheetFrame({
   return (
     <QoBottomSheet
       testID={testID}
-      label={entry.title ?? ''}
+      label={entry.label}
       height={height}
       titleTrailing={<View />}
       body={body}

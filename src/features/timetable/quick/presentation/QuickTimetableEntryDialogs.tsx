@@ -54,6 +54,7 @@ const NOT_YET = [
 function QuickTimetableInaccessibleDialog({ dialog }: { dialog: ModalHandle<void> }) {
   return (
     <QoDialog
+      question={false}
       testID={INACCESSIBLE_ID}
       widthFactor={0.6}
       title={text('아직 준비중이에요').lg.bold.el}

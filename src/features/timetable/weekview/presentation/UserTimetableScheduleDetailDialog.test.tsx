@@ -141,6 +141,21 @@ describe('the dialog over the grid', () => {
     expect(isClosed()).toBe(true);
   });
 
+  it.each([
+    ['by its title row', subjectEntry(), undefined],
+    [
+      'for an untitled class by what it is, not by the professor alone in its title row',
+      new UserTimetable({ id: 2, title: ' ', timetableSubject: new TimetableSubject({ id: 11 }) }),
+      '수업',
+    ],
+  ])('names its panel %s', async (_, userTimetable, label) => {
+    await open({ userTimetable });
+    const [panel] = screen
+      .getByTestId('QoModalHost', { includeHiddenElements: true })
+      .findAll((node) => typeof node.type === 'string' && /dialog$/.test(String(node.props.role)));
+    expect(panel?.props['aria-label']).toBe(label);
+  });
+
   it('edits an own schedule on the direct page with the group and entry, then closes', async () => {
     const go = jest.spyOn(TimetableCreateDirectRoute.prototype, 'go').mockResolvedValue(undefined);
     const { isClosed } = await open({ userTimetable: custom, userTimetableGroupId: 3 });

@@ -290,6 +290,8 @@ export function UserTimetableScheduleDetailDialog({
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}
       title={title}
+      // An untitled entry's title row holds only the professor: it is named by what it is.
+      label={isBlank(entry.title) ? entry.label : undefined}
       content={
         <View>
           {new QoDivider().el}

@@ -20,6 +20,7 @@ export function UniversityHakbunOnceEditAlertDialog({
   const ID = 'UniversityHakbunOnceEditAlertDialog';
   return (
     <QoDialog
+      question={false}
       testID={ID}
       title="변경하려면 문의해주세요"
       content={

@@ -33,6 +33,7 @@ const toGlobalHandler = (error: unknown) => void GlobalErrorHandler.instance.onE
 function confirmBulkUpdate(form: TimesForm): Promise<void> {
   return QoDialog.show<void>((dialog) => (
     <QoDialog
+      question
       testID={`${ID}.dialog`}
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}

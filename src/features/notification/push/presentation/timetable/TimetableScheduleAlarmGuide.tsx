@@ -34,6 +34,7 @@ export function TimetableScheduleAlarmGuideDialog({ dialog }: { dialog: ModalHan
   const seasonal = config.data.yearAndSemester.isSeasonalSemester;
   return (
     <QoDialog
+      question={false}
       testID={ID}
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}

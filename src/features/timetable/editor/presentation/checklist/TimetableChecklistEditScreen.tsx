@@ -342,6 +342,7 @@ async function showConfirmExclusionDialog(exclude: () => void): Promise<void> {
   const id = 'TimetableChecklistEditConfirmExclusionDialog';
   await QoDialog.show<void>((dialog: ModalHandle<void>) => (
     <QoDialog
+      question
       testID={id}
       widthFactor={0.65}
       contentPadding={{ left: 24, right: 24, top: 16, bottom: 16 }}

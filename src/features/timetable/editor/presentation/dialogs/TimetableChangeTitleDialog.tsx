@@ -66,6 +66,7 @@ export function TimetableChangeTitleDialog({
 
   return (
     <QoDialog
+      question={false}
       testID={TEST_ID}
       widthFactor={0.7}
       title="변경할 시간표 이름을 작성해주세요"

@@ -83,6 +83,7 @@ export function TimetableOverlapDialog({
 
   return (
     <QoDialog
+      question
       testID={TEST_ID}
       widthFactor={0.65}
       // The title row holds the close button, whose word is no part of the name.

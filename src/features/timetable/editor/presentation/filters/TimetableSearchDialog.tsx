@@ -63,6 +63,7 @@ export function TimetableSearchDialog({ close }: { close: () => void }) {
       testID={`${TEST_ID}.switcher`}
       builder={(list) => (
         <QoDialog
+          question={false}
           testID={TEST_ID}
           widthFactor={0.7}
           title="검색어를 입력해주세요"

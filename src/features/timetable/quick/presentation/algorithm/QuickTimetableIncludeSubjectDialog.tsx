@@ -40,6 +40,7 @@ export function QuickTimetableIncludeSubjectDialog({
   );
   return (
     <QoDialog
+      question={false}
       testID={ID}
       label="포함될 강의 수"
       widthFactor={0.65}

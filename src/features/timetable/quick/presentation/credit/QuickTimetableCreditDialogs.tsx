@@ -68,6 +68,7 @@ function QuickTimetableOverCreditDialog({
   const max = useQuickTimetableEssentialSubjectViewState(isReconfigure, (state) => state.currentMaxCredit);
   return (
     <QoDialog
+      question={false}
       testID={OVER_ID}
       widthFactor={0.6}
       title={text('설정한 학점을 초과하였습니다').lg.bold.el}

@@ -43,6 +43,7 @@ function QuickTimetableInsufficientSubjectCountDialog({
 }) {
   return (
     <QoDialog
+      question
       testID="QuickTimetableInsufficientSubjectCountDialog"
       widthFactor={0.65}
       contentPadding={{ horizontal: 24, vertical: 16 }}

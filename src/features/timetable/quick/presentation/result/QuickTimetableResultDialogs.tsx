@@ -108,6 +108,7 @@ function QuickTimetableResultSaveDialog({
 
   return (
     <QoDialog
+      question={false}
       testID={SAVE_ID}
       widthFactor={0.65}
       title="저장할 시간표 이름을 적어주세요"

@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+
+import { describeNativeTree, nativeText, walkNativeViews, type NativeView } from './nativeViews';
+
+/** The native views from `root` down to the first text of exactly these words. */
+function pathToText(root: NativeView, words: string): NativeView[] {
+  const find = (view: NativeView): NativeView[] | null => {
+    if (view.text === words) return [view];
+    for (const child of view.children) {
+      const below = find(child);
+      if (below) return [view, ...below];
+    }
+    return null;
+  };
+  const path = find(root);
+  if (!path) throw new Error(`no "${words}" in\n${describeNativeTree(root)}`);
+  return path;
+}
+
+/**
+ * Whether a phone's screen reader passes these words by, on the platform the test runs on: TalkBack
+ * skips what lies in a view whose descendants are hidden; VoiceOver skips what lies in a view whose
+ * elements are hidden, and the native siblings of a modal view.
+ */
+export function hiddenFromReader(root: NativeView, words: string): boolean {
+  const path = pathToText(root, words);
+  if (Platform.OS === 'android')
+    return path.some((view) => view.props.importantForAccessibility === 'no-hide-descendants');
+  return path.some(
+    (view, at) =>
+      view.props.accessibilityElementsHidden === true ||
+      (at > 0 &&
+        path[at - 1]!.children.some(
+          (sibling) => sibling !== view && sibling.props.accessibilityViewIsModal === true,
+        )),
+  );
+}
+
+/** The native views a reader meets as dialogs, with their names and the words they hold. */
+export const nativeDialogs = (root: NativeView) =>
+  [...walkNativeViews(root)]
+    .filter(({ view }) => /dialog$/.test(String(view.props.role ?? '')))
+    .map(({ view }) => ({ name: view.props.accessibilityLabel, words: nativeText(view) }));

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { nativeViewTree } from '@/testing/nativeViews';
+import { hiddenFromReader, nativeDialogs as dialogs } from '@/testing/phoneReader';
+
+import { renderWidget } from '../testing';
+import { BaseScaffold } from './BaseScaffold';
+
+const tree = () => nativeViewTree(screen.toJSON() as never);
+
+function MenuButton() {
+  const { openDrawer } = BaseScaffold.of();
+  return (
+    <Pressable accessibilityRole="button" onPress={openDrawer}>
+      <Text>메뉴</Text>
+    </Pressable>
+  );
+}
+
+const scaffold = (drawer: boolean) =>
+  drawer ? (
+    <BaseScaffold body={<MenuButton />} drawer={<Text>멤버 2</Text>} drawerLabel="하늘" />
+  ) : (
+    <BaseScaffold body={<MenuButton />} />
+  );
+
+describe('BaseScaffold’s drawer, read by the renderer’s rules', () => {
+  it('is a native view named by what it acts on while open, the page beneath passed by', () => {
+    renderWidget(scaffold(true));
+    expect(dialogs(tree())).toEqual([]);
+    expect(hiddenFromReader(tree(), '메뉴')).toBe(false);
+
+    fireEvent.press(screen.getByText('메뉴'));
+    const open = tree();
+    expect(dialogs(open)).toEqual([{ name: '하늘', words: expect.stringContaining('멤버 2') }]);
+    expect(hiddenFromReader(open, '메뉴')).toBe(true);
+    expect(hiddenFromReader(open, '멤버 2')).toBe(false);
+  });
+
+  it('gives the page back when the drawer is taken away while open, and the next drawer starts closed', () => {
+    const { rerenderWidget } = renderWidget(scaffold(true));
+    fireEvent.press(screen.getByText('메뉴'));
+    expect(hiddenFromReader(tree(), '메뉴')).toBe(true);
+
+    rerenderWidget(scaffold(false));
+    expect(hiddenFromReader(tree(), '메뉴')).toBe(false);
+    expect(screen.getByText('메뉴')).toBeTruthy();
+
+    rerenderWidget(scaffold(true));
+    expect(dialogs(tree())).toEqual([]);
+    expect(hiddenFromReader(tree(), '메뉴')).toBe(false);
+    expect(screen.queryByText('멤버 2')).toBeNull();
+  });
+});
