@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const featureOrder = require('./tools/lint/featureOrder');
 const fixedTextScale = require('./tools/lint/fixedTextScale');
+const pressableContent = require('./tools/lint/pressableContent');
 
 // Imports run one way, from the bottom up; each layer may import only the layers below it (and
 // itself). What a lower layer needs from a higher one is a port it declares and the root installs.
@@ -28,7 +29,13 @@ const layerZones = layers.flatMap((targets, index) => {
 // The project's own rules: within the features layer the features stand in one order
 // (docs/layout.md; tests, as below, stand outside it), and the fixed text scale is the design
 // system's own (the text lint below trusts a text that spreads it).
-const local = { rules: { 'feature-order': featureOrder.rule, 'fixed-text-scale': fixedTextScale.rule } };
+const local = {
+  rules: {
+    'feature-order': featureOrder.rule,
+    'fixed-text-scale': fixedTextScale.rule,
+    'pressable-content': pressableContent.rule,
+  },
+};
 
 // Test support sits outside the layers and may reach any of them; app code never imports it, or it
 // would open a way around the zones.
@@ -211,6 +218,8 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
       'local/feature-order': ['error', { order: featureOrder.readFeatureOrder() }],
+      // A control that cannot act, drawn inside a pressable, swallows the tap on the web.
+      'local/pressable-content': 'error',
     },
   },
   {

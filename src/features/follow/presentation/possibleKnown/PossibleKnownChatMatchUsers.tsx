@@ -106,26 +106,11 @@ export function PossibleKnownChatMatchUserItem({
   return new QoPressed({ child: row, onPressed: onTap, testID }).el;
 }
 
-/** The start of a match: the whole child is the tap target; every tap runs the start again. */
-function StartButton({
-  matchTypeId,
-  onStarted,
-  child,
-  testID,
-}: {
-  matchTypeId: number;
-  onStarted: () => void;
-  child: React.ReactNode;
-  testID: string;
-}) {
-  return new QoPressed({
-    testID,
-    onPressed: () =>
-      void startChatMatch(matchTypeId).then(onStarted, () => {
-        // The start reports its own failures.
-      }),
-    child: <View pointerEvents="none">{child}</View>,
-  }).el;
+/** Starts a match of the type; every tap runs the start again. */
+function startMatch(matchTypeId: number, onStarted: () => void) {
+  void startChatMatch(matchTypeId).then(onStarted, () => {
+    // The start reports its own failures.
+  });
 }
 
 /** "파솔챗으로 대화할 수 있어요" with the request button of the group of the tapped student. */
@@ -164,17 +149,20 @@ export function ChatMatchStartBottomSheet({
         ).sm.sub.el
       }
       <View style={{ flex: 1 }} />
-      <StartButton
-        testID="ChatMatchStartBottomSheet.start"
-        matchTypeId={matchTypeId}
-        onStarted={() => {
-          amplitudeAnalytics.logEvent('create_chatmatch_started', {
-            eventProperties: { type: matchTypeId, route: profileEventType.route },
-          });
-          sheet.close();
-        }}
-        child={new QoButton({ child: `${label} 대화요청`, block: true }).lg.el}
-      />
+      {
+        new QoButton({
+          child: `${label} 대화요청`,
+          block: true,
+          testID: 'ChatMatchStartBottomSheet.start',
+          onPressed: () =>
+            startMatch(matchTypeId, () => {
+              amplitudeAnalytics.logEvent('create_chatmatch_started', {
+                eventProperties: { type: matchTypeId, route: profileEventType.route },
+              });
+              sheet.close();
+            }),
+        }).lg.el
+      }
     </View>
   );
 }
@@ -236,17 +224,20 @@ export function ChatMatchSelectTypeDialog({
             {new QoTextButton({ child: '취소', onPressed: () => dialog.close() }).el}
           </View>
           <View style={{ flex: 2 }}>
-            <StartButton
-              testID="ChatMatchSelectTypeDialog.confirm"
-              matchTypeId={matchTypeId}
-              onStarted={() => {
-                amplitudeAnalytics.logEvent('create_chatmatch_started', {
-                  eventProperties: { type: matchTypeId, route: listEventType.route },
-                });
-                dialog.close();
-              }}
-              child={new QoButton({ child: '확인', block: true }).main({ light: true }).el}
-            />
+            {
+              new QoButton({
+                child: '확인',
+                block: true,
+                testID: 'ChatMatchSelectTypeDialog.confirm',
+                onPressed: () =>
+                  startMatch(matchTypeId, () => {
+                    amplitudeAnalytics.logEvent('create_chatmatch_started', {
+                      eventProperties: { type: matchTypeId, route: listEventType.route },
+                    });
+                    dialog.close();
+                  }),
+              }).main({ light: true }).el
+            }
           </View>
         </View>,
       ]}
