@@ -137,3 +137,67 @@ test('with "백그라운드로 받기" a push lands in the tray, and its tap rou
     await panel.getByText('🔔 새 알림').waitFor({ state: 'detached' });
   });
 });
+
+/** The tile of a class on the timetable's home sub-tab (a covered copy of the grid is laid first). */
+const classTile = (page: Page, title: string) =>
+  page
+    .getByTestId('TimetableHomeTab')
+    .getByTestId('current-user-timetable')
+    .last()
+    .getByTestId('timetable-tile.content')
+    .filter({ hasText: title })
+    .first();
+
+const CLASS_SHEET = 'TimetableBottomSheet.kakaoMap';
+
+/** The inbox page is the one in front: no dialog or sheet stands over it, and it is not set aside. */
+async function inboxInFront(page: Page): Promise<void> {
+  await until(
+    'the inbox page',
+    () => path(page),
+    (now) => now === '/notification',
+  );
+  await page.getByTestId(CLASS_SHEET).waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[aria-modal="true"]').count(), 0, 'no panel is left open');
+  const screen = page.getByTestId('notification-screen');
+  await screen.waitFor();
+  assert.equal(
+    await screen.evaluate((element) => element.closest('[inert], [aria-hidden="true"]') === null),
+    true,
+    'the inbox takes taps and is read',
+  );
+}
+
+test('a push’s page opens with the class sheet over the timetable closed: from its banner and from the tray', async () => {
+  await site.reset();
+  site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
+  await withPage(browser, 'push-over-sheet', async (page) => {
+    await signIn(page);
+    const openClassSheet = async () => {
+      await page.getByTestId('bottom-navigation.timetable').click();
+      await classTile(page, '자료구조').click({ timeout: 30_000 });
+      await page.getByTestId(CLASS_SHEET).waitFor();
+    };
+    const push = { title: '🔔 새 알림', body: '알림함을 확인해 보세요', internalAppLink: '/notification' };
+
+    await openClassSheet();
+    await send(push);
+    const banner = page.getByTestId('push-banner').getByText('🔔 새 알림');
+    await banner.waitFor();
+    assert.equal(await page.getByTestId(CLASS_SHEET).isVisible(), true, 'the sheet is open under the banner');
+    await banner.click();
+    await inboxInFront(page);
+
+    // The push's page was opened over the layout it left: its back button leads there again.
+    await page.getByTestId('notification-screen').getByTestId('BaseAppBar.back').click();
+    await openClassSheet();
+    await page.getByTestId('notification-tray.button').click();
+    await page.getByTestId('notification-tray.background-switch').click();
+    await send(push);
+    const entry = page.getByTestId('notification-tray.panel').getByText('🔔 새 알림');
+    await entry.waitFor();
+    assert.equal(await page.getByTestId(CLASS_SHEET).isVisible(), true, 'the sheet is open beside the tray');
+    await entry.click();
+    await inboxInFront(page);
+  });
+});

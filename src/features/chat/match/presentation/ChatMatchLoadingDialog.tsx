@@ -81,7 +81,7 @@ type LoadingDialogProps = Parameters<typeof ChatMatchLoadingDialog>[0];
  */
 export function showChatMatchLoadingDialog({ submit, onDone, onUnknownError }: LoadingDialogProps) {
   let open = true;
-  const shown = QoDialog.show(
+  return QoDialog.show(
     (dialog) => (
       <ChatMatchLoadingDialog
         submit={submit}
@@ -94,9 +94,8 @@ export function showChatMatchLoadingDialog({ submit, onDone, onUnknownError }: L
       />
     ),
     { closable: false },
-  );
-  void shown.then(() => {
+  ).then((result) => {
     open = false;
+    return result;
   });
-  return shown;
 }
