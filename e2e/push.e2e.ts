@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { graphql, launchBrowser, serveDist, settled, until, withPage } from './harness';
+import { tile } from './overlayVisitsTimetable';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -138,16 +139,6 @@ test('with "백그라운드로 받기" a push lands in the tray, and its tap rou
   });
 });
 
-/** The tile of a class on the timetable's home sub-tab (a covered copy of the grid is laid first). */
-const classTile = (page: Page, title: string) =>
-  page
-    .getByTestId('TimetableHomeTab')
-    .getByTestId('current-user-timetable')
-    .last()
-    .getByTestId('timetable-tile.content')
-    .filter({ hasText: title })
-    .first();
-
 const CLASS_SHEET = 'TimetableBottomSheet.kakaoMap';
 
 /** The inbox page is the one in front: no dialog or sheet stands over it, and it is not set aside. */
@@ -175,29 +166,27 @@ test('a push’s page opens with the class sheet over the timetable closed: from
     await signIn(page);
     const openClassSheet = async () => {
       await page.getByTestId('bottom-navigation.timetable').click();
-      await classTile(page, '자료구조').click({ timeout: 30_000 });
+      await tile(page, '자료구조').click({ timeout: 30_000 });
       await page.getByTestId(CLASS_SHEET).waitFor();
     };
     const push = { title: '🔔 새 알림', body: '알림함을 확인해 보세요', internalAppLink: '/notification' };
+    /** Sends the push and taps where it shows (the banner, the tray) while the sheet is still open. */
+    const sendAndTap = async (shown: Locator) => {
+      await send(push);
+      await shown.getByText(push.title).waitFor();
+      assert.equal(await page.getByTestId(CLASS_SHEET).isVisible(), true, 'the class sheet is still open');
+      await shown.getByText(push.title).click();
+      await inboxInFront(page);
+    };
 
     await openClassSheet();
-    await send(push);
-    const banner = page.getByTestId('push-banner').getByText('🔔 새 알림');
-    await banner.waitFor();
-    assert.equal(await page.getByTestId(CLASS_SHEET).isVisible(), true, 'the sheet is open under the banner');
-    await banner.click();
-    await inboxInFront(page);
+    await sendAndTap(page.getByTestId('push-banner'));
 
-    // The push's page was opened over the layout it left: its back button leads there again.
+    // Back to the timetable by the inbox's own back button, and the same from the tray.
     await page.getByTestId('notification-screen').getByTestId('BaseAppBar.back').click();
     await openClassSheet();
     await page.getByTestId('notification-tray.button').click();
     await page.getByTestId('notification-tray.background-switch').click();
-    await send(push);
-    const entry = page.getByTestId('notification-tray.panel').getByText('🔔 새 알림');
-    await entry.waitFor();
-    assert.equal(await page.getByTestId(CLASS_SHEET).isVisible(), true, 'the sheet is open beside the tray');
-    await entry.click();
-    await inboxInFront(page);
+    await sendAndTap(page.getByTestId('notification-tray.panel'));
   });
 });

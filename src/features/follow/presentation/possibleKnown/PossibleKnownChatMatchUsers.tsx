@@ -106,10 +106,39 @@ export function PossibleKnownChatMatchUserItem({
   return new QoPressed({ child: row, onPressed: onTap, testID }).el;
 }
 
-/** Starts a match of the type; every tap runs the start again. */
-function startMatch(matchTypeId: number, onStarted: () => void) {
-  void startChatMatch(matchTypeId).then(onStarted, () => {
-    // The start reports its own failures.
+/**
+ * The button that starts a match of the type; every tap runs the start again. Once started, the
+ * start is logged with where it began and the panel closes.
+ */
+function startButton({
+  child,
+  testID,
+  matchTypeId,
+  route,
+  close,
+}: {
+  child: string;
+  testID: string;
+  matchTypeId: number;
+  route: number;
+  close: () => void;
+}) {
+  return new QoButton({
+    child,
+    block: true,
+    testID,
+    onPressed: () =>
+      void startChatMatch(matchTypeId).then(
+        () => {
+          amplitudeAnalytics.logEvent('create_chatmatch_started', {
+            eventProperties: { type: matchTypeId, route },
+          });
+          close();
+        },
+        () => {
+          // The start reports its own failures.
+        },
+      ),
   });
 }
 
@@ -150,17 +179,12 @@ export function ChatMatchStartBottomSheet({
       }
       <View style={{ flex: 1 }} />
       {
-        new QoButton({
+        startButton({
           child: `${label} 대화요청`,
-          block: true,
           testID: 'ChatMatchStartBottomSheet.start',
-          onPressed: () =>
-            startMatch(matchTypeId, () => {
-              amplitudeAnalytics.logEvent('create_chatmatch_started', {
-                eventProperties: { type: matchTypeId, route: profileEventType.route },
-              });
-              sheet.close();
-            }),
+          matchTypeId,
+          route: profileEventType.route,
+          close: () => sheet.close(),
         }).lg.el
       }
     </View>
@@ -225,17 +249,12 @@ export function ChatMatchSelectTypeDialog({
           </View>
           <View style={{ flex: 2 }}>
             {
-              new QoButton({
+              startButton({
                 child: '확인',
-                block: true,
                 testID: 'ChatMatchSelectTypeDialog.confirm',
-                onPressed: () =>
-                  startMatch(matchTypeId, () => {
-                    amplitudeAnalytics.logEvent('create_chatmatch_started', {
-                      eventProperties: { type: matchTypeId, route: listEventType.route },
-                    });
-                    dialog.close();
-                  }),
+                matchTypeId,
+                route: listEventType.route,
+                close: () => dialog.close(),
               }).main({ light: true }).el
             }
           </View>
