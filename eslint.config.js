@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const featureOrder = require('./tools/lint/featureOrder');
 const dialogQuestion = require('./tools/lint/dialogQuestion');
 const fixedTextScale = require('./tools/lint/fixedTextScale');
+const pressableContent = require('./tools/lint/pressableContent');
 
 // Imports run one way, from the bottom up; each layer may import only the layers below it (and
 // itself). What a lower layer needs from a higher one is a port it declares and the root installs.
@@ -28,13 +29,14 @@ const layerZones = layers.flatMap((targets, index) => {
 
 // The project's own rules: within the features layer the features stand in one order
 // (docs/layout.md; tests, as below, stand outside it), and the fixed text scale is the design
-// system's own (the text lint below trusts a text that spreads it), and a dialog of two answers
-// says whether it is a question.
+// system's own (the text lint below trusts a text that spreads it), a dialog of two answers says
+// whether it is a question, and nothing that cannot act is drawn as a control inside a pressable.
 const local = {
   rules: {
     'dialog-question': dialogQuestion.rule,
     'feature-order': featureOrder.rule,
     'fixed-text-scale': fixedTextScale.rule,
+    'pressable-content': pressableContent.rule,
   },
 };
 
@@ -228,6 +230,8 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
       'local/feature-order': ['error', { order: featureOrder.readFeatureOrder() }],
       'local/dialog-question': 'error',
+      // A control that cannot act, drawn inside a pressable, swallows the tap on the web.
+      'local/pressable-content': 'error',
     },
   },
   {

@@ -122,6 +122,27 @@ test('김파솔 asks for a same-major match, 하늘 accepts it from her inbox, a
   });
 });
 
+test('the connected-chat card opens its room from a click and from a tap on its button’s words', async () => {
+  for (const hasTouch of [false, true]) {
+    await withPage(
+      browser,
+      `explore-connected-${hasTouch ? 'tap' : 'click'}`,
+      async (page) => {
+        await openExplore(page, 'student@pasol.local');
+        const words = page
+          .getByTestId('chat-match-new-connection-card')
+          .getByText('채팅방 입장하기', { exact: true });
+        if (hasTouch) await words.tap({ timeout: 30_000 });
+        else await words.click({ timeout: 30_000 });
+        // The student's one connected chat is the seeded match with 서준.
+        await page.getByTestId('channel-screen').waitFor({ timeout: 30_000 });
+        assert.match(decodeURIComponent(new URL(page.url()).pathname), /^\/chat\/messaging:.*-1-15$/);
+      },
+      { hasTouch },
+    );
+  }
+});
+
 test('a waiting request is cancelled from its row, and the row is a start again', async () => {
   await withPage(browser, 'explore-cancel', async (page) => {
     await openExplore(page, 'student@pasol.local');

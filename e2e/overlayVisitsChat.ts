@@ -206,7 +206,7 @@ export const CHAT_OVERLAYS: OverlayBranch = {
       ),
     ],
     // The request is held, so the dialog waits on it as long as the walk reads it.
-    [`${MATCHING}/ChatMatchStartScreen#showLoadingDialog`]: [
+    [`${MATCHING}/ChatMatchLoadingDialog#showChatMatchLoadingDialog`]: [
       overlayFrom(
         visit('/chat/match/start/2', 'chat-match-start-screen'),
         async (page) => {

@@ -52,7 +52,7 @@ const inTermTab = (tab: number, account = STUDENT): RoutePage => ({
 });
 
 /** The home sub-tab's tile of a class: a covered copy of the grid, for its picture, is laid first. */
-const tile = (page: Page, title: string): Locator =>
+export const tile = (page: Page, title: string): Locator =>
   page
     .getByTestId('TimetableHomeTab')
     .getByTestId('current-user-timetable')

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { graphql, launchBrowser, serveDist, settled, until, withPage } from './harness';
+import { tile } from './overlayVisitsTimetable';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -135,5 +136,57 @@ test('with "백그라운드로 받기" a push lands in the tray, and its tap rou
     assert.deepEqual(await reports(messageId), ['SEND', 'ARRIVE']);
     // The tapped notification left the tray.
     await panel.getByText('🔔 새 알림').waitFor({ state: 'detached' });
+  });
+});
+
+const CLASS_SHEET = 'TimetableBottomSheet.kakaoMap';
+
+/** The inbox page is the one in front: no dialog or sheet stands over it, and it is not set aside. */
+async function inboxInFront(page: Page): Promise<void> {
+  await until(
+    'the inbox page',
+    () => path(page),
+    (now) => now === '/notification',
+  );
+  await page.getByTestId(CLASS_SHEET).waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[aria-modal="true"]').count(), 0, 'no panel is left open');
+  const screen = page.getByTestId('notification-screen');
+  await screen.waitFor();
+  assert.equal(
+    await screen.evaluate((element) => element.closest('[inert], [aria-hidden="true"]') === null),
+    true,
+    'the inbox takes taps and is read',
+  );
+}
+
+test('a push’s page opens with the class sheet over the timetable closed: from its banner and from the tray', async () => {
+  await site.reset();
+  site.api.state.config.onceVisitPrevents.add('USER_TIMETABLE_SCHEDULE_ALARM_GUIDE');
+  await withPage(browser, 'push-over-sheet', async (page) => {
+    await signIn(page);
+    const openClassSheet = async () => {
+      await page.getByTestId('bottom-navigation.timetable').click();
+      await tile(page, '자료구조').click({ timeout: 30_000 });
+      await page.getByTestId(CLASS_SHEET).waitFor();
+    };
+    const push = { title: '🔔 새 알림', body: '알림함을 확인해 보세요', internalAppLink: '/notification' };
+    /** Sends the push and taps where it shows (the banner, the tray) while the sheet is still open. */
+    const sendAndTap = async (shown: Locator) => {
+      await send(push);
+      await shown.getByText(push.title).waitFor();
+      assert.equal(await page.getByTestId(CLASS_SHEET).isVisible(), true, 'the class sheet is still open');
+      await shown.getByText(push.title).click();
+      await inboxInFront(page);
+    };
+
+    await openClassSheet();
+    await sendAndTap(page.getByTestId('push-banner'));
+
+    // Back to the timetable by the inbox's own back button, and the same from the tray.
+    await page.getByTestId('notification-screen').getByTestId('BaseAppBar.back').click();
+    await openClassSheet();
+    await page.getByTestId('notification-tray.button').click();
+    await page.getByTestId('notification-tray.background-switch').click();
+    await sendAndTap(page.getByTestId('notification-tray.panel'));
   });
 });

@@ -153,12 +153,21 @@ export abstract class InternalButton<P extends InternalButtonProps = InternalBut
     return this.render();
   }
 
+  /**
+   * Only the button's look, for a card or row that is itself the control: no role, no state and
+   * no taps of its own, so a tap on its words is the card's, and its words are part of the card's
+   * name. A button without an action would be a disabled control inside that one.
+   */
+  get look(): ReactElement {
+    return <InternalButtonView button={this} look />;
+  }
+
   render(options: { key?: Key } = {}): ReactElement {
     return <InternalButtonView key={options.key} button={this} />;
   }
 }
 
-function InternalButtonView({ button }: { button: InternalButton }) {
+function InternalButtonView({ button, look = false }: { button: InternalButton; look?: boolean }) {
   const { colorScheme, isDarkTheme, themeData } = useQoTheme();
   const {
     child,
@@ -207,9 +216,52 @@ function InternalButtonView({ button }: { button: InternalButton }) {
     ...(shadow ? { boxShadow: shadowStyle(button.defaultShadow) } : null),
   };
 
+  const box: ViewStyle = {
+    height: autoHeight ? undefined : row.height,
+    paddingHorizontal: paddingWidth ?? row.paddingWidth,
+    paddingVertical: autoHeight ? AUTO_HEIGHT_PADDING : 0,
+    borderWidth: 1,
+    borderColor: colors.outlineColor,
+    borderRadius: radius,
+    justifyContent: 'center',
+  };
+  const inside = (
+    <>
+      {overlay.mounted ? (
+        <Animated.View
+          testID={testID ? `${testID}.overlay` : undefined}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: colors.overlayColor, opacity: overlay.opacity },
+          ]}
+        />
+      ) : null}
+      <Animated.View
+        style={[styles.row, { justifyContent: block ? 'space-between' : 'center', opacity: content }]}
+      >
+        {affix(prefix)}
+        {prefix ? <View style={{ width: prefixGap }} /> : null}
+        <View style={styles.label}>{renderChild(child)}</View>
+        {suffix ? <View style={{ width: suffixGap }} /> : null}
+        {affix(suffix)}
+      </Animated.View>
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <QoSpinnerView
+            type="dots"
+            testID={testID ? `${testID}.spinner` : undefined}
+            size={row.iconBoxSize}
+            color={colors.spinnerColor}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <QoDisabledView
-      disabled={disabled}
+      // A look tells no state: the control that holds it does.
+      disabled={disabled && !look}
       opacity={1}
       child={
         <QoDefaultTextStyle
@@ -224,59 +276,27 @@ function InternalButtonView({ button }: { button: InternalButton }) {
                 testID={testID ? `${testID}.fill` : undefined}
                 style={{ borderRadius: radius, overflow: 'hidden', backgroundColor: colors.backgroundColor }}
               >
-                <Pressable
-                  testID={testID}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  accessibilityState={{ disabled, busy: loading, selected: button.accessibilitySelected }}
-                  // A selectable button is a toggle button: a button may not carry aria-selected.
-                  aria-pressed={button.accessibilitySelected}
-                  disabled={disabled || !onPressed}
-                  onPress={onPressed}
-                  onPressIn={onPressIn}
-                  onPressOut={onPressOut}
-                  style={{
-                    height: autoHeight ? undefined : row.height,
-                    paddingHorizontal: paddingWidth ?? row.paddingWidth,
-                    paddingVertical: autoHeight ? AUTO_HEIGHT_PADDING : 0,
-                    borderWidth: 1,
-                    borderColor: colors.outlineColor,
-                    borderRadius: radius,
-                    justifyContent: 'center',
-                  }}
-                >
-                  {overlay.mounted ? (
-                    <Animated.View
-                      testID={testID ? `${testID}.overlay` : undefined}
-                      style={[
-                        StyleSheet.absoluteFill,
-                        { backgroundColor: colors.overlayColor, opacity: overlay.opacity },
-                      ]}
-                    />
-                  ) : null}
-                  <Animated.View
-                    style={[
-                      styles.row,
-                      { justifyContent: block ? 'space-between' : 'center', opacity: content },
-                    ]}
+                {look ? (
+                  <View testID={testID} style={box}>
+                    {inside}
+                  </View>
+                ) : (
+                  <Pressable
+                    testID={testID}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    accessibilityState={{ disabled, busy: loading, selected: button.accessibilitySelected }}
+                    // A selectable button is a toggle button: a button may not carry aria-selected.
+                    aria-pressed={button.accessibilitySelected}
+                    disabled={disabled || !onPressed}
+                    onPress={onPressed}
+                    onPressIn={onPressIn}
+                    onPressOut={onPressOut}
+                    style={box}
                   >
-                    {affix(prefix)}
-                    {prefix ? <View style={{ width: prefixGap }} /> : null}
-                    <View style={styles.label}>{renderChild(child)}</View>
-                    {suffix ? <View style={{ width: suffixGap }} /> : null}
-                    {affix(suffix)}
-                  </Animated.View>
-                  {loading ? (
-                    <View style={[StyleSheet.absoluteFill, styles.centred]}>
-                      <QoSpinnerView
-                        type="dots"
-                        testID={testID ? `${testID}.spinner` : undefined}
-                        size={row.iconBoxSize}
-                        color={colors.spinnerColor}
-                      />
-                    </View>
-                  ) : null}
-                </Pressable>
+                    {inside}
+                  </Pressable>
+                )}
               </View>
             </View>
           </QoIconTheme>

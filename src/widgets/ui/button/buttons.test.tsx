@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { fontFamilyFor, QoTheme, TRANSPARENT, withOpacity } from '@/core/theme';
 import { renderWithQoTheme } from '@/core/theme/testing';
@@ -8,6 +8,7 @@ import { setCurrentUserSource } from '@/extensions/currentUser';
 
 import {
   InternalButton,
+  QO_BUTTON_SIZES,
   QoButton,
   QoButtonShape,
   QoButtonSize,
@@ -317,6 +318,20 @@ describe('button presses', () => {
     fireEvent(screen.getByText(label), 'pressIn');
     advance(300);
     expect(screen.queryByTestId('b.overlay')).toBeNull();
+  });
+
+  it('draws only its look inside the control that holds it: no control of its own, the press is the holder’s', () => {
+    const held = jest.fn();
+    renderWithQoTheme(
+      <Pressable accessibilityRole="button" onPress={held} testID="card">
+        {new QoButton({ child: label, block: true, testID: 'b' }).sm.secondary().look}
+      </Pressable>,
+    );
+    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('card')]);
+    expect(screen.getByTestId('b')).toHaveStyle({ height: QO_BUTTON_SIZES[QoButtonSize.SMALL].height });
+    expect(screen.getByTestId('b.fill')).toHaveStyle({ backgroundColor: light.secondary.shade5 });
+    fireEvent.press(screen.getByText(label));
+    expect(held).toHaveBeenCalledTimes(1);
   });
 
   it('shows a dots spinner of the icon box size while loading, and still passes taps on', () => {

@@ -20,3 +20,28 @@ describe('modalStore.reset', () => {
     detach();
   });
 });
+
+describe('modalStore.closeAll', () => {
+  it('closes every open entry front first without a result, those a tap outside may not close too', async () => {
+    const detach = modalStore.attachHost();
+    const settled: string[] = [];
+    const deleted = jest.fn();
+    const sheet = modalStore
+      .open<string>(Frame, () => null, { closable: true, label: '수업' })
+      .then((result) => void settled.push(`sheet ${String(result)}`));
+    // A question over it, whose opener acts on a yes alone.
+    const question = modalStore
+      .open<boolean>(Frame, () => null, { closable: false, label: '삭제' })
+      .then((yes) => {
+        settled.push(`question ${String(yes)}`);
+        if (yes) deleted();
+      });
+
+    modalStore.closeAll();
+    expect(modalStore.top()).toBeUndefined();
+    await Promise.all([sheet, question]);
+    expect(settled).toEqual(['question undefined', 'sheet undefined']);
+    expect(deleted).not.toHaveBeenCalled();
+    detach();
+  });
+});

@@ -130,6 +130,15 @@ export const modalStore = {
     });
   },
 
+  /**
+   * Closes every open dialog and sheet without a result, front first, as a tap outside closes one,
+   * also those a tap outside may not close: for a page that opens over them all (a push's page).
+   * Their openers read the undefined result as a cancel.
+   */
+  closeAll(): void {
+    for (const entry of [...entries].reverse()) if (!entry.closing) entry.close();
+  },
+
   /** The top dialog or sheet that is not already leaving. */
   top(): ModalEntry | undefined {
     return [...entries].reverse().find((entry) => !entry.closing);

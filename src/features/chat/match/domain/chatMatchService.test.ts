@@ -5,6 +5,8 @@ const mockWorld = {
   calls: [] as string[],
   available: true,
   onboardingDue: true,
+  /** Whether the student leaves the onboarding by its buttons, rather than its closing from outside. */
+  onboardingPassed: true,
   holdQuery: false,
   releaseQuery: null as (() => void) | null,
 };
@@ -21,7 +23,10 @@ jest.mock('../providers/chatMatch', () => ({
 }));
 jest.mock('../presentation/chatMatchDialogs', () => ({
   showChatMatchNotAvailableDialog: async () => void mockWorld.calls.push('limit dialog'),
-  showChatMatchOnboardingDialog: async () => void mockWorld.calls.push('onboarding'),
+  showChatMatchOnboardingDialog: async () => {
+    mockWorld.calls.push('onboarding');
+    return mockWorld.onboardingPassed;
+  },
 }));
 jest.mock('@/features/oncevisit/providers/onceVisit', () => ({
   onceVisitTrigger: () => ({ shouldDisplay: async () => mockWorld.onboardingDue }),
@@ -46,17 +51,46 @@ jest.mock('@/core/router', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(mockWorld, { calls: [], available: true, onboardingDue: true, holdQuery: false, releaseQuery: null });
+  Object.assign(mockWorld, {
+    calls: [],
+    available: true,
+    onboardingDue: true,
+    onboardingPassed: true,
+    holdQuery: false,
+    releaseQuery: null,
+  });
 });
 
 describe('ChatMatchService', () => {
+  // Whether the onboarding was passed by its own buttons; false: a push's page opened over it.
   it.each([
-    ['home and follow pages, limit reached', 'navigateToChatMatchStartRoute', false, ['limit', 'limit dialog']],
-    ['home and follow pages', 'navigateToChatMatchStartRoute', true, ['limit', 'onboarding', 'go 2']],
-    ['explore row, limit reached', 'startFromExploreRow', false, ['onboarding', 'limit', 'limit dialog']],
-    ['explore row', 'startFromExploreRow', true, ['onboarding', 'limit', 'push 2']],
-  ] as const)('%s: %j', async (_, way, available, expected) => {
+    [
+      'home and follow pages, limit reached',
+      'navigateToChatMatchStartRoute',
+      false,
+      true,
+      ['limit', 'limit dialog'],
+    ],
+    ['home and follow pages', 'navigateToChatMatchStartRoute', true, true, ['limit', 'onboarding', 'go 2']],
+    [
+      'explore row, limit reached',
+      'startFromExploreRow',
+      false,
+      true,
+      ['onboarding', 'limit', 'limit dialog'],
+    ],
+    ['explore row', 'startFromExploreRow', true, true, ['onboarding', 'limit', 'push 2']],
+    [
+      'home and follow pages, onboarding closed from outside',
+      'navigateToChatMatchStartRoute',
+      true,
+      false,
+      ['limit', 'onboarding'],
+    ],
+    ['explore row, onboarding closed from outside', 'startFromExploreRow', true, false, ['onboarding']],
+  ] as const)('%s: %j', async (_, way, available, passed, expected) => {
     mockWorld.available = available;
+    mockWorld.onboardingPassed = passed;
     await ChatMatchService[way](2);
     expect(mockWorld.calls).toEqual(expected);
   });

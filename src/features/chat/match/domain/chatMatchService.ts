@@ -26,6 +26,12 @@ function singleFlight(run: () => Promise<void>): Promise<void> {
   return starting;
 }
 
+/** The onboarding, the first time: false when it was closed from outside, and the start stops. */
+async function passedOnboarding(): Promise<boolean> {
+  if (!(await onceVisitTrigger().shouldDisplay(TUTORIAL))) return true;
+  return showChatMatchOnboardingDialog({ replay: false });
+}
+
 export const ChatMatchService = {
   getMatchTypeIds(): readonly number[] {
     return MATCH_TYPE_IDS;
@@ -39,8 +45,7 @@ export const ChatMatchService = {
         await showChatMatchNotAvailableDialog();
         return;
       }
-      if (await onceVisitTrigger().shouldDisplay(TUTORIAL))
-        await showChatMatchOnboardingDialog({ replay: false });
+      if (!(await passedOnboarding())) return;
       await new ChatMatchStartRoute({ matchTypeId: String(typeId), extra: {} }).go();
     });
   },
@@ -48,8 +53,7 @@ export const ChatMatchService = {
   /** A row of the explore tab: the onboarding first, then the daily limit; the form is pushed. */
   startFromExploreRow(typeId: number): Promise<void> {
     return singleFlight(async () => {
-      if (await onceVisitTrigger().shouldDisplay(TUTORIAL))
-        await showChatMatchOnboardingDialog({ replay: false });
+      if (!(await passedOnboarding())) return;
       if (!(await chatMatchRepositoryProvider().isAvailableToStartChatMatch())) {
         amplitudeAnalytics.logEvent('chatmatch_daily_limit_exceeded');
         await showChatMatchNotAvailableDialog();

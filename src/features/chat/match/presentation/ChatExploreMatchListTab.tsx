@@ -240,9 +240,8 @@ function ChatMatchNewConnectionCard() {
               <ChatMatchConnectionItem key={channel.cid} channel={channel} />
             ))}
             <View style={{ height: 8 }} />
-            <View pointerEvents="none">
-              {new QoButton({ child: '채팅방 입장하기', block: true }).sm.secondary().el}
-            </View>
+            {/* The card is the one control: its button is only drawn, so a tap on it is the card's. */}
+            {new QoButton({ child: '채팅방 입장하기', block: true }).sm.secondary().look}
           </Pressable>
         )
       }

@@ -71,3 +71,31 @@ export function ChatMatchLoadingDialog({
     />
   );
 }
+
+type LoadingDialogProps = Parameters<typeof ChatMatchLoadingDialog>[0];
+
+/**
+ * Shows the dialog until the request ends, then goes on (`onDone`) only while the dialog still
+ * stands: closed from outside (a push's page opened over it), the request ends all the same and
+ * the student stays where they went.
+ */
+export function showChatMatchLoadingDialog({ submit, onDone, onUnknownError }: LoadingDialogProps) {
+  let open = true;
+  return QoDialog.show(
+    (dialog) => (
+      <ChatMatchLoadingDialog
+        submit={submit}
+        onDone={() => {
+          if (!open) return;
+          dialog.close();
+          onDone();
+        }}
+        onUnknownError={onUnknownError}
+      />
+    ),
+    { closable: false },
+  ).then((result) => {
+    open = false;
+    return result;
+  });
+}

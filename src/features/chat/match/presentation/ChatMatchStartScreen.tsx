@@ -21,7 +21,7 @@ import { QoTextEditingController, QoTextField } from '@/widgets/ui/text-field';
 import type { ChatMatchType } from '../domain/chatMatch';
 import { chatMatchRepositoryProvider, invalidateAfterChatMatchCreated } from '../providers/chatMatch';
 import type { IntFieldPayload, StringFieldPayload } from '../data/chatMatchRepository';
-import { ChatMatchLoadingDialog } from './ChatMatchLoadingDialog';
+import { showChatMatchLoadingDialog } from './ChatMatchLoadingDialog';
 import { toggledMajor } from './chatMatchMajors';
 import {
   ChatMatchStartIntroduceView,
@@ -154,19 +154,11 @@ function ChatMatchStartPages({ typeId, loaded }: { typeId: number; loaded: Loade
   };
 
   const showLoadingDialog = () =>
-    QoDialog.show(
-      (dialog) => (
-        <ChatMatchLoadingDialog
-          submit={createChatMatch}
-          onDone={() => {
-            dialog.close();
-            void PageNavigator.routeLink(EXPLORE_MATCH_LIST);
-          }}
-          onUnknownError={(error) => void GlobalErrorHandler.instance.onError(error)}
-        />
-      ),
-      { closable: false },
-    );
+    showChatMatchLoadingDialog({
+      submit: createChatMatch,
+      onDone: () => void PageNavigator.routeLink(EXPLORE_MATCH_LIST),
+      onUnknownError: (error) => void GlobalErrorHandler.instance.onError(error),
+    });
 
   const showMessageDialog = async () => {
     let confirmed = false;

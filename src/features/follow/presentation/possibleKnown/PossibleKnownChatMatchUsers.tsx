@@ -106,26 +106,40 @@ export function PossibleKnownChatMatchUserItem({
   return new QoPressed({ child: row, onPressed: onTap, testID }).el;
 }
 
-/** The start of a match: the whole child is the tap target; every tap runs the start again. */
-function StartButton({
-  matchTypeId,
-  onStarted,
+/**
+ * The button that starts a match of the type; every tap runs the start again. Once started, the
+ * start is logged with where it began and the panel closes.
+ */
+function startButton({
   child,
   testID,
+  matchTypeId,
+  route,
+  close,
 }: {
-  matchTypeId: number;
-  onStarted: () => void;
-  child: React.ReactNode;
+  child: string;
   testID: string;
+  matchTypeId: number;
+  route: number;
+  close: () => void;
 }) {
-  return new QoPressed({
+  return new QoButton({
+    child,
+    block: true,
     testID,
     onPressed: () =>
-      void startChatMatch(matchTypeId).then(onStarted, () => {
-        // The start reports its own failures.
-      }),
-    child: <View pointerEvents="none">{child}</View>,
-  }).el;
+      void startChatMatch(matchTypeId).then(
+        () => {
+          amplitudeAnalytics.logEvent('create_chatmatch_started', {
+            eventProperties: { type: matchTypeId, route },
+          });
+          close();
+        },
+        () => {
+          // The start reports its own failures.
+        },
+      ),
+  });
 }
 
 /** "파솔챗으로 대화할 수 있어요" with the request button of the group of the tapped student. */
@@ -164,17 +178,15 @@ export function ChatMatchStartBottomSheet({
         ).sm.sub.el
       }
       <View style={{ flex: 1 }} />
-      <StartButton
-        testID="ChatMatchStartBottomSheet.start"
-        matchTypeId={matchTypeId}
-        onStarted={() => {
-          amplitudeAnalytics.logEvent('create_chatmatch_started', {
-            eventProperties: { type: matchTypeId, route: profileEventType.route },
-          });
-          sheet.close();
-        }}
-        child={new QoButton({ child: `${label} 대화요청`, block: true }).lg.el}
-      />
+      {
+        startButton({
+          child: `${label} 대화요청`,
+          testID: 'ChatMatchStartBottomSheet.start',
+          matchTypeId,
+          route: profileEventType.route,
+          close: () => sheet.close(),
+        }).lg.el
+      }
     </View>
   );
 }
@@ -237,17 +249,15 @@ export function ChatMatchSelectTypeDialog({
             {new QoTextButton({ child: '취소', onPressed: () => dialog.close() }).el}
           </View>
           <View style={{ flex: 2 }}>
-            <StartButton
-              testID="ChatMatchSelectTypeDialog.confirm"
-              matchTypeId={matchTypeId}
-              onStarted={() => {
-                amplitudeAnalytics.logEvent('create_chatmatch_started', {
-                  eventProperties: { type: matchTypeId, route: listEventType.route },
-                });
-                dialog.close();
-              }}
-              child={new QoButton({ child: '확인', block: true }).main({ light: true }).el}
-            />
+            {
+              startButton({
+                child: '확인',
+                testID: 'ChatMatchSelectTypeDialog.confirm',
+                matchTypeId,
+                route: listEventType.route,
+                close: () => dialog.close(),
+              }).main({ light: true }).el
+            }
           </View>
         </View>,
       ]}

@@ -29,6 +29,7 @@ function setUp(overrides: Partial<PushHandlerDeps> = {}, location: string | null
     },
     isNotificationPermitted: async () => true,
     routeInternalLink: async (link) => void effects.push(`route ${link}`),
+    closePanels: () => void effects.push('panels closed'),
     routeExternalLink: async (link) => void effects.push(`open ${link}`),
     currentLocation: () => location,
     showBanner: (message) => {
@@ -138,6 +139,7 @@ describe('opened pushes, launches and taps', () => {
     expect(effects).toEqual([
       'READ m-1',
       'inbox',
+      'panels closed',
       'route /notice/3',
       'open https://pasol.app',
       'badge',
@@ -171,7 +173,7 @@ describe('opened pushes, launches and taps', () => {
     handlers.addMessageListener();
     push.emitOpened(remote({ internalAppLink: '/notice/3' }));
     await flush();
-    expect(effects.slice(0, 3)).toEqual(['reported Error: 500', 'inbox', 'route /notice/3']);
+    expect(effects.slice(0, 4)).toEqual(['reported Error: 500', 'inbox', 'panels closed', 'route /notice/3']);
   });
 
   it('handles only one of two launching messages', async () => {
@@ -194,7 +196,7 @@ describe('opened pushes, launches and taps', () => {
     byPush.push.setInitialMessage(remote({ internalAppLink: '/notice/1' }));
     byPush.handlers.handleAppLaunchFromRemoteMessage();
     await flush();
-    expect(byPush.effects.slice(0, 3)).toEqual(['READ m-1', 'inbox', 'route /notice/1']);
+    expect(byPush.effects.slice(0, 4)).toEqual(['READ m-1', 'inbox', 'panels closed', 'route /notice/1']);
 
     const byTap = setUp();
     byTap.local.setLaunchTap({
@@ -203,7 +205,7 @@ describe('opened pushes, launches and taps', () => {
     });
     byTap.handlers.handleAppLaunchFromLocalNotification();
     await flush();
-    expect(byTap.effects.slice(0, 2)).toEqual(['inbox', 'route /notice/2']);
+    expect(byTap.effects.slice(0, 3)).toEqual(['inbox', 'panels closed', 'route /notice/2']);
   });
 
   it('routes a tapped local notification without a report, then brings the reminders up to date', async () => {
@@ -236,6 +238,7 @@ describe('opened pushes, launches and taps', () => {
     await flush();
     expect(effects.slice(1)).toEqual([
       'inbox',
+      'panels closed',
       'route /timetable/detail/1',
       'badge',
       'push_clicked {"type":"subject","externalLink":null,"internalAppLink":"/timetable/detail/1"}',
@@ -269,8 +272,15 @@ describe('the banner tap', () => {
         messageId: 'm-9',
       }),
     );
-    expect(effects).toEqual(['route /notice/3', 'open https://pasol.app']);
+    expect(effects).toEqual(['panels closed', 'route /notice/3', 'open https://pasol.app']);
     releaseRead();
+  });
+
+  it('leaves the panels open for a push that opens no page of the app', async () => {
+    const { handlers, effects } = setUp();
+    await handlers.handleTapOnBanner(new PushMessage({ body: 'b', externalLink: 'https://pasol.app' }));
+    await handlers.handleTapOnBanner(new PushMessage({ body: 'b' }));
+    expect(effects).toEqual(['READ ', 'open https://pasol.app', 'READ ']);
   });
 });
 

@@ -20,6 +20,11 @@ export type PushHandlerDeps = {
   };
   readonly isNotificationPermitted: () => Promise<boolean>;
   readonly routeInternalLink: (link: string) => Promise<void>;
+  /**
+   * Closes the dialogs and sheets over the page, without a result: a push's page opens over them
+   * all, as a phone's notification tap leaves the old screen behind.
+   */
+  readonly closePanels: () => void;
   readonly routeExternalLink: (link: string) => Promise<void>;
   /** The router location the main layout sees. */
   readonly currentLocation: () => string | null;
@@ -60,6 +65,12 @@ export class PushHandlers {
       this.deps.log.error(`푸시 ${type === PushInteractionType.arrive ? 'ARRIVE' : 'READ'} 기록 실패`, error);
       this.deps.reportError(error);
     }
+  }
+
+  /** A push's app link: its page opens with nothing left standing over the old one. */
+  private async routeIn(link: string): Promise<void> {
+    this.deps.closePanels();
+    await this.deps.routeInternalLink(link);
   }
 
   private guarded(work: () => Promise<void>): void {
@@ -157,7 +168,7 @@ export class PushHandlers {
     this.deps.invalidateInbox();
     const group = message.group;
     if (group !== null) await this.deps.localNotifications.clearAllActiveNotifications(group);
-    if (message.internalAppLink !== null) await this.deps.routeInternalLink(message.internalAppLink);
+    if (message.internalAppLink !== null) await this.routeIn(message.internalAppLink);
     if (message.externalLink !== null) await this.deps.routeExternalLink(message.externalLink);
     await this.deps.updateAppBadgeCount();
     this.deps.logEvent('push_clicked', {
@@ -170,7 +181,7 @@ export class PushHandlers {
   /** A tap on the in-app banner: READ on its own, then the app link, then the outside link. */
   async handleTapOnBanner(message: PushMessage): Promise<void> {
     void this.report(PushInteractionType.read, message.messageId);
-    if (message.internalAppLink !== null) await this.deps.routeInternalLink(message.internalAppLink);
+    if (message.internalAppLink !== null) await this.routeIn(message.internalAppLink);
     if (message.externalLink !== null) await this.deps.routeExternalLink(message.externalLink);
   }
 }

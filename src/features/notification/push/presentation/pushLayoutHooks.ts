@@ -10,6 +10,7 @@ import type { SessionHooks } from '@/features/authentication/domain/sessionHooks
 import { PageNavigator } from '@/features/layouts/pageNavigator';
 import type { RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
+import { modalStore } from '@/widgets/ui/modal';
 
 import { notificationRepositoryProvider } from '../../providers/notificationRepository';
 import { invalidateNotificationController } from '../../providers/notificationInbox';
@@ -38,6 +39,7 @@ export function createAppPushHandlers(): PushHandlers {
     },
     isNotificationPermitted: () => isNotificationPermitted(platform.permissions),
     routeInternalLink: (link) => PageNavigator.routeInternalLink(link),
+    closePanels: () => modalStore.closeAll(),
     routeExternalLink: (link) => PageNavigator.routeExternalLink(link),
     currentLocation,
     showBanner: (message) =>

@@ -250,7 +250,7 @@ function CardBody({
       <TimetablePopularSubjectsTable subjects={subjects} width={width - 16} isPublic={isPublic} />
       <View style={{ height: 20 }} />
       {isPublic ? (
-        <View style={[styles.row, { justifyContent: 'center', marginHorizontal: 8 }]} pointerEvents="none">
+        <View style={[styles.row, { justifyContent: 'center', marginHorizontal: 8 }]}>
           {text('더보기').sm.sub.render({ testID: 'TimetablePopularSubjectsCard.more' })}
           <View style={{ width: 4 }} />
           {BaseSvgIcon.makeIcon('plus_sm.svg', 16, (s) => s.textSub).el}
