@@ -1,7 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { log } from '@/core/logger/logger';
+import { isCalledOff, whenAborted, type RetryingChatBackend } from '@/platform/chat/rateLimitedRequests';
 import {
   CHAT_CAPABILITIES,
+  CHAT_ERROR_CODES,
+  isChatServiceError,
   isMessageIdTakenError,
   type ChatAttachment,
   type ChatChannelConfig,
@@ -31,17 +35,19 @@ import {
   type ChannelStateValue,
   type MessageSendState,
 } from './channelState';
+import { OutgoingSend } from './outgoingSend';
 
 /** What a channel needs of its client: the wrapped calls and who is connected. */
 export interface ChannelClient {
   readonly currentUserId: string | null;
   readonly currentUser: ServiceMessage['user'];
-  readonly backend: import('@/platform/chat/types').ChatBackend;
+  readonly backend: RetryingChatBackend;
   sendMessage(
     message: SendMessageInput,
     channelId: string,
     channelType: string,
     options?: SendMessageOptions,
+    signal?: AbortSignal,
   ): Promise<ServiceMessage>;
   markChannelRead(channelId: string, channelType: string): Promise<void>;
   newMessageId(): string;
@@ -49,9 +55,16 @@ export interface ChannelClient {
 
 /**
  * Makes a message's attachments ready before it goes (uploads them), showing each step through
- * `show`; the message is sent with the attachments it answers.
+ * `show`; the message is sent with the attachments it answers. `signal` tells that the user deleted
+ * the message meanwhile.
  */
-export type PrepareAttachments = (show: (attachments: ChatAttachment[]) => void) => Promise<ChatAttachment[]>;
+export type PrepareAttachments = (
+  show: (attachments: ChatAttachment[]) => void,
+  signal: AbortSignal,
+) => Promise<ChatAttachment[]>;
+
+/** Where a message the user deleted before it had gone may still stand on the service. */
+type Unwanted = 'watching' | 'deleting' | 'retry' | 'deleted';
 
 const TYPING_START_EVERY_MS = 2_000;
 const TYPING_STOP_AFTER_MS = 5_000;
@@ -77,6 +90,17 @@ export class Channel {
   private typingStopTimer: ReturnType<typeof setTimeout> | null = null;
   private typingPruneTimer: ReturnType<typeof setTimeout> | null = null;
   private lastSentAt: number | null = null;
+  /** The user's messages on their way, and failed ones, by id. */
+  private readonly outgoing = new Map<string, OutgoingSend>();
+  /**
+   * Messages the user deleted before they had gone that the service may hold all the same (an
+   * attempt whose answer was lost): they never show here, and are deleted on the service as soon as
+   * a copy shows (an answer, an event, a read). 'watching' waits for a copy; 'retry' asks again
+   * after the reconnect; a 'deleted' one stays out of the list too.
+   */
+  private readonly unwanted = new Map<string, Unwanted>();
+  /** Edits waiting to be asked again, which a delete of their message calls off. */
+  private readonly edits = new Map<string, AbortController>();
 
   constructor(
     private readonly client: ChannelClient,
@@ -166,6 +190,8 @@ export class Channel {
     answer: ChatChannelState,
     options: { watch: boolean; replaceMessages?: boolean; isUpToDate?: boolean; messageLimit?: number },
   ): void {
+    const messages = this.wanted(answer.messages);
+    if (messages.length < answer.messages.length) answer = { ...answer, messages };
     this.update((state) =>
       applyQueriedState(state, answer, this.client.currentUserId, {
         watch: options.watch,
@@ -232,7 +258,7 @@ export class Channel {
       });
       this.update((state) => ({
         ...state,
-        messages: mergeMessages(state.messages, answer.messages),
+        messages: mergeMessages(state.messages, this.wanted(answer.messages)),
         isUpToDate: answer.messages.length < limit,
         loadingNewer: false,
       }));
@@ -258,7 +284,9 @@ export class Channel {
 
   /** A thread's replies, oldest first, kept under the parent. */
   async loadReplies(parentId: string, paging: ChatMessagePaging = {}): Promise<ServiceMessage[]> {
-    const replies = await this.client.backend.getReplies(parentId, { limit: MESSAGE_PAGE, ...paging });
+    const replies = this.wanted(
+      await this.client.backend.getReplies(parentId, { limit: MESSAGE_PAGE, ...paging }),
+    );
     this.update((state) => ({
       ...state,
       threads: { ...state.threads, [parentId]: mergeMessages(state.threads[parentId] ?? [], replies) },
@@ -282,8 +310,11 @@ export class Channel {
 
   /**
    * Shows the message at once with the state "sending", then sends it through the client (which asks
-   * again while the service turns it away as rate limited); a failed send stays in the list as
-   * "failed" for a resend. The id is chosen here, so every repeat and resend is known as this one.
+   * again while the service turns it away as rate limited). The id is chosen here, so every repeat
+   * and resend is known as this one. A send that failed for the connection while the client is
+   * getting it back shows as failed and waits: the attempt after the reconnect (or the user's ↻)
+   * settles it, so its caller hears only how it finally ended. A failed send stays in the list for a
+   * resend. A message the user deletes on its way resolves as that deleted message.
    */
   async sendMessage(
     input: SendMessageInput,
@@ -294,9 +325,14 @@ export class Channel {
     if (this.cooldown > 0) this.lastSentAt = Date.now();
     this.putLocal(this.localMessage(message), 'sending');
     const { prepareAttachments, ...sendOptions } = options ?? {};
-    if (!prepareAttachments) return this.deliver(message, options);
-    const attachments = await prepareAttachments((shown) => this.showLocalAttachments(id, shown));
-    return this.deliver({ ...message, attachments }, sendOptions);
+    return this.startSend(id, sendOptions, async (send) => {
+      if (!prepareAttachments) return message;
+      const attachments = await Promise.race([
+        prepareAttachments((shown) => this.showLocalAttachments(id, shown), send.signal),
+        whenAborted(send.signal).then(() => null),
+      ]);
+      return attachments && { ...message, attachments };
+    });
   }
 
   /** The attachments of a message still on its way, as their uploads move on. */
@@ -306,12 +342,21 @@ export class Channel {
       this.putLocal({ ...local, attachments }, undefined);
   }
 
-  /** Sends a failed message again, as a new send goes. */
-  async resendMessage(messageId: string): Promise<ServiceMessage> {
+  /**
+   * Sends a failed message again, as a new send goes. A send that still waits for the connection is
+   * asked at once, and the caller that started it hears how it ends: this then answers null on a
+   * failure, as it does when the message is no longer here to send (deleted meanwhile).
+   */
+  async resendMessage(messageId: string): Promise<ServiceMessage | null> {
+    const send = this.outgoing.get(messageId);
+    if (send && !send.ended) {
+      send.askAgain();
+      return send.done.catch(() => null);
+    }
     const local = this.findMessage(messageId);
-    if (!local) throw new Error(`no message ${messageId} in ${this.cid}`);
+    if (!local || this.state.sendStates[messageId] !== 'failed') return null;
     this.setSendState(messageId, 'sending');
-    return this.deliver(inputOf(local));
+    return this.startSend(messageId, undefined, async () => inputOf(local), send?.uncertain);
   }
 
   /** Messages of the user's own that failed to go out, oldest first. */
@@ -321,25 +366,91 @@ export class Channel {
       .map(([id]) => id);
   }
 
-  private async deliver(input: SendMessageInput & { id: string }, options?: SendMessageOptions) {
-    try {
-      const sent = await this.client.sendMessage(input, this.id, this.type, options);
-      this.putLocal(sent, null);
-      return sent;
-    } catch (error) {
-      // A repeat (after a time-out, a lost socket, a resend) of a send that was stored though its
-      // answer was lost: the message is sent, once.
-      const stored = isMessageIdTakenError(error) ? await this.storedCopy(input.id) : null;
+  /**
+   * After a reconnect: deletes of withdrawn messages that could not go are asked again, then each
+   * failed message gets one more attempt, oldest first.
+   */
+  async afterReconnect(): Promise<void> {
+    for (const [id, where] of this.unwanted) if (where === 'retry') this.deleteUnwanted(id);
+    for (const id of this.failedMessageIds) await this.resendMessage(id).catch(() => undefined);
+  }
+
+  private startSend(
+    id: string,
+    options: SendMessageOptions | undefined,
+    ready: (send: OutgoingSend) => Promise<(SendMessageInput & { id: string }) | null>,
+    uncertain = false,
+  ): Promise<ServiceMessage> {
+    const send = new OutgoingSend(uncertain);
+    this.outgoing.set(id, send);
+    send.done = this.deliver(id, send, options, ready);
+    return send.done;
+  }
+
+  private async deliver(
+    id: string,
+    send: OutgoingSend,
+    options: SendMessageOptions | undefined,
+    ready: (send: OutgoingSend) => Promise<(SendMessageInput & { id: string }) | null>,
+  ): Promise<ServiceMessage> {
+    const input = await ready(send);
+    if (!input || send.withdrawnAs) return this.endWithdrawn(id, send, false);
+    for (;;) {
+      let sent: ServiceMessage | null = null;
+      let failure: unknown = null;
+      try {
+        sent = await this.client.sendMessage(input, this.id, this.type, options, send.signal);
+      } catch (error) {
+        failure = error;
+        send.failedWith(error);
+        // A repeat (after a time-out, a lost socket, a resend) of a send that was stored though its
+        // answer was lost: the message is sent, once.
+        if (isMessageIdTakenError(error)) sent = await this.storedCopy(id);
+      }
+      if (send.withdrawnAs) return this.endWithdrawn(id, send, sent !== null || send.uncertain);
+      // Its event came though the answer was lost: the service holds it.
+      if (!sent && this.findMessage(id) && this.state.sendStates[id] === undefined)
+        sent = this.findMessage(id)!;
+      if (sent) {
+        this.outgoing.delete(id);
+        this.putLocal(sent, null);
+        return sent;
+      }
+      if (this.findMessage(id) && this.state.sendStates[id] === 'sending') this.setSendState(id, 'failed');
+      if (!this.willAskAgain(failure)) {
+        send.ended = true;
+        throw failure;
+      }
+      const next = await send.nextAttempt();
+      if (next === 'withdrawn') return this.endWithdrawn(id, send, send.uncertain);
+      if (next === 'ended') throw failure;
+      const stored = next === 'stored' ? this.findMessage(id) : undefined;
       if (stored) {
-        this.putLocal(stored, null);
+        this.outgoing.delete(id);
         return stored;
       }
-      // The service may have stored it before the answer was lost; its event then clears the mark.
-      if (this.findMessage(input.id) && this.state.sendStates[input.id] === 'sending') {
-        this.setSendState(input.id, 'failed');
-      }
-      throw error;
+      this.setSendState(id, 'sending');
     }
+  }
+
+  /**
+   * A send that failed for the connection is asked again once it is back (the client resends failed
+   * messages after a reconnect), as long as the user is still signed in.
+   */
+  private willAskAgain(failure: unknown): boolean {
+    return (
+      (isChatServiceError(failure, 'notConnected') || isChatServiceError(failure, 'network')) &&
+      this.client.currentUserId !== null &&
+      this.client.backend.status.value !== 'connected'
+    );
+  }
+
+  /** The user deleted the message on its way: a copy the service may hold goes there too. */
+  private endWithdrawn(id: string, send: OutgoingSend, maybeStored: boolean): ServiceMessage {
+    this.outgoing.delete(id);
+    if (maybeStored) this.deleteUnwanted(id);
+    else if (this.unwanted.get(id) === 'watching') this.unwanted.delete(id);
+    return send.withdrawnAs!;
   }
 
   /**
@@ -354,29 +465,48 @@ export class Channel {
     return found?.cid === this.cid && found.user?.id === this.client.currentUserId ? found : null;
   }
 
+  /**
+   * Edits the message. An edit of a message still on its way waits for its send: it goes once the
+   * message is stored, changes the copy kept for a resend when the send failed, and is dropped with
+   * a message the user deleted meanwhile (answering it as it stands).
+   */
   async updateMessage(input: UpdateMessageInput): Promise<ServiceMessage> {
+    const send = this.outgoing.get(input.id);
+    if (send && !send.ended) await send.done.catch(() => undefined);
+    const local = this.findMessage(input.id);
+    if (send?.withdrawnAs) return send.withdrawnAs;
+    if (local && this.state.sendStates[input.id] === 'failed') {
+      const edited = editedCopy(local, input);
+      this.putLocal(edited, undefined);
+      return edited;
+    }
+    const abort = new AbortController();
+    this.edits.set(input.id, abort);
     this.setSendState(input.id, 'updating');
     try {
-      const updated = await this.client.backend.updateMessage(input);
+      const updated = await this.client.backend.updateMessage(input, abort.signal);
       this.putLocal(updated, null);
       return updated;
     } catch (error) {
+      // Deleted meanwhile: nothing is left to edit.
+      if (isCalledOff(error) && local) return this.findMessage(input.id) ?? local;
       this.setSendState(input.id, 'failedUpdate');
       throw error;
+    } finally {
+      if (this.edits.get(input.id) === abort) this.edits.delete(input.id);
     }
   }
 
+  /**
+   * Deletes the message. One that has not gone (sending, or failed) is withdrawn instead: it leaves
+   * every view at once and is never sent, and should an attempt of it have been stored after all,
+   * that copy is deleted as soon as it shows.
+   */
   async deleteMessage(messageId: string, options?: { hard?: boolean }): Promise<ServiceMessage> {
-    // A message that never reached the service goes away here only.
-    if (this.state.sendStates[messageId] === 'failed') {
-      const local = this.findMessage(messageId)!;
-      this.update((state) => ({
-        ...state,
-        messages: state.messages.filter((message) => message.id !== messageId),
-        sendStates: without(state.sendStates, messageId),
-      }));
-      return local;
-    }
+    const sendState = this.state.sendStates[messageId];
+    const local = this.findMessage(messageId);
+    if (local && (sendState === 'sending' || sendState === 'failed')) return this.withdraw(local);
+    this.edits.get(messageId)?.abort();
     this.setSendState(messageId, 'deleting');
     try {
       const deleted = await this.client.backend.deleteMessage(messageId, options);
@@ -386,6 +516,51 @@ export class Channel {
       this.setSendState(messageId, null);
       throw error;
     }
+  }
+
+  private withdraw(local: ServiceMessage): ServiceMessage {
+    const deleted: ServiceMessage = { ...local, type: 'deleted', deleted_at: new Date().toISOString() };
+    const send = this.outgoing.get(local.id);
+    this.removeLocal(local.id);
+    if (!send) return deleted;
+    if (send.ended) {
+      this.outgoing.delete(local.id);
+      if (send.uncertain) this.deleteUnwanted(local.id);
+      return deleted;
+    }
+    this.unwanted.set(local.id, 'watching');
+    send.withdraw(deleted);
+    return deleted;
+  }
+
+  /** Deletes a copy on the service of a message the user deleted before it had gone; once at a time. */
+  private deleteUnwanted(messageId: string): void {
+    const where = this.unwanted.get(messageId);
+    if (where === 'deleting' || where === 'deleted') return;
+    this.unwanted.set(messageId, 'deleting');
+    this.client.backend.deleteMessage(messageId).then(
+      () => void this.unwanted.set(messageId, 'deleted'),
+      (error: unknown) => {
+        // Not there (yet): a copy that lands later shows by its event or a read, and goes then.
+        // Not reached: asked again after the reconnect.
+        const absent =
+          isChatServiceError(error, 'api') &&
+          (error.code === CHAT_ERROR_CODES.doesNotExist || error.code === CHAT_ERROR_CODES.input);
+        if (!absent) log('Channel: a withdrawn message could not be deleted yet', error);
+        if (this.unwanted.get(messageId) === 'deleting')
+          this.unwanted.set(messageId, absent ? 'watching' : 'retry');
+      },
+    );
+  }
+
+  /** Copies of withdrawn messages never show: each one seen is deleted on the service instead. */
+  private wanted(messages: readonly ServiceMessage[]): ServiceMessage[] {
+    if (this.unwanted.size === 0) return [...messages];
+    return messages.filter((message) => {
+      if (!this.unwanted.has(message.id)) return true;
+      if (message.type !== 'deleted') this.deleteUnwanted(message.id);
+      return false;
+    });
   }
 
   /**
@@ -403,16 +578,24 @@ export class Channel {
     return this.sendAction(messageId, { image_action: action });
   }
 
+  /** A reaction on a message still on its way goes once its send has ended: the service has it then. */
   async sendReaction(messageId: string, reaction: ReactionInput, options?: { enforce_unique?: boolean }) {
+    await this.sendEnded(messageId);
     const result = await this.client.backend.sendReaction(messageId, reaction, options);
     this.putLocal(result.message, undefined);
     return result;
   }
 
   async deleteReaction(messageId: string, type: string) {
+    await this.sendEnded(messageId);
     const result = await this.client.backend.deleteReaction(messageId, type);
     this.putLocal(result.message, undefined);
     return result;
+  }
+
+  private async sendEnded(messageId: string): Promise<void> {
+    const send = this.outgoing.get(messageId);
+    if (send && !send.ended) await send.done.catch(() => undefined);
   }
 
   /**
@@ -483,14 +666,23 @@ export class Channel {
 
   /** The client hands every event of this channel here. */
   handleEvent(event: ChatEvent): void {
+    const message = event.message;
+    const isNew = event.type === 'message.new' || event.type === 'notification.message_new';
+    if (isNew && message && this.wanted([message]).length === 0) return;
     const before = this.state.unreadCount;
     this.update((state) => reduceChannelEvent(state, event, this.client.currentUserId));
+    const send = isNew && message ? this.outgoing.get(message.id) : undefined;
+    if (send?.ended) this.outgoing.delete(message!.id);
+    else send?.stored();
     if (event.type === 'message.new' && this.state.unreadCount > before) this.unreadArrivals += 1;
     if (event.type === 'typing.start') this.schedulePruneTyping();
   }
 
   /** Forgets everything of the user who was connected. */
   reset(): void {
+    for (const send of this.outgoing.values()) send.end();
+    this.outgoing.clear();
+    this.unwanted.clear();
     this.stopTimers();
     this.lastTypingStart = 0;
     this.lastSentAt = null;
@@ -614,6 +806,22 @@ function without<T>(record: Readonly<Record<string, T>>, key: string): Readonly<
   const next = { ...record };
   delete next[key];
   return next;
+}
+
+/** A failed message with an edit put in, as it is kept for a resend. */
+function editedCopy(local: ServiceMessage, input: UpdateMessageInput): ServiceMessage {
+  const { quoted_message_id: quoted } = input;
+  const { quoted_message_id: _quoted, ...rest } = local;
+  return {
+    ...rest,
+    ...(quoted ? { quoted_message_id: quoted } : {}),
+    text: input.text ?? local.text,
+    attachments: input.attachments ?? local.attachments,
+    mentioned_users: input.mentioned_users?.map((id) => ({ id, extraData: {} })) ?? local.mentioned_users,
+    silent: input.silent ?? local.silent,
+    extraData: input.extraData ?? local.extraData,
+    updated_at: new Date().toISOString(),
+  };
 }
 
 /** What to send again of a message that failed. */
