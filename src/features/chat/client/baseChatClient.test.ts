@@ -361,8 +361,9 @@ describe('the sends of BaseChatClient’s channels', () => {
         expect(backend.engine.messages.size).toBe(0);
       } else {
         expect(ops).toEqual(['sendMessage', 'sendMessage', 'updateMessage', 'sendReaction']);
-        expect(backend.engine.messages.get('1-m1')).toMatchObject({ text: '고쳤어요' });
-        expect(channel.findMessage('1-m1')).toMatchObject({ text: '고쳤어요', reaction_counts: { love: 1 } });
+        const stored = backend.engine.messages.get('1-m1')!;
+        expect([stored.text, stored.reactions.countOf('love')]).toEqual(['고쳤어요', 1]);
+        expect(channel.findMessage('1-m1')).toMatchObject({ text: '고쳤어요' });
       }
     },
   );
@@ -473,6 +474,10 @@ describe('a message the user deletes on its way', () => {
 
   it('deletes a copy that lands after the delete found none, as its event comes, and never lists it', async () => {
     const channel = await client.channel('messaging', 'room').watch();
+    const told: string[] = [];
+    client.events.subscribe((event) => {
+      if (event.type === 'message.new') told.push(event.message!.id);
+    });
     holding = true;
     backend.timeOutNext('sendMessage');
     const sending = channel.sendMessage({ text: '늦게 도착' });
@@ -488,6 +493,8 @@ describe('a message the user deletes on its way', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stored()).toEqual([['1-m1', 'deleted']]);
     expect(channel.findMessage('1-m1')).toBeUndefined();
+    // Nothing that follows the client's events (the chat list, the notice bar) hears of it.
+    expect(told).toEqual([]);
     held.splice(0).forEach((release) => release());
     await flush();
     expect(sendCalls()).toBe(1);

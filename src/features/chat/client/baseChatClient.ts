@@ -318,7 +318,7 @@ export class BaseChatClient implements ChannelClient {
 
   private onEvent(event: ChatEvent): void {
     const channel = event.cid ? this.state.channels.get(event.cid) : undefined;
-    channel?.handleEvent(event);
+    if (channel?.handleEvent(event) === false) return;
     if (event.type === 'user.presence.changed' || event.type === 'user.updated') {
       for (const other of this.state.channels.values()) if (other !== channel) other.handleEvent(event);
     }

@@ -1,12 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { log } from '@/core/logger/logger';
-import { isCalledOff, whenAborted, type RetryingChatBackend } from '@/platform/chat/rateLimitedRequests';
+import { isCalledOff, type RetryingChatBackend } from '@/platform/chat/rateLimitedRequests';
 import {
   CHAT_CAPABILITIES,
-  CHAT_ERROR_CODES,
-  isChatServiceError,
-  isMessageIdTakenError,
   type ChatAttachment,
   type ChatChannelConfig,
   type ChatChannelData,
@@ -35,7 +31,7 @@ import {
   type ChannelStateValue,
   type MessageSendState,
 } from './channelState';
-import { OutgoingSend } from './outgoingSend';
+import { OutgoingMessages } from './outgoingMessages';
 
 /** What a channel needs of its client: the wrapped calls and who is connected. */
 export interface ChannelClient {
@@ -63,9 +59,6 @@ export type PrepareAttachments = (
   signal: AbortSignal,
 ) => Promise<ChatAttachment[]>;
 
-/** Where a message the user deleted before it had gone may still stand on the service. */
-type Unwanted = 'watching' | 'deleting' | 'retry' | 'deleted';
-
 const TYPING_START_EVERY_MS = 2_000;
 const TYPING_STOP_AFTER_MS = 5_000;
 /** A typing user who sent nothing for this long is taken to have stopped. */
@@ -90,15 +83,8 @@ export class Channel {
   private typingStopTimer: ReturnType<typeof setTimeout> | null = null;
   private typingPruneTimer: ReturnType<typeof setTimeout> | null = null;
   private lastSentAt: number | null = null;
-  /** The user's messages on their way, and failed ones, by id. */
-  private readonly outgoing = new Map<string, OutgoingSend>();
-  /**
-   * Messages the user deleted before they had gone that the service may hold all the same (an
-   * attempt whose answer was lost): they never show here, and are deleted on the service as soon as
-   * a copy shows (an answer, an event, a read). 'watching' waits for a copy; 'retry' asks again
-   * after the reconnect; a 'deleted' one stays out of the list too.
-   */
-  private readonly unwanted = new Map<string, Unwanted>();
+  /** The user's messages on their way, and failed ones. */
+  private readonly outgoing: OutgoingMessages;
   /** Edits waiting to be asked again, which a delete of their message calls off. */
   private readonly edits = new Map<string, AbortController>();
 
@@ -110,6 +96,17 @@ export class Channel {
   ) {
     this.cid = `${type}:${id}`;
     this.initialExtraData = data.extraData ?? {};
+    this.outgoing = new OutgoingMessages({
+      id,
+      type,
+      cid: this.cid,
+      client,
+      findMessage: (messageId) => this.findMessage(messageId),
+      sendStateOf: (messageId) => this.state.sendStates[messageId],
+      putLocal: (message, sendState) => this.putLocal(message, sendState),
+      setSendState: (messageId, sendState) => this.setSendState(messageId, sendState),
+      removeLocal: (messageId) => this.removeLocal(messageId),
+    });
     this.store = createStore<ChannelStateValue>()(() =>
       initialChannelState(data.cid ? (data as ChatChannelData) : null),
     );
@@ -190,7 +187,7 @@ export class Channel {
     answer: ChatChannelState,
     options: { watch: boolean; replaceMessages?: boolean; isUpToDate?: boolean; messageLimit?: number },
   ): void {
-    const messages = this.wanted(answer.messages);
+    const messages = this.outgoing.wanted(answer.messages);
     if (messages.length < answer.messages.length) answer = { ...answer, messages };
     this.update((state) =>
       applyQueriedState(state, answer, this.client.currentUserId, {
@@ -258,7 +255,7 @@ export class Channel {
       });
       this.update((state) => ({
         ...state,
-        messages: mergeMessages(state.messages, this.wanted(answer.messages)),
+        messages: mergeMessages(state.messages, this.outgoing.wanted(answer.messages)),
         isUpToDate: answer.messages.length < limit,
         loadingNewer: false,
       }));
@@ -284,7 +281,7 @@ export class Channel {
 
   /** A thread's replies, oldest first, kept under the parent. */
   async loadReplies(parentId: string, paging: ChatMessagePaging = {}): Promise<ServiceMessage[]> {
-    const replies = this.wanted(
+    const replies = this.outgoing.wanted(
       await this.client.backend.getReplies(parentId, { limit: MESSAGE_PAGE, ...paging }),
     );
     this.update((state) => ({
@@ -325,13 +322,10 @@ export class Channel {
     if (this.cooldown > 0) this.lastSentAt = Date.now();
     this.putLocal(this.localMessage(message), 'sending');
     const { prepareAttachments, ...sendOptions } = options ?? {};
-    return this.startSend(id, sendOptions, async (send) => {
+    return this.outgoing.send(id, sendOptions, async (signal) => {
       if (!prepareAttachments) return message;
-      const attachments = await Promise.race([
-        prepareAttachments((shown) => this.showLocalAttachments(id, shown), send.signal),
-        whenAborted(send.signal).then(() => null),
-      ]);
-      return attachments && { ...message, attachments };
+      const attachments = await prepareAttachments((shown) => this.showLocalAttachments(id, shown), signal);
+      return { ...message, attachments };
     });
   }
 
@@ -348,15 +342,12 @@ export class Channel {
    * failure, as it does when the message is no longer here to send (deleted meanwhile).
    */
   async resendMessage(messageId: string): Promise<ServiceMessage | null> {
-    const send = this.outgoing.get(messageId);
-    if (send && !send.ended) {
-      send.askAgain();
-      return send.done.catch(() => null);
-    }
+    const waiting = this.outgoing.askAgain(messageId);
+    if (waiting) return waiting;
     const local = this.findMessage(messageId);
     if (!local || this.state.sendStates[messageId] !== 'failed') return null;
     this.setSendState(messageId, 'sending');
-    return this.startSend(messageId, undefined, async () => inputOf(local), send?.uncertain);
+    return this.outgoing.send(messageId, undefined, async () => inputOf(local));
   }
 
   /** Messages of the user's own that failed to go out, oldest first. */
@@ -371,98 +362,8 @@ export class Channel {
    * failed message gets one more attempt, oldest first.
    */
   async afterReconnect(): Promise<void> {
-    for (const [id, where] of this.unwanted) if (where === 'retry') this.deleteUnwanted(id);
+    this.outgoing.retryDeletes();
     for (const id of this.failedMessageIds) await this.resendMessage(id).catch(() => undefined);
-  }
-
-  private startSend(
-    id: string,
-    options: SendMessageOptions | undefined,
-    ready: (send: OutgoingSend) => Promise<(SendMessageInput & { id: string }) | null>,
-    uncertain = false,
-  ): Promise<ServiceMessage> {
-    const send = new OutgoingSend(uncertain);
-    this.outgoing.set(id, send);
-    send.done = this.deliver(id, send, options, ready);
-    return send.done;
-  }
-
-  private async deliver(
-    id: string,
-    send: OutgoingSend,
-    options: SendMessageOptions | undefined,
-    ready: (send: OutgoingSend) => Promise<(SendMessageInput & { id: string }) | null>,
-  ): Promise<ServiceMessage> {
-    const input = await ready(send);
-    if (!input || send.withdrawnAs) return this.endWithdrawn(id, send, false);
-    for (;;) {
-      let sent: ServiceMessage | null = null;
-      let failure: unknown = null;
-      try {
-        sent = await this.client.sendMessage(input, this.id, this.type, options, send.signal);
-      } catch (error) {
-        failure = error;
-        send.failedWith(error);
-        // A repeat (after a time-out, a lost socket, a resend) of a send that was stored though its
-        // answer was lost: the message is sent, once.
-        if (isMessageIdTakenError(error)) sent = await this.storedCopy(id);
-      }
-      if (send.withdrawnAs) return this.endWithdrawn(id, send, sent !== null || send.uncertain);
-      // Its event came though the answer was lost: the service holds it.
-      if (!sent && this.findMessage(id) && this.state.sendStates[id] === undefined)
-        sent = this.findMessage(id)!;
-      if (sent) {
-        this.outgoing.delete(id);
-        this.putLocal(sent, null);
-        return sent;
-      }
-      if (this.findMessage(id) && this.state.sendStates[id] === 'sending') this.setSendState(id, 'failed');
-      if (!this.willAskAgain(failure)) {
-        send.ended = true;
-        throw failure;
-      }
-      const next = await send.nextAttempt();
-      if (next === 'withdrawn') return this.endWithdrawn(id, send, send.uncertain);
-      if (next === 'ended') throw failure;
-      const stored = next === 'stored' ? this.findMessage(id) : undefined;
-      if (stored) {
-        this.outgoing.delete(id);
-        return stored;
-      }
-      this.setSendState(id, 'sending');
-    }
-  }
-
-  /**
-   * A send that failed for the connection is asked again once it is back (the client resends failed
-   * messages after a reconnect), as long as the user is still signed in.
-   */
-  private willAskAgain(failure: unknown): boolean {
-    return (
-      (isChatServiceError(failure, 'notConnected') || isChatServiceError(failure, 'network')) &&
-      this.client.currentUserId !== null &&
-      this.client.backend.status.value !== 'connected'
-    );
-  }
-
-  /** The user deleted the message on its way: a copy the service may hold goes there too. */
-  private endWithdrawn(id: string, send: OutgoingSend, maybeStored: boolean): ServiceMessage {
-    this.outgoing.delete(id);
-    if (maybeStored) this.deleteUnwanted(id);
-    else if (this.unwanted.get(id) === 'watching') this.unwanted.delete(id);
-    return send.withdrawnAs!;
-  }
-
-  /**
-   * The service's copy of a message of the user's that it says it holds: the one its event brought
-   * (which cleared the send's mark), else asked for. Null when it cannot be read or is not this
-   * user's message here: the send then fails as any other.
-   */
-  private async storedCopy(messageId: string): Promise<ServiceMessage | null> {
-    const local = this.findMessage(messageId);
-    if (local && this.state.sendStates[messageId] === undefined) return local;
-    const found = await this.client.backend.getMessage(messageId).catch(() => null);
-    return found?.cid === this.cid && found.user?.id === this.client.currentUserId ? found : null;
   }
 
   /**
@@ -471,10 +372,9 @@ export class Channel {
    * a message the user deleted meanwhile (answering it as it stands).
    */
   async updateMessage(input: UpdateMessageInput): Promise<ServiceMessage> {
-    const send = this.outgoing.get(input.id);
-    if (send && !send.ended) await send.done.catch(() => undefined);
+    const withdrawn = await this.outgoing.settled(input.id);
+    if (withdrawn) return withdrawn;
     const local = this.findMessage(input.id);
-    if (send?.withdrawnAs) return send.withdrawnAs;
     if (local && this.state.sendStates[input.id] === 'failed') {
       const edited = editedCopy(local, input);
       this.putLocal(edited, undefined);
@@ -505,7 +405,7 @@ export class Channel {
   async deleteMessage(messageId: string, options?: { hard?: boolean }): Promise<ServiceMessage> {
     const sendState = this.state.sendStates[messageId];
     const local = this.findMessage(messageId);
-    if (local && (sendState === 'sending' || sendState === 'failed')) return this.withdraw(local);
+    if (local && (sendState === 'sending' || sendState === 'failed')) return this.outgoing.withdraw(local);
     this.edits.get(messageId)?.abort();
     this.setSendState(messageId, 'deleting');
     try {
@@ -516,51 +416,6 @@ export class Channel {
       this.setSendState(messageId, null);
       throw error;
     }
-  }
-
-  private withdraw(local: ServiceMessage): ServiceMessage {
-    const deleted: ServiceMessage = { ...local, type: 'deleted', deleted_at: new Date().toISOString() };
-    const send = this.outgoing.get(local.id);
-    this.removeLocal(local.id);
-    if (!send) return deleted;
-    if (send.ended) {
-      this.outgoing.delete(local.id);
-      if (send.uncertain) this.deleteUnwanted(local.id);
-      return deleted;
-    }
-    this.unwanted.set(local.id, 'watching');
-    send.withdraw(deleted);
-    return deleted;
-  }
-
-  /** Deletes a copy on the service of a message the user deleted before it had gone; once at a time. */
-  private deleteUnwanted(messageId: string): void {
-    const where = this.unwanted.get(messageId);
-    if (where === 'deleting' || where === 'deleted') return;
-    this.unwanted.set(messageId, 'deleting');
-    this.client.backend.deleteMessage(messageId).then(
-      () => void this.unwanted.set(messageId, 'deleted'),
-      (error: unknown) => {
-        // Not there (yet): a copy that lands later shows by its event or a read, and goes then.
-        // Not reached: asked again after the reconnect.
-        const absent =
-          isChatServiceError(error, 'api') &&
-          (error.code === CHAT_ERROR_CODES.doesNotExist || error.code === CHAT_ERROR_CODES.input);
-        if (!absent) log('Channel: a withdrawn message could not be deleted yet', error);
-        if (this.unwanted.get(messageId) === 'deleting')
-          this.unwanted.set(messageId, absent ? 'watching' : 'retry');
-      },
-    );
-  }
-
-  /** Copies of withdrawn messages never show: each one seen is deleted on the service instead. */
-  private wanted(messages: readonly ServiceMessage[]): ServiceMessage[] {
-    if (this.unwanted.size === 0) return [...messages];
-    return messages.filter((message) => {
-      if (!this.unwanted.has(message.id)) return true;
-      if (message.type !== 'deleted') this.deleteUnwanted(message.id);
-      return false;
-    });
   }
 
   /**
@@ -580,22 +435,17 @@ export class Channel {
 
   /** A reaction on a message still on its way goes once its send has ended: the service has it then. */
   async sendReaction(messageId: string, reaction: ReactionInput, options?: { enforce_unique?: boolean }) {
-    await this.sendEnded(messageId);
+    await this.outgoing.settled(messageId);
     const result = await this.client.backend.sendReaction(messageId, reaction, options);
     this.putLocal(result.message, undefined);
     return result;
   }
 
   async deleteReaction(messageId: string, type: string) {
-    await this.sendEnded(messageId);
+    await this.outgoing.settled(messageId);
     const result = await this.client.backend.deleteReaction(messageId, type);
     this.putLocal(result.message, undefined);
     return result;
-  }
-
-  private async sendEnded(messageId: string): Promise<void> {
-    const send = this.outgoing.get(messageId);
-    if (send && !send.ended) await send.done.catch(() => undefined);
   }
 
   /**
@@ -664,25 +514,25 @@ export class Channel {
     return this.client.backend.sendEvent(this.cid, { type, ...(extraData ? { extraData } : {}) });
   }
 
-  /** The client hands every event of this channel here. */
-  handleEvent(event: ChatEvent): void {
+  /**
+   * The client hands every event of this channel here. False for the new copy of a message the user
+   * deleted before it had gone: it is deleted on the service, and nobody else hears of it.
+   */
+  handleEvent(event: ChatEvent): boolean {
     const message = event.message;
     const isNew = event.type === 'message.new' || event.type === 'notification.message_new';
-    if (isNew && message && this.wanted([message]).length === 0) return;
+    if (isNew && message && !this.outgoing.takesNew(message)) return false;
     const before = this.state.unreadCount;
     this.update((state) => reduceChannelEvent(state, event, this.client.currentUserId));
-    const send = isNew && message ? this.outgoing.get(message.id) : undefined;
-    if (send?.ended) this.outgoing.delete(message!.id);
-    else send?.stored();
+    if (isNew && message) this.outgoing.arrived(message);
     if (event.type === 'message.new' && this.state.unreadCount > before) this.unreadArrivals += 1;
     if (event.type === 'typing.start') this.schedulePruneTyping();
+    return true;
   }
 
   /** Forgets everything of the user who was connected. */
   reset(): void {
-    for (const send of this.outgoing.values()) send.end();
-    this.outgoing.clear();
-    this.unwanted.clear();
+    this.outgoing.reset();
     this.stopTimers();
     this.lastTypingStart = 0;
     this.lastSentAt = null;
