@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { isCalledOff, type RetryingChatBackend } from '@/platform/chat/rateLimitedRequests';
+import { isCalledOff } from '@/platform/chat/rateLimitedRequests';
 import {
   CHAT_CAPABILITIES,
   type ChatAttachment,
@@ -31,20 +31,11 @@ import {
   type ChannelStateValue,
   type MessageSendState,
 } from './channelState';
-import { OutgoingMessages } from './outgoingMessages';
+import { OutgoingMessages, type SendingClient } from './outgoingMessages';
 
 /** What a channel needs of its client: the wrapped calls and who is connected. */
-export interface ChannelClient {
-  readonly currentUserId: string | null;
+export interface ChannelClient extends SendingClient {
   readonly currentUser: ServiceMessage['user'];
-  readonly backend: RetryingChatBackend;
-  sendMessage(
-    message: SendMessageInput,
-    channelId: string,
-    channelType: string,
-    options?: SendMessageOptions,
-    signal?: AbortSignal,
-  ): Promise<ServiceMessage>;
   markChannelRead(channelId: string, channelType: string): Promise<void>;
   newMessageId(): string;
 }

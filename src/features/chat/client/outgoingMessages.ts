@@ -11,22 +11,26 @@ import {
 
 import type { MessageSendState } from './channelState';
 
-/** What the sends need of their channel: its client's calls, and its state's messages and marks. */
+/** What the sends need of the chat client: its wrapped send, its backend and who is connected. */
+export interface SendingClient {
+  readonly currentUserId: string | null;
+  readonly backend: RetryingChatBackend;
+  /** `signal` calls the send off: its waits end at once and nothing more is asked. */
+  sendMessage(
+    message: SendMessageInput,
+    channelId: string,
+    channelType: string,
+    options?: SendMessageOptions,
+    signal?: AbortSignal,
+  ): Promise<ServiceMessage>;
+}
+
+/** What the sends need of their channel: its client, and its state's messages and marks. */
 export type OutgoingChannel = {
   readonly id: string;
   readonly type: string;
   readonly cid: string;
-  readonly client: {
-    readonly currentUserId: string | null;
-    readonly backend: RetryingChatBackend;
-    sendMessage(
-      message: SendMessageInput,
-      channelId: string,
-      channelType: string,
-      options?: SendMessageOptions,
-      signal?: AbortSignal,
-    ): Promise<ServiceMessage>;
-  };
+  readonly client: SendingClient;
   findMessage(messageId: string): ServiceMessage | undefined;
   sendStateOf(messageId: string): MessageSendState | undefined;
   /** `sendState` null clears the mark, undefined keeps it. */
