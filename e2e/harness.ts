@@ -136,6 +136,25 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
 }
 
 /** One GraphQL request to a local API server, failing on any error in the answer. */
+/**
+ * A clock for the local server (its state's or its chat socket's) that a walk can hold still: the
+ * real one unless held, and on release a second past where it stood, so what the held moment
+ * counted is over.
+ */
+export function holdableClock() {
+  let offset = 0;
+  let heldAt: number | null = null;
+  return {
+    now: () => heldAt ?? Date.now() + offset,
+    hold: () => void (heldAt = Date.now() + offset),
+    release: () => {
+      if (heldAt === null) return;
+      offset = Math.max(offset, heldAt + 1_000 - Date.now());
+      heldAt = null;
+    },
+  };
+}
+
 export async function graphql<T = Record<string, unknown>>(
   baseUrl: string,
   query: string,

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createLocalState } from '../local-api/state';
 import { openChannel } from './channelWalks';
-import { launchBrowser, PHONE_VIEWPORT, serveDist, until } from './harness';
+import { holdableClock, launchBrowser, PHONE_VIEWPORT, serveDist, until } from './harness';
 
 // One student on many devices at once, against the local API server: fourteen browsers (profiles of
 // their own) opening the direct chat with 하늘 together share one request budget on the chat server,
@@ -16,23 +16,8 @@ import { launchBrowser, PHONE_VIEWPORT, serveDist, until } from './harness';
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const DIRECT = 'messaging:direct-1-14';
 
-/**
- * The server's clock (the chat engine's among it), which a walk below holds still: the real one
- * unless held, and on release a second past where it stood, so what the held moment counted is over.
- */
-const serverClock = (() => {
-  let offset = 0;
-  let heldAt: number | null = null;
-  return {
-    now: () => heldAt ?? Date.now() + offset,
-    hold: () => void (heldAt = Date.now() + offset),
-    release: () => {
-      if (heldAt === null) return;
-      offset = Math.max(offset, heldAt + 1_000 - Date.now());
-      heldAt = null;
-    },
-  };
-})();
+/** The server's clock (the chat engine's among it), which a walk below holds still. */
+const serverClock = holdableClock();
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;

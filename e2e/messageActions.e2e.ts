@@ -4,20 +4,30 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
+import WebSocket from 'ws';
 
-import { drag, holdUntilShown, launchBrowser, serveDist, withPage } from './harness';
+import { signChatToken } from '../local-api/chat/chatTokens';
+import { createLocalChatBackend, type SocketLike } from '../src/platform/chat/local/localChatBackend';
+import { chatSocketUrl } from '../src/platform/chat/local/protocol';
+import type { ChatServiceError } from '../src/platform/chat/types';
+import { drag, holdableClock, holdUntilShown, launchBrowser, serveDist, withPage } from './harness';
 import { openChannel } from './channelWalks';
 
-// Long press on a bubble in the class channel: copying and deleting one's own message, blocking
-// another member, and a sub-moderator's hide and kick; the same menu and the rows by keyboard.
+// Long press on a bubble in the class channel: copying and deleting one's own message (also one
+// still waiting for the account's budget, in the direct chat), blocking another member, and a
+// sub-moderator's hide and kick; the same menu and the rows by keyboard.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
+const DIRECT = 'messaging:direct-1-14';
+
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
+/** The chat socket's clock, by which budgets refill: a walk below holds it so a spent one stays spent. */
+const socketClock = holdableClock();
 
 before(async () => {
-  site = await serveDist();
+  site = await serveDist({ chatSocketClock: socketClock.now });
   browser = await launchBrowser();
 });
 
@@ -92,6 +102,97 @@ test('김파솔 copies and deletes a message of their own', async () => {
       .getByText('삭제된 메시지', { exact: true })
       .waitFor({ timeout: 15_000 });
     assert.equal(site.api.state.chat.engine.messages.get(sent)!.type, 'deleted');
+  });
+});
+
+/** Another device of the student's asks until the server turns it away for the account's budget. */
+async function spendTheStudentsBudget(): Promise<void> {
+  const device = createLocalChatBackend({
+    url: chatSocketUrl(site.url),
+    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  });
+  await device.connect('1', await signChatToken(site.api.state.chat.secret, '1'));
+  let refused = false;
+  while (!refused) {
+    refused = await device.queryChannel(DIRECT).then(
+      () => false,
+      (error: ChatServiceError) => error.code === 9,
+    );
+  }
+  await device.disconnect();
+}
+
+/** When the page asked the chat socket to send each message, by message id. */
+function sendTimesOf(page: Page): Map<string, number[]> {
+  const sends = new Map<string, number[]>();
+  page.on('websocket', (socket) => {
+    if (!new URL(socket.url()).pathname.endsWith('/chat')) return;
+    socket.on('framesent', ({ payload }) => {
+      let frame: { op?: string; args?: [string, { id?: string }] } = {};
+      try {
+        frame = JSON.parse(String(payload)) as typeof frame;
+      } catch {
+        return;
+      }
+      const id = frame.args?.[1]?.id;
+      if (frame.op === 'sendMessage' && id) sends.set(id, [...(sends.get(id) ?? []), Date.now()]);
+    });
+  });
+  return sends;
+}
+
+test('김파솔 deletes a message still waiting for the spent budget: it never reaches 하늘, and no error shows', async () => {
+  await site.reset();
+  await withPage(browser, 'message-actions-delete-sending-haneul', async (haneul) => {
+    await openChannel(haneul, site.url, 'haneul@pasol.local', DIRECT);
+    await haneul.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
+    await withPage(browser, 'message-actions-delete-sending', async (page) => {
+      const sends = sendTimesOf(page);
+      await openChannel(page, site.url, 'student@pasol.local', DIRECT);
+      await page.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
+
+      socketClock.hold();
+      let id = '';
+      let triedWhileSpent = 0;
+      try {
+        await spendTheStudentsBudget();
+        await page.getByTestId('channel-screen.input').fill('보내지 말걸');
+        await page.getByTestId('channel-screen.send').click();
+        const sending = page.locator('[data-testid^="channel-message."][data-testid$=".sending"]');
+        await sending.waitFor({ timeout: 15_000 });
+        id = (await sending.getAttribute('data-testid'))!
+          .replace(/^channel-message\./, '')
+          .replace(/\.sending$/, '');
+
+        const menu = await longPress(page, id);
+        assert.deepEqual(await rowsOf(menu), ['메시지 복사', '메시지 삭제']);
+        await menu.getByText('메시지 삭제', { exact: true }).click();
+        await page.getByText('이 메시지를 영구적으로 삭제하시겠어요?', { exact: true }).waitFor();
+        await page.getByTestId('channel-message-actions.delete.confirm').click();
+        await page.getByTestId(`channel-message.${id}`).waitFor({ state: 'detached', timeout: 15_000 });
+        await keep(page, 'deleted-while-sending');
+      } finally {
+        // Every try so far was turned away: the budget stood spent.
+        triedWhileSpent = sends.get(id)?.length ?? 0;
+        socketClock.release();
+      }
+
+      // The budget is back. The send's waits (0.5 + 1 + 2 + 5 s, each at most a quarter longer)
+      // would have asked again by 11 s after its first try: wait that out, then nothing went.
+      const firstTry = sends.get(id)![0]!;
+      await page.waitForTimeout(Math.max(0, firstTry + 11_000 - Date.now()));
+      assert.equal(sends.get(id)!.length, triedWhileSpent, 'the send was not asked again');
+      assert.equal(site.api.state.chat.engine.messages.has(id), false);
+      assert.equal(await haneul.getByText('보내지 말걸', { exact: true }).count(), 0);
+      assert.equal(await page.getByText('뭔가 잘못됐습니다', { exact: true }).count(), 0);
+      assert.equal(await page.getByText('보내지 말걸', { exact: true }).count(), 0);
+
+      // The next message goes, and 하늘 has that one only.
+      await page.getByTestId('channel-screen.input').fill('이건 보낼게');
+      await page.getByTestId('channel-screen.send').click();
+      await haneul.getByText('이건 보낼게', { exact: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await haneul.getByText('보내지 말걸', { exact: true }).count(), 0);
+    });
   });
 });
 
@@ -259,9 +360,7 @@ test('김파솔 walks the direct chat by keyboard: each message one Tab stop, it
       await page.keyboard.press('ArrowRight');
       const now = await focused(page);
       if (now.id === `channel-message.${linked}`) break;
-      walked.push(
-        now.id ?? (await page.evaluate(() => document.activeElement?.getAttribute('role') ?? '?')),
-      );
+      walked.push(now.id ?? (await page.evaluate(() => document.activeElement?.getAttribute('role') ?? '?')));
     }
     assert.ok(walked.includes('link'), `the arrows reach the link (${walked.join(', ')})`);
     assert.equal(walked.at(-1), `channel-message.${linked}.love`, 'and the love button last');
@@ -277,7 +376,8 @@ test('김파솔 walks the direct chat by keyboard: each message one Tab stop, it
     const menu = page.getByTestId(`channel-message.${linked}.actions.menu`);
     await menu.waitFor();
     await page.waitForFunction(
-      (id) => document.activeElement?.getAttribute('data-testid') === `channel-message.${id}.actions.menu.copy`,
+      (id) =>
+        document.activeElement?.getAttribute('data-testid') === `channel-message.${id}.actions.menu.copy`,
       linked,
     );
     assert.deepEqual(await rowsOf(menu), ['메시지 복사', '답장', '공지', '메시지 보낸유저 차단하기']);

@@ -85,6 +85,11 @@ export type LocalApiOptions = {
   latencyMs?: number;
   /** The web app's origins besides the machine's own (LOCAL_API_APP_ORIGIN by default). */
   appOrigins?: readonly string[];
+  /**
+   * The chat socket's clock, in milliseconds, by which accounts' budgets refill (the process's own
+   * unless given): a walk holds it still so that a spent budget stays spent.
+   */
+  chatSocketClock?: () => number;
 };
 
 export type LocalApi = {
@@ -180,6 +185,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const chatSocket = attachChatSocket(server, {
     engine: () => state.chat.engine,
     verifyToken: (token) => verifyChatToken(state.chat.secret, token),
+    ...(options.chatSocketClock ? { now: options.chatSocketClock } : {}),
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -113,17 +113,17 @@ describe('the chat after a restart of the local server with new keys', () => {
     const room = await client.channelByCid(DIRECT).watch();
     const readsBefore = tokenReads;
 
+    // Sent while the server is away: it shows as failed and goes once the connection is back, and
+    // only then does its send end.
+    let gap!: Promise<unknown>;
     await restart(signInKey, async () => {
       await until(() => client.connectionStatus === 'connecting');
-      await expect(room.sendMessage({ text: '서버가 꺼진 동안' })).rejects.toMatchObject({
-        kind: 'notConnected',
-      });
+      gap = room.sendMessage({ text: '서버가 꺼진 동안' });
+      await until(() => room.failedMessageIds.length === 1);
     });
-    // The resend has ended once the server keeps the message and the room has no send on its way;
-    // an empty failed list alone comes as the resend starts.
-    await until(
-      () => storedTexts().includes('서버가 꺼진 동안') && Object.keys(room.state.sendStates).length === 0,
-    );
+    await expect(gap).resolves.toMatchObject({ text: '서버가 꺼진 동안' });
+    expect(storedTexts()).toContain('서버가 꺼진 동안');
+    expect(room.state.sendStates).toEqual({});
 
     expect(client.connectionStatus).toBe('connected');
     expect(tokenReads - readsBefore).toBe(1);

@@ -1,6 +1,6 @@
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from './memory';
-import { retryRateLimitedRequests } from './rateLimitedRequests';
-import { CHAT_ERROR_CODES, ChatServiceError, type ChatBackend } from './types';
+import { retryRateLimitedRequests, type RetryingChatBackend } from './rateLimitedRequests';
+import { CHAT_ERROR_CODES, ChatServiceError } from './types';
 
 const ROOM = 'messaging:room';
 const rateLimited = () => new ChatServiceError('api', '요청이 너무 많아요.', CHAT_ERROR_CODES.rateLimited);
@@ -12,7 +12,7 @@ let held: (() => void)[];
 let holding: boolean;
 
 /** The wrapped backend, its waits spread by a factor of 0.75 + random × 0.5 (1 unless given). */
-function wrap(random = () => 0.5): ChatBackend {
+function wrap(random = () => 0.5): RetryingChatBackend {
   return retryRateLimitedRequests(memory, {
     random,
     sleep: (ms) => {
@@ -22,7 +22,9 @@ function wrap(random = () => 0.5): ChatBackend {
   });
 }
 
-let backend: ChatBackend;
+let backend: RetryingChatBackend;
+/** Calls off the case's write. */
+let calling: AbortController;
 
 beforeEach(async () => {
   memory = createMemoryChatBackend();
@@ -32,6 +34,7 @@ beforeEach(async () => {
   held = [];
   holding = false;
   backend = wrap();
+  calling = new AbortController();
   await backend.connect('1', memoryChatToken('1'));
 });
 
@@ -51,6 +54,8 @@ describe('retryRateLimitedRequests', () => {
     ['getMessagesById', (id) => backend.getMessagesById(ROOM, [id])],
     ['getReplies', (id) => backend.getReplies(id)],
     ['sendMessage', () => backend.sendMessage(ROOM, { id: '1-a', text: '안녕' })],
+    ['updateMessage', (id) => backend.updateMessage({ id, text: '고침' })],
+    ['deleteMessage', (id) => backend.deleteMessage(id)],
   ])('asks a %s refused as rate limited again, after 0.5 and then 1 s', async (op, call) => {
     const id = await messageId();
     const before = callsOf(op);
@@ -61,13 +66,17 @@ describe('retryRateLimitedRequests', () => {
     expect(waits).toEqual([500, 1_000]);
   });
 
-  it.each<[string, string, () => Promise<unknown>]>([
+  it.each<[string, string, (id: string) => Promise<unknown>]>([
     ['a read', 'queryMembers', () => backend.queryMembers(ROOM)],
     ['a send', 'sendMessage', () => backend.sendMessage(ROOM, { id: '1-a', text: '안녕' })],
+    ['an edit', 'updateMessage', (id) => backend.updateMessage({ id, text: '고침' })],
+    ['a delete', 'deleteMessage', (id) => backend.deleteMessage(id)],
   ])('fails %s with the refusal once the last wait has passed', async (_, op, call) => {
+    const id = await messageId();
+    const before = callsOf(op);
     for (let i = 0; i < 6; i++) memory.failNext(rateLimited(), op);
-    await expect(call()).rejects.toMatchObject({ kind: 'api', code: 9 });
-    expect(callsOf(op)).toBe(5);
+    await expect(call(id)).rejects.toMatchObject({ kind: 'api', code: 9 });
+    expect(callsOf(op) - before).toBe(5);
     expect(waits).toEqual([500, 1_000, 2_000, 5_000]);
   });
 
@@ -104,17 +113,36 @@ describe('retryRateLimitedRequests', () => {
     expect(waits).toEqual([]);
   });
 
-  it.each<[string, string, () => Promise<unknown>]>([
-    ['a read', 'queryChannel', () => backend.queryChannel(ROOM)],
-    ['a send', 'sendMessage', () => backend.sendMessage(ROOM, { id: '1-a', text: '안녕' })],
-  ])('stops waiting on %s when the user disconnects, and asks no more', async (_, op, call) => {
+  it.each<[string, string, (signal: AbortSignal) => Promise<unknown>, () => Promise<unknown>, object]>([
+    [
+      'a read when the user disconnects',
+      'queryChannel',
+      () => backend.queryChannel(ROOM),
+      () => backend.disconnect(),
+      { kind: 'notConnected' },
+    ],
+    [
+      'a send when the user disconnects',
+      'sendMessage',
+      () => backend.sendMessage(ROOM, { id: '1-a', text: '안녕' }),
+      () => backend.disconnect(),
+      { kind: 'notConnected' },
+    ],
+    [
+      'a send its signal calls off',
+      'sendMessage',
+      (signal) => backend.sendMessage(ROOM, { id: '1-a', text: '안녕' }, undefined, signal),
+      async () => calling.abort(),
+      { name: 'ChatCallOffError' },
+    ],
+  ])('stops waiting on %s, and asks no more', async (_, op, call, end, failure) => {
     holding = true;
     memory.failNext(rateLimited(), op);
-    const asked = call();
+    const asked = call(calling.signal);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(waits).toEqual([500]);
-    await backend.disconnect();
-    await expect(asked).rejects.toMatchObject({ kind: 'notConnected' });
+    await end();
+    await expect(asked).rejects.toMatchObject(failure);
     held.forEach((release) => release());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callsOf(op)).toBe(1);

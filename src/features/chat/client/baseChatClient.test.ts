@@ -302,18 +302,79 @@ describe('the sends of BaseChatClient’s channels', () => {
   ])('counts a failed message the service holds as sent %s, and lists it once', async (_, resendFails) => {
     const channel = await client.channel('messaging', 'room').watch();
     storeAndLoseTheSocket();
-    await expect(channel.sendMessage({ text: '두 번은 없어요' })).rejects.toMatchObject({ kind: 'network' });
+    const sending = channel.sendMessage({ text: '두 번은 없어요' });
+    await flush();
     expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
     if (resendFails) backend.failNext(new ChatServiceError('network', 'offline'), 'sendMessage');
     backend.restoreConnection();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     if (resendFails) {
+      // The attempt after the reconnect failed for good: that is what the send's caller hears.
+      await expect(sending).rejects.toMatchObject({ kind: 'network', message: 'offline' });
       expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
       await expect(channel.resendMessage('1-m1')).resolves.toMatchObject({ id: '1-m1' });
+    } else {
+      await expect(sending).resolves.toMatchObject({ id: '1-m1' });
     }
     expect(channel.state.sendStates).toEqual({});
     expect(textsOf(channel)).toEqual(['두 번은 없어요']);
     expect(storedIds('두 번은 없어요')).toEqual(['1-m1']);
+  });
+
+  it('holds a send asked while the socket is away: failed until it is back, then sent, with no failure for its caller', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    backend.dropConnection();
+    let outcome = 'none';
+    const sending = channel.sendMessage({ text: '다시 연결되면' }).then(
+      () => (outcome = 'sent'),
+      () => (outcome = 'failed'),
+    );
+    await flush();
+    expect([channel.state.sendStates, outcome]).toEqual([{ '1-m1': 'failed' }, 'none']);
+    backend.restoreConnection();
+    await sending;
+    expect([channel.state.sendStates, outcome]).toEqual([{}, 'sent']);
+    expect(storedIds('다시 연결되면')).toEqual(['1-m1']);
+  });
+
+  it.each([
+    ['goes once the message is stored', false],
+    ['is dropped with the message, deleted meanwhile', true],
+  ])(
+    'an edit and a love of a message still on its way wait for its send: the edit %s',
+    async (_, deleted) => {
+      const channel = await client.channel('messaging', 'room').watch();
+      holding = true;
+      backend.failNext(refused(), 'sendMessage');
+      const sending = channel.sendMessage({ text: '처음' });
+      await flush();
+      const editing = channel.updateMessage({ id: '1-m1', text: '고쳤어요' });
+      const loving = channel.sendReaction('1-m1', { type: 'love' }).catch(() => null);
+      await flush();
+      if (deleted) await channel.deleteMessage('1-m1');
+      else await release();
+      await Promise.all([sending, editing, loving]);
+      const ops = backend.calls
+        .map((call) => call.op)
+        .filter((op) => op !== 'queryChannel' && op !== 'connect');
+      if (deleted) {
+        expect(ops).toEqual(['sendMessage', 'sendReaction']);
+        expect(backend.engine.messages.size).toBe(0);
+      } else {
+        expect(ops).toEqual(['sendMessage', 'sendMessage', 'updateMessage', 'sendReaction']);
+        const stored = backend.engine.messages.get('1-m1')!;
+        expect([stored.text, stored.reactions.countOf('love')]).toEqual(['고쳤어요', 1]);
+        expect(channel.findMessage('1-m1')).toMatchObject({ text: '고쳤어요' });
+      }
+    },
+  );
+
+  it('answers a resend of a message deleted meanwhile with nothing, and sends nothing', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    backend.failNext(new ChatServiceError('api', 'not allowed', 17), 'sendMessage');
+    await expect(channel.sendMessage({ text: '실패' })).rejects.toMatchObject({ code: 17 });
+    await channel.deleteMessage('1-m1');
+    await expect(channel.resendMessage('1-m1')).resolves.toBeNull();
+    expect(sendCalls()).toBe(1);
   });
 
   it('keeps a send failed when the message the service holds under its id is not the user’s', async () => {
@@ -322,5 +383,120 @@ describe('the sends of BaseChatClient’s channels', () => {
     await flush();
     await expect(channel.sendMessage({ text: '내 것' })).rejects.toMatchObject({ kind: 'api', code: 4 });
     expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+  });
+});
+
+describe('a message the user deletes on its way', () => {
+  const refused = () => new ChatServiceError('api', '요청이 너무 많아요.', 9);
+  const stored = () => [...backend.engine.messages.values()].map((message) => [message.id, message.type]);
+  /** What 2 heard of new messages in the room. */
+  let heard: string[];
+
+  beforeEach(() => {
+    heard = [];
+    other.events.subscribe((event) => {
+      if (event.type === 'message.new') heard.push(event.message!.text);
+    });
+  });
+
+  it.each<[string, { text: string; parent_id?: string }, () => void]>([
+    [
+      'waits out a refusal for the budget',
+      { text: '보내지 마' },
+      () => {
+        holding = true;
+        backend.failNext(refused(), 'sendMessage');
+      },
+    ],
+    [
+      'waits to try a time-out again',
+      { text: '보내지 마' },
+      () => {
+        holding = true;
+        backend.timeOutNext('sendMessage');
+      },
+    ],
+    ['waits for the lost connection', { text: '보내지 마' }, () => backend.dropConnection()],
+    [
+      'is a reply that waits out a refusal',
+      { text: '보내지 마', parent_id: 'parent' },
+      () => {
+        holding = true;
+        backend.failNext(refused(), 'sendMessage');
+      },
+    ],
+  ])(
+    'never goes when it %s: it leaves the list at once and its send ends as deleted',
+    async (_, input, waitFor) => {
+      backend.engine.postMessage(ROOM, '2', { id: 'parent', text: '질문' });
+      const channel = await client.channel('messaging', 'room').watch();
+      waitFor();
+      const sending = channel.sendMessage(input);
+      await flush();
+      expect(channel.findMessage('1-m1')).toBeDefined();
+
+      await expect(channel.deleteMessage('1-m1')).resolves.toMatchObject({ id: '1-m1', type: 'deleted' });
+      expect(channel.findMessage('1-m1')).toBeUndefined();
+      expect(channel.state.sendStates).toEqual({});
+      await expect(sending).resolves.toMatchObject({ id: '1-m1', type: 'deleted' });
+
+      // Whatever was held comes back: nothing more is asked.
+      held.splice(0).forEach((release) => release());
+      backend.restoreConnection();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sendCalls()).toBe(1);
+      expect(stored()).toEqual([['parent', 'regular']]);
+      expect(heard).toEqual([]);
+      expect(channel.findMessage('1-m1')).toBeUndefined();
+    },
+  );
+
+  it('deletes the copy that a send lost with its socket had stored, once the connection is back, and never lists it', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    jest.spyOn(backend, 'sendMessage').mockImplementationOnce(async (cid, message) => {
+      backend.dropConnection();
+      backend.engine.postMessage(cid, '1', message);
+      throw new ChatServiceError('network', 'the chat connection was lost');
+    });
+    const sending = channel.sendMessage({ text: '지울 거예요' });
+    await flush();
+    await channel.deleteMessage('1-m1');
+    await expect(sending).resolves.toMatchObject({ type: 'deleted' });
+    expect(stored()).toEqual([['1-m1', 'regular']]);
+
+    backend.restoreConnection();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored()).toEqual([['1-m1', 'deleted']]);
+    // Only the lost attempt (the stand-in above) went: nothing was sent again after the reconnect.
+    expect(sendCalls()).toBe(0);
+    expect(channel.findMessage('1-m1')).toBeUndefined();
+  });
+
+  it('deletes a copy that lands after the delete found none, as its event comes, and never lists it', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    const told: string[] = [];
+    client.events.subscribe((event) => {
+      if (event.type === 'message.new') told.push(event.message!.id);
+    });
+    holding = true;
+    backend.timeOutNext('sendMessage');
+    const sending = channel.sendMessage({ text: '늦게 도착' });
+    await flush();
+    await channel.deleteMessage('1-m1');
+    await expect(sending).resolves.toMatchObject({ type: 'deleted' });
+    await flush();
+    expect(backend.calls.filter((call) => call.op === 'deleteMessage')).toHaveLength(1);
+    expect(stored()).toEqual([]);
+
+    // The timed-out attempt reaches the service late.
+    backend.engine.postMessage(ROOM, '1', { id: '1-m1', text: '늦게 도착' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored()).toEqual([['1-m1', 'deleted']]);
+    expect(channel.findMessage('1-m1')).toBeUndefined();
+    // Nothing that follows the client's events (the chat list, the notice bar) hears of it.
+    expect(told).toEqual([]);
+    held.splice(0).forEach((release) => release());
+    await flush();
+    expect(sendCalls()).toBe(1);
   });
 });

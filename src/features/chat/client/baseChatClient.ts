@@ -1,7 +1,12 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { retryRateLimitedRequests } from '@/platform/chat/rateLimitedRequests';
+import {
+  ChatCallOffError,
+  retryRateLimitedRequests,
+  whenAborted,
+  type RetryingChatBackend,
+} from '@/platform/chat/rateLimitedRequests';
 import { spreadWait } from '@/platform/chat/retryWaits';
 import {
   isChatServiceError,
@@ -82,11 +87,11 @@ export class BaseChatClient implements ChannelClient {
 
   /**
    * The backend through `readingBackend`, so no view ever sees a message field of the wrong kind,
-   * with its reads and message sends asked again while the service turns them away as rate limited:
-   * every screen that reads (the channel list, a room, its members, a thread) and every channel that
-   * sends gets that from here.
+   * with its reads and message writes asked again while the service turns them away as rate
+   * limited: every screen that reads (the channel list, a room, its members, a thread) and every
+   * channel that sends, edits or deletes gets that from here.
    */
-  readonly backend: ChatBackend;
+  readonly backend: RetryingChatBackend;
 
   constructor(
     backend: ChatBackend,
@@ -94,9 +99,10 @@ export class BaseChatClient implements ChannelClient {
   ) {
     this.random = deps.random ?? Math.random;
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.backend = readingBackend(
-      retryRateLimitedRequests(backend, { sleep: this.sleep, random: this.random }),
-    );
+    this.backend = retryRateLimitedRequests(readingBackend(backend), {
+      sleep: this.sleep,
+      random: this.random,
+    });
     this.newId = deps.newId ?? randomId;
     this.store = createStore<ChatClientState>()(() => ({
       status: backend.status.value,
@@ -206,13 +212,18 @@ export class BaseChatClient implements ChannelClient {
     this.backend.setClientHeader(name, value);
   }
 
+  /** `signal` calls the send off: its waits end at once and nothing more is asked. */
   sendMessage(
     message: SendMessageInput,
     channelId: string,
     channelType: string,
     options?: SendMessageOptions,
+    signal?: AbortSignal,
   ): Promise<ServiceMessage> {
-    return this.wrapped(() => this.backend.sendMessage(`${channelType}:${channelId}`, message, options));
+    return this.wrapped(
+      () => this.backend.sendMessage(`${channelType}:${channelId}`, message, options, signal),
+      signal,
+    );
   }
 
   /**
@@ -281,9 +292,9 @@ export class BaseChatClient implements ChannelClient {
     this.onEvent({ type: 'connection.recovered', created_at: new Date().toISOString() });
   }
 
-  private async wrapped<T>(action: () => Promise<T>): Promise<T> {
+  private async wrapped<T>(action: () => Promise<T>, signal?: AbortSignal): Promise<T> {
     await this.reconnectIfDisconnected();
-    return this.retryIfTimeout(action);
+    return this.retryIfTimeout(action, signal);
   }
 
   private async reconnectIfDisconnected(): Promise<void> {
@@ -291,20 +302,23 @@ export class BaseChatClient implements ChannelClient {
   }
 
   /** Only time-outs are tried again; the reconnect is not repeated between attempts. */
-  private async retryIfTimeout<T>(action: () => Promise<T>): Promise<T> {
+  private async retryIfTimeout<T>(action: () => Promise<T>, signal?: AbortSignal): Promise<T> {
     for (let failures = 0; ; failures++) {
+      if (signal?.aborted) throw new ChatCallOffError();
       try {
         return await action();
       } catch (error) {
         if (!isChatServiceError(error, 'timeout') || failures + 1 >= MAX_ATTEMPTS) throw error;
-        await this.sleep(retryDelayMs(failures + 1, this.random));
+        await Promise.race([this.sleep(retryDelayMs(failures + 1, this.random)), whenAborted(signal)]);
+        // Called off: the time-out is what the caller hears, as that attempt may have been stored.
+        if (signal?.aborted) throw error;
       }
     }
   }
 
   private onEvent(event: ChatEvent): void {
     const channel = event.cid ? this.state.channels.get(event.cid) : undefined;
-    channel?.handleEvent(event);
+    if (channel?.handleEvent(event) === false) return;
     if (event.type === 'user.presence.changed' || event.type === 'user.updated') {
       for (const other of this.state.channels.values()) if (other !== channel) other.handleEvent(event);
     }
@@ -320,7 +334,7 @@ export class BaseChatClient implements ChannelClient {
 
   /**
    * After a reconnect: the watched channels are read again (events of the gap were missed), and
-   * each failed message gets one more attempt.
+   * each failed message gets one more attempt (`Channel.afterReconnect`).
    */
   private async recover(): Promise<void> {
     const watched = [...this.state.channels.values()].filter((channel) => channel.state.watching);
@@ -336,10 +350,6 @@ export class BaseChatClient implements ChannelClient {
       for (const answer of answers)
         this.state.channels.get(answer.channel.cid)?.applyState(answer, { watch: true });
     }
-    for (const channel of this.state.channels.values()) {
-      for (const id of channel.failedMessageIds) {
-        await channel.resendMessage(id).catch(() => undefined);
-      }
-    }
+    for (const channel of this.state.channels.values()) await channel.afterReconnect();
   }
 }

@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { isCalledOff } from '@/platform/chat/rateLimitedRequests';
 import {
   CHAT_CAPABILITIES,
-  isMessageIdTakenError,
   type ChatAttachment,
   type ChatChannelConfig,
   type ChatChannelData,
@@ -31,27 +31,24 @@ import {
   type ChannelStateValue,
   type MessageSendState,
 } from './channelState';
+import { OutgoingMessages, type SendingClient } from './outgoingMessages';
 
 /** What a channel needs of its client: the wrapped calls and who is connected. */
-export interface ChannelClient {
-  readonly currentUserId: string | null;
+export interface ChannelClient extends SendingClient {
   readonly currentUser: ServiceMessage['user'];
-  readonly backend: import('@/platform/chat/types').ChatBackend;
-  sendMessage(
-    message: SendMessageInput,
-    channelId: string,
-    channelType: string,
-    options?: SendMessageOptions,
-  ): Promise<ServiceMessage>;
   markChannelRead(channelId: string, channelType: string): Promise<void>;
   newMessageId(): string;
 }
 
 /**
  * Makes a message's attachments ready before it goes (uploads them), showing each step through
- * `show`; the message is sent with the attachments it answers.
+ * `show`; the message is sent with the attachments it answers. `signal` tells that the user deleted
+ * the message meanwhile.
  */
-export type PrepareAttachments = (show: (attachments: ChatAttachment[]) => void) => Promise<ChatAttachment[]>;
+export type PrepareAttachments = (
+  show: (attachments: ChatAttachment[]) => void,
+  signal: AbortSignal,
+) => Promise<ChatAttachment[]>;
 
 const TYPING_START_EVERY_MS = 2_000;
 const TYPING_STOP_AFTER_MS = 5_000;
@@ -77,6 +74,10 @@ export class Channel {
   private typingStopTimer: ReturnType<typeof setTimeout> | null = null;
   private typingPruneTimer: ReturnType<typeof setTimeout> | null = null;
   private lastSentAt: number | null = null;
+  /** The user's messages on their way, and failed ones. */
+  private readonly outgoing: OutgoingMessages;
+  /** Edits waiting to be asked again, which a delete of their message calls off. */
+  private readonly edits = new Map<string, AbortController>();
 
   constructor(
     private readonly client: ChannelClient,
@@ -86,6 +87,17 @@ export class Channel {
   ) {
     this.cid = `${type}:${id}`;
     this.initialExtraData = data.extraData ?? {};
+    this.outgoing = new OutgoingMessages({
+      id,
+      type,
+      cid: this.cid,
+      client,
+      findMessage: (messageId) => this.findMessage(messageId),
+      sendStateOf: (messageId) => this.state.sendStates[messageId],
+      putLocal: (message, sendState) => this.putLocal(message, sendState),
+      setSendState: (messageId, sendState) => this.setSendState(messageId, sendState),
+      removeLocal: (messageId) => this.removeLocal(messageId),
+    });
     this.store = createStore<ChannelStateValue>()(() =>
       initialChannelState(data.cid ? (data as ChatChannelData) : null),
     );
@@ -166,6 +178,8 @@ export class Channel {
     answer: ChatChannelState,
     options: { watch: boolean; replaceMessages?: boolean; isUpToDate?: boolean; messageLimit?: number },
   ): void {
+    const messages = this.outgoing.wanted(answer.messages);
+    if (messages.length < answer.messages.length) answer = { ...answer, messages };
     this.update((state) =>
       applyQueriedState(state, answer, this.client.currentUserId, {
         watch: options.watch,
@@ -232,7 +246,7 @@ export class Channel {
       });
       this.update((state) => ({
         ...state,
-        messages: mergeMessages(state.messages, answer.messages),
+        messages: mergeMessages(state.messages, this.outgoing.wanted(answer.messages)),
         isUpToDate: answer.messages.length < limit,
         loadingNewer: false,
       }));
@@ -258,7 +272,9 @@ export class Channel {
 
   /** A thread's replies, oldest first, kept under the parent. */
   async loadReplies(parentId: string, paging: ChatMessagePaging = {}): Promise<ServiceMessage[]> {
-    const replies = await this.client.backend.getReplies(parentId, { limit: MESSAGE_PAGE, ...paging });
+    const replies = this.outgoing.wanted(
+      await this.client.backend.getReplies(parentId, { limit: MESSAGE_PAGE, ...paging }),
+    );
     this.update((state) => ({
       ...state,
       threads: { ...state.threads, [parentId]: mergeMessages(state.threads[parentId] ?? [], replies) },
@@ -282,8 +298,11 @@ export class Channel {
 
   /**
    * Shows the message at once with the state "sending", then sends it through the client (which asks
-   * again while the service turns it away as rate limited); a failed send stays in the list as
-   * "failed" for a resend. The id is chosen here, so every repeat and resend is known as this one.
+   * again while the service turns it away as rate limited). The id is chosen here, so every repeat
+   * and resend is known as this one. A send that failed for the connection while the client is
+   * getting it back shows as failed and waits: the attempt after the reconnect (or the user's ↻)
+   * settles it, so its caller hears only how it finally ended. A failed send stays in the list for a
+   * resend. A message the user deletes on its way resolves as that deleted message.
    */
   async sendMessage(
     input: SendMessageInput,
@@ -294,9 +313,11 @@ export class Channel {
     if (this.cooldown > 0) this.lastSentAt = Date.now();
     this.putLocal(this.localMessage(message), 'sending');
     const { prepareAttachments, ...sendOptions } = options ?? {};
-    if (!prepareAttachments) return this.deliver(message, options);
-    const attachments = await prepareAttachments((shown) => this.showLocalAttachments(id, shown));
-    return this.deliver({ ...message, attachments }, sendOptions);
+    return this.outgoing.send(id, sendOptions, async (signal) => {
+      if (!prepareAttachments) return message;
+      const attachments = await prepareAttachments((shown) => this.showLocalAttachments(id, shown), signal);
+      return { ...message, attachments };
+    });
   }
 
   /** The attachments of a message still on its way, as their uploads move on. */
@@ -306,12 +327,18 @@ export class Channel {
       this.putLocal({ ...local, attachments }, undefined);
   }
 
-  /** Sends a failed message again, as a new send goes. */
-  async resendMessage(messageId: string): Promise<ServiceMessage> {
+  /**
+   * Sends a failed message again, as a new send goes. A send that still waits for the connection is
+   * asked at once, and the caller that started it hears how it ends: this then answers null on a
+   * failure, as it does when the message is no longer here to send (deleted meanwhile).
+   */
+  async resendMessage(messageId: string): Promise<ServiceMessage | null> {
+    const waiting = this.outgoing.askAgain(messageId);
+    if (waiting) return waiting;
     const local = this.findMessage(messageId);
-    if (!local) throw new Error(`no message ${messageId} in ${this.cid}`);
+    if (!local || this.state.sendStates[messageId] !== 'failed') return null;
     this.setSendState(messageId, 'sending');
-    return this.deliver(inputOf(local));
+    return this.outgoing.send(messageId, undefined, async () => inputOf(local));
   }
 
   /** Messages of the user's own that failed to go out, oldest first. */
@@ -321,62 +348,56 @@ export class Channel {
       .map(([id]) => id);
   }
 
-  private async deliver(input: SendMessageInput & { id: string }, options?: SendMessageOptions) {
+  /**
+   * After a reconnect: deletes of withdrawn messages that could not go are asked again, then each
+   * failed message gets one more attempt, oldest first.
+   */
+  async afterReconnect(): Promise<void> {
+    this.outgoing.retryDeletes();
+    for (const id of this.failedMessageIds) await this.resendMessage(id).catch(() => undefined);
+  }
+
+  /**
+   * Edits the message. An edit of a message still on its way waits for its send: it goes once the
+   * message is stored, changes the copy kept for a resend when the send failed, and is dropped with
+   * a message the user deleted meanwhile (answering it as it stands).
+   */
+  async updateMessage(input: UpdateMessageInput): Promise<ServiceMessage> {
+    const withdrawn = await this.outgoing.settled(input.id);
+    if (withdrawn) return withdrawn;
+    const local = this.findMessage(input.id);
+    if (local && this.state.sendStates[input.id] === 'failed') {
+      const edited = editedCopy(local, input);
+      this.putLocal(edited, undefined);
+      return edited;
+    }
+    const abort = new AbortController();
+    this.edits.set(input.id, abort);
+    this.setSendState(input.id, 'updating');
     try {
-      const sent = await this.client.sendMessage(input, this.id, this.type, options);
-      this.putLocal(sent, null);
-      return sent;
+      const updated = await this.client.backend.updateMessage(input, abort.signal);
+      this.putLocal(updated, null);
+      return updated;
     } catch (error) {
-      // A repeat (after a time-out, a lost socket, a resend) of a send that was stored though its
-      // answer was lost: the message is sent, once.
-      const stored = isMessageIdTakenError(error) ? await this.storedCopy(input.id) : null;
-      if (stored) {
-        this.putLocal(stored, null);
-        return stored;
-      }
-      // The service may have stored it before the answer was lost; its event then clears the mark.
-      if (this.findMessage(input.id) && this.state.sendStates[input.id] === 'sending') {
-        this.setSendState(input.id, 'failed');
-      }
+      // Deleted meanwhile: nothing is left to edit.
+      if (isCalledOff(error) && local) return this.findMessage(input.id) ?? local;
+      this.setSendState(input.id, 'failedUpdate');
       throw error;
+    } finally {
+      if (this.edits.get(input.id) === abort) this.edits.delete(input.id);
     }
   }
 
   /**
-   * The service's copy of a message of the user's that it says it holds: the one its event brought
-   * (which cleared the send's mark), else asked for. Null when it cannot be read or is not this
-   * user's message here: the send then fails as any other.
+   * Deletes the message. One that has not gone (sending, or failed) is withdrawn instead: it leaves
+   * every view at once and is never sent, and should an attempt of it have been stored after all,
+   * that copy is deleted as soon as it shows.
    */
-  private async storedCopy(messageId: string): Promise<ServiceMessage | null> {
-    const local = this.findMessage(messageId);
-    if (local && this.state.sendStates[messageId] === undefined) return local;
-    const found = await this.client.backend.getMessage(messageId).catch(() => null);
-    return found?.cid === this.cid && found.user?.id === this.client.currentUserId ? found : null;
-  }
-
-  async updateMessage(input: UpdateMessageInput): Promise<ServiceMessage> {
-    this.setSendState(input.id, 'updating');
-    try {
-      const updated = await this.client.backend.updateMessage(input);
-      this.putLocal(updated, null);
-      return updated;
-    } catch (error) {
-      this.setSendState(input.id, 'failedUpdate');
-      throw error;
-    }
-  }
-
   async deleteMessage(messageId: string, options?: { hard?: boolean }): Promise<ServiceMessage> {
-    // A message that never reached the service goes away here only.
-    if (this.state.sendStates[messageId] === 'failed') {
-      const local = this.findMessage(messageId)!;
-      this.update((state) => ({
-        ...state,
-        messages: state.messages.filter((message) => message.id !== messageId),
-        sendStates: without(state.sendStates, messageId),
-      }));
-      return local;
-    }
+    const sendState = this.state.sendStates[messageId];
+    const local = this.findMessage(messageId);
+    if (local && (sendState === 'sending' || sendState === 'failed')) return this.outgoing.withdraw(local);
+    this.edits.get(messageId)?.abort();
     this.setSendState(messageId, 'deleting');
     try {
       const deleted = await this.client.backend.deleteMessage(messageId, options);
@@ -403,13 +424,16 @@ export class Channel {
     return this.sendAction(messageId, { image_action: action });
   }
 
+  /** A reaction on a message still on its way goes once its send has ended: the service has it then. */
   async sendReaction(messageId: string, reaction: ReactionInput, options?: { enforce_unique?: boolean }) {
+    await this.outgoing.settled(messageId);
     const result = await this.client.backend.sendReaction(messageId, reaction, options);
     this.putLocal(result.message, undefined);
     return result;
   }
 
   async deleteReaction(messageId: string, type: string) {
+    await this.outgoing.settled(messageId);
     const result = await this.client.backend.deleteReaction(messageId, type);
     this.putLocal(result.message, undefined);
     return result;
@@ -481,16 +505,25 @@ export class Channel {
     return this.client.backend.sendEvent(this.cid, { type, ...(extraData ? { extraData } : {}) });
   }
 
-  /** The client hands every event of this channel here. */
-  handleEvent(event: ChatEvent): void {
+  /**
+   * The client hands every event of this channel here. False for the new copy of a message the user
+   * deleted before it had gone: it is deleted on the service, and nobody else hears of it.
+   */
+  handleEvent(event: ChatEvent): boolean {
+    const message = event.message;
+    const isNew = event.type === 'message.new' || event.type === 'notification.message_new';
+    if (isNew && message && !this.outgoing.takesNew(message)) return false;
     const before = this.state.unreadCount;
     this.update((state) => reduceChannelEvent(state, event, this.client.currentUserId));
+    if (isNew && message) this.outgoing.arrived(message);
     if (event.type === 'message.new' && this.state.unreadCount > before) this.unreadArrivals += 1;
     if (event.type === 'typing.start') this.schedulePruneTyping();
+    return true;
   }
 
   /** Forgets everything of the user who was connected. */
   reset(): void {
+    this.outgoing.reset();
     this.stopTimers();
     this.lastTypingStart = 0;
     this.lastSentAt = null;
@@ -614,6 +647,22 @@ function without<T>(record: Readonly<Record<string, T>>, key: string): Readonly<
   const next = { ...record };
   delete next[key];
   return next;
+}
+
+/** A failed message with an edit put in, as it is kept for a resend. */
+function editedCopy(local: ServiceMessage, input: UpdateMessageInput): ServiceMessage {
+  const { quoted_message_id: quoted } = input;
+  const { quoted_message_id: _quoted, ...rest } = local;
+  return {
+    ...rest,
+    ...(quoted ? { quoted_message_id: quoted } : {}),
+    text: input.text ?? local.text,
+    attachments: input.attachments ?? local.attachments,
+    mentioned_users: input.mentioned_users?.map((id) => ({ id, extraData: {} })) ?? local.mentioned_users,
+    silent: input.silent ?? local.silent,
+    extraData: input.extraData ?? local.extraData,
+    updated_at: new Date().toISOString(),
+  };
 }
 
 /** What to send again of a message that failed. */

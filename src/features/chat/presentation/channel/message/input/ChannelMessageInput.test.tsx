@@ -125,7 +125,7 @@ describe('ChannelMessageInput', () => {
     expect(screen.getByTestId('channel-screen.quoted')).toHaveTextContent(/하늘/);
   });
 
-  it('marks a message sent while the connection is away as failed, and hands the failure on as a handled one', async () => {
+  it('marks a message sent while the connection is away as failed, reports nothing, and sends it once the connection is back', async () => {
     const { channel } = await showComposer('room');
     const reported: unknown[] = [];
     GlobalErrorHandler.reset();
@@ -135,10 +135,13 @@ describe('ChannelMessageInput', () => {
     fireEvent.changeText(screen.getByTestId('channel-screen.input'), '끊긴 동안');
     await act(async () => fireEvent.press(screen.getByTestId('channel-screen.send')));
 
-    await waitFor(() => expect(reported).toHaveLength(1));
-    expect(reported[0]).toMatchObject({ kind: 'notConnected' });
-    expect(channel.failedMessageIds).toHaveLength(1);
+    await waitFor(() => expect(channel.failedMessageIds).toHaveLength(1));
     expect(channel.state.messages.map((message) => message.text)).toEqual(['끊긴 동안']);
+    await act(async () => backend.restoreConnection());
+    const stored = backend.engine.channels.get('messaging:room')!.messages;
+    await waitFor(() => expect(stored.map((message) => message.text)).toEqual(['끊긴 동안']));
+    await waitFor(() => expect(channel.state.sendStates).toEqual({}));
+    expect(reported).toEqual([]);
   });
 
   it('shows only the permission line where the user may not send', async () => {

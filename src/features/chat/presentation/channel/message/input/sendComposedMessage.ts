@@ -31,9 +31,17 @@ export function sendComposedMessage(
   return channel.sendMessage(
     { ...input, attachments: message.attachments.map(pendingAttachment) },
     {
-      prepareAttachments: (show) => {
+      prepareAttachments: (show, signal) => {
         const uploads = new MessageAttachmentUploads(message.attachments, uploader, channel, show);
         running.set(input.id, uploads);
+        // Deleted before it went: its uploads stop.
+        signal.addEventListener(
+          'abort',
+          () => {
+            for (const attachment of message.attachments) uploads.cancel(attachment.id);
+          },
+          { once: true },
+        );
         return uploads.run().finally(() => running.delete(input.id));
       },
     },
