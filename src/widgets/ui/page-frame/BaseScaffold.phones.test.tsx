@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
 
 import { nativeViewTree } from '@/testing/nativeViews';
 import { hiddenFromReader, nativeDialogs as dialogs } from '@/testing/phoneReader';
 
+import { QoDialog } from '../dialog/QoDialog';
+import { modalStore } from '../modal/modalStore';
+import { QoModalHost } from '../modal/QoModalHost';
 import { renderWidget } from '../testing';
 import { BaseScaffold } from './BaseScaffold';
 
@@ -51,5 +54,36 @@ describe('BaseScaffold’s drawer, read by the renderer’s rules', () => {
     expect(dialogs(tree())).toEqual([]);
     expect(hiddenFromReader(tree(), '메뉴')).toBe(false);
     expect(screen.queryByText('멤버 2')).toBeNull();
+  });
+});
+
+describe('BaseScaffold’s drawer, closed as a panel is', () => {
+  const drawerOpen = () => screen.queryByLabelText('하늘') !== null;
+  const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  // iOS has no back button.
+  (Platform.OS === 'android' ? it : it.skip)('closes on the back button, a dialog over it first', async () => {
+    renderWidget(
+      <>
+        {scaffold(true)}
+        <QoModalHost />
+      </>,
+    );
+    fireEvent.press(screen.getByText('메뉴'));
+    await act(async () => {
+      void QoDialog.show(() => <QoDialog title="나가기" />);
+    });
+    back();
+    expect(modalStore.top()).toBeUndefined();
+    expect(drawerOpen()).toBe(true);
+    back();
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('closes on VoiceOver’s escape gesture', () => {
+    renderWidget(scaffold(true));
+    fireEvent.press(screen.getByText('메뉴'));
+    fireEvent(screen.getByLabelText('하늘'), 'accessibilityEscape');
+    expect(drawerOpen()).toBe(false);
   });
 });

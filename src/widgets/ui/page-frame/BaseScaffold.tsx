@@ -1,6 +1,7 @@
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  BackHandler,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +16,7 @@ import { QoDefaultTextStyle, resolveColor, useQoTheme, type QoColorValue } from 
 
 import { useAnimatedValue, easeOutQuad } from '../press/useAnimatedValue';
 import { QoBarrier } from '../modal/QoBarrier';
+import { modalStore } from '../modal/modalStore';
 import { phonePanelProps, UnderPanel } from '../modal/UnderPanel';
 import { panelName } from '../modal/panelName';
 import { useFocusTrap } from '../modal/useFocusTrap';
@@ -186,6 +188,17 @@ function ScaffoldDrawer({
   const shown = useAnimatedValue(open ? 1 : 0, 250, easeOutQuad);
   const panel = useRef<View>(null);
   useFocusTrap(panel, open, onClose);
+  // Android's back button closes an open drawer before it leaves the page (asked before the page's
+  // own listener, added earlier); a dialog or sheet over the drawer is the host's to close first.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (modalStore.top()) return false;
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
   const translateX = shown.interpolate({
     inputRange: [0, 1],
     outputRange: [side === 'end' ? width : -width, 0],
@@ -203,6 +216,8 @@ function ScaffoldDrawer({
       aria-modal={open || undefined}
       aria-label={open ? label : undefined}
       {...phonePanelProps(open)}
+      // VoiceOver's escape gesture, as Android's back button.
+      onAccessibilityEscape={open ? onClose : undefined}
       aria-hidden={!open}
       {...{ inert: !open }}
     >
