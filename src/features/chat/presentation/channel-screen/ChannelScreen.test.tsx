@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { QoChatTheme, QoChatThemeData } from '@/core/theme/chat';
+import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { Environment } from '@/env/environment';
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
-import type { ChatMessage as ServiceMessage } from '@/platform/chat/types';
+import { createMemoryFacilities } from '@/platform/memoryFacilities';
+import { isChatServiceError, type ChatMessage as ServiceMessage } from '@/platform/chat/types';
 import { installTestServices } from '@/testing/installTestServices';
 import { testBuildSettings } from '@/testing/testBuildSettings';
 import { QoModalHost } from '@/widgets/ui/modal/QoModalHost';
@@ -13,6 +15,7 @@ import { renderWidget } from '@/widgets/ui/testing';
 import { BaseChatClient } from '../../client/baseChatClient';
 import type { Channel } from '../../client/channel';
 import { StreamChatLocalizations } from '../../locale/translations';
+import { baseChatClientProvider } from '../../providers/baseChatClient';
 import { channelControllerProvider } from '../../providers/channelController';
 import { ChannelMessageListView } from '../channel/message/ChannelMessageListView';
 import { ChannelScreen } from './ChannelScreen';
@@ -113,6 +116,32 @@ describe('ChannelScreen', () => {
       fireEvent.press(screen.getByTestId('channel-appbar.menu'));
       expect(screen.getByTestId('channel-drawer')).toBeTruthy();
       expect(await screen.findByText('대화상대 (2명)')).toBeTruthy();
+    });
+
+    it('reads its members again once the chat is back, when it was built while reconnecting', async () => {
+      // The drawer reads through the app's own client.
+      const facilities = createMemoryFacilities();
+      installTestServices(facilities);
+      const appBackend = facilities.chat.made;
+      for (const id of ['1', '2']) appBackend.engine.upsertUser({ id });
+      appBackend.engine.createChannel({ type: 'messaging', id: 'room', members: ['1', '2'] });
+      const appClient = baseChatClientProvider();
+      await appClient.connectUser('1', memoryChatToken('1'));
+      channelControllerProvider().initializeGlobally(1);
+      const reported = jest.spyOn(GlobalErrorHandler.instance, 'onError');
+      showChannel(await appClient.channel('messaging', 'room').watch());
+      await screen.findByTestId('channel-screen.input');
+
+      act(() => appBackend.dropConnection());
+      fireEvent.press(screen.getByTestId('channel-appbar.menu'));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('channel-drawer.member.2')).toBeNull();
+
+      act(() => appBackend.restoreConnection());
+      expect(await screen.findByTestId('channel-drawer.member.2')).toBeTruthy();
+      // (The app's other reads have no API server here; only the chat's failures count.)
+      expect(reported.mock.calls.filter(([error]) => isChatServiceError(error))).toEqual([]);
+      appClient.dispose();
     });
 
     it('is built within a second without a tap', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
+import { isChatServiceError } from '@/platform/chat/types';
 import { GlobalErrorHandler } from '@/core/error/globalErrorHandler';
 import { DynamicLink } from '@/core/links/dynamicLink';
 import { ChannelGuideRoute, ChannelManageRoute, ChannelMessageArrangeRoute } from '@/core/router';
@@ -332,6 +333,8 @@ export function ChannelDrawer() {
   const pager = useRef<DrawerMemberPager | null>(null);
   const [members, setMembers] = useState<DrawerMemberPager['items']>([]);
   const alive = useRef(true);
+  /** A page asked for while the chat was reconnecting, to ask for again once it is back. */
+  const waiting = useRef(false);
 
   const fetchMembers = useCallback(() => {
     pager.current ??= new DrawerMemberPager(async (offset, limit) =>
@@ -340,15 +343,25 @@ export function ChannelDrawer() {
     const current = pager.current;
     current.loadMore().then(
       () => alive.current && setMembers(current.items),
-      (error: unknown) => void GlobalErrorHandler.instance.onError(error),
+      (error: unknown) => {
+        // Read while the chat reconnects: asked again once it is back (below), no failure of its own.
+        if (isChatServiceError(error, 'notConnected')) waiting.current = true;
+        else void GlobalErrorHandler.instance.onError(error);
+      },
     );
   }, [channel.cid]);
 
   useEffect(() => {
     alive.current = true;
     fetchMembers();
+    const stop = baseChatClientProvider().store.subscribe((state) => {
+      if (state.status !== 'connected' || !waiting.current) return;
+      waiting.current = false;
+      fetchMembers();
+    });
     return () => {
       alive.current = false;
+      stop();
     };
   }, [fetchMembers]);
 
