@@ -661,7 +661,7 @@ describe('sockets that read nothing, past what the server holds unsent in all', 
     await listen(
       {
         backlogBytes: 64 * MIB,
-        serverBacklog: { bytes: BOUND, floorBytes: 256 * 1024, graceMs: 1_000 },
+        serverBacklog: { bytes: BOUND, floorBytes: 256 * 1024, stallMs: 1_000 },
         requestBudget: { burst: 1_000, perSecond: 0, overdraft: 0, bytesPerUnit: Infinity },
         now: () => clock,
       },

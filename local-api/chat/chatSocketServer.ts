@@ -56,6 +56,8 @@ export type ChatSocketServer = {
   readonly socketCount: number;
   /** What the open sockets hold unsent, for tests. */
   readonly unsentBytes: number;
+  /** Sockets closed so far under the bound on what all of them hold unsent, for benches. */
+  readonly closedForServerBacklog: number;
   close(): Promise<void>;
 };
 
@@ -530,6 +532,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     },
     get unsentBytes() {
       return backlog.exactTotal();
+    },
+    get closedForServerBacklog() {
+      return backlog.closedCount;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -6,9 +6,15 @@ import type { ServerBacklogLimits } from './socketLimits';
 type Seen = {
   bytes: number;
   unwritten: number;
-  /** When its unsent bytes were last seen at nothing or going down. */
-  drainedAt: number;
+  /** When the bytes it holds began to wait: the look that first found some after it held none. */
+  waitingSince: number | null;
+  /** When they were last seen going down since then; null while they have not moved at all. */
+  movedAt: number | null;
 };
+
+/** Since when the socket's bytes have waited without going down, or null while it holds none. */
+const stalledSince = (seen: Seen): number | null =>
+  seen.waitingSince === null ? null : Math.max(seen.waitingSince, seen.movedAt ?? -Infinity);
 
 /**
  * Bytes of the socket's write under way that the network has not taken yet. They go down as the
@@ -34,6 +40,11 @@ function unwrittenBytes(ws: WebSocket): number {
  *   kept their bytes only for a peer that comes back to read them and its close;
  * - the open sockets that stopped reading are closed, those holding the most first, until the open
  *   ones hold a sixteenth under the bound, so that one look makes room for many writes.
+ * A socket's stall is counted from when its bytes began to wait or last went down, never from a look
+ * before they came: a reader that was quiet before a burst starts its stall with the burst. It is
+ * stopped once that stall passes the span, which is longer than the steps a slow but steady
+ * reader's bytes go down in behind the network's buffers; of the stopped ones, those whose bytes
+ * have not moved at all since they began to wait (paused) go first, each kind the biggest first.
  * A socket that reads is never closed for it: it holds little, or its bytes keep going down.
  */
 export class ServerBacklog {
@@ -44,6 +55,7 @@ export class ServerBacklog {
   /** After a look that could not bring the total under the bound: when to look again. */
   private retryAbove = 0;
   private retryAt = -Infinity;
+  private closed = 0;
 
   constructor(
     private readonly limits: ServerBacklogLimits,
@@ -53,7 +65,7 @@ export class ServerBacklog {
   ) {}
 
   opened(ws: WebSocket): void {
-    this.open.set(ws, { bytes: 0, unwritten: 0, drainedAt: this.now() });
+    this.open.set(ws, { bytes: 0, unwritten: 0, waitingSince: null, movedAt: null });
   }
 
   /** The server closed the socket: it is written nothing more, and its bytes no longer count. */
@@ -81,6 +93,11 @@ export class ServerBacklog {
     }
   }
 
+  /** How many sockets it closed so far. */
+  get closedCount(): number {
+    return this.closed;
+  }
+
   /** What the open sockets hold unsent now, every one of them read afresh. */
   exactTotal(): number {
     let total = 0;
@@ -99,8 +116,15 @@ export class ServerBacklog {
     const bytes = ws.bufferedAmount;
     // Nothing unsent (the common case: a socket that reads) is nothing in the write under way either.
     const unwritten = bytes === 0 ? 0 : unwrittenBytes(ws);
-    // Less than it held before the write means the network took some since the last look.
-    if (bytes === 0 || bytes - written < seen.bytes || unwritten < seen.unwritten) seen.drainedAt = time;
+    if (bytes === 0) {
+      seen.waitingSince = null;
+      seen.movedAt = null;
+    } else if (seen.waitingSince === null) {
+      seen.waitingSince = time;
+    } else if (bytes - written < seen.bytes || unwritten < seen.unwritten) {
+      // Less than it held before the write: the network took some since the last look.
+      seen.movedAt = time;
+    }
     this.total += bytes - seen.bytes;
     seen.bytes = bytes;
     seen.unwritten = unwritten;
@@ -108,24 +132,34 @@ export class ServerBacklog {
 
   private sweep(time: number): void {
     for (const [ws, seen] of this.open) this.look(ws, seen, time);
-    const { bytes: bound, floorBytes, graceMs } = this.limits;
+    const { bytes: bound, floorBytes, stallMs } = this.limits;
+    // The earliest a socket that may be closed but is not stopped yet will be.
+    let nextStop = Infinity;
     if (this.total > bound) {
       for (const ws of this.closing) ws.terminate();
       this.closing.clear();
-      const stuck = [...this.open]
-        .filter(([, seen]) => seen.bytes >= floorBytes && time - seen.drainedAt >= graceMs)
-        .sort(([, a], [, b]) => b.bytes - a.bytes);
+      const stopped: [WebSocket, Seen][] = [];
+      for (const entry of this.open) {
+        const since = stalledSince(entry[1]);
+        if (since === null || entry[1].bytes < floorBytes) continue;
+        if (time - since >= stallMs) stopped.push(entry);
+        else nextStop = Math.min(nextStop, since + stallMs);
+      }
+      stopped.sort(
+        ([, a], [, b]) => Number(a.movedAt !== null) - Number(b.movedAt !== null) || b.bytes - a.bytes,
+      );
       const target = bound - bound / 16;
-      for (const [ws] of stuck) {
+      for (const [ws] of stopped) {
         if (this.total <= target) break;
         this.giveUp(ws);
         this.closedByServer(ws);
+        this.closed += 1;
       }
     }
     // Still over it, with only sockets that read or hold little: looked at again once it has grown
-    // by a sixteenth more, or once a quarter of the grace may have made more of them stuck.
+    // by a sixteenth more, or once the first of them may have stopped.
     const over = this.total > bound;
     this.retryAbove = over ? this.total + bound / 16 : 0;
-    this.retryAt = over ? time + graceMs / 4 : -Infinity;
+    this.retryAt = over ? nextStop : -Infinity;
   }
 }

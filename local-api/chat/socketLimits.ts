@@ -118,8 +118,11 @@ export type ServerBacklogLimits = {
   bytes: number;
   /** A socket holding less than this is never closed for the server's total. */
   floorBytes: number;
-  /** A socket whose unsent bytes went down this recently is reading and is never closed for the total. */
-  graceMs: number;
+  /**
+   * A socket whose unsent bytes went down, or began to wait, this recently is taken for reading and
+   * is never closed for the total.
+   */
+  stallMs: number;
 };
 
 /**
@@ -141,7 +144,7 @@ export type ServerBacklogLimits = {
 export const DEFAULT_SERVER_BACKLOG: ServerBacklogLimits = {
   bytes: 256 * 1024 * 1024,
   floorBytes: 256 * 1024,
-  graceMs: 1_000,
+  stallMs: 40_000,
 };
 
 /**
