@@ -189,6 +189,24 @@ describe('the chat socket pings', () => {
     while (engine.connectionCount() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
   });
 
+  it('keeps a client whose answer waits behind what it has still to read, and hears it once read', async () => {
+    // About 1.5 MB per read of the room: a slow link takes minutes for a few of them.
+    for (let index = 0; index < 300; index++) engine.postMessage(ROOM, '1', { text: 'x'.repeat(5_000) });
+    const client = await greeted();
+    client.socket.pause();
+    for (let id = 1; id <= 4; id++)
+      client.send({ id, op: 'queryChannel', args: [ROOM, { messages: { limit: 300 } }] });
+    // Many rounds of pings go unanswered meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(engine.connectionCount()).toBe(1);
+
+    client.socket.resume();
+    await client.answerTo(4);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(client.socket.readyState).toBe(WebSocket.OPEN);
+    client.socket.close();
+  });
+
   it('keeps a client that answers', async () => {
     const backend = createLocalChatBackend({ url, openSocket: nodeSocket });
     await backend.connect('1', await signChatToken(SECRET, '1'));

@@ -47,7 +47,7 @@ export type ChatSocketOptions = {
   serverBacklog?: ServerBacklogLimits;
   /** Sockets one account may hold open at once (socketLimits.ts); tests lower it. */
   socketsPerAccount?: number;
-  /** The clock of the request budget and of the backlog's grace, in milliseconds; tests hold it still. */
+  /** The clock of the request budget, the backlog's stalls and the pings' waits, in milliseconds; tests hold it still. */
   now?: () => number;
 };
 
@@ -68,6 +68,16 @@ export type ChatSocketServer = {
  * sockets hold lets such sockets go sooner (serverBacklog.ts).
  */
 const GIVE_UP_CLOSE_MS = 5_000;
+
+/**
+ * A ping waits behind what was written before it, so a peer answers it only once it has read that
+ * far: a phone on a slow link, or a reader that fell behind a busy room, takes longer than a round
+ * of pings. It is given the time this slow a link needs for what was written since the ping it last
+ * answered (16 KiB/s, a poor mobile link), up to the longest wait; one that has nothing to read
+ * answers within a round, or is taken for dead.
+ */
+const SLOW_LINK_BYTES_PER_S = 16 * 1024;
+const LONGEST_PONG_WAIT_MS = 5 * 60_000;
 
 function wireError(error: unknown): WireError {
   if (error instanceof ChatServiceError) {
@@ -208,10 +218,19 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     allowSynchronousEvents: false,
   });
   // Per open socket: whether it answered since the last ping, its check for a reset of the server,
-  // and how to give it up.
+  // how to give it up, and what was written to it: in all, when the last ping went, how long that
+  // ping may wait for its answer.
   const sockets = new Map<
     WebSocket,
-    { alive: boolean; followReset: () => void; drop: (code: number, reason: string) => void }
+    {
+      alive: boolean;
+      followReset: () => void;
+      drop: (code: number, reason: string) => void;
+      written: number;
+      writtenAtPing: number;
+      pingedAt: number;
+      pongWaitMs: number;
+    }
   >();
   const pingIntervalMs = options.pingIntervalMs ?? CHAT_PING_INTERVAL_MS;
   const budget = options.requestBudget ?? DEFAULT_REQUEST_BUDGET;
@@ -271,6 +290,8 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   // reading, this one among them.
   const write = (ws: WebSocket, frame: Buffer) => {
     ws.send(frame, { binary: false });
+    const entry = sockets.get(ws);
+    if (entry) entry.written += frame.length;
     backlog.note(ws, frame.length);
   };
 
@@ -378,7 +399,15 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       letGo.unref();
       ws.once('close', () => clearTimeout(letGo));
     };
-    sockets.set(ws, { alive: true, followReset, drop });
+    sockets.set(ws, {
+      alive: true,
+      followReset,
+      drop,
+      written: 0,
+      writtenAtPing: 0,
+      pingedAt: 0,
+      pongWaitMs: 0,
+    });
     backlog.opened(ws);
     const markAlive = () => {
       const entry = sockets.get(ws);
@@ -512,13 +541,22 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   };
 
   const pinger = setInterval(() => {
+    const time = now();
     for (const [ws, entry] of sockets) {
+      entry.followReset();
       if (!entry.alive) {
-        ws.terminate();
+        // Unanswered since the last round: taken for dead, unless what was written before the ping
+        // would still take a slow link longer to read.
+        if (time - entry.pingedAt >= entry.pongWaitMs) ws.terminate();
         continue;
       }
-      entry.followReset();
       entry.alive = false;
+      entry.pingedAt = time;
+      // It answered the last ping, so it read what came before that one; it may still have to read
+      // everything written since.
+      const ahead = entry.written - entry.writtenAtPing;
+      entry.writtenAtPing = entry.written;
+      entry.pongWaitMs = Math.min(LONGEST_PONG_WAIT_MS, (ahead / SLOW_LINK_BYTES_PER_S) * 1000);
       ws.ping();
       send(ws, { ping: Date.now() });
     }
