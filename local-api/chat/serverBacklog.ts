@@ -2,6 +2,14 @@ import type { WebSocket } from 'ws';
 
 import type { ServerBacklogLimits } from './socketLimits';
 
+/**
+ * What waits in the sockets' outboxes, not written yet: per socket the bytes held for it alone, and
+ * in all (the parts a room's sockets share counted once).
+ */
+export type WaitingToWrite = { of(ws: WebSocket): number; total(): number };
+
+const NOTHING_WAITING: WaitingToWrite = { of: () => 0, total: () => 0 };
+
 /** What was last seen of one open socket's unsent bytes. */
 type Seen = {
   bytes: number;
@@ -62,6 +70,7 @@ export class ServerBacklog {
     private readonly now: () => number,
     /** Closes the socket for its backlog. */
     private readonly giveUp: (ws: WebSocket) => void,
+    private readonly waiting: WaitingToWrite = NOTHING_WAITING,
   ) {}
 
   opened(ws: WebSocket): void {
@@ -88,9 +97,8 @@ export class ServerBacklog {
     if (!seen) return;
     const time = this.now();
     this.look(ws, seen, time, written);
-    if (this.total > this.limits.bytes && (this.total >= this.retryAbove || time >= this.retryAt)) {
-      this.sweep(time);
-    }
+    const held = this.held();
+    if (held > this.limits.bytes && (held >= this.retryAbove || time >= this.retryAt)) this.sweep(time);
   }
 
   /** How many sockets it closed so far. */
@@ -100,9 +108,14 @@ export class ServerBacklog {
 
   /** What the open sockets hold unsent now, every one of them read afresh. */
   exactTotal(): number {
-    let total = 0;
+    let total = this.waiting.total();
     for (const ws of this.open.keys()) total += ws.bufferedAmount;
     return total;
+  }
+
+  /** The running total of what the open sockets hold unsent, with what waits for them. */
+  private held(): number {
+    return this.total + this.waiting.total();
   }
 
   private leave(ws: WebSocket): void {
@@ -135,22 +148,21 @@ export class ServerBacklog {
     const { bytes: bound, floorBytes, stallMs } = this.limits;
     // The earliest a socket that may be closed but is not stopped yet will be.
     let nextStop = Infinity;
-    if (this.total > bound) {
+    if (this.held() > bound) {
       for (const ws of this.closing) ws.terminate();
       this.closing.clear();
-      const stopped: [WebSocket, Seen][] = [];
-      for (const entry of this.open) {
-        const since = stalledSince(entry[1]);
-        if (since === null || entry[1].bytes < floorBytes) continue;
-        if (time - since >= stallMs) stopped.push(entry);
+      const stopped: { ws: WebSocket; paused: boolean; bytes: number }[] = [];
+      for (const [ws, seen] of this.open) {
+        const since = stalledSince(seen);
+        const bytes = seen.bytes + this.waiting.of(ws);
+        if (since === null || bytes < floorBytes) continue;
+        if (time - since >= stallMs) stopped.push({ ws, paused: seen.movedAt === null, bytes });
         else nextStop = Math.min(nextStop, since + stallMs);
       }
-      stopped.sort(
-        ([, a], [, b]) => Number(a.movedAt !== null) - Number(b.movedAt !== null) || b.bytes - a.bytes,
-      );
+      stopped.sort((a, b) => Number(b.paused) - Number(a.paused) || b.bytes - a.bytes);
       const target = bound - bound / 16;
-      for (const [ws] of stopped) {
-        if (this.total <= target) break;
+      for (const { ws } of stopped) {
+        if (this.held() <= target) break;
         this.giveUp(ws);
         this.closedByServer(ws);
         this.closed += 1;
@@ -158,8 +170,9 @@ export class ServerBacklog {
     }
     // Still over it, with only sockets that read or hold little: looked at again once it has grown
     // by a sixteenth more, or once the first of them may have stopped.
-    const over = this.total > bound;
-    this.retryAbove = over ? this.total + bound / 16 : 0;
+    const held = this.held();
+    const over = held > bound;
+    this.retryAbove = over ? held + bound / 16 : 0;
     this.retryAt = over ? nextStop : -Infinity;
   }
 }

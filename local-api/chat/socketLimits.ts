@@ -113,6 +113,15 @@ export class AccountBudgets {
  */
 export const DEFAULT_BACKLOG_BYTES = 4 * 1024 * 1024;
 
+/**
+ * Bytes a socket may hold unsent before what comes next for it waits in its outbox instead, until
+ * the network has taken what it holds: a room's events wait there as the one copy all its sockets
+ * share, so sockets that fell behind a busy room (readers on slow links, or none at all) each hold
+ * about this much of their own and one frame. Far less than the network's own buffers on the way
+ * (megabytes on one machine), so a socket that reads is never slowed by it.
+ */
+export const WRITE_AHEAD_BYTES = 64 * 1024;
+
 export type ServerBacklogLimits = {
   /** Unsent bytes of all open sockets together before the stuck ones holding the most are closed. */
   bytes: number;
