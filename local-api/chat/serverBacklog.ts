@@ -39,11 +39,12 @@ function unwrittenBytes(ws: WebSocket): number {
 }
 
 /**
- * The unsent bytes of every socket of the server, against one bound for the open ones together
- * (socketLimits.ts). Each open socket is looked at after every write to it, which keeps a running
- * total that is never below the truth (a socket's bytes only grow by the server's writes, and go
- * down unseen as its peer reads). Once that total passes the bound, every socket is looked at
- * again, and if the open ones truly hold more:
+ * The unsent bytes of every socket of the server, with what waits in their outboxes, against one
+ * bound for the open ones together (socketLimits.ts). Each open socket is looked at after every
+ * write to it, which keeps a running total that is never below the truth (a socket's bytes only
+ * grow by the server's writes, and go down unseen as its peer reads); the outboxes count their own
+ * exactly. Once that total passes the bound, every socket is looked at again, and if the open ones
+ * truly hold more:
  * - the sockets the server closed before are let go at once: they are written nothing more and
  *   kept their bytes only for a peer that comes back to read them and its close;
  * - the open sockets that stopped reading are closed, those holding the most first, until the open
