@@ -707,7 +707,10 @@ describe('sockets that fell behind a busy room', () => {
     const roomBytes = first!.frames.reduce((sum, frame) => sum + JSON.stringify(frame).length, 0);
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThan(roomBytes + SOCKETS * 4 * WRITE_AHEAD_BYTES);
-    for (const client of behind) client.socket.close();
+    // Gone, the sockets hold nothing any more, their share of the room's events included.
+    for (const client of behind) client.socket.terminate();
+    while (chat.socketCount > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(chat.unsentBytes).toBe(0);
   });
 });
 

@@ -369,8 +369,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       channels.set(cid, sum);
       return sum;
     };
-    // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
-    // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
+    // The events of one turn of the event loop (a busy room's messages) leave in one frame (of up to
+    // the write-ahead), not one frame each: a room of 200 writes 200 frames per turn instead of 200
+    // per message.
     const queue = (json: readonly Buffer[], shared: Buffer | null, type: string, cid: string | undefined) => {
       if (ws.readyState !== ws.OPEN) return;
       if (working) {
@@ -575,13 +576,14 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const pinger = setInterval(() => {
     const time = now();
     for (const [ws, entry] of sockets) {
-      entry.followReset();
-      if (!entry.alive) {
-        // Unanswered since the last round: taken for dead, unless what was written before the ping
-        // would still take a slow link longer to read.
-        if (time - entry.pingedAt >= entry.pongWaitMs) ws.terminate();
+      // Unanswered since the last round: taken for dead, unless what was written before the ping
+      // would still take a slow link longer to read.
+      if (!entry.alive && time - entry.pingedAt >= entry.pongWaitMs) {
+        ws.terminate();
         continue;
       }
+      entry.followReset();
+      if (!entry.alive) continue;
       entry.alive = false;
       entry.pingedAt = time;
       // It answered the last ping, so it read what came before that one; it may still have to read
