@@ -3,7 +3,8 @@
 // stdin line: "baseline" collects garbage and starts a new peak, "peak" prints the highest RSS and
 // heap since (sampled every 20 ms), "cpu" the CPU time used so far, "connections <user id>" the
 // chat connections the user has open ("connections" alone: every user's) and "members <cid> <count>" that many new members of the room
-// with their chat tokens, each as one JSON line.
+// with their chat tokens, "backlog" what the chat sockets hold unsent now and at most since the last
+// "baseline" (sampled with the memory), and how many the bound on all of them closed, each as one JSON line.
 // Run with node --expose-gc, which the bench does.
 import { createInterface } from 'node:readline';
 
@@ -20,8 +21,10 @@ const sample = (): Memory => {
 async function main(): Promise<void> {
   const api = await startLocalApi({ port: 0, quiet: true });
   let peak = sample();
+  let peakUnsent = 0;
   const note = () => {
     const now = sample();
+    peakUnsent = Math.max(peakUnsent, api.chatSocket.unsentBytes);
     peak = {
       rss: Math.max(peak.rss, now.rss),
       heapUsed: Math.max(peak.heapUsed, now.heapUsed),
@@ -33,10 +36,14 @@ async function main(): Promise<void> {
     if (command === 'baseline') {
       (globalThis as { gc?: () => void }).gc?.();
       peak = sample();
+      peakUnsent = api.chatSocket.unsentBytes;
       console.log(JSON.stringify(peak));
     } else if (command === 'peak') {
       note();
       console.log(JSON.stringify(peak));
+    } else if (command === 'backlog') {
+      const { unsentBytes: unsent, closedForServerBacklog: closed } = api.chatSocket;
+      console.log(JSON.stringify({ unsent, peak: Math.max(peakUnsent, unsent), closed }));
     } else if (command === 'connections') {
       console.log(JSON.stringify({ count: api.state.chat.engine.connectionCount() }));
     } else if (command.startsWith('connections ')) {

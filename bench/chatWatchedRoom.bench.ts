@@ -36,6 +36,7 @@ import {
   type Memory,
 } from './chatBenchProcesses';
 import { openBenchSocket } from './chatBenchSocket';
+import { budgetRefilled, occurrences, sendAtBudgetPace, socketsOf, watching } from './chatRoomLoad';
 import { percentile } from './percentile';
 
 const TIMEOUT_S = Number(process.env.BENCH_TIMEOUT_S ?? 600);
@@ -61,31 +62,6 @@ const MENTIONS = 100;
 const SEND_S = Number(process.env.BENCH_SEND_S ?? 30);
 const GOAL_GROWTH = 2 * DEFAULT_SERVER_BACKLOG.bytes;
 const MB = 1024 * 1024;
-
-type Room = { messages: { id: string; user?: { id: string }; own_reactions: { type: string }[] }[] };
-
-/** A socket of the member watching the room, and what the watch answered. */
-async function watching(url: string, token: string, room: string, onEvent?: (data: Buffer) => void) {
-  const socket = await openBenchSocket(url, token, { onOther: onEvent });
-  const { frame } = await socket.ask('queryChannel', [room, { watch: true, messages: { limit: 25 } }]);
-  if (!frame.result) throw new Error(`a member could not watch the room: ${JSON.stringify(frame.error)}`);
-  return { socket, room: frame.result as Room };
-}
-
-/** How often the text occurs in the frame. */
-function occurrences(data: Buffer, text: string): number {
-  let count = 0;
-  for (let at = data.indexOf(text); at !== -1; at = data.indexOf(text, at + text.length)) count += 1;
-  return count;
-}
-
-/** Each member's sockets, one member after another, all sockets of a member together. */
-async function socketsOf<T>(tokens: readonly string[], each: number, make: (token: string) => Promise<T>) {
-  const all: T[] = [];
-  for (const token of tokens)
-    all.push(...(await Promise.all(Array.from({ length: each }, () => make(token)))));
-  return all;
-}
 
 type Context = { url: string; server: Child; probe: Child; quiet: Latency; student: string; haneul: string };
 
@@ -187,29 +163,6 @@ async function taps(
   return [taken === total, watcherCloses === 0];
 }
 
-/**
- * A message as large as a member's may be: the longest text, ten attachments and extra data each at
- * their bound of 16 KiB as JSON, and a mention of each of the users named.
- */
-function largestMessage(serial: number, mentions: readonly string[]): Record<string, unknown> {
-  const attachment: Record<string, string> = { type: 'file' };
-  const bytes = () => Buffer.byteLength(JSON.stringify(attachment));
-  for (const key of ['text', 'title']) {
-    attachment[key] = '';
-    while (attachment[key]!.length < 4096 && bytes() + 3 <= 16 * 1024) attachment[key] += '가';
-  }
-  return {
-    // Every character outside the basic plane: the longest text in bytes.
-    text: `${serial} ${'😀'.repeat(4990)}`,
-    attachments: Array.from({ length: 10 }, () => attachment),
-    mentioned_users: mentions.slice(0, 100),
-    extraData: { note: 'x'.repeat(16 * 1024 - 20) },
-  };
-}
-
-const frameBytesOf = (message: Record<string, unknown>) =>
-  Buffer.byteLength(JSON.stringify({ id: 1_000_000, op: 'sendMessage', args: [PAUSED_ROOM, message] }));
-
 type Closes = Map<number | 'open', number>;
 
 const closesText = (closes: Closes) =>
@@ -240,44 +193,14 @@ async function paused(
   });
   const sender = await openBenchSocket(url, student);
   // The taps before may have left the student owing: its budget whole again first.
-  await sleep((DEFAULT_REQUEST_BUDGET.burst / DEFAULT_REQUEST_BUDGET.perSecond) * 1000);
+  await budgetRefilled();
   const withSockets = await command<Memory>(server, 'baseline');
-
-  // The budget as the sender sees it: each message charged its frame and, for its answer, its own
-  // socket's events and the one copy of its event the others' cost, three times its answer; then as
-  // many units back a second as the budget gives. A refusal (it owes more than seen) waits a second
-  // more each time, so that the socket is never closed far past the budget.
-  const { burst, perSecond, bytesPerUnit } = DEFAULT_REQUEST_BUDGET;
-  let left = burst;
-  let at = performance.now();
-  let sent = 0;
-  let refused = 0;
-  let refusedInRow = 0;
-  let frameBytes = 0;
-  const started = performance.now();
-  while (performance.now() - started < SEND_S * 1000) {
-    const now = performance.now();
-    left = Math.min(burst, left + ((now - at) / 1000) * perSecond);
-    at = now;
-    if (left <= 0) {
-      await sleep(((1 - left) / perSecond) * 1000);
-      continue;
-    }
-    const message = largestMessage(sent + refused, mentions);
-    frameBytes = frameBytesOf(message);
-    const answer = await sender.ask('sendMessage', [PAUSED_ROOM, message]);
-    if (answer.frame.error?.code === 9) {
-      refused += 1;
-      refusedInRow += 1;
-      left = -refusedInRow * perSecond;
-      continue;
-    }
-    if (answer.frame.error) throw new Error(`the message was refused: ${JSON.stringify(answer.frame.error)}`);
-    sent += 1;
-    refusedInRow = 0;
-    left -= 1 + Math.floor((frameBytes + 3 * answer.bytes) / bytesPerUnit);
-  }
-  const sendSeconds = (performance.now() - started) / 1000;
+  const {
+    sent,
+    refused,
+    frameBytes,
+    seconds: sendSeconds,
+  } = await sendAtBudgetPace(sender, PAUSED_ROOM, mentions, SEND_S);
   // Until 하늘 heard every message, or nothing more for 10 s.
   let lastHeard = heard;
   let quietSince = performance.now();

@@ -5,7 +5,7 @@ import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { createSchema, createYoga } from 'graphql-yoga';
 
-import { attachChatSocket } from './chat/chatSocketServer';
+import { attachChatSocket, type ChatSocketServer } from './chat/chatSocketServer';
 import { verifyChatToken } from './chat/chatTokens';
 import { bearerOf, type RequestContext } from './context';
 import { createResolvers } from './resolvers';
@@ -95,6 +95,8 @@ export type LocalApiOptions = {
 export type LocalApi = {
   readonly url: string;
   readonly state: LocalState;
+  /** The chat socket on the server's port, for benches and tests that read what its sockets hold. */
+  readonly chatSocket: ChatSocketServer;
   close(): Promise<void>;
 };
 
@@ -195,6 +197,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   return {
     url: `http://${host}:${port}`,
     state,
+    chatSocket,
     close: async () => {
       await chatSocket.close();
       await new Promise<void>((resolve, reject) => {

@@ -30,7 +30,7 @@ import {
 import { createLocalState } from '../state';
 
 import { signChatToken, verifyChatToken } from './chatTokens';
-import { DEFAULT_REQUEST_BUDGET } from './socketLimits';
+import { DEFAULT_REQUEST_BUDGET, WRITE_AHEAD_BYTES } from './socketLimits';
 
 const SECRET = new TextEncoder().encode('socket-test-secret');
 const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
@@ -196,6 +196,30 @@ describe('the chat socket pings', () => {
     expect(backend.status.value).toBe('connected');
     await expect(backend.queryChannel('messaging:room')).resolves.toBeTruthy();
     await backend.disconnect();
+  });
+});
+
+describe('the chat socket pings a client that reads slowly', () => {
+  beforeEach(() => listen({ pingIntervalMs: 300 }));
+
+  it('waits for its answer behind what it has still to read, and hears it once read', async () => {
+    // About 1.5 MB per read of the room: a slow link takes minutes for a few of them.
+    for (let index = 0; index < 300; index++) engine.postMessage(ROOM, '1', { text: 'x'.repeat(5_000) });
+    const client = await greeted();
+    // Just after a ping it answered, it asks for four reads and stops reading for a while.
+    await client.until(2);
+    client.socket.pause();
+    for (let id = 1; id <= 4; id++)
+      client.send({ id, op: 'queryChannel', args: [ROOM, { messages: { limit: 300 } }] });
+    // Three rounds of pings, behind the answers, go unanswered meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(engine.connectionCount()).toBe(1);
+
+    client.socket.resume();
+    await client.answerTo(4);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(client.socket.readyState).toBe(WebSocket.OPEN);
+    client.socket.close();
   });
 });
 
@@ -650,6 +674,46 @@ describe('a socket that reads nothing', () => {
   });
 });
 
+describe('sockets that fell behind a busy room', () => {
+  const MIB = 1024 * 1024;
+  const SOCKETS = 20;
+  const MESSAGES = 2_000;
+  // Each socket may owe far more than it is sent here: the case is what the server holds for them.
+  beforeEach(() => listen({ backlogBytes: 64 * MIB }, roomOf(SOCKETS + 1)));
+
+  /** The texts of the new messages among the frames, in order. */
+  const newTexts = (frames: readonly ServerFrame[]) =>
+    frames
+      .flatMap((frame) => ('event' in frame ? [frame.event] : 'events' in frame ? frame.events : []))
+      .filter((event) => event.type === 'message.new')
+      .map((event) => event.message!.text);
+
+  it("hold the room's events once and about the write-ahead each, and each gets them all in order", async () => {
+    const behind = await watchingRoom(userIds(SOCKETS + 1).slice(1), 1);
+    for (const client of behind) client.socket.pause();
+    // Some 10 MB of events for each socket, past what the network's buffers on the way take.
+    const texts = Array.from({ length: MESSAGES }, (_, index) => `${index} ${'x'.repeat(4_990)}`);
+    for (const text of texts) engine.postMessage(ROOM, '1', { text });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const held = chat.unsentBytes;
+
+    const [first] = behind;
+    first!.socket.resume();
+    while (newTexts(first!.frames).length < MESSAGES && first!.socket.readyState === WebSocket.OPEN) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(newTexts(first!.frames)).toEqual(texts);
+    // Written out, each socket's own copy of the events past those buffers would be held.
+    const roomBytes = first!.frames.reduce((sum, frame) => sum + JSON.stringify(frame).length, 0);
+    expect(held).toBeGreaterThan(0);
+    expect(held).toBeLessThan(roomBytes + SOCKETS * 4 * WRITE_AHEAD_BYTES);
+    // Gone, the sockets hold nothing any more, their share of the room's events included.
+    for (const client of behind) client.socket.terminate();
+    while (chat.socketCount > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(chat.unsentBytes).toBe(0);
+  });
+});
+
 describe('sockets that read nothing, past what the server holds unsent in all', () => {
   const MIB = 1024 * 1024;
   const BOUND = 8 * MIB;
@@ -661,7 +725,7 @@ describe('sockets that read nothing, past what the server holds unsent in all', 
     await listen(
       {
         backlogBytes: 64 * MIB,
-        serverBacklog: { bytes: BOUND, floorBytes: 256 * 1024, graceMs: 1_000 },
+        serverBacklog: { bytes: BOUND, floorBytes: 256 * 1024, stallMs: 1_000 },
         requestBudget: { burst: 1_000, perSecond: 0, overdraft: 0, bytesPerUnit: Infinity },
         now: () => clock,
       },

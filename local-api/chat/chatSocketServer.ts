@@ -18,6 +18,7 @@ import {
 import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent } from '../../src/platform/chat/types';
 
 import { ServerBacklog } from './serverBacklog';
+import { SocketOutbox, WaitingBytes } from './socketOutbox';
 import {
   AccountBudgets,
   DEFAULT_BACKLOG_BYTES,
@@ -26,6 +27,7 @@ import {
   DEFAULT_SOCKETS_PER_ACCOUNT,
   READ_FRAME_BYTES,
   READ_OPERATIONS,
+  WRITE_AHEAD_BYTES,
   workUnits,
   type RequestBudgetLimits,
   type ServerBacklogLimits,
@@ -47,7 +49,7 @@ export type ChatSocketOptions = {
   serverBacklog?: ServerBacklogLimits;
   /** Sockets one account may hold open at once (socketLimits.ts); tests lower it. */
   socketsPerAccount?: number;
-  /** The clock of the request budget and of the backlog's grace, in milliseconds; tests hold it still. */
+  /** The clock of the request budget, the backlog's stalls and the pings' waits, in milliseconds; tests hold it still. */
   now?: () => number;
 };
 
@@ -56,6 +58,8 @@ export type ChatSocketServer = {
   readonly socketCount: number;
   /** What the open sockets hold unsent, for tests. */
   readonly unsentBytes: number;
+  /** Sockets closed so far under the bound on what all of them hold unsent, for benches. */
+  readonly closedForServerBacklog: number;
   close(): Promise<void>;
 };
 
@@ -66,6 +70,16 @@ export type ChatSocketServer = {
  * sockets hold lets such sockets go sooner (serverBacklog.ts).
  */
 const GIVE_UP_CLOSE_MS = 5_000;
+
+/**
+ * A ping waits behind what was written before it, so a peer answers it only once it has read that
+ * far: a phone on a slow link, or a reader that fell behind a busy room, takes longer than a round
+ * of pings. It is given the time this slow a link needs for what was written since the ping it last
+ * answered (16 KiB/s, a poor mobile link), up to the longest wait; one that has nothing to read
+ * answers within a round, or is taken for dead.
+ */
+const SLOW_LINK_BYTES_PER_S = 16 * 1024;
+const LONGEST_PONG_WAIT_MS = 5 * 60_000;
 
 function wireError(error: unknown): WireError {
   if (error instanceof ChatServiceError) {
@@ -206,18 +220,35 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     allowSynchronousEvents: false,
   });
   // Per open socket: whether it answered since the last ping, its check for a reset of the server,
-  // and how to give it up.
+  // how to give it up, what waits to be written to it (and whether that waits for this turn to end
+  // or for the network to take what the socket holds), and what was written to it: in all, when
+  // the last ping went, how long that ping may wait for its answer.
   const sockets = new Map<
     WebSocket,
-    { alive: boolean; followReset: () => void; drop: (code: number, reason: string) => void }
+    {
+      alive: boolean;
+      followReset: () => void;
+      drop: (code: number, reason: string) => void;
+      outbox: SocketOutbox;
+      flushDue: boolean;
+      drainDue: boolean;
+      written: number;
+      writtenAtPing: number;
+      pingedAt: number;
+      pongWaitMs: number;
+    }
   >();
   const pingIntervalMs = options.pingIntervalMs ?? CHAT_PING_INTERVAL_MS;
   const budget = options.requestBudget ?? DEFAULT_REQUEST_BUDGET;
   const backlogBytes = options.backlogBytes ?? DEFAULT_BACKLOG_BYTES;
   const now = options.now ?? (() => performance.now());
   const budgets = new AccountBudgets(budget, now, options.socketsPerAccount ?? DEFAULT_SOCKETS_PER_ACCOUNT);
-  const backlog = new ServerBacklog(options.serverBacklog ?? DEFAULT_SERVER_BACKLOG, now, (ws) =>
-    sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread'),
+  const waiting = new WaitingBytes();
+  const backlog = new ServerBacklog(
+    options.serverBacklog ?? DEFAULT_SERVER_BACKLOG,
+    now,
+    (ws) => sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread'),
+    { of: (ws) => sockets.get(ws)?.outbox.ownBytes ?? 0, total: () => waiting.total },
   );
   // What the work under way (a request or a hello) read and wrote: for its own socket in full, and
   // per event it caused the most that any one other socket heard of it. The engine tells its
@@ -253,15 +284,14 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   // Parts of events by object, shared by every socket of this server (eventJson, sharedEventJson).
   const eventTexts = new WeakMap<object, string>();
   const eventBytes = new WeakMap<object, Buffer>();
-  // Per socket: its events of this turn of the event loop, not sent yet (see serve).
-  const outboxes = new Map<WebSocket, (readonly Buffer[])[]>();
-
-  // A socket that leaves more unsent than the bound (it does not read) is given up before anything
-  // more is written or worked out for it, so it never holds more than the bound and one frame.
+  // A socket that owes more than the bound (it does not read), in what it holds unsent and what
+  // waits for it, is given up before anything more is written or worked out for it, so it never
+  // owes more than the bound and one frame.
   const canTakeMore = (ws: WebSocket): boolean => {
     if (ws.readyState !== ws.OPEN) return false;
-    if (ws.bufferedAmount <= backlogBytes) return true;
-    sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread');
+    const entry = sockets.get(ws);
+    if (ws.bufferedAmount + (entry?.outbox.bytes ?? 0) <= backlogBytes) return true;
+    entry?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread');
     return false;
   };
 
@@ -269,29 +299,50 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   // reading, this one among them.
   const write = (ws: WebSocket, frame: Buffer) => {
     ws.send(frame, { binary: false });
+    const entry = sockets.get(ws);
+    if (entry) entry.written += frame.length;
     backlog.note(ws, frame.length);
   };
 
+  // Writes what waits for the socket (a run of events as one frame) until it holds the write-ahead
+  // unsent; the rest waits in its outbox until the network has taken what the socket holds. There
+  // a room's events are the one copy all its sockets share, where written they are a copy each.
   const flush = (ws: WebSocket) => {
-    const queued = outboxes.get(ws);
-    if (!queued) return;
-    outboxes.delete(ws);
-    if (canTakeMore(ws)) write(ws, eventsFrame(queued));
+    const entry = sockets.get(ws);
+    if (!entry) return;
+    entry.flushDue = false;
+    if (entry.drainDue) return;
+    const raw = (ws as unknown as { _socket: Duplex })._socket;
+    while (ws.readyState === ws.OPEN && !entry.outbox.isEmpty) {
+      // Past its mark the stream says when it has handed all it holds to the network.
+      if (ws.bufferedAmount >= WRITE_AHEAD_BYTES && raw.writableNeedDrain) {
+        entry.drainDue = true;
+        raw.once('drain', () => {
+          entry.drainDue = false;
+          flush(ws);
+        });
+        return;
+      }
+      const taken = entry.outbox.take(WRITE_AHEAD_BYTES)!;
+      write(ws, 'frame' in taken ? taken.frame : eventsFrame(taken.events));
+    }
   };
 
   // Every other frame goes after the events queued before it, so a socket keeps the order.
   const send = (ws: WebSocket, frame: ServerFrame) => {
-    flush(ws);
-    if (!canTakeMore(ws)) return;
+    const entry = sockets.get(ws);
+    if (!entry || !canTakeMore(ws)) return;
     const bytes = Buffer.from(JSON.stringify(frame));
     if (working?.socket === ws) working.bytes += bytes.length;
-    write(ws, bytes);
+    entry.outbox.frame(bytes);
+    flush(ws);
   };
 
   const serve = (ws: WebSocket, origin: string | undefined) => {
     let connection: EngineConnection | null = null;
     let engine: ChatEngine | null = null;
     let greeted = false;
+    const outbox = new SocketOutbox(waiting);
     // The account the socket serves, once its hello is through, and the units refused to this
     // socket since it was last answered.
     let account: string | null = null;
@@ -318,9 +369,10 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       channels.set(cid, sum);
       return sum;
     };
-    // The events of one turn of the event loop (a busy room's messages) leave in one frame, not
-    // one frame each: a room of 200 writes 200 frames per turn instead of 200 per message.
-    const queue = (json: readonly Buffer[], type: string, cid: string | undefined) => {
+    // The events of one turn of the event loop (a busy room's messages) leave in one frame (of up to
+    // the write-ahead), not one frame each: a room of 200 writes 200 frames per turn instead of 200
+    // per message.
+    const queue = (json: readonly Buffer[], shared: Buffer | null, type: string, cid: string | undefined) => {
       if (ws.readyState !== ws.OPEN) return;
       if (working) {
         let bytes = 0;
@@ -333,20 +385,21 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
           if (sum > (largest.get(channel) ?? 0)) largest.set(channel, sum);
         }
       }
-      const queued = outboxes.get(ws);
-      if (queued) {
-        queued.push(json);
-        return;
-      }
-      outboxes.set(ws, [json]);
+      if (!canTakeMore(ws)) return;
+      outbox.event(json, shared);
+      const entry = sockets.get(ws);
+      if (!entry || entry.flushDue || entry.drainDue) return;
+      entry.flushDue = true;
       setImmediate(() => flush(ws));
     };
     const listener = (event: ChatEvent) =>
-      queue([Buffer.from(eventJson(event, eventTexts))], event.type, event.cid);
+      queue([Buffer.from(eventJson(event, eventTexts))], null, event.type, event.cid);
     const listening = {
       origin,
-      sharedListener: (parts: SharedEventParts) =>
-        queue(sharedEventJson(parts, eventBytes), parts.shared.type, parts.shared.cid),
+      sharedListener: (parts: SharedEventParts) => {
+        const json = sharedEventJson(parts, eventBytes);
+        queue(json, json[0]!, parts.shared.type, parts.shared.cid);
+      },
     };
     // After a reset of the server's state the socket's user moves to the fresh engine; the client is
     // told as after a reconnect, so it loads again what it shows.
@@ -367,7 +420,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     };
     // No more work or events for the socket; ws lets it go once its close is through.
     const drop = (code: number, reason: string) => {
-      outboxes.delete(ws);
+      outbox.clear();
       connection?.close();
       connection = null;
       ws.close(code, reason);
@@ -376,7 +429,18 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       letGo.unref();
       ws.once('close', () => clearTimeout(letGo));
     };
-    sockets.set(ws, { alive: true, followReset, drop });
+    sockets.set(ws, {
+      alive: true,
+      followReset,
+      drop,
+      outbox,
+      flushDue: false,
+      drainDue: false,
+      written: 0,
+      writtenAtPing: 0,
+      pingedAt: 0,
+      pongWaitMs: 0,
+    });
     backlog.opened(ws);
     const markAlive = () => {
       const entry = sockets.get(ws);
@@ -501,7 +565,7 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       account = null;
       clearTimeout(helloTimer);
       sockets.delete(ws);
-      outboxes.delete(ws);
+      outbox.clear();
       backlog.gone(ws);
       connection?.close();
       connection = null;
@@ -510,13 +574,23 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   };
 
   const pinger = setInterval(() => {
+    const time = now();
     for (const [ws, entry] of sockets) {
-      if (!entry.alive) {
+      // Unanswered since the last round: taken for dead, unless what was written before the ping
+      // would still take a slow link longer to read.
+      if (!entry.alive && time - entry.pingedAt >= entry.pongWaitMs) {
         ws.terminate();
         continue;
       }
       entry.followReset();
+      if (!entry.alive) continue;
       entry.alive = false;
+      entry.pingedAt = time;
+      // It answered the last ping, so it read what came before that one; it may still have to read
+      // everything written since.
+      const ahead = entry.written - entry.writtenAtPing;
+      entry.writtenAtPing = entry.written;
+      entry.pongWaitMs = Math.min(LONGEST_PONG_WAIT_MS, (ahead / SLOW_LINK_BYTES_PER_S) * 1000);
       ws.ping();
       send(ws, { ping: Date.now() });
     }
@@ -530,6 +604,9 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     },
     get unsentBytes() {
       return backlog.exactTotal();
+    },
+    get closedForServerBacklog() {
+      return backlog.closedCount;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -27,14 +27,20 @@ describe('ServerBacklog', () => {
   let clock = 0;
   let givenUp: string[] = [];
   let backlog: ServerBacklog;
-  beforeEach(() => {
-    clock = 0;
-    givenUp = [];
+  /** A socket that reads, written to only to have the backlog look at the total again. */
+  let probe: Stand;
+  const start = (stallMs: number) => {
     backlog = new ServerBacklog(
-      { bytes: 1_000, floorBytes: 100, graceMs: 1_000 },
+      { bytes: 1_000, floorBytes: 100, stallMs },
       () => clock,
       (ws) => givenUp.push((ws as unknown as Stand).name),
     );
+    probe = open('probe')[0]!;
+  };
+  beforeEach(() => {
+    clock = 0;
+    givenUp = [];
+    start(1_000);
   });
 
   const open = (...names: string[]) =>
@@ -49,6 +55,84 @@ describe('ServerBacklog', () => {
     socket._socket._handle.writeQueueSize = unwritten;
     backlog.note(socket as unknown as WebSocket);
   };
+
+  /** Time passes, and the backlog looks at the total again. */
+  const at = (ms: number) => {
+    clock = ms;
+    wrote(probe, 0);
+  };
+
+  // One socket past a bound of 1,000 on its own, with a span of 10 s: what it does, and when it is
+  // closed once that is over (kept till then).
+  it.each<[string, (socket: Stand) => void, number]>([
+    [
+      'that stopped reading is closed once its bytes have waited the span',
+      (socket) => wrote(socket, 1_200),
+      10_000,
+    ],
+    [
+      // Behind the network's buffers a slow reader's bytes go down seconds apart, a write now and then between.
+      'that reads slowly but steadily is kept while its bytes go down in steps shorter than the span',
+      (socket) => {
+        wrote(socket, 1_500);
+        for (const [time, bytes] of [
+          [7_000, 1_400],
+          [14_000, 1_300],
+          [21_000, 1_200],
+          [28_000, 1_100],
+        ] as const) {
+          at(time);
+          wrote(socket, bytes);
+          wrote(socket, bytes + 150);
+        }
+      },
+      38_000,
+    ],
+    [
+      'that takes its write under way while its unsent bytes stand still is kept',
+      (socket) => {
+        wrote(socket, 1_200, 900);
+        at(7_000);
+        socket._socket._handle.writeQueueSize = 600;
+        wrote(socket, 1_200);
+      },
+      17_000,
+    ],
+    [
+      'that was quiet before a burst counts its stall from the burst, not from its last look',
+      (socket) => {
+        wrote(socket, 0);
+        at(60_000);
+        wrote(socket, 1_200);
+      },
+      70_000,
+    ],
+  ])('a socket %s', (_name, history, closedAt) => {
+    start(10_000);
+    history(open('socket')[0]!);
+    at(closedAt - 1);
+    expect(givenUp).toEqual([]);
+    at(closedAt);
+    expect(givenUp).toEqual(['socket']);
+  });
+
+  it('closes the paused sockets first, even smaller ones, and a reader that stalled only if still past it', () => {
+    start(10_000);
+    const [paused, stalled, later] = open('paused', 'stalled', 'later');
+    wrote(paused!, 300);
+    wrote(stalled!, 800);
+    at(2_000);
+    wrote(stalled!, 700);
+    at(5_000);
+    wrote(later!, 150);
+    // Both stopped at 12 s: the paused one goes first and brings the total under, so the socket
+    // that took some bytes once stays; past the bound again, it goes, and the one whose bytes began
+    // to wait later is not stopped yet.
+    at(12_000);
+    expect(givenUp).toEqual(['paused']);
+    wrote(later!, 600);
+    expect(givenUp).toEqual(['paused', 'stalled']);
+  });
 
   it('closes every socket that stopped reading past the bound, and never one that reads or holds little', () => {
     const sockets = open('big', 'middle', 'least', 'small', 'slow', 'paused', 'reader');

@@ -2,13 +2,27 @@ import type { WebSocket } from 'ws';
 
 import type { ServerBacklogLimits } from './socketLimits';
 
+/**
+ * What waits in the sockets' outboxes, not written yet: per socket the bytes held for it alone, and
+ * in all (the parts a room's sockets share counted once).
+ */
+export type WaitingToWrite = { of(ws: WebSocket): number; total(): number };
+
+const NOTHING_WAITING: WaitingToWrite = { of: () => 0, total: () => 0 };
+
 /** What was last seen of one open socket's unsent bytes. */
 type Seen = {
   bytes: number;
   unwritten: number;
-  /** When its unsent bytes were last seen at nothing or going down. */
-  drainedAt: number;
+  /** When the bytes it holds began to wait: the look that first found some after it held none. */
+  waitingSince: number | null;
+  /** When they were last seen going down since then; null while they have not moved at all. */
+  movedAt: number | null;
 };
+
+/** Since when the socket's bytes have waited without going down, or null while it holds none. */
+const stalledSince = (seen: Seen): number | null =>
+  seen.waitingSince === null ? null : Math.max(seen.waitingSince, seen.movedAt ?? -Infinity);
 
 /**
  * Bytes of the socket's write under way that the network has not taken yet. They go down as the
@@ -25,15 +39,21 @@ function unwrittenBytes(ws: WebSocket): number {
 }
 
 /**
- * The unsent bytes of every socket of the server, against one bound for the open ones together
- * (socketLimits.ts). Each open socket is looked at after every write to it, which keeps a running
- * total that is never below the truth (a socket's bytes only grow by the server's writes, and go
- * down unseen as its peer reads). Once that total passes the bound, every socket is looked at
- * again, and if the open ones truly hold more:
+ * The unsent bytes of every socket of the server, with what waits in their outboxes, against one
+ * bound for the open ones together (socketLimits.ts). Each open socket is looked at after every
+ * write to it, which keeps a running total that is never below the truth (a socket's bytes only
+ * grow by the server's writes, and go down unseen as its peer reads); the outboxes count their own
+ * exactly. Once that total passes the bound, every socket is looked at again, and if the open ones
+ * truly hold more:
  * - the sockets the server closed before are let go at once: they are written nothing more and
  *   kept their bytes only for a peer that comes back to read them and its close;
  * - the open sockets that stopped reading are closed, those holding the most first, until the open
  *   ones hold a sixteenth under the bound, so that one look makes room for many writes.
+ * A socket's stall is counted from when its bytes began to wait or last went down, never from a look
+ * before they came: a reader that was quiet before a burst starts its stall with the burst. It is
+ * stopped once that stall passes the span, which is longer than the steps a slow but steady
+ * reader's bytes go down in behind the network's buffers; of the stopped ones, those whose bytes
+ * have not moved at all since they began to wait (paused) go first, each kind the biggest first.
  * A socket that reads is never closed for it: it holds little, or its bytes keep going down.
  */
 export class ServerBacklog {
@@ -44,16 +64,18 @@ export class ServerBacklog {
   /** After a look that could not bring the total under the bound: when to look again. */
   private retryAbove = 0;
   private retryAt = -Infinity;
+  private closed = 0;
 
   constructor(
     private readonly limits: ServerBacklogLimits,
     private readonly now: () => number,
     /** Closes the socket for its backlog. */
     private readonly giveUp: (ws: WebSocket) => void,
+    private readonly waiting: WaitingToWrite = NOTHING_WAITING,
   ) {}
 
   opened(ws: WebSocket): void {
-    this.open.set(ws, { bytes: 0, unwritten: 0, drainedAt: this.now() });
+    this.open.set(ws, { bytes: 0, unwritten: 0, waitingSince: null, movedAt: null });
   }
 
   /** The server closed the socket: it is written nothing more, and its bytes no longer count. */
@@ -76,16 +98,25 @@ export class ServerBacklog {
     if (!seen) return;
     const time = this.now();
     this.look(ws, seen, time, written);
-    if (this.total > this.limits.bytes && (this.total >= this.retryAbove || time >= this.retryAt)) {
-      this.sweep(time);
-    }
+    const held = this.held();
+    if (held > this.limits.bytes && (held >= this.retryAbove || time >= this.retryAt)) this.sweep(time);
+  }
+
+  /** How many sockets it closed so far. */
+  get closedCount(): number {
+    return this.closed;
   }
 
   /** What the open sockets hold unsent now, every one of them read afresh. */
   exactTotal(): number {
-    let total = 0;
+    let total = this.waiting.total();
     for (const ws of this.open.keys()) total += ws.bufferedAmount;
     return total;
+  }
+
+  /** The running total of what the open sockets hold unsent, with what waits for them. */
+  private held(): number {
+    return this.total + this.waiting.total();
   }
 
   private leave(ws: WebSocket): void {
@@ -99,8 +130,15 @@ export class ServerBacklog {
     const bytes = ws.bufferedAmount;
     // Nothing unsent (the common case: a socket that reads) is nothing in the write under way either.
     const unwritten = bytes === 0 ? 0 : unwrittenBytes(ws);
-    // Less than it held before the write means the network took some since the last look.
-    if (bytes === 0 || bytes - written < seen.bytes || unwritten < seen.unwritten) seen.drainedAt = time;
+    if (bytes === 0) {
+      seen.waitingSince = null;
+      seen.movedAt = null;
+    } else if (seen.waitingSince === null) {
+      seen.waitingSince = time;
+    } else if (bytes - written < seen.bytes || unwritten < seen.unwritten) {
+      // Less than it held before the write: the network took some since the last look.
+      seen.movedAt = time;
+    }
     this.total += bytes - seen.bytes;
     seen.bytes = bytes;
     seen.unwritten = unwritten;
@@ -108,24 +146,34 @@ export class ServerBacklog {
 
   private sweep(time: number): void {
     for (const [ws, seen] of this.open) this.look(ws, seen, time);
-    const { bytes: bound, floorBytes, graceMs } = this.limits;
-    if (this.total > bound) {
+    const { bytes: bound, floorBytes, stallMs } = this.limits;
+    // The earliest a socket that may be closed but is not stopped yet will be.
+    let nextStop = Infinity;
+    if (this.held() > bound) {
       for (const ws of this.closing) ws.terminate();
       this.closing.clear();
-      const stuck = [...this.open]
-        .filter(([, seen]) => seen.bytes >= floorBytes && time - seen.drainedAt >= graceMs)
-        .sort(([, a], [, b]) => b.bytes - a.bytes);
+      const stopped: { ws: WebSocket; paused: boolean; bytes: number }[] = [];
+      for (const [ws, seen] of this.open) {
+        const since = stalledSince(seen);
+        const bytes = seen.bytes + this.waiting.of(ws);
+        if (since === null || bytes < floorBytes) continue;
+        if (time - since >= stallMs) stopped.push({ ws, paused: seen.movedAt === null, bytes });
+        else nextStop = Math.min(nextStop, since + stallMs);
+      }
+      stopped.sort((a, b) => Number(b.paused) - Number(a.paused) || b.bytes - a.bytes);
       const target = bound - bound / 16;
-      for (const [ws] of stuck) {
-        if (this.total <= target) break;
+      for (const { ws } of stopped) {
+        if (this.held() <= target) break;
         this.giveUp(ws);
         this.closedByServer(ws);
+        this.closed += 1;
       }
     }
     // Still over it, with only sockets that read or hold little: looked at again once it has grown
-    // by a sixteenth more, or once a quarter of the grace may have made more of them stuck.
-    const over = this.total > bound;
-    this.retryAbove = over ? this.total + bound / 16 : 0;
-    this.retryAt = over ? time + graceMs / 4 : -Infinity;
+    // by a sixteenth more, or once the first of them may have stopped.
+    const held = this.held();
+    const over = held > bound;
+    this.retryAbove = over ? held + bound / 16 : 0;
+    this.retryAt = over ? nextStop : -Infinity;
   }
 }

@@ -107,41 +107,53 @@ export class AccountBudgets {
 }
 
 /**
- * Bytes of answers and events a socket may leave unsent (ws's `bufferedAmount`) before it is closed:
- * a socket that does not read its answers cannot make the server hold more than this for it, plus
- * the one answer that crossed the line.
+ * Bytes of answers and events a socket may owe (unsent, ws's `bufferedAmount`, and waiting in its
+ * outbox) before it is closed: a socket that does not read its answers cannot make the server hold
+ * more than this for it, plus the one answer that crossed the line.
  */
 export const DEFAULT_BACKLOG_BYTES = 4 * 1024 * 1024;
+
+/**
+ * Bytes a socket may hold unsent before what comes next for it waits in its outbox instead, until
+ * the network has taken what it holds: a room's events wait there as the one copy all its sockets
+ * share, so sockets that fell behind a busy room (readers on slow links, or none at all) each hold
+ * about this much of their own and one frame. Far less than the network's own buffers on the way
+ * (megabytes on one machine), so a socket that reads is never slowed by it.
+ */
+export const WRITE_AHEAD_BYTES = 64 * 1024;
 
 export type ServerBacklogLimits = {
   /** Unsent bytes of all open sockets together before the stuck ones holding the most are closed. */
   bytes: number;
   /** A socket holding less than this is never closed for the server's total. */
   floorBytes: number;
-  /** A socket whose unsent bytes went down this recently is reading and is never closed for the total. */
-  graceMs: number;
+  /**
+   * A socket whose unsent bytes went down, or began to wait, this recently is taken for reading and
+   * is never closed for the total.
+   */
+  stallMs: number;
 };
 
 /**
- * What the open sockets of the server may hold unsent together. Each socket's own bound leaves
- * every socket up to 4 MiB (and ws kept a closed one's for 30 s), so 512 sockets that stopped
- * reading in a room where one account sends its largest messages at its budget's pace took the
- * server from 160 MB to 2.3 GB (bench/chatWatchedRoom.bench.ts). Sockets that read leave next to
- * nothing: with 1,000 of them watching a room under a member's love taps, or 200 in one room each
- * sending, the server held nothing unsent at any sample 5 ms apart. 256 MiB is 64 sockets at their
- * own bound, far above what readers leave, and keeps the server under 600 MB in that room.
+ * What the open sockets of the server may hold unsent together, with what waits in their outboxes
+ * (a room's events there once for all its sockets). Each socket's own bound leaves every socket up
+ * to 4 MiB, and written out a room's events are a copy per socket: before the outboxes, 512 sockets
+ * that stopped reading in a room where one account sends its largest messages at its budget's pace
+ * took the server from 160 MB to 2.3 GB (bench/chatWatchedRoom.bench.ts). Sockets that read leave
+ * next to nothing; 256 MiB is 64 sockets at their own bound, far above what readers leave.
  *
  * Only a socket that has stopped reading is closed for it: one holding at least the floor (above
  * the app's largest everyday answer, the chat list of 187 KB) whose unsent bytes have not gone down
- * for the grace (a page's long task or a collection is over well within it). A socket that reads
- * takes its bytes as they come, so its backlog is small or keeps going down; one that stopped
- * reading only starts its grace once the network's own buffers on the way (megabytes on one
- * machine) are full.
+ * for the span since they began to wait. The network's buffers on the way (megabytes on one machine)
+ * fill before any byte waits here, and the kernel hands a slow reader's progress back in steps of
+ * about a third of its send buffer: a reader at 50 KB/s showed its first step 19–28 s after its
+ * bytes began to wait (the 128 readers of bench/chatSlowReaders.bench.ts), so the span is well above
+ * that. A socket that stopped reading holds little meanwhile, as a room's events wait for it once.
  */
 export const DEFAULT_SERVER_BACKLOG: ServerBacklogLimits = {
   bytes: 256 * 1024 * 1024,
   floorBytes: 256 * 1024,
-  graceMs: 1_000,
+  stallMs: 40_000,
 };
 
 /**

@@ -198,6 +198,21 @@ describe('pushes of the local server', () => {
     stream.close();
   });
 
+  it('never gives a message id twice, across a reset and a restart of the server', async () => {
+    const sendOne = async () => {
+      await register(await signIn(), 'web-a', true);
+      return (await send({ body: 'b' })).data!.localSendPush;
+    };
+    const ids = [...(await sendOne()), ...(await sendOne())];
+    await graphql('mutation { localReset }');
+    ids.push(...(await sendOne()));
+    await api.close();
+    api = await startLocalApi({ port: 0, quiet: true, state: createLocalState() });
+    ids.push(...(await sendOne()));
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+  });
+
   it('records the sending and the reports of a message', async () => {
     const student = await signIn();
     await register(student, 'web-a', true);

@@ -16,7 +16,6 @@ export type PushState = {
   nextInboxId: number;
   deviceTokens: Map<string, DeviceTokenRecord>;
   interactions: PushInteractionRecord[];
-  nextMessageNumber: number;
 };
 
 export function seedPushState(today: Date): PushState {
@@ -26,7 +25,6 @@ export function seedPushState(today: Date): PushState {
     nextInboxId: Math.max(0, ...inbox.map((entry) => entry.id)) + 1,
     deviceTokens: new Map(),
     interactions: [],
-    nextMessageNumber: 1,
   };
 }
 
@@ -93,7 +91,9 @@ export type PushHub = ReturnType<typeof createPushHub>;
  */
 export function createPushHub(now: () => number = Date.now) {
   // Ids start from the clock, so those of a restarted server run past every id it gave before,
-  // and a browser resuming after an old one catches up on all that is kept.
+  // and a browser resuming after an old one catches up on all that is kept. Message ids draw from
+  // the same count: the tray keys an entry on its push's message id, so one given again after a
+  // reset or a restart would take the place of an older entry.
   let last = now() * 1000;
   const kept = new Map<string, Kept[]>();
   const streams = new Map<string, Set<(event: StreamEvent) => void>>();
@@ -107,6 +107,9 @@ export function createPushHub(now: () => number = Date.now) {
   };
 
   return {
+    /** An id for a new push message, never given before by this server or an earlier start of it. */
+    newMessageId: (): string => `local-push-${++last}`,
+
     publish(token: string, push: StreamedPush): void {
       const at = now();
       forgetOld(at);

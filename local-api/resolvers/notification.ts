@@ -223,7 +223,7 @@ export const notificationResolvers = {
       const sent: string[] = [];
       for (const [token, device] of push.deviceTokens) {
         if (device.userId !== user.id || !device.turnedOn) continue;
-        const messageId = `local-push-${push.nextMessageNumber++}`;
+        const messageId = hub.newMessageId();
         record(context, { messageId, type: 'SEND', userId: user.id });
         hub.publish(token, { messageId, data: texts });
         sent.push(messageId);
