@@ -135,7 +135,6 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
   };
 }
 
-/** One GraphQL request to a local API server, failing on any error in the answer. */
 /**
  * A clock for the local server (its state's or its chat socket's) that a walk can hold still: the
  * real one unless held, and on release a second past where it stood, so what the held moment
@@ -155,6 +154,7 @@ export function holdableClock() {
   };
 }
 
+/** One GraphQL request to a local API server, failing on any error in the answer. */
 export async function graphql<T = Record<string, unknown>>(
   baseUrl: string,
   query: string,

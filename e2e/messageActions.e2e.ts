@@ -148,6 +148,8 @@ test('김파솔 deletes a message still waiting for the spent budget: it never r
     await haneul.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
     await withPage(browser, 'message-actions-delete-sending', async (page) => {
       const sends = sendTimesOf(page);
+      // The page's clock, so the walk can run out the send's waits rather than sit through them.
+      await page.clock.install();
       await openChannel(page, site.url, 'student@pasol.local', DIRECT);
       await page.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
 
@@ -177,21 +179,18 @@ test('김파솔 deletes a message still waiting for the spent budget: it never r
         socketClock.release();
       }
 
-      // The budget is back. The send's waits (0.5 + 1 + 2 + 5 s, each at most a quarter longer)
-      // would have asked again by 11 s after its first try: wait that out, then nothing went.
-      const firstTry = sends.get(id)![0]!;
-      await page.waitForTimeout(Math.max(0, firstTry + 11_000 - Date.now()));
+      // The budget is back. Every wait the send could still hold (0.5 + 1 + 2 + 5 s, each at most a
+      // quarter longer) runs out on the page's clock, then the next message goes on the same socket:
+      // once 하늘 has it, any repeat the page asked before it has reached the server.
+      await page.clock.runFor(11_000);
+      await page.getByTestId('channel-screen.input').fill('이건 보낼게');
+      await page.getByTestId('channel-screen.send').click();
+      await haneul.getByText('이건 보낼게', { exact: true }).waitFor({ timeout: 15_000 });
       assert.equal(sends.get(id)!.length, triedWhileSpent, 'the send was not asked again');
       assert.equal(site.api.state.chat.engine.messages.has(id), false);
       assert.equal(await haneul.getByText('보내지 말걸', { exact: true }).count(), 0);
       assert.equal(await page.getByText('뭔가 잘못됐습니다', { exact: true }).count(), 0);
       assert.equal(await page.getByText('보내지 말걸', { exact: true }).count(), 0);
-
-      // The next message goes, and 하늘 has that one only.
-      await page.getByTestId('channel-screen.input').fill('이건 보낼게');
-      await page.getByTestId('channel-screen.send').click();
-      await haneul.getByText('이건 보낼게', { exact: true }).waitFor({ timeout: 15_000 });
-      assert.equal(await haneul.getByText('보내지 말걸', { exact: true }).count(), 0);
     });
   });
 });

@@ -14,6 +14,7 @@ import {
   walkNativeViews,
   type NativeView,
 } from '@/testing/nativeViews';
+import { hiddenFromReader, nativePathTo } from '@/testing/phoneReader';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { MODAL_EXIT_MS } from '@/widgets/ui/modal';
@@ -29,34 +30,16 @@ const ios = Platform.OS === 'ios';
 const tree = () => nativeViewTree(screen.toJSON() as never);
 const isPanel = (view: NativeView) => view.props.role === 'dialog' || view.props.role === 'alertdialog';
 const panels = (from: NativeView) => [...walkNativeViews(from)].filter(({ view }) => isPanel(view));
-const isHidden = (view: NativeView) =>
-  view.props.accessibilityElementsHidden === true ||
-  view.props.importantForAccessibility === 'no-hide-descendants';
-
 /** The native views from the root down to the one with `testID`, each as its place among its siblings. */
 function nativePath(testID: string): string {
-  const path: string[] = [];
-  const find = (view: NativeView): boolean => {
-    if (view.props.testID === testID) return true;
-    return view.children.some((child, at) => find(child) && path.unshift(`${at}:${child.type}`) > 0);
-  };
-  if (!find(tree())) throw new Error(`no native view ${testID}`);
-  return path.join(' > ');
+  const path = nativePathTo(tree(), { testID });
+  return path
+    .slice(1)
+    .map((view, at) => `${path[at]!.children.indexOf(view)}:${view.type}`)
+    .join(' > ');
 }
 
-/** Whether a view on the way from the root to `testID` hides it from screen readers. */
-function hiddenFromReaders(testID: string): boolean {
-  const under = (view: NativeView, hidden: boolean): boolean | undefined => {
-    const now = hidden || isHidden(view);
-    if (view.props.testID === testID) return now;
-    for (const child of view.children) {
-      const found = under(child, now);
-      if (found !== undefined) return found;
-    }
-    return undefined;
-  };
-  return under(tree(), false) ?? false;
-}
+const hiddenFromReaders = (testID: string) => hiddenFromReader(tree(), { testID });
 
 let send: jest.SpyInstance;
 let announce: jest.SpyInstance;

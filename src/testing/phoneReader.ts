@@ -2,10 +2,16 @@ import { Platform } from 'react-native';
 
 import { describeNativeTree, nativeText, walkNativeViews, type NativeView } from './nativeViews';
 
-/** The native views from `root` down to the first text of exactly these words. */
-function pathToText(root: NativeView, words: string): NativeView[] {
+/** What a reader is looked for by: a text of exactly these words, or the view with this testID. */
+export type ReaderTarget = string | Readonly<{ testID: string }>;
+
+const isTarget = (view: NativeView, target: ReaderTarget): boolean =>
+  typeof target === 'string' ? view.text === target : view.props.testID === target.testID;
+
+/** The native views from `root` down to the first that is `target`. */
+export function nativePathTo(root: NativeView, target: ReaderTarget): NativeView[] {
   const find = (view: NativeView): NativeView[] | null => {
-    if (view.text === words) return [view];
+    if (isTarget(view, target)) return [view];
     for (const child of view.children) {
       const below = find(child);
       if (below) return [view, ...below];
@@ -13,17 +19,17 @@ function pathToText(root: NativeView, words: string): NativeView[] {
     return null;
   };
   const path = find(root);
-  if (!path) throw new Error(`no "${words}" in\n${describeNativeTree(root)}`);
+  if (!path) throw new Error(`no ${JSON.stringify(target)} in\n${describeNativeTree(root)}`);
   return path;
 }
 
 /**
- * Whether a phone's screen reader passes these words by, on the platform the test runs on: TalkBack
+ * Whether a phone's screen reader passes `target` by, on the platform the test runs on: TalkBack
  * skips what lies in a view whose descendants are hidden; VoiceOver skips what lies in a view whose
  * elements are hidden, and the native siblings of a modal view.
  */
-export function hiddenFromReader(root: NativeView, words: string): boolean {
-  const path = pathToText(root, words);
+export function hiddenFromReader(root: NativeView, target: ReaderTarget): boolean {
+  const path = nativePathTo(root, target);
   if (Platform.OS === 'android')
     return path.some((view) => view.props.importantForAccessibility === 'no-hide-descendants');
   return path.some(

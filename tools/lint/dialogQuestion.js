@@ -3,6 +3,8 @@
 // whether it is one, `question` or `question={false}` (a form with its field, a notice with a way
 // on), so that none is left a plain dialog by oversight.
 
+const { childNodes } = require('./childNodes');
+
 const BUTTON = /^Qo\w*Button$/;
 
 /** The name of what a `new` builds or a JSX element draws, when it is a plain name. */
@@ -12,13 +14,8 @@ const nameOf = (node) => (node?.type === 'JSXIdentifier' || node?.type === 'Iden
 function countButtons(node) {
   let count = 0;
   const visit = (current) => {
-    if (!current || typeof current.type !== 'string') return;
     if (current.type === 'NewExpression' && BUTTON.test(nameOf(current.callee) ?? '')) count += 1;
-    for (const [key, value] of Object.entries(current)) {
-      if (key === 'parent') continue;
-      if (Array.isArray(value)) value.forEach(visit);
-      else if (value && typeof value.type === 'string') visit(value);
-    }
+    childNodes(current).forEach(visit);
   };
   visit(node);
   return count;

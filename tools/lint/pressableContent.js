@@ -10,6 +10,8 @@
 // callbacks that build them (a map, a builder), and through the file's own components that place a
 // prop of theirs inside a pressable.
 
+const { childNodes } = require('./childNodes');
+
 const ACTION = /^on(Press|LongPress|Pressed|Tap|ValueChange|Changed)$/;
 const CALLBACK = /^on[A-Z]/;
 const CONTENT_PROPS = new Set(['child', 'children', 'prefix', 'suffix']);
@@ -286,17 +288,12 @@ const rule = {
             const stack = [fn.body];
             while (stack.length > 0) {
               const current = stack.pop();
-              if (!current || typeof current.type !== 'string') continue;
               if (current.type === 'Identifier' && names.has(current.name) && current.parent) {
                 const parent = current.parent;
                 const isRead = !(parent.type === 'Property' && parent.key === current && !parent.shorthand);
                 if (isRead && inContent(current)) placed.add(names.get(current.name));
               }
-              for (const [field, value] of Object.entries(current)) {
-                if (field === 'parent') continue;
-                if (Array.isArray(value)) stack.push(...value);
-                else if (value && typeof value.type === 'string') stack.push(value);
-              }
+              stack.push(...childNodes(current));
             }
             if (placed.size > 0) contentProps.set(name, placed);
           }
