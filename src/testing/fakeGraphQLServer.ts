@@ -6,6 +6,8 @@ export type RecordedRequest = {
   readonly operationName: string;
   readonly variables: Record<string, unknown>;
   readonly headers: Record<string, string>;
+  /** Sent to outlive its page (fetch's `keepalive`). */
+  readonly keepalive: boolean;
 };
 
 export type FakeAnswer = { data?: unknown; errors?: unknown[] } | Error;
@@ -23,7 +25,12 @@ export function createFakeGraphQLServer(
     new Headers(init?.headers).forEach((value, key) => {
       headers[key] = value;
     });
-    const request = { operationName: body.operationName, variables: body.variables ?? {}, headers };
+    const request = {
+      operationName: body.operationName,
+      variables: body.variables ?? {},
+      headers,
+      keepalive: init?.keepalive === true,
+    };
     requests.push(request);
     const answer = await handler(request);
     if (answer instanceof Error) throw answer;

@@ -47,11 +47,21 @@ type LinkRequest = {
   readonly variables: JsonMap;
 };
 
+export type SendOptions = Readonly<{
+  /**
+   * A short report that must reach the server even if the page goes away meanwhile (a browser tab
+   * closed as it sends): the browser then finishes the request on its own. Its body must be small,
+   * as browsers allow such requests only a few kilobytes in all.
+   */
+  outlivesPage?: boolean;
+}>;
+
 /** Sends one request through a link chain and hands back the answer as it came. */
 async function sendRequest(
   link: ApolloLink,
   request: LinkRequest,
   errorReporter: ErrorReporter,
+  options: SendOptions = {},
 ): Promise<FetchResult> {
   errorReporter.addBreadcrumb({
     message: `GraphQL ${request.operationName}`,
@@ -66,6 +76,7 @@ async function sendRequest(
       query: request.document,
       operationName: request.operationName,
       variables: request.variables,
+      ...(options.outlivesPage ? { context: { fetchOptions: { keepalive: true } } } : {}),
     }).subscribe({
       next: (value) => {
         settled = true;
@@ -96,13 +107,14 @@ async function send<TData>(
   link: ApolloLink,
   operation: GraphQLOperation<TData, JsonSerializable>,
   errorReporter: ErrorReporter,
+  options?: SendOptions,
 ): Promise<ApiResponse<TData>> {
   const request = {
     document: operation.document,
     operationName: operation.operationName,
     variables: operation.variables?.toJson() ?? {},
   };
-  return answerOf(operation, await sendRequest(link, request, errorReporter));
+  return answerOf(operation, await sendRequest(link, request, errorReporter, options));
 }
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
@@ -192,8 +204,9 @@ export class PlainApiClient {
 
   execute<TData, TVariables extends JsonSerializable>(
     operation: GraphQLOperation<TData, TVariables>,
+    options?: SendOptions,
   ): Promise<ApiResponse<TData>> {
-    return send(this.link, operation, this.deps.errorReporter);
+    return send(this.link, operation, this.deps.errorReporter, options);
   }
 
   /** Reads of one query made in the same turn leave as one request (see `ReadBatches`). */
@@ -266,8 +279,9 @@ export class ApiClient {
   /** Runs one generated operation; raises the answer's first GraphQL error, or the transport error. */
   execute<TData, TVariables extends JsonSerializable>(
     operation: GraphQLOperation<TData, TVariables>,
+    options?: SendOptions,
   ): Promise<ApiResponse<TData>> {
-    return send(this.link, operation, this.deps.errorReporter);
+    return send(this.link, operation, this.deps.errorReporter, options);
   }
 
   /** Reads of one query made in the same turn leave as one request (see `ReadBatches`). */

@@ -88,6 +88,18 @@ describe('NotificationRepository', () => {
     ]);
   });
 
+  it('sends the push report so that it outlives its page, and nothing else', async () => {
+    const { server, repository } = setUp(({ operationName }) => ({
+      data: { [operationName]: operationName === 'logPushInteraction' ? 'ok' : true },
+    }));
+    await repository.logPushInteraction(PushInteractionType.arrive, 'm-2');
+    await repository.readNotification(3);
+    expect(server.requests.map((request) => [request.operationName, request.keepalive])).toEqual([
+      ['logPushInteraction', true],
+      ['readNotification', false],
+    ]);
+  });
+
   it('lets a server error through', async () => {
     const { repository } = setUp(() => ({
       errors: [{ message: '존재하지 않는 알림입니다.', extensions: { code: 'N002' } }],

@@ -38,7 +38,11 @@ export class NotificationRepository {
     );
   }
 
-  /** The app reports ARRIVE and READ only; a push without an id is reported with an empty text. */
+  /**
+   * The app reports ARRIVE and READ only; a push without an id is reported with an empty text. The
+   * report outlives its page: a browser tab that takes a push for all the tabs may close as it
+   * reports it, and no other tab reports it then.
+   */
   async logPushInteraction(type: PushInteractionType, messageId: string): Promise<void> {
     await this.client.execute(
       new LogPushInteractionMutation({
@@ -46,6 +50,7 @@ export class NotificationRepository {
           data: new LogPushInteractionInput({ messageId, type }),
         }),
       }),
+      { outlivesPage: true },
     );
   }
 
