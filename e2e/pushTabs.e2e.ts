@@ -217,6 +217,28 @@ test('a push sent as the tab holding the stream closes, or reloads, reaches ever
   });
 });
 
+test('pushes that come as the tab holding the stream closes are each reported once', async () => {
+  await withTabs('closing-holder', 6, async (pages) => {
+    const [holder, ...rest] = pages;
+    assert.equal(await isStreaming(holder!), true);
+    // The holder, in front, reports what it takes itself: it may take one and close as it reports.
+    const titles = ['🔔 연속 1', '🔔 연속 2', '🔔 연속 3', '🔔 연속 4', '🔔 연속 5'];
+    const ids: string[] = [];
+    const sending = (async () => {
+      for (const title of titles) ids.push(await send(title));
+    })();
+    await Promise.all([holder!.close(), sending]);
+    // They go in order: once the last shows everywhere, nothing of those before can still come.
+    for (const page of rest) await bannerShown(page, titles.at(-1)!);
+    await until(
+      'one arrival report of each push',
+      () => Promise.all(ids.map(arrivals)),
+      (counts) => counts.every((count) => count >= 1),
+    ).catch(() => undefined);
+    assert.deepEqual(await Promise.all(ids.map(arrivals)), [1, 1, 1, 1, 1]);
+  });
+});
+
 test('one push in eight tabs is one banner per tab in front or one tray entry, and one arrival report', async () => {
   await withTabs('one-push', 8, async (pages) => {
     const inFrontLocks = () =>
