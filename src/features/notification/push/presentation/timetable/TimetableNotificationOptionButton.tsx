@@ -27,7 +27,10 @@ export function tappedTimes(times: readonly number[], timeInMinutes: number | nu
 // A form takes the saved times once: a later reload of the slot must not undo the user's taps.
 const initialised = new WeakSet<TimesForm>();
 
-/** One reminder choice with its check mark; several times can be chosen together. */
+/**
+ * One reminder choice with its check mark; several times can be chosen together, so each is a
+ * checkbox that says whether it is chosen.
+ */
 export function TimetableNotificationOptionButton({
   form,
   timeInMinutes,
@@ -53,6 +56,8 @@ export function TimetableNotificationOptionButton({
   const opacity = useAnimatedValue(selected ? 1 : 0, 100);
   return new QoPressed({
     onPressed: () => setTimes(form, tappedTimes(timesOf(form), timeInMinutes)),
+    role: 'checkbox',
+    checked: selected,
     showOverlay: true,
     duration: 150,
     padding: { horizontal: 16, vertical: 12 },
