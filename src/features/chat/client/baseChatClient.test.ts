@@ -1,7 +1,10 @@
+import { Subject } from 'rxjs';
+
 import { createMemoryChatBackend, memoryChatToken, type MemoryChatBackend } from '@/platform/chat/memory';
-import { ChatServiceError } from '@/platform/chat/types';
+import { ChatServiceError, type ChatEvent } from '@/platform/chat/types';
 
 import { BaseChatClient, retryDelayMs } from './baseChatClient';
+import type { Channel } from './channel';
 
 const ROOM = 'messaging:room';
 
@@ -13,8 +16,24 @@ let held: (() => void)[];
 let holding: boolean;
 let reconnects: number;
 
+/** Events the service sent that the client has not heard yet, while a slow link holds them back. */
+let lateEvents: ChatEvent[] | null;
+let heard: Subject<ChatEvent>;
+
+/** The link's held events arrive, in order. */
+function releaseEvents(): void {
+  const late = lateEvents ?? [];
+  lateEvents = null;
+  for (const event of late) heard.next(event);
+}
+
 function makeClient(random = () => 0.5): BaseChatClient {
-  return new BaseChatClient(backend, {
+  heard = new Subject<ChatEvent>();
+  backend.events.subscribe((event) => (lateEvents ? lateEvents.push(event) : heard.next(event)));
+  const link: MemoryChatBackend = Object.assign(Object.create(backend) as MemoryChatBackend, {
+    events: heard.asObservable(),
+  });
+  return new BaseChatClient(link, {
     reconnect: async () => {
       reconnects += 1;
       await client.connectUser('1', memoryChatToken('1'));
@@ -44,6 +63,7 @@ beforeEach(async () => {
   waits = [];
   held = [];
   holding = false;
+  lateEvents = null;
   reconnects = 0;
   client = makeClient();
   await client.connectUser('1', memoryChatToken('1'));
@@ -52,6 +72,18 @@ beforeEach(async () => {
 afterEach(() => client.dispose());
 
 const sendCalls = () => backend.calls.filter((call) => call.op === 'sendMessage').length;
+
+/**
+ * The first attempt is stored while the socket drops: neither its answer nor its event comes. It
+ * fails as the socket's loss, or as the time-out that came first.
+ */
+function storeAndLoseTheSocket(failure = new ChatServiceError('network', 'the chat connection was lost')) {
+  jest.spyOn(backend, 'sendMessage').mockImplementationOnce(async (cid, message) => {
+    backend.dropConnection();
+    backend.engine.postMessage(cid, '1', message);
+    throw failure;
+  });
+}
 
 describe('BaseChatClient retries of its wrapped calls', () => {
   it.each([
@@ -287,15 +319,6 @@ describe('the sends of BaseChatClient’s channels', () => {
     expect(storedIds('한 번')).toEqual(['1-m1']);
   });
 
-  // The first attempt is stored while the socket drops: neither its answer nor its event comes.
-  function storeAndLoseTheSocket() {
-    jest.spyOn(backend, 'sendMessage').mockImplementationOnce(async (cid, message) => {
-      backend.dropConnection();
-      backend.engine.postMessage(cid, '1', message);
-      throw new ChatServiceError('network', 'the chat connection was lost');
-    });
-  }
-
   it.each([
     ['by the resend after the reconnect', false],
     ['by a resend of the user’s, when the one after the reconnect failed', true],
@@ -305,6 +328,8 @@ describe('the sends of BaseChatClient’s channels', () => {
     const sending = channel.sendMessage({ text: '두 번은 없어요' });
     await flush();
     expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+    // The room's read after the reconnect is lost too, so only a repeat of the send meets the copy.
+    backend.failNext(new ChatServiceError('network', 'offline'), 'queryChannels');
     if (resendFails) backend.failNext(new ChatServiceError('network', 'offline'), 'sendMessage');
     backend.restoreConnection();
     if (resendFails) {
@@ -392,10 +417,11 @@ describe('a message the user deletes on its way', () => {
   /** What 2 heard of new messages in the room. */
   let heard: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     heard = [];
+    await other.queryChannel(ROOM, { watch: true });
     other.events.subscribe((event) => {
-      if (event.type === 'message.new') heard.push(event.message!.text);
+      if (event.type === 'message.new' && event.message!.user?.id === '1') heard.push(event.message!.text);
     });
   });
 
@@ -499,4 +525,152 @@ describe('a message the user deletes on its way', () => {
     await flush();
     expect(sendCalls()).toBe(1);
   });
+});
+
+describe('a message on its way whose first attempt was stored while its answer was lost', () => {
+  const timedOut = () => new ChatServiceError('timeout', 'the request took longer than allowed');
+  const refused = () => new ChatServiceError('api', '요청이 너무 많아요.', 9);
+  const stored = () => [...backend.engine.messages.values()].map((message) => [message.id, message.type]);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  /** What 2 heard of new messages in the room. */
+  let heardBy2: string[];
+
+  beforeEach(async () => {
+    heardBy2 = [];
+    await other.queryChannel(ROOM, { watch: true });
+    other.events.subscribe((event) => {
+      if (event.type === 'message.new') heardBy2.push(event.message!.id);
+    });
+  });
+
+  it('deletes the copy when its attempt timed out and the repeat met a closed socket: never listed after the reconnect, and the delete tried offline prints one line', async () => {
+    const channel = await client.channel('messaging', 'room').watch();
+    const printed = jest.spyOn(console, 'info');
+    storeAndLoseTheSocket(timedOut());
+    const sending = channel.sendMessage({ text: '보내지 말걸' });
+    await flush();
+    expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+
+    await channel.deleteMessage('1-m1');
+    await expect(sending).resolves.toMatchObject({ type: 'deleted' });
+    await flush();
+    expect(stored()).toEqual([['1-m1', 'regular']]);
+
+    backend.restoreConnection();
+    await settle();
+    expect(stored()).toEqual([['1-m1', 'deleted']]);
+    expect(channel.findMessage('1-m1')).toBeUndefined();
+    // Only the repeat that met the closed socket was asked of the service: nothing after the reconnect.
+    expect(sendCalls()).toBe(1);
+    const lines = printed.mock.calls.filter(([line]) => String(line).includes('withdrawn message'));
+    expect(lines).toEqual([[expect.stringContaining('no chat user is connected')]]);
+  });
+
+  it.each([
+    ['is deleted meanwhile: the copy goes, and its late event lists nothing', 'delete', 'event'],
+    ['shows as sent once its late event comes', 'keep', 'event'],
+    ['shows as sent once the reconnect reads the room again', 'keep', 'reconnect'],
+  ] as const)(
+    'a send whose repeat is answered "already exists" while its copy cannot be read yet stays on its way and %s',
+    async (_, user, copyShows) => {
+      const channel = await client.channel('messaging', 'room').watch();
+      lateEvents = [];
+      const send = backend.sendMessage.bind(backend);
+      jest.spyOn(backend, 'sendMessage').mockImplementationOnce(async (...args) => {
+        await send(...args);
+        throw timedOut();
+      });
+      backend.failNext(timedOut(), 'getMessage');
+      let outcome: unknown = 'none';
+      const sending = channel.sendMessage({ text: '늦은 답' }).then(
+        (message) => (outcome = message.type),
+        (error: unknown) => (outcome = error),
+      );
+      await settle();
+      expect([channel.state.sendStates, outcome]).toEqual([{ '1-m1': 'sending' }, 'none']);
+
+      if (user === 'delete') await channel.deleteMessage('1-m1');
+      if (copyShows === 'event') releaseEvents();
+      else {
+        lateEvents = null;
+        backend.dropConnection();
+        backend.restoreConnection();
+      }
+      await sending;
+      await settle();
+      expect(outcome).toBe(user === 'delete' ? 'deleted' : 'regular');
+      expect(channel.state.sendStates).toEqual({});
+      expect(stored()).toEqual([['1-m1', user === 'delete' ? 'deleted' : 'regular']]);
+      expect(channel.state.messages.map((message) => message.id)).toEqual(user === 'delete' ? [] : ['1-m1']);
+      expect(heardBy2).toEqual(['1-m1']);
+    },
+  );
+
+  it.each<[string, (channel: Channel) => Promise<unknown>]>([
+    ['older messages are loaded', (channel) => channel.loadOlder()],
+    ['the list jumps to a message near it', (channel) => channel.loadAround('before')],
+    ['it is asked for by its id', (channel) => channel.getMessageById('1-m1').catch(() => null)],
+  ])(
+    'deletes the copy of a withdrawn message that landed after its delete found none, when %s, and never lists it',
+    async (_, read) => {
+      backend.engine.postMessage(ROOM, '2', { id: 'before', text: '앞선 말' });
+      // Nothing loaded yet, more to load: the older page is the newest one.
+      const channel = await client.channel('messaging', 'room').watch({ messages: { limit: 0 } });
+      holding = true;
+      backend.timeOutNext('sendMessage');
+      const sending = channel.sendMessage({ text: '늦게 도착' });
+      await flush();
+      await channel.deleteMessage('1-m1');
+      await expect(sending).resolves.toMatchObject({ type: 'deleted' });
+      await flush();
+      expect(stored()).toEqual([['before', 'regular']]);
+
+      // The timed-out attempt reaches the service late, and its event is lost.
+      lateEvents = [];
+      backend.engine.postMessage(ROOM, '1', { id: '1-m1', text: '늦게 도착' });
+      await read(channel);
+      await settle();
+      expect(stored()).toEqual([
+        ['before', 'regular'],
+        ['1-m1', 'deleted'],
+      ]);
+      expect(channel.findMessage('1-m1')).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['waits for the connection', new ChatServiceError('network', 'the chat connection was lost')],
+    ['failed for good', timedOut()],
+  ])(
+    'keeps a message that %s sending after the reconnect until the room is read again, which settles it as sent: nothing is sent again, and an edit meanwhile waits for it',
+    async (_, failure) => {
+      const channel = await client.channel('messaging', 'room').watch();
+      const finalFailure = failure.kind === 'timeout';
+      storeAndLoseTheSocket(failure);
+      // Failed for good: the time-out's repeats meet no socket, and the last one times out too.
+      if (finalFailure) for (let i = 0; i < 2; i++) backend.timeOutNext('sendMessage');
+      const sending = channel.sendMessage({ text: '이미 갔어요' }).catch((error: unknown) => error);
+      await flush();
+      expect(channel.state.sendStates).toEqual({ '1-m1': 'failed' });
+
+      // The account is in debt: the reconnect's read of the room waits its turn.
+      holding = true;
+      backend.failNext(refused(), 'queryChannels');
+      backend.restoreConnection();
+      await flush();
+      expect(channel.state.sendStates).toEqual({ '1-m1': 'sending' });
+      const editing = channel.updateMessage({ id: '1-m1', text: '고쳤어요' });
+      await flush();
+
+      held.shift()!();
+      await editing;
+      await settle();
+      if (!finalFailure) await expect(sending).resolves.toMatchObject({ id: '1-m1' });
+      expect(channel.state.sendStates).toEqual({});
+      expect(channel.state.messages.map((message) => message.text)).toEqual(['고쳤어요']);
+      expect(backend.engine.messages.get('1-m1')?.text).toBe('고쳤어요');
+      expect(sendCalls()).toBe(finalFailure ? 2 : 0);
+      expect(heardBy2).toEqual(['1-m1']);
+    },
+  );
 });

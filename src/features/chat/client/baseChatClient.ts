@@ -23,6 +23,7 @@ import {
 } from '@/platform/chat/types';
 
 import { Channel, type ChannelClient } from './channel';
+import type { SendCall } from './outgoingMessages';
 import { readingBackend } from './serviceReader';
 
 export type ChatClientState = Readonly<{
@@ -212,17 +213,21 @@ export class BaseChatClient implements ChannelClient {
     this.backend.setClientHeader(name, value);
   }
 
-  /** `signal` calls the send off: its waits end at once and nothing more is asked. */
+  /**
+   * `call.signal` calls the send off: its waits end at once and nothing more is asked.
+   * `call.attemptFailed` hears every attempt that failed, also a time-out tried again here: such an
+   * attempt may have been stored all the same.
+   */
   sendMessage(
     message: SendMessageInput,
     channelId: string,
     channelType: string,
     options?: SendMessageOptions,
-    signal?: AbortSignal,
+    call: SendCall = {},
   ): Promise<ServiceMessage> {
     return this.wrapped(
-      () => this.backend.sendMessage(`${channelType}:${channelId}`, message, options, signal),
-      signal,
+      () => this.backend.sendMessage(`${channelType}:${channelId}`, message, options, call.signal),
+      call,
     );
   }
 
@@ -292,9 +297,9 @@ export class BaseChatClient implements ChannelClient {
     this.onEvent({ type: 'connection.recovered', created_at: new Date().toISOString() });
   }
 
-  private async wrapped<T>(action: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+  private async wrapped<T>(action: () => Promise<T>, call: SendCall = {}): Promise<T> {
     await this.reconnectIfDisconnected();
-    return this.retryIfTimeout(action, signal);
+    return this.retryIfTimeout(action, call);
   }
 
   private async reconnectIfDisconnected(): Promise<void> {
@@ -302,12 +307,13 @@ export class BaseChatClient implements ChannelClient {
   }
 
   /** Only time-outs are tried again; the reconnect is not repeated between attempts. */
-  private async retryIfTimeout<T>(action: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+  private async retryIfTimeout<T>(action: () => Promise<T>, { signal, attemptFailed }: SendCall): Promise<T> {
     for (let failures = 0; ; failures++) {
       if (signal?.aborted) throw new ChatCallOffError();
       try {
         return await action();
       } catch (error) {
+        attemptFailed?.(error);
         if (!isChatServiceError(error, 'timeout') || failures + 1 >= MAX_ATTEMPTS) throw error;
         await Promise.race([this.sleep(retryDelayMs(failures + 1, this.random)), whenAborted(signal)]);
         // Called off: the time-out is what the caller hears, as that attempt may have been stored.
@@ -334,10 +340,17 @@ export class BaseChatClient implements ChannelClient {
 
   /**
    * After a reconnect: the watched channels are read again (events of the gap were missed), and
-   * each failed message gets one more attempt (`Channel.afterReconnect`).
+   * each failed message gets one more attempt once that read has answered (`Channel.afterReconnect`):
+   * the read may bring a copy the service stored though its answer was lost.
    */
   private async recover(): Promise<void> {
-    const watched = [...this.state.channels.values()].filter((channel) => channel.state.watching);
+    const channels = [...this.state.channels.values()];
+    const reread = this.readWatchedAgain(channels.filter((channel) => channel.state.watching));
+    await Promise.all(channels.map((channel) => channel.afterReconnect(reread)));
+  }
+
+  /** Reads the channels again, a page of them at a time; never fails (a lost read keeps what shows). */
+  private async readWatchedAgain(watched: readonly Channel[]): Promise<void> {
     for (let start = 0; start < watched.length; start += RECOVER_PAGE) {
       const page = watched.slice(start, start + RECOVER_PAGE);
       const answers = await this.backend
@@ -350,6 +363,5 @@ export class BaseChatClient implements ChannelClient {
       for (const answer of answers)
         this.state.channels.get(answer.channel.cid)?.applyState(answer, { watch: true });
     }
-    for (const channel of this.state.channels.values()) await channel.afterReconnect();
   }
 }

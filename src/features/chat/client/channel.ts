@@ -31,7 +31,7 @@ import {
   type ChannelStateValue,
   type MessageSendState,
 } from './channelState';
-import { OutgoingMessages, type SendingClient } from './outgoingMessages';
+import { inputOf, OutgoingMessages, type SendingClient } from './outgoingMessages';
 
 /** What a channel needs of its client: the wrapped calls and who is connected. */
 export interface ChannelClient extends SendingClient {
@@ -179,15 +179,16 @@ export class Channel {
     options: { watch: boolean; replaceMessages?: boolean; isUpToDate?: boolean; messageLimit?: number },
   ): void {
     const messages = this.outgoing.wanted(answer.messages);
-    if (messages.length < answer.messages.length) answer = { ...answer, messages };
+    const read = messages.length < answer.messages.length ? { ...answer, messages } : answer;
     this.update((state) =>
-      applyQueriedState(state, answer, this.client.currentUserId, {
+      applyQueriedState(state, read, this.client.currentUserId, {
         watch: options.watch,
         replaceMessages: options.replaceMessages ?? true,
         isUpToDate: options.isUpToDate ?? true,
         messageLimit: options.messageLimit,
       }),
     );
+    this.outgoing.read(messages);
   }
 
   /** Loads the state with the newest messages and keeps it current through events. */
@@ -222,12 +223,15 @@ export class Channel {
     try {
       const paging: ChatMessagePaging = { limit, ...(oldest ? { id_lt: oldest.id } : {}) };
       const answer = await this.client.backend.queryChannel(this.cid, { messages: paging });
+      const page = this.outgoing.wanted(answer.messages);
       this.update((state) => ({
         ...state,
-        messages: mergeMessages(state.messages, answer.messages, { older: true }),
+        messages: mergeMessages(state.messages, page, { older: true }),
+        // The page's full length: a copy left out still stood in it.
         hasMoreOlder: answer.messages.length >= limit,
         loadingOlder: false,
       }));
+      this.outgoing.read(page);
       return answer.messages.length;
     } catch (error) {
       this.update((state) => ({ ...state, loadingOlder: false }));
@@ -244,12 +248,14 @@ export class Channel {
       const answer = await this.client.backend.queryChannel(this.cid, {
         messages: { limit, id_gt: newest.id },
       });
+      const page = this.outgoing.wanted(answer.messages);
       this.update((state) => ({
         ...state,
-        messages: mergeMessages(state.messages, this.outgoing.wanted(answer.messages)),
+        messages: mergeMessages(state.messages, page),
         isUpToDate: answer.messages.length < limit,
         loadingNewer: false,
       }));
+      this.outgoing.read(page);
       return answer.messages.length;
     } catch (error) {
       this.update((state) => ({ ...state, loadingNewer: false }));
@@ -262,12 +268,14 @@ export class Channel {
     const answer = await this.client.backend.queryChannel(this.cid, {
       messages: { limit, id_around: messageId },
     });
+    const page = this.outgoing.wanted(answer.messages);
     this.update((state) => ({
       ...state,
-      messages: [...answer.messages],
+      messages: page,
       isUpToDate: false,
       hasMoreOlder: true,
     }));
+    this.outgoing.read(page);
   }
 
   /** A thread's replies, oldest first, kept under the parent. */
@@ -279,6 +287,7 @@ export class Channel {
       ...state,
       threads: { ...state.threads, [parentId]: mergeMessages(state.threads[parentId] ?? [], replies) },
     }));
+    this.outgoing.read(replies);
     return replies;
   }
 
@@ -290,7 +299,7 @@ export class Channel {
   async getMessageById(messageId: string): Promise<ServiceMessage> {
     const known = this.findMessage(messageId);
     if (known) return known;
-    const [found] = await this.client.backend.getMessagesById(this.cid, [messageId]);
+    const [found] = this.outgoing.wanted(await this.client.backend.getMessagesById(this.cid, [messageId]));
     if (!found) throw new Error(`Message not found: ${messageId}`);
     this.update((state) => ({ ...state, detached: { ...state.detached, [found.id]: found } }));
     return found;
@@ -349,12 +358,13 @@ export class Channel {
   }
 
   /**
-   * After a reconnect: deletes of withdrawn messages that could not go are asked again, then each
-   * failed message gets one more attempt, oldest first.
+   * After a reconnect, while `reread` reads the watched rooms again: failed messages show as sending
+   * until it answered (it may bring the copy the service stored though the answer was lost); then
+   * deletes of withdrawn messages that could not go are asked again, and each message still on its
+   * way gets one more attempt, oldest first.
    */
-  async afterReconnect(): Promise<void> {
-    this.outgoing.retryDeletes();
-    for (const id of this.failedMessageIds) await this.resendMessage(id).catch(() => undefined);
+  afterReconnect(reread: Promise<void>): Promise<void> {
+    return this.outgoing.afterReconnect(reread);
   }
 
   /**
@@ -662,20 +672,5 @@ function editedCopy(local: ServiceMessage, input: UpdateMessageInput): ServiceMe
     silent: input.silent ?? local.silent,
     extraData: input.extraData ?? local.extraData,
     updated_at: new Date().toISOString(),
-  };
-}
-
-/** What to send again of a message that failed. */
-function inputOf(message: ServiceMessage): SendMessageInput & { id: string } {
-  return {
-    id: message.id,
-    text: message.text,
-    attachments: message.attachments,
-    mentioned_users: message.mentioned_users.map((user) => user.id),
-    ...(message.parent_id ? { parent_id: message.parent_id } : {}),
-    ...(message.show_in_channel ? { show_in_channel: true } : {}),
-    ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id } : {}),
-    silent: message.silent,
-    extraData: message.extraData,
   };
 }

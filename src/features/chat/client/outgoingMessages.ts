@@ -1,7 +1,8 @@
-import { log } from '@/core/logger/logger';
+import { log, messageText } from '@/core/logger/logger';
 import { whenAborted, type RetryingChatBackend } from '@/platform/chat/rateLimitedRequests';
 import {
   CHAT_ERROR_CODES,
+  ChatServiceError,
   isChatServiceError,
   isMessageIdTakenError,
   type ChatMessage as ServiceMessage,
@@ -11,17 +12,24 @@ import {
 
 import type { MessageSendState } from './channelState';
 
+/** How the client runs one send for its channel. */
+export type SendCall = {
+  /** Calls the send off: its waits end at once and nothing more is asked. */
+  readonly signal?: AbortSignal;
+  /** Hears every attempt that failed, also a time-out the client tries again. */
+  readonly attemptFailed?: (error: unknown) => void;
+};
+
 /** What the sends need of the chat client: its wrapped send, its backend and who is connected. */
 export interface SendingClient {
   readonly currentUserId: string | null;
   readonly backend: RetryingChatBackend;
-  /** `signal` calls the send off: its waits end at once and nothing more is asked. */
   sendMessage(
     message: SendMessageInput,
     channelId: string,
     channelType: string,
     options?: SendMessageOptions,
-    signal?: AbortSignal,
+    call?: SendCall,
   ): Promise<ServiceMessage>;
 }
 
@@ -43,8 +51,8 @@ export type OutgoingChannel = {
 export type ReadyMessage = SendMessageInput & { id: string };
 
 /**
- * What ends a send's wait for the connection: ask again, its stored copy came after all, the user
- * deleted it, or nobody will ask.
+ * What ends a send's wait: ask again, its stored copy came after all, the user deleted it, or
+ * nobody will ask.
  */
 type SendWake = 'again' | 'stored' | 'withdrawn' | 'ended';
 
@@ -56,7 +64,10 @@ type SendWake = 'again' | 'stored' | 'withdrawn' | 'ended';
 class OutgoingSend {
   private readonly abort = new AbortController();
   private wake: ((how: SendWake) => void) | null = null;
-  /** Some attempt may have been stored though its answer never came (a time-out, a lost socket). */
+  /**
+   * Some attempt may have been stored though its answer never came (a time-out, also one the
+   * client tried again, or a lost socket), or the service said it holds it ("already exists").
+   */
   uncertain: boolean;
   /** The send failed for good: nothing asks again until a resend starts a new one. */
   ended = false;
@@ -74,12 +85,22 @@ class OutgoingSend {
     return this.abort.signal;
   }
 
-  /** Notes what an attempt's failure says about whether the service holds the message. */
-  failedWith(error: unknown): void {
-    if (isChatServiceError(error, 'timeout') || isChatServiceError(error, 'network')) this.uncertain = true;
+  /** It waits for the next attempt (or for its copy). */
+  get waiting(): boolean {
+    return this.wake !== null;
   }
 
-  /** Waits until the connection is back (a resend asks), the user deletes it, or nobody will ask. */
+  /** Notes what a failed attempt says about whether the service holds the message. */
+  failedWith(error: unknown): void {
+    if (
+      isChatServiceError(error, 'timeout') ||
+      isChatServiceError(error, 'network') ||
+      isMessageIdTakenError(error)
+    )
+      this.uncertain = true;
+  }
+
+  /** Waits until the connection is back (a resend asks), its copy shows, the user deletes it, or nobody will ask. */
   nextAttempt(): Promise<SendWake> {
     return new Promise<SendWake>((resolve) => {
       this.wake = (how) => {
@@ -89,7 +110,7 @@ class OutgoingSend {
     });
   }
 
-  /** Wakes a send that waits for the connection; nothing for one that does not wait. */
+  /** Wakes a send that waits; nothing for one that does not wait. */
   wakeWith(how: SendWake): void {
     this.wake?.(how);
   }
@@ -103,6 +124,21 @@ class OutgoingSend {
 
 /** Where a message the user deleted before it had gone may still stand on the service. */
 type Unwanted = 'watching' | 'deleting' | 'retry' | 'deleted';
+
+/** What to send again of a message that failed. */
+export function inputOf(message: ServiceMessage): ReadyMessage {
+  return {
+    id: message.id,
+    text: message.text,
+    attachments: message.attachments,
+    mentioned_users: message.mentioned_users.map((user) => user.id),
+    ...(message.parent_id ? { parent_id: message.parent_id } : {}),
+    ...(message.show_in_channel ? { show_in_channel: true } : {}),
+    ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id } : {}),
+    silent: message.silent,
+    extraData: message.extraData,
+  };
+}
 
 /**
  * The user's messages on their way in one channel, from the first attempt until each went, failed
@@ -184,6 +220,21 @@ export class OutgoingMessages {
   }
 
   /**
+   * A read of the channel, once the channel took in what it brought (after `wanted`): the user's
+   * messages on their way or failed that it holds are stored, so their sends are over.
+   */
+  read(messages: readonly ServiceMessage[]): void {
+    if (this.sends.size === 0) return;
+    const userId = this.channel.client.currentUserId;
+    for (const message of messages) {
+      const send = this.sends.get(message.id);
+      if (!send || send.withdrawnAs || message.user?.id !== userId) continue;
+      this.channel.setSendState(message.id, null);
+      this.stored(message.id, send);
+    }
+  }
+
+  /**
    * A new message's event, before the channel takes it in: false for a copy of a withdrawn one
    * (deleted instead, and heard by nobody).
    */
@@ -191,15 +242,45 @@ export class OutgoingMessages {
     return this.wanted([message]).length > 0;
   }
 
-  /** A new message's event, after the channel took it in: a send waiting for it is over. */
+  /** A new message's event, after the channel took it in (which cleared its mark): its send is over. */
   arrived(message: ServiceMessage): void {
     const send = this.sends.get(message.id);
-    if (send?.ended) this.sends.delete(message.id);
-    else send?.wakeWith('stored');
+    if (send) this.stored(message.id, send);
   }
 
-  /** After a reconnect: deletes of withdrawn messages that could not go are asked again. */
-  retryDeletes(): void {
+  /**
+   * After a reconnect, while `reread` reads the watched rooms again: every failed message shows as
+   * sending at once, since the service may hold it and that read brings its copy; once it answered,
+   * deletes of withdrawn messages that could not go are asked again, and each message still on its
+   * way goes once more, oldest first (one waiting for its copy asks for it again).
+   */
+  async afterReconnect(reread: Promise<void>): Promise<void> {
+    let turn: Promise<unknown> = reread;
+    for (const [id, send] of [...this.sends]) {
+      if (send.withdrawnAs || !this.channel.findMessage(id)) continue;
+      const failed = this.channel.sendStateOf(id) === 'failed';
+      if (!send.waiting && !(send.ended && failed)) continue;
+      if (failed) this.channel.setSendState(id, 'sending');
+      const after = turn;
+      if (send.waiting) {
+        turn = after.then(() => this.askAgain(id));
+      } else {
+        // A send that failed for good starts anew, waiting for its turn: an edit, a love or a
+        // delete meanwhile meets a message on its way.
+        turn = this.send(id, undefined, async () => {
+          await after;
+          const now = this.channel.findMessage(id);
+          return now ? inputOf(now) : null;
+        }).catch(() => null);
+      }
+    }
+    await reread;
+    this.retryDeletes();
+    await turn;
+  }
+
+  /** Deletes of withdrawn messages that could not go are asked again. */
+  private retryDeletes(): void {
     for (const [id, where] of this.unwanted) if (where === 'retry') this.deleteUnwanted(id);
   }
 
@@ -210,6 +291,12 @@ export class OutgoingMessages {
     this.unwanted.clear();
   }
 
+  /** The service holds the message: a send that failed for good is forgotten, a waiting one ends. */
+  private stored(id: string, send: OutgoingSend): void {
+    if (send.ended) this.sends.delete(id);
+    else send.wakeWith('stored');
+  }
+
   private async deliver(
     id: string,
     send: OutgoingSend,
@@ -218,46 +305,62 @@ export class OutgoingMessages {
   ): Promise<ServiceMessage> {
     const { channel } = this;
     const input = await Promise.race([ready(send.signal), whenAborted(send.signal).then(() => null)]);
-    if (!input || send.withdrawnAs) return this.endWithdrawn(id, send, false);
+    if (send.withdrawnAs) return this.endWithdrawn(id, send, send.uncertain);
+    if (!input || this.sends.get(id) !== send) {
+      // Signed out, or the message went from the list (deleted elsewhere), while it was made ready.
+      if (this.sends.get(id) === send) this.sends.delete(id);
+      throw new ChatServiceError('notConnected', 'the message is no longer on its way');
+    }
     for (;;) {
+      // A read while it was made ready (or waited) brought its copy: it had gone after all.
+      const shown = this.shownAsSent(id);
+      if (shown) return this.sent(id, shown);
       let sent: ServiceMessage | null = null;
       let failure: unknown = null;
+      /** The service holds it, but its copy could not be read yet: it waits for the copy. */
+      let storedUnread = false;
       try {
-        sent = await channel.client.sendMessage(input, channel.id, channel.type, options, send.signal);
+        sent = await channel.client.sendMessage(input, channel.id, channel.type, options, {
+          signal: send.signal,
+          attemptFailed: (error) => send.failedWith(error),
+        });
       } catch (error) {
         failure = error;
         send.failedWith(error);
         // A repeat (after a time-out, a lost socket, a resend) of a send that was stored though its
         // answer was lost: the message is sent, once.
-        if (isMessageIdTakenError(error)) sent = await this.storedCopy(id);
+        if (isMessageIdTakenError(error)) {
+          const copy = await this.storedCopy(id);
+          if (copy === 'unread') storedUnread = true;
+          else sent = copy;
+        }
       }
       if (send.withdrawnAs) return this.endWithdrawn(id, send, sent !== null || send.uncertain);
       // Its event came though the answer was lost: the service holds it.
       sent ??= this.shownAsSent(id);
-      if (sent) {
-        this.sends.delete(id);
-        channel.putLocal(sent, null);
-        return sent;
-      }
-      if (channel.findMessage(id) && channel.sendStateOf(id) === 'sending')
-        channel.setSendState(id, 'failed');
-      if (!this.willAskAgain(failure)) {
-        send.ended = true;
-        throw failure;
+      if (sent) return this.sent(id, sent);
+      if (!storedUnread) {
+        if (channel.findMessage(id) && channel.sendStateOf(id) === 'sending')
+          channel.setSendState(id, 'failed');
+        if (!this.willAskAgain(failure)) {
+          send.ended = true;
+          throw failure;
+        }
       }
       const next = await send.nextAttempt();
       if (next === 'withdrawn') return this.endWithdrawn(id, send, send.uncertain);
       if (next === 'ended') throw failure;
-      const stored = next === 'stored' ? this.shownAsSent(id) : null;
-      if (stored) {
-        this.sends.delete(id);
-        return stored;
-      }
-      channel.setSendState(id, 'sending');
+      if (next === 'again' && channel.findMessage(id)) channel.setSendState(id, 'sending');
     }
   }
 
-  /** The message as its event brought it, which cleared its mark. */
+  private sent(id: string, message: ServiceMessage): ServiceMessage {
+    this.sends.delete(id);
+    this.channel.putLocal(message, null);
+    return message;
+  }
+
+  /** The message as its event or a read brought it, which cleared its mark. */
   private shownAsSent(id: string): ServiceMessage | null {
     const shown = this.channel.findMessage(id);
     return shown && this.channel.sendStateOf(id) === undefined ? shown : null;
@@ -285,19 +388,28 @@ export class OutgoingMessages {
   }
 
   /**
-   * The service's copy of a message of the user's that it says it holds: the one its event brought
-   * (which cleared the send's mark), else asked for. Null when it cannot be read or is not this
-   * user's message here: the send then fails as any other.
+   * The service's copy of a message it says it holds under the user's id: the one its event
+   * brought (which cleared the send's mark), else asked for. Null when the copy is not this user's
+   * message here (the send then fails as any other); 'unread' when it cannot be read yet, so the
+   * send waits for its event, a read of the room or the reconnect rather than failing.
    */
-  private async storedCopy(messageId: string): Promise<ServiceMessage | null> {
+  private async storedCopy(messageId: string): Promise<ServiceMessage | 'unread' | null> {
     const shown = this.shownAsSent(messageId);
     if (shown) return shown;
     const { client, cid } = this.channel;
-    const found = await client.backend.getMessage(messageId).catch(() => null);
-    return found?.cid === cid && found.user?.id === client.currentUserId ? found : null;
+    let found: ServiceMessage;
+    try {
+      found = await client.backend.getMessage(messageId);
+    } catch {
+      return this.shownAsSent(messageId) ?? 'unread';
+    }
+    return found.cid === cid && found.user?.id === client.currentUserId ? found : null;
   }
 
-  /** Deletes a copy on the service of a message the user deleted before it had gone; once at a time. */
+  /**
+   * Deletes a copy on the service of a message the user deleted before it had gone, once at a time,
+   * as the user's delete does (the service's default, not a hard delete).
+   */
   private deleteUnwanted(messageId: string): void {
     const where = this.unwanted.get(messageId);
     if (where === 'deleting' || where === 'deleted') return;
@@ -306,11 +418,11 @@ export class OutgoingMessages {
       () => void this.unwanted.set(messageId, 'deleted'),
       (error: unknown) => {
         // Not there (yet): a copy that lands later shows by its event or a read, and goes then.
-        // Not reached: asked again after the reconnect.
+        // Not reached: asked again after the reconnect (one line, no stack: offline it is expected).
         const absent =
           isChatServiceError(error, 'api') &&
           (error.code === CHAT_ERROR_CODES.doesNotExist || error.code === CHAT_ERROR_CODES.input);
-        if (!absent) log('Channel: a withdrawn message could not be deleted yet', error);
+        if (!absent) log(`Channel: a withdrawn message could not be deleted yet (${messageText(error)})`);
         if (this.unwanted.get(messageId) === 'deleting')
           this.unwanted.set(messageId, absent ? 'watching' : 'retry');
       },
