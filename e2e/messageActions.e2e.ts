@@ -10,12 +10,14 @@ import { signChatToken } from '../local-api/chat/chatTokens';
 import { createLocalChatBackend, type SocketLike } from '../src/platform/chat/local/localChatBackend';
 import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 import type { ChatServiceError } from '../src/platform/chat/types';
-import { drag, holdableClock, holdUntilShown, launchBrowser, serveDist, withPage } from './harness';
+import { chatLink } from './chatLink';
+import { drag, holdableClock, holdUntilShown, launchBrowser, serveDist, until, withPage } from './harness';
 import { openChannel } from './channelWalks';
 
 // Long press on a bubble in the class channel: copying and deleting one's own message (also one
-// still waiting for the account's budget, in the direct chat), blocking another member, and a
-// sub-moderator's hide and kick; the same menu and the rows by keyboard.
+// still waiting for the account's budget, and one whose send timed out on a stalled link, in the
+// direct chat), blocking another member, and a sub-moderator's hide and kick; the same menu and
+// the rows by keyboard.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -191,6 +193,70 @@ test('김파솔 deletes a message still waiting for the spent budget: it never r
       assert.equal(await haneul.getByText('보내지 말걸', { exact: true }).count(), 0);
       assert.equal(await page.getByText('뭔가 잘못됐습니다', { exact: true }).count(), 0);
       assert.equal(await page.getByText('보내지 말걸', { exact: true }).count(), 0);
+    });
+  });
+});
+
+test('김파솔 deletes a message whose send timed out on a stalled link and met a closed socket: 하늘 has it deleted, and it never comes back after the reconnect', async () => {
+  await site.reset();
+  const engine = site.api.state.chat.engine;
+  await withPage(browser, 'message-actions-delete-stalled-haneul', async (haneul) => {
+    await openChannel(haneul, site.url, 'haneul@pasol.local', DIRECT);
+    await haneul.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
+    await withPage(browser, 'message-actions-delete-stalled', async (page) => {
+      const link = await chatLink(page);
+      const withdrawnLines: number[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('withdrawn message')) withdrawnLines.push(message.args().length);
+      });
+      // The page's clock, which the walk stands still and runs on.
+      await page.clock.install();
+      await openChannel(page, site.url, 'student@pasol.local', DIRECT);
+      await page.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
+
+      link.stall();
+      // The clock stands from here, so the time-out below comes before the repeat's wait runs out.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await page.getByTestId('channel-screen.input').fill('보내지 말걸');
+      await page.getByTestId('channel-screen.send').click();
+      const copy = await until(
+        'the first attempt stored',
+        () => [...engine.messages.values()].find((message) => message.text === '보내지 말걸'),
+        (message) => message !== undefined,
+      );
+      const id = copy!.id;
+      // Its answer never comes: the attempt times out, then the link is cut before the repeat.
+      await page.clock.runFor(3_000);
+      await link.cut();
+      await page.clock.runFor(700);
+      await page.getByTestId(`channel-message.${id}.failed`).waitFor({ timeout: 15_000 });
+      await page.clock.resume();
+      assert.equal(link.sendsOf(id), 1, 'the repeat met the closed socket');
+
+      await page.getByTestId(`channel-message.${id}.failed`).getByRole('button', { name: '삭제' }).click();
+      await page.getByTestId('ChannelMessage.resendDialog').getByText('삭제', { exact: true }).click();
+      await page.getByTestId(`channel-message.${id}`).waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('ChannelMessage.resendDialog').waitFor({ state: 'detached' });
+      await keep(page, 'deleted-while-stalled');
+      assert.equal(engine.messages.get(id)!.type, 'regular', 'offline, the delete could not be asked');
+
+      // The link comes back: the next reconnect (its wait is at most 5 s and a quarter) gets in.
+      link.restore();
+      await page.clock.runFor(6_500);
+      await until('the stored copy deleted', () => engine.messages.get(id)!.type, (type) => type === 'deleted');
+      await haneul.getByText('보내지 말걸', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+
+      // The next message goes after the reconnect's read of the room on the same socket.
+      await page.getByTestId('channel-screen.input').fill('이건 보낼게');
+      await page.getByTestId('channel-screen.send').click();
+      await haneul.getByText('이건 보낼게', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByText('이건 보낼게', { exact: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText('보내지 말걸', { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId(`channel-message.${id}`).count(), 0);
+      assert.equal(await page.getByText('뭔가 잘못됐습니다', { exact: true }).count(), 0);
+      assert.equal(link.sendsOf(id), 1, 'nothing was sent again after the reconnect');
+      // The delete tried offline says so in one line, with no error printed after it.
+      assert.ok(withdrawnLines.length > 0 && withdrawnLines.every((args) => args === 1), `${withdrawnLines}`);
     });
   });
 });
