@@ -1,7 +1,18 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 
-/** The frames the page sent on its chat sockets that ask to send a message, by message id. */
-type SentFrame = { op?: string; args?: [string, { id?: string }] };
+/** A request the page sent on its chat socket, as far as the link reads it. */
+type SentFrame = { id?: number; op?: string; args?: [string, { id?: string }] };
+/** An answer the server sent. */
+type AnswerFrame = { id?: number; error?: { code?: number } };
+
+function read<T>(frame: string | Buffer): T | Record<string, never> {
+  try {
+    return JSON.parse(String(frame)) as T;
+  } catch {
+    // Not a frame of ours: passed on as it is.
+    return {};
+  }
+}
 
 /**
  * The page's chat sockets through a link the walk controls. Frames pass both ways until the link
@@ -15,6 +26,7 @@ export async function chatLink(page: Page) {
   let down = false;
   let current: { page: WebSocketRoute; server: WebSocketRoute } | null = null;
   const sends = new Map<string, number>();
+  const turnedAway = new Set<string>();
 
   await page.routeWebSocket(
     (url) => url.pathname === '/chat',
@@ -24,18 +36,21 @@ export async function chatLink(page: Page) {
         return;
       }
       const server = socket.connectToServer();
+      // The message each send request of this socket carries, by request id.
+      const sendRequests = new Map<number, string>();
       socket.onMessage((frame) => {
-        let parsed: SentFrame = {};
-        try {
-          parsed = JSON.parse(String(frame)) as SentFrame;
-        } catch {
-          // Not a request of ours: passed on as it is.
+        const request = read<SentFrame>(frame);
+        const id = request.args?.[1]?.id;
+        if (request.op === 'sendMessage' && id) {
+          sends.set(id, (sends.get(id) ?? 0) + 1);
+          if (request.id !== undefined) sendRequests.set(request.id, id);
         }
-        const id = parsed.args?.[1]?.id;
-        if (parsed.op === 'sendMessage' && id) sends.set(id, (sends.get(id) ?? 0) + 1);
         server.send(frame);
       });
       server.onMessage((frame) => {
+        const answer = read<AnswerFrame>(frame);
+        const id = answer.id === undefined ? undefined : sendRequests.get(answer.id);
+        if (id && answer.error?.code === 9) turnedAway.add(id);
         if (!stalled) socket.send(frame);
       });
       current = { page: socket, server };
@@ -45,6 +60,8 @@ export async function chatLink(page: Page) {
   return {
     /** How many times the page asked its sockets to send the message. */
     sendsOf: (messageId: string) => sends.get(messageId) ?? 0,
+    /** The messages whose send the server turned away as rate limited (code 9) at least once. */
+    turnedAway: (): ReadonlySet<string> => turnedAway,
     stall(): void {
       stalled = true;
     },

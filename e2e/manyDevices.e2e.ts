@@ -5,13 +5,20 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import WebSocket from 'ws';
+
+import { signChatToken } from '../local-api/chat/chatTokens';
 import { createLocalState } from '../local-api/state';
+import { createLocalChatBackend, type SocketLike } from '../src/platform/chat/local/localChatBackend';
+import { chatSocketUrl } from '../src/platform/chat/local/protocol';
 import { openChannel } from './channelWalks';
-import { holdableClock, launchBrowser, PHONE_VIEWPORT, serveDist, until } from './harness';
+import { chatLink } from './chatLink';
+import { holdableClock, holdUntilShown, launchBrowser, PHONE_VIEWPORT, serveDist, until } from './harness';
 
 // One student on many devices at once, against the local API server: fourteen browsers (profiles of
 // their own) opening the direct chat with 하늘 together share one request budget on the chat server,
-// and eight or twelve tabs of one browser share its six connections to the API host.
+// and eight or twelve tabs of one browser share its six connections to the API host; twelve tabs
+// delete messages on their way while the sends wait, time out on a stalled link or meet a reconnect.
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const DIRECT = 'messaging:direct-1-14';
@@ -221,6 +228,168 @@ test('twelve tabs of one browser send together: the two the server turns away sh
     });
   } finally {
     serverClock.release();
+    await context.close();
+  }
+});
+
+
+/** A socket of the app's chat protocol, as another device of the user's opens it. */
+async function chatSocketOf(userId: string) {
+  const backend = createLocalChatBackend({
+    url: chatSocketUrl(site.url),
+    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  });
+  await backend.connect(userId, await signChatToken(site.api.state.chat.secret, userId));
+  return backend;
+}
+
+/** The id of the page's message of that text. */
+async function idOfMessage(page: Page, text: string): Promise<string> {
+  const row = page.getByTestId(/^channel-message\.[\w-]+$/).filter({ hasText: text });
+  await row.waitFor({ timeout: 30_000 });
+  return (await row.getAttribute('data-testid'))!.replace(/^channel-message\./, '');
+}
+
+test('twelve tabs of one browser: messages deleted while their sends wait, time out or meet a reconnect reach nobody, and the others are stored and heard once', async () => {
+  // Tall tabs, so each shows every message the walk sends at once.
+  const context = await browser.newContext({
+    viewport: { width: PHONE_VIEWPORT.width, height: 1_600 },
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
+  const haneul = await chatSocketOf('14');
+  const device = await chatSocketOf('1');
+  const engine = () => site.api.state.chat.engine;
+  const kept = Array.from({ length: 12 }, (_, index) => `탭 ${index + 1}: 보낼게요`);
+  const withdrawn = Array.from({ length: 12 }, (_, index) => `탭 ${index + 1}: 지울게요`);
+  const fromDevice = Array.from({ length: 10 }, (_, index) => `다른 기기 ${index + 1}`);
+  /** What 하늘's socket heard of new messages, by id. */
+  const heard: string[] = [];
+  const withdrawnIds: string[] = [];
+  const send = async (page: Page, text: string) => {
+    await page.getByTestId('channel-screen.input').fill(text);
+    await page.getByTestId('channel-screen.send').click();
+  };
+  try {
+    await haneul.queryChannel(DIRECT, { watch: true });
+    haneul.events.subscribe((event) => {
+      if (event.type === 'message.new' && event.message) heard.push(event.message.id);
+    });
+    const pages = await Promise.all(Array.from({ length: 12 }, () => context.newPage()));
+    const links = await Promise.all(pages.map(chatLink));
+    // The tabs' clock, which the walk stands still and runs on.
+    await context.clock.install();
+    await onEvery(pages, 'ways-open', async (page) => {
+      await openDirectChat(page);
+      await page.getByText('3층 창가 쪽!', { exact: true }).last().waitFor({ timeout: 30_000 });
+    });
+
+    // Waits: with the server's clock held, another device's ten sends fill the second, so tabs 1–3
+    // are turned away again and again; each deletes one message while it waits.
+    serverClock.hold();
+    try {
+      for (const text of fromDevice) await device.sendMessage(DIRECT, { text });
+      await onEvery(pages.slice(0, 3), 'ways-wait', async (page, index) => {
+        await send(page, withdrawn[index]!);
+        await send(page, kept[index]!);
+        const id = await idOfMessage(page, withdrawn[index]!);
+        await until('the send turned away', () => links[index]!.turnedAway().has(id), Boolean);
+        withdrawnIds.push(id);
+        const menu = page.getByTestId(`channel-message.${id}.actions.menu`);
+        await holdUntilShown(page, page.getByTestId(`channel-message.${id}.bubble`), menu);
+        await menu.getByText('메시지 삭제', { exact: true }).click();
+        await page.getByTestId('channel-message-actions.delete.confirm').click();
+        await page.getByTestId(`channel-message.${id}`).waitFor({ state: 'detached', timeout: 15_000 });
+      });
+    } finally {
+      serverClock.release();
+    }
+
+    // Time-outs and reconnects. Tabs 4–7 stall: their sends are stored, the answers lost, and they
+    // time out before the link is cut. Tabs 8–10 stall and are cut before the time-out. Tabs 11–12
+    // are cut first, so their sends meet no socket. Every message shows as failed.
+    const timedOut = [3, 4, 5, 6];
+    const lost = [7, 8, 9];
+    const cutFirst = [10, 11];
+    const stalled = [...timedOut, ...lost];
+    await context.clock.pauseAt((await pages[0]!.evaluate(() => Date.now())) + 500);
+    for (const index of cutFirst) await links[index]!.cut();
+    for (const index of stalled) links[index]!.stall();
+    await onEvery(pages.slice(3), 'ways-send', async (page, at) => {
+      await send(page, withdrawn[at + 3]!);
+      await send(page, kept[at + 3]!);
+    });
+    const storedTexts = () => [...engine().messages.values()].map((message) => message.text);
+    await until('the stalled tabs’ sends stored', storedTexts, (texts) =>
+      stalled.every((index) => texts.includes(kept[index]!) && texts.includes(withdrawn[index]!)),
+    );
+    for (const index of lost) await links[index]!.cut();
+    await context.clock.runFor(3_000);
+    for (const index of timedOut) await links[index]!.cut();
+    await context.clock.runFor(700);
+    await onEvery(pages.slice(3), 'ways-failed', (page) =>
+      page
+        .locator('[data-testid^="channel-message."][data-testid$=".failed"]')
+        .nth(1)
+        .waitFor({ timeout: 30_000 }),
+    );
+    await context.clock.resume();
+    await onEvery(pages.slice(3), 'ways-delete', async (page, at) => {
+      const id = await idOfMessage(page, withdrawn[at + 3]!);
+      withdrawnIds.push(id);
+      await page.getByTestId(`channel-message.${id}.failed`).getByRole('button', { name: '삭제' }).click();
+      await page.getByTestId('ChannelMessage.resendDialog').getByText('삭제', { exact: true }).click();
+      await page.getByTestId(`channel-message.${id}`).waitFor({ state: 'detached', timeout: 15_000 });
+    });
+
+    // The links come back: every tab's next reconnect (its wait at most 5 s and a quarter) gets in.
+    for (const link of links) link.restore();
+    await context.clock.runFor(6_500);
+    const keptTexts = [...kept, ...fromDevice];
+    const copies = (text: string) => [...engine().messages.values()].filter((message) => message.text === text);
+    await until(
+      'every kept message stored once, every stored copy of a deleted one deleted',
+      () =>
+        [
+          keptTexts.filter((text) => copies(text).length !== 1),
+          withdrawnIds.filter((id) => (engine().messages.get(id)?.type ?? 'deleted') !== 'deleted'),
+        ] as const,
+      ([missing, standing]) => missing.length === 0 && standing.length === 0,
+      30_000,
+    );
+    // The tabs' last reads have answered once none shows a message on its way.
+    await onEvery(pages, 'ways-shown', async (page) => {
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid^="channel-message."][data-testid$=".sending"]'),
+        undefined,
+        { timeout: 30_000 },
+      );
+      // The other device's messages came first: a room read after a reconnect may start after them.
+      for (const text of kept) {
+        const rows = page.getByTestId('ChannelMessageLinkify').filter({ hasText: new RegExp(`^${text}$`) });
+        await rows.first().waitFor({ timeout: 30_000 });
+        assert.equal(await rows.count(), 1, text);
+      }
+      for (const text of withdrawn) assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
+      assert.equal(await page.locator('[data-testid$=".failed"]').count(), 0);
+      assert.equal(await page.getByText('뭔가 잘못됐습니다', { exact: true }).count(), 0);
+    });
+    // 하늘 heard each kept message once; of the deleted ones only those stored before their delete
+    // could be asked (the stalled tabs'), and those are deleted for him.
+    const keptIds = keptTexts.map((text) => copies(text)[0]!.id);
+    assert.deepEqual(
+      keptIds.filter((id) => heard.filter((heardId) => heardId === id).length !== 1),
+      [],
+    );
+    const storedWithdrawn = withdrawnIds.filter((id) => engine().messages.has(id));
+    assert.equal(storedWithdrawn.length, stalled.length);
+    assert.deepEqual(
+      withdrawnIds.filter((id) => heard.includes(id) !== storedWithdrawn.includes(id)),
+      [],
+    );
+  } finally {
+    serverClock.release();
+    await Promise.all([haneul.disconnect(), device.disconnect()]);
     await context.close();
   }
 });
