@@ -498,33 +498,48 @@ describe('a message the user deletes on its way', () => {
     expect(channel.findMessage('1-m1')).toBeUndefined();
   });
 
-  it('deletes a copy that lands after the delete found none, as its event comes, and never lists it', async () => {
-    const channel = await client.channel('messaging', 'room').watch();
-    const told: string[] = [];
-    client.events.subscribe((event) => {
-      if (event.type === 'message.new') told.push(event.message!.id);
-    });
-    holding = true;
-    backend.timeOutNext('sendMessage');
-    const sending = channel.sendMessage({ text: '늦게 도착' });
-    await flush();
-    await channel.deleteMessage('1-m1');
-    await expect(sending).resolves.toMatchObject({ type: 'deleted' });
-    await flush();
-    expect(backend.calls.filter((call) => call.op === 'deleteMessage')).toHaveLength(1);
-    expect(stored()).toEqual([]);
+  it.each<[string, (channel: Channel) => Promise<unknown>]>([
+    ['its event comes', async () => releaseEvents()],
+    ['older messages are loaded', (channel) => channel.loadOlder()],
+    ['the list jumps to a message near it', (channel) => channel.loadAround('parent')],
+    ['it is asked for by its id', (channel) => channel.getMessageById('1-m1').catch(() => null)],
+  ])(
+    'deletes the copy of a withdrawn message that landed after its delete found none, when %s, and never lists it',
+    async (_, read) => {
+      backend.engine.postMessage(ROOM, '2', { id: 'parent', text: '질문' });
+      // Nothing loaded yet, more to load: the older page is the newest one.
+      const channel = await client.channel('messaging', 'room').watch({ messages: { limit: 0 } });
+      const told: string[] = [];
+      client.events.subscribe((event) => {
+        if (event.type === 'message.new') told.push(event.message!.id);
+      });
+      holding = true;
+      backend.timeOutNext('sendMessage');
+      const sending = channel.sendMessage({ text: '늦게 도착' });
+      await flush();
+      await channel.deleteMessage('1-m1');
+      await expect(sending).resolves.toMatchObject({ type: 'deleted' });
+      await flush();
+      expect(backend.calls.filter((call) => call.op === 'deleteMessage')).toHaveLength(1);
+      expect(stored()).toEqual([['parent', 'regular']]);
 
-    // The timed-out attempt reaches the service late.
-    backend.engine.postMessage(ROOM, '1', { id: '1-m1', text: '늦게 도착' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(stored()).toEqual([['1-m1', 'deleted']]);
-    expect(channel.findMessage('1-m1')).toBeUndefined();
-    // Nothing that follows the client's events (the chat list, the notice bar) hears of it.
-    expect(told).toEqual([]);
-    held.splice(0).forEach((release) => release());
-    await flush();
-    expect(sendCalls()).toBe(1);
-  });
+      // The timed-out attempt reaches the service late; its event waits on the link.
+      lateEvents = [];
+      backend.engine.postMessage(ROOM, '1', { id: '1-m1', text: '늦게 도착' });
+      await read(channel);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(stored()).toEqual([
+        ['parent', 'regular'],
+        ['1-m1', 'deleted'],
+      ]);
+      expect(channel.findMessage('1-m1')).toBeUndefined();
+      // Nothing that follows the client's events (the chat list, the notice bar) hears of it.
+      expect(told).toEqual([]);
+      held.splice(0).forEach((release) => release());
+      await flush();
+      expect(sendCalls()).toBe(1);
+    },
+  );
 });
 
 describe('a message on its way whose first attempt was stored while its answer was lost', () => {
@@ -603,38 +618,6 @@ describe('a message on its way whose first attempt was stored while its answer w
       expect(stored()).toEqual([['1-m1', user === 'delete' ? 'deleted' : 'regular']]);
       expect(channel.state.messages.map((message) => message.id)).toEqual(user === 'delete' ? [] : ['1-m1']);
       expect(heardBy2).toEqual(['1-m1']);
-    },
-  );
-
-  it.each<[string, (channel: Channel) => Promise<unknown>]>([
-    ['older messages are loaded', (channel) => channel.loadOlder()],
-    ['the list jumps to a message near it', (channel) => channel.loadAround('before')],
-    ['it is asked for by its id', (channel) => channel.getMessageById('1-m1').catch(() => null)],
-  ])(
-    'deletes the copy of a withdrawn message that landed after its delete found none, when %s, and never lists it',
-    async (_, read) => {
-      backend.engine.postMessage(ROOM, '2', { id: 'before', text: '앞선 말' });
-      // Nothing loaded yet, more to load: the older page is the newest one.
-      const channel = await client.channel('messaging', 'room').watch({ messages: { limit: 0 } });
-      holding = true;
-      backend.timeOutNext('sendMessage');
-      const sending = channel.sendMessage({ text: '늦게 도착' });
-      await flush();
-      await channel.deleteMessage('1-m1');
-      await expect(sending).resolves.toMatchObject({ type: 'deleted' });
-      await flush();
-      expect(stored()).toEqual([['before', 'regular']]);
-
-      // The timed-out attempt reaches the service late, and its event is lost.
-      lateEvents = [];
-      backend.engine.postMessage(ROOM, '1', { id: '1-m1', text: '늦게 도착' });
-      await read(channel);
-      await settle();
-      expect(stored()).toEqual([
-        ['before', 'regular'],
-        ['1-m1', 'deleted'],
-      ]);
-      expect(channel.findMessage('1-m1')).toBeUndefined();
     },
   );
 
