@@ -129,13 +129,16 @@ describe('goToLinkedLocation', () => {
 
   it('asks once for a second link while the question is up, and a yes goes to the latest', async () => {
     await mountOn('/notice/3');
-    const first = follow('/notification', []);
+    const seen: string[] = [];
+    const first = follow('/notification', seen);
     await flush();
-    const second = follow('/chat/room', []);
+    const second = follow('/chat/room', seen);
     await flush();
     expect(questions).toHaveLength(1);
     await act(async () => questions[0]!.answer(true));
     expect([await first, await second]).toEqual([true, true]);
+    // One page change, straight to the latest link's page.
+    expect(seen).toEqual(['before /notice/3']);
     expect(locations()).toEqual(['/', '/chat/room']);
   });
 
