@@ -1,17 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalVariable } from '@/constants/constants';
-import { renderWithQoTheme } from '@/core/theme/testing';
 import { installTestServices } from '@/testing/installTestServices';
 
-import { createLinking, goToLinkedLocation, RootStack, useLeaveQuestion } from '.';
+import { goToLinkedLocation, useLeaveQuestion } from '.';
 import { pagesToAsk } from './leaveQuestions';
 import { registerRouteScreen, type RouteScreenProps } from './routeScreens';
 import { ChannelManageRoute, ChannelRoute } from './routes/mainChatRoutes';
 import { NoticeViewRoute, NotificationRoute } from './routes/mainNoticeRoutes';
 import { DefaultRoute } from './routes/mainRoutes';
+import { renderRootStack } from './testing';
 
 describe('pagesToAsk', () => {
   const stack = (...keys: string[]) => keys.map((key) => ({ key }));
@@ -55,16 +54,7 @@ const locations = () =>
   navigator.getRootState()?.routes.map((route) => (route.params as { location: string }).location);
 
 async function mountOn(location: string) {
-  const linking = createLinking();
-  renderWithQoTheme(
-    <NavigationContainer
-      ref={navigator}
-      linking={{ ...linking, getInitialURL: () => null, subscribe: () => undefined }}
-    >
-      <RootStack />
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await renderRootStack();
   await act(async () => void (await goToLinkedLocation(location)));
 }
 

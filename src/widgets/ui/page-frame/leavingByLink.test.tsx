@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalVariable } from '@/constants/constants';
-import { createLinking, goToLinkedLocation, RootStack } from '@/core/router';
+import { goToLinkedLocation } from '@/core/router';
 import { registerRouteScreen } from '@/core/router/routeScreens';
 import { NoticeViewRoute, NotificationRoute } from '@/core/router/routes/mainNoticeRoutes';
 import { DefaultRoute } from '@/core/router/routes/mainRoutes';
-import { renderWithQoTheme } from '@/core/theme/testing';
+import { renderRootStack } from '@/core/router/testing';
 import { installTestServices } from '@/testing/installTestServices';
 
 import { QoModalHost } from '../modal/QoModalHost';
@@ -36,19 +35,7 @@ const shown = () => navigator.getRootState()?.routes.at(-1)?.name;
 
 async function openForm(type: BaseScaffoldBackGestureType) {
   form.type = type;
-  const linking = createLinking();
-  renderWithQoTheme(
-    <>
-      <NavigationContainer
-        ref={navigator}
-        linking={{ ...linking, getInitialURL: () => null, subscribe: () => undefined }}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <QoModalHost />
-    </>,
-  );
-  await act(async () => {});
+  await renderRootStack(<QoModalHost />);
   await act(async () => void (await new NoticeViewRoute({ id: 3 }).go()));
   expect(shown()).toBe('NoticeViewRoute');
 }
