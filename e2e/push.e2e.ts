@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { graphql, launchBrowser, serveDist, settled, until, withPage } from './harness';
 import { tile } from './overlayVisitsTimetable';
+import { sendPush, type PushData } from './pushWalks';
 
 let browser: Browser;
 let site: Awaited<ReturnType<typeof serveDist>>;
@@ -48,15 +49,7 @@ async function signIn(page: Page): Promise<string> {
   return tokens[0]!;
 }
 
-async function send(data: Record<string, string>): Promise<string> {
-  const { localSendPush } = await graphql<{ localSendPush: string[] }>(
-    site.url,
-    'mutation($d: JSON!) { localSendPush(email: "student@pasol.local", data: $d) }',
-    { d: data },
-  );
-  assert.equal(localSendPush.length, 1, 'the push reached this browser only');
-  return localSendPush[0]!;
-}
+const send = (data: PushData) => sendPush(site.url, 'student@pasol.local', data);
 
 async function reports(messageId: string): Promise<string[]> {
   const { localPushInteractions } = await graphql<{ localPushInteractions: { type: string }[] }>(

@@ -1,4 +1,4 @@
-import { DefaultRoute, goToLocation, setRouteRedirect } from '@/core/router';
+import { DefaultRoute, goToLinkedLocation, setRouteRedirect } from '@/core/router';
 import { loginServiceProvider } from '@/features/authentication/providers/loginService';
 import { registerAfterSchoolVerificationCompleted } from '@/features/authentication/presentation/hakbun/schoolVerifiedSlot';
 import { installSessionHooks } from '@/features/authentication/domain/sessionHooks';
@@ -73,7 +73,7 @@ export function wireAccountRoutes(): void {
   // The nudges come after the class-channel check, which may open the channels' push page first.
   setFirstTimeSubjectChannelSync(subjectChannelCheckDone);
   registerStartUpNudgesLayoutHook();
-  setPageNavigatorRouter((location) => goToLocation(location));
+  setPageNavigatorRouter((location, beforeGo) => goToLinkedLocation(location, beforeGo));
   setSupportChatUrl(Environment.supportChatUrl);
   setChatTabUnreadCount(useChatTotalUnreadCount);
   // App paths in HTML content go through the page navigator like every other link.

@@ -28,7 +28,15 @@ export { $appRoutes, allRouteClasses, routeClassByName } from './routeTable';
 export { matchLocation, resolveLocation, type LocationMatch, type Resolution } from './matching';
 export { setRouteRedirect, type RedirectTarget, type RouteRedirect } from './routeRedirects';
 export { registerRouteScreen, setNotFoundScreen, type RouteScreenProps } from './routeScreens';
-export { afterPopSettled, currentLocation, goToLocation, popWith, pushLocation } from './navigation';
+export {
+  afterPopSettled,
+  currentLocation,
+  goToLinkedLocation,
+  goToLocation,
+  popWith,
+  pushLocation,
+} from './navigation';
+export { useLeaveQuestion, type AskToLeave, type LeaveQuestion } from './leaveQuestions';
 export { usePopWith } from './usePopWith';
 export { useRouteCallback } from './useRouteCallback';
 export { createLinking, getPathFromState, getStateFromPath, APP_LINK_PREFIXES } from './linking';

@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { GlobalVariable } from '@/constants/constants';
 
+import { leaveQuestionOf, pagesToAsk } from './leaveQuestions';
 import { resolveLocation, type Resolution } from './matching';
 import { awaitPageResult, newPageId, setPageExtra, settlePageResult, syncPages } from './pageRegistry';
 import { pageIdsOf, pageParamsOf, stackStateFor, topPageOf } from './pageState';
@@ -37,6 +38,79 @@ export async function goToLocation(location: string, extra?: unknown): Promise<v
   const { resolution, extra: carried } = await targetOf(location, extra);
   const navigator = rootNavigator();
   navigator.dispatch(CommonActions.reset(stackStateFor(resolution, carried, navigator.getRootState())));
+}
+
+type LinkedGo = { location: string; beforeGo?: () => void; went?: Promise<boolean> };
+
+// The link whose question is up; another link asked for meanwhile takes its place.
+let linkAsking: LinkedGo | null = null;
+
+const stackKeys = () => (rootNavigator().getRootState()?.routes ?? []).map((route) => ({ key: route.key }));
+
+/** Settles once the page has left the stack: its question, if still up, is then about nothing. */
+function untilPageLeaves(pageKey: string): { left: Promise<void>; stop: () => void } {
+  let stop = () => undefined as void;
+  const left = new Promise<void>((resolve) => {
+    const check = () => {
+      if (stackKeys().some((page) => page.key === pageKey)) return;
+      stop();
+      resolve();
+    };
+    stop = rootNavigator().addListener('state', check);
+  });
+  return { left, stop };
+}
+
+/** Asks the pages the new stack drops, top first; the first "no" ends it. A page that left meanwhile counts as a yes. */
+async function dropsAgreed(resolution: Resolution, extra: unknown): Promise<boolean> {
+  const next = stackStateFor(resolution, extra, rootNavigator().getRootState());
+  const asked = pagesToAsk(stackKeys(), next.routes, (key) => leaveQuestionOf(key) !== undefined);
+  for (const pageKey of asked) {
+    const ask = leaveQuestionOf(pageKey);
+    if (!ask) continue;
+    const leaving = untilPageLeaves(pageKey);
+    const agreed = await Promise.race([ask(), leaving.left.then(() => true)]);
+    leaving.stop();
+    if (!agreed) return false;
+  }
+  return true;
+}
+
+/**
+ * Goes to a link's location as `goToLocation` does, except that a page with unsaved work that the
+ * new stack would drop asks its question before leaving first: "취소" keeps the stack, the page
+ * and its input as they are. `beforeGo` runs just before the stack changes. A link asked for while
+ * a question is up joins it, and a yes goes to the latest one. Answers whether it went.
+ */
+export function goToLinkedLocation(location: string, beforeGo?: () => void): Promise<boolean> {
+  if (linkAsking?.went) {
+    linkAsking.location = location;
+    linkAsking.beforeGo = beforeGo;
+    return linkAsking.went;
+  }
+  const link: LinkedGo = { location, beforeGo };
+  linkAsking = link;
+  link.went = (async () => {
+    try {
+      let asked = link.location;
+      let target = await targetOf(asked, undefined);
+      if (!(await dropsAgreed(target.resolution, target.extra))) return false;
+      // Another link came while the question was up: its target is read now.
+      while (asked !== link.location) {
+        asked = link.location;
+        target = await targetOf(asked, undefined);
+      }
+      link.beforeGo?.();
+      const navigator = rootNavigator();
+      navigator.dispatch(
+        CommonActions.reset(stackStateFor(target.resolution, target.extra, navigator.getRootState())),
+      );
+      return true;
+    } finally {
+      linkAsking = null;
+    }
+  })();
+  return link.went;
 }
 
 /** The location of the top page as the route table built it; null before the router is mounted. */

@@ -15,7 +15,10 @@ beforeEach(() => {
   navigator = new DefaultLayoutNavigator();
   setMountedDefaultLayoutNavigator(navigator);
   visited.length = 0;
-  setPageNavigatorRouter((location) => visited.push(location));
+  setPageNavigatorRouter(async (location) => {
+    visited.push(location);
+    return true;
+  });
 });
 afterEach(() => setMountedDefaultLayoutNavigator(null));
 
@@ -30,6 +33,12 @@ describe('PageNavigator.routeInternalLink', () => {
     await PageNavigator.routeInternalLink(link);
     expect(visited).toEqual([link]);
     expect(navigator.state).toEqual(state);
+  });
+
+  it('selects no tab when the page with unsaved work in front was kept', async () => {
+    setPageNavigatorRouter(async () => false);
+    expect(await PageNavigator.routeInternalLink('/?tab-index=2')).toBe(false);
+    expect(navigator.state.tabIndex).toBe(0);
   });
 });
 

@@ -4,14 +4,20 @@ import { isLaunchableUrl } from '@/core/links/outsideLinks';
 
 import { mountedDefaultLayoutNavigator } from './providers/defaultLayoutNavigator';
 
-/** How the app goes to a location of the route table; the router fills it at start-up. */
-const routerSlot = defineSlot<(location: string) => void>('pageNavigatorRouter', {
+/**
+ * How the app goes to a link's location of the route table, answering whether it went (a page
+ * with unsaved work may be kept by its user); `beforeGo` runs just before the page changes. The
+ * router fills it at start-up.
+ */
+type LinkRouter = (location: string, beforeGo?: () => void) => Promise<boolean>;
+
+const routerSlot = defineSlot<LinkRouter>('pageNavigatorRouter', {
   fallback: () => {
     throw new Error('The router is not ready');
   },
 });
 
-export function setPageNavigatorRouter(go: ((location: string) => void) | null): void {
+export function setPageNavigatorRouter(go: LinkRouter | null): void {
   routerSlot.fill(go);
 }
 
@@ -57,12 +63,17 @@ export function untrustedLinkKind(link: string): 'external' | 'internal' | null 
 
 /** Opens links: app links through the router (selecting tabs on "/"), outside links elsewhere. */
 export const PageNavigator = {
-  async routeInternalLink(link: string): Promise<void> {
-    routerSlot.get()(link);
-    if (new URL(link, 'app://pasol').pathname !== '/') return;
+  /**
+   * A page with unsaved work that the link's page would replace asks its question first; kept,
+   * nothing happens and this answers false. `beforeGo` runs just before the page changes.
+   */
+  async routeInternalLink(link: string, beforeGo?: () => void): Promise<boolean> {
+    if (!(await routerSlot.get()(link, beforeGo))) return false;
+    if (new URL(link, 'app://pasol').pathname !== '/') return true;
     const navigator = mountedDefaultLayoutNavigator();
     if (navigator) selectLinkedTabs(navigator, link);
     else console.warn('DefaultLayout이 존재하지 않음!');
+    return true;
   },
 
   /**
@@ -76,7 +87,7 @@ export const PageNavigator = {
 
   async routeLink(link: string): Promise<void> {
     if (link.startsWith('http')) return PageNavigator.routeExternalLink(link);
-    return PageNavigator.routeInternalLink(link);
+    await PageNavigator.routeInternalLink(link);
   },
 
   /**
@@ -87,7 +98,7 @@ export const PageNavigator = {
   async routeUntrustedLink(link: string): Promise<void> {
     const kind = untrustedLinkKind(link);
     if (kind === 'external') return PageNavigator.routeExternalLink(link.trim());
-    if (kind === 'internal') return PageNavigator.routeInternalLink(link.trim());
+    if (kind === 'internal') await PageNavigator.routeInternalLink(link.trim());
   },
 
   async routeKakaoChat(): Promise<void> {

@@ -13,6 +13,7 @@ import { QoAvatar } from '@/widgets/ui/avatar';
 import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { beginPanelChain, type PanelChain } from '@/widgets/ui/modal';
 
 import {
   dismissPushOnNudge,
@@ -46,11 +47,15 @@ function ExampleRow({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
+/**
+ * Each nudge opens only while its chain goes on (`chain`: the start's; a nudge shown on its own has
+ * one of its own), so none opens over a push's page that opened during the checks before it.
+ */
 export const PushOnNudgePresentor = {
-  async show(): Promise<void> {
+  async show(chain: PanelChain = beginPanelChain()): Promise<void> {
     const { permissions } = getAppServices().platform;
     const granted = async () => (await permissions.status('notification')) === 'granted';
-    if (!(await shouldShowPushOnNudge(deps, granted))) return;
+    if (!(await shouldShowPushOnNudge(deps, granted)) || !chain.live()) return;
     await QoDialog.show<void>(
       (dialog) => (
         <QoDialog
@@ -88,10 +93,11 @@ export const PushOnNudgePresentor = {
 };
 
 export const BatteryOptimizationPresentor = {
-  async show(): Promise<void> {
+  async show(chain: PanelChain = beginPanelChain()): Promise<void> {
     const { batteryOptimization } = getAppServices().platform;
     if (!(await shouldShowBatteryNudge(deps, () => isBatteryOptimizationDisabled(batteryOptimization))))
       return;
+    if (!chain.live()) return;
     const confirmed = await QoDialog.show<boolean>((dialog) => (
       <QoDialog
         question
@@ -118,7 +124,7 @@ export const BatteryOptimizationPresentor = {
         ]}
       />
     ));
-    if (confirmed !== true) return;
+    if (confirmed !== true || !chain.live()) return;
     await QoDialog.show<void>((dialog) => (
       <QoDialog
         question
@@ -139,10 +145,10 @@ export const BatteryOptimizationPresentor = {
 };
 
 export const SystemNicknameChangePresentor = {
-  async show(): Promise<void> {
+  async show(chain: PanelChain = beginPanelChain()): Promise<void> {
     const user = readUser() as User | null;
     if (!user) throw new Error('The nickname nudge needs the signed-in user');
-    if (!(await shouldShowSystemNicknameNudge(deps, user.systemNickname === true))) return;
+    if (!(await shouldShowSystemNicknameNudge(deps, user.systemNickname === true)) || !chain.live()) return;
     const visit = () => onceVisitTrigger().visit(OnceVisitConstants.SYSTEM_NICKNAME_CHANGE);
     await QoDialog.show<void>(
       (dialog) => (
@@ -187,9 +193,13 @@ export const SystemNicknameChangePresentor = {
   },
 };
 
-/** After the class channels' first sync: one nudge at a time, each after the one before has closed. */
-export async function runStartUpNudges(): Promise<void> {
-  await PushOnNudgePresentor.show();
-  await BatteryOptimizationPresentor.show();
-  await SystemNicknameChangePresentor.show();
+/**
+ * After the class channels' first sync: one nudge at a time, each after the one before has closed.
+ * A push's page opened over them, or the layout gone, ends the sequence where it was.
+ */
+export async function runStartUpNudges(chain: PanelChain = beginPanelChain()): Promise<void> {
+  for (const nudge of [PushOnNudgePresentor, BatteryOptimizationPresentor, SystemNicknameChangePresentor]) {
+    if (!chain.live()) return;
+    await nudge.show(chain);
+  }
 }

@@ -2,3 +2,4 @@ export { MODAL_EXIT_MS, modalStore, NoModalHostError, type ModalHandle } from '.
 export { QoModalHost, usePanelName, useQoModal, type ModalContextValue } from './QoModalHost';
 export { QoBarrier } from './QoBarrier';
 export { QoPageUnderPanels, UnderPanel } from './UnderPanel';
+export { beginPanelChain, type PanelChain } from './panelChain';

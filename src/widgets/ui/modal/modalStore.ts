@@ -42,6 +42,8 @@ export class NoModalHostError extends Error {
 
 let entries: readonly ModalEntry[] = [];
 let nextId = 1;
+/** How many times a page opened over every panel (`closeAll`). */
+let sweeps = 0;
 let hosts = 0;
 const listeners = new Set<() => void>();
 /** The exit timers of closed entries still animating out. */
@@ -136,7 +138,13 @@ export const modalStore = {
    * Their openers read the undefined result as a cancel.
    */
   closeAll(): void {
+    sweeps += 1;
     for (const entry of [...entries].reverse()) if (!entry.closing) entry.close();
+  },
+
+  /** How many times `closeAll` ran: a chain of panels begun before a later count has been cut off. */
+  sweeps(): number {
+    return sweeps;
   },
 
   /** The top dialog or sheet that is not already leaving. */

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { modalStore } from '../modal/modalStore';
 import { BaseScaffoldBackGestureType } from './BaseScaffoldBackGestureType';
+import { useLeaveQuestion } from '@/core/router/leaveQuestions';
 import { pageParamsOf } from '@/core/router/pageState';
 
 import { blockBrowserBack, isBrowserHistoryNavigation, isSameBrowserLocation } from './browserBack';
@@ -22,7 +23,9 @@ const isBackAction = (action: NavigationAction) => BACK_ACTIONS.has(action.type)
 /**
  * Holds a screen to its back policy wherever the user can go back: the hardware back button, the
  * iOS back swipe, the browser's back button and the app bar's back button. Pops in code (a screen
- * that closes itself after saving) always go through, as the policy is about the user leaving.
+ * that closes itself after saving) always go through, as the policy is about the user leaving. A
+ * link that would replace the stack (a push's) asks the same question as the back, and the two
+ * share it: one question at a time.
  */
 export function useBackPolicy(options: BackPolicyOptions): {
   canPop: boolean;
@@ -35,8 +38,16 @@ export function useBackPolicy(options: BackPolicyOptions): {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const asking = useRef(false);
   const { type } = options;
+
+  // The question and what a yes runs: the same for the back and for a link that drops the page.
+  const askToLeave = useCallback(async () => {
+    const { confirmBeforePop, onConfirmed } = latest.current;
+    if (!(await confirmBeforePop())) return false;
+    await onConfirmed?.();
+    return true;
+  }, []);
+  const question = useLeaveQuestion(type === BaseScaffoldBackGestureType.CONFIRM_BEFORE_POP ? askToLeave : null);
 
   const subscribe = useCallback(
     (onChange: () => void) => (navigation ? navigation.addListener('state', onChange) : () => undefined),
@@ -48,19 +59,14 @@ export function useBackPolicy(options: BackPolicyOptions): {
     if (navigation?.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  // One question at a time: a second back press while the dialog is up asks nothing more.
-  const confirmThenLeave = useCallback(async (leave: () => void) => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      const { confirmBeforePop, onConfirmed } = latest.current;
-      if (!(await confirmBeforePop())) return;
-      await onConfirmed?.();
-      leave();
-    } finally {
-      asking.current = false;
-    }
-  }, []);
+  // One question at a time: a back press while the dialog is up (its own, or a link's) asks nothing more.
+  const confirmThenLeave = useCallback(
+    async (leave: () => void) => {
+      if (question.asking()) return;
+      if (await question.ask()) leave();
+    },
+    [question],
+  );
 
   const onBackPressed = useCallback(async () => {
     const { type: current, onPop } = latest.current;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeAnalytics } from '@/core/analytics/analytics';
@@ -10,6 +10,7 @@ import {
   ParticipationAdDetailRoute,
   type ParticipationAdEnrollmentRoute,
   type RouteScreenProps,
+  useLeaveQuestion,
 } from '@/core/router';
 import { useMeQuery } from '@/features/user/providers/me';
 import type { User } from '@/features/user/domain/user';
@@ -118,9 +119,12 @@ function EnrollmentForm({
     amplitudeAnalytics.logEvent('participation_ad_processed', { eventProperties: { id, title, process: 1 } });
   useState(processed);
 
+  // Its back button and a link that would replace the page (a push's) ask the same question, one at a time.
+  const leaving = useLeaveQuestion(useCallback(() => confirmLeavingEnrollment(id), [id]));
   const back = async () => {
     if (page === 1) return setPage(0);
-    if (await confirmLeavingEnrollment(id)) popWith();
+    if (leaving.asking()) return;
+    if (await leaving.ask()) popWith();
   };
 
   const submit = () => {

@@ -5,16 +5,23 @@ const mockWorld = {
   calls: [] as string[],
   available: true,
   onboardingDue: true,
-  /** Whether the student leaves the onboarding by its buttons, rather than its closing from outside. */
-  onboardingPassed: true,
+  /** Where a push's page opens over the start (closing its panels): over the onboarding, or during the limit's query. */
+  pushPageAt: null as 'onboarding' | 'limit' | null,
   holdQuery: false,
   releaseQuery: null as (() => void) | null,
 };
+
+function mockPushPageOpens() {
+  jest
+    .requireActual<typeof import('@/widgets/ui/modal/modalStore')>('@/widgets/ui/modal/modalStore')
+    .modalStore.closeAll();
+}
 
 jest.mock('../providers/chatMatch', () => ({
   chatMatchRepositoryProvider: () => ({
     isAvailableToStartChatMatch: async () => {
       mockWorld.calls.push('limit');
+      if (mockWorld.pushPageAt === 'limit') mockPushPageOpens();
       if (mockWorld.holdQuery) await new Promise<void>((resolve) => (mockWorld.releaseQuery = resolve));
       return mockWorld.available;
     },
@@ -25,7 +32,7 @@ jest.mock('../presentation/chatMatchDialogs', () => ({
   showChatMatchNotAvailableDialog: async () => void mockWorld.calls.push('limit dialog'),
   showChatMatchOnboardingDialog: async () => {
     mockWorld.calls.push('onboarding');
-    return mockWorld.onboardingPassed;
+    if (mockWorld.pushPageAt === 'onboarding') mockPushPageOpens();
   },
 }));
 jest.mock('@/features/oncevisit/providers/onceVisit', () => ({
@@ -55,42 +62,63 @@ beforeEach(() => {
     calls: [],
     available: true,
     onboardingDue: true,
-    onboardingPassed: true,
+    pushPageAt: null,
     holdQuery: false,
     releaseQuery: null,
   });
 });
 
 describe('ChatMatchService', () => {
-  // Whether the onboarding was passed by its own buttons; false: a push's page opened over it.
+  // Where a push's page opened over the start, if anywhere: the start goes no further than there.
   it.each([
     [
       'home and follow pages, limit reached',
       'navigateToChatMatchStartRoute',
       false,
-      true,
+      null,
       ['limit', 'limit dialog'],
     ],
-    ['home and follow pages', 'navigateToChatMatchStartRoute', true, true, ['limit', 'onboarding', 'go 2']],
+    ['home and follow pages', 'navigateToChatMatchStartRoute', true, null, ['limit', 'onboarding', 'go 2']],
     [
       'explore row, limit reached',
       'startFromExploreRow',
       false,
-      true,
+      null,
       ['onboarding', 'limit', 'limit dialog'],
     ],
-    ['explore row', 'startFromExploreRow', true, true, ['onboarding', 'limit', 'push 2']],
+    ['explore row', 'startFromExploreRow', true, null, ['onboarding', 'limit', 'push 2']],
     [
-      'home and follow pages, onboarding closed from outside',
+      'home and follow pages, a push over the onboarding',
       'navigateToChatMatchStartRoute',
       true,
-      false,
+      'onboarding',
       ['limit', 'onboarding'],
     ],
-    ['explore row, onboarding closed from outside', 'startFromExploreRow', true, false, ['onboarding']],
-  ] as const)('%s: %j', async (_, way, available, passed, expected) => {
+    ['explore row, a push over the onboarding', 'startFromExploreRow', true, 'onboarding', ['onboarding']],
+    [
+      'home and follow pages, a push during the limit’s query',
+      'navigateToChatMatchStartRoute',
+      true,
+      'limit',
+      ['limit'],
+    ],
+    [
+      'explore row, a push during the limit’s query',
+      'startFromExploreRow',
+      true,
+      'limit',
+      ['onboarding', 'limit'],
+    ],
+    [
+      'explore row, limit reached, a push during its query',
+      'startFromExploreRow',
+      false,
+      'limit',
+      ['onboarding', 'limit'],
+    ],
+  ] as const)('%s: %j', async (_, way, available, pushPageAt, expected) => {
     mockWorld.available = available;
-    mockWorld.onboardingPassed = passed;
+    mockWorld.pushPageAt = pushPageAt;
     await ChatMatchService[way](2);
     expect(mockWorld.calls).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import { amplitudeAnalytics } from '@/core/analytics/analytics';
 import { ChatMatchStartRoute } from '@/core/router';
 import { OnceVisitConstants } from '@/features/oncevisit/domain/onceVisitConstants';
 import { onceVisitTrigger } from '@/features/oncevisit/providers/onceVisit';
+import { beginPanelChain, type PanelChain } from '@/widgets/ui/modal';
 
 import { chatMatchRepositoryProvider, invalidateChatMatchWaitings } from '../providers/chatMatch';
 import {
@@ -26,10 +27,19 @@ function singleFlight(run: () => Promise<void>): Promise<void> {
   return starting;
 }
 
-/** The onboarding, the first time: false when it was closed from outside, and the start stops. */
-async function passedOnboarding(): Promise<boolean> {
-  if (!(await onceVisitTrigger().shouldDisplay(TUTORIAL))) return true;
-  return showChatMatchOnboardingDialog({ replay: false });
+/** The onboarding, the first time. */
+async function onboardingWhenDue(start: PanelChain): Promise<void> {
+  if (await onceVisitTrigger().shouldDisplay(TUTORIAL))
+    await start.open(() => showChatMatchOnboardingDialog({ replay: false }));
+}
+
+/** The daily limit: reached, it says so and the start ends. */
+async function withinDailyLimit(start: PanelChain): Promise<boolean> {
+  if (await chatMatchRepositoryProvider().isAvailableToStartChatMatch()) return true;
+  if (!start.live()) return false;
+  amplitudeAnalytics.logEvent('chatmatch_daily_limit_exceeded');
+  await showChatMatchNotAvailableDialog();
+  return false;
 }
 
 export const ChatMatchService = {
@@ -37,15 +47,17 @@ export const ChatMatchService = {
     return MATCH_TYPE_IDS;
   },
 
-  /** The way into the form from the home tab and the follow screens: the daily limit first, then the onboarding. */
+  /**
+   * The way into the form from the home tab and the follow screens: the daily limit first, then the
+   * onboarding. A push's page opened meanwhile (over the onboarding, or while the limit is asked)
+   * ends the start where it was.
+   */
   navigateToChatMatchStartRoute(typeId: number): Promise<void> {
     return singleFlight(async () => {
-      if (!(await chatMatchRepositoryProvider().isAvailableToStartChatMatch())) {
-        amplitudeAnalytics.logEvent('chatmatch_daily_limit_exceeded');
-        await showChatMatchNotAvailableDialog();
-        return;
-      }
-      if (!(await passedOnboarding())) return;
+      const start = beginPanelChain();
+      if (!(await withinDailyLimit(start))) return;
+      await onboardingWhenDue(start);
+      if (!start.live()) return;
       await new ChatMatchStartRoute({ matchTypeId: String(typeId), extra: {} }).go();
     });
   },
@@ -53,12 +65,9 @@ export const ChatMatchService = {
   /** A row of the explore tab: the onboarding first, then the daily limit; the form is pushed. */
   startFromExploreRow(typeId: number): Promise<void> {
     return singleFlight(async () => {
-      if (!(await passedOnboarding())) return;
-      if (!(await chatMatchRepositoryProvider().isAvailableToStartChatMatch())) {
-        amplitudeAnalytics.logEvent('chatmatch_daily_limit_exceeded');
-        await showChatMatchNotAvailableDialog();
-        return;
-      }
+      const start = beginPanelChain();
+      await onboardingWhenDue(start);
+      if (!start.live() || !(await withinDailyLimit(start)) || !start.live()) return;
       amplitudeAnalytics.logEvent('create_chatmatch_started', {
         eventProperties: { type: typeId, route: 1 },
       });

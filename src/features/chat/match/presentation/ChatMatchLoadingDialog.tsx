@@ -5,6 +5,7 @@ import { handleGraphQLError } from '@/core/api-client/graphqlErrors';
 import { text } from '@/widgets/base-styled-widget';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons';
+import { beginPanelChain } from '@/widgets/ui/modal';
 import { QoSpinner } from '@/widgets/ui/spinner/QoSpinner';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
@@ -75,18 +76,18 @@ export function ChatMatchLoadingDialog({
 type LoadingDialogProps = Parameters<typeof ChatMatchLoadingDialog>[0];
 
 /**
- * Shows the dialog until the request ends, then goes on (`onDone`) only while the dialog still
- * stands: closed from outside (a push's page opened over it), the request ends all the same and
- * the student stays where they went.
+ * Shows the dialog until the request ends, then goes on (`onDone`) only while nothing cut it off:
+ * closed from outside (a push's page opened over it), the request ends all the same and the
+ * student stays where they went.
  */
 export function showChatMatchLoadingDialog({ submit, onDone, onUnknownError }: LoadingDialogProps) {
-  let open = true;
+  const request = beginPanelChain();
   return QoDialog.show(
     (dialog) => (
       <ChatMatchLoadingDialog
         submit={submit}
         onDone={() => {
-          if (!open) return;
+          if (!request.live()) return;
           dialog.close();
           onDone();
         }}
@@ -94,8 +95,5 @@ export function showChatMatchLoadingDialog({ submit, onDone, onUnknownError }: L
       />
     ),
     { closable: false },
-  ).then((result) => {
-    open = false;
-    return result;
-  });
+  );
 }

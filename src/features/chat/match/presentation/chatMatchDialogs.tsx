@@ -180,24 +180,19 @@ function ChatMatchOnboarding({ replay, onClose }: { replay: boolean; onClose: ()
   );
 }
 
-/**
- * The five pages of how matching works; the first showing is recorded, a replay is not. Answers
- * whether the student left it by its own buttons: closed from outside (a push's page opened over
- * it), the start that showed it goes no further.
- */
-export async function showChatMatchOnboardingDialog({ replay }: { replay: boolean }): Promise<boolean> {
-  const left = await QoDialog.show<boolean>(
+/** The five pages of how matching works; the first showing is recorded, a replay is not. */
+export async function showChatMatchOnboardingDialog({ replay }: { replay: boolean }): Promise<void> {
+  await QoDialog.show<void>(
     (dialog) => (
       <QoDialog
         label="랜덤채팅 안내"
         widthFactor={0.85}
         contentPadding={{}}
-        content={<ChatMatchOnboarding replay={replay} onClose={() => dialog.close(true)} />}
+        content={<ChatMatchOnboarding replay={replay} onClose={() => dialog.close()} />}
       />
     ),
     { closable: false },
   );
-  return left === true;
 }
 
 /** Without a profile picture nobody can be added as a friend. */

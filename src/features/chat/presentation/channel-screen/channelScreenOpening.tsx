@@ -13,7 +13,7 @@ import { QoButton, QoTextButton } from '@/widgets/ui/button';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseSvgIcon } from '@/widgets/ui/icons/BaseSvgIcon';
 import { Emoji } from '@/widgets/ui/icons/Emoji';
-import type { ModalHandle } from '@/widgets/ui/modal';
+import { beginPanelChain, type ModalHandle, type PanelChain } from '@/widgets/ui/modal';
 import { executeAfterNextPaint } from '@/utils/frameCallbacks';
 
 import type { Channel } from '../../client/channel';
@@ -32,6 +32,8 @@ import { drawRandomChannelProfile, readMyChannelProfile } from '../profile/Chann
 import { handleChannelScreenEvent, type ChannelScreenEventDeps } from './channelScreenEvents';
 
 export type GuideDialogDeps = Readonly<{
+  /** Whether the notices go on: not once a push's page opened over them or the room's page went. */
+  live: () => boolean;
   shouldDisplay: (key: string) => Promise<boolean>;
   visit: (key: string) => Promise<void>;
   /** The organiser of the channel's gathering; null when there is none. */
@@ -52,24 +54,28 @@ export type GuideChannel = Readonly<{
 /**
  * The two one-time notices of a channel, one after the other. Each key is marked before its
  * dialog shows, so a dialog that is cut short does not come back. The gathering's organiser never
- * gets the auto-leave notice nor its server log.
+ * gets the auto-leave notice nor its server log. Once cut off (a push's page, the room left), the
+ * rest never shows, and a notice not yet marked comes at the next opening.
  */
 export async function runChannelGuideDialogs(channel: GuideChannel, deps: GuideDialogDeps): Promise<void> {
   if (channel.isAnonymous && !channel.isDirect) {
     const key = OnceVisitConstants.notifyAnonymousChannel(channel.cid);
     if (await deps.shouldDisplay(key)) {
+      if (!deps.live()) return;
       await deps.visit(key);
+      if (!deps.live()) return;
       await deps.showAnonymousGuide(channel.cid);
     }
   }
-  if (!channel.isGathering) return;
+  if (!channel.isGathering || !deps.live()) return;
   const organiser = await deps.findGatheringUserId(channel.cid);
   const me = deps.myUserId();
   if (me !== null && organiser === me) return;
   const key = OnceVisitConstants.enterChannel(channel.cid);
-  if (!(await deps.shouldDisplay(key))) return;
+  if (!(await deps.shouldDisplay(key)) || !deps.live()) return;
   await deps.visit(key);
   await deps.createChatAutoLeaveLog(channel.cid);
+  if (!deps.live()) return;
   await deps.showAutoLeaveGuide();
 }
 
@@ -163,9 +169,10 @@ export function AutoLeaveGuideDialog({ dialog }: { dialog: ModalHandle<void> }) 
   );
 }
 
-function guideDeps(): GuideDialogDeps {
+function guideDeps(chain: PanelChain): GuideDialogDeps {
   const trigger = onceVisitTrigger();
   return {
+    live: chain.live,
     shouldDisplay: (key) => trigger.shouldDisplay(key),
     visit: (key) => trigger.visit(key),
     findGatheringUserId: async (cid) => (await findChannelGathering(cid))?.userId ?? null,
@@ -226,6 +233,9 @@ export function useChannelScreenOpening(
 ): void {
   useEffect(() => {
     if (!entered) return;
+    let open = true;
+    // The page's own notices: cut off by a push's page over them, or by the page going.
+    const notices = beginPanelChain(() => open);
     const fail = (error: unknown) => void GlobalErrorHandler.instance.onError(error);
     // After the first paint, not in the frame before it: the guides, the controller's members and
     // the requests below would otherwise hold back the frame that shows the first messages.
@@ -237,7 +247,7 @@ export function useChannelScreenOpening(
           isDirect: ChannelTypeChecker.isDMChannel(channel),
           isGathering: QoChannelExtension.subType(channel) === 'GATHERING',
         },
-        guideDeps(),
+        guideDeps(notices),
       ).catch(fail);
     });
     executeAfterNextPaint(() => {
@@ -262,7 +272,10 @@ export function useChannelScreenOpening(
     const subscription = baseChatClientProvider().events.subscribe((event) =>
       handleChannelScreenEvent(event, channel.cid, deps),
     );
-    return () => subscription.unsubscribe();
+    return () => {
+      open = false;
+      subscription.unsubscribe();
+    };
     // Once per opening: the route builds a new page for every cid.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

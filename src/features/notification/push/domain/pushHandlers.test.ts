@@ -28,7 +28,11 @@ function setUp(overrides: Partial<PushHandlerDeps> = {}, location: string | null
       createDeviceToken: async (token, turnedOn) => void effects.push(`token ${token} ${turnedOn}`),
     },
     isNotificationPermitted: async () => true,
-    routeInternalLink: async (link) => void effects.push(`route ${link}`),
+    // As the router does: the panels close just before the page changes.
+    routeInternalLink: async (link, beforeGo) => {
+      beforeGo();
+      effects.push(`route ${link}`);
+    },
     closePanels: () => void effects.push('panels closed'),
     routeExternalLink: async (link) => void effects.push(`open ${link}`),
     currentLocation: () => location,
@@ -281,6 +285,16 @@ describe('the banner tap', () => {
     await handlers.handleTapOnBanner(new PushMessage({ body: 'b', externalLink: 'https://pasol.app' }));
     await handlers.handleTapOnBanner(new PushMessage({ body: 'b' }));
     expect(effects).toEqual(['READ ', 'open https://pasol.app', 'READ ']);
+  });
+
+  it('leaves the panels open when the page in front was kept by its question, and still opens the outside link', async () => {
+    const asked: string[] = [];
+    const { handlers, effects } = setUp({ routeInternalLink: async (link) => void asked.push(link) });
+    await handlers.handleTapOnBanner(
+      new PushMessage({ body: 'b', internalAppLink: '/notification', externalLink: 'https://pasol.app' }),
+    );
+    expect(asked).toEqual(['/notification']);
+    expect(effects).toEqual(['READ ', 'open https://pasol.app']);
   });
 });
 

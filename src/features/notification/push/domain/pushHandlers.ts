@@ -19,7 +19,11 @@ export type PushHandlerDeps = {
     createDeviceToken(token: string, turnedOn: boolean): Promise<void>;
   };
   readonly isNotificationPermitted: () => Promise<boolean>;
-  readonly routeInternalLink: (link: string) => Promise<void>;
+  /**
+   * Opens an app link's page. A page with unsaved work that it would replace asks its question
+   * first and may be kept (nothing then happens); `beforeGo` runs just before the page changes.
+   */
+  readonly routeInternalLink: (link: string, beforeGo: () => void) => Promise<unknown>;
   /**
    * Closes the dialogs and sheets over the page, without a result: a push's page opens over them
    * all, as a phone's notification tap leaves the old screen behind.
@@ -67,10 +71,12 @@ export class PushHandlers {
     }
   }
 
-  /** A push's app link: its page opens with nothing left standing over the old one. */
+  /**
+   * A push's app link: its page opens with nothing left standing over the old one. A page that
+   * asks before it is left asks first, over its panels, which a "취소" keeps as they were.
+   */
   private async routeIn(link: string): Promise<void> {
-    this.deps.closePanels();
-    await this.deps.routeInternalLink(link);
+    await this.deps.routeInternalLink(link, () => this.deps.closePanels());
   }
 
   private guarded(work: () => Promise<void>): void {

@@ -38,7 +38,7 @@ export function createAppPushHandlers(): PushHandlers {
         notificationRepositoryProvider().createDeviceToken(token, turnedOn),
     },
     isNotificationPermitted: () => isNotificationPermitted(platform.permissions),
-    routeInternalLink: (link) => PageNavigator.routeInternalLink(link),
+    routeInternalLink: (link, beforeGo) => PageNavigator.routeInternalLink(link, beforeGo),
     closePanels: () => modalStore.closeAll(),
     routeExternalLink: (link) => PageNavigator.routeExternalLink(link),
     currentLocation,

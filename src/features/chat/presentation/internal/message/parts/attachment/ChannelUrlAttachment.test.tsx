@@ -52,7 +52,7 @@ describe('ChannelUrlAttachment', () => {
     ['chat/list', 'nowhere'],
   ])('a tap on a card linking to %p goes %s', (link, where) => {
     const outside = jest.spyOn(PageNavigator, 'routeExternalLink').mockResolvedValue();
-    const inside = jest.spyOn(PageNavigator, 'routeInternalLink').mockResolvedValue();
+    const inside = jest.spyOn(PageNavigator, 'routeInternalLink').mockResolvedValue(true);
     show({ type: 'article', title: '링크', og_scrape_url: link });
     fireEvent.press(screen.getByTestId('preview'));
     expect(outside.mock.calls).toEqual(where === 'outside' ? [[link]] : []);
