@@ -114,16 +114,16 @@ test('pictures and icons of a lazy page are there on its first frame, even when 
 type ChunkAnswer = 'as is' | 404 | 500;
 
 /**
- * Signs in, opens 전체 and from then on answers the chunks the page asks for as `answer()` says
- * (the entry scripts too where `entryGone()`), noting each failure served.
+ * Signs in, opens 전체 and from then on answers each chunk the page asks for as `answer` says for its
+ * path (the entry scripts too where `entryGone()`), noting each failure served and for which path.
  */
 async function openAllWithChunks(
   page: Page,
-  answer: () => ChunkAnswer,
+  answer: (pathname: string) => ChunkAnswer,
   entryGone: () => boolean = () => false,
-): Promise<number[]> {
+): Promise<{ status: number; pathname: string }[]> {
   const entry = await entryScripts();
-  const served: number[] = [];
+  const served: { status: number; pathname: string }[] = [];
   await storeSignedInTokens(page, 'student@pasol.local');
   await page.goto(site.url);
   await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
@@ -131,9 +131,9 @@ async function openAllWithChunks(
   await page.getByTestId('AllScreen').waitFor({ timeout: 20_000 });
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const { pathname } = new URL(route.request().url());
-    const status = entry.has(pathname) ? (entryGone() ? 404 : 'as is') : answer();
+    const status = entry.has(pathname) ? (entryGone() ? 404 : 'as is') : answer(pathname);
     if (status === 'as is') return route.continue();
-    served.push(status);
+    served.push({ status, pathname });
     await route.fulfill({ status, contentType: 'text/plain', body: 'Not here' });
   });
   return served;
@@ -155,18 +155,24 @@ async function seeChunkFailurePage(page: Page) {
 
 test('a screen whose chunk the server does not give says so, and 다시 시도 fetches it again', async () => {
   await withPage(browser, 'chunk-failed-online', async (page) => {
+    // Only the screen's own chunk fails: chunks the app fetches meanwhile in the background come.
     let answer: ChunkAnswer = 404;
-    const served = await openAllWithChunks(page, () => answer);
+    const served = await openAllWithChunks(page, (pathname) =>
+      pathname.includes('/MarketingScreen-') ? answer : 'as is',
+    );
 
     await page.getByTestId('AllScreen.marketing').click();
     await seeChunkFailurePage(page);
-    assert.ok(served.includes(404));
+    // Asked for by the page's preload and its script, or once where the browser shares the answer.
+    assert.ok(served.length > 0 && served.every(({ status }) => status === 404), JSON.stringify(served));
 
     answer = 500;
     await page.getByTestId('error-screen.retry').click();
+    // The retry draws the screen afresh, which asks for its chunk again: once that failed, the page
+    // shown is the retry's.
     await until(
       'the chunk asked for again and answered 500',
-      () => served,
+      () => served.map(({ status }) => status),
       (statuses) => statuses.includes(500),
     );
     await seeChunkFailurePage(page);
