@@ -3,8 +3,8 @@
 // time, except in the local API server, whose layers keep them one way too; dynamic imports count,
 // as a lazy chunk that imports its importer back is still a cycle. The graph is read as TypeScript
 // resolves ("./x" is x.ts, as the web build reads it while no x.web.ts exists) and as a phone does
-// (x.native.ts before x.ts), so a cycle through a phone's own files is caught too; a web file of its
-// own would add the web build's reading. Each reading runs in a thread of its own.
+// (x.android.ts, x.native.ts, then x.ts), so a cycle through a phone's own files is caught too; an iPhone
+// or a web file of its own would add that build's reading. Each reading runs in a thread of its own.
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { isMainThread, Worker, workerData, parentPort } from 'node:worker_threads';
@@ -28,7 +28,7 @@ const ROOTS = [
 
 const READINGS = [
   { name: 'typescript', roots: ROOTS, moduleSuffixes: [''], typeImports: false },
-  { name: 'phone', roots: ROOTS, moduleSuffixes: ['.android', '.native', ''], typeImports: false },
+  { name: 'Android', roots: ROOTS, moduleSuffixes: ['.android', '.native', ''], typeImports: false },
   // What the server imports from the app (seeds, shared rules) is read by the others.
   {
     name: 'local API, type imports too',
@@ -39,13 +39,21 @@ const READINGS = [
   },
 ];
 
-function hasWebFiles(dir) {
+function hasPlatformFiles(dir, platform) {
   return readdirSync(dir, { withFileTypes: true }).some((entry) =>
-    entry.isDirectory() ? hasWebFiles(join(dir, entry.name)) : /\.web\.[cm]?[jt]sx?$/.test(entry.name),
+    entry.isDirectory()
+      ? hasPlatformFiles(join(dir, entry.name), platform)
+      : new RegExp(`\\.${platform}\\.[cm]?[jt]sx?$`).test(entry.name),
   );
 }
-if (hasWebFiles('src'))
-  READINGS.push({ name: 'web', roots: ROOTS, moduleSuffixes: ['.web', ''], typeImports: false });
+// The other readings, needed only once files of their own exist.
+for (const [name, moduleSuffixes] of [
+  ['iPhone', ['.ios', '.native', '']],
+  ['web', ['.web', '']],
+]) {
+  if (hasPlatformFiles('src', moduleSuffixes[0].slice(1)))
+    READINGS.push({ name, roots: ROOTS, moduleSuffixes, typeImports: false });
+}
 
 /** The compiler options as tsc reads them, its base config included. */
 function compilerOptions() {
