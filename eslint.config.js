@@ -154,7 +154,7 @@ const tsxSyntax = [inlinePointerEvents, pressableFocusable, namedSpinner, native
 
 // The local API server reads bottom-up too: state, context and helpers; the resolvers, none of which
 // imports another (what two share sits below them); their assembly (resolvers/index.ts, schema.ts);
-// the server. The cycle check skips type-only imports, so `npm run lint:cycles` counts those.
+// the server. Its cycle check (`npm run lint:cycles`) counts type-only imports too.
 const localApiTop = ['./local-api/server.ts', './local-api/main.ts'];
 const localApiAssembly = ['./local-api/resolvers/index.ts', './local-api/schema.ts'];
 const localApiZones = [
@@ -179,6 +179,13 @@ const localApiTests = ['local-api/**/*.test.ts', 'local-api/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   {
+    // The type check already refuses a name that a namespace import does not export, and a computed
+    // member it cannot check; the rule parsed every imported module again to tell, half a cold lint.
+    // JavaScript files, which the type check does not read, keep it.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',
@@ -192,12 +199,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     settings: {
-      // Resolves the "@/" alias, so the zones and the cycle check see every import.
+      // Resolves the "@/" alias, so the zones see every import. Import cycles are found over the whole
+      // tree by `npm run lint:cycles` (scripts/lintCycles.mjs) in seconds, where ESLint's rule took minutes.
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': ['error', heavyImports],
     },
   },
@@ -237,7 +244,6 @@ module.exports = defineConfig([
   {
     files: ['local-api/**/*.ts'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['local-api/**/*.ts'],

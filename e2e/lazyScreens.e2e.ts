@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { openPlaygroundTab } from './adminLab';
 import { launchBrowser, pageAtRest, serveDist, storeSignedInTokens, until, withPage } from './harness';
@@ -107,5 +107,103 @@ test('pictures and icons of a lazy page are there on its first frame, even when 
     await page.locator('[data-testid="AllScreen"] [data-testid^="AppImage-"] svg').first().waitFor();
     await page.locator('[data-testid="AllScreen"] [data-testid^="BaseSvgIcon-"] svg').first().waitFor();
     assert.deepEqual(await latePictures(), []);
+  });
+});
+
+/** What the site answers for a chunk: as it is, or a failure status. */
+type ChunkAnswer = 'as is' | 404 | 500;
+
+/**
+ * Signs in, opens 전체 and from then on answers each chunk the page asks for as `answer` says for its
+ * path (the entry scripts too where `entryGone()`), noting each failure served and for which path.
+ */
+async function openAllWithChunks(
+  page: Page,
+  answer: (pathname: string) => ChunkAnswer,
+  entryGone: () => boolean = () => false,
+): Promise<{ status: number; pathname: string }[]> {
+  const entry = await entryScripts();
+  const served: { status: number; pathname: string }[] = [];
+  await storeSignedInTokens(page, 'student@pasol.local');
+  await page.goto(site.url);
+  await page.getByTestId('default-layout').waitFor({ timeout: 20_000 });
+  await page.getByTestId('bottom-navigation.all').click();
+  await page.getByTestId('AllScreen').waitFor({ timeout: 20_000 });
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const status = entry.has(pathname) ? (entryGone() ? 404 : 'as is') : answer(pathname);
+    if (status === 'as is') return route.continue();
+    served.push({ status, pathname });
+    await route.fulfill({ status, contentType: 'text/plain', body: 'Not here' });
+  });
+  return served;
+}
+
+/** The failure page of a screen whose code did not come: the sentence, and no bundler text. */
+async function seeChunkFailurePage(page: Page) {
+  await page.getByText('화면을 불러오지 못했어요').waitFor();
+  const shown = await page.locator('body').innerText();
+  for (const developerText of [
+    'AsyncRequireError',
+    'ChunkLoadError',
+    'Loading module',
+    '처리중에 에러가 발생했습니다.',
+  ])
+    assert.ok(!shown.includes(developerText), `the page shows "${developerText}": ${shown}`);
+  assert.equal(await page.getByTestId('error-screen.detail').count(), 0);
+}
+
+test('a screen whose chunk the server does not give says so, and 다시 시도 fetches it again', async () => {
+  await withPage(browser, 'chunk-failed-online', async (page) => {
+    // Only the screen's own chunk fails: chunks the app fetches meanwhile in the background come.
+    let answer: ChunkAnswer = 404;
+    const served = await openAllWithChunks(page, (pathname) =>
+      pathname.includes('/MarketingScreen-') ? answer : 'as is',
+    );
+
+    await page.getByTestId('AllScreen.marketing').click();
+    await seeChunkFailurePage(page);
+    // Asked for by the page's preload and its script, or once where the browser shares the answer.
+    assert.ok(served.length > 0 && served.every(({ status }) => status === 404), JSON.stringify(served));
+
+    answer = 500;
+    await page.getByTestId('error-screen.retry').click();
+    // The retry draws the screen afresh, which asks for its chunk again: once that failed, the page
+    // shown is the retry's.
+    await until(
+      'the chunk asked for again and answered 500',
+      () => served.map(({ status }) => status),
+      (statuses) => statuses.includes(500),
+    );
+    await seeChunkFailurePage(page);
+
+    answer = 'as is';
+    await page.getByTestId('error-screen.retry').click();
+    await page.getByTestId('MarketingScreen').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('error-screen').count(), 0);
+  });
+});
+
+test('where a new release took the old files away, 다시 시도 reloads the page, which then opens the screen', async () => {
+  await withPage(browser, 'chunk-gone-with-release', async (page) => {
+    // The old release's files are gone until the page asks for itself again, which the new one answers.
+    let oldReleaseGone = true;
+    let documents = 0;
+    page.on('request', (request) => {
+      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+      documents += 1;
+      if (documents > 1) oldReleaseGone = false;
+    });
+    await openAllWithChunks(
+      page,
+      () => (oldReleaseGone ? 404 : 'as is'),
+      () => oldReleaseGone,
+    );
+
+    await page.getByTestId('AllScreen.marketing').click();
+    await seeChunkFailurePage(page);
+    await page.getByTestId('error-screen.retry').click();
+    await page.getByTestId('MarketingScreen').waitFor({ timeout: 20_000 });
+    assert.equal(documents, 2, 'the page was loaded again');
   });
 });

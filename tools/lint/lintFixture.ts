@@ -5,13 +5,9 @@ import { Linter } from 'eslint';
 
 const root = path.resolve(__dirname, '../..');
 
-// The project's own lint config. import/no-cycle reads the linted file from disk, and a fixture is
-// linted under a borrowed name, so that one rule stays out.
-const config: Linter.Config[] = [
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
-  ...(require('../../eslint.config.js') as Linter.Config[]),
-  { rules: { 'import/no-cycle': 'off' } },
-];
+// The project's own lint config.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+const config = require('../../eslint.config.js') as Linter.Config[];
 
 /** The messages of a fixture (under `fixtures/`) linted as if it were `asFile` of the project. */
 export function lintFixture(fixture: string, asFile: string): Linter.LintMessage[] {

@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { createMemoryConnectivity, type MemoryConnectivity } from '@/platform/connectivity/memory';
 import { lazyComponent } from '@/utils/lazyComponent';
 
-import { installChunkLoadingWhenOnline, loadChunksWhenOnline, type ChunkLoader } from './chunkLoading';
+import {
+  ChunkLoadError,
+  installChunkLoadingWhenOnline,
+  isChunkLoadError,
+  loadChunksWhenOnline,
+  type ChunkLoader,
+} from './chunkLoading';
 import { NetworkConnectivity } from './networkConnectivity';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -59,7 +65,14 @@ describe('loadChunksWhenOnline', () => {
     const { load, paths } = fakeLoader(() => true);
     const online = watch(loadChunksWhenOnline(load, connectivity)('/a.js'));
     await flush();
-    expect(online).toMatchObject({ settled: 'rejected', error: new Error('Loading module /a.js failed.') });
+    expect(online.settled).toBe('rejected');
+    // Told apart from other failures, with the bundler's message kept for the report.
+    expect(online.error).toBeInstanceOf(ChunkLoadError);
+    expect(online.error).toMatchObject({
+      path: '/a.js',
+      message: 'Loading module /a.js failed.',
+      cause: new Error('Loading module /a.js failed.'),
+    });
     expect(paths).toEqual(['/a.js']);
 
     platform.setOnline(false);
@@ -86,6 +99,22 @@ describe('loadChunksWhenOnline', () => {
     await flush();
     expect(loading.settled).toBe('resolved');
     expect(paths).toEqual(['/c.js', '/c.js']);
+  });
+});
+
+describe('isChunkLoadError', () => {
+  it.each([
+    [
+      'a chunk that failed online',
+      new ChunkLoadError('/a.js', new Error('Loading module /a.js failed.')),
+      true,
+    ],
+    // What the bundler's require says when the site answered a gone chunk with its own page.
+    ['a chunk that defined no module', new Error('Requiring unknown module "812".'), true],
+    ['a page that throws', new Error('build failed'), false],
+    ['a thrown text', 'Requiring unknown module "812".', false],
+  ])('%s: %s', (_, error, expected) => {
+    expect(isChunkLoadError(error)).toBe(expected);
   });
 });
 

@@ -1,11 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { loadChunksWhenOnline } from '@/core/connectivity/chunkLoading';
+import { NetworkConnectivity } from '@/core/connectivity/networkConnectivity';
 import { TalkerRoute } from '@/core/router';
 import { routeScreenOf, type RouteScreenProps } from '@/core/router/routeScreens';
 import { renderWithQoTheme } from '@/core/theme/testing';
 import { boundaryReport } from '@/testing/boundaryReport';
+import { createMemoryConnectivity } from '@/platform/connectivity/memory';
 import { installTestServices } from '@/testing/installTestServices';
 
 import { lazyScreen } from './screenEntry';
@@ -75,5 +78,29 @@ describe('lazyScreen', () => {
     mountRoute();
     expect(await screen.findByText('page of TalkerRoute')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('for a chunk the server does not give, shows a sentence and a retry that fetches it again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    installTestServices();
+    const connectivity = new NetworkConnectivity(createMemoryConnectivity('wifi'));
+    await act(async () => undefined);
+    // The bundler's loader behind the app's wrapper: the chunk answers 404 once, then comes.
+    const answers = ['404', 'ok'];
+    const fetchChunk = loadChunksWhenOnline(async (path) => {
+      if (answers.shift() === '404') throw new Error(`Loading module ${path} failed.\n(error: ${path})`);
+    }, connectivity);
+    lazyScreen(TalkerRoute, () => fetchChunk('/talker.js').then(() => TalkerPage)).register();
+    mountRoute();
+
+    expect(await screen.findByText('화면을 불러오지 못했어요')).toBeTruthy();
+    expect(screen.queryByText(/Loading module/)).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      ...boundaryReport('Loading module /talker.js failed.\n(error: /talker.js)'),
+    );
+    fireEvent.press(screen.getByText('다시 시도'));
+    expect(await screen.findByText('page of TalkerRoute')).toBeTruthy();
+    expect(answers).toEqual([]);
+    connectivity.dispose();
   });
 });
