@@ -104,6 +104,21 @@ describe('a phone’s screen reader over panels', () => {
     expect(focusedSince()).toEqual(['question']);
   });
 
+  it('sends the reader only into the front panel when one opens over another before it has come in', () => {
+    render(<Screen />);
+    touch('anchor', anchor);
+    draw({ sheet: true });
+    act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS / 2));
+    draw({ sheet: true, question: true });
+    expect(focusedSince()).toEqual(['question']);
+
+    // Its opener lies under the sheet still open: the sheet, never reached, takes the focus.
+    draw({ sheet: true });
+    expect(focusedSince()).toEqual(['sheet']);
+    draw({});
+    expect(focusedSince()).toEqual(['anchor']);
+  });
+
   it('gives the focus to the opener of a menu whose row opened a question as the menu closed', () => {
     render(<Screen />);
     touch('anchor', anchor);

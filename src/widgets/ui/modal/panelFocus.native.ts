@@ -16,7 +16,15 @@ type Target = View;
 /** What opened a panel, and the panel it was pressed in (none: the page). */
 type Opener = Readonly<{ target: Target; within: Panel | undefined }>;
 
-type Panel = { opener: Opener | null; open: boolean; focusTarget: () => Target | null };
+type Panel = {
+  opener: Opener | null;
+  open: boolean;
+  focusTarget: () => Target | null;
+  /** Whether it has taken the reader's focus: not yet, passed by (another lay over it), or taken. */
+  entry: 'waiting' | 'passed' | 'taken';
+  /** Moves the reader into it and says its name. */
+  enter: () => void;
+};
 
 /** The panels open now, oldest first. */
 const panels: Panel[] = [];
@@ -44,11 +52,12 @@ function noteActivated(event: GestureResponderEvent): void {
  * gone stands for that panel's own opener (a menu's row that opened a question); one gone from a
  * panel still open gives the focus to that panel.
  */
-function focusBack(opener: Opener | null): Target | null {
+function focusBack(opener: Opener | null): Opener | null {
   for (let at = opener; at; at = at.within?.opener ?? null) {
     if (at.within && !at.within.open) continue;
-    if (isThere(at.target)) return at.target;
-    return at.within ? at.within.focusTarget() : null;
+    if (isThere(at.target)) return at;
+    const panel = at.within?.focusTarget();
+    return panel ? { target: panel, within: at.within } : null;
   }
   return null;
 }
@@ -64,12 +73,24 @@ function focus(target: Target | null): void {
  * read again.
  */
 function notePanel(focusTarget: () => Target | null, name: () => string | undefined): () => void {
-  const panel: Panel = { opener: activated, open: true, focusTarget };
+  const panel: Panel = {
+    opener: activated,
+    open: true,
+    focusTarget,
+    entry: 'waiting',
+    enter: () => {
+      panel.entry = 'taken';
+      focus(focusTarget());
+      const said = name();
+      if (said) announceWhereUnheard(said);
+    },
+  };
   panels.push(panel);
+  // Only the panel still in front: one that another has covered since (a question opened at once
+  // over its sheet) is hidden by then, and waits until it is in front again.
   const entered = setTimeout(() => {
-    focus(focusTarget());
-    const said = name();
-    if (said) announceWhereUnheard(said);
+    if (panels.at(-1) === panel) panel.enter();
+    else panel.entry = 'passed';
   }, READER_FOCUS_DELAY_MS);
   return () => {
     clearTimeout(entered);
@@ -80,7 +101,13 @@ function notePanel(focusTarget: () => Target | null, name: () => string | undefi
     const back = focusBack(panel.opener);
     const beneath = panels.at(-1);
     // A panel that opened as this one closed (the next question) takes the focus instead.
-    if (back) requestAnimationFrame(() => panels.at(-1) === beneath && focus(back));
+    requestAnimationFrame(() => {
+      if (panels.at(-1) !== beneath) return;
+      if (back && back.within === beneath) focus(back.target);
+      // What opened it lies under the panel now in front: the reader goes into that panel.
+      else if (beneath?.entry === 'passed') beneath.enter();
+      else if (beneath?.entry === 'taken' && back) focus(beneath.focusTarget());
+    });
   };
 }
 
