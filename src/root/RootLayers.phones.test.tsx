@@ -17,7 +17,9 @@ import {
 import { hiddenFromReader, nativePathTo } from '@/testing/phoneReader';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { QoDialog } from '@/widgets/ui/dialog';
+import { BaseDropdown } from '@/widgets/ui/dropdown';
 import { MODAL_EXIT_MS } from '@/widgets/ui/modal';
+import { BaseScaffold } from '@/widgets/ui/page-frame';
 import { READER_FOCUS_DELAY_MS } from '@/widgets/ui/modal/panelFocus.native';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
@@ -76,6 +78,15 @@ function Page({ onOpen }: { onOpen: () => void }) {
 function drawLayers(onOpen: () => void = () => undefined) {
   renderWithQoTheme(
     <RootLayers background="#ffffff" page={<Page onOpen={onOpen} />} over={<PushBannerHost />} />,
+  );
+}
+
+function DrawerButton() {
+  const { openDrawer } = BaseScaffold.of();
+  return (
+    <Pressable accessibilityRole="button" onPress={openDrawer}>
+      <Text>메뉴</Text>
+    </Pressable>
   );
 }
 
@@ -192,6 +203,31 @@ describe('the root layers on a phone', () => {
       expect(send).toHaveBeenLastCalledWith(opener.current, 'focus');
     },
   );
+
+  it.each([
+    [
+      'a room’s drawer',
+      '하늘',
+      <BaseScaffold key="drawer" body={<DrawerButton />} drawer={<Text>멤버 2</Text>} drawerLabel="하늘" />,
+    ],
+    [
+      'a menu',
+      '메모',
+      <BaseDropdown
+        key="menu"
+        child={<Text>메뉴</Text>}
+        menuLabel="메모"
+        options={[{ text: '복사', onTap: () => undefined }]}
+      />,
+    ],
+  ])('moves the reader into %s once it has come in, and tells VoiceOver its name', (_, name, page) => {
+    renderWithQoTheme(<RootLayers background="#ffffff" page={page} />);
+    fireEvent.press(screen.getByText('메뉴'));
+    pass(READER_FOCUS_DELAY_MS);
+    const [[focused]] = send.mock.calls as [[{ props: Record<string, unknown> }]];
+    expect([focused.props.role, focused.props['aria-label']]).toEqual(['dialog', name]);
+    expect(announce.mock.calls).toEqual(ios ? [[name, { queue: true }]] : []);
+  });
 
   it('closes the front panel on VoiceOver’s escape only when it may be closed', () => {
     drawLayers();

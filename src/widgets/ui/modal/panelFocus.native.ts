@@ -152,9 +152,10 @@ export function useReaderFocus(ref: RefObject<View | null>, active: boolean, rea
 }
 
 /**
- * The panel at `ref` (a menu, drawn in the library's modal) takes the reader's focus as it opens
- * and gives it back to what opened it as it closes.
+ * The panel at `ref` (a menu, drawn in the library's modal) takes the reader's focus as it opens,
+ * its `name` said where the reader does not read it from the panel (VoiceOver), and gives it back
+ * to what opened it as it closes.
  */
-export function useNotedPanel(ref: RefObject<View | null>, open: boolean): void {
-  useReaderFocus(ref, open);
+export function useNotedPanel(ref: RefObject<View | null>, open: boolean, name: string): void {
+  useReaderFocus(ref, open, { name });
 }

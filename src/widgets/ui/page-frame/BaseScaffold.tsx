@@ -189,7 +189,8 @@ function ScaffoldDrawer({
   const shown = useAnimatedValue(open ? 1 : 0, 250, easeOutQuad);
   const panel = useRef<View>(null);
   const navigation = useContext(NavigationContext);
-  useFocusTrap(panel, open, onClose);
+  // It has no title: a phone's reader is moved to the drawer, and VoiceOver told its name.
+  useFocusTrap(panel, open, onClose, { name: label });
   // Android's back button closes an open drawer before it leaves the page (asked before the page's
   // own listener, added earlier); a dialog or sheet over the drawer is the host's to close first.
   // Only while its page is the one in view: a page opened from the drawer lies over it, the drawer
