@@ -55,21 +55,25 @@ afterEach(() => jest.useRealTimers());
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** A press as a phone delivers it: the touch (or TalkBack's click) goes to the control first. */
-function tapOnPhone(testID: string, control: RefObject<View | null>) {
-  fireEvent(screen.getByTestId(testID), 'touchStartCapture', { target: control.current });
+/**
+ * A press as a phone delivers it: the touch goes to the deepest view under the finger, the
+ * control's words (VoiceOver's double tap is a touch at the control's centre), then the press.
+ */
+function tapOnPhone(testID: string, touched: RefObject<unknown>) {
+  fireEvent(screen.getByTestId(testID), 'touchStartCapture', { target: touched.current });
   fireEvent.press(screen.getByTestId(testID));
 }
 
-/** The page's control that opens a panel. */
+/** The page's control that opens a panel, and its words. */
 const opener = createRef<View>();
+const openerWords = createRef<Text>();
 
 function Page({ onOpen }: { onOpen: () => void }) {
   return (
     <>
       <TextInput testID="page.field" />
       <Pressable ref={opener} testID="page.open" onPress={onOpen}>
-        <Text>열기</Text>
+        <Text ref={openerWords}>열기</Text>
       </Pressable>
     </>
   );
@@ -175,10 +179,10 @@ describe('the root layers on a phone', () => {
     ['by its title', () => <QoDialog title="삭제할까요?" content="본문" />],
     ['by what it acts on', () => <QoDialog label="메모" content="본문" />],
   ])(
-    'gives the reader’s focus to a panel named %s once it has come in, and back to its opener as it closes',
+    'gives the reader’s focus to a panel named %s once it has come in, and back to the control that opened it as it closes',
     (_, build) => {
       drawLayers(() => void QoDialog.show(build));
-      tapOnPhone('page.open', opener);
+      tapOnPhone('page.open', openerWords);
       const titled = screen.queryByText('삭제할까요?') !== null;
       const panel = panels(tree())[0]!.view;
       // Its name sits on a native view that is there: the panel's label, or the title it is labelled by.
@@ -198,9 +202,12 @@ describe('the root layers on a phone', () => {
       else expect(focused.props['aria-label']).toBe('메모');
       expect(announce.mock.calls).toEqual(ios && !titled ? [['메모', { queue: true }]] : []);
 
+      // Back to the control, which a reader focuses, not to the words it was touched on.
       fireEvent(screen.getByTestId('QoDialog'), 'accessibilityEscape');
       pass(16);
-      expect(send).toHaveBeenLastCalledWith(opener.current, 'focus');
+      // Read by its testID: a view printed whole in a failure takes the worker's memory.
+      const [back, backKind] = send.mock.calls.at(-1) as [{ props: Record<string, unknown> }, string];
+      expect([back.props.testID, backKind]).toEqual(['page.open', 'focus']);
     },
   );
 

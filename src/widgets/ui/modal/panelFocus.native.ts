@@ -9,6 +9,8 @@ import { announceWhereUnheard } from './readerAnnouncement';
 // (TalkBack's double tap is a click on the control itself, VoiceOver's a touch at its centre), which
 // is where the reader stood as a panel opened from it. So an opened panel takes the reader's focus
 // once it has come in, and a closed one gives it back to that control while it is still there.
+// A touch lands on the deepest view under the finger (the words of a button, its icon), which a
+// reader cannot focus when the control above it is one element: the control is noted instead.
 
 /** A view as React Native hands it to code: what accessibility events are sent to. */
 type Target = View;
@@ -41,11 +43,52 @@ export const READER_FOCUS_DELAY_MS = 250;
 
 const isThere = (target: Target): boolean => (target as { isConnected?: boolean }).isConnected !== false;
 
-function noteActivated(event: GestureResponderEvent): void {
-  const { target } = event as unknown as { target: unknown };
-  if (target !== null && typeof target === 'object')
-    activated = { target: target as Target, within: panels.at(-1) };
+/** What React keeps behind a view: enough to walk up to the views that hold it. */
+type Fiber = Readonly<{
+  type: unknown;
+  return: Fiber | null;
+  memoizedProps: Readonly<Record<string, unknown>> | null;
+  stateNode: unknown;
+}>;
+
+/**
+ * The view refs and events are given for a fiber: Fabric's element, made once and kept by its
+ * instance, or an instance that is a view itself, with a view's methods (the legacy renderer's,
+ * and the test renderer's stand-ins for native views).
+ */
+function viewOf(fiber: Fiber): Target | null {
+  const node = fiber.stateNode as { canonical?: { publicInstance?: Target | null }; measure?: unknown } | null;
+  if (!node) return null;
+  if (node.canonical) return node.canonical.publicInstance ?? null;
+  return typeof node.measure === 'function' ? (node as unknown as Target) : null;
 }
+
+/**
+ * The element a screen reader had in focus for a touch on `target`: the outermost accessible view
+ * it lies in, up to the window it is drawn in (a Modal's content is a window of its own). iOS reads
+ * an accessible view as one element and none of the views inside it; where none holds it, the
+ * touched view itself. A view no ref or event has been handed yet has no element to focus, and is
+ * passed by.
+ */
+function readerElementOf(target: Target): Target {
+  const held = target as unknown as { __internalInstanceHandle?: Fiber; _reactInternals?: Fiber };
+  let element = target;
+  for (let fiber = held.__internalInstanceHandle ?? held._reactInternals ?? null; fiber; fiber = fiber.return) {
+    if (typeof fiber.type === 'string' && fiber.type.includes('Modal')) break;
+    if (fiber.memoizedProps?.accessible !== true) continue;
+    element = viewOf(fiber) ?? element;
+  }
+  return element;
+}
+
+/** Notes the control an event went to: a click (TalkBack's) to the control itself, a touch below it. */
+const noteActivated =
+  (toControl: (target: Target) => Target) =>
+  (event: GestureResponderEvent): void => {
+    const { target } = event as unknown as { target: unknown };
+    if (target !== null && typeof target === 'object')
+      activated = { target: toControl(target as Target), within: panels.at(-1) };
+  };
 
 /**
  * What gets the reader's focus back: the opener while it is there; one pressed in a panel that has
@@ -100,14 +143,18 @@ function notePanel(focusTarget: () => Target | null, name: () => string | undefi
     if (!wasFront) return;
     const back = focusBack(panel.opener);
     const beneath = panels.at(-1);
+    // What opened it lies under the panel now in front: the reader goes into that panel, and is
+    // told its name if it never was (it waits no more).
+    const next =
+      back && back.within === beneath
+        ? () => focus(back.target)
+        : beneath?.entry === 'passed'
+          ? beneath.enter
+          : beneath?.entry === 'taken' && back
+            ? () => focus(beneath.focusTarget())
+            : null;
     // A panel that opened as this one closed (the next question) takes the focus instead.
-    requestAnimationFrame(() => {
-      if (panels.at(-1) !== beneath) return;
-      if (back && back.within === beneath) focus(back.target);
-      // What opened it lies under the panel now in front: the reader goes into that panel.
-      else if (beneath?.entry === 'passed') beneath.enter();
-      else if (beneath?.entry === 'taken' && back) focus(beneath.focusTarget());
-    });
+    if (next) requestAnimationFrame(() => panels.at(-1) === beneath && next());
   };
 }
 
@@ -129,7 +176,10 @@ export function useReaderOpenerWatch(): ViewProps | undefined {
 }
 
 // React Native's types leave out the touch events' capture phase, which its views dispatch.
-const WATCH = { onTouchStartCapture: noteActivated, onClickCapture: noteActivated } as ViewProps;
+const WATCH = {
+  onTouchStartCapture: noteActivated(readerElementOf),
+  onClickCapture: noteActivated((target) => target),
+} as ViewProps;
 
 /**
  * While `active`, the panel at `ref` is noted for the reader: it takes the reader's focus once it
