@@ -175,6 +175,28 @@ describe('the root layers on a phone', () => {
     expect(announce).toHaveBeenCalledTimes(ios ? 2 : 0);
   });
 
+  it('says a push banner once as it comes: Android’s live region, standing before it, holds it, iOS announces its words', () => {
+    drawLayers();
+    const before = nativeViewByTestId(tree(), 'push-banner.region').view;
+    expect(before.props.accessibilityLiveRegion).toBe(ios ? undefined : 'polite');
+    const place = nativePath('push-banner.region');
+    act(() =>
+      PushNotification.showLocalPushNotification(
+        new PushMessage({ title: '새 알림', body: '과제가 올라왔어요' }),
+        async () => {},
+      ),
+    );
+
+    const read = tree();
+    const region = nativeViewByTestId(read, 'push-banner.region').view;
+    expect(nativeContains(region, nativeViewByTestId(read, 'push-banner').view)).toBe(true);
+    expect(nativePath('push-banner.region')).toBe(place);
+    expect(announce.mock.calls).toEqual(ios ? [['새 알림, 과제가 올라왔어요', { queue: true }]] : []);
+    // Through its stay and its leaving it is not said again.
+    pass(5000);
+    expect([screen.queryByTestId('push-banner'), announce.mock.calls.length]).toEqual([null, ios ? 1 : 0]);
+  });
+
   it.each([
     ['by its title', () => <QoDialog title="삭제할까요?" content="본문" />],
     ['by what it acts on', () => <QoDialog label="메모" content="본문" />],
