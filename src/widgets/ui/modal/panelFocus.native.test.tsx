@@ -27,7 +27,7 @@ function control(testID: string, target: RefObject<Control | null>) {
 
 function Panel({ id, open, children }: { id: string; open: boolean; children?: ReactNode }) {
   const ref = useRef<View>(null);
-  useNotedPanel(ref, open, id);
+  useNotedPanel(ref, open, { name: id });
   return open ? (
     <Modal transparent visible>
       <View ref={ref} testID={id} collapsable={false}>

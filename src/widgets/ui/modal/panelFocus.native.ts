@@ -113,11 +113,15 @@ function focus(target: Target | null): void {
  * Notes a panel as it opens: after its entrance it takes the reader's focus (`focusTarget`: its
  * title, or the panel), and its `name`, where given, is said. The returned function closes it:
  * the front one gives the focus back to what opened it a frame later, once what lies beneath is
- * read again.
+ * read again; one that opened `byItself` has no opener to give it back to.
  */
-function notePanel(focusTarget: () => Target | null, name: () => string | undefined): () => void {
+function notePanel(
+  focusTarget: () => Target | null,
+  name: () => string | undefined,
+  byItself: boolean,
+): () => void {
   const panel: Panel = {
-    opener: activated,
+    opener: byItself ? null : activated,
     open: true,
     focusTarget,
     entry: 'waiting',
@@ -197,15 +201,16 @@ export function useReaderFocus(ref: RefObject<View | null>, active: boolean, rea
     return notePanel(
       () => latest.current?.title?.current ?? ref.current,
       () => latest.current?.name,
+      latest.current?.byItself === true,
     );
   }, [ref, active]);
 }
 
 /**
  * The panel at `ref` (a menu, drawn in the library's modal) takes the reader's focus as it opens,
- * its `name` said where the reader does not read it from the panel (VoiceOver), and gives it back
- * to what opened it as it closes.
+ * its `reader.name` said where the reader does not read it from the panel (VoiceOver), and gives it
+ * back to what opened it as it closes.
  */
-export function useNotedPanel(ref: RefObject<View | null>, open: boolean, name: string): void {
-  useReaderFocus(ref, open, { name });
+export function useNotedPanel(ref: RefObject<View | null>, open: boolean, reader: PanelReader): void {
+  useReaderFocus(ref, open, reader);
 }
