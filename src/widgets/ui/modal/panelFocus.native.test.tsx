@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, Modal, Pressable, View } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, TextInput, View } from 'react-native';
 
 import { READER_FOCUS_DELAY_MS, useNotedPanel } from './panelFocus.native';
 import { QoPageUnderPanels } from './UnderPanel.native';
@@ -116,6 +116,30 @@ describe('a phone’s screen reader over panels', () => {
     draw({ sheet: true });
     expect(focusedSince()).toEqual(['sheet']);
     draw({});
+    expect(focusedSince()).toEqual(['anchor']);
+  });
+
+  it('leaves the reader on a field of the opened panel that has the focus already, and still gives it back', () => {
+    const field = createRef<TextInput>();
+    const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
+    const search = (open: boolean) => (
+      <QoPageUnderPanels>
+        {control('anchor', anchor)}
+        <Panel id="search" open={open}>
+          <TextInput ref={field} testID="search.field" />
+        </Panel>
+      </QoPageUnderPanels>
+    );
+    const drawSearch = (open: boolean) => act(() => screen.rerender(search(open)));
+    render(search(false));
+    touch('anchor', anchor);
+    drawSearch(true);
+    // It focused itself as it mounted.
+    focused.mockReturnValue(field.current as never);
+    expect(focusedSince()).toEqual([]);
+
+    focused.mockRestore();
+    drawSearch(false);
     expect(focusedSince()).toEqual(['anchor']);
   });
 

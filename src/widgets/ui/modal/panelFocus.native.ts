@@ -1,7 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, type GestureResponderEvent, type View, type ViewProps } from 'react-native';
+// Only where the fields' focus stands is read: no field is drawn here.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput } from 'react-native';
 
 import type { PanelReader } from './panelFocus';
+import { liesWithin, readerElementOf } from './readerElement';
 import { announceWhereUnheard } from './readerAnnouncement';
 
 // Phones have no keyboard focus to note: a screen reader's focus is the phone's own, and the app
@@ -43,44 +47,6 @@ export const READER_FOCUS_DELAY_MS = 250;
 
 const isThere = (target: Target): boolean => (target as { isConnected?: boolean }).isConnected !== false;
 
-/** What React keeps behind a view: enough to walk up to the views that hold it. */
-type Fiber = Readonly<{
-  type: unknown;
-  return: Fiber | null;
-  memoizedProps: Readonly<Record<string, unknown>> | null;
-  stateNode: unknown;
-}>;
-
-/**
- * The view refs and events are given for a fiber: Fabric's element, made once and kept by its
- * instance, or an instance that is a view itself, with a view's methods (the legacy renderer's,
- * and the test renderer's stand-ins for native views).
- */
-function viewOf(fiber: Fiber): Target | null {
-  const node = fiber.stateNode as { canonical?: { publicInstance?: Target | null }; measure?: unknown } | null;
-  if (!node) return null;
-  if (node.canonical) return node.canonical.publicInstance ?? null;
-  return typeof node.measure === 'function' ? (node as unknown as Target) : null;
-}
-
-/**
- * The element a screen reader had in focus for a touch on `target`: the outermost accessible view
- * it lies in, up to the window it is drawn in (a Modal's content is a window of its own). iOS reads
- * an accessible view as one element and none of the views inside it; where none holds it, the
- * touched view itself. A view no ref or event has been handed yet has no element to focus, and is
- * passed by.
- */
-function readerElementOf(target: Target): Target {
-  const held = target as unknown as { __internalInstanceHandle?: Fiber; _reactInternals?: Fiber };
-  let element = target;
-  for (let fiber = held.__internalInstanceHandle ?? held._reactInternals ?? null; fiber; fiber = fiber.return) {
-    if (typeof fiber.type === 'string' && fiber.type.includes('Modal')) break;
-    if (fiber.memoizedProps?.accessible !== true) continue;
-    element = viewOf(fiber) ?? element;
-  }
-  return element;
-}
-
 /** Notes the control an event went to: a click (TalkBack's) to the control itself, a touch below it. */
 const noteActivated =
   (toControl: (target: Target) => Target) =>
@@ -109,17 +75,28 @@ function focus(target: Target | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
+/** Whether a text field in `view` has the focus: one that focused itself as its panel opened. */
+function holdsFocusedField(view: Target | null): boolean {
+  const field = TextInput.State.currentlyFocusedInput() as Target | null | undefined;
+  return view !== null && field != null && liesWithin(field, view);
+}
+
+type NotedPanel = Readonly<{
+  view: () => Target | null;
+  /** Its title, or the panel itself. */
+  focusTarget: () => Target | null;
+  name: () => string | undefined;
+  /** It opened by itself: no opener to give the focus back to. */
+  byItself: boolean;
+}>;
+
 /**
- * Notes a panel as it opens: after its entrance it takes the reader's focus (`focusTarget`: its
- * title, or the panel), and its `name`, where given, is said. The returned function closes it:
- * the front one gives the focus back to what opened it a frame later, once what lies beneath is
- * read again; one that opened `byItself` has no opener to give it back to.
+ * Notes a panel as it opens: after its entrance it takes the reader's focus (`focusTarget`), but
+ * for a field in it that already has the focus (a search field), and its `name`, where given, is
+ * said. The returned function closes it: the front one gives the focus back to what opened it a
+ * frame later, once what lies beneath is read again.
  */
-function notePanel(
-  focusTarget: () => Target | null,
-  name: () => string | undefined,
-  byItself: boolean,
-): () => void {
+function notePanel({ view, focusTarget, name, byItself }: NotedPanel): () => void {
   const panel: Panel = {
     opener: byItself ? null : activated,
     open: true,
@@ -127,7 +104,7 @@ function notePanel(
     entry: 'waiting',
     enter: () => {
       panel.entry = 'taken';
-      focus(focusTarget());
+      if (!holdsFocusedField(view())) focus(focusTarget());
       const said = name();
       if (said) announceWhereUnheard(said);
     },
@@ -198,11 +175,12 @@ export function useReaderFocus(ref: RefObject<View | null>, active: boolean, rea
   });
   useEffect(() => {
     if (!active) return;
-    return notePanel(
-      () => latest.current?.title?.current ?? ref.current,
-      () => latest.current?.name,
-      latest.current?.byItself === true,
-    );
+    return notePanel({
+      view: () => ref.current,
+      focusTarget: () => latest.current?.title?.current ?? ref.current,
+      name: () => latest.current?.name,
+      byItself: latest.current?.byItself === true,
+    });
   }, [ref, active]);
 }
 
