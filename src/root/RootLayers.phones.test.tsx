@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 import { PushMessage } from '@/features/notification/push/domain/pushMessage';
@@ -14,7 +14,7 @@ import {
   walkNativeViews,
   type NativeView,
 } from '@/testing/nativeViews';
-import { hiddenFromReader, nativePathTo } from '@/testing/phoneReader';
+import { hiddenFromReader, nativePathTo, readerCalls } from '@/testing/phoneReader';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { QoDialog } from '@/widgets/ui/dialog';
 import { BaseDropdown } from '@/widgets/ui/dropdown';
@@ -43,14 +43,8 @@ function nativePath(testID: string): string {
 
 const hiddenFromReaders = (testID: string) => hiddenFromReader(tree(), { testID });
 
-let send: jest.SpyInstance;
-let announce: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  // React Native's Jest setup stands in for the native module with mocks of its own, kept across tests.
-  send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
-  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
-});
+const reader = readerCalls();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -162,7 +156,7 @@ describe('the root layers on a phone', () => {
     const region = nativeViewByTestId(read, 'QoToastHost.top').view;
     expect(region.props.accessibilityLiveRegion).toBe(ios ? undefined : 'polite');
     expect(nativeText(region)).toBe('네트워크 오류저장하지 못했어요저장했어요');
-    expect(announce.mock.calls).toEqual(
+    expect(reader.announce.mock.calls).toEqual(
       ios
         ? [
             ['네트워크 오류, 저장하지 못했어요', { queue: true }],
@@ -172,7 +166,7 @@ describe('the root layers on a phone', () => {
     );
     // Leaving, a toast is not said again.
     pass(2000);
-    expect(announce).toHaveBeenCalledTimes(ios ? 2 : 0);
+    expect(reader.announce).toHaveBeenCalledTimes(ios ? 2 : 0);
   });
 
   it('says a push banner once as it comes: Android’s live region, standing before it, holds it, iOS announces its words', () => {
@@ -191,10 +185,13 @@ describe('the root layers on a phone', () => {
     const region = nativeViewByTestId(read, 'push-banner.region').view;
     expect(nativeContains(region, nativeViewByTestId(read, 'push-banner').view)).toBe(true);
     expect(nativePath('push-banner.region')).toBe(place);
-    expect(announce.mock.calls).toEqual(ios ? [['새 알림, 과제가 올라왔어요', { queue: true }]] : []);
+    expect(reader.announce.mock.calls).toEqual(ios ? [['새 알림, 과제가 올라왔어요', { queue: true }]] : []);
     // Through its stay and its leaving it is not said again.
     pass(5000);
-    expect([screen.queryByTestId('push-banner'), announce.mock.calls.length]).toEqual([null, ios ? 1 : 0]);
+    expect([screen.queryByTestId('push-banner'), reader.announce.mock.calls.length]).toEqual([
+      null,
+      ios ? 1 : 0,
+    ]);
   });
 
   it.each([
@@ -216,19 +213,19 @@ describe('the root layers on a phone', () => {
         if (!ios) expect(panel.props.accessibilityLabelledBy).toEqual([title.props.nativeID]);
       } else expect(panel.props.accessibilityLabel).toBe('메모');
 
-      expect(send).not.toHaveBeenCalled();
+      expect(reader.send).not.toHaveBeenCalled();
       pass(READER_FOCUS_DELAY_MS);
-      const [[focused, kind]] = send.mock.calls as [[{ props: Record<string, unknown> }, string]];
+      const [[focused, kind]] = reader.send.mock.calls as [[{ props: Record<string, unknown> }, string]];
       expect(kind).toBe('focus');
       if (titled) expect(focused.props.accessibilityRole).toBe('header');
       else expect(focused.props['aria-label']).toBe('메모');
-      expect(announce.mock.calls).toEqual(ios && !titled ? [['메모', { queue: true }]] : []);
+      expect(reader.announce.mock.calls).toEqual(ios && !titled ? [['메모', { queue: true }]] : []);
 
       // Back to the control, which a reader focuses, not to the words it was touched on.
       fireEvent(screen.getByTestId('QoDialog'), 'accessibilityEscape');
       pass(16);
       // Read by its testID: a view printed whole in a failure takes the worker's memory.
-      const [back, backKind] = send.mock.calls.at(-1) as [{ props: Record<string, unknown> }, string];
+      const [back, backKind] = reader.send.mock.calls.at(-1) as [{ props: Record<string, unknown> }, string];
       expect([back.props.testID, backKind]).toEqual(['page.open', 'focus']);
     },
   );
@@ -253,9 +250,9 @@ describe('the root layers on a phone', () => {
     renderWithQoTheme(<RootLayers background="#ffffff" page={page} />);
     fireEvent.press(screen.getByText('메뉴'));
     pass(READER_FOCUS_DELAY_MS);
-    const [[focused]] = send.mock.calls as [[{ props: Record<string, unknown> }]];
+    const [[focused]] = reader.send.mock.calls as [[{ props: Record<string, unknown> }]];
     expect([focused.props.role, focused.props['aria-label']]).toEqual(['dialog', name]);
-    expect(announce.mock.calls).toEqual(ios ? [[name, { queue: true }]] : []);
+    expect(reader.announce.mock.calls).toEqual(ios ? [[name, { queue: true }]] : []);
   });
 
   it('closes the front panel on VoiceOver’s escape only when it may be closed', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { nativeContains, nativeViewByTestId, nativeViewTree, walkNativeViews } from '@/testing/nativeViews';
-import { nativeDialogs } from '@/testing/phoneReader';
+import { nativeDialogs, readerCalls } from '@/testing/phoneReader';
 
 import { READER_FOCUS_DELAY_MS } from '../modal/panelFocus.native';
 import { QoPageUnderPanels } from '../modal/UnderPanel.native';
@@ -15,13 +15,8 @@ import { QoSpotlight } from './QoSpotlight';
 const ios = Platform.OS === 'ios';
 const tree = () => nativeViewTree(screen.toJSON() as never);
 
-let send: jest.SpyInstance;
-let announce: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
-  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
-});
+const reader = readerCalls();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /**
@@ -62,9 +57,9 @@ describe('QoSpotlight on a phone', () => {
     expect(nativeContains(panel, control)).toBe(true);
 
     act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS));
-    const [[focused]] = send.mock.calls as [[{ props: Record<string, unknown> }]];
+    const [[focused]] = reader.send.mock.calls as [[{ props: Record<string, unknown> }]];
     expect(focused.props.testID).toBe('QoSpotlight');
-    expect(announce.mock.calls).toEqual(ios ? [['체크리스트', { queue: true }]] : []);
+    expect(reader.announce.mock.calls).toEqual(ios ? [['체크리스트', { queue: true }]] : []);
   });
 
   // Android's back reaches the window (the Modal's onRequestClose); VoiceOver's escape goes up from
@@ -83,10 +78,14 @@ describe('QoSpotlight on a phone', () => {
   ])('ends on %s, once, giving no focus back: it opened by itself', async (_, leave) => {
     const onFinished = await showSpotlight();
     act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS));
-    send.mockClear();
+    reader.send.mockClear();
 
     act(leave);
     act(() => jest.advanceTimersByTime(100));
-    expect([modalOf(), onFinished.mock.calls.length, send.mock.calls.length]).toEqual([undefined, 1, 0]);
+    expect([modalOf(), onFinished.mock.calls.length, reader.send.mock.calls.length]).toEqual([
+      undefined,
+      1,
+      0,
+    ]);
   });
 });
