@@ -54,7 +54,11 @@ describe('QoSpotlight on a phone', () => {
     const panel = [...walkNativeViews(modal)].find(({ view }) => view.props.role === 'dialog')!.view;
     const { view: control } = nativeViewByTestId(modal, 'QoSpotlight.close');
     expect([control.props.accessibilityRole, control.props.accessibilityLabel]).toEqual(['button', '닫기']);
-    expect(nativeContains(panel, control)).toBe(true);
+    // VoiceOver's escape goes up from the control to the nearest native view that takes it.
+    expect([nativeContains(panel, control), typeof panel.props.onAccessibilityEscape]).toEqual([
+      true,
+      ios ? 'function' : 'undefined',
+    ]);
 
     act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS));
     const [[focused]] = reader.send.mock.calls as [[{ props: Record<string, unknown> }]];
