@@ -3,9 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { readTree } from './accessibilityTree';
 import { openLabPlayground } from './adminLab';
-import { launchBrowser, serveDist, withPage } from './harness';
+import { launchBrowser, serveDist, until, withPage } from './harness';
 import { openWalkedOverlay, walkedOverlay, type WalkedOverlay } from './overlayWalk';
+import { tapSpotlight } from './spotlight';
 
 // The keyboard over the overlays: a menu starts with the focus on its first item, its barrier never
 // takes the focus, a `menu` moves by the arrow keys; Escape closes a dialog from its text field too,
@@ -157,6 +159,72 @@ for (const question of QUESTIONS) {
     });
   });
 }
+
+const EDITOR = 'features/timetable/editor/presentation';
+
+const SPOTLIGHTS = [
+  {
+    name: 'the checklist’s spotlight',
+    site: `${EDITOR}/checklist/SubjectChecklistButton#SubjectChecklistButton`,
+    label: '체크리스트',
+    spot: 'subject-checklist-button.spotlighted',
+  },
+  {
+    name: 'the time search’s hint',
+    site: `${EDITOR}/time-search/TimetableSearchTimeShowcase#TimetableSearchTimeShowcase`,
+    label: '영역을 드래그해서 여러 시간을 선택할 수 있어요.',
+    spot: 'timetable-search-time-showcase',
+  },
+];
+
+const SPOTLIGHT_ENDS: readonly (readonly [string, (page: Page, spot: string) => Promise<void>])[] = [
+  ['a click on it', (page, spot) => tapSpotlight(page, spot)],
+  ['a touch on it', (page, spot) => tapSpotlight(page, spot, 'touch')],
+  [
+    'Tab, which shows its 닫기, and Enter',
+    async (page) => {
+      // The browser shows the keyboard's focus on it: its words come out.
+      await page.keyboard.press('Tab');
+      await page.getByTestId('QoSpotlight.close').getByText('닫기').waitFor();
+      await focusReaches(page, /^QoSpotlight\.close$/, 'after Tab');
+      await page.keyboard.press('Enter');
+    },
+  ],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+];
+
+for (const spotlight of SPOTLIGHTS)
+  for (const [way, end] of SPOTLIGHT_ENDS) {
+    test(`${spotlight.name} is a dialog named by what it shows, with one control 닫기, and ends on ${way}`, async () => {
+      await withPage(
+        browser,
+        `overlay-focus-${spotlight.spot}-${way}`,
+        async (page) => {
+          await open(page, overlay(spotlight.site));
+          // The modal is the dialog once it has faded in.
+          const reading = await until(
+            'the spotlight read as a dialog',
+            () => readTree(page),
+            (read) => read.dialogs.length > 0,
+          );
+          assert.deepEqual(
+            [reading.dialogs.at(-1), reading.beneath],
+            [{ role: 'dialog', name: spotlight.label }, []],
+          );
+          assert.deepEqual(
+            await page
+              .getByTestId('QoSpotlight')
+              .getByRole('button')
+              .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+            ['닫기'],
+          );
+          await end(page, spotlight.spot);
+          await page.getByTestId('QoSpotlight').waitFor({ state: 'detached' });
+        },
+        { hasTouch: way === 'a touch on it' },
+      );
+    });
+  }
 
 test('a dialog that may not be dismissed lays a barrier screen readers do not meet, beside its own 닫기', async () => {
   await withPage(browser, 'overlay-focus-kept-dialog', async (page) => {

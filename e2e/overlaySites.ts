@@ -51,6 +51,7 @@ const MACHINERY = new Set([
   'widgets/ui/dropdown/BaseOverlayEntry.tsx',
   'widgets/ui/page-frame/BaseScaffold.tsx',
   'widgets/ui/spotlight/QoSpotlight.tsx',
+  'widgets/ui/spotlight/SpotlightCloseControl.native.tsx',
 ]);
 
 function isAppSource(relative: string): boolean {

@@ -108,7 +108,7 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
         async (page) => {
           await page.getByTestId('subject-checklist-button.spotlighted').waitFor({ timeout: 30_000 });
         },
-        'Overlay View',
+        'QoSpotlight',
       ),
     ],
     'features/timetable/editor/presentation/checklist/TimetableChecklistEditScreen#showConfirmExclusionDialog':
@@ -184,7 +184,7 @@ export const TIMETABLE_EDITOR_OVERLAYS: OverlayBranch = {
           async (page) => {
             await page.getByTestId('timetable-search-time-showcase').waitFor();
           },
-          'Overlay View',
+          'QoSpotlight',
         ),
       ],
     'features/timetable/quick/presentation/QuickTimetableEntryDialogs#showQuickTimetableResumeDialog': [

@@ -109,8 +109,8 @@ const BARRIER_FAULTS = `[...document.querySelectorAll('[data-testid$="barrier" i
 
 const barrierFaults = (page: Page) => page.evaluate<string[]>(BARRIER_FAULTS);
 
-/** What opens a panel: a dialog, a sheet, a picker, a menu or a drawer; not a tour or a barrier. */
-const isPanel = (kind: OverlayKind) => kind !== 'spotlight' && kind !== 'barrier';
+/** What opens a panel: a dialog, a sheet, a picker, a menu, a drawer or a spotlight; not a barrier. */
+const isPanel = (kind: OverlayKind) => kind !== 'barrier';
 
 /**
  * Dialogs named by a title that holds a control: the control's words ("닫기", "저장") would be part

@@ -3,9 +3,14 @@ import type { Page } from 'playwright-core';
 /**
  * Taps the middle of a spotlighted element once the spotlight's overlay lies over it, which takes
  * that tap and ends the highlight: the overlay starts a frame after the element shows, and a tap
- * before that reaches the element itself.
+ * before that reaches the element itself. A click unless `by` says a touch (the page's context
+ * must have a touch screen).
  */
-export async function tapSpotlight(page: Page, spotlighted: string): Promise<void> {
+export async function tapSpotlight(
+  page: Page,
+  spotlighted: string,
+  by: 'click' | 'touch' = 'click',
+): Promise<void> {
   const spot = page.getByTestId(spotlighted);
   const box = (await spot.boundingBox())!;
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -17,5 +22,6 @@ export async function tapSpotlight(page: Page, spotlighted: string): Promise<voi
     },
     { id: spotlighted, ...middle },
   );
-  await page.mouse.click(middle.x, middle.y);
+  if (by === 'touch') await page.touchscreen.tap(middle.x, middle.y);
+  else await page.mouse.click(middle.x, middle.y);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { renderWithQoTheme } from '@/core/theme/testing';
 import { PushMessage } from '@/features/notification/push/domain/pushMessage';
@@ -14,10 +14,12 @@ import {
   walkNativeViews,
   type NativeView,
 } from '@/testing/nativeViews';
-import { hiddenFromReader, nativePathTo } from '@/testing/phoneReader';
+import { hiddenFromReader, nativePathTo, readerCalls } from '@/testing/phoneReader';
 import { QoBottomSheet } from '@/widgets/ui/bottom-sheet';
 import { QoDialog } from '@/widgets/ui/dialog';
+import { BaseDropdown } from '@/widgets/ui/dropdown';
 import { MODAL_EXIT_MS } from '@/widgets/ui/modal';
+import { BaseScaffold } from '@/widgets/ui/page-frame';
 import { READER_FOCUS_DELAY_MS } from '@/widgets/ui/modal/panelFocus.native';
 import { ToastPresentor } from '@/widgets/ui/toast';
 
@@ -41,33 +43,31 @@ function nativePath(testID: string): string {
 
 const hiddenFromReaders = (testID: string) => hiddenFromReader(tree(), { testID });
 
-let send: jest.SpyInstance;
-let announce: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  // React Native's Jest setup stands in for the native module with mocks of its own, kept across tests.
-  send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
-  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
-});
+const reader = readerCalls();
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** A press as a phone delivers it: the touch (or TalkBack's click) goes to the control first. */
-function tapOnPhone(testID: string, control: RefObject<View | null>) {
-  fireEvent(screen.getByTestId(testID), 'touchStartCapture', { target: control.current });
+/**
+ * A press as a phone delivers it: the touch goes to the deepest view under the finger, the
+ * control's words (VoiceOver's double tap is a touch at the control's centre), then the press.
+ */
+function tapOnPhone(testID: string, touched: RefObject<unknown>) {
+  fireEvent(screen.getByTestId(testID), 'touchStartCapture', { target: touched.current });
   fireEvent.press(screen.getByTestId(testID));
 }
 
-/** The page's control that opens a panel. */
+/** The page's control that opens a panel, and its words. */
 const opener = createRef<View>();
+const openerWords = createRef<Text>();
 
 function Page({ onOpen }: { onOpen: () => void }) {
   return (
     <>
       <TextInput testID="page.field" />
       <Pressable ref={opener} testID="page.open" onPress={onOpen}>
-        <Text>열기</Text>
+        <Text ref={openerWords}>열기</Text>
       </Pressable>
     </>
   );
@@ -76,6 +76,15 @@ function Page({ onOpen }: { onOpen: () => void }) {
 function drawLayers(onOpen: () => void = () => undefined) {
   renderWithQoTheme(
     <RootLayers background="#ffffff" page={<Page onOpen={onOpen} />} over={<PushBannerHost />} />,
+  );
+}
+
+function DrawerButton() {
+  const { openDrawer } = BaseScaffold.of();
+  return (
+    <Pressable accessibilityRole="button" onPress={openDrawer}>
+      <Text>메뉴</Text>
+    </Pressable>
   );
 }
 
@@ -147,7 +156,7 @@ describe('the root layers on a phone', () => {
     const region = nativeViewByTestId(read, 'QoToastHost.top').view;
     expect(region.props.accessibilityLiveRegion).toBe(ios ? undefined : 'polite');
     expect(nativeText(region)).toBe('네트워크 오류저장하지 못했어요저장했어요');
-    expect(announce.mock.calls).toEqual(
+    expect(reader.announce.mock.calls).toEqual(
       ios
         ? [
             ['네트워크 오류, 저장하지 못했어요', { queue: true }],
@@ -157,17 +166,42 @@ describe('the root layers on a phone', () => {
     );
     // Leaving, a toast is not said again.
     pass(2000);
-    expect(announce).toHaveBeenCalledTimes(ios ? 2 : 0);
+    expect(reader.announce).toHaveBeenCalledTimes(ios ? 2 : 0);
+  });
+
+  it('says a push banner once as it comes: Android’s live region, standing before it, holds it, iOS announces its words', () => {
+    drawLayers();
+    const before = nativeViewByTestId(tree(), 'push-banner.region').view;
+    expect(before.props.accessibilityLiveRegion).toBe(ios ? undefined : 'polite');
+    const place = nativePath('push-banner.region');
+    act(() =>
+      PushNotification.showLocalPushNotification(
+        new PushMessage({ title: '새 알림', body: '과제가 올라왔어요' }),
+        async () => {},
+      ),
+    );
+
+    const read = tree();
+    const region = nativeViewByTestId(read, 'push-banner.region').view;
+    expect(nativeContains(region, nativeViewByTestId(read, 'push-banner').view)).toBe(true);
+    expect(nativePath('push-banner.region')).toBe(place);
+    expect(reader.announce.mock.calls).toEqual(ios ? [['새 알림, 과제가 올라왔어요', { queue: true }]] : []);
+    // Through its stay and its leaving it is not said again.
+    pass(5000);
+    expect([screen.queryByTestId('push-banner'), reader.announce.mock.calls.length]).toEqual([
+      null,
+      ios ? 1 : 0,
+    ]);
   });
 
   it.each([
     ['by its title', () => <QoDialog title="삭제할까요?" content="본문" />],
     ['by what it acts on', () => <QoDialog label="메모" content="본문" />],
   ])(
-    'gives the reader’s focus to a panel named %s once it has come in, and back to its opener as it closes',
+    'gives the reader’s focus to a panel named %s once it has come in, and back to the control that opened it as it closes',
     (_, build) => {
       drawLayers(() => void QoDialog.show(build));
-      tapOnPhone('page.open', opener);
+      tapOnPhone('page.open', openerWords);
       const titled = screen.queryByText('삭제할까요?') !== null;
       const panel = panels(tree())[0]!.view;
       // Its name sits on a native view that is there: the panel's label, or the title it is labelled by.
@@ -179,19 +213,47 @@ describe('the root layers on a phone', () => {
         if (!ios) expect(panel.props.accessibilityLabelledBy).toEqual([title.props.nativeID]);
       } else expect(panel.props.accessibilityLabel).toBe('메모');
 
-      expect(send).not.toHaveBeenCalled();
+      expect(reader.send).not.toHaveBeenCalled();
       pass(READER_FOCUS_DELAY_MS);
-      const [[focused, kind]] = send.mock.calls as [[{ props: Record<string, unknown> }, string]];
+      const [[focused, kind]] = reader.send.mock.calls as [[{ props: Record<string, unknown> }, string]];
       expect(kind).toBe('focus');
       if (titled) expect(focused.props.accessibilityRole).toBe('header');
       else expect(focused.props['aria-label']).toBe('메모');
-      expect(announce.mock.calls).toEqual(ios && !titled ? [['메모', { queue: true }]] : []);
+      expect(reader.announce.mock.calls).toEqual(ios && !titled ? [['메모', { queue: true }]] : []);
 
+      // Back to the control, which a reader focuses, not to the words it was touched on.
       fireEvent(screen.getByTestId('QoDialog'), 'accessibilityEscape');
       pass(16);
-      expect(send).toHaveBeenLastCalledWith(opener.current, 'focus');
+      // Read by its testID: a view printed whole in a failure takes the worker's memory.
+      const [back, backKind] = reader.send.mock.calls.at(-1) as [{ props: Record<string, unknown> }, string];
+      expect([back.props.testID, backKind]).toEqual(['page.open', 'focus']);
     },
   );
+
+  it.each([
+    [
+      'a room’s drawer',
+      '하늘',
+      <BaseScaffold key="drawer" body={<DrawerButton />} drawer={<Text>멤버 2</Text>} drawerLabel="하늘" />,
+    ],
+    [
+      'a menu',
+      '메모',
+      <BaseDropdown
+        key="menu"
+        child={<Text>메뉴</Text>}
+        menuLabel="메모"
+        options={[{ text: '복사', onTap: () => undefined }]}
+      />,
+    ],
+  ])('moves the reader into %s once it has come in, and tells VoiceOver its name', (_, name, page) => {
+    renderWithQoTheme(<RootLayers background="#ffffff" page={page} />);
+    fireEvent.press(screen.getByText('메뉴'));
+    pass(READER_FOCUS_DELAY_MS);
+    const [[focused]] = reader.send.mock.calls as [[{ props: Record<string, unknown> }]];
+    expect([focused.props.role, focused.props['aria-label']]).toEqual(['dialog', name]);
+    expect(reader.announce.mock.calls).toEqual(ios ? [[name, { queue: true }]] : []);
+  });
 
   it('closes the front panel on VoiceOver’s escape only when it may be closed', () => {
     drawLayers();

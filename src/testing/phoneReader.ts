@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { describeNativeTree, nativeText, walkNativeViews, type NativeView } from './nativeViews';
 
@@ -47,3 +47,17 @@ export const nativeDialogs = (root: NativeView) =>
   [...walkNativeViews(root)]
     .filter(({ view }) => /dialog$/.test(String(view.props.role ?? '')))
     .map(({ view }) => ({ name: view.props.accessibilityLabel, words: nativeText(view) }));
+
+/**
+ * What a test's screen tells a phone's reader: where it sends the focus and what it announces, read
+ * on React Native's own stand-ins for the native module (kept across tests, so cleared before each).
+ * The returned spies are set anew before each test.
+ */
+export function readerCalls(): { readonly send: jest.SpyInstance; readonly announce: jest.SpyInstance } {
+  const calls = {} as { send: jest.SpyInstance; announce: jest.SpyInstance };
+  beforeEach(() => {
+    calls.send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    calls.announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
+  });
+  return calls;
+}

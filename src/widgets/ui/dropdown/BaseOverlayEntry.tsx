@@ -128,7 +128,7 @@ function OverlayModal({
   const panel = useRef<View>(null);
   // A dialog opened from one of its rows gives the focus back to what opened the overlay. The
   // panel is what carries the overlay's name on phones.
-  useNotedPanel(panel, visible);
+  useNotedPanel(panel, visible, { name: label });
 
   // The anchor is measured each time the overlay opens: the page may have scrolled since.
   useEffect(() => {

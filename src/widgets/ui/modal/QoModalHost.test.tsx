@@ -298,7 +298,7 @@ describe('QoModalHost for screen readers on the web', () => {
   it('takes the app out of the tree under the library’s modal, all but the toasts, and gives it back on close', async () => {
     function Menu({ open }: { open: boolean }) {
       const panel = useRef<View>(null);
-      useNotedPanel(panel, open);
+      useNotedPanel(panel, open, { name: '메시지' });
       return (
         <Modal transparent visible aria-label="메시지">
           <View ref={panel} testID="menu">

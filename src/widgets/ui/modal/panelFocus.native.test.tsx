@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, Modal, Pressable, View } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, TextInput, View } from 'react-native';
 
 import { READER_FOCUS_DELAY_MS, useNotedPanel } from './panelFocus.native';
 import { QoPageUnderPanels } from './UnderPanel.native';
@@ -27,7 +27,7 @@ function control(testID: string, target: RefObject<Control | null>) {
 
 function Panel({ id, open, children }: { id: string; open: boolean; children?: ReactNode }) {
   const ref = useRef<View>(null);
-  useNotedPanel(ref, open);
+  useNotedPanel(ref, open, { name: id });
   return open ? (
     <Modal transparent visible>
       <View ref={ref} testID={id} collapsable={false}>
@@ -102,6 +102,45 @@ describe('a phone’s screen reader over panels', () => {
     touch('sheet.button', button);
     draw({ question: true });
     expect(focusedSince()).toEqual(['question']);
+  });
+
+  it('sends the reader only into the front panel when one opens over another before it has come in', () => {
+    render(<Screen />);
+    touch('anchor', anchor);
+    draw({ sheet: true });
+    act(() => jest.advanceTimersByTime(READER_FOCUS_DELAY_MS / 2));
+    draw({ sheet: true, question: true });
+    expect(focusedSince()).toEqual(['question']);
+
+    // Its opener lies under the sheet still open: the sheet, never reached, takes the focus.
+    draw({ sheet: true });
+    expect(focusedSince()).toEqual(['sheet']);
+    draw({});
+    expect(focusedSince()).toEqual(['anchor']);
+  });
+
+  it('leaves the reader on a field of the opened panel that has the focus already, and still gives it back', () => {
+    const field = createRef<TextInput>();
+    const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
+    const search = (open: boolean) => (
+      <QoPageUnderPanels>
+        {control('anchor', anchor)}
+        <Panel id="search" open={open}>
+          <TextInput ref={field} testID="search.field" />
+        </Panel>
+      </QoPageUnderPanels>
+    );
+    const drawSearch = (open: boolean) => act(() => screen.rerender(search(open)));
+    render(search(false));
+    touch('anchor', anchor);
+    drawSearch(true);
+    // It focused itself as it mounted.
+    focused.mockReturnValue(field.current as never);
+    expect(focusedSince()).toEqual([]);
+
+    focused.mockRestore();
+    drawSearch(false);
+    expect(focusedSince()).toEqual(['anchor']);
   });
 
   it('gives the focus to the opener of a menu whose row opened a question as the menu closed', () => {

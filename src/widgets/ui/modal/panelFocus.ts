@@ -114,9 +114,9 @@ export function notePanel(
 /**
  * Notes the panel drawn in `ref` while `open`: a panel without a trap of ours (the library's modal,
  * drawn in a layer of its own under the body, which stays whole while it is in front: its trap's
- * Tab stops stand beside the panel).
+ * Tab stops stand beside the panel). The web reads its name from the modal's dialog.
  */
-export function useNotedPanel(ref: RefObject<View | null>, open: boolean): void {
+export function useNotedPanel(ref: RefObject<View | null>, open: boolean, _reader: PanelReader): void {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!open || !node || typeof node.contains !== 'function') return;
@@ -132,6 +132,8 @@ export type PanelReader = Readonly<{
   title?: RefObject<View | null>;
   /** Said as the panel opens, for one without a title. */
   name?: string;
+  /** It opens by itself (a first visit's hint), not from a control: it gives no focus back. */
+  byItself?: boolean;
 }>;
 
 // Phones only: the web's readers follow the keyboard's focus, which the trap moves (useFocusTrap.ts).

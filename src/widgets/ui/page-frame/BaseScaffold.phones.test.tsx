@@ -1,3 +1,5 @@
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
 
@@ -62,7 +64,43 @@ describe('BaseScaffold’s drawer, closed as a panel is', () => {
   const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
   // iOS has no back button.
-  (Platform.OS === 'android' ? it : it.skip)('closes on the back button, a dialog over it first', async () => {
+  const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
+  onAndroid('leaves a page opened from the drawer on the first press, and closes the drawer on the room', async () => {
+    const Stack = createNativeStackNavigator();
+    renderWidget(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="room">
+            {({ navigation }: { navigation: NavigationProp<ParamListBase> }) => (
+              <BaseScaffold
+                body={<MenuButton />}
+                drawerLabel="하늘"
+                drawer={
+                  <Pressable accessibilityRole="button" onPress={() => navigation.navigate('guide')}>
+                    <Text>이용 가이드</Text>
+                  </Pressable>
+                }
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="guide">{() => <BaseScaffold body={<Text>가이드 본문</Text>} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('메뉴'));
+    fireEvent.press(screen.getByText('이용 가이드'));
+    expect(screen.getByText('가이드 본문')).toBeTruthy();
+
+    back();
+    expect(screen.queryByText('가이드 본문')).not.toBeOnTheScreen();
+    // Back in the room, the drawer is as it was left, and the next press closes it.
+    expect(drawerOpen()).toBe(true);
+    back();
+    expect(drawerOpen()).toBe(false);
+  });
+
+  onAndroid('closes on the back button, a dialog over it first', async () => {
     renderWidget(
       <>
         {scaffold(true)}

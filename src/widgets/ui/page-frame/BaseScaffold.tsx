@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -187,18 +188,23 @@ function ScaffoldDrawer({
   const { colorScheme } = useQoTheme();
   const shown = useAnimatedValue(open ? 1 : 0, 250, easeOutQuad);
   const panel = useRef<View>(null);
-  useFocusTrap(panel, open, onClose);
+  const navigation = useContext(NavigationContext);
+  // It has no title: a phone's reader is moved to the drawer, and VoiceOver told its name.
+  useFocusTrap(panel, open, onClose, { name: label });
   // Android's back button closes an open drawer before it leaves the page (asked before the page's
   // own listener, added earlier); a dialog or sheet over the drawer is the host's to close first.
+  // Only while its page is the one in view: a page opened from the drawer lies over it, the drawer
+  // still open beneath, and the press is that page's.
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (modalStore.top()) return false;
+      if (navigation && !navigation.isFocused()) return false;
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, onClose]);
+  }, [open, onClose, navigation]);
   const translateX = shown.interpolate({
     inputRange: [0, 1],
     outputRange: [side === 'end' ? width : -width, 0],

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 
 import { useQoColorScheme } from '@/core/theme';
 import { text } from '@/widgets/base-styled-widget';
+import { announceWhereUnheard } from '@/widgets/ui/modal/readerAnnouncement';
 
 import { setPushBannerPresenter } from '../domain/pushNotification';
 import type { PushMessage } from '../domain/pushMessage';
@@ -18,6 +19,12 @@ type Banner = { key: number; message: PushMessage; onTap: () => Promise<void> };
 /**
  * The in-app banner of a push that arrives with the app in front: at the top over the whole width,
  * for 3 seconds, sliding in and out, dismissed by a vertical swipe. Mount it once at the root.
+ *
+ * It is gone in three seconds, so a screen reader is told of it as it comes rather than left to
+ * find it: the banner lies in a polite live region, which stands before any banner does (a region
+ * added together with its words is not said by every reader) and is a view of its own holding it
+ * (TalkBack says what changes inside the region's view); iOS has no live regions, and each banner
+ * says itself once.
  */
 export function PushBannerHost() {
   const [banner, setBanner] = useState<Banner | null>(null);
@@ -26,13 +33,22 @@ export function PushBannerHost() {
     setPushBannerPresenter((message, onTap) => setBanner({ key: ++counter.current, message, onTap }));
     return () => setPushBannerPresenter(null);
   }, []);
-  if (!banner) return null;
   return (
-    <PushBannerView
-      key={banner.key}
-      banner={banner}
-      onGone={() => setBanner((now) => (now === banner ? null : now))}
-    />
+    <View
+      testID="push-banner.region"
+      collapsable={false}
+      aria-live="polite"
+      style={styles.layer}
+      pointerEvents="box-none"
+    >
+      {banner ? (
+        <PushBannerView
+          key={banner.key}
+          banner={banner}
+          onGone={() => setBanner((now) => (now === banner ? null : now))}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -75,6 +91,9 @@ function PushBannerView({ banner, onGone }: { banner: Banner; onGone: () => void
   }, [motion]);
 
   const { message } = banner;
+  // Once, as it comes, where no live region says it (iOS).
+  const words = [message.title ?? '', message.body].filter((part) => part.trim() !== '').join(', ');
+  useEffect(() => announceWhereUnheard(words), [words]);
   const onPress = async () => {
     try {
       await banner.onTap();
@@ -86,7 +105,7 @@ function PushBannerView({ banner, onGone }: { banner: Banner; onGone: () => void
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.layer, { transform: [{ translateY }] }]}
+      style={{ transform: [{ translateY }] }}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       {...swipe.panHandlers}
     >
