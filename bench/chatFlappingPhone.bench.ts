@@ -1,10 +1,10 @@
 // A phone whose network comes and goes, against the bound on the sockets one account holds open and
 // the pings that find dead ones (the server alone in its own process, bench/chatFloodServer.ts). The
 // student keeps 20 sockets open that read (a member's phone, tablet and browser tabs); his phone
-// opens a socket every 10 s, and 10 s after each connect asks for "졸업프로젝트 3조", filled first with
-// the largest messages a member may send (its 25 latest are 5.4 MB), and its network vanishes as the
-// answer is on its way: the socket reads nothing more and answers no ping, as a peer whose network
-// is gone. It prints how many of the phone's hellos were greeted and how many turned away with 4004,
+// opens a socket every 10 s, and 10 s after each connect asks for the 14 latest messages of
+// "졸업프로젝트 3조", filled first with the largest a member may send (3 MB, under the socket's own bound),
+// and its network vanishes as the answer is on its way: the socket reads nothing more and answers no
+// ping, as a peer whose network is gone. It prints how many of the phone's hellos were greeted and how many turned away with 4004,
 // the most sockets the account held open at once, and how long after the last flap the server had
 // let go of every socket the phone left behind.
 // Goal: every hello greeted, and the phone's dead sockets let go within two minutes of the last
@@ -27,6 +27,8 @@ const FLAP_MS = 10_000;
 /** How long the room is filled with the largest messages, at the sender's budget's pace. */
 const FILL_S = 15;
 const MESSAGES = 25;
+/** The room's latest messages the phone asks for: 3 MB on their way. */
+const ASKED = 14;
 const GOAL_MS = 120_000;
 /** After the last flap, how long the bench waits for the server to let the dead sockets go. */
 const WAIT_AFTER_MS = Number(process.env.BENCH_WAIT_AFTER_S ?? 330) * 1000;
@@ -48,6 +50,14 @@ function phoneSocket(
     );
     ws.once('close', (code) => resolve({ ws, greeted: false, code }));
   });
+}
+
+/** The phone asks for the room, and its network is gone before the answer has reached it. */
+function vanish(ws: WebSocket): void {
+  ws.send(
+    JSON.stringify({ id: 1, op: 'queryChannel', args: [ROOM, { watch: true, messages: { limit: ASKED } }] }),
+  );
+  ws.pause();
 }
 
 async function main(): Promise<void> {
@@ -81,12 +91,7 @@ async function main(): Promise<void> {
     const at = started + flap * FLAP_MS;
     await sleep(Math.max(0, at - performance.now()));
     // The socket before this one asks for the room, and its network is gone.
-    if (previous) {
-      previous.send(
-        JSON.stringify({ id: 1, op: 'queryChannel', args: [ROOM, { watch: true, messages: { limit: 25 } }] }),
-      );
-      previous.pause();
-    }
+    if (previous) vanish(previous);
     const phone = await phoneSocket(url, student);
     phones.push(phone.ws);
     if (phone.greeted) greeted += 1;
@@ -95,12 +100,7 @@ async function main(): Promise<void> {
     most = Math.max(most, await accountSockets());
   }
   // The last socket's network goes too.
-  if (previous) {
-    previous.send(
-      JSON.stringify({ id: 1, op: 'queryChannel', args: [ROOM, { watch: true, messages: { limit: 25 } }] }),
-    );
-    previous.pause();
-  }
+  if (previous) vanish(previous);
   const lastFlap = performance.now();
   let letGoMs: number | null = null;
   while (performance.now() - lastFlap < WAIT_AFTER_MS) {

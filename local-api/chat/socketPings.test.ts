@@ -30,8 +30,8 @@ type Peer = {
   /** How fast it takes them while it is there, and in steps of how many (the system's). */
   bytesPerS: number;
   step: number;
-  /** Its network vanished: it takes nothing more and answers nothing. */
-  gone: boolean;
+  /** When its network vanishes: from then on it takes nothing more and answers nothing. */
+  vanishesAt: number;
   /** What had been written when its last ping went, while that ping is unanswered. */
   pingAt: number | null;
   closed: boolean;
@@ -40,7 +40,7 @@ type Peer = {
   readonly _socket: { _handle: { writeQueueSize: number }; readonly _bytesDispatched: number };
 };
 
-function peer(name: string, held: Held, bytesPerS: number, step = 1): Peer {
+function peer(name: string, held: Held, bytesPerS: number, step = 1, vanishesAt = Infinity): Peer {
   const made: Peer = {
     name,
     held,
@@ -48,7 +48,7 @@ function peer(name: string, held: Held, bytesPerS: number, step = 1): Peer {
     taken: 0,
     bytesPerS,
     step,
-    gone: false,
+    vanishesAt,
     pingAt: null,
     closed: false,
     // Held in the system, all of it was handed on; held in the server, the system took what the
@@ -116,7 +116,7 @@ function server() {
     tick() {
       clock += 1_000;
       for (const p of open) {
-        if (p.gone) continue;
+        if (clock >= p.vanishesAt) continue;
         p.taken = Math.min(p.written, p.taken + p.bytesPerS);
         if (p.pingAt !== null && p.taken >= p.pingAt) {
           p.pingAt = null;
@@ -159,14 +159,12 @@ describe('the chat socket pings', () => {
       let refused = 0;
       while (at.time < 600_000) {
         if (at.time <= 300_000 && at.time % 10_000 === 0) {
-          const phone = at.connect(peer(`phone ${phones.length}`, held, 300_000));
+          const phone = at.connect(peer(`phone ${phones.length}`, held, 300_000, 1, at.time + 10_000));
           if (phone) {
             phones.push(phone);
             at.write(phone, 6 * MB);
           } else refused += 1;
         }
-        for (const phone of phones)
-          if (at.time - Number(phone.name.split(' ')[1]) * 10_000 === 10_000) phone.gone = true;
         at.tick();
         // Two minutes after the last flap, every socket the phone left behind is gone.
         if (at.time === 310_000 + 120_000) expect(phones.filter((phone) => !phone.closed)).toEqual([]);
