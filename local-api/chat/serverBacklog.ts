@@ -75,6 +75,8 @@ function handedOn(ws: WebSocket): number | null {
  * reader's bytes go down in behind the network's buffers; of the stopped ones, those whose bytes
  * have not moved at all since they began to wait (paused) go first, each kind the biggest first.
  * A socket that reads is never closed for it: it holds little, or its bytes keep going down.
+ * It also tells the pings, once a round, since when a socket's bytes on their way have not moved on
+ * (`stillSince`), counting what the kernel holds of them where the system tells.
  */
 export class ServerBacklog implements BytesOnTheirWay<WebSocket> {
   private readonly open = new Map<WebSocket, Seen>();
