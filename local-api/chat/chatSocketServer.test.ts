@@ -30,7 +30,7 @@ import {
 import { createLocalState } from '../state';
 
 import { signChatToken, verifyChatToken } from './chatTokens';
-import { DEFAULT_REQUEST_BUDGET, WRITE_AHEAD_BYTES } from './socketLimits';
+import { DEFAULT_REQUEST_BUDGET, DEFAULT_SERVER_BACKLOG, WRITE_AHEAD_BYTES } from './socketLimits';
 
 const SECRET = new TextEncoder().encode('socket-test-secret');
 const nodeSocket = (url: string) => new WebSocket(url) as unknown as SocketLike;
@@ -220,6 +220,31 @@ describe('the chat socket pings a client that reads slowly', () => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(client.socket.readyState).toBe(WebSocket.OPEN);
     client.socket.close();
+  });
+});
+
+describe('the chat socket pings a client whose network vanished', () => {
+  // Rounds every 50 ms on a clock that moves only when the case moves it.
+  let clock = 0;
+  beforeEach(async () => {
+    clock = 0;
+    await listen({ pingIntervalMs: 50, now: () => clock });
+    // A read of the whole room is about 6 MB, more than the network's buffers on the way take.
+    for (let index = 0; index < 300; index++) engine.postMessage(ROOM, '2', { text: '😀'.repeat(4_990) });
+  });
+
+  it('lets it go once the bytes on their way have stood still for the span, where a slow link would take minutes', async () => {
+    const reader = await greeted({}, '2');
+    const gone = await greeted();
+    gone.socket.pause();
+    gone.send({ id: 1, op: 'queryChannel', args: [ROOM, { messages: { limit: 300 } }] });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(engine.connectionCount('1')).toBe(1);
+
+    clock += DEFAULT_SERVER_BACKLOG.stallMs;
+    while (engine.connectionCount('1') > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(reader.socket.readyState).toBe(WebSocket.OPEN);
+    reader.socket.close();
   });
 });
 
@@ -671,6 +696,37 @@ describe('a socket that reads nothing', () => {
     const answers = client.frames.filter((frame) => 'id' in frame);
     expect(answers.length).toBeGreaterThan(0);
     expect(answers.length).toBeLessThan(REQUESTS / 2);
+  });
+});
+
+describe('a socket taking an answer larger than its bound', () => {
+  beforeEach(async () => {
+    await listen({ backlogBytes: 256 * 1024 });
+    // A read of the whole room is about 6 MB (texts of the longest, outside the basic plane), far more
+    // than the network's buffers on the way take.
+    for (let index = 0; index < 300; index++) engine.postMessage(ROOM, '2', { text: '😀'.repeat(4_990) });
+  });
+
+  it("hears the room's events that come while it reads it, and is not closed for the answer it asked for", async () => {
+    const [client] = await watchingRoom(['1'], 1);
+    client!.socket.pause();
+    client!.send({ id: 1, op: 'queryChannel', args: [ROOM, { messages: { limit: 300 } }] });
+    while (chat.unsentBytes < 1024 * 1024) await new Promise((resolve) => setTimeout(resolve, 5));
+    engine.postMessage(ROOM, '2', { text: '안녕하세요' });
+
+    client!.socket.resume();
+    const heard = () =>
+      client!.frames.some((frame) => 'event' in frame && frame.event.message?.text === '안녕하세요');
+    while (!heard() && client!.socket.readyState === WebSocket.OPEN) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(client!.socket.readyState).toBe(WebSocket.OPEN);
+    expect(
+      client!.frames.map((frame) =>
+        'id' in frame ? frame.id : 'event' in frame ? frame.event.type : 'other',
+      ),
+    ).toEqual(['other', 0, 1, 'message.new']);
+    client!.socket.close();
   });
 });
 

@@ -17,8 +17,10 @@ import {
 } from '../../src/platform/chat/local/protocol';
 import { CHAT_ERROR_CODES, ChatServiceError, type ChatEvent } from '../../src/platform/chat/types';
 
+import { kernelNetworkQueues } from './networkQueues';
 import { ServerBacklog } from './serverBacklog';
 import { SocketOutbox, WaitingBytes } from './socketOutbox';
+import { SocketPings } from './socketPings';
 import {
   AccountBudgets,
   DEFAULT_BACKLOG_BYTES,
@@ -70,16 +72,6 @@ export type ChatSocketServer = {
  * sockets hold lets such sockets go sooner (serverBacklog.ts).
  */
 const GIVE_UP_CLOSE_MS = 5_000;
-
-/**
- * A ping waits behind what was written before it, so a peer answers it only once it has read that
- * far: a phone on a slow link, or a reader that fell behind a busy room, takes longer than a round
- * of pings. It is given the time this slow a link needs for what was written since the ping it last
- * answered (16 KiB/s, a poor mobile link), up to the longest wait; one that has nothing to read
- * answers within a round, or is taken for dead.
- */
-const SLOW_LINK_BYTES_PER_S = 16 * 1024;
-const LONGEST_PONG_WAIT_MS = 5 * 60_000;
 
 function wireError(error: unknown): WireError {
   if (error instanceof ChatServiceError) {
@@ -219,23 +211,18 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
     // last chunk to hand out, so frames sent faster than they are answered wait in TCP, not here.
     allowSynchronousEvents: false,
   });
-  // Per open socket: whether it answered since the last ping, its check for a reset of the server,
-  // how to give it up, what waits to be written to it (and whether that waits for this turn to end
-  // or for the network to take what the socket holds), and what was written to it: in all, when
-  // the last ping went, how long that ping may wait for its answer.
+  // Per open socket: its check for a reset of the server, how to give it up, what waits to be
+  // written to it (and whether that waits for this turn to end or for the network to take what the
+  // socket holds), and the size of the last frame written to it.
   const sockets = new Map<
     WebSocket,
     {
-      alive: boolean;
       followReset: () => void;
       drop: (code: number, reason: string) => void;
       outbox: SocketOutbox;
       flushDue: boolean;
       drainDue: boolean;
-      written: number;
-      writtenAtPing: number;
-      pingedAt: number;
-      pongWaitMs: number;
+      lastFrame: number;
     }
   >();
   const pingIntervalMs = options.pingIntervalMs ?? CHAT_PING_INTERVAL_MS;
@@ -244,12 +231,17 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const now = options.now ?? (() => performance.now());
   const budgets = new AccountBudgets(budget, now, options.socketsPerAccount ?? DEFAULT_SOCKETS_PER_ACCOUNT);
   const waiting = new WaitingBytes();
+  const serverBacklog = options.serverBacklog ?? DEFAULT_SERVER_BACKLOG;
   const backlog = new ServerBacklog(
-    options.serverBacklog ?? DEFAULT_SERVER_BACKLOG,
+    serverBacklog,
     now,
     (ws) => sockets.get(ws)?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread'),
     { of: (ws) => sockets.get(ws)?.outbox.ownBytes ?? 0, total: () => waiting.total },
+    kernelNetworkQueues(),
   );
+  // A socket whose bytes on their way have not moved for as long as one that stopped reading in the
+  // bound's eyes answers no ping for them: its long wait ends there.
+  const pings = new SocketPings<WebSocket>(now, backlog, serverBacklog.stallMs);
   // What the work under way (a request or a hello) read and wrote: for its own socket in full, and
   // per event it caused the most that any one other socket heard of it. The engine tells its
   // listeners within the request, so every event a request causes is counted here; null between
@@ -285,12 +277,17 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const eventTexts = new WeakMap<object, string>();
   const eventBytes = new WeakMap<object, Buffer>();
   // A socket that owes more than the bound (it does not read), in what it holds unsent and what
-  // waits for it, is given up before anything more is written or worked out for it, so it never
-  // owes more than the bound and one frame.
+  // waits for it, is given up before anything more is written or worked out for it. The frame it is
+  // taking does not count: an answer may be larger than the bound on its own (a room of the largest
+  // messages read 25 at a time is 5.4 MB), and its reader, however fast, would otherwise be closed
+  // by the next event or ping that came before it had read the excess. So it never owes more than
+  // the bound and two frames.
   const canTakeMore = (ws: WebSocket): boolean => {
     if (ws.readyState !== ws.OPEN) return false;
     const entry = sockets.get(ws);
-    if (ws.bufferedAmount + (entry?.outbox.bytes ?? 0) <= backlogBytes) return true;
+    const unsent = ws.bufferedAmount;
+    const owed = unsent - Math.min(unsent, entry?.lastFrame ?? 0) + (entry?.outbox.bytes ?? 0);
+    if (owed <= backlogBytes) return true;
     entry?.drop(CHAT_CLOSE_BACKLOG, 'answers left unread');
     return false;
   };
@@ -300,7 +297,8 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
   const write = (ws: WebSocket, frame: Buffer) => {
     ws.send(frame, { binary: false });
     const entry = sockets.get(ws);
-    if (entry) entry.written += frame.length;
+    if (entry) entry.lastFrame = frame.length;
+    pings.wrote(ws, frame.length);
     backlog.note(ws, frame.length);
   };
 
@@ -429,23 +427,10 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       letGo.unref();
       ws.once('close', () => clearTimeout(letGo));
     };
-    sockets.set(ws, {
-      alive: true,
-      followReset,
-      drop,
-      outbox,
-      flushDue: false,
-      drainDue: false,
-      written: 0,
-      writtenAtPing: 0,
-      pingedAt: 0,
-      pongWaitMs: 0,
-    });
+    sockets.set(ws, { followReset, drop, outbox, flushDue: false, drainDue: false, lastFrame: 0 });
     backlog.opened(ws);
-    const markAlive = () => {
-      const entry = sockets.get(ws);
-      if (entry) entry.alive = true;
-    };
+    pings.opened(ws);
+    const markAlive = () => pings.heard(ws);
     const helloTimer = setTimeout(
       () => ws.close(CHAT_CLOSE_REFUSED, 'no hello'),
       options.helloTimeoutMs ?? 10_000,
@@ -567,34 +552,28 @@ export function attachChatSocket(server: Server, options: ChatSocketOptions): Ch
       sockets.delete(ws);
       outbox.clear();
       backlog.gone(ws);
+      pings.gone(ws);
       connection?.close();
       connection = null;
     });
     ws.on('error', () => ws.terminate());
   };
 
-  const pinger = setInterval(() => {
-    const time = now();
-    for (const [ws, entry] of sockets) {
-      // Unanswered since the last round: taken for dead, unless what was written before the ping
-      // would still take a slow link longer to read.
-      if (!entry.alive && time - entry.pingedAt >= entry.pongWaitMs) {
-        ws.terminate();
-        continue;
-      }
-      entry.followReset();
-      if (!entry.alive) continue;
-      entry.alive = false;
-      entry.pingedAt = time;
-      // It answered the last ping, so it read what came before that one; it may still have to read
-      // everything written since.
-      const ahead = entry.written - entry.writtenAtPing;
-      entry.writtenAtPing = entry.written;
-      entry.pongWaitMs = Math.min(LONGEST_PONG_WAIT_MS, (ahead / SLOW_LINK_BYTES_PER_S) * 1000);
-      ws.ping();
-      send(ws, { ping: Date.now() });
-    }
-  }, pingIntervalMs);
+  const pinger = setInterval(
+    () =>
+      pings.round((ws, verdict) => {
+        // Let go before any other work of the round.
+        if (verdict === 'dead') {
+          ws.terminate();
+          return;
+        }
+        sockets.get(ws)?.followReset();
+        if (verdict !== 'ping' || ws.readyState !== ws.OPEN) return;
+        ws.ping();
+        send(ws, { ping: Date.now() });
+      }),
+    pingIntervalMs,
+  );
   // The pinger alone must not keep a test's process alive.
   (pinger as unknown as { unref?: () => void }).unref?.();
 

@@ -1,5 +1,7 @@
 import type { WebSocket } from 'ws';
 
+import { UNKNOWN_NETWORK, type NetworkQueues } from './networkQueues';
+import type { BytesOnTheirWay } from './socketPings';
 import type { ServerBacklogLimits } from './socketLimits';
 
 /**
@@ -18,6 +20,13 @@ type Seen = {
   waitingSince: number | null;
   /** When they were last seen going down since then; null while they have not moved at all. */
   movedAt: number | null;
+  /**
+   * For the pings: what had reached its peer at their last round (what the system's buffers took
+   * of it, less what they still hold), and since when that has not grown while it held bytes on
+   * their way; null while it held none.
+   */
+  reached: number;
+  stillSince: number | null;
 };
 
 /** Since when the socket's bytes have waited without going down, or null while it holds none. */
@@ -39,6 +48,17 @@ function unwrittenBytes(ws: WebSocket): number {
 }
 
 /**
+ * Bytes of the socket the system's buffers took so far: what Node handed to them (the counter its
+ * `bytesWritten` reads) less what of that still waits in the write under way; null where Node's
+ * fields are missing.
+ */
+function handedOn(ws: WebSocket): number | null {
+  const dispatched = (ws as unknown as { _socket?: { _bytesDispatched?: unknown } })._socket
+    ?._bytesDispatched;
+  return typeof dispatched === 'number' ? dispatched - unwrittenBytes(ws) : null;
+}
+
+/**
  * The unsent bytes of every socket of the server, with what waits in their outboxes, against one
  * bound for the open ones together (socketLimits.ts). Each open socket is looked at after every
  * write to it, which keeps a running total that is never below the truth (a socket's bytes only
@@ -55,8 +75,10 @@ function unwrittenBytes(ws: WebSocket): number {
  * reader's bytes go down in behind the network's buffers; of the stopped ones, those whose bytes
  * have not moved at all since they began to wait (paused) go first, each kind the biggest first.
  * A socket that reads is never closed for it: it holds little, or its bytes keep going down.
+ * It also tells the pings, once a round, since when a socket's bytes on their way have not moved on
+ * (`stillSince`), counting what the kernel holds of them where the system tells.
  */
-export class ServerBacklog {
+export class ServerBacklog implements BytesOnTheirWay<WebSocket> {
   private readonly open = new Map<WebSocket, Seen>();
   /** Sockets the server closed, not gone yet. */
   private readonly closing = new Set<WebSocket>();
@@ -72,10 +94,18 @@ export class ServerBacklog {
     /** Closes the socket for its backlog. */
     private readonly giveUp: (ws: WebSocket) => void,
     private readonly waiting: WaitingToWrite = NOTHING_WAITING,
+    private readonly network: NetworkQueues = UNKNOWN_NETWORK,
   ) {}
 
   opened(ws: WebSocket): void {
-    this.open.set(ws, { bytes: 0, unwritten: 0, waitingSince: null, movedAt: null });
+    this.open.set(ws, {
+      bytes: 0,
+      unwritten: 0,
+      waitingSince: null,
+      movedAt: null,
+      reached: 0,
+      stillSince: null,
+    });
   }
 
   /** The server closed the socket: it is written nothing more, and its bytes no longer count. */
@@ -100,6 +130,33 @@ export class ServerBacklog {
     this.look(ws, seen, time, written);
     const held = this.held();
     if (held > this.limits.bytes && (held >= this.retryAbove || time >= this.retryAt)) this.sweep(time);
+  }
+
+  /** Reads what the system's buffers hold of the sockets, for the pings' round that follows. */
+  refresh(): void {
+    this.network.refresh();
+  }
+
+  /**
+   * Since when the bytes on their way to an open socket (unsent, waiting in its outbox, or in the
+   * system's buffers where it tells) have not moved on, or null while it holds none. What reached
+   * its peer only grows, so a look once a round sees every step a reader took since the last one,
+   * however much was written in between; a peer whose network vanished takes nothing, and its
+   * bytes stand where they were. Where the system does not tell, what its buffers took stands for
+   * what reached the peer: they take more only as the peer reads.
+   */
+  stillSince(ws: WebSocket, time: number): number | null {
+    const seen = this.open.get(ws);
+    if (!seen) return null;
+    this.look(ws, seen, time);
+    const queued = this.network.of(ws) ?? 0;
+    const taken = handedOn(ws);
+    if (taken === null) return stalledSince(seen);
+    const reached = taken - queued;
+    if (ws.bufferedAmount === 0 && queued === 0 && this.waiting.of(ws) === 0) seen.stillSince = null;
+    else if (seen.stillSince === null || reached > seen.reached) seen.stillSince = time;
+    seen.reached = reached;
+    return seen.stillSince;
   }
 
   /** How many sockets it closed so far. */

@@ -41,8 +41,10 @@ export function workUnits(bytes: number, limits: RequestBudgetLimits): number {
  * Sockets one account may hold open at once. A member's phone, tablet and a few browsers with
  * several tabs each come to about 20 (14 devices opening together all fit), and a device whose
  * network changed opens its new socket before the server has found the old one dead (up to two
- * ping beats), so the bound leaves room for those. It also bounds what one account's sockets may
- * make the server hold unsent: 32 × DEFAULT_BACKLOG_BYTES, 128 MiB.
+ * ping beats, three for one left with bytes on their way: socketPings.ts), so the bound leaves room
+ * for those: a phone that reconnects every 10 s leaves at most nine beside the other 20. It also
+ * bounds what one account's sockets may make the server hold unsent: 32 × DEFAULT_BACKLOG_BYTES,
+ * 128 MiB, and two frames each.
  */
 export const DEFAULT_SOCKETS_PER_ACCOUNT = 32;
 
@@ -109,7 +111,8 @@ export class AccountBudgets {
 /**
  * Bytes of answers and events a socket may owe (unsent, ws's `bufferedAmount`, and waiting in its
  * outbox) before it is closed: a socket that does not read its answers cannot make the server hold
- * more than this for it, plus the one answer that crossed the line.
+ * more than this for it, plus the frame it is taking (an answer may be larger than this on its own)
+ * and the one that crossed the line.
  */
 export const DEFAULT_BACKLOG_BYTES = 4 * 1024 * 1024;
 
