@@ -18,7 +18,7 @@ import {
   type LayoutStartHook,
 } from '@/features/layouts/presentation/layoutStartHooks';
 import type { DateTimePicker } from '@/platform/date-time-picker/types';
-import type { RemoteMessage } from '@/platform/push/types';
+import type { ArrivalSent, RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 // The chat (its client, the chat root's theme and texts, the session), the push handling and the
@@ -160,7 +160,11 @@ export function installLazyPush(): void {
   );
   installSessionHooks({
     ...hooks,
-    ...deferredSessionStart(hooks, { start: 'subscribePush', end: 'unsubscribePush', failure: '푸시 구독 실패' }),
+    ...deferredSessionStart(hooks, {
+      start: 'subscribePush',
+      end: 'unsubscribePush',
+      failure: '푸시 구독 실패',
+    }),
   });
   registerLayoutStartHook(
     'push',
@@ -172,8 +176,11 @@ export function installLazyPush(): void {
 }
 
 /** A push that woke the app without a screen: its handler loads with it. */
-export async function lazyBackgroundPushHandler(remote: RemoteMessage): Promise<void> {
-  await (await pushLayout()).appBackgroundPushHandler(remote);
+export async function lazyBackgroundPushHandler(
+  remote: RemoteMessage,
+  arrivalSent?: ArrivalSent,
+): Promise<void> {
+  await (await pushLayout()).appBackgroundPushHandler(remote, arrivalSent);
 }
 
 /** The date and time sheets (where the platform has no picker of its own), loaded when first opened. */

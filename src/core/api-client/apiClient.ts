@@ -54,6 +54,11 @@ export type SendOptions = Readonly<{
    * as browsers allow such requests only a few kilobytes in all.
    */
   outlivesPage?: boolean;
+  /**
+   * Told in the turn the request leaves (handed to the network), or as it fails before it could; a
+   * repeat after a renewal tells again.
+   */
+  onSent?: () => void;
 }>;
 
 /** Sends one request through a link chain and hands back the answer as it came. */
@@ -76,13 +81,19 @@ async function sendRequest(
       query: request.document,
       operationName: request.operationName,
       variables: request.variables,
-      ...(options.outlivesPage ? { context: { fetchOptions: { keepalive: true } } } : {}),
+      context: {
+        ...(options.outlivesPage ? { fetchOptions: { keepalive: true } } : {}),
+        ...(options.onSent ? { onSent: options.onSent } : {}),
+      },
     }).subscribe({
       next: (value) => {
         settled = true;
         resolve(value);
       },
-      error: reject,
+      error: (error: unknown) => {
+        options.onSent?.();
+        reject(error);
+      },
       complete: () => {
         if (!settled) reject(new Error('The server closed the request without an answer'));
       },

@@ -166,7 +166,8 @@ function fakeBrowser() {
 /**
  * Tabs of one browser, each listening in front and with the background handler set; `taken` lists
  * what each did with each push: "front+report", "front" (a banner, the arrival reported elsewhere)
- * or "tray".
+ * or "tray". A tab's arrival reports leave at once, as the app's do, unless it `holdReports`: they
+ * then wait in `heldReports` until called.
  */
 function browserTabs(
   count: number,
@@ -186,6 +187,12 @@ function browserTabs(
   const open = (tab: number) => {
     const page = { hidden: false, visibility: [] as (() => void)[] };
     const taken: string[] = [];
+    const reports = { hold: false, held: [] as (() => void)[] };
+    const reported = (sent: (() => void) | undefined) => {
+      if (!sent) return;
+      if (reports.hold) reports.held.push(sent);
+      else sent();
+    };
     // Racing tabs start together: each sees no token until it has written its own.
     let wrote = !racing;
     const view = {
@@ -213,20 +220,24 @@ function browserTabs(
       pageLoaded,
     });
     const stop = listening
-      ? push.onMessage((message, delivery) =>
-          taken.push(`${delivery.reportArrival ? 'front+report' : 'front'} ${message.messageId}`),
-        )
+      ? push.onMessage((message, delivery) => {
+          taken.push(`${delivery.reportArrival ? 'front+report' : 'front'} ${message.messageId}`);
+          reported(delivery.arrivalSent);
+        })
       : () => undefined;
     if (background) {
-      void push.setBackgroundMessageHandler(async (message) => {
+      void push.setBackgroundMessageHandler(async (message, arrivalSent) => {
         taken.push(`tray ${message.messageId}`);
         if (message.data.title === 'fails') throw new Error('report failed');
+        reported(arrivalSent);
       });
     }
     return {
       push,
       taken,
       stop,
+      holdReports: () => void (reports.hold = true),
+      heldReports: reports.held,
       setHidden(hidden: boolean) {
         page.hidden = hidden;
         page.visibility.forEach((listener) => listener());
@@ -257,6 +268,8 @@ function browserTabs(
     },
   };
 }
+
+type Tab = ReturnType<typeof browserTabs>['all'][number];
 
 describe('browser push messaging in one tab', () => {
   it('keeps one token per browser', async () => {
@@ -425,5 +438,50 @@ describe('browser push messaging in several tabs', () => {
     keepToken('web-kept');
     await settle();
     expect(server.live().map((stream) => where(stream.url))).toEqual([{ token: 'web-kept', after: '100' }]);
+  });
+});
+
+describe('browser push messaging in several tabs, while the report of a push is on its way', () => {
+  // The taker's own report holds the push back from the others; fake timers stand for the time it
+  // may hold it, and a tab that closes with it held keeps no timer of the process.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  // A timer of no delay set by another timer is due a millisecond later.
+  const settleFake = async () => {
+    for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(1);
+  };
+
+  it('leaves a push whose report had not left when its tab closed to the next tab, which reports it', async () => {
+    const { all, server, closeTab } = browserTabs(3);
+    await settleFake();
+    all[0]!.holdReports();
+    server.send('m-1');
+    await settleFake();
+    expect(all.map((tab) => tab.taken)).toEqual([['front+report m-1'], [], []]);
+    closeTab(0);
+    await settleFake();
+    expect(all.slice(1).map((tab) => tab.taken)).toEqual([['front+report m-1'], ['front m-1']]);
+  });
+
+  it.each([
+    ['its report left', (tab: Tab) => tab.heldReports.forEach((sent) => sent())],
+    ['ten seconds passed', () => jest.advanceTimersByTimeAsync(10_000)],
+    ['its tab stopped listening', (tab: Tab) => tab.stop()],
+  ])('hands a held push on to the others once %s, and never again', async (_name, release) => {
+    const { all, server, closeTab } = browserTabs(3, { background: false });
+    await settleFake();
+    all[0]!.holdReports();
+    server.send('m-1');
+    await settleFake();
+    expect(all[1]!.taken).toEqual([]);
+    await release(all[0]!);
+    await settleFake();
+    expect(all.slice(1).map((tab) => tab.taken)).toEqual([['front m-1'], ['front m-1']]);
+    closeTab(0);
+    await settleFake();
+    expect(all.slice(1).map((tab) => tab.taken)).toEqual([['front m-1'], ['front m-1']]);
   });
 });

@@ -1,4 +1,10 @@
-import type { BackgroundMessageHandler, ForegroundDelivery, RemoteMessage, Unsubscribe } from './types';
+import type {
+  ArrivalSent,
+  BackgroundMessageHandler,
+  ForegroundDelivery,
+  RemoteMessage,
+  Unsubscribe,
+} from './types';
 
 /**
  * How a browser takes one push, as a phone would: to the tray (tab `by` reports its arrival and
@@ -19,8 +25,9 @@ export type PushTab = {
   switchOn(): boolean;
   /** Called whenever `inFront` may have changed. */
   onFrontChange(listener: () => void): Unsubscribe;
-  toFront(message: RemoteMessage, reportArrival: boolean): void;
-  toTray(message: RemoteMessage): void;
+  /** `arrivalSent` is told once the arrival report left, at once where nobody here reports it. */
+  toFront(message: RemoteMessage, reportArrival: boolean, arrivalSent?: ArrivalSent): void;
+  toTray(message: RemoteMessage, arrivalSent?: ArrivalSent): void;
 };
 
 /** What a tab's push facility hands its stream: its listeners, as they are at each moment. */
@@ -54,14 +61,21 @@ export function tabOf(
         stopVisibility?.();
       };
     },
-    toFront(message, reportArrival) {
-      for (const listener of [...host.foreground]) listener(message, { reportArrival });
+    toFront(message, reportArrival, arrivalSent) {
+      const listeners = [...host.foreground];
+      if (listeners.length === 0) arrivalSent?.();
+      for (const listener of listeners) listener(message, { reportArrival, arrivalSent });
     },
-    toTray(message) {
+    toTray(message, arrivalSent) {
+      const handler = host.background();
+      if (!handler) {
+        arrivalSent?.();
+        return;
+      }
       // The handler reports and relays on its own; its failure must not stop the stream.
-      void host
-        .background()?.(message)
-        .catch(() => undefined);
+      void handler(message, arrivalSent)
+        .catch(() => undefined)
+        .finally(() => arrivalSent?.());
     },
   };
 }
@@ -96,15 +110,20 @@ export function decideRoad(
   return { tray: tab.relays, by: tab.id };
 }
 
-/** What one tab does with a push on its road. */
-export function takeRoad(tab: PushTab, message: RemoteMessage, road: PushRoad): void {
+/** What one tab does with a push on its road; `arrivalSent` hears of this tab's own report. */
+export function takeRoad(
+  tab: PushTab,
+  message: RemoteMessage,
+  road: PushRoad,
+  arrivalSent?: ArrivalSent,
+): void {
   const mine = road.by === tab.id;
   if (road.tray) {
-    if (mine) tab.toTray(message);
+    if (mine) tab.toTray(message, arrivalSent);
     return;
   }
   // A tab that went to the back since still reports what it was given to report.
-  if (mine || !tab.isHidden()) tab.toFront(message, mine);
+  if (mine || !tab.isHidden()) tab.toFront(message, mine, mine ? arrivalSent : undefined);
 }
 
 const stateOf = (tab: PushTab) => ({

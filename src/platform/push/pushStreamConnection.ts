@@ -85,6 +85,8 @@ function eventOf(eventData: unknown): StreamEvent | null {
 }
 
 const LAST_ID_KEY = 'push:lastEventId';
+// The longest a push waits for its taker's own arrival report to leave before the other tabs have it.
+const ARRIVAL_WAIT_MS = 10_000;
 // More than the server keeps for one token, so a stream that catches up never repeats an event.
 const SEEN_LIMIT = 200;
 
@@ -177,6 +179,28 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
   // Set while this tab holds the stream's lock.
   let source: StreamSource | null = null;
   let taking = Promise.resolve();
+  // The push this tab reports itself, held back from the others until its report has left.
+  let holding: (() => void) | null = null;
+
+  /**
+   * Hands a push it reports itself on once its report has left, in that same turn: a tab closing
+   * before then has handed on nothing, and the tab taking over asks for the push again (the last
+   * id has not moved) and reports it; one closing after has reported it. A report that does not
+   * say it left within `ARRIVAL_WAIT_MS` no longer holds the stream up.
+   */
+  const handOnOnceSent = (message: RemoteMessage, road: PushRoad, handOn: () => void) =>
+    new Promise<void>((resolve) => {
+      const hand = () => {
+        if (holding !== hand) return;
+        holding = null;
+        clearTimeout(timer);
+        handOn();
+        resolve();
+      };
+      holding = hand;
+      const timer = setTimeout(hand, ARRIVAL_WAIT_MS);
+      takeRoad(tab, message, road, hand);
+    });
 
   const take = (data: unknown) => {
     const event = eventOf(data);
@@ -185,14 +209,21 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
     // push, so a tab taking over from one that closed meanwhile asks for it again.
     taking = taking
       .then(async () => {
-        if (event.message) {
-          // Without an answer from the locks, the tab takes it as a tab alone would.
-          const road = await sharedRoad(tab, sharing.locks).catch(() => ownRoad(tab));
-          if (stopped) return;
+        const { message } = event;
+        if (!message) {
+          ids.reached(event.id);
+          return;
+        }
+        // Without an answer from the locks, the tab takes it as a tab alone would.
+        const road = await sharedRoad(tab, sharing.locks).catch(() => ownRoad(tab));
+        if (stopped) return;
+        const handOn = () => {
           channel.postMessage({ data, road } satisfies SharedEvent);
           ids.reached(event.id);
-          takeRoad(tab, event.message, road);
-        } else ids.reached(event.id);
+        };
+        if (road.by === tab.id) return handOnOnceSent(message, road, handOn);
+        handOn();
+        takeRoad(tab, message, road);
       })
       .catch(() => undefined);
   };
@@ -209,6 +240,8 @@ function sharedStream(sharing: StreamSharing, options: StreamAt, tab: PushTab): 
       source = open();
     },
     stop() {
+      // A report still on its way goes on without this tab's stream: the others have the push.
+      holding?.();
       stopped = true;
       stopFront();
       source?.close();

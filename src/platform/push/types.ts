@@ -7,13 +7,21 @@ export type RemoteMessage = {
 export type Unsubscribe = () => void;
 
 /**
- * How a push in front is taken: its arrival is reported once per device, so where several tabs of
- * a browser show it, only one of them reports it.
+ * Told by the app as its arrival report of a push leaves (the request is on its way) or will not
+ * leave (it failed before); harmless to call again. A browser tab that takes a push for all its
+ * tabs hands the push on to them only then: should it close first, the tab taking over asks for
+ * the push again and reports it.
  */
-export type ForegroundDelivery = { readonly reportArrival: boolean };
+export type ArrivalSent = () => void;
+
+/**
+ * How a push in front is taken: its arrival is reported once per device, so where several tabs of
+ * a browser show it, only one of them reports it (and says when that report left).
+ */
+export type ForegroundDelivery = { readonly reportArrival: boolean; readonly arrivalSent?: ArrivalSent };
 
 /** Handles a push that arrived while the app is not in front; runs without any screen. */
-export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
+export type BackgroundMessageHandler = (message: RemoteMessage, arrivalSent?: ArrivalSent) => Promise<void>;
 
 /**
  * The browser's "receive in the background" switch of the local build: while it is on, pushes go

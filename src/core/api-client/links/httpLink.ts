@@ -34,6 +34,8 @@ export function createHttpLink(uri: string, fetchImpl?: typeof fetch): ApolloLin
             }
           },
         });
+        // The link hands the request to fetch as it is subscribed to: it has left by now.
+        (operation.getContext() as { onSent?: () => void }).onSent?.();
         return () => subscription?.unsubscribe();
       }),
   );

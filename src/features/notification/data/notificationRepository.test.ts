@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeApiClient } from '@/features/common/testing/fakeApiClient';
 import { PushInteractionType } from '@/generated/client/notification';
 import type { FakeAnswer, RecordedRequest } from '@/testing/fakeGraphQLServer';
@@ -29,7 +31,7 @@ const page = (notifications: unknown[], nextCursor: string | null, unreadCount =
   data: { me: { notificationPayload: { unreadCount, nextCursor, notifications } } },
 });
 
-function setUp(handler: (request: RecordedRequest) => FakeAnswer) {
+function setUp(handler: (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const { server, client } = fakeApiClient(handler);
   return { server, repository: new NotificationRepository(client) };
 }
@@ -98,6 +100,19 @@ describe('NotificationRepository', () => {
       ['logPushInteraction', true],
       ['readNotification', false],
     ]);
+  });
+
+  it('tells as the push report leaves, before its answer comes', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const { server, repository } = setUp(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const sentWith: number[] = [];
+    const reported = repository.logPushInteraction(PushInteractionType.arrive, 'm-3', () =>
+      sentWith.push(server.requests.length),
+    );
+    await waitFor(() => expect(sentWith).toEqual([1]));
+    answer({ data: { logPushInteraction: 'ok' } });
+    await reported;
+    expect(sentWith).toEqual([1]);
   });
 
   it('lets a server error through', async () => {

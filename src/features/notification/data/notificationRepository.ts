@@ -41,16 +41,16 @@ export class NotificationRepository {
   /**
    * The app reports ARRIVE and READ only; a push without an id is reported with an empty text. The
    * report outlives its page: a browser tab that takes a push for all the tabs may close as it
-   * reports it, and no other tab reports it then.
+   * reports it, and no other tab reports it then. `onSent` is told as the report leaves.
    */
-  async logPushInteraction(type: PushInteractionType, messageId: string): Promise<void> {
+  async logPushInteraction(type: PushInteractionType, messageId: string, onSent?: () => void): Promise<void> {
     await this.client.execute(
       new LogPushInteractionMutation({
         variables: new LogPushInteractionArguments({
           data: new LogPushInteractionInput({ messageId, type }),
         }),
       }),
-      { outlivesPage: true },
+      { outlivesPage: true, onSent },
     );
   }
 

@@ -1,5 +1,5 @@
 import { PushInteractionType } from '@/generated/client/notification';
-import type { RemoteMessage } from '@/platform/push/types';
+import type { ArrivalSent, RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 
 import { PUSH_CHANNEL } from '../data/notificationChannels';
@@ -9,7 +9,11 @@ import { PushMessage } from './pushMessage';
 export type BackgroundPushDeps = {
   /** Whether a session is stored: without one the arrival cannot be reported. */
   readonly hasSession: () => Promise<boolean>;
-  readonly logPushInteraction: (type: PushInteractionType, messageId: string) => Promise<void>;
+  readonly logPushInteraction: (
+    type: PushInteractionType,
+    messageId: string,
+    onSent?: ArrivalSent,
+  ) => Promise<void>;
   readonly notifications: Pick<LocalNotification, 'convertUrlToAndroidBitmap' | 'showNotification'>;
 };
 
@@ -22,12 +26,15 @@ export type BackgroundPushDeps = {
 export async function firebaseMessagingBackgroundHandler(
   remote: RemoteMessage,
   deps: BackgroundPushDeps,
+  arrivalSent?: ArrivalSent,
 ): Promise<void> {
   try {
     if (!(await deps.hasSession())) throw new Error('No stored session: the push arrival is not reported');
-    await deps.logPushInteraction(PushInteractionType.arrive, remote.messageId ?? '');
+    await deps.logPushInteraction(PushInteractionType.arrive, remote.messageId ?? '', arrivalSent);
   } catch (error) {
     reportSentryEvent(error);
+  } finally {
+    arrivalSent?.();
   }
   const message = PushMessage.fromRemoteMessage(remote);
   // Never fails: a picture that cannot be had gives a text notification.

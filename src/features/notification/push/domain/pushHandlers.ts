@@ -1,6 +1,6 @@
 import { PushInteractionType } from '@/generated/client/notification';
 import type { LocalNotificationTap } from '@/platform/local-notifications/types';
-import type { PushMessaging, RemoteMessage } from '@/platform/push/types';
+import type { ArrivalSent, PushMessaging, RemoteMessage } from '@/platform/push/types';
 
 import { isOnLinkedPage } from '../utils/linkCompare';
 import { PushMessage } from './pushMessage';
@@ -15,7 +15,7 @@ export type PushHandlerDeps = {
     clearAllActiveNotifications(groupKey: string): Promise<void>;
   };
   readonly reports: {
-    logPushInteraction(type: PushInteractionType, messageId: string): Promise<void>;
+    logPushInteraction(type: PushInteractionType, messageId: string, onSent?: ArrivalSent): Promise<void>;
     createDeviceToken(token: string, turnedOn: boolean): Promise<void>;
   };
   readonly isNotificationPermitted: () => Promise<boolean>;
@@ -60,14 +60,21 @@ export class PushHandlers {
 
   /**
    * ARRIVE and READ reports never hold up what comes after them: a failure is logged and reported,
-   * and the banner, the inbox refresh and the routing go on as for the banner's own READ.
+   * and the banner, the inbox refresh and the routing go on as for the banner's own READ. `sent`
+   * hears when the report has left, or will not.
    */
-  private async report(type: PushInteractionType, messageId: string | null): Promise<void> {
+  private async report(
+    type: PushInteractionType,
+    messageId: string | null,
+    sent?: ArrivalSent,
+  ): Promise<void> {
     try {
-      await this.deps.reports.logPushInteraction(type, messageId ?? '');
+      await this.deps.reports.logPushInteraction(type, messageId ?? '', sent);
     } catch (error) {
       this.deps.log.error(`푸시 ${type === PushInteractionType.arrive ? 'ARRIVE' : 'READ'} 기록 실패`, error);
       this.deps.reportError(error);
+    } finally {
+      sent?.();
     }
   }
 
@@ -150,7 +157,8 @@ export class PushHandlers {
   addForegroundMessageListener(): () => void {
     return this.deps.push.onMessage((remote: RemoteMessage, delivery) =>
       this.guarded(async () => {
-        if (delivery.reportArrival) await this.report(PushInteractionType.arrive, remote.messageId);
+        if (delivery.reportArrival)
+          await this.report(PushInteractionType.arrive, remote.messageId, delivery.arrivalSent);
         this.onMessageForeground(PushMessage.fromRemoteMessage(remote));
       }),
     );

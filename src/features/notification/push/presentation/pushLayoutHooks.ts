@@ -8,7 +8,7 @@ import { semesterSelectionHooks } from '@/features/config/domain/semesterSelecti
 import { ChatUtils } from '@/features/home-widget/domain/chatUtils';
 import type { SessionHooks } from '@/features/authentication/domain/sessionHooks';
 import { PageNavigator } from '@/features/layouts/pageNavigator';
-import type { RemoteMessage } from '@/platform/push/types';
+import type { ArrivalSent, RemoteMessage } from '@/platform/push/types';
 import { reportSentryEvent } from '@/utils/reportSentryEvent';
 import { modalStore } from '@/widgets/ui/modal';
 
@@ -32,8 +32,8 @@ export function createAppPushHandlers(): PushHandlers {
     },
     // Read per call: the repository follows the API client, which a renewal rebuilds.
     reports: {
-      logPushInteraction: (type, messageId) =>
-        notificationRepositoryProvider().logPushInteraction(type, messageId),
+      logPushInteraction: (type, messageId, onSent) =>
+        notificationRepositoryProvider().logPushInteraction(type, messageId, onSent),
       createDeviceToken: (token, turnedOn) =>
         notificationRepositoryProvider().createDeviceToken(token, turnedOn),
     },
@@ -72,13 +72,17 @@ export function startPushLayoutHandlers(create: () => PushHandlers = createAppPu
 }
 
 /** The background handler of the app: its one API client reports, the relay shows the push. */
-export function appBackgroundPushHandler(remote: RemoteMessage): Promise<void> {
-  return firebaseMessagingBackgroundHandler(remote, {
-    hasSession: async () => (await apiTokenStore().read()) !== null,
-    logPushInteraction: (type, messageId) =>
-      notificationRepositoryProvider().logPushInteraction(type, messageId),
-    notifications: localNotification,
-  });
+export function appBackgroundPushHandler(remote: RemoteMessage, arrivalSent?: ArrivalSent): Promise<void> {
+  return firebaseMessagingBackgroundHandler(
+    remote,
+    {
+      hasSession: async () => (await apiTokenStore().read()) !== null,
+      logPushInteraction: (type, messageId, onSent) =>
+        notificationRepositoryProvider().logPushInteraction(type, messageId, onSent),
+      notifications: localNotification,
+    },
+    arrivalSent,
+  );
 }
 
 /** Sign-in registers this device for pushes; sign-out removes it and cancels every local notification. */
