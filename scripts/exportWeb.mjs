@@ -13,23 +13,38 @@ export const WEB_MAPS_DIR = 'dist-maps';
 rmSync('dist', { recursive: true, force: true });
 rmSync(WEB_MAPS_DIR, { recursive: true, force: true });
 ensureWebFonts();
-execFileSync(
-  'npx',
-  ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
-  {
-    stdio: 'inherit',
-    // Tree shaking is on for every production export through .env, so the browser tests run the
-    // shaken build the phones get.
-    env: expoEnv({
-      APP_BUILD_TYPE: 'local',
-      LOCAL_API_HOST_URL: '/',
-      PASOL_DEV_CDN_URL: '/cdn',
-      PASOL_DEV_STORAGE_URL: '/storage',
-    }),
-  },
-);
+const started = Date.now();
+try {
+  // The bundler's own lines (its notice of the cache this export clears, every file it wrote) are
+  // shown only when the export fails; its errors always show.
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
+      // Tree shaking is on for every production export through .env, so the browser tests run the
+      // shaken build the phones get.
+      env: expoEnv({
+        APP_BUILD_TYPE: 'local',
+        LOCAL_API_HOST_URL: '/',
+        PASOL_DEV_CDN_URL: '/cdn',
+        PASOL_DEV_STORAGE_URL: '/storage',
+      }),
+    },
+  );
+} catch (error) {
+  process.stdout.write(error.stdout ?? '');
+  throw error;
+}
 moveSourceMaps('dist');
 deferSharedChunk(join('dist', 'index.html'));
+const scripts = readdirSync(join('dist', '_expo', 'static', 'js', 'web')).filter((name) =>
+  name.endsWith('.js'),
+);
+console.log(
+  `web export: dist/ with ${scripts.length} scripts (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+);
 
 /**
  * Metro puts every module that two lazy screens share into one shared chunk, which the page would
