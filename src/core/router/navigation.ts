@@ -33,11 +33,15 @@ async function targetOf(location: string, extra: unknown): Promise<Target> {
   }
 }
 
+/** The page stack becomes the target's chain: every ancestor's page, the reached page on top. */
+function resetTo({ resolution, extra }: Target): void {
+  const navigator = rootNavigator();
+  navigator.dispatch(CommonActions.reset(stackStateFor(resolution, extra, navigator.getRootState())));
+}
+
 /** The page stack becomes the chain of the location: every ancestor's page, the reached page on top. */
 export async function goToLocation(location: string, extra?: unknown): Promise<void> {
-  const { resolution, extra: carried } = await targetOf(location, extra);
-  const navigator = rootNavigator();
-  navigator.dispatch(CommonActions.reset(stackStateFor(resolution, carried, navigator.getRootState())));
+  resetTo(await targetOf(location, extra));
 }
 
 type LinkedGo = { location: string; beforeGo?: () => void; went?: Promise<boolean> };
@@ -101,10 +105,7 @@ export function goToLinkedLocation(location: string, beforeGo?: () => void): Pro
         target = await targetOf(asked, undefined);
       }
       link.beforeGo?.();
-      const navigator = rootNavigator();
-      navigator.dispatch(
-        CommonActions.reset(stackStateFor(target.resolution, target.extra, navigator.getRootState())),
-      );
+      resetTo(target);
       return true;
     } finally {
       linkAsking = null;
