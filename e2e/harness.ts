@@ -58,6 +58,10 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run export:web');
   const api = await startLocalApi({ quiet: true, ...options, port: 0 });
   const apiPort = Number(new URL(api.url).port);
+  // Requests whose page went away (a closed tab, a test's browser context closed at its end) while
+  // the API server still worked on them: a reset waits for them, so none of a test's writes lands
+  // in the next test's seeded world.
+  const orphans = new Set<Promise<void>>();
   const server: Server = createServer((request, response) => {
     let pathname: string;
     try {
@@ -67,6 +71,7 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
       return;
     }
     if (isApiPath(pathname)) {
+      let answered: IncomingMessage | null = null;
       const upstream = httpRequest(
         {
           host: '127.0.0.1',
@@ -76,15 +81,31 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
           headers: request.headers,
         },
         (answer) => {
+          answered = answer;
+          if (response.destroyed) {
+            answer.resume();
+            return;
+          }
           response.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(response);
         },
       );
       upstream.on('error', () => response.destroy());
-      // A page that goes away (a reload, a closed tab) ends its request upstream too, so a stream
-      // (the push stream) never outlives the page that asked for it.
+      // A page that goes away (a reload, a closed tab) ends a stream it asked for (the push
+      // stream) upstream too, so none outlives its page; a request the server has in full runs to
+      // its end, as the server would go on with it anyway, and a reset waits for it.
       response.on('close', () => {
-        if (!response.writableFinished) upstream.destroy();
+        if (response.writableFinished) return;
+        const stream = (request.headers.accept ?? '').includes('text/event-stream');
+        if (stream || !request.complete) {
+          upstream.destroy();
+          return;
+        }
+        const ended = new Promise<void>((resolve) => upstream.once('close', resolve));
+        orphans.add(ended);
+        void ended.then(() => orphans.delete(ended));
+        // What came of it is read to its end, for nobody.
+        answered?.resume();
       });
       request.pipe(upstream);
       return;
@@ -125,6 +146,13 @@ export async function serveDist(options: LocalApiOptions = {}): Promise<Site> {
     url,
     api,
     reset: async () => {
+      // The local server answers at once; the bound is for a request that would never end.
+      let giveUp: NodeJS.Timeout | undefined;
+      await Promise.race([
+        Promise.all(orphans),
+        new Promise((resolve) => (giveUp = setTimeout(resolve, 10_000))),
+      ]);
+      clearTimeout(giveUp);
       await graphql(url, 'mutation { localReset }');
     },
     close: async () => {
@@ -150,6 +178,11 @@ export function holdableClock() {
       if (heldAt === null) return;
       offset = Math.max(offset, heldAt + 1_000 - Date.now());
       heldAt = null;
+    },
+    /** Moves it on at once, held or not: what a second counted is over, without waiting for it. */
+    advance: (ms: number) => {
+      offset += ms;
+      if (heldAt !== null) heldAt += ms;
     },
   };
 }
