@@ -232,7 +232,6 @@ test('twelve tabs of one browser send together: the two the server turns away sh
   }
 });
 
-
 /** A socket of the app's chat protocol, as another device of the user's opens it. */
 async function chatSocketOf(userId: string) {
   const backend = createLocalChatBackend({
@@ -285,15 +284,20 @@ test('twelve tabs of one browser: messages deleted while their sends wait, time 
     });
 
     // Waits: with the server's clock held, another device's ten sends fill the second, so tabs 1–3
-    // are turned away again and again; each deletes one message while it waits.
+    // are turned away again and again; each deletes one message while it waits. Then each sends one
+    // to keep, and the budget comes back once each was turned away: a send whose waits ran out
+    // meanwhile (8.5 s, a quarter less at the soonest) would fail, which the deletes may outlast.
     serverClock.hold();
     try {
       for (const text of fromDevice) await device.sendMessage(DIRECT, { text });
+      const turnedAway = async (page: Page, index: number, text: string) => {
+        const id = await idOfMessage(page, text);
+        await until('the send turned away', () => links[index]!.turnedAway().has(id), Boolean);
+        return id;
+      };
       await onEvery(pages.slice(0, 3), 'ways-wait', async (page, index) => {
         await send(page, withdrawn[index]!);
-        await send(page, kept[index]!);
-        const id = await idOfMessage(page, withdrawn[index]!);
-        await until('the send turned away', () => links[index]!.turnedAway().has(id), Boolean);
+        const id = await turnedAway(page, index, withdrawn[index]!);
         withdrawnIds.push(id);
         const menu = page.getByTestId(`channel-message.${id}.actions.menu`);
         await holdUntilShown(page, page.getByTestId(`channel-message.${id}.bubble`), menu);
@@ -301,9 +305,20 @@ test('twelve tabs of one browser: messages deleted while their sends wait, time 
         await page.getByTestId('channel-message-actions.delete.confirm').click();
         await page.getByTestId(`channel-message.${id}`).waitFor({ state: 'detached', timeout: 15_000 });
       });
+      await onEvery(pages.slice(0, 3), 'ways-wait-kept', async (page, index) => {
+        await send(page, kept[index]!);
+        await turnedAway(page, index, kept[index]!);
+      });
     } finally {
       serverClock.release();
     }
+    const storedTexts = () => [...engine().messages.values()].map((message) => message.text);
+    // Once the budget is back, the three kept messages go; their second is then made over at once,
+    // so the sends below count against a member's ten a second on their own.
+    await until('the waiting tabs’ kept messages stored', storedTexts, (texts) =>
+      kept.slice(0, 3).every((text) => texts.includes(text)),
+    );
+    serverClock.advance(1_000);
 
     // Time-outs and reconnects. Tabs 4–7 stall: their sends are stored, the answers lost, and they
     // time out before the link is cut. Tabs 8–10 stall and are cut before the time-out. Tabs 11–12
@@ -315,14 +330,15 @@ test('twelve tabs of one browser: messages deleted while their sends wait, time 
     await context.clock.pauseAt((await pages[0]!.evaluate(() => Date.now())) + 500);
     for (const index of cutFirst) await links[index]!.cut();
     for (const index of stalled) links[index]!.stall();
-    await onEvery(pages.slice(3), 'ways-send', async (page, at) => {
-      await send(page, withdrawn[at + 3]!);
-      await send(page, kept[at + 3]!);
-    });
-    const storedTexts = () => [...engine().messages.values()].map((message) => message.text);
-    await until('the stalled tabs’ sends stored', storedTexts, (texts) =>
-      stalled.every((index) => texts.includes(kept[index]!) && texts.includes(withdrawn[index]!)),
-    );
+    // Seven stalled tabs send twice: each round falls in a second of its own, as a refusal would be
+    // lost to the stalled link.
+    for (const [round, texts] of [withdrawn, kept].entries()) {
+      await onEvery(pages.slice(3), `ways-send-${round + 1}`, (page, at) => send(page, texts[at + 3]!));
+      await until('the stalled tabs’ sends stored', storedTexts, (stored) =>
+        stalled.every((index) => stored.includes(texts[index]!)),
+      );
+      serverClock.advance(1_000);
+    }
     for (const index of lost) await links[index]!.cut();
     await context.clock.runFor(3_000);
     for (const index of timedOut) await links[index]!.cut();
@@ -346,7 +362,8 @@ test('twelve tabs of one browser: messages deleted while their sends wait, time 
     for (const link of links) link.restore();
     await context.clock.runFor(6_500);
     const keptTexts = [...kept, ...fromDevice];
-    const copies = (text: string) => [...engine().messages.values()].filter((message) => message.text === text);
+    const copies = (text: string) =>
+      [...engine().messages.values()].filter((message) => message.text === text);
     await until(
       'every kept message stored once, every stored copy of a deleted one deleted',
       () =>
@@ -370,7 +387,8 @@ test('twelve tabs of one browser: messages deleted while their sends wait, time 
         await rows.first().waitFor({ timeout: 30_000 });
         assert.equal(await rows.count(), 1, text);
       }
-      for (const text of withdrawn) assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
+      for (const text of withdrawn)
+        assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
       assert.equal(await page.locator('[data-testid$=".failed"]').count(), 0);
       assert.equal(await page.getByText('뭔가 잘못됐습니다', { exact: true }).count(), 0);
     });
